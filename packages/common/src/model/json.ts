@@ -1,0 +1,149 @@
+/**
+ * Typed reads of JSON maps. Every record's `fromJson` goes through these so that one rule holds everywhere:
+ * an absent member or JSON null reads as null (or the caller's default), and a present value of another JSON
+ * type throws a `JsonReadError`, which the calling client turns into its failure value.
+ */
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
+export type JsonMap = { [key: string]: JsonValue };
+
+export class JsonReadError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`JSON member "${key}" should be ${expected}, found ${describe(actual)}`);
+    this.name = 'JsonReadError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return typeof value;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value of a member, or undefined when the map does not own it (prototype keys never count). */
+function member(map: JsonMap, key: string): unknown {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+function absent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+export function readString(map: JsonMap, key: string): string | null {
+  const v = member(map, key);
+  if (absent(v)) return null;
+  if (typeof v !== 'string') throw new JsonReadError(key, 'a text', v);
+  return v;
+}
+
+/** Whole-valued numbers only; JSON cannot tell 2 from 2.0 once parsed, so both read as 2. */
+export function readInt(map: JsonMap, key: string): number | null {
+  const v = member(map, key);
+  if (absent(v)) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(key, 'an integer', v);
+  return v;
+}
+
+export function readDouble(map: JsonMap, key: string): number | null {
+  const v = member(map, key);
+  if (absent(v)) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(key, 'a number', v);
+  return v;
+}
+
+export function readBool(map: JsonMap, key: string): boolean | null {
+  const v = member(map, key);
+  if (absent(v)) return null;
+  if (typeof v !== 'boolean') throw new JsonReadError(key, 'a boolean', v);
+  return v;
+}
+
+export function readMap(map: JsonMap, key: string): JsonMap | null {
+  const v = member(map, key);
+  if (absent(v)) return null;
+  if (!isJsonMap(v)) throw new JsonReadError(key, 'an object', v);
+  return v;
+}
+
+/** A nested record: null when absent, the record read by `fromJson` otherwise. */
+export function readObject<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | null {
+  const m = readMap(map, key);
+  return m === null ? null : fromJson(m);
+}
+
+export function readArray(map: JsonMap, key: string): JsonValue[] | null {
+  const v = member(map, key);
+  if (absent(v)) return null;
+  if (!Array.isArray(v)) throw new JsonReadError(key, 'a list', v);
+  return v as JsonValue[];
+}
+
+/** A list of records; an element that is not an object fails the read. */
+export function readList<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | null {
+  const list = readArray(map, key);
+  if (list === null) return null;
+  return list.map((element, index) => {
+    if (!isJsonMap(element)) throw new JsonReadError(`${key}[${index}]`, 'an object', element);
+    return fromJson(element);
+  });
+}
+
+/** A list of texts; an element that is not a text fails the read. */
+export function readStringList(map: JsonMap, key: string): string[] | null {
+  const list = readArray(map, key);
+  if (list === null) return null;
+  return list.map((element, index) => {
+    if (typeof element !== 'string') throw new JsonReadError(`${key}[${index}]`, 'a text', element);
+    return element;
+  });
+}
+
+/** An enumeration travelling as its wire text; `parse` applies the enumeration's own default. */
+export function readEnum<T>(map: JsonMap, key: string, parse: (text: string) => T): T | null {
+  const text = readString(map, key);
+  return text === null ? null : parse(text);
+}
+
+/** Reads a whole reply: an object is read by `fromJson`, anything else is a read error. */
+export function readRoot<T>(value: unknown, fromJson: (m: JsonMap) => T): T {
+  if (!isJsonMap(value)) throw new JsonReadError('(root)', 'an object', value);
+  return fromJson(value);
+}
+
+/** Reads a whole reply that is a list of records. */
+export function readRootList<T>(value: unknown, fromJson: (m: JsonMap) => T): T[] {
+  if (!Array.isArray(value)) throw new JsonReadError('(root)', 'a list', value);
+  return value.map((element, index) => {
+    if (!isJsonMap(element)) throw new JsonReadError(`[${index}]`, 'an object', element);
+    return fromJson(element);
+  });
+}
+
+type Writable = JsonValue | undefined | { toJson(): JsonMap } | Writable[];
+
+/**
+ * Builds a JSON map for `toJson`: keys keep the order given, `undefined` becomes null so every listed key is
+ * written, nested records are written through their own `toJson`.
+ */
+export function writeJson(entries: [string, Writable][]): JsonMap {
+  const out: JsonMap = {};
+  for (const [key, value] of entries) out[key] = toJsonValue(value);
+  return out;
+}
+
+export function toJsonValue(value: Writable): JsonValue {
+  if (value === undefined || value === null) return null;
+  if (Array.isArray(value)) return value.map(toJsonValue);
+  if (typeof value === 'object' && 'toJson' in value && typeof value.toJson === 'function') {
+    return value.toJson();
+  }
+  return value as JsonValue;
+}

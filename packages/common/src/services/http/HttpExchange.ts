@@ -1,0 +1,16 @@
+/** What one back-end exchange looked like, as the request log writes it. */
+export interface HttpExchange {
+  request: {
+    method: string;
+    url: string;
+    /** The headers as sent, in the operation's own order and spelling. */
+    headers: [string, string][];
+    /** The request body's length in bytes (0 without a body). */
+    bodyBytes: number;
+  };
+  status: number;
+  /** The reply's headers (fetch gives their names in lower case). */
+  headers: [string, string][];
+  /** The reply body, decoded. */
+  text: string;
+}

@@ -1,0 +1,67 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { SandboxContext } from './context';
+import { installFaults, registerControl } from './control';
+import { registerIdentity } from './routes/identity';
+
+export interface SandboxOptions {
+  /** Control routes under /__sandbox/ (tests only). */
+  control?: boolean;
+  /** Fixes the sandbox clock. */
+  now?: Date | null;
+  /** Folder of the built app; served at "/" when it exists. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export type AreaRegistrar = (app: FastifyInstance, ctx: SandboxContext) => void;
+
+/** Every back-end area the sandbox stands in for, each under its own path prefix. */
+const areas: AreaRegistrar[] = [registerIdentity];
+
+const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
+
+export async function buildSandbox(
+  options: SandboxOptions = {},
+): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
+  const ctx = new SandboxContext({ now: options.now ?? null });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+
+  // The app's own media type for JSON bodies, and a tolerant JSON parser: an empty body reads as null.
+  app.addContentTypeParser(
+    ['application/json', 'application/vnd.mivex.v1+json'],
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      if (text.trim() === '') return done(null, null);
+      try {
+        done(null, JSON.parse(text));
+      } catch {
+        const error = new Error('Body is not valid JSON') as Error & { statusCode: number };
+        error.statusCode = 400;
+        done(error, undefined);
+      }
+    },
+  );
+
+  installFaults(app, ctx);
+  if (options.control) registerControl(app, ctx);
+  for (const register of areas) register(app, ctx);
+
+  const assets: [string, string][] = [
+    ['/packages/common/assets/', repoRoot + 'packages/common/assets/'],
+    ['/assets/', repoRoot + 'packages/mivex_app/assets/'],
+  ];
+  for (const [prefix, root] of assets) {
+    await app.register(fastifyStatic, { root, prefix, decorateReply: false, index: false });
+  }
+  const distDir = options.distDir ?? repoRoot + 'dist/';
+  if (existsSync(distDir)) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', decorateReply: false });
+  }
+  return { app, ctx };
+}

@@ -1,0 +1,26 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export const aliases = {
+  '@platform': here('./packages/platform/src'),
+  '@common': here('./packages/common/src'),
+  '@app': here('./packages/mivex_app/src'),
+  '@sandbox': here('./packages/sandbox/src'),
+};
+
+export default defineConfig({
+  root: here('./packages/mivex_app'),
+  base: './',
+  plugins: [react()],
+  resolve: { alias: aliases },
+  build: {
+    outDir: here('./dist'),
+    emptyOutDir: true,
+    // "assets/images/..." is the app's own asset path, so the bundle goes elsewhere.
+    assetsDir: 'static',
+    chunkSizeWarningLimit: 2000,
+  },
+});
