@@ -35,8 +35,12 @@ export class SandboxContext {
   private offsetMs = 0;
   private areas = new Map<string, unknown>();
 
-  constructor(options: { now?: Date | null } = {}) {
+  /** Whether the test control routes are on; areas add their own control routes only then. */
+  readonly control: boolean;
+
+  constructor(options: { now?: Date | null; control?: boolean } = {}) {
     this.fixedNow = options.now ? options.now.getTime() : null;
+    this.control = options.control ?? false;
   }
 
   /** The sandbox clock: fixed when set, otherwise the machine's clock. */

@@ -27,7 +27,7 @@ const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 export async function buildSandbox(
   options: SandboxOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
-  const ctx = new SandboxContext({ now: options.now ?? null });
+  const ctx = new SandboxContext({ now: options.now ?? null, control: options.control ?? false });
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } });
 
