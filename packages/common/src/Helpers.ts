@@ -1,9 +1,162 @@
+import { type FileEntry } from '@platform/FileStore';
+import { joinPath } from '@platform/filePath';
+import { defaultLogConfig } from '@platform/logging/LogConfig';
+import { platform } from '@platform/Platform';
+import { settings } from '@common/constants/settings';
 import { type HttpExchange } from '@common/services/http/HttpExchange';
 
+/** What stands in a log line in place of a credential. */
+const MASK = '***';
+
+const SECRET_KEY_PARTS = ['password', 'pwd', 'token', 'secret'];
+const SECRET_KEYS = new Set(['clientId', 'pixKey', 'merchantKey']);
+
+/** Header names that carry credentials: any with "authorization" or "token" in it, and "client-id". */
+function isSecretHeader(name: string): boolean {
+  const lower = name.toLowerCase();
+  return lower.includes('authorization') || lower.includes('token') || lower === 'client-id';
+}
+
+/** JSON member names that carry credentials. */
+function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return SECRET_KEYS.has(key) || SECRET_KEY_PARTS.some((part) => lower.includes(part));
+}
+
+/** Headers in map form, "{name: value, name: value}", credentials hidden. */
+export function maskedHeaderMap(headers: [string, string][]): string {
+  return (
+    '{' + headers.map(([name, value]) => `${name}: ${isSecretHeader(name) ? MASK : value}`).join(', ') + '}'
+  );
+}
+
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value)) out[key] = isSecretKey(key) ? MASK : maskValue(member);
+    return out;
+  }
+  return value;
+}
+
 /**
- * Static helpers for the request log. The line format and the masking of credentials are completed with the
- * logging work; the runner already calls `logPayloadInfo` for every exchange.
+ * A body as the log shows it: a JSON object or array is written again with the credential members (at any
+ * depth) hidden; any other text stays as it is.
  */
+export function maskedBody(text: string): string {
+  const start = text.trimStart()[0];
+  if (start !== '{' && start !== '[') return text;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  return JSON.stringify(maskValue(parsed));
+}
+
+/** The help-desk token travels in a URL, so it is hidden wherever it appears in a line. */
+function hideHelpDeskToken(line: string): string {
+  const token = settings().helpDeskToken;
+  return token === '' ? line : line.split(token).join(MASK);
+}
+
+/**
+ * The request line. The size is that of the request as sent: its body in bytes, the method name, and every
+ * header's name and value, all counted before anything is hidden.
+ */
+export function requestLine(body: string, exchange: HttpExchange): string {
+  const { method, url, headers, bodyBytes } = exchange.request;
+  let size = bodyBytes + method.length;
+  for (const [name, value] of headers) size += name.length + value.length;
+  return hideHelpDeskToken(
+    `[Request][Method: ${method}][Url: ${url}][Header: ${maskedHeaderMap(headers)}]` +
+      `[Body: ${maskedBody(body)}][ByteSize: ${size}]`,
+  );
+}
+
+/** The response line; its size is the number of characters of the decoded body. */
+export function responseLine(exchange: HttpExchange): string {
+  return hideHelpDeskToken(
+    `[Response][respondeCode: ${exchange.status}][Header: ${maskedHeaderMap(exchange.headers)}]` +
+      `[Body: ${maskedBody(exchange.text)}][ByteSize: ${exchange.text.length}]`,
+  );
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Logging, log files and small display helpers shared by every layer. */
 export class Helpers {
-  static logPayloadInfo(_tag: string, _subTag: string, _body: string, _exchange: HttpExchange): void {}
+  /** Writes the request line and then the response line of one exchange; never waits, never fails. */
+  static logPayloadInfo(tag: string, subTag: string, body: string, exchange: HttpExchange): void {
+    try {
+      const logger = platform().logger;
+      const request = requestLine(body, exchange);
+      const response = responseLine(exchange);
+      logger.info(tag, subTag, request);
+      logger.info(tag, subTag, response);
+    } catch (error) {
+      console.error('Helpers [logPayloadInfo]', error);
+    }
+  }
+
+  /** Writes one event line; never waits, never fails. */
+  static logPaymentInfo(message: string, tag: string, subTag: string): void {
+    try {
+      platform().logger.info(tag, subTag, message);
+    } catch (error) {
+      console.error('Helpers [logPaymentInfo]', error);
+    }
+  }
+
+  /** Starts a zip export of every log file into the export folder, without waiting for it. */
+  static exportLogs(): void {
+    const report = (error: unknown) =>
+      Helpers.logPaymentInfo(`[error: ${errorText(error)}]`, 'Helpers', '[exportLogs]');
+    try {
+      platform().logger.exportAll().catch(report);
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  /** Starts deleting the log files, without waiting. */
+  static clearLogs(): void {
+    const report = (error: unknown) => console.error('Helpers [clearLogs]', error);
+    try {
+      platform().logger.clear().catch(report);
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  /** The app's base folder: the top folder of its own file storage. */
+  static getFilePath(): string {
+    return '';
+  }
+
+  /** The entries of the export folder, where `exportLogs` puts its archives. */
+  static async getLogFilesPath(): Promise<FileEntry[]> {
+    return platform().fileStore.list(
+      joinPath(Helpers.getFilePath(), defaultLogConfig.saveFolder, defaultLogConfig.exportFolder),
+    );
+  }
+
+  /**
+   * The folder where a crash dump of the day would be looked for. A web app has no such folder (it would lie
+   * outside the app's own storage), so there is never an entry.
+   */
+  static async getDMPFilesPath(): Promise<FileEntry[]> {
+    return [];
+  }
+
+  /** The digits of the text as a CNPJ ("12.345.678/0001-95") when there are exactly 14; otherwise the digits. */
+  static formatCNPJ(text: string): string {
+    const digits = text.replace(/\D/g, '');
+    const m = /^(\d{2})(\d{3})(\d{3})(\d{4})(\d{2})$/.exec(digits);
+    return m ? `${m[1]}.${m[2]}.${m[3]}/${m[4]}-${m[5]}` : digits;
+  }
 }

@@ -147,3 +147,47 @@ export function toJsonValue(value: Writable): JsonValue {
   }
   return value as JsonValue;
 }
+
+/** The text form of a JSON value: a text as it is, a number in decimal, anything else as its JSON text. */
+export function textForm(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  if (value === null || typeof value !== 'object') return String(value);
+  return JSON.stringify(value);
+}
+
+/** Any present value taken by its text form (the number 3 gives "3"); absent or null gives null. */
+export function readTextForm(map: JsonMap, key: string): string | null {
+  const v = member(map, key);
+  if (absent(v)) return null;
+  return textForm(v as JsonValue);
+}
+
+/** A list whose elements are taken by their text forms (12 gives "12", a null element "null"). */
+export function readTextFormList(map: JsonMap, key: string): string[] | null {
+  const list = readArray(map, key);
+  return list === null ? null : list.map(textForm);
+}
+
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * An amount read leniently: absent or null gives the fallback; a number, or a text holding a number with a decimal
+ * point, gives that number; anything else (a decimal comma, a boolean, an object) fails the read.
+ */
+export function readLenientDouble(map: JsonMap, key: string, fallback = 0): number {
+  const v = member(map, key);
+  if (absent(v)) return fallback;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  const text = textForm(v as JsonValue).trim();
+  if (!NUMBER_TEXT.test(text)) throw new JsonReadError(key, 'a number or a numeric text', v);
+  const parsed = Number(text);
+  if (!Number.isFinite(parsed)) throw new JsonReadError(key, 'a finite number', v);
+  return parsed;
+}
+
+/** A text that must be there: absent, null or another JSON type fails the read. */
+export function readRequiredString(map: JsonMap, key: string): string {
+  const v = readString(map, key);
+  if (v === null) throw new JsonReadError(key, 'a text', v);
+  return v;
+}
