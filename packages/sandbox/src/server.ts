@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { SandboxContext } from './context';
 import { installFaults, registerControl } from './control';
 import { registerIdentity } from './routes/identity';
+import { registerLocalities } from './routes/localities';
+import { registerHelpDesk } from './routes/helpdesk';
 
 export interface SandboxOptions {
   /** Control routes under /__sandbox/ (tests only). */
@@ -20,7 +22,7 @@ export interface SandboxOptions {
 export type AreaRegistrar = (app: FastifyInstance, ctx: SandboxContext) => void;
 
 /** Every back-end area the sandbox stands in for, each under its own path prefix. */
-const areas: AreaRegistrar[] = [registerIdentity];
+const areas: AreaRegistrar[] = [registerIdentity, registerLocalities, registerHelpDesk];
 
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 
