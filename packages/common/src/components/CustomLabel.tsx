@@ -1,0 +1,75 @@
+import { type CSSProperties } from 'react';
+import { argbToCss } from '@common/extensions/colors';
+import { poppinsFamily } from '@common/components/fonts';
+
+export type TextAlignment = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
+export type TextOverflowMode = 'clip' | 'ellipsis' | 'fade' | 'visible';
+
+export interface CustomLabelProps {
+  /** The text, drawn in `fontWeight`. */
+  textLabel?: string;
+  /** Drawn before `textLabel`, always bold; no space is added between the two. */
+  userName?: string;
+  /** Size of both runs, in CSS pixels before `textScaleFactor`. */
+  fontSize?: number;
+  fontWeight?: number;
+  /** ARGB colour of both runs. */
+  color?: number;
+  alignment?: TextAlignment;
+  overflow?: TextOverflowMode;
+  enableShadows?: boolean;
+  textScaleFactor?: number;
+  testId?: string;
+}
+
+/** A soft shadow under the letters: 0x28000000, 5 right and 5 down, blur 10. */
+const shadow = `5px 5px 10px ${argbToCss(0x28000000)}`;
+
+function overflowStyle(overflow: TextOverflowMode): CSSProperties {
+  switch (overflow) {
+    case 'ellipsis':
+      // An ellipsis keeps the text to the first line that overflows.
+      return { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
+    case 'fade': {
+      const fade = 'linear-gradient(to right, #000 calc(100% - 2em), transparent)';
+      return { overflow: 'hidden', whiteSpace: 'nowrap', maskImage: fade, WebkitMaskImage: fade };
+    }
+    case 'visible':
+      return { overflow: 'visible' };
+    case 'clip':
+      return { overflow: 'hidden' };
+  }
+}
+
+/** The text view of every screen: one run of text with an optional bold lead-in. */
+export function CustomLabel({
+  textLabel = '',
+  userName = '',
+  fontSize = 16,
+  fontWeight = 400,
+  color = 0xff666c78,
+  alignment = 'center',
+  overflow = 'clip',
+  enableShadows = false,
+  textScaleFactor = 1,
+  testId,
+}: CustomLabelProps) {
+  const style: CSSProperties = {
+    display: 'block',
+    color: argbToCss(color),
+    fontSize: `${fontSize * textScaleFactor}px`,
+    fontWeight,
+    fontFamily: poppinsFamily,
+    textDecoration: 'none',
+    textAlign: alignment,
+    textShadow: enableShadows ? shadow : 'none',
+    overflowWrap: 'break-word',
+    ...overflowStyle(overflow),
+  };
+  return (
+    <span style={style} data-testid={testId}>
+      {userName !== '' && <span style={{ fontWeight: 700 }}>{userName}</span>}
+      {textLabel}
+    </span>
+  );
+}

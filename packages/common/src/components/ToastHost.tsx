@@ -1,0 +1,34 @@
+import { CustomLabel } from '@common/components/CustomLabel';
+import { toastStore, type ToastStore } from '@common/components/ToastStore';
+import { argbToCss } from '@common/extensions/colors';
+import { useNotifier } from '@common/providers/useNotifier';
+
+/** Shows the current message bar along the bottom of the page; mounted once at the app root. */
+export function ToastHost({ store = toastStore }: { store?: ToastStore }) {
+  const { current } = useNotifier(store);
+  if (current === null) return null;
+  return (
+    <div
+      key={current.id}
+      role="status"
+      aria-live="polite"
+      data-testid="toast"
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        margin: '0 auto',
+        maxWidth: 'var(--app-max-width, 100%)',
+        boxSizing: 'border-box',
+        padding: '14px 16px',
+        borderRadius: 10,
+        background: argbToCss(current.backgroundColor),
+        boxShadow: '0 3px 5px rgba(0, 0, 0, 0.2)',
+        zIndex: 1000,
+      }}
+    >
+      <CustomLabel textLabel={current.text} color={0xffffffff} />
+    </div>
+  );
+}

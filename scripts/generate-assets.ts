@@ -1,0 +1,150 @@
+// Draws a placeholder image for every asset path the code names that has no file yet (`--force`: redraws all).
+// Placeholders are generic shapes with initials: the brand polygon for Mivex, badges for providers, card
+// shapes for card flags. No third-party logo is ever drawn or copied.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, relative } from 'node:path';
+import { assetFile, assetPathsInCode, repoRoot } from './assets/assetPaths';
+import { Canvas } from './assets/png';
+
+const ROSE = 0xffee2e5d;
+const WHITE = 0xffffffff;
+const PALETTE = [
+  0xff3f51b5, 0xff00897b, 0xff6d4c41, 0xff546e7a, 0xff8e24aa, 0xff1e88e5, 0xff43a047, 0xfff4511e, 0xff5e35b1,
+  0xffc0ca33,
+];
+const STATUS_COLOURS: [RegExp, number][] = [
+  [/approved/i, 0xff43a047],
+  [/denied/i, 0xffe53935],
+  [/pending/i, 0xffffa000],
+  [/expired|unknown/i, 0xff9e9e9e],
+];
+
+const filler = new Set(['logo', 'icon', 'img', 'image', 'banner', 'channel', 'conciliation']);
+
+/** The words of a file name: "global-payments-logo.png" → GLOBAL, PAYMENTS; "banriCard.png" → BANRI, CARD. */
+function wordsOf(path: string): string[] {
+  const base = path.slice(path.lastIndexOf('/') + 1).replace(/\.[a-z]+$/i, '');
+  const words = base
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .split(/[^A-Za-z0-9]+/)
+    .filter((word) => word !== '' && !filler.has(word.toLowerCase()));
+  return words.length > 0 ? words : [base];
+}
+
+function initialsOf(path: string): string {
+  const words = wordsOf(path);
+  return (words.length === 1 ? words[0].slice(0, 2) : words[0][0] + words[1][0]).toUpperCase();
+}
+
+function colourOf(path: string): number {
+  for (const [pattern, colour] of STATUS_COLOURS) if (pattern.test(path)) return colour;
+  let hash = 0;
+  for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  return PALETTE[hash % PALETTE.length];
+}
+
+function hexagon(cx: number, cy: number, r: number): [number, number][] {
+  return Array.from({ length: 6 }, (_, i) => {
+    const angle = (Math.PI / 3) * i - Math.PI / 2;
+    return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)] as [number, number];
+  });
+}
+
+function brandLogo(colour: number): Canvas {
+  const canvas = new Canvas(600, 200);
+  canvas.polygon(hexagon(100, 100, 80), colour);
+  if (colour !== WHITE) canvas.polygon(hexagon(100, 100, 40), 0x66ffffff);
+  canvas.text('MIVEX', 390, 100, 14, colour);
+  return canvas;
+}
+
+function polygonIcon(): Canvas {
+  const canvas = new Canvas(256, 256);
+  canvas.polygon(hexagon(128, 128, 120), ROSE);
+  canvas.polygon(hexagon(128, 128, 60), 0x66ffffff);
+  return canvas;
+}
+
+function dealerLogo(path: string): Canvas {
+  const canvas = new Canvas(600, 200);
+  canvas.roundedRect(10, 10, 580, 180, 40, colourOf(path));
+  canvas.text(wordsOf(path).join(' ').slice(0, 12), 300, 100, 10, WHITE);
+  return canvas;
+}
+
+function providerBadge(path: string): Canvas {
+  const canvas = new Canvas(256, 256);
+  canvas.circle(128, 128, 124, colourOf(path));
+  canvas.text(initialsOf(path), 128, 128, 14, WHITE);
+  return canvas;
+}
+
+function cardFlag(path: string): Canvas {
+  const canvas = new Canvas(240, 150);
+  canvas.roundedRect(4, 4, 232, 142, 18, colourOf(path));
+  canvas.roundedRect(24, 30, 34, 26, 5, 0xffe0c060);
+  canvas.text(initialsOf(path), 150, 95, 8, WHITE);
+  return canvas;
+}
+
+function banner(path: string): Canvas {
+  const canvas = new Canvas(1080, 360);
+  canvas.roundedRect(0, 0, 1080, 360, 36, ROSE);
+  canvas.polygon(hexagon(930, 180, 140), 0x33ffffff);
+  canvas.text(wordsOf(path).join(' ').slice(0, 18), 480, 180, 9, WHITE);
+  return canvas;
+}
+
+function squareIcon(path: string, size: number): Canvas {
+  const canvas = new Canvas(size, size);
+  canvas.roundedRect(0, 0, size, size, size / 5, colourOf(path));
+  canvas.text(initialsOf(path), size / 2, size / 2, Math.max(2, Math.floor(size / 16)), WHITE);
+  return canvas;
+}
+
+/** The placeholder for one asset path, chosen by its folder and name. */
+export function placeholderFor(path: string): Canvas {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  if (/\/logos\/logoMivexWhite\./.test(path)) return brandLogo(WHITE);
+  if (/\/logos\/logoMivex\./.test(path)) return brandLogo(ROSE);
+  if (/\/icons\/poligono/i.test(path)) return polygonIcon();
+  if (path.includes('/logos/')) return dealerLogo(path);
+  if (path.includes('/acquirers/') && /banner/i.test(name)) return banner(path);
+  if (path.includes('/acquirers/') || path.includes('/digital-wallets/')) return providerBadge(path);
+  if (path.includes('/card_flags/')) return cardFlag(path);
+  if (path.includes('/banners/') || path.includes('/news/')) return banner(path);
+  if (path.includes('/icons/')) return squareIcon(path, 96);
+  return squareIcon(path, 128);
+}
+
+const hex = (argb: number) => '#' + (argb & 0xffffff).toString(16).padStart(6, '0');
+
+/** The same kind of badge as a vector image, for paths that end in ".svg". */
+export function placeholderSvg(path: string): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">',
+    `<rect width="128" height="128" rx="26" fill="${hex(colourOf(path))}"/>`,
+    `<text x="64" y="64" dy=".35em" text-anchor="middle" font-family="sans-serif" font-size="48" font-weight="700" fill="#ffffff">${initialsOf(path)}</text>`,
+    '</svg>',
+    '',
+  ].join('\n');
+}
+
+function main(): void {
+  const force = process.argv.includes('--force');
+  let written = 0;
+  for (const path of [...assetPathsInCode().keys()].sort()) {
+    const file = assetFile(path);
+    if (!/\.(png|svg)$/i.test(path) || (existsSync(file) && !force)) continue;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(
+      file,
+      path.toLowerCase().endsWith('.svg') ? placeholderSvg(path) : placeholderFor(path).toPng(),
+    );
+    console.log('wrote', relative(repoRoot, file));
+    written++;
+  }
+  console.log(`${written} placeholder image(s) written`);
+}
+
+if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) main();
