@@ -1,0 +1,102 @@
+import { type ReactNode } from 'react';
+import { argbToCss } from '@common/extensions/colors';
+import { poppinsFamily } from '@common/components/fonts';
+
+export interface CustomCheckBoxProps {
+  /** Whether the box is ticked. */
+  readonly value: boolean;
+  /** Receives the new value; the screen stores it and shows the box again. */
+  readonly onChanged: (value: boolean) => void;
+  /** Text to the right of the box; null shows nothing. */
+  readonly label?: string | null;
+  /** Shown instead of `label` when given (an inline text with a link, for example). */
+  readonly labelView?: ReactNode;
+  /** Label colour and colour of the unticked box. */
+  readonly color: number;
+  /** Fill of the ticked box. */
+  readonly activeColor: number;
+  readonly fontSize: number;
+  readonly enabled?: boolean;
+  /** Test id of the box; the label gets it with "_label" after it. */
+  readonly testId?: string;
+}
+
+const disabledBox = 0x61000000;
+
+/** A check box with its label; a tap on either reports the opposite of `value`. */
+export function CustomCheckBox({
+  value,
+  onChanged,
+  label = null,
+  labelView,
+  color,
+  activeColor,
+  fontSize,
+  enabled = true,
+  testId = 'check_box',
+}: CustomCheckBoxProps) {
+  const toggle = () => {
+    if (enabled) onChanged(!value);
+  };
+  const boxColor = argbToCss(enabled ? (value ? activeColor : color) : disabledBox);
+  return (
+    <div style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%' }}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={value}
+        aria-disabled={enabled ? undefined : true}
+        data-testid={testId}
+        onClick={toggle}
+        style={{
+          flex: 'none',
+          width: 24,
+          height: 24,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: enabled ? 'pointer' : 'default',
+        }}
+      >
+        <span
+          style={{
+            width: 18,
+            height: 18,
+            boxSizing: 'border-box',
+            borderRadius: 2,
+            border: `2px solid ${boxColor}`,
+            background: value ? boxColor : 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {value && (
+            <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M4 12.5l5 5L20 6.5" fill="none" stroke="#ffffff" strokeWidth="3" />
+            </svg>
+          )}
+        </span>
+      </button>
+      <div
+        data-testid={`${testId}_label`}
+        onClick={toggle}
+        style={{
+          marginLeft: 10,
+          minWidth: 0,
+          color: argbToCss(color),
+          fontSize,
+          fontFamily: poppinsFamily,
+          fontWeight: 400,
+          cursor: enabled ? 'pointer' : 'default',
+          opacity: enabled ? 1 : 0.6,
+        }}
+      >
+        {labelView ?? label ?? ''}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { CustomLabel } from './CustomLabel';
+
+export interface CustomHeaderProps {
+  /** 1: the title; any other value: the logo. */
+  readonly headerType: number;
+  readonly title?: string;
+  readonly titleColor?: number;
+  readonly fontSize?: number;
+  readonly textScaleFactor?: number;
+  /** Becomes the `data-testid` of the title text. */
+  readonly titleKey?: string;
+  /** The logo image; without it an empty white block. */
+  readonly logoAsset?: string | null;
+}
+
+/** The block at the top of the sign-in and registration pages: a title or the brand logo. */
+export function CustomHeader({
+  headerType,
+  title = '',
+  titleColor = 0xff666c78,
+  fontSize = 18,
+  textScaleFactor = 1,
+  titleKey,
+  logoAsset = null,
+}: CustomHeaderProps) {
+  if (headerType === 1) {
+    return (
+      <CustomLabel
+        textLabel={title}
+        color={titleColor}
+        fontSize={fontSize}
+        fontWeight={500}
+        textScaleFactor={textScaleFactor}
+        alignment="center"
+        testId={titleKey}
+      />
+    );
+  }
+  return (
+    <div
+      data-testid="header_logo"
+      style={{
+        height: 60,
+        background: '#ffffff',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      {logoAsset !== null && <img src={logoAsset} alt="" style={{ height: 60 }} />}
+    </div>
+  );
+}

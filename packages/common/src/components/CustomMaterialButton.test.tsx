@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { CustomMaterialButton, nextArrowAsset } from './CustomMaterialButton';
+
+describe('CustomMaterialButton', () => {
+  it.each([
+    // kind, enabled, runs
+    [0, true, true],
+    [0, false, false],
+    [4, true, true],
+    [4, false, false],
+    [7, false, false],
+    [1, false, true],
+    [2, false, true],
+    [3, false, true],
+  ])('kind %i with enabled %s runs onPressed on a tap: %s', (buttonType, enabled, runs) => {
+    const onPressed = vi.fn();
+    render(
+      <CustomMaterialButton
+        buttonLabel="next"
+        onPressed={onPressed}
+        buttonType={buttonType}
+        enabled={enabled}
+        customKey="button_next"
+      />,
+    );
+    fireEvent.click(screen.getByTestId('button_next'));
+    fireEvent.click(screen.getByTestId('button_next'));
+    expect(onPressed).toHaveBeenCalledTimes(runs ? 2 : 0);
+  });
+
+  it('draws a disabled filled button in its disabled colours, and any unknown kind as the filled one', () => {
+    render(<CustomMaterialButton buttonLabel="next" onPressed={() => {}} buttonType={7} enabled={false} />);
+    const button = screen.getByTestId('material_button');
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveStyle({ backgroundColor: '#e6e6e6', color: '#ffffff', borderRadius: '22px' });
+  });
+
+  it('shows the image instead of the caption in kind 4 when one is given', () => {
+    render(
+      <CustomMaterialButton
+        buttonLabel="pix"
+        onPressed={() => {}}
+        buttonType={4}
+        imageUri="assets/images/pix.png"
+      />,
+    );
+    const button = screen.getByTestId('material_button');
+    expect(button.querySelector('img')).toHaveAttribute('src', 'assets/images/pix.png');
+    expect(button).not.toHaveTextContent('pix');
+  });
+
+  it('underlines the link caption and puts the arrow after it', () => {
+    render(
+      <CustomMaterialButton
+        buttonLabel="see more"
+        onPressed={() => {}}
+        buttonType={3}
+        textColor={0xff112233}
+      />,
+    );
+    const caption = screen.getByText('see more');
+    expect(caption).toHaveStyle({ textDecoration: 'underline' });
+    const arrow = caption.nextElementSibling;
+    expect(arrow).toHaveAttribute('data-asset', nextArrowAsset);
+    expect(arrow).toHaveStyle({ backgroundColor: '#112233' });
+  });
+
+  it('shows nothing for a null caption', () => {
+    render(<CustomMaterialButton buttonLabel={null} onPressed={() => {}} />);
+    expect(screen.getByTestId('material_button')).toHaveTextContent(/^$/);
+  });
+});

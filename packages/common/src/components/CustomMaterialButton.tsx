@@ -1,0 +1,157 @@
+import { useState, type CSSProperties } from 'react';
+import { argbToCss } from '@common/extensions/colors';
+import { poppinsFamily } from '@common/components/fonts';
+import { FitText } from './FitText';
+import { TintedImage } from './TintedImage';
+
+export interface CustomMaterialButtonProps {
+  /** The caption; null shows nothing. */
+  readonly buttonLabel: string | null;
+  readonly onPressed: () => void;
+  /** 0 (and any value other than 1 to 4): filled; 1: outlined; 2: text; 3: link with an arrow; 4: filled with outline. */
+  readonly buttonType?: number;
+  /** Read by the filled kinds (0 and 4): false draws them disabled, and a tap does nothing. */
+  readonly enabled?: boolean;
+  /** Fill (kinds 0 and 4) or outline (kind 1). */
+  readonly color?: number;
+  readonly textColor?: number;
+  readonly disabledColor?: number;
+  readonly disabledTextColor?: number;
+  /** Outline of kind 4. */
+  readonly borderColor?: number;
+  /** Fill of kind 4 while the finger is down. */
+  readonly highlightColor?: number;
+  readonly fontSize?: number;
+  readonly buttomHeight?: number;
+  /** Kind 4: an image shown instead of the caption. */
+  readonly imageUri?: string;
+  /** Becomes the `data-testid` of the button. */
+  readonly customKey?: string;
+}
+
+export const nextArrowAsset = 'packages/common/assets/images/icons/nextIcon2.png';
+
+/** The button of every screen, in five looks chosen by `buttonType`. */
+export function CustomMaterialButton({
+  buttonLabel,
+  onPressed,
+  buttonType = 0,
+  enabled = true,
+  color = 0xffee2e5d,
+  textColor = 0xffffffff,
+  disabledColor = 0xffe6e6e6,
+  disabledTextColor = 0xffffffff,
+  borderColor = 0xffed1a3c,
+  highlightColor = 0xffee2e5d,
+  fontSize = 18,
+  buttomHeight = 47,
+  imageUri,
+  customKey,
+}: CustomMaterialButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const kind = buttonType >= 1 && buttonType <= 4 ? buttonType : 0;
+  const caption = buttonLabel ?? '';
+  // Only the filled kinds know a disabled state; the others always run their callback.
+  const active = kind === 1 || kind === 2 || kind === 3 || enabled;
+  const captionColor = argbToCss(active ? textColor : disabledTextColor);
+
+  const base: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    cursor: 'pointer',
+    fontFamily: poppinsFamily,
+    color: captionColor,
+    WebkitTapHighlightColor: 'transparent',
+  };
+  let style: CSSProperties;
+  let content;
+  switch (kind) {
+    case 1:
+      style = {
+        ...base,
+        width: '100%',
+        height: buttomHeight,
+        padding: '0 16px',
+        border: `1px solid ${argbToCss(color)}`,
+        borderRadius: 30,
+        opacity: pressed ? 0.8 : 1,
+      };
+      content = (
+        <FitText fontSize={fontSize} style={{ fontWeight: 600, textAlign: 'center' }}>
+          {caption}
+        </FitText>
+      );
+      break;
+    case 2:
+      style = { ...base, padding: 8, opacity: pressed ? 0.6 : 1 };
+      content = <span style={{ fontSize, fontWeight: 500 }}>{caption}</span>;
+      break;
+    case 3:
+      style = { ...base, padding: 8, gap: 10, opacity: pressed ? 0.6 : 1 };
+      content = (
+        <>
+          <span style={{ fontSize, fontWeight: 500, textDecoration: 'underline' }}>{caption}</span>
+          <TintedImage asset={nextArrowAsset} width={12} height={12} color={captionColor} />
+        </>
+      );
+      break;
+    case 4:
+      style = {
+        ...base,
+        width: '100%',
+        height: buttomHeight,
+        padding: '0 16px',
+        border: `1px solid ${argbToCss(borderColor)}`,
+        borderRadius: 30,
+        background: argbToCss(!enabled ? disabledColor : pressed ? highlightColor : color),
+      };
+      content = imageUri ? (
+        <img src={imageUri} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+      ) : (
+        <FitText fontSize={fontSize} style={{ fontWeight: 600, textAlign: 'center' }}>
+          {caption}
+        </FitText>
+      );
+      break;
+    default:
+      style = {
+        ...base,
+        width: '100%',
+        height: buttomHeight,
+        padding: '0 16px',
+        borderRadius: 22,
+        background: argbToCss(enabled ? color : disabledColor),
+        filter: pressed ? 'brightness(0.9)' : undefined,
+      };
+      content = (
+        <FitText fontSize={fontSize} style={{ fontWeight: 600, textAlign: 'center' }}>
+          {caption}
+        </FitText>
+      );
+  }
+
+  return (
+    <button
+      type="button"
+      data-testid={customKey ?? 'material_button'}
+      // A disabled filled button still takes the tap, with its press feedback, and does nothing.
+      aria-disabled={active ? undefined : true}
+      aria-label={kind === 4 && imageUri ? caption || undefined : undefined}
+      onClick={() => {
+        if (active) onPressed();
+      }}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      style={style}
+    >
+      {content}
+    </button>
+  );
+}

@@ -1,0 +1,90 @@
+import { argbToCss } from '@common/extensions/colors';
+import { poppinsFamily } from '@common/components/fonts';
+
+export interface CustomRadioButtonProps {
+  readonly label: string;
+  /** The value this option stands for. */
+  readonly index: number;
+  /** The group's current choice. */
+  readonly selectedIndex: number;
+  readonly onChanged: (index: number) => void;
+  /** Label and unselected circle. */
+  readonly textColor: number;
+  /** The selected circle. */
+  readonly activeColor: number;
+}
+
+/**
+ * One option of a radio group. A tap on the label always reports the option, a tap on the circle only when
+ * the option is not yet the chosen one.
+ */
+export function CustomRadioButton({
+  label,
+  index,
+  selectedIndex,
+  onChanged,
+  textColor,
+  activeColor,
+}: CustomRadioButtonProps) {
+  const selected = index === selectedIndex;
+  const circle = argbToCss(selected ? activeColor : textColor);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <button
+        type="button"
+        role="radio"
+        aria-checked={selected}
+        aria-label={label}
+        data-testid={`radio_${index}`}
+        onClick={() => {
+          if (!selected) onChanged(index);
+        }}
+        style={{
+          flex: 'none',
+          width: 24,
+          height: 24,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <span
+          style={{
+            width: 20,
+            height: 20,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: `2px solid ${circle}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {selected && <span style={{ width: 10, height: 10, borderRadius: '50%', background: circle }} />}
+        </span>
+      </button>
+      <span
+        data-testid={`radio_label_${index}`}
+        onClick={() => onChanged(index)}
+        style={{
+          marginLeft: 10,
+          minWidth: 0,
+          color: argbToCss(textColor),
+          fontSize: 16,
+          fontFamily: poppinsFamily,
+          fontWeight: 400,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          cursor: 'pointer',
+        }}
+      >
+        {label}
+      </span>
+    </div>
+  );
+}

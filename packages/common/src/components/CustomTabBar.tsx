@@ -1,0 +1,191 @@
+import { type CSSProperties, type ReactNode } from 'react';
+import { argbToCss } from '@common/extensions/colors';
+import { poppinsFamily } from '@common/components/fonts';
+import { useNotifier } from '@common/providers/useNotifier';
+import { Carousel } from './Carousel';
+import { type TabController } from './TabController';
+
+export interface CustomTabBarProps {
+  /** The pages, one per tab, switched by `controller` (a `TabBarView`). */
+  readonly tabViews: ReactNode;
+  /** Style 0: the selected title and the underline; style 1: fill of the selected tab's box. */
+  readonly indicatorColor: number;
+  /** Owned by the screen: the number of tabs and the current one, shared with `tabViews`. */
+  readonly controller: TabController;
+  /** One title per tab, already translated. */
+  readonly tabTitles: readonly string[];
+  /** 0: underlined tabs; 1: boxed tabs with page dots; any other value shows no strip. */
+  readonly tabStyle?: number;
+  /** Whether the strip scrolls sideways instead of sharing the width. */
+  readonly isScrollable?: boolean;
+  /** Titles of the other tabs; style 0 also draws its base line in it. */
+  readonly unselectedLabelColor?: number;
+  /** Colour of the page dots of style 1. */
+  readonly bottomIndicatorColor?: number;
+  readonly horizontalPadding?: number;
+  /** Run after a tab is tapped. */
+  readonly onTap?: () => void;
+}
+
+const titleText: CSSProperties = {
+  fontFamily: poppinsFamily,
+  fontWeight: 500,
+  fontSize: 12,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/**
+ * A tab strip over its tab pages, as a page of its own: underlined tabs, or boxed tabs with page dots that
+ * follow the controller, whether the tab was tapped or the pages swiped.
+ */
+export function CustomTabBar({
+  tabViews,
+  indicatorColor,
+  controller,
+  tabTitles,
+  tabStyle = 0,
+  isScrollable = false,
+  unselectedLabelColor = 0xff666c78,
+  bottomIndicatorColor = 0xffed1a3c,
+  horizontalPadding = 0,
+  onTap,
+}: CustomTabBarProps) {
+  useNotifier(controller);
+  const current = controller.index;
+  const select = (index: number) => {
+    controller.animateTo(index);
+    onTap?.();
+  };
+
+  const tabs = tabTitles.map((title, index) => {
+    const selected = index === current;
+    const boxed = tabStyle === 1;
+    return (
+      <button
+        key={index}
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        data-testid={`tab_${index}`}
+        onClick={() => select(index)}
+        style={{
+          flex: isScrollable || boxed ? 'none' : '1 1 0',
+          minWidth: 0,
+          height: 31,
+          margin: 0,
+          padding: boxed ? '0 10px' : 0,
+          borderTop: 'none',
+          borderLeft: 'none',
+          borderRight: 'none',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: boxed && selected ? argbToCss(indicatorColor) : 'transparent',
+          borderRadius: boxed ? 10 : 0,
+          borderBottom: boxed ? 'none' : `2px solid ${selected ? argbToCss(indicatorColor) : 'transparent'}`,
+          boxSizing: 'border-box',
+          position: 'relative',
+        }}
+      >
+        <span
+          style={{
+            ...titleText,
+            width: boxed ? undefined : 86,
+            maxWidth: '100%',
+            textAlign: 'center',
+            color: argbToCss(selected ? (boxed ? 0xffffffff : indicatorColor) : unselectedLabelColor),
+          }}
+        >
+          {title}
+        </span>
+      </button>
+    );
+  });
+
+  let strip: ReactNode = null;
+  if (tabStyle === 0) {
+    strip = (
+      <div
+        role="tablist"
+        style={{
+          position: 'relative',
+          display: 'flex',
+          height: 31,
+          overflowX: isScrollable ? 'auto' : 'hidden',
+          boxShadow: `inset 0 -0.8px 0 ${argbToCss(unselectedLabelColor)}`,
+        }}
+      >
+        {tabs}
+      </div>
+    );
+  } else if (tabStyle === 1) {
+    strip = (
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          height: 31,
+          margin: '0 5%',
+          overflowX: isScrollable ? 'auto' : 'hidden',
+        }}
+      >
+        <span style={{ flex: 'none', width: 34 }} />
+        {tabs}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        background: 'transparent',
+      }}
+    >
+      <div
+        style={{
+          flex: 'none',
+          height: 61,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          padding: `env(safe-area-inset-top, 0px) ${horizontalPadding}px 0`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {strip}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{tabViews}</div>
+      {tabStyle === 1 && (
+        <div
+          data-testid="tab_dots"
+          style={{
+            flex: 'none',
+            height: 27,
+            marginBottom: 10,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {tabTitles.map((_, index) => (
+            <Carousel
+              key={index}
+              isActive={index === current}
+              dotSize={10}
+              color={bottomIndicatorColor}
+              secondarySize={10}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,233 @@
+import { act, createRef, useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Navigator, useNavigator, type NavigatorApi, type RouteTable } from './Navigator';
+
+/** A page with its own state, to show that covering it does not lose that state. */
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button data-testid={`count_${label}`} onClick={() => setCount(count + 1)}>
+      {label}:{count}
+    </button>
+  );
+}
+
+const pages: RouteTable = {
+  '/': () => <Counter label="first" />,
+  second: () => <Counter label="second" />,
+  third: (args) => <p>third {String(args)}</p>,
+};
+
+function mount(routes: RouteTable = pages, onBack?: (nav: NavigatorApi) => boolean) {
+  const ref = createRef<NavigatorApi>();
+  const view = render(<Navigator ref={ref} routes={routes} onBack={onBack} />);
+  return { ...view, nav: () => ref.current! };
+}
+
+function topRoute(container: HTMLElement): string | null {
+  const tops = container.querySelectorAll(':scope > div > [data-top="true"]');
+  return tops.length === 1 ? tops[0].getAttribute('data-route') : null;
+}
+
+const pressEscape = () => fireEvent.keyDown(window, { key: 'Escape' });
+
+describe('Navigator', () => {
+  it.each(['x', 'constructor', '__proto__', 'toString'])(
+    'refuses the unknown name %j at push time',
+    (name) => {
+      const { nav } = mount();
+      expect(() => nav().push(name)).toThrow(new Error('Invalid route: ' + name));
+      expect(() => nav().pushReplacement(name)).toThrow('Invalid route: ' + name);
+      expect(() => nav().pushNamedAndRemoveUntil(name, () => false)).toThrow('Invalid route: ' + name);
+      expect(nav().canPop()).toBe(false);
+    },
+  );
+
+  it('settles a pushed page with the result it is popped with, and removed pages with nothing', async () => {
+    const { nav, container } = mount();
+    let second!: Promise<unknown>;
+    act(() => {
+      second = nav().push('second');
+    });
+    expect(topRoute(container)).toBe('second');
+    act(() => nav().pop('done'));
+    await expect(second).resolves.toBe('done');
+    expect(topRoute(container)).toBe('/');
+
+    let replaced!: Promise<unknown>;
+    let third!: Promise<unknown>;
+    act(() => {
+      replaced = nav().push('second');
+      third = nav().pushReplacement('third', 7, 'replaced');
+    });
+    await expect(replaced).resolves.toBe('replaced');
+    expect(screen.getByText('third 7')).toBeInTheDocument();
+
+    act(() => void nav().pushNamedAndRemoveUntil('second', (route) => route.name === '/'));
+    await expect(third).resolves.toBeUndefined();
+    expect(nav().canPop()).toBe(true);
+    act(() => void nav().pushNamedAndRemoveUntil('third', () => false, 'only'));
+    expect(nav().canPop()).toBe(false);
+    expect(topRoute(container)).toBe('third');
+  });
+
+  it('never pops the first page, by pop, popUntil or back', () => {
+    const { nav, container } = mount();
+    act(() => {
+      nav().push('second');
+      nav().push('third');
+    });
+    act(() => nav().popUntil(() => false));
+    expect(topRoute(container)).toBe('/');
+    act(() => nav().pop());
+    pressEscape();
+    expect(topRoute(container)).toBe('/');
+    expect(screen.getByTestId('count_first')).toBeVisible();
+  });
+
+  it('keeps a covered page mounted, hidden and inert, with its state', () => {
+    const { nav } = mount();
+    fireEvent.click(screen.getByTestId('count_first'));
+    fireEvent.click(screen.getByTestId('count_first'));
+    act(() => void nav().push('second'));
+    const covered = screen.getByTestId('count_first');
+    expect(covered).not.toBeVisible();
+    expect(covered.closest('[inert]')).not.toBeNull();
+    expect(screen.getByTestId('count_second').closest('[data-top="true"]')).not.toBeNull();
+    act(() => nav().pop());
+    expect(screen.getByTestId('count_first')).toHaveTextContent('first:2');
+    expect(screen.getByTestId('count_first')).toBeVisible();
+    expect(screen.queryByTestId('count_second')).toBeNull();
+  });
+
+  it('closes the top dialog before the page under it, and a handle closes only once', async () => {
+    const { nav } = mount();
+    act(() => void nav().push('second'));
+    let handle!: ReturnType<NavigatorApi['showDialog']>;
+    act(() => {
+      handle = nav().showDialog(() => <p>the dialog</p>);
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('the dialog');
+    // The page under a dialog stays visible but cannot be used.
+    expect(screen.getByTestId('count_second')).toBeVisible();
+    expect(screen.getByTestId('count_second').closest('[inert]')).not.toBeNull();
+
+    act(() => nav().pop('from pop'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('count_second')).toBeVisible();
+    await expect(handle.result).resolves.toBe('from pop');
+    expect(handle.isOpen).toBe(false);
+
+    // A late close of a dialog already gone must not take the page with it.
+    act(() => handle.close('late'));
+    expect(screen.getByTestId('count_second')).toBeVisible();
+    await expect(handle.result).resolves.toBe('from pop');
+
+    act(() => {
+      handle = nav().showDialog(() => <p>second dialog</p>);
+    });
+    pressEscape();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('count_second')).toBeVisible();
+  });
+
+  it('closes a dialog by a tap around it only when it is dismissible', () => {
+    const { nav } = mount();
+    act(() => void nav().showDialog(() => <p>fixed</p>, { dismissible: false }));
+    fireEvent.click(screen.getByTestId('dialog_barrier'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('fixed'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => nav().pop());
+    act(() => void nav().showDialog(() => <p>loose</p>));
+    fireEvent.click(screen.getByText('loose'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('dialog_barrier'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('lets a page close its own dialog through the navigator it sits in', () => {
+    function Asking() {
+      const nav = useNavigator();
+      const [answer, setAnswer] = useState('none');
+      const ask = async () => {
+        const result = await nav.showDialog<string>(() => <Answer />).result;
+        setAnswer(result ?? 'dismissed');
+      };
+      return <button onClick={() => void ask()}>answer: {answer}</button>;
+    }
+    function Answer() {
+      const nav = useNavigator();
+      return <button onClick={() => nav.pop('yes')}>yes</button>;
+    }
+    render(<Navigator routes={{ '/': () => <Asking /> }} />);
+    fireEvent.click(screen.getByText('answer: none'));
+    fireEvent.click(screen.getByText('yes'));
+    return screen.findByText('answer: yes');
+  });
+
+  describe('back requests', () => {
+    const outerRef = createRef<NavigatorApi>();
+    const innerRef = createRef<NavigatorApi>();
+    const inner: RouteTable = { '/': () => <p>inner first</p>, step: () => <p>inner step</p> };
+    function mountNested(outerBack?: (nav: NavigatorApi) => boolean) {
+      const outer: RouteTable = {
+        '/': () => <p>outer first</p>,
+        flow: () => <Navigator ref={innerRef} routes={inner} />,
+        over: () => <p>over the flow</p>,
+      };
+      return render(<Navigator ref={outerRef} routes={outer} onBack={outerBack} />);
+    }
+
+    it('go to the innermost navigator first, then to the one around it', () => {
+      mountNested();
+      act(() => void outerRef.current!.push('flow'));
+      act(() => void innerRef.current!.push('step'));
+      pressEscape();
+      expect(screen.getByText('inner first')).toBeVisible();
+      expect(screen.queryByText('inner step')).toBeNull();
+      pressEscape();
+      expect(screen.queryByText('inner first')).toBeNull();
+      expect(screen.getByText('outer first')).toBeVisible();
+    });
+
+    it('stop where a navigator refuses them', () => {
+      mountNested(() => true);
+      act(() => void outerRef.current!.push('flow'));
+      act(() => void innerRef.current!.push('step'));
+      pressEscape();
+      pressEscape();
+      expect(screen.getByText('inner first')).toBeVisible();
+    });
+
+    it('skip a nested navigator whose page is covered', () => {
+      mountNested();
+      act(() => void outerRef.current!.push('flow'));
+      act(() => void innerRef.current!.push('step'));
+      act(() => void outerRef.current!.push('over'));
+      pressEscape();
+      expect(screen.getByText('inner step')).toBeVisible();
+    });
+
+    it('close a dialog of the nested navigator before its pages', () => {
+      mountNested();
+      act(() => void outerRef.current!.push('flow'));
+      act(() => void innerRef.current!.push('step'));
+      act(() => void innerRef.current!.showDialog(() => <p>inner dialog</p>));
+      pressEscape();
+      expect(screen.queryByText('inner dialog')).toBeNull();
+      expect(screen.getByText('inner step')).toBeVisible();
+    });
+
+    it('come from the browser back button, which puts its sentinel entry back', () => {
+      mountNested();
+      expect(window.history.state).toEqual({ mivexBackSentinel: true });
+      act(() => void outerRef.current!.push('flow'));
+      act(() => void innerRef.current!.push('step'));
+      window.history.replaceState(null, '');
+      fireEvent(window, new PopStateEvent('popstate', { state: null }));
+      expect(window.history.state).toEqual({ mivexBackSentinel: true });
+      expect(screen.getByText('inner first')).toBeVisible();
+    });
+  });
+});

@@ -1,0 +1,434 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { ChangeNotifier } from '@common/providers/ChangeNotifier';
+import { useNotifier } from '@common/providers/useNotifier';
+
+/** Builds the page of one named route from the arguments given to `push`. */
+export type RouteBuilder = (args: unknown) => ReactNode;
+
+/** The fixed list of page names a navigator knows, each with its page. */
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+/** What a `popUntil` or `pushNamedAndRemoveUntil` predicate sees of one entry. */
+export interface RouteInfo {
+  /** The route name; null for a page pushed by element and for dialogs. */
+  readonly name: string | null;
+  /** Position in the stack, 0 being the first page. */
+  readonly index: number;
+  readonly isDialog: boolean;
+  readonly args: unknown;
+}
+
+export interface DialogOptions {
+  /** Where the dialog sits: centred (a pop-up) or along the bottom edge (a bottom sheet). */
+  readonly placement?: 'center' | 'bottom';
+  /** Whether a tap on the dimmed area around the dialog closes it; true unless told otherwise. */
+  readonly dismissible?: boolean;
+}
+
+/** A dialog on a navigator's stack. */
+export interface DialogHandle<T = unknown> {
+  /** Closes this dialog wherever it is on the stack; a second call does nothing. */
+  close(result?: T): void;
+  /** Settles once the dialog is gone, with the result it was closed with. */
+  readonly result: Promise<T | undefined>;
+  readonly isOpen: boolean;
+}
+
+export interface NavigatorApi {
+  /** Opens a named page on top; settles with the result the page is popped with. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Opens an unnamed full-screen page on top. */
+  pushPage<T = unknown>(render: () => ReactNode): Promise<T | undefined>;
+  /** Puts a named page in place of the top entry, which settles with `result`. */
+  pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
+  /** Removes entries from the top until `keep` holds for the top one (all of them when it never holds), then opens the page. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (route: RouteInfo) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined>;
+  /** Closes the top entry (a dialog first); the first page is never popped. */
+  pop(result?: unknown): void;
+  /** Pops until `keep` holds for the top entry, never below the first page. */
+  popUntil(keep: (route: RouteInfo) => boolean): void;
+  /** True when there is an entry above the first page. */
+  canPop(): boolean;
+  /** Shows a modal dialog (or bottom sheet) as the top entry of this navigator. */
+  showDialog<T = unknown>(render: () => ReactNode, options?: DialogOptions): DialogHandle<T>;
+  /**
+   * Handles a back request from this navigator inward: the innermost navigator of the page on top goes
+   * first, then an open dialog closes, then this navigator's own rule. Returns whether anything took it.
+   */
+  handleBack(): boolean;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly kind: 'page' | 'dialog';
+  readonly name: string | null;
+  readonly args: unknown;
+  readonly render: (() => ReactNode) | null;
+  readonly placement: 'center' | 'bottom';
+  readonly dismissible: boolean;
+  /** Navigators mounted inside this entry, in the order they mounted. */
+  readonly children: NavigatorController[];
+  readonly settle: (result: unknown) => void;
+}
+
+let nextEntryId = 1;
+
+class NavigatorController extends ChangeNotifier {
+  private _stack: Entry[] = [];
+  routes: RouteTable;
+  onBack: ((navigator: NavigatorApi) => boolean) | undefined;
+  readonly api: NavigatorApi;
+
+  constructor(routes: RouteTable, initialRoute: string, initialArgs: unknown) {
+    super();
+    this.routes = routes;
+    this._stack = [this._named(initialRoute, initialArgs, () => undefined)];
+    this.api = {
+      push: (name, args) => this.push(name, args),
+      pushPage: (render) => this.add({ kind: 'page', name: null, args: undefined, render }),
+      pushReplacement: (name, args, result) => this.pushReplacement(name, args, result),
+      pushNamedAndRemoveUntil: (name, keep, args) => this.pushNamedAndRemoveUntil(name, keep, args),
+      pop: (result) => this.pop(result),
+      popUntil: (keep) => this.popUntil(keep),
+      canPop: () => this.canPop(),
+      showDialog: (render, options) => this.showDialog(render, options),
+      handleBack: () => this.handleBack(),
+    };
+  }
+
+  get stack(): readonly Entry[] {
+    return this._stack;
+  }
+
+  private _check(name: string): void {
+    if (!Object.hasOwn(this.routes, name)) throw new Error('Invalid route: ' + name);
+  }
+
+  private _named(name: string, args: unknown, settle: (result: unknown) => void): Entry {
+    this._check(name);
+    return this._entry({ kind: 'page', name, args, render: null }, settle);
+  }
+
+  private _entry(
+    fields: Pick<Entry, 'kind' | 'name' | 'args' | 'render'> &
+      Partial<Pick<Entry, 'placement' | 'dismissible'>>,
+    settle: (result: unknown) => void,
+  ): Entry {
+    return { placement: 'center', dismissible: true, ...fields, id: nextEntryId++, children: [], settle };
+  }
+
+  private _info(entry: Entry, index: number): RouteInfo {
+    return { name: entry.name, index, isDialog: entry.kind === 'dialog', args: entry.args };
+  }
+
+  add<T>(fields: Pick<Entry, 'kind' | 'name' | 'args' | 'render'> & Partial<Entry>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this._stack = [...this._stack, this._entry(fields, resolve as (result: unknown) => void)];
+      this.notifyListeners();
+    });
+  }
+
+  push<T>(name: string, args: unknown): Promise<T | undefined> {
+    this._check(name);
+    return this.add<T>({ kind: 'page', name, args, render: null });
+  }
+
+  pushReplacement<T>(name: string, args: unknown, result: unknown): Promise<T | undefined> {
+    this._check(name);
+    const replaced = this._stack[this._stack.length - 1];
+    return new Promise<T | undefined>((resolve) => {
+      this._stack = [
+        ...this._stack.slice(0, -1),
+        this._named(name, args, resolve as (result: unknown) => void),
+      ];
+      replaced.settle(result);
+      this.notifyListeners();
+    });
+  }
+
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    keep: (route: RouteInfo) => boolean,
+    args: unknown,
+  ): Promise<T | undefined> {
+    this._check(name);
+    const removed: Entry[] = [];
+    while (
+      this._stack.length > 0 &&
+      !keep(this._info(this._stack[this._stack.length - 1], this._stack.length - 1))
+    ) {
+      removed.push(this._stack[this._stack.length - 1]);
+      this._stack = this._stack.slice(0, -1);
+    }
+    return new Promise<T | undefined>((resolve) => {
+      this._stack = [...this._stack, this._named(name, args, resolve as (result: unknown) => void)];
+      for (const entry of removed) entry.settle(undefined);
+      this.notifyListeners();
+    });
+  }
+
+  canPop(): boolean {
+    return this._stack.length > 1;
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this._stack[this._stack.length - 1];
+    this._stack = this._stack.slice(0, -1);
+    top.settle(result);
+    this.notifyListeners();
+  }
+
+  popUntil(keep: (route: RouteInfo) => boolean): void {
+    const removed: Entry[] = [];
+    while (
+      this._stack.length > 1 &&
+      !keep(this._info(this._stack[this._stack.length - 1], this._stack.length - 1))
+    ) {
+      removed.push(this._stack[this._stack.length - 1]);
+      this._stack = this._stack.slice(0, -1);
+    }
+    if (removed.length === 0) return;
+    for (const entry of removed) entry.settle(undefined);
+    this.notifyListeners();
+  }
+
+  remove(entry: Entry, result?: unknown): void {
+    if (!this._stack.includes(entry)) return;
+    this._stack = this._stack.filter((e) => e !== entry);
+    entry.settle(result);
+    this.notifyListeners();
+  }
+
+  showDialog<T>(render: () => ReactNode, options: DialogOptions = {}): DialogHandle<T> {
+    let entry: Entry | null = null;
+    let open = true;
+    const result = new Promise<T | undefined>((resolve) => {
+      entry = this._entry(
+        {
+          kind: 'dialog',
+          name: null,
+          args: undefined,
+          render,
+          placement: options.placement ?? 'center',
+          dismissible: options.dismissible ?? true,
+        },
+        (value) => {
+          open = false;
+          resolve(value as T | undefined);
+        },
+      );
+      this._stack = [...this._stack, entry];
+      this.notifyListeners();
+    });
+    return {
+      close: (value?: T) => {
+        if (entry) this.remove(entry, value);
+      },
+      result,
+      get isOpen() {
+        return open;
+      },
+    };
+  }
+
+  handleBack(): boolean {
+    const top = this._stack[this._stack.length - 1];
+    // The most recently mounted navigator of the top entry is the innermost one the user sees.
+    for (const child of [...top.children].reverse()) {
+      if (child.handleBack()) return true;
+    }
+    if (top.kind === 'dialog') {
+      this.remove(top);
+      return true;
+    }
+    if (this.onBack) return this.onBack(this.api);
+    if (this.canPop()) {
+      this.pop();
+      return true;
+    }
+    return false;
+  }
+}
+
+const NavigatorContext = createContext<NavigatorApi | null>(null);
+/** The entry a component sits in, so a navigator mounted there can register with it. */
+const EntryContext = createContext<Entry | null>(null);
+/** False inside a page that is covered, so its dialogs hide with it. */
+const ShownContext = createContext<boolean>(true);
+/** Where dialogs of every navigator are drawn: over the whole outermost navigator. */
+const OverlayContext = createContext<HTMLElement | null>(null);
+
+/** The navigator of the page (or dialog) the calling component sits in. */
+export function useNavigator(): NavigatorApi {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator() needs a Navigator above the component');
+  return navigator;
+}
+
+/** Like `useNavigator`, for controls that also appear outside any navigator. */
+export function useOptionalNavigator(): NavigatorApi | null {
+  return useContext(NavigatorContext);
+}
+
+const SENTINEL = 'mivexBackSentinel';
+
+function isSentinel(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL] === true;
+}
+
+export interface NavigatorProps {
+  /** The page names this navigator knows; any other name makes `push` throw "Invalid route: " + name. */
+  readonly routes: RouteTable;
+  readonly initialRoute?: string;
+  readonly initialArgs?: unknown;
+  /**
+   * The navigator's own answer to a back request that nothing inside it took: return true when handled.
+   * Without it the navigator pops when it can and otherwise lets the request go to the navigator around it.
+   */
+  readonly onBack?: (navigator: NavigatorApi) => boolean;
+  readonly ref?: Ref<NavigatorApi>;
+}
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+/**
+ * A stack of named pages. Covered pages stay mounted (hidden and inert) so they keep their state; dialogs are
+ * entries of the same stack. The outermost navigator turns the browser's back button and Escape into back
+ * requests, so the user never leaves the app by going back.
+ */
+export function Navigator({ routes, initialRoute = '/', initialArgs, onBack, ref }: NavigatorProps) {
+  const parentEntry = useContext(EntryContext);
+  const parentShown = useContext(ShownContext);
+  const inheritedOverlay = useContext(OverlayContext);
+  const [controller] = useState(() => new NavigatorController(routes, initialRoute, initialArgs));
+  const [ownOverlay, setOwnOverlay] = useState<HTMLElement | null>(null);
+  const isOutermost = parentEntry === null;
+  const overlay = isOutermost ? ownOverlay : inheritedOverlay;
+  useNotifier(controller);
+  useImperativeHandle(ref, () => controller.api, [controller]);
+
+  useLayoutEffect(() => {
+    controller.routes = routes;
+    controller.onBack = onBack;
+  });
+
+  useEffect(() => {
+    if (!parentEntry) return;
+    parentEntry.children.push(controller);
+    return () => {
+      const at = parentEntry.children.indexOf(controller);
+      if (at >= 0) parentEntry.children.splice(at, 1);
+    };
+  }, [parentEntry, controller]);
+
+  useEffect(() => {
+    if (!isOutermost) return;
+    // One extra history entry above the app's own: the browser's back lands on the app's entry, and the
+    // sentinel is put back at once, so going back never leaves the page.
+    if (!isSentinel(window.history.state)) window.history.pushState({ [SENTINEL]: true }, '');
+    const onPopState = (event: PopStateEvent) => {
+      if (!isSentinel(event.state)) window.history.pushState({ [SENTINEL]: true }, '');
+      controller.handleBack();
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      controller.handleBack();
+    };
+    window.addEventListener('popstate', onPopState);
+    window.addEventListener('keydown', onKeyDown);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown);
+    };
+  }, [isOutermost, controller]);
+
+  const stack = controller.stack;
+  const last = stack.length - 1;
+  let lastPage = last;
+  while (lastPage > 0 && stack[lastPage].kind !== 'page') lastPage--;
+
+  const slots = stack.map((entry, index) => {
+    const covered = index < lastPage;
+    const shown = parentShown && !covered;
+    const content = entry.render ? entry.render() : (routes[entry.name ?? '']?.(entry.args) ?? null);
+    const body = (
+      <NavigatorContext.Provider value={controller.api}>
+        <EntryContext.Provider value={entry}>
+          <ShownContext.Provider value={shown}>{content}</ShownContext.Provider>
+        </EntryContext.Provider>
+      </NavigatorContext.Provider>
+    );
+    if (entry.kind === 'page') {
+      return (
+        <div
+          key={entry.id}
+          data-route={entry.name ?? undefined}
+          data-top={index === last ? 'true' : undefined}
+          hidden={covered}
+          inert={index !== last}
+          style={{ ...fill, overflow: 'auto' }}
+        >
+          {body}
+        </div>
+      );
+    }
+    const dialog = (
+      <div
+        key={entry.id}
+        style={{
+          ...fill,
+          background: 'rgba(0, 0, 0, 0.54)',
+          display: shown ? 'flex' : 'none',
+          alignItems: entry.placement === 'bottom' ? 'flex-end' : 'center',
+          justifyContent: 'center',
+          padding: entry.placement === 'bottom' ? 0 : '24px 40px',
+          boxSizing: 'border-box',
+          pointerEvents: 'auto',
+        }}
+        hidden={!shown}
+        inert={index !== last}
+        onClick={(event) => {
+          if (event.target === event.currentTarget && entry.dismissible) controller.remove(entry);
+        }}
+        data-testid="dialog_barrier"
+      >
+        <div
+          role="dialog"
+          aria-modal="true"
+          data-top={index === last ? 'true' : undefined}
+          style={
+            entry.placement === 'bottom'
+              ? { width: '100%' }
+              : { width: '100%', maxHeight: '100%', display: 'flex', justifyContent: 'center' }
+          }
+        >
+          {body}
+        </div>
+      </div>
+    );
+    return overlay ? createPortal(dialog, overlay, String(entry.id)) : dialog;
+  });
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {slots}
+      {isOutermost && <div ref={setOwnOverlay} style={{ ...fill, pointerEvents: 'none' }} />}
+    </div>
+  );
+}
