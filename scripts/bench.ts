@@ -2,6 +2,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { statementBench } from './benchStatement';
 
 function firstPageSize(): void {
   const dist = join(process.cwd(), 'dist');
@@ -21,3 +22,4 @@ function firstPageSize(): void {
 }
 
 firstPageSize();
+await statementBench();

@@ -6,8 +6,17 @@ import { fileURLToPath } from 'node:url';
 import { SandboxContext } from './context';
 import { installFaults, registerControl } from './control';
 import { registerIdentity } from './routes/identity';
+import { registerTransactionSearch } from './routes/transactionSearch';
+import { registerSalesSummary } from './routes/salesSummary';
+import { registerMarketplace } from './routes/marketplace';
+import { registerTickets } from './routes/tickets';
 import { registerLocalities } from './routes/localities';
+import { registerPostal } from './routes/postal';
 import { registerHelpDesk } from './routes/helpdesk';
+import { registerOnboarding } from './routes/onboarding';
+import { registerBilling } from './routes/billing';
+import { registerWallets } from './routes/wallets';
+import { registerCatalog } from './routes/catalog';
 
 export interface SandboxOptions {
   /** Control routes under /__sandbox/ (tests only). */
@@ -22,7 +31,7 @@ export interface SandboxOptions {
 export type AreaRegistrar = (app: FastifyInstance, ctx: SandboxContext) => void;
 
 /** Every back-end area the sandbox stands in for, each under its own path prefix. */
-const areas: AreaRegistrar[] = [registerIdentity, registerLocalities, registerHelpDesk];
+const areas: AreaRegistrar[] = [registerIdentity, registerLocalities, registerPostal, registerHelpDesk, registerTransactionSearch, registerSalesSummary, registerMarketplace, registerTickets, registerOnboarding, registerBilling, registerWallets, registerCatalog];
 
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 

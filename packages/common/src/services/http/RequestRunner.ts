@@ -36,7 +36,8 @@ export interface Operation {
   /** Absolute base URL of the service (host plus prefix). */
   base: string;
   path: PathPiece[];
-  query?: [string, string][] | Record<string, string>;
+  /** Ordered members; a null or empty value goes out as the bare key, without "=". */
+  query?: [string, string | null][] | Record<string, string>;
   headers: HeaderMap;
   /** A JSON map or list is sent as its JSON text; a text is sent as it stands; form data as multipart. */
   body?: JsonMap | JsonValue[] | string | FormData;
@@ -78,6 +79,12 @@ export function encodeSegment(text: string): string {
   return encodeURIComponent(text).replace(/%(40|2B|3A|24|26|2C|3B|3D)/gi, (m) => decodeURIComponent(m));
 }
 
+/** One query member, form-encoded (a blank becomes "+"); a null or empty value leaves the bare key. */
+function queryPair(key: string, value: string | null): string {
+  if (value === null || value === '') return new URLSearchParams([[key, '']]).toString().replace(/=$/, '');
+  return new URLSearchParams([[key, value]]).toString();
+}
+
 export function buildUrl(op: Pick<Operation, 'base' | 'path' | 'query'>): string {
   let path = '';
   for (const piece of op.path) {
@@ -93,7 +100,7 @@ export function buildUrl(op: Pick<Operation, 'base' | 'path' | 'query'>): string
   }
   let url = op.base + path;
   const entries = op.query === undefined ? [] : Array.isArray(op.query) ? op.query : Object.entries(op.query);
-  if (entries.length > 0) url += '?' + new URLSearchParams(entries).toString();
+  if (entries.length > 0) url += '?' + entries.map(([key, value]) => queryPair(key, value)).join('&');
   return url;
 }
 

@@ -1,10 +1,11 @@
 /**
  * Turns reply bytes into text. A charset named by the reply wins; without one the bytes are read as UTF-8 when
  * they are valid UTF-8 and as ISO-8859-1 otherwise, so neither an accented UTF-8 reply nor a Latin-1 one is
- * garbled. `forceUtf8` is for operations that always decode UTF-8.
+ * garbled. `forceUtf8` is for operations that always decode UTF-8; bytes that are not valid UTF-8 then throw, and
+ * the operation gives its failure value instead of a garbled record.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null, forceUtf8 = false): string {
-  if (forceUtf8) return new TextDecoder('utf-8').decode(bytes);
+  if (forceUtf8) return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   const charset = charsetOf(contentType);
   if (charset !== null) {
     if (isLatin1(charset)) return decodeLatin1(bytes);

@@ -44,3 +44,13 @@ export function publicHeaders(): HeaderMap {
     ['Content-Type', 'application/json'],
   ];
 }
+
+/**
+ * Writes "Authorization" with the bearer token into a header map that a client keeps between calls: the entry
+ * stays in place and each later call overwrites it with its own token.
+ */
+export function putBearer(headers: HeaderMap, idToken: string): void {
+  const entry = headers.find(([name]) => name === 'Authorization');
+  if (entry) entry[1] = 'Bearer ' + idToken;
+  else headers.push(['Authorization', 'Bearer ' + idToken]);
+}

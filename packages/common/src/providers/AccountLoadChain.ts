@@ -1,0 +1,183 @@
+import { i18nKey } from '@common/AppLocalizations';
+import { AccessLevel } from '@common/enum/AccessLevel';
+import { BrandDealer } from '@common/enum/BrandDealer';
+import { type AccountModel } from '@common/model/AccountModel';
+import { type CompanyModel } from '@common/model/CompanyModel';
+import { type PersonModel } from '@common/model/PersonModel';
+import { type Token } from '@common/model/Token';
+import { type User } from '@common/model/User';
+import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
+import { GestaoProvider } from '@common/providers/GestaoProvider';
+import { InvoicingProvider } from '@common/providers/InvoicingProvider';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { type Providers } from '@common/providers/Providers';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { TransactionProvider } from '@common/providers/TransactionProvider';
+
+/** How an account load ended. */
+export type AccountLoadOutcome =
+  | {
+      accepted: true;
+      account: AccountModel;
+      person: PersonModel | null;
+      /** The account's first company, or an empty one when it has none. */
+      company: CompanyModel;
+      loadedById: boolean;
+    }
+  | {
+      accepted: false;
+      /** The message to show; null when the load was overtaken by a sign-out or a newer sign-in. */
+      errorKey: string | null;
+    };
+
+/** Only an account id of exactly this length is looked up by id; anything else falls back to the e-mail. */
+const ACCOUNT_ID_LENGTH = 6;
+
+const ACCOUNT_ERROR = i18nKey('account_error_toast');
+
+/**
+ * What happens in the state holders after a sign-in and at sign-out: the signed-in user and tokens, the access
+ * level, the account (by e-mail, or by the account a master user picked), the user's companies and stores, the
+ * person, the companies, and the store with an unpaid debt. A sign-in and a sign-out both start from cleared
+ * per-user state, so nothing of a previous account can show; a load overtaken by either stops where it is.
+ */
+export class AccountLoadChain extends ChangeNotifier {
+  /** True while a sign-in or an account load runs. */
+  busy = false;
+  private readonly _providers: Providers;
+  private readonly _runs = new Generation();
+
+  constructor(providers: Providers) {
+    super();
+    this._providers = providers;
+  }
+
+  private get _flavorKey(): string {
+    return this._providers.get(ThemeProvider)._flavorConfig.flavorKey;
+  }
+
+  private _setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.notifyListeners();
+  }
+
+  /**
+   * A sign-in was accepted: clears what a previous user left, keeps the user and the tokens, and loads the
+   * access level. Gives whether the user is a master, who picks the account before `loadAccount`.
+   */
+  async signIn(user: User, token: Token): Promise<boolean> {
+    this.clearSignedInState();
+    const login = this._providers.get(LoginProvider);
+    const onboarding = this._providers.get(OnboardingProvider);
+    login.setCurrentUser(user);
+    login.setToken(token);
+    this._setBusy(true);
+    try {
+      if (user.email === null || token.idToken === null) return false;
+      await onboarding.setProfile(user.email, token.idToken);
+      return onboarding.isMaster();
+    } catch (error) {
+      console.error('AccountLoadChain [signIn]', error);
+      return false;
+    } finally {
+      this._setBusy(false);
+    }
+  }
+
+  /**
+   * Loads the account and everything that hangs on it. A picked account id of exactly six characters is
+   * looked up by id, otherwise the account of the user's e-mail; the account is accepted only when it has an
+   * id and its brand dealer is this flavour's key, or the user has the MIVEX level.
+   */
+  async loadAccount(
+    user: User,
+    token: Token,
+    pickedAccountId: string | null = null,
+  ): Promise<AccountLoadOutcome> {
+    const run = this._runs.next();
+    const stale = () => !this._runs.isCurrent(run);
+    const cancelled: AccountLoadOutcome = { accepted: false, errorKey: null };
+    const onboarding = this._providers.get(OnboardingProvider);
+    const invoicing = this._providers.get(InvoicingProvider);
+    const flavorKey = this._flavorKey;
+    this._setBusy(true);
+    try {
+      const email = user.email;
+      const idToken = token.idToken;
+      if (email === null || idToken === null) return { accepted: false, errorKey: ACCOUNT_ERROR };
+
+      void onboarding
+        .setBusinessTypeList(idToken)
+        .catch((e: unknown) => console.error('AccountLoadChain', e));
+      const isMivex = onboarding.accessLevel === AccessLevel.MIVEX;
+      const brandDealer: string = isMivex ? BrandDealer.MIVEX : flavorKey;
+      const byId = pickedAccountId !== null && pickedAccountId.length === ACCOUNT_ID_LENGTH;
+
+      const account = byId
+        ? await onboarding.setAccountById(pickedAccountId, brandDealer, idToken)
+        : await onboarding.setAccountByEmail(brandDealer, email, idToken);
+      if (stale()) return cancelled;
+      const accountId = account?.accountId ?? null;
+      if (account === null || accountId === null || !(account.brandDealer === flavorKey || isMivex)) {
+        return { accepted: false, errorKey: ACCOUNT_ERROR };
+      }
+
+      await onboarding.setUserStores(account);
+      let personId: string | null;
+      if (isMivex) {
+        personId = account.ownerId;
+      } else {
+        personId = await onboarding.getPersonId(email, idToken);
+        if (stale()) return cancelled;
+        if (byId) personId = account.ownerId;
+      }
+      const person = await onboarding.setPerson(personId ?? '', idToken);
+      if (stale()) return cancelled;
+      const company = await onboarding.setCompanies(accountId, idToken);
+      if (stale()) return cancelled;
+      if (onboarding.userStores !== null) {
+        await invoicing.findStoreWithDebt(onboarding.userStores, idToken);
+        if (stale()) return cancelled;
+      }
+      return { accepted: true, account, person, company, loadedById: byId };
+    } catch (error) {
+      console.error('AccountLoadChain [loadAccount]', error);
+      return stale() ? cancelled : { accepted: false, errorKey: ACCOUNT_ERROR };
+    } finally {
+      if (!stale()) this._setBusy(false);
+    }
+  }
+
+  /** Signs out: tells the sign-in facade, then clears every holder's per-user state. The last user stays stored. */
+  async signOut(): Promise<void> {
+    this.clearSignedInState();
+    const auth = this._providers.peek(LoginProvider)?.auth ?? null;
+    try {
+      await auth?.signOut();
+    } catch (error) {
+      console.error('AccountLoadChain [signOut]', error);
+    }
+  }
+
+  /**
+   * Clears the tokens, the account with its companies and stores, the dashboard figures, the statement filter,
+   * the marketplace's choice and credentials, and the debt store; a load still under way stops. The last user
+   * (shown again on the sign-in page) stays. Holders nobody has built yet hold nothing to clear.
+   */
+  clearSignedInState(): void {
+    this._runs.next();
+    this.busy = false;
+    const p = this._providers;
+    p.peek(OnboardingProvider)?.resetOnboarding();
+    const gestao = p.peek(GestaoProvider);
+    gestao?.resetManagementData();
+    gestao?.resetCustomPeriodManagementData();
+    p.peek(TransactionProvider)?.clearProfileConfigParams();
+    p.peek(MivexStoreProvider)?.resetMarketplace();
+    p.peek(InvoicingProvider)?.clearStoreWithDebt();
+    p.peek(LoginProvider)?.clearToken();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,335 @@
+import { format } from 'date-fns';
+import { GestaoModel } from '@common/model/GestaoModel';
+import { type ManagementModel } from '@common/model/ManagementModel';
+import { type ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
+import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
+import { GestaoService } from '@common/services/GestaoService';
+import { TransactionPropertiesSevices } from '@common/services/TransactionPropertiesSevices';
+
+const DAY_MS = 86_400_000;
+
+/** A local date-time as the sales summary takes it and the rows carry it: ISO 8601, milliseconds, no zone. */
+function isoText(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+function daysBefore(date: Date, days: number): Date {
+  return new Date(date.getTime() - days * DAY_MS);
+}
+
+function atClock(date: Date, hours: number, minutes: number, seconds: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), hours, minutes, seconds, 0);
+}
+
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * A revenue row's date as the back end writes it (a date, a local date-time, or one with a zone): its calendar
+ * fields as the text gives them, and its instant (local time when the text names no zone). Anything else fails.
+ */
+function parseRowDate(text: string | null): { year: number; month: number; day: number; instant: number } {
+  const match = text === null ? null : ISO_DATE.exec(text);
+  if (match === null) throw new Error(`Not an ISO 8601 date: ${String(text)}`);
+  const [, y, mo, d, h = '0', mi = '0', sec = '0', fraction = '0', zone] = match;
+  const [year, month, day] = [Number(y), Number(mo), Number(d)];
+  const ms = Math.floor(Number('0.' + fraction) * 1000);
+  let instant: number;
+  if (zone === undefined) {
+    instant = new Date(year, month - 1, day, Number(h), Number(mi), Number(sec), ms).getTime();
+  } else {
+    const offset = zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+    instant = Date.UTC(year, month - 1, day, Number(h), Number(mi), Number(sec), ms) - offset * 60_000;
+  }
+  if (Number.isNaN(instant)) throw new Error(`Not an ISO 8601 date: ${String(text)}`);
+  return { year, month, day, instant };
+}
+
+/** Monday 1 to Sunday 7 of a calendar day. */
+function weekdayOf(year: number, month: number, day: number): number {
+  return ((new Date(year, month - 1, day).getDay() + 6) % 7) + 1;
+}
+
+function byValueDescending(rows: GestaoModel[]): GestaoModel[] {
+  // The sort is stable: rows of equal value keep the order in which they were formed.
+  return rows.sort((a, b) => (b.value ?? 0) - (a.value ?? 0));
+}
+
+type Load = 'getMethodData' | 'getAcquirerData' | 'getRevenueData';
+type ListName =
+  | 'methodToday'
+  | 'method07days'
+  | 'method30days'
+  | 'methodCustomPeriod'
+  | 'revenue07days'
+  | 'revenue30days'
+  | 'revenueCustomPeriod'
+  | 'buyers07days'
+  | 'buyers30days'
+  | 'buyersCustomPeriod';
+
+export interface GestaoProviderOptions {
+  gestaoService?: GestaoService;
+  transactionProperties?: TransactionPropertiesSevices;
+  /** The clock the dashboard's days are counted from. */
+  now?: () => Date;
+}
+
+/**
+ * The figures of the management dashboard: sales by payment method, by acquirer and by day for today, the last
+ * 7 and 30 days and a chosen period, as chart rows; and whether the greeting header is open. A list is replaced
+ * whole, never edited after it has been stored, and is null between a reset and its next reply.
+ */
+export class GestaoProvider extends ChangeNotifier {
+  private readonly _gestaoService: GestaoService;
+  private readonly _transactionProperties: TransactionPropertiesSevices;
+  private readonly _now: () => Date;
+  /** Replies of loads started before a reset belong to the previous figures and are dropped. */
+  private readonly _figures = new Generation();
+  private readonly _customFigures = new Generation();
+
+  methodToday: GestaoModel[] | null = [];
+  method07days: GestaoModel[] | null = [];
+  method30days: GestaoModel[] | null = [];
+  methodCustomPeriod: GestaoModel[] | null = [];
+  revenue07days: GestaoModel[] | null = [];
+  revenue30days: GestaoModel[] | null = [];
+  revenueCustomPeriod: GestaoModel[] | null = [];
+  buyers07days: GestaoModel[] | null = [];
+  buyers30days: GestaoModel[] | null = [];
+  buyersCustomPeriod: GestaoModel[] | null = [];
+  isShowGreeting = true;
+
+  constructor(options: GestaoProviderOptions = {}) {
+    super();
+    this._gestaoService = options.gestaoService ?? new GestaoService();
+    this._transactionProperties = options.transactionProperties ?? new TransactionPropertiesSevices();
+    this._now = options.now ?? (() => new Date());
+  }
+
+  /**
+   * Starts, without waiting, the loads of today's figures by payment method and of the 7 and 30 days that end
+   * yesterday (by payment method, acquirer and day), for the filter's company and stores. A reload started
+   * later makes the replies of this one stale.
+   */
+  async setManagementData3(params: ProfileConfigurationParamsModel, idToken: string): Promise<void> {
+    const run = this._figures.next();
+    const now = this._now();
+    const yesterday = daysBefore(now, 1);
+    const end = atClock(yesterday, 23, 59, 59);
+    const start7 = atClock(daysBefore(yesterday, 7), 23, 59, 59);
+    const start30 = atClock(daysBefore(yesterday, 30), 23, 59, 59);
+    const query = { company: params.companyId, stores: params.storesIds ?? [], idToken };
+    const today = { start: atClock(now, 0, 0, 0), end: atClock(now, 23, 59, 59) };
+    const fresh = () => this._figures.isCurrent(run);
+    const methods = (reply: ManagementModel) => this.setPaymentFilterByDates2(reply);
+    const acquirers = (reply: ManagementModel) => this.setAcquirerFilterByDates2(reply);
+    void this._load('methodToday', 'getMethodData', query, today.end, today.start, fresh, methods);
+    void this._load('method07days', 'getMethodData', query, end, start7, fresh, methods);
+    void this._load('buyers07days', 'getAcquirerData', query, end, start7, fresh, acquirers);
+    void this._load('revenue07days', 'getRevenueData', query, end, start7, fresh, (reply) =>
+      this.setRevenue07DaysFilter2(end, reply),
+    );
+    void this._load('method30days', 'getMethodData', query, end, start30, fresh, methods);
+    void this._load('buyers30days', 'getAcquirerData', query, end, start30, fresh, acquirers);
+    void this._load('revenue30days', 'getRevenueData', query, end, start30, fresh, (reply) =>
+      this.setRevenue30DaysFilter2(end, reply),
+    );
+  }
+
+  /**
+   * Starts, without waiting, the loads of a chosen period, from the start day at 00:00 to the end day at 23:59,
+   * by payment method, acquirer and weekday.
+   */
+  async setManagementCustomPeriodData(
+    params: ProfileConfigurationParamsModel,
+    endDate: Date,
+    startDate: Date,
+    idToken: string,
+  ): Promise<void> {
+    const run = this._customFigures.next();
+    const query = { company: params.companyId, stores: params.storesIds ?? [], idToken };
+    const from = atClock(startDate, 0, 0, 0);
+    const to = atClock(endDate, 23, 59, 59);
+    const fresh = () => this._customFigures.isCurrent(run);
+    void this._load('methodCustomPeriod', 'getMethodData', query, to, from, fresh, (reply) =>
+      this.setPaymentFilterByDates2(reply),
+    );
+    void this._load('buyersCustomPeriod', 'getAcquirerData', query, to, from, fresh, (reply) =>
+      this.setAcquirerFilterByDates2(reply),
+    );
+    void this._load('revenueCustomPeriod', 'getRevenueData', query, to, from, fresh, (reply) =>
+      this.setRevenue07DaysFilter3(reply),
+    );
+  }
+
+  /** One list: a failed request, a reply that cannot be turned into rows or a stale reply leaves it as it is. */
+  private async _load(
+    list: ListName,
+    load: Load,
+    query: { company: string; stores: string[]; idToken: string },
+    end: Date,
+    start: Date,
+    fresh: () => boolean,
+    rows: (reply: ManagementModel) => GestaoModel[],
+  ): Promise<void> {
+    const reply = await this._gestaoService[load](query.company, isoText(end), isoText(start), query.stores, query.idToken);
+    if (reply === null || !fresh()) return;
+    let built: GestaoModel[];
+    try {
+      built = rows(reply);
+    } catch {
+      return;
+    }
+    this[list] = built;
+    this.notifyListeners();
+  }
+
+  /** One row per payment-method total, titled with the method's display key (a card type's short key), highest first. */
+  setPaymentFilterByDates2(reply: ManagementModel): GestaoModel[] {
+    const table = this._transactionProperties.paymentMethodList;
+    const totals = reply.methodTotals ?? [];
+    if (totals.length === 0) return [new GestaoModel({ title: table[0]?.title ?? '', value: 0 })];
+    const types = this._transactionProperties.paymentTypeList;
+    const rows = totals.map((total) => {
+      const method = table.find((row) => row.id === total.method);
+      const type = method === undefined ? types.find((row) => row.id === total.method) : undefined;
+      const title = method?.title ?? type?.subtitle ?? '';
+      return new GestaoModel({ title, value: total.totalTransactionAmount });
+    });
+    return byValueDescending(rows);
+  }
+
+  /** One row per acquirer title, amounts of one title summed, highest first. */
+  setAcquirerFilterByDates2(reply: ManagementModel): GestaoModel[] {
+    const totals = reply.acquirerTotals ?? [];
+    if (totals.length === 0) {
+      return [new GestaoModel({ title: this._transactionProperties.acquirerList[0]?.title ?? '', value: 0 })];
+    }
+    const rows: GestaoModel[] = [];
+    for (const total of totals) {
+      if (total.acquirer === null) throw new Error('An acquirer total without acquirer');
+      const title = this._transactionProperties.getAcquirer(total.acquirer).title ?? '';
+      const row = rows.find((r) => r.title === title);
+      if (row) row.value = (row.value ?? 0) + total.totalTransactionAmount;
+      else rows.push(new GestaoModel({ title, value: total.totalTransactionAmount }));
+    }
+    return byValueDescending(rows);
+  }
+
+  /** The seven days that end on `end`, oldest first, each with its revenue. */
+  setRevenue07DaysFilter2(end: Date, reply: ManagementModel): GestaoModel[] {
+    const dates = (reply.revenueTotals ?? []).map((row) => ({ ...parseRowDate(row.date), amount: row.totalTransactionAmount }));
+    const rows: GestaoModel[] = [];
+    for (let i = 0; i < 7; i++) {
+      const day = daysBefore(end, i);
+      const sum = dates
+        .filter((d) => d.year === day.getFullYear() && d.month === day.getMonth() + 1 && d.day === day.getDate())
+        .reduce((total, d) => total + d.amount, 0);
+      rows.push(new GestaoModel({ title: isoText(day), value: sum }));
+    }
+    return rows.reverse();
+  }
+
+  /** Four runs of eight calendar days that end on `end`, oldest first, titled with their first and last day. */
+  setRevenue30DaysFilter2(end: Date, reply: ManagementModel): GestaoModel[] {
+    const dates = (reply.revenueTotals ?? []).map((row) => ({ ...parseRowDate(row.date), amount: row.totalTransactionAmount }));
+    const rows: GestaoModel[] = [];
+    for (let k = 0; k < 4; k++) {
+      const last = daysBefore(end, 8 * k);
+      const first = daysBefore(last, 7);
+      const from = atClock(first, 0, 0, 0).getTime();
+      const to = atClock(last, 23, 59, 59).getTime();
+      const sum = dates
+        .filter((d) => (d.instant > from && d.instant < to) || d.instant === from)
+        .reduce((total, d) => total + d.amount, 0);
+      rows.push(new GestaoModel({ title: `${first.getDate()} - ${last.getDate()}`, value: sum }));
+    }
+    return rows.reverse();
+  }
+
+  /**
+   * One row per weekday, Sunday first and Monday last, each titled with the latest such day up to today (at the
+   * present clock time) and holding that weekday's revenue over the whole period.
+   */
+  setRevenue07DaysFilter3(reply: ManagementModel): GestaoModel[] {
+    const dates = (reply.revenueTotals ?? []).map((row) => ({ ...parseRowDate(row.date), amount: row.totalTransactionAmount }));
+    const now = this._now();
+    const rows: GestaoModel[] = [];
+    for (let weekday = 1; weekday <= 7; weekday++) {
+      let day = now;
+      while (weekdayOf(day.getFullYear(), day.getMonth() + 1, day.getDate()) !== weekday) day = daysBefore(day, 1);
+      const sum = dates
+        .filter((d) => weekdayOf(d.year, d.month, d.day) === weekday)
+        .reduce((total, d) => total + d.amount, 0);
+      rows.push(new GestaoModel({ title: isoText(day), value: sum }));
+    }
+    return rows.reverse();
+  }
+
+  setIsShowGreeting(value: boolean): void {
+    this.isShowGreeting = value;
+    this.notifyListeners();
+  }
+
+  async getMethodToday(): Promise<GestaoModel[] | null> {
+    return this.methodToday;
+  }
+
+  async getMethod07days(): Promise<GestaoModel[] | null> {
+    return this.method07days;
+  }
+
+  async getMethod30days(): Promise<GestaoModel[] | null> {
+    return this.method30days;
+  }
+
+  async getMethodCustomPeriod(): Promise<GestaoModel[] | null> {
+    return this.methodCustomPeriod;
+  }
+
+  async getRevenue07days(): Promise<GestaoModel[] | null> {
+    return this.revenue07days;
+  }
+
+  async getRevenue30days(): Promise<GestaoModel[] | null> {
+    return this.revenue30days;
+  }
+
+  async getRevenueCustomPeriod(): Promise<GestaoModel[] | null> {
+    return this.revenueCustomPeriod;
+  }
+
+  async getBuyers07days(): Promise<GestaoModel[] | null> {
+    return this.buyers07days;
+  }
+
+  async getBuyers30days(): Promise<GestaoModel[] | null> {
+    return this.buyers30days;
+  }
+
+  async getBuyersCustomPeriod(): Promise<GestaoModel[] | null> {
+    return this.buyersCustomPeriod;
+  }
+
+  /** Clears the figures of today and of the 7 and 30 days (the menu's refresh and the sign-out). */
+  resetManagementData(): void {
+    this._figures.next();
+    this.methodToday = null;
+    this.method07days = null;
+    this.method30days = null;
+    this.buyers07days = null;
+    this.buyers30days = null;
+    this.revenue07days = null;
+    this.revenue30days = null;
+    this.notifyListeners();
+  }
+
+  /** Clears the figures of the chosen period. */
+  resetCustomPeriodManagementData(): void {
+    this._customFigures.next();
+    this.methodCustomPeriod = null;
+    this.buyersCustomPeriod = null;
+    this.revenueCustomPeriod = null;
+    this.notifyListeners();
+  }
+}

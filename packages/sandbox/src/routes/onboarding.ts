@@ -1,0 +1,1018 @@
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { requireUser, type IdentityUser } from '../auth';
+import { type SandboxContext } from '../context';
+import {
+  accountTree,
+  accountWorld,
+  companyStores,
+  emptyStore,
+  isMasterUser,
+  mayOpenAccount,
+  newRecordId,
+  storeKey,
+  terminal,
+  terminalKey,
+  visibleAccounts,
+  type AccountRec,
+  type AccountWorld,
+  type Rec,
+} from '../seed/accounts';
+import {
+  BUSINESS_TYPES,
+  PLAN_OFFERS,
+  planOffer,
+  planProviders,
+  REINSTALLATION_TERMS,
+  seller,
+  sellerPromo,
+  type PlanOffer,
+  type PromoCode,
+} from '../seed/offers';
+import {
+  BodyError,
+  checked,
+  cnpjOf,
+  digits,
+  isBody,
+  objectBody,
+  optionalObject,
+  optionalText,
+  patchAddress,
+  patchTexts,
+  readAddress,
+  refuse,
+  requiredText,
+  YEAR_MONTH_DAY,
+  type Body,
+} from './bodies';
+
+const API = '/sandbox/onboarding/api/v1';
+
+const BRAND_DEALERS = new Set([
+  'MIVEX',
+  'FENORA_CARD',
+  'QUILLER_BANK',
+  'BOTICAS_LUMAR',
+  'TEVRIN',
+  'NOLVEX',
+  'KARBEL',
+  'ORVO_BANK',
+  'DRUSEL',
+]);
+const ROLES = new Set(['MANAGER', 'SUPERVISOR', 'OPERATIONAL', 'READ_ONLY']);
+const COLLABORATOR_STATUSES = new Set(['ACTIVE', 'INACTIVE', 'BLOCKED']);
+const PAYMENT_CHANNELS = new Set([
+  'DESKTOP',
+  'DESKTOP_POS',
+  'MOBILE',
+  'LINK',
+  'SMART_POS',
+  'E_COM',
+  'POS_TEF',
+  'WEB',
+  'BACK_OFFICE',
+]);
+const PLAN_TYPES = new Set([
+  'MAIN_PLAN',
+  'ADDITIONAL_RECHARGE_PLAN',
+  'ADDITIONAL_PIX_PLAN',
+  'ADDITIONAL_PLAN',
+]);
+const SEARCH_TYPES = new Set(['EMAIL', 'CPF', 'CNPJ', 'ACCOUNT']);
+const MAIL_TYPES = new Set(['PARTNER_INVITE', 'COLLABORATOR_INVITE', 'WELCOME']);
+const UPDATER_PROFILES = new Set(['BETA', 'ALPHA']);
+
+const SUB_COMMERCE_KEYS = [
+  'socialReason',
+  'fantasyName',
+  'document',
+  'phoneNumber',
+  'email',
+  'address',
+  'city',
+  'state',
+  'country',
+  'zipCode',
+  'facilitatorMerchantId',
+  'mcc',
+  'subCommerceId',
+  'personType',
+  'softDescriptor',
+];
+const SUB_ACQUIRER_KEYS = ['subAcquirerId', 'cnpj', 'socialReason', 'fantasyName'];
+
+type Params = Record<string, string>;
+type Query = Record<string, string | string[] | undefined>;
+
+function one(query: Query, key: string): string | undefined {
+  const value = query[key];
+  return Array.isArray(value) ? value[value.length - 1] : value;
+}
+
+function sameEmail(a: unknown, b: string): boolean {
+  return typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+}
+
+function notFound(reply: FastifyReply, what: string) {
+  return refuse(reply, 404, `${what} not found`);
+}
+
+function forbidden(reply: FastifyReply) {
+  return refuse(reply, 403, 'Access denied to this account');
+}
+
+function brandDealerOf(body: Body): string {
+  const brand = requiredText(body, 'brandDealer');
+  if (!BRAND_DEALERS.has(brand)) throw new BodyError('brandDealer is not a known brand');
+  return brand;
+}
+
+function cpfOf(body: Body, key: string): string | null {
+  const value = optionalText(body, key);
+  if (value === null) return null;
+  if (!/^\d{11}$/.test(value)) throw new BodyError(`${key} must be a CPF of 11 digits`);
+  return value;
+}
+
+function emailOf(body: Body, key: string): string {
+  const value = requiredText(body, key);
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) throw new BodyError(`${key} must be an e-mail address`);
+  return value;
+}
+
+function oneOf(body: Body, key: string, allowed: Set<string>): string | null {
+  const value = optionalText(body, key);
+  if (value !== null && !allowed.has(value))
+    throw new BodyError(`${key} must be one of ${[...allowed].join(', ')}`);
+  return value;
+}
+
+/** The person records of the accounts the user may open. */
+function visiblePersons(ctx: SandboxContext, user: IdentityUser): Rec[] {
+  const world = accountWorld(ctx);
+  const accounts = new Set(visibleAccounts(ctx, user).map((a) => a.accountId));
+  return [...world.persons.values()].filter(
+    (p) => typeof p.accountId === 'string' && accounts.has(p.accountId),
+  );
+}
+
+function accountOfEmail(world: AccountWorld, email: string): AccountRec | undefined {
+  for (const person of world.persons.values()) {
+    if (sameEmail(person.email, email)) return world.accounts.get(person.accountId as string);
+  }
+  return undefined;
+}
+
+function nowText(ctx: SandboxContext): string {
+  return ctx.now().toISOString();
+}
+
+/** The next identifier of a numbered child, as many digits wide as `width`. */
+function nextNumber(taken: string[], width: number): string {
+  let n = 1;
+  const used = new Set(taken);
+  while (used.has(String(n).padStart(width, '0'))) n += 1;
+  return String(n).padStart(width, '0');
+}
+
+/** An offer's priced terms for a seller, a promotion and a number of additional checkouts. */
+function planTerms(
+  ctx: SandboxContext,
+  plan: PlanOffer,
+  additionalPDVs: number,
+  promo: PromoCode | null,
+): Rec {
+  const now = ctx.now();
+  return {
+    _id: newRecordId(accountWorld(ctx)),
+    timestamp: now.toISOString(),
+    date: now.toISOString().slice(0, 10),
+    planId: plan.planId,
+    planName: plan.planName,
+    contractTerms: plan.contractTerms,
+    description: plan.description,
+    benefits: plan.benefits?.map((b) => b.text) ?? null,
+    marketingValue: plan.marketingValue,
+    planValue: Math.max(0, plan.planValue - (promo?.discount ?? 0)),
+    discount: promo?.discount ?? 0,
+    implantationValue: plan.implantationValue,
+    pdvValue: plan.pdvValue,
+    additionalPDVs,
+    type: plan.type,
+    commissionFeePercentage: plan.commissionFeePercentage,
+    serviceFeePercentage: plan.serviceFeePercentage,
+    implantationDiscount: promo?.implantationDiscount ?? 0,
+  };
+}
+
+/** The seller and promotion of a plan choice, or a refusal text. */
+function saleOf(sellerCode: string | undefined | null, promoCode: string | null | undefined) {
+  const found = sellerCode ? seller(sellerCode) : undefined;
+  if (!found || !found.active) throw new BodyError('Seller not found or not active');
+  if (promoCode === null || promoCode === undefined || promoCode === '')
+    return { seller: found, promo: null };
+  const promo = sellerPromo(found, promoCode);
+  if (!promo) throw new BodyError('Promo code is not valid for this seller');
+  return { seller: found, promo };
+}
+
+/** Onboarding area: accounts, profile, persons, companies, stores, checkouts, collaborators, plans and e-mails. */
+export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): void {
+  const world = () => accountWorld(ctx);
+
+  /** A route that needs a signed-in user; body checks that fail become 400 replies. */
+  const route = (
+    method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE',
+    path: string,
+    handle: (user: IdentityUser, request: FastifyRequest, reply: FastifyReply) => unknown,
+  ) => {
+    app.route({
+      method,
+      url: path,
+      handler: async (request, reply) => {
+        const user = requireUser(ctx, request, reply);
+        if (!user) return reply;
+        return checked(reply, () => handle(user, request, reply));
+      },
+    });
+  };
+
+  /** The company when the user may open its account; otherwise the refusal has been sent. */
+  const openCompany = (user: IdentityUser, companyId: string, reply: FastifyReply): Rec | undefined => {
+    const company = world().companies.get(companyId);
+    if (!company) {
+      notFound(reply, 'Company');
+      return undefined;
+    }
+    if (!mayOpenAccount(ctx, user, company.accountId as string)) {
+      forbidden(reply);
+      return undefined;
+    }
+    return company;
+  };
+
+  const openStore = (
+    user: IdentityUser,
+    companyId: string,
+    storeId: string,
+    reply: FastifyReply,
+  ): Rec | undefined => {
+    if (!openCompany(user, companyId, reply)) return undefined;
+    const store = world().stores.get(storeKey(companyId, storeId));
+    if (!store) notFound(reply, 'Store');
+    return store;
+  };
+
+  const openTerminal = (
+    user: IdentityUser,
+    companyId: string,
+    storeId: string,
+    terminalId: string,
+    reply: FastifyReply,
+  ): { store: Rec; terminal: Rec } | undefined => {
+    const store = openStore(user, companyId, storeId, reply);
+    if (!store) return undefined;
+    const found = (store.terminals as Rec[]).find((t) => t.terminalId === terminalId);
+    if (!found) {
+      reply.code(404).send({ statusCode: 404, message: 'Terminal not found' });
+      return undefined;
+    }
+    return { store, terminal: found };
+  };
+
+  const touch = (record: Rec) => {
+    record.lastUpdateDate = nowText(ctx);
+  };
+
+  // The user's profile.
+
+  route('GET', API + '/portal/:email/profile', (user, request, reply) => {
+    const { email } = request.params as Params;
+    if (!sameEmail(email, user.email)) return forbidden(reply);
+    const profile = world().profiles.get(email.toLowerCase());
+    return profile ?? notFound(reply, 'Profile');
+  });
+
+  // Accounts.
+
+  route('GET', API + '/account/email/:email', (user, request, reply) => {
+    const { email } = request.params as Params;
+    const account = accountOfEmail(world(), email);
+    if (!account) return notFound(reply, 'Account');
+    if (!mayOpenAccount(ctx, user, account.accountId)) return forbidden(reply);
+    return accountTree(world(), account);
+  });
+
+  route('GET', API + '/account/search', (user, request, reply) => {
+    if (!isMasterUser(ctx, user)) return forbidden(reply);
+    const query = request.query as Query;
+    const text = (one(query, 'query') ?? '').trim();
+    const type = one(query, 'type') ?? '';
+    if (!SEARCH_TYPES.has(type)) return refuse(reply, 400, 'type must be one of EMAIL, CPF, CNPJ, ACCOUNT');
+    if (text === '') return refuse(reply, 400, 'query is required');
+    const w = world();
+    const accounts = visibleAccounts(ctx, user);
+    const wanted = digits(text);
+    const found = accounts.find((account) => {
+      if (type === 'ACCOUNT') return account.accountId === text;
+      const persons = [...w.persons.values()].filter((p) => p.accountId === account.accountId);
+      if (type === 'EMAIL') return persons.some((p) => sameEmail(p.email, text));
+      const companies = [...w.companies.values()].filter((c) => c.accountId === account.accountId);
+      const cnpjs = [
+        ...companies.map((c) => c.cnpj),
+        ...companies.flatMap((c) => companyStores(w, c.companyId as string).map((s) => s.cnpj)),
+      ];
+      const matchesCnpj =
+        wanted.length === 14 && cnpjs.some((cnpj) => typeof cnpj === 'string' && digits(cnpj) === wanted);
+      if (type === 'CNPJ') return matchesCnpj;
+      // The CPF search takes either document, as the search page offers one field for both.
+      return matchesCnpj || (wanted.length === 11 && persons.some((p) => p.document === wanted));
+    });
+    return found ? accountTree(w, found) : notFound(reply, 'Account');
+  });
+
+  route('GET', API + '/account/:accountId', (user, request, reply) => {
+    const { accountId } = request.params as Params;
+    const account = world().accounts.get(accountId);
+    if (!account) return notFound(reply, 'Account');
+    if (!mayOpenAccount(ctx, user, accountId)) return forbidden(reply);
+    return accountTree(world(), account);
+  });
+
+  route('GET', API + '/account/:accountId/companies', (user, request, reply) => {
+    const { accountId } = request.params as Params;
+    if (!world().accounts.has(accountId)) return notFound(reply, 'Account');
+    if (!mayOpenAccount(ctx, user, accountId)) return forbidden(reply);
+    return [...world().companies.values()].filter((c) => c.accountId === accountId);
+  });
+
+  route('PATCH', API + '/account/:accountId', (user, request, reply) => {
+    const { accountId } = request.params as Params;
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const account = world().accounts.get(accountId);
+    if (!account) return notFound(reply, 'Account');
+    if (!mayOpenAccount(ctx, user, accountId)) return forbidden(reply);
+    const reseller = optionalText(body, 'brandReseller');
+    if (reseller !== null) account.brandReseller = reseller;
+    return { accountId };
+  });
+
+  // Persons.
+
+  route('GET', API + '/person/email/:email', (user, request, reply) => {
+    const { email } = request.params as Params;
+    const all = [...world().persons.values()].filter((p) => sameEmail(p.email, email));
+    if (all.length === 0) return notFound(reply, 'Person');
+    const visible = visiblePersons(ctx, user).find((p) => sameEmail(p.email, email));
+    return visible ? { personId: visible._id } : forbidden(reply);
+  });
+
+  route('GET', API + '/person/:personId', (user, request, reply) => {
+    const { personId } = request.params as Params;
+    const found = world().persons.get(personId);
+    if (!found) return notFound(reply, 'Person');
+    return mayOpenAccount(ctx, user, found.accountId as string) ? found : forbidden(reply);
+  });
+
+  /** Registers the signed-in user's person and opens the user's account. */
+  route('POST', API + '/person', (user, request, reply) => {
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const fullName = requiredText(body, 'fullName');
+    const email = emailOf(body, 'email');
+    const document = cpfOf(body, 'document');
+    const phoneNumber = optionalText(body, 'phoneNumber');
+    const brandDealer = brandDealerOf(body);
+    if (!sameEmail(email, user.email))
+      return refuse(reply, 403, 'A person can only be registered for the signed-in user');
+    const w = world();
+    const persons = [...w.persons.values()];
+    if (persons.some((p) => sameEmail(p.email, email)))
+      return refuse(reply, 409, 'This email is already registered');
+    if (document !== null && persons.some((p) => p.document === document)) {
+      return refuse(reply, 409, 'This CPF is already registered');
+    }
+    const accountId = String(w.nextAccount++);
+    const personId = `p-${accountId}-01`;
+    w.accounts.set(accountId, {
+      accountId,
+      ownerId: personId,
+      brandDealer,
+      brandReseller: null,
+      partners: [],
+    });
+    w.persons.set(personId, {
+      _id: personId,
+      accountId,
+      fullName,
+      document,
+      email,
+      phoneNumber,
+      birthDate: null,
+      motherName: null,
+      landline: null,
+      address: null,
+    });
+    w.profiles.set(email.toLowerCase(), {
+      name: fullName,
+      brandDealer,
+      brandReseller: null,
+      accessLevel: 'PARTNER',
+    });
+    return reply.code(201).send({ accountId, personId });
+  });
+
+  route('PATCH', API + '/person', (user, request, reply) => {
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const personId = requiredText(body, 'personId');
+    const found = world().persons.get(personId);
+    if (!found) return notFound(reply, 'Person');
+    if (!mayOpenAccount(ctx, user, found.accountId as string)) return forbidden(reply);
+    cpfOf(body, 'document');
+    const birthDate = optionalText(body, 'birthDate');
+    if (birthDate !== null && !YEAR_MONTH_DAY.test(birthDate))
+      throw new BodyError('birthDate must be year-month-day');
+    const email = optionalText(body, 'email');
+    if (email !== null && !sameEmail(email, found.email as string)) emailOf(body, 'email');
+    const address = optionalObject(body, 'address');
+    const nextAddress =
+      address === null ? found.address : patchAddress(found.address as Body | null, address);
+    patchTexts(found, body, [
+      'fullName',
+      'document',
+      'phoneNumber',
+      'birthDate',
+      'motherName',
+      'landline',
+      'email',
+    ]);
+    found.address = nextAddress;
+    return { personId };
+  });
+
+  route('POST', API + '/person/:personId/address', (user, request, reply) => {
+    const { personId } = request.params as Params;
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const found = world().persons.get(personId);
+    if (!found) return notFound(reply, 'Person');
+    if (!mayOpenAccount(ctx, user, found.accountId as string)) return forbidden(reply);
+    found.address = readAddress(body);
+    return reply.code(201).send({ personId });
+  });
+
+  route('PATCH', API + '/person/:personId/additional-data', (user, request, reply) => {
+    const { personId } = request.params as Params;
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const found = world().persons.get(personId);
+    if (!found) return notFound(reply, 'Person');
+    if (!mayOpenAccount(ctx, user, found.accountId as string)) return forbidden(reply);
+    const birthDate = optionalText(body, 'birthDate');
+    if (birthDate !== null && !YEAR_MONTH_DAY.test(birthDate))
+      throw new BodyError('birthDate must be year-month-day');
+    patchTexts(found, body, ['birthDate', 'motherName', 'landline']);
+    return { personId };
+  });
+
+  // Companies.
+
+  route('GET', API + '/company/cnae', () => BUSINESS_TYPES);
+
+  route('GET', API + '/company/:companyId', (user, request, reply) => {
+    const { companyId } = request.params as Params;
+    return openCompany(user, companyId, reply) ?? reply;
+  });
+
+  route('POST', API + '/company', (user, request, reply) => {
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const accountId = requiredText(body, 'accountId');
+    const cnpj = cnpjOf(body);
+    const socialReason = requiredText(body, 'socialReason');
+    const fantasyName = requiredText(body, 'fantasyName');
+    const w = world();
+    const account = w.accounts.get(accountId);
+    if (!account) return notFound(reply, 'Account');
+    if (!mayOpenAccount(ctx, user, accountId)) return forbidden(reply);
+    if ([...w.companies.values()].some((c) => c.cnpj === cnpj))
+      return refuse(reply, 400, 'CNPJ already registered');
+    const ids = [...w.companies.values()]
+      .filter((c) => c.accountId === accountId)
+      .map((c) => (c.companyId as string).slice(-2));
+    const companyId = accountId + nextNumber(ids, 2);
+    const now = nowText(ctx);
+    w.companies.set(companyId, {
+      id: newRecordId(w),
+      accountId,
+      companyId,
+      personId: account.ownerId,
+      ownerId: account.ownerId,
+      partners: [...account.partners],
+      currentPaymentMethod: null,
+      paymentMethodHistory: [],
+      cnpj,
+      socialReason,
+      fantasyName,
+      businessType: optionalText(body, 'businessType'),
+      cnaeCode: optionalText(body, 'cnaeCode'),
+      createdDate: now,
+      lastUpdateDate: now,
+      address: null,
+    });
+    return reply.code(201).send({ companyId });
+  });
+
+  route('POST', API + '/company/:companyId/address', (user, request, reply) => {
+    const { companyId } = request.params as Params;
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const company = openCompany(user, companyId, reply);
+    if (!company) return reply;
+    company.address = readAddress(body);
+    touch(company);
+    return reply.code(201).send({ companyId });
+  });
+
+  route('PATCH', API + '/company', (user, request, reply) => {
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const company = openCompany(user, requiredText(body, 'companyId'), reply);
+    if (!company) return reply;
+    const address = optionalObject(body, 'address');
+    const nextAddress =
+      address === null ? company.address : patchAddress(company.address as Body | null, address);
+    patchTexts(company, body, ['socialReason', 'fantasyName', 'businessType', 'cnaeCode']);
+    company.address = nextAddress;
+    touch(company);
+    return { companyId: company.companyId };
+  });
+
+  route('GET', API + '/company/:companyId/stores', (user, request, reply) => {
+    const { companyId } = request.params as Params;
+    if (!openCompany(user, companyId, reply)) return reply;
+    return companyStores(world(), companyId);
+  });
+
+  route('POST', API + '/company/:companyId/payment', (user, request, reply) => {
+    const { companyId } = request.params as Params;
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const paymentId = body.paymentId;
+    if (typeof paymentId !== 'number' || !Number.isInteger(paymentId) || paymentId < 1) {
+      throw new BodyError('paymentId must be a positive integer');
+    }
+    const company = openCompany(user, companyId, reply);
+    if (!company) return reply;
+    const now = nowText(ctx);
+    const method = { paymentMethodId: paymentId, hiringDate: now, status: true, lastStatusUpdate: now };
+    const previous = company.currentPaymentMethod as Rec | null;
+    if (previous)
+      (company.paymentMethodHistory as Rec[]).push({ ...previous, status: false, lastStatusUpdate: now });
+    company.currentPaymentMethod = method;
+    touch(company);
+    return reply.code(201).send(method);
+  });
+
+  // Stores.
+
+  route('GET', API + '/store/plans', (_user, request, reply) => {
+    const query = request.query as Query;
+    const mainPlan = one(query, 'mainPlan');
+    const types = one(query, 'types') ?? '';
+    if (mainPlan !== 'true' && mainPlan !== 'false')
+      return refuse(reply, 400, 'mainPlan must be true or false');
+    if (!PLAN_TYPES.has(types)) return refuse(reply, 400, 'types must be a plan type');
+    if (!one(query, 'brandDealer')) return refuse(reply, 400, 'brandDealer is required');
+    return listOffers(types, mainPlan === 'true');
+  });
+
+  route('GET', API + '/store/plan/:planId', (_user, request, reply) => {
+    const { planId } = request.params as Params;
+    const query = request.query as Query;
+    const plan = planOffer(planId);
+    if (!plan) return notFound(reply, 'Plan');
+    if (!one(query, 'brandDealer')) return refuse(reply, 400, 'brandDealer is required');
+    const pdvs = one(query, 'additionalPDVs') ?? '';
+    if (!/^\d+$/.test(pdvs)) return refuse(reply, 400, 'additionalPDVs must be a whole number');
+    const { promo } = saleOf(one(query, 'sellerCode'), one(query, 'promoCode'));
+    return planTerms(ctx, plan, Number(pdvs), promo);
+  });
+
+  route('GET', API + '/store/:companyId/:storeId', (user, request, reply) => {
+    const { companyId, storeId } = request.params as Params;
+    return openStore(user, companyId, storeId, reply) ?? reply;
+  });
+
+  route('POST', API + '/store', (user, request, reply) => {
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const companyId = requiredText(body, 'companyId');
+    const cnpj = cnpjOf(body);
+    const fantasyName = requiredText(body, 'fantasyName');
+    const company = openCompany(user, companyId, reply);
+    if (!company) return reply;
+    const w = world();
+    const storeId = nextNumber(
+      companyStores(w, companyId).map((s) => s.storeId as string),
+      4,
+    );
+    const now = nowText(ctx);
+    w.stores.set(
+      storeKey(companyId, storeId),
+      emptyStore({
+        _id: newRecordId(w),
+        companyId,
+        storeId,
+        cnpj,
+        socialReason: optionalText(body, 'socialReason'),
+        fantasyName,
+        businessType: optionalText(body, 'businessType'),
+        cnaeCode: optionalText(body, 'cnaeCode'),
+        createdDate: now,
+        lastUpdateDate: now,
+      }),
+    );
+    return reply.code(201).send({ storeId });
+  });
+
+  route('POST', API + '/store/:companyId/:storeId/address', (user, request, reply) => {
+    const { companyId, storeId } = request.params as Params;
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const store = openStore(user, companyId, storeId, reply);
+    if (!store) return reply;
+    store.address = readAddress(body);
+    touch(store);
+    return reply.code(201).send({ storeId });
+  });
+
+  route('PATCH', API + '/store', (user, request, reply) => {
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const store = openStore(user, requiredText(body, 'companyId'), requiredText(body, 'storeId'), reply);
+    if (!store) return reply;
+    const address = optionalObject(body, 'address');
+    const nextAddress =
+      address === null ? store.address : patchAddress(store.address as Body | null, address);
+    patchTexts(store, body, ['socialReason', 'fantasyName', 'businessType', 'cnaeCode']);
+    store.address = nextAddress;
+    touch(store);
+    return { storeId: store.storeId };
+  });
+
+  // Plans of a store.
+
+  route('POST', API + '/store/:companyId/:storeId/plan', (user, request, reply) => {
+    const { companyId, storeId } = request.params as Params;
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const plan = planOffer(requiredText(body, 'planId'));
+    if (!plan) return notFound(reply, 'Plan');
+    brandDealerOf(body);
+    const promoCode = optionalText(body, 'promoCode');
+    const sale = saleOf(requiredText(body, 'sellerCode'), promoCode);
+    const store = openStore(user, companyId, storeId, reply);
+    if (!store) return reply;
+    const now = nowText(ctx);
+    const hired: Rec = {
+      planId: plan.planId,
+      planName: plan.planName,
+      description: plan.description,
+      hiringDate: now,
+      status: true,
+      lastStatusUpdate: now,
+      sellerCode: sale.seller.sellerCode,
+      promoCode: sale.promo?.code ?? null,
+      contractTerms: plan.contractTerms,
+      benefits: plan.benefits,
+      marketingValue: plan.marketingValue,
+      planValue: Math.max(0, plan.planValue - (sale.promo?.discount ?? 0)),
+      discount: sale.promo?.discount ?? 0,
+      implantationValue: plan.implantationValue,
+      pdvValue: plan.pdvValue,
+      additionalPDVs: 0,
+    };
+    if (plan.type === 'MAIN_PLAN') {
+      store.currentPlan = hired;
+    } else {
+      const plans = (store.additionalPlans as Rec[]).filter((p) => p.planId !== plan.planId);
+      store.additionalPlans = [...plans, hired];
+    }
+    touch(store);
+    return reply.code(201).send({ planId: plan.planId });
+  });
+
+  route('DELETE', API + '/store/:companyId/:storeId/plan', (user, request, reply) => {
+    const { companyId, storeId } = request.params as Params;
+    const store = openStore(user, companyId, storeId, reply);
+    if (!store) return reply;
+    store.currentPlan = null;
+    touch(store);
+    return { storeId };
+  });
+
+  route('DELETE', API + '/store/:companyId/:storeId/additional-plan', (user, request, reply) => {
+    const { companyId, storeId } = request.params as Params;
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const planId = requiredText(body, 'planId');
+    const store = openStore(user, companyId, storeId, reply);
+    if (!store) return reply;
+    const plans = store.additionalPlans as Rec[];
+    const removed = plans.find((p) => p.planId === planId);
+    if (!removed) return notFound(reply, 'Additional plan');
+    store.additionalPlans = plans.filter((p) => p !== removed);
+    (store.additionalPlansHistory as Rec[]).push({
+      ...removed,
+      status: false,
+      lastStatusUpdate: nowText(ctx),
+    });
+    touch(store);
+    return { storeId, planId };
+  });
+
+  /** Switches a plan on or off: the request names the plan (the main plan when it names none). */
+  route('PATCH', API + '/store/:companyId/:storeId/additional-plan/status', (user, request, reply) => {
+    const { companyId, storeId } = request.params as Params;
+    if (request.body !== null && request.body !== undefined && !isBody(request.body)) {
+      return refuse(reply, 400, 'Request body must be a JSON object');
+    }
+    const planId = isBody(request.body) ? optionalText(request.body, 'planId') : null;
+    const store = openStore(user, companyId, storeId, reply);
+    if (!store) return reply;
+    const plan =
+      planId === null
+        ? (store.currentPlan as Rec | null)
+        : ((store.additionalPlans as Rec[]).find((p) => p.planId === planId) ??
+          ((store.currentPlan as Rec | null)?.planId === planId ? (store.currentPlan as Rec) : null));
+    if (!plan) return notFound(reply, 'Plan');
+    plan.status = plan.status !== true;
+    plan.lastStatusUpdate = nowText(ctx);
+    touch(store);
+    return { planId: plan.planId, status: plan.status };
+  });
+
+  // Sub-merchant and sub-acquirer data of a store.
+
+  const storePart = (key: 'subCommerce' | 'subAcquirer', keys: string[]) => {
+    const suffix = key === 'subCommerce' ? '/sub-commerce' : '/sub-acquirer';
+    route('PUT', API + '/store/:companyId/:storeId' + suffix, (user, request, reply) => {
+      const { companyId, storeId } = request.params as Params;
+      const body = objectBody(request, reply);
+      if (!body) return reply;
+      const store = openStore(user, companyId, storeId, reply);
+      if (!store) return reply;
+      const stored: Rec = store[key]
+        ? { ...(store[key] as Rec) }
+        : { ...Object.fromEntries(keys.map((k) => [k, null])), createDate: nowText(ctx) };
+      patchTexts(stored, body, keys);
+      store[key] = stored;
+      touch(store);
+      return stored;
+    });
+    route('DELETE', API + '/store/:companyId/:storeId' + suffix, (user, request, reply) => {
+      const { companyId, storeId } = request.params as Params;
+      const store = openStore(user, companyId, storeId, reply);
+      if (!store) return reply;
+      store[key] = null;
+      touch(store);
+      return { storeId };
+    });
+  };
+  storePart('subCommerce', SUB_COMMERCE_KEYS);
+  storePart('subAcquirer', SUB_ACQUIRER_KEYS);
+
+  // Checkouts.
+
+  route('POST', API + '/terminal', (user, request, reply) => {
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const companyId = requiredText(body, 'companyId');
+    const storeId = requiredText(body, 'storeId');
+    const terminalName = requiredText(body, 'terminalName');
+    const paymentChannel = oneOf(body, 'paymentChannel', PAYMENT_CHANNELS);
+    if (paymentChannel === null) throw new BodyError('paymentChannel is required');
+    const configuration = optionalObject(body, 'configuration');
+    const store = openStore(user, companyId, storeId, reply);
+    if (!store) return reply;
+    const terminals = store.terminals as Rec[];
+    const now = nowText(ctx);
+    const created = terminal({
+      terminalId: nextNumber(
+        terminals.map((t) => t.terminalId as string),
+        2,
+      ),
+      terminalName,
+      paymentChannel,
+      createdDate: now,
+      lastUpdateDate: now,
+      configuration,
+    });
+    terminals.push(created);
+    touch(store);
+    return reply.code(201).send(created);
+  });
+
+  route('PATCH', API + '/terminal', (user, request, reply) => {
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const companyId = requiredText(body, 'companyId');
+    const storeId = requiredText(body, 'storeId');
+    const terminalId = requiredText(body, 'terminalId');
+    oneOf(body, 'paymentChannel', PAYMENT_CHANNELS);
+    const configuration = optionalObject(body, 'configuration');
+    const found = openTerminal(user, companyId, storeId, terminalId, reply);
+    if (!found) return reply;
+    patchTexts(found.terminal, body, [
+      'terminalName',
+      'paymentChannel',
+      'installationDate',
+      'reInstallationDate',
+    ]);
+    if (configuration !== null) found.terminal.configuration = configuration;
+    touch(found.terminal);
+    return { terminalId };
+  });
+
+  route('GET', API + '/terminal/:companyId/:storeId/:terminalId', (user, request, reply) => {
+    const { companyId, storeId, terminalId } = request.params as Params;
+    const found = openTerminal(user, companyId, storeId, terminalId, reply);
+    if (!found) return reply;
+    const withConfig = one(request.query as Query, 'config') === 'true';
+    return withConfig ? found.terminal : { ...found.terminal, configuration: null };
+  });
+
+  // The checkouts' updater profiles.
+
+  route('GET', API + '/profile/:companyId/:storeId/:terminalId', (user, request, reply) => {
+    const { companyId, storeId, terminalId } = request.params as Params;
+    const found = openTerminal(user, companyId, storeId, terminalId, reply);
+    if (!found) return reply;
+    const stored = world().updateProfiles.get(terminalKey(companyId, storeId, terminalId));
+    if (stored) return stored;
+    const configured = (found.terminal.configuration as Rec | null)?.userUpdaterProfile;
+    const profile = configured === 'BETA' ? 'BETA' : 'ALPHA';
+    return {
+      companyId,
+      storeId,
+      terminalId,
+      active: profile === 'BETA',
+      name: found.store.fantasyName,
+      profile,
+    };
+  });
+
+  route('PUT', API + '/profile', (user, request, reply) => {
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const companyId = requiredText(body, 'companyId');
+    const storeId = requiredText(body, 'storeId');
+    const terminalId = requiredText(body, 'terminalId');
+    oneOf(body, 'profile', UPDATER_PROFILES);
+    if (body.active !== undefined && body.active !== null && typeof body.active !== 'boolean') {
+      throw new BodyError('active must be true or false');
+    }
+    const found = openTerminal(user, companyId, storeId, terminalId, reply);
+    if (!found) return reply;
+    const key = terminalKey(companyId, storeId, terminalId);
+    const stored: Rec = world().updateProfiles.get(key) ?? {
+      companyId,
+      storeId,
+      terminalId,
+      active: false,
+      name: found.store.fantasyName,
+      profile: 'ALPHA',
+    };
+    patchTexts(stored, body, ['name', 'profile']);
+    if (typeof body.active === 'boolean') stored.active = body.active;
+    world().updateProfiles.set(key, stored);
+    return stored;
+  });
+
+  // Collaborators.
+
+  route('POST', API + '/collaborator', (user, request, reply) => {
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const companyId = requiredText(body, 'companyId');
+    const storeId = requiredText(body, 'storeId');
+    const fullName = requiredText(body, 'fullName');
+    const email = emailOf(body, 'email');
+    const document = cpfOf(body, 'document');
+    if (document === null) throw new BodyError('The CPF is required');
+    const role = oneOf(body, 'role', ROLES);
+    if (role === null) throw new BodyError('role is required');
+    const store = openStore(user, companyId, storeId, reply);
+    if (!store) return reply;
+    const collaborators = store.collaborators as Rec[];
+    if (collaborators.some((c) => sameEmail(c.email, email))) {
+      return refuse(reply, 409, 'Email already registered for a collaborator of this store');
+    }
+    if (collaborators.some((c) => c.document === document)) {
+      return refuse(reply, 409, 'A collaborator with this document already exists in this store');
+    }
+    const now = nowText(ctx);
+    const created: Rec = {
+      _id: newRecordId(world()),
+      fullName,
+      document,
+      email,
+      role,
+      status: 'ACTIVE',
+      createdDate: now,
+      lastUpdateDate: now,
+    };
+    collaborators.push(created);
+    touch(store);
+    return reply.code(201).send({ collaboratorId: created._id });
+  });
+
+  /** A collaborator is known by its e-mail within the store. */
+  route('PATCH', API + '/collaborator', (user, request, reply) => {
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const companyId = requiredText(body, 'companyId');
+    const storeId = requiredText(body, 'storeId');
+    const email = requiredText(body, 'email');
+    // Empty texts are how the collaborator pages send a value they do not have: they keep what is stored.
+    const changes: Body = Object.fromEntries(
+      ['fullName', 'document', 'role', 'status'].map((key) => [key, body[key] === '' ? null : body[key]]),
+    );
+    cpfOf(changes, 'document');
+    oneOf(changes, 'role', ROLES);
+    oneOf(changes, 'status', COLLABORATOR_STATUSES);
+    const store = openStore(user, companyId, storeId, reply);
+    if (!store) return reply;
+    const found = (store.collaborators as Rec[]).find((c) => sameEmail(c.email, email));
+    if (!found) return notFound(reply, 'Collaborator');
+    patchTexts(found, changes, ['fullName', 'document', 'role', 'status']);
+    touch(found);
+    return { collaboratorId: found._id };
+  });
+
+  // Sellers and contracts.
+
+  route('GET', API + '/seller/:sellerCode', (_user, request, reply) => {
+    const { sellerCode } = request.params as Params;
+    return seller(sellerCode) ?? notFound(reply, 'Seller');
+  });
+
+  route('GET', API + '/contract/reinstallation-terms', (_user, request, reply) => {
+    const brand = one(request.query as Query, 'brandDealer');
+    if (!brand || !BRAND_DEALERS.has(brand)) return refuse(reply, 400, 'brandDealer is not a known brand');
+    return REINSTALLATION_TERMS;
+  });
+
+  route('GET', API + '/contract/:planId/acquirer-plans', (_user, request, reply) => {
+    const { planId } = request.params as Params;
+    const plan = planOffer(planId);
+    return plan ? planProviders(plan) : notFound(reply, 'Plan');
+  });
+
+  // E-mails.
+
+  route('POST', '/sandbox/mail/send', (user, request, reply) => {
+    const body = objectBody(request, reply);
+    if (!body) return reply;
+    const mailTo = emailOf(body, 'mailTo');
+    const type = oneOf(body, 'type', MAIL_TYPES);
+    if (type === null) throw new BodyError('type is required');
+    const data = optionalObject(body, 'data');
+    if (data === null) throw new BodyError('data is required');
+    const texts: Record<string, string> = {};
+    for (const [key, value] of Object.entries(data)) {
+      if (typeof value !== 'string') throw new BodyError(`data.${key} must be a text`);
+      texts[key] = value;
+    }
+    if (type !== 'WELCOME') {
+      const accountId = texts.accountId;
+      if (!accountId) throw new BodyError('data.accountId is required');
+      if (!world().accounts.has(accountId)) return notFound(reply, 'Account');
+      if (!mayOpenAccount(ctx, user, accountId)) return forbidden(reply);
+    } else if (!texts.planId || !texts.personName) {
+      throw new BodyError('data.planId and data.personName are required');
+    }
+    world().mails.push({ mailTo, type, data: texts, by: user.email });
+    return { sent: true };
+  });
+
+  if (ctx.control) {
+    app.get('/__sandbox/mails', async () => world().mails);
+  }
+}
+
+/** The offers of a plan type, as the plan list sends them. */
+function listOffers(type: string, mainPlan: boolean): Rec[] {
+  return PLAN_OFFERS.filter((plan) => plan.type === type && (plan.type === 'MAIN_PLAN') === mainPlan).map(
+    (plan) => ({
+      planId: plan.planId,
+      type: plan.type,
+      planName: plan.planName,
+      description: plan.description,
+      benefits: plan.benefits,
+    }),
+  );
+}
