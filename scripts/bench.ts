@@ -2,7 +2,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { dashboardBench } from './benchDashboard';
 import { statementBench } from './benchStatement';
+import { statementScreenBench } from './benchStatementScreen';
 
 function firstPageSize(): void {
   const dist = join(process.cwd(), 'dist');
@@ -23,3 +25,5 @@ function firstPageSize(): void {
 
 firstPageSize();
 await statementBench();
+await dashboardBench();
+await statementScreenBench();

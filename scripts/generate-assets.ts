@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, relative } from 'node:path';
 import { assetFile, assetPathsInCode, repoRoot } from './assets/assetPaths';
 import { Canvas } from './assets/png';
+import { statementPlaceholder } from './assets/statementIcons';
 
 const ROSE = 0xffee2e5d;
 const WHITE = 0xffffffff;
@@ -95,6 +96,119 @@ function banner(path: string): Canvas {
   return canvas;
 }
 
+/** A page background, drawn behind texts: near-white with a few faint brand polygons, so the texts stay readable. */
+function backdrop(): Canvas {
+  const canvas = new Canvas(360, 640);
+  canvas.roundedRect(0, 0, 360, 640, 0, 0xfffafafa);
+  canvas.polygon(hexagon(330, 60, 110), 0x1aee2e5d);
+  canvas.polygon(hexagon(30, 600, 140), 0x14ee2e5d);
+  canvas.polygon(hexagon(300, 520, 60), 0x10fe5000);
+  return canvas;
+}
+
+/** Shapes of the interface icons that screens tint: a tinted icon keeps only its shape, so the shape must tell what it is. */
+const GLYPHS: Record<string, (canvas: Canvas, ink: number) => void> = {
+  'homeIcon.png': (c, ink) => {
+    c.polygon(
+      [
+        [48, 8],
+        [90, 46],
+        [6, 46],
+      ],
+      ink,
+    );
+    c.roundedRect(18, 44, 60, 42, 4, ink);
+  },
+  'profileIcon.png': (c, ink) => {
+    c.circle(48, 28, 18, ink);
+    c.roundedRect(14, 54, 68, 36, 18, ink);
+  },
+  'shopping-cart-icon.png': (c, ink) => {
+    c.roundedRect(4, 14, 18, 8, 3, ink);
+    c.polygon(
+      [
+        [16, 24],
+        [90, 24],
+        [78, 62],
+        [28, 62],
+      ],
+      ink,
+    );
+    c.circle(34, 78, 8, ink);
+    c.circle(72, 78, 8, ink);
+  },
+  'extractIcon.png': (c, ink) => {
+    for (const [x, y, w, h] of [
+      [16, 6, 64, 8],
+      [16, 6, 8, 84],
+      [72, 6, 8, 84],
+      [16, 82, 64, 8],
+    ])
+      c.roundedRect(x, y, w, h, 2, ink);
+    for (const [y, w] of [
+      [26, 40],
+      [42, 40],
+      [58, 26],
+    ])
+      c.roundedRect(32, y, w, 7, 3, ink);
+  },
+  'chatIcon.png': (c, ink) => {
+    c.roundedRect(6, 10, 84, 58, 16, ink);
+    c.polygon(
+      [
+        [22, 60],
+        [46, 60],
+        [18, 88],
+      ],
+      ink,
+    );
+  },
+  'visibility_icon.png': (c, ink) => {
+    const ellipse = (x: number, y: number, rx: number, ry: number) =>
+      ((x - 48) / rx) ** 2 + ((y - 48) / ry) ** 2 <= 1;
+    c.fill((x, y) => ellipse(x, y, 44, 28) && !ellipse(x, y, 36, 20), ink);
+    c.circle(48, 48, 13, ink);
+  },
+  // A cross of two bars, 14 thick, corner to corner.
+  'fechar.png': (c, ink) => {
+    const across = (x: number, y: number, sign: number) => Math.abs(sign * (x - 48) - (y - 48)) <= 10;
+    c.fill((x, y) => x >= 10 && x <= 86 && y >= 10 && y <= 86 && (across(x, y, 1) || across(x, y, -1)), ink);
+  },
+  // A bin with its lid and handle.
+  'trash.png': (c, ink) => {
+    c.roundedRect(36, 6, 24, 10, 3, ink);
+    c.roundedRect(10, 14, 76, 10, 3, ink);
+    c.polygon(
+      [
+        [18, 30],
+        [78, 30],
+        [72, 90],
+        [24, 90],
+      ],
+      ink,
+    );
+  },
+  // An arrow pointing down, turned by the sections that open.
+  'dropDownIcon.png': (c, ink) => {
+    c.polygon(
+      [
+        [8, 26],
+        [88, 26],
+        [48, 72],
+      ],
+      ink,
+    );
+  },
+};
+
+function glyphIcon(path: string): Canvas | null {
+  const draw = GLYPHS[path.slice(path.lastIndexOf('/') + 1)];
+  if (!path.includes('/icons/') || draw === undefined) return null;
+  const canvas = new Canvas(96, 96);
+  draw(canvas, 0xff666c78);
+  return canvas;
+}
+
 function squareIcon(path: string, size: number): Canvas {
   const canvas = new Canvas(size, size);
   canvas.roundedRect(0, 0, size, size, size / 5, colourOf(path));
@@ -105,6 +219,8 @@ function squareIcon(path: string, size: number): Canvas {
 /** The placeholder for one asset path, chosen by its folder and name. */
 export function placeholderFor(path: string): Canvas {
   const name = path.slice(path.lastIndexOf('/') + 1);
+  const statement = statementPlaceholder(path);
+  if (statement) return statement;
   if (/\/logos\/logoMivexWhite\./.test(path)) return brandLogo(WHITE);
   if (/\/logos\/logoMivex\./.test(path)) return brandLogo(ROSE);
   if (/\/icons\/poligono/i.test(path)) return polygonIcon();
@@ -113,6 +229,9 @@ export function placeholderFor(path: string): Canvas {
   if (path.includes('/acquirers/') || path.includes('/digital-wallets/')) return providerBadge(path);
   if (path.includes('/card_flags/')) return cardFlag(path);
   if (path.includes('/banners/') || path.includes('/news/')) return banner(path);
+  if (path.includes('/backdrops/')) return backdrop();
+  const glyph = glyphIcon(path);
+  if (glyph !== null) return glyph;
   if (path.includes('/icons/')) return squareIcon(path, 96);
   return squareIcon(path, 128);
 }

@@ -1,5 +1,9 @@
-import { createRoot } from 'react-dom/client';
+import { mivexFlavorConfig } from '@common/FlavorConfig';
+import { mainCommon } from '@app/main_common';
 
-// The Mivex flavour's entry. Until the root page is wired in, the page shows the brand name alone.
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div data-testid="brand_name">Mivex</div>);
+/** The Mivex flavour's entry: its brand, logos, key, banner, theme and gradient, then the shared start-up. */
+export function main(): void {
+  void mainCommon(mivexFlavorConfig());
+}
+
+main();

@@ -382,7 +382,8 @@ export function Navigator({ routes, initialRoute = '/', initialArgs, onBack, ref
           data-top={index === last ? 'true' : undefined}
           hidden={covered}
           inert={index !== last}
-          style={{ ...fill, overflow: 'auto' }}
+          // Each page is a layer of its own, so a raised element inside it (an end drawer) stays under the dialogs.
+          style={{ ...fill, overflow: 'auto', isolation: 'isolate' }}
         >
           {body}
         </div>

@@ -22,21 +22,34 @@ function fakeService() {
   const service = {} as Record<Kind, unknown>;
   for (const kind of ['getMethodData', 'getAcquirerData', 'getRevenueData'] as const) {
     service[kind] = (_company: string, end: string, start: string) =>
-      new Promise<ManagementModel | null>((resolve) => calls.push({ kind, window: [start, end], reply: resolve }));
+      new Promise<ManagementModel | null>((resolve) =>
+        calls.push({ kind, window: [start, end], reply: resolve }),
+      );
   }
   return { service: service as unknown as GestaoService, calls };
 }
 
 const params = new ProfileConfigurationParamsModel({ companyId: '10023401', storesIds: ['0001', '0002'] });
 const methods = (...rows: [string | null, number][]) =>
-  new ManagementModel({ methodTotals: rows.map(([method, amount]) => new MethodTotalModel({ method, totalTransactionAmount: amount })) });
+  new ManagementModel({
+    methodTotals: rows.map(
+      ([method, amount]) => new MethodTotalModel({ method, totalTransactionAmount: amount }),
+    ),
+  });
 const acquirers = (...rows: [string, number][]) =>
   new ManagementModel({
-    acquirerTotals: rows.map(([acquirer, amount]) => new AcquirerTotalModel({ acquirer, totalTransactionAmount: amount })),
+    acquirerTotals: rows.map(
+      ([acquirer, amount]) => new AcquirerTotalModel({ acquirer, totalTransactionAmount: amount }),
+    ),
   });
 const revenue = (...rows: [string, number][]) =>
-  new ManagementModel({ revenueTotals: rows.map(([date, amount]) => new RevenueTotalModel({ date, totalTransactionAmount: amount })) });
-const rows = (list: { title: string | null; value: number | null }[] | null) => list?.map((r) => [r.title, r.value]) ?? null;
+  new ManagementModel({
+    revenueTotals: rows.map(
+      ([date, amount]) => new RevenueTotalModel({ date, totalTransactionAmount: amount }),
+    ),
+  });
+const rows = (list: { title: string | null; value: number | null }[] | null) =>
+  list?.map((r) => [r.title, r.value]) ?? null;
 
 function setUp() {
   const { service, calls } = fakeService();
@@ -48,7 +61,12 @@ describe('GestaoProvider', () => {
   it('asks for today, the 7 and the 30 days that end yesterday, and the chosen period from its first to its last day', () => {
     const { gestao, calls } = setUp();
     void gestao.setManagementData3(params, 'id-token');
-    void gestao.setManagementCustomPeriodData(params, new Date(2025, 1, 20, 15, 0), new Date(2025, 1, 10, 9, 0), 'id-token');
+    void gestao.setManagementCustomPeriodData(
+      params,
+      new Date(2025, 1, 20, 15, 0),
+      new Date(2025, 1, 10, 9, 0),
+      'id-token',
+    );
 
     expect(calls.map((c) => [c.kind, ...c.window])).toEqual([
       ['getMethodData', '2025-03-05T00:00:00.000', '2025-03-05T23:59:59.000'],
@@ -122,7 +140,9 @@ describe('GestaoProvider', () => {
     const { gestao, calls } = setUp();
     void gestao.setManagementCustomPeriodData(params, NOW, new Date(2025, 1, 10), 'id-token');
     // Three Mondays and one Sunday.
-    calls[2].reply(revenue(['2025-02-10', 1], ['2025-02-17', 2], ['2025-02-24T09:00:00', 4], ['2025-02-23', 8]));
+    calls[2].reply(
+      revenue(['2025-02-10', 1], ['2025-02-17', 2], ['2025-02-24T09:00:00', 4], ['2025-02-23', 8]),
+    );
     await vi.waitFor(() => expect(gestao.revenueCustomPeriod).toHaveLength(7));
 
     const list = gestao.revenueCustomPeriod!;

@@ -21,7 +21,8 @@ function atClock(date: Date, hours: number, minutes: number, seconds: number): D
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), hours, minutes, seconds, 0);
 }
 
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
  * A revenue row's date as the back end writes it (a date, a local date-time, or one with a zone): its calendar
@@ -37,7 +38,10 @@ function parseRowDate(text: string | null): { year: number; month: number; day: 
   if (zone === undefined) {
     instant = new Date(year, month - 1, day, Number(h), Number(mi), Number(sec), ms).getTime();
   } else {
-    const offset = zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+    const offset =
+      zone === 'Z'
+        ? 0
+        : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
     instant = Date.UTC(year, month - 1, day, Number(h), Number(mi), Number(sec), ms) - offset * 60_000;
   }
   if (Number.isNaN(instant)) throw new Error(`Not an ISO 8601 date: ${String(text)}`);
@@ -172,7 +176,13 @@ export class GestaoProvider extends ChangeNotifier {
     fresh: () => boolean,
     rows: (reply: ManagementModel) => GestaoModel[],
   ): Promise<void> {
-    const reply = await this._gestaoService[load](query.company, isoText(end), isoText(start), query.stores, query.idToken);
+    const reply = await this._gestaoService[load](
+      query.company,
+      isoText(end),
+      isoText(start),
+      query.stores,
+      query.idToken,
+    );
     if (reply === null || !fresh()) return;
     let built: GestaoModel[];
     try {
@@ -218,12 +228,17 @@ export class GestaoProvider extends ChangeNotifier {
 
   /** The seven days that end on `end`, oldest first, each with its revenue. */
   setRevenue07DaysFilter2(end: Date, reply: ManagementModel): GestaoModel[] {
-    const dates = (reply.revenueTotals ?? []).map((row) => ({ ...parseRowDate(row.date), amount: row.totalTransactionAmount }));
+    const dates = (reply.revenueTotals ?? []).map((row) => ({
+      ...parseRowDate(row.date),
+      amount: row.totalTransactionAmount,
+    }));
     const rows: GestaoModel[] = [];
     for (let i = 0; i < 7; i++) {
       const day = daysBefore(end, i);
       const sum = dates
-        .filter((d) => d.year === day.getFullYear() && d.month === day.getMonth() + 1 && d.day === day.getDate())
+        .filter(
+          (d) => d.year === day.getFullYear() && d.month === day.getMonth() + 1 && d.day === day.getDate(),
+        )
         .reduce((total, d) => total + d.amount, 0);
       rows.push(new GestaoModel({ title: isoText(day), value: sum }));
     }
@@ -232,7 +247,10 @@ export class GestaoProvider extends ChangeNotifier {
 
   /** Four runs of eight calendar days that end on `end`, oldest first, titled with their first and last day. */
   setRevenue30DaysFilter2(end: Date, reply: ManagementModel): GestaoModel[] {
-    const dates = (reply.revenueTotals ?? []).map((row) => ({ ...parseRowDate(row.date), amount: row.totalTransactionAmount }));
+    const dates = (reply.revenueTotals ?? []).map((row) => ({
+      ...parseRowDate(row.date),
+      amount: row.totalTransactionAmount,
+    }));
     const rows: GestaoModel[] = [];
     for (let k = 0; k < 4; k++) {
       const last = daysBefore(end, 8 * k);
@@ -252,12 +270,16 @@ export class GestaoProvider extends ChangeNotifier {
    * present clock time) and holding that weekday's revenue over the whole period.
    */
   setRevenue07DaysFilter3(reply: ManagementModel): GestaoModel[] {
-    const dates = (reply.revenueTotals ?? []).map((row) => ({ ...parseRowDate(row.date), amount: row.totalTransactionAmount }));
+    const dates = (reply.revenueTotals ?? []).map((row) => ({
+      ...parseRowDate(row.date),
+      amount: row.totalTransactionAmount,
+    }));
     const now = this._now();
     const rows: GestaoModel[] = [];
     for (let weekday = 1; weekday <= 7; weekday++) {
       let day = now;
-      while (weekdayOf(day.getFullYear(), day.getMonth() + 1, day.getDate()) !== weekday) day = daysBefore(day, 1);
+      while (weekdayOf(day.getFullYear(), day.getMonth() + 1, day.getDate()) !== weekday)
+        day = daysBefore(day, 1);
       const sum = dates
         .filter((d) => weekdayOf(d.year, d.month, d.day) === weekday)
         .reduce((total, d) => total + d.amount, 0);

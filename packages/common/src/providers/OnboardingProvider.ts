@@ -1,24 +1,33 @@
 import { AppLocalizations, i18nKey } from '@common/AppLocalizations';
 import { AccessLevel, parseAccessLevel } from '@common/enum/AccessLevel';
+import { Acquirer, parseAcquirer } from '@common/enum/Acquirer';
 import { type DataType } from '@common/enum/DataType';
 import { type EmailType } from '@common/enum/EmailType';
+import { type PlanType } from '@common/enum/PlanType';
 import { Helpers } from '@common/Helpers';
 import { type AccountCompanyDataModel } from '@common/model/AccountCompanyDataModel';
 import { AccountModel } from '@common/model/AccountModel';
 import { AccountStoreDataModel } from '@common/model/AccountStoreDataModel';
-import { type ApiResponseModel } from '@common/model/ApiResponseModel';
+import { ApiResponseModel } from '@common/model/ApiResponseModel';
 import { type CollaboratorModel } from '@common/model/CollaboratorModel';
 import { CompanyModel } from '@common/model/CompanyModel';
 import { ItemModel } from '@common/model/ItemModel';
+import { type OnboardingPlanModel } from '@common/model/OnboardingPlanModel';
 import { PartnerViewModel } from '@common/model/PartnerViewModel';
 import { type PersonAdditionalDataModel } from '@common/model/PersonAdditionalDataModel';
 import { type PersonAddressModel } from '@common/model/PersonAddressModel';
 import { type PersonModel } from '@common/model/PersonModel';
+import { PlanTermModel } from '@common/model/PlanTermModel';
+import { type SellerModel } from '@common/model/SellerModel';
 import { type StoreModel } from '@common/model/StoreModel';
+import { type TerminalModel } from '@common/model/TerminalModel';
+import { type TerminalSubAcquirerConfigModel } from '@common/model/TerminalSubAcquirerConfigModel';
+import { type TerminalSubCommerceConfigModel } from '@common/model/TerminalSubCommerceConfigModel';
+import { type UpdateProfileModel } from '@common/model/UpdateProfileModel';
 import { type User } from '@common/model/User';
 import { UserCompany } from '@common/model/UserCompany';
 import { UserStore } from '@common/model/UserStore';
-import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
+import { ChangeNotifier, Generation, guardReentry } from '@common/providers/ChangeNotifier';
 import { OnboardingServices } from '@common/services/OnboardingServices';
 import { TransactionPropertiesSevices } from '@common/services/TransactionPropertiesSevices';
 import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
@@ -689,7 +698,386 @@ export class OnboardingProvider extends ChangeNotifier {
   updateAccountBrandReseller(accountId: string, brandReseller: string, idToken: string): Promise<boolean> {
     return this._onboardingServices.updateAccountBrandReseller(accountId, brandReseller, idToken);
   }
+
+  // Plans, terms and sellers.
+
+  /**
+   * The plan offers of a type with their benefits and, when a plan choice is given, their priced terms (asked
+   * for one plan at a time). No offers gives null; the first terms request that fails ends the call with its
+   * result. An offer without benefits is left out after its terms were asked for, and one without a plan id
+   * (which no terms can be asked for) is left out at once.
+   */
+  async getPlansByType(
+    brandDealer: string,
+    brandReseller: string | null,
+    mainPlan: boolean,
+    planType: PlanType,
+    plan: OnboardingPlanModel | null,
+    idToken: string,
+    { acquirerName = null }: { acquirerName?: string | null } = {},
+  ): Promise<ApiResponseModel | null> {
+    const offers = await this._onboardingServices.getPlansIdsByType(
+      brandDealer,
+      brandReseller,
+      mainPlan,
+      planType,
+      idToken,
+    );
+    if (offers === null || offers.length === 0) return null;
+    const rows: PlanViewModel[] = [];
+    for (const offer of offers) {
+      if (offer.planId === null) {
+        report('getPlansByType', new Error('A plan offer without planId was left out'));
+        continue;
+      }
+      let terms: PlanTermModel | null = null;
+      if (plan !== null) {
+        const result = await this._onboardingServices.getPlanTerms(
+          acquirerName,
+          brandDealer,
+          brandReseller,
+          offer.planId,
+          plan,
+          idToken,
+        );
+        if (result === null || !result.success) return result;
+        terms = result.data instanceof PlanTermModel ? result.data : null;
+      }
+      if (offer.benefits === null) continue;
+      rows.push(PlanViewModel.fromPlan(offer, terms));
+    }
+    return new ApiResponseModel({ success: true, data: rows });
+  }
+
+  getPlanTerm(
+    acquirerName: string | null,
+    brandDealer: string,
+    brandReseller: string | null,
+    planId: string,
+    plan: OnboardingPlanModel,
+    idToken: string,
+  ): Promise<ApiResponseModel | null> {
+    return this._onboardingServices.getPlanTerms(acquirerName, brandDealer, brandReseller, planId, plan, idToken);
+  }
+
+  getSeller(sellerCode: string, idToken: string): Promise<SellerModel | null> {
+    return this._onboardingServices.getSeller(sellerCode, idToken);
+  }
+
+  /** The terms of a checkout's reinstallation as a plan row ("REINSTALL") with its price and contract text. */
+  async getReinstallationTerms(brandDealer: string, idToken: string): Promise<PlanViewModel | null> {
+    const contract = await this._onboardingServices.getReinstallationTerms(brandDealer, idToken);
+    if (contract === null) return null;
+    return new PlanViewModel({
+      planId: 'REINSTALL',
+      marketingValue: contract.value,
+      contractTerms: contract.terms,
+    });
+  }
+
+  // Plans of a store, payment method and billing.
+
+  /** Hires the plan for the store; once hired, the stores reload without the caller waiting. */
+  async saveStorePlan(
+    brandDealer: string,
+    brandReseller: string | null,
+    companyId: string,
+    plan: OnboardingPlanModel,
+    storeId: string,
+    idToken: string,
+    { acquirerName = null }: { acquirerName?: string | null } = {},
+  ): Promise<ApiResponseModel | null> {
+    const result = await this._onboardingServices.saveStorePlan(
+      acquirerName,
+      brandDealer,
+      brandReseller,
+      companyId,
+      plan,
+      storeId,
+      idToken,
+    );
+    if (result?.success === true) void this.setStores(idToken);
+    return result;
+  }
+
+  /** Ends the store's main plan, or with `planId` that additional plan. */
+  deleteStorePlan(
+    companyId: string,
+    storeId: string,
+    idToken: string,
+    { planId = null }: { planId?: string | null } = {},
+  ): Promise<boolean> {
+    return this._onboardingServices.deleteStorePlan(companyId, planId, storeId, idToken);
+  }
+
+  /** Switches a plan of the store on or off; once switched, the stores reload without the caller waiting. */
+  async updateStorePlanStatus(
+    companyId: string,
+    planId: string | null,
+    storeId: string,
+    idToken: string,
+  ): Promise<boolean> {
+    const switched = await this._onboardingServices.updateStorePlanStatus(companyId, planId, storeId, idToken);
+    if (switched) void this.setStores(idToken);
+    return switched;
+  }
+
+  saveCompanyPayment(companyId: string, idToken: string): Promise<boolean> {
+    return this._onboardingServices.saveCompanyPayment(companyId, idToken);
+  }
+
+  invoicingCreate(
+    accountId: string,
+    brandDealer: string,
+    brandReseller: string | null,
+    companyId: string,
+    personId: string,
+    planId: string,
+    storeId: string,
+    idToken: string,
+  ): Promise<boolean> {
+    return this._onboardingServices.invoicingCreate(
+      accountId,
+      brandDealer,
+      brandReseller,
+      companyId,
+      personId,
+      planId,
+      storeId,
+      idToken,
+    );
+  }
+
+  // Checkouts and their user profiles.
+
+  createTerminal(
+    companyId: string,
+    storeId: string,
+    terminal: TerminalModel,
+    idToken: string,
+  ): Promise<TerminalModel | null> {
+    return this._onboardingServices.createTerminal(companyId, storeId, terminal, idToken);
+  }
+
+  updateTerminal(companyId: string, storeId: string, terminal: TerminalModel, idToken: string): Promise<boolean> {
+    return this._onboardingServices.updateTerminal(companyId, storeId, terminal, idToken);
+  }
+
+  /**
+   * One checkout with its configuration. A read that failed on the way comes back as null, never as an empty
+   * checkout, so no page edits or writes back a checkout that was not read.
+   */
+  async getTerminal(
+    companyId: string,
+    storeId: string,
+    terminalId: string,
+    idToken: string,
+  ): Promise<TerminalModel | null> {
+    const terminal = await this._onboardingServices.getTerminalData(companyId, storeId, terminalId, idToken);
+    if (terminal === null || terminal.terminalId === null || terminal.terminalId === '') return null;
+    return terminal;
+  }
+
+  getUpdateProfile(
+    companyId: string,
+    storeId: string,
+    terminalId: string,
+    idToken: string,
+  ): Promise<UpdateProfileModel | null> {
+    return this._onboardingServices.getUpdateProfile(companyId, storeId, terminalId, idToken);
+  }
+
+  updateUpdateProfile(profile: UpdateProfileModel, idToken: string): Promise<boolean> {
+    return this._onboardingServices.updateUpdateProfile(profile, idToken);
+  }
+
+  // Sub-merchant and sub-acquirer data of a store.
+
+  updateSubCommerce(
+    companyId: string,
+    storeId: string,
+    subCommerce: TerminalSubCommerceConfigModel,
+    idToken: string,
+  ): Promise<boolean> {
+    return this._onboardingServices.updateSubCommerce(companyId, storeId, subCommerce, idToken);
+  }
+
+  deleteSubCommerce(companyId: string, storeId: string, idToken: string): Promise<boolean> {
+    return this._onboardingServices.deleteSubCommerce(companyId, storeId, idToken);
+  }
+
+  updateSubAcquirer(
+    companyId: string,
+    storeId: string,
+    subAcquirer: TerminalSubAcquirerConfigModel,
+    idToken: string,
+  ): Promise<boolean> {
+    return this._onboardingServices.updateSubAcquirer(companyId, storeId, subAcquirer, idToken);
+  }
+
+  deleteSubAcquirer(companyId: string, storeId: string, idToken: string): Promise<boolean> {
+    return this._onboardingServices.deleteSubAcquirer(companyId, storeId, idToken);
+  }
+
+  // Back-office tickets.
+
+  createNewTerminalTomTicket(
+    accountId: string,
+    brandDealer: string,
+    companyId: string,
+    paymentChannel: string,
+    storeId: string,
+    terminalId: string,
+    idToken: string,
+  ): Promise<boolean> {
+    return this._onboardingServices.createNewTerminalTomTicket(
+      accountId,
+      brandDealer,
+      companyId,
+      paymentChannel,
+      storeId,
+      terminalId,
+      idToken,
+    );
+  }
+
+  createTomTicket(
+    additionalPDVs: number,
+    brandDealer: string,
+    brandReseller: string | null,
+    companyId: string,
+    personId: string,
+    promoCode: string | null,
+    sellerCode: string,
+    storeId: string,
+    idToken: string,
+  ): Promise<boolean> {
+    return this._onboardingServices.createTomTicket(
+      additionalPDVs,
+      brandDealer,
+      brandReseller,
+      companyId,
+      personId,
+      promoCode,
+      sellerCode,
+      storeId,
+      idToken,
+    );
+  }
+
+  // Deletion of the account.
+
+  /**
+   * Whether the account may be deleted: no store of any of its companies has an active main or additional plan
+   * (a plan without a status counts as inactive). When that cannot be checked (the companies are not loaded, or
+   * a company's stores cannot be had) the answer is false: a deletion is never let through unchecked.
+   */
+  async getCanExcludeAccount(idToken: string): Promise<boolean> {
+    const companies = this.companies;
+    if (companies === null) {
+      report('getCanExcludeAccount', new Error('The companies are not loaded; the account cannot be checked'));
+      return false;
+    }
+    let answer = true;
+    for (const company of companies) {
+      const stores =
+        company.companyId === null
+          ? null
+          : await this._onboardingServices.getCompanyStores(company.companyId, idToken);
+      if (stores === null) {
+        report('getCanExcludeAccount', new Error(`The stores of ${String(company.companyId)} cannot be checked`));
+        return false;
+      }
+      for (const store of stores) {
+        const active =
+          store.currentPlan?.status === true || (store.additionalPlans ?? []).some((p) => p.status === true);
+        if (active) {
+          answer = false;
+          break;
+        }
+      }
+    }
+    return answer;
+  }
+
+  /**
+   * Asks the back office to delete every store of the account, one deletion ticket per store (named by the
+   * store record's "_id"), the tickets sent side by side. True only when a ticket went out and was accepted for
+   * every store of every company; false, with the cause printed, when the account is not loaded, a company's
+   * stores cannot be had, a store has no record id or a ticket is refused. A second call while one runs sends
+   * nothing and gives undefined.
+   */
+  excludeAccount(brandDealer: string, idToken: string): Promise<boolean | undefined> {
+    return this._excludeOnce(brandDealer, idToken);
+  }
+
+  private readonly _excludeOnce = guardReentry((brandDealer: string, idToken: string) =>
+    this._excludeAccount(brandDealer, idToken),
+  );
+
+  private async _excludeAccount(brandDealer: string, idToken: string): Promise<boolean> {
+    const accountId = this.accountId;
+    const companies = this.companies;
+    if (accountId === null || companies === null) {
+      report('excludeAccount', new Error('No account is loaded; no deletion was requested'));
+      return false;
+    }
+    let complete = true;
+    const tickets: Promise<boolean>[] = [];
+    for (const company of companies) {
+      const companyId = company.companyId;
+      const stores =
+        companyId === null ? null : await this._onboardingServices.getCompanyStores(companyId, idToken);
+      if (companyId === null || stores === null) {
+        report('excludeAccount', new Error(`The stores of ${String(companyId)} cannot be had; none deleted`));
+        complete = false;
+        continue;
+      }
+      for (const store of stores) {
+        if (store.id === null || store.id === '') {
+          report('excludeAccount', new Error(`Store ${String(store.storeId)} has no record id; not deleted`));
+          complete = false;
+          continue;
+        }
+        tickets.push(
+          this._onboardingServices.deleteAccountTomTicket(accountId, brandDealer, companyId, store.id, idToken),
+        );
+      }
+    }
+    const accepted = await Promise.all(tickets);
+    const refused = accepted.filter((ok) => !ok).length;
+    if (refused > 0) report('excludeAccount', new Error(`${refused} deletion ticket(s) were refused`));
+    if (tickets.length === 0) report('excludeAccount', new Error('The account has no store to delete'));
+    return complete && tickets.length > 0 && refused === 0;
+  }
+
+  // Fixed lists.
+
+  /** The digital-wallet rows of the acquirer table (Mercado Pago, PicPay, Ame), in the table's order. */
+  getAllDigitalWallets(): ItemModel[] {
+    return this._transactionProperties.acquirerList.filter((row) => DIGITAL_WALLETS.has(parseAcquirer(row.id)));
+  }
+
+  /** A new copy of the home-screen choices. */
+  getUserPreferredHomeScreenList(): ItemModel[] {
+    return this._transactionProperties.userPreferredHomeScreenList;
+  }
+
+  /** The Pix providers a checkout may use, "none" last. */
+  getPixProviderList(context: AppLocalizations | null = null): ItemModel[] {
+    return [
+      new ItemModel({ id: 'PIX_MP', title: 'Mercado Pago' }),
+      new ItemModel({ id: 'PIX_SC2', title: this._translate(context, i18nKey('banks')) }),
+      new ItemModel({ id: 'NOLVEX', title: 'Nolvex' }),
+      new ItemModel({ id: 'VERO', title: 'Vero' }),
+      new ItemModel({ id: 'SIMULATOR', title: this._translate(context, i18nKey('simulator')) }),
+      new ItemModel({ id: 'BANRISUL', title: 'Banrisul' }),
+      new ItemModel({ id: 'NONE', title: this._translate(context, i18nKey('no')) }),
+    ];
+  }
 }
+
+const DIGITAL_WALLETS: ReadonlySet<Acquirer> = new Set([Acquirer.PICPAY, Acquirer.MERCADOPAGO, Acquirer.AME]);
 
 /**
  * The account tree's entry of a store, whose checkouts the store shows, without the checkout entries that have

@@ -1,7 +1,19 @@
+import { AppLocalizations } from '@common/AppLocalizations';
+import { ENV } from '@common/ENV';
+import { CardFlag, parseCardFlag } from '@common/enum/CardFlag';
+import { PaymentMethod, parsePaymentMethod } from '@common/enum/PaymentMethod';
+import { parseTransactionStatus, TransactionStatus } from '@common/enum/TransactionStatus';
+import { FilterOptionModel } from '@common/model/FilterOptionModel';
+import { type ItemModel } from '@common/model/ItemModel';
+import { type ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
+import { type TransactionFilterModel } from '@common/model/TransactionFilterModel';
+import { type TransactionModel } from '@common/model/TransactionModel';
 import { type UserProfileConfigurationParams } from '@common/model/UserProfileConfigurationParams';
-import { ChangeNotifier } from '@common/providers/ChangeNotifier';
-import { TransactionPropertiesSevices } from '@common/services/TransactionPropertiesSevices';
+import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
+import { isoLocal, TransactionPropertiesSevices } from '@common/services/TransactionPropertiesSevices';
 import { TransactionService } from '@common/services/TransactionService';
+import { ExtractViewModel } from '@common/viewmodel/ExtractViewModel';
+import { TransactionViewModel } from '@common/viewmodel/TransactionViewModel';
 
 export interface TransactionProviderOptions {
   transactionService?: TransactionService;
@@ -12,6 +24,57 @@ export interface TransactionProviderOptions {
 
 /** A statement period: its start and its end. */
 export type StatementPeriod = [Date, Date];
+
+/** The drawer's filter keys and the row field each one is compared with. */
+const FILTER_FIELDS = {
+  channel: 'channel',
+  conciliation: 'conciliation',
+  acquirer: 'acquirer',
+  statusTransaction: 'status',
+} as const satisfies Record<string, keyof TransactionViewModel>;
+
+/** Methods shown by their own row; every other method is shown by its payment type (credit, debit, ...). */
+const METHODS_SHOWN_AS_METHOD: ReadonlySet<PaymentMethod> = new Set([
+  PaymentMethod.WALLET,
+  PaymentMethod.PIX,
+  PaymentMethod.ECOMERCE,
+  PaymentMethod.RECURRENT,
+  PaymentMethod.TYPED,
+  PaymentMethod.TRANSFER,
+  PaymentMethod.CREDIARY,
+  PaymentMethod.INVOICE,
+]);
+
+const STATUS_OPTIONS: ReadonlySet<TransactionStatus> = new Set([
+  TransactionStatus.APPROVED,
+  TransactionStatus.REJECTED,
+  TransactionStatus.PENDING,
+]);
+
+/**
+ * How a transaction counts in its day's total: a cancellation takes its value off whatever its status; any
+ * other operation adds it unless it was refused or is still pending.
+ */
+function totalSign(operationType: string | null, statusTransaction: string | null): -1 | 0 | 1 {
+  if (operationType === 'CANCELLATION' || operationType === 'CANCELLED') return -1;
+  if (statusTransaction === 'REJECTED' || statusTransaction === 'PENDING') return 0;
+  return 1;
+}
+
+/** The id as the statement shows it: the first occurrence of each of the given ids taken out once. */
+function withoutIds(text: string | null, ids: (string | null)[]): string | null {
+  if (text === null) return null;
+  let shown = text;
+  for (const id of ids) {
+    if (id !== null && id !== '') shown = shown.replace(id, () => '');
+  }
+  return shown;
+}
+
+/** A short third-party id gets leading zeros up to six characters. */
+function padThirdPartyId(id: string | null): string | null {
+  return id !== null && id.length >= 1 && id.length <= 5 ? id.padStart(6, '0') : id;
+}
 
 /** The transaction statement: the periods it shows and the user's statement-filter profile. */
 export class TransactionProvider extends ChangeNotifier {
@@ -24,6 +87,19 @@ export class TransactionProvider extends ChangeNotifier {
 
   /** No period before the first sign-in sets one; the statement is not shown before that. */
   private _periodList: StatementPeriod[] = [];
+  /**
+   * Bumped by every read, save and clear of the filter: a stored filter read before a newer save or a sign-out
+   * belongs to the filter before and is dropped.
+   */
+  private readonly _profileWrites = new Generation();
+  /**
+   * The record texts each statement row was made from, so that a narrowed day counts its rows by the same rule
+   * as the whole day, whatever the display tables make of an unknown operation or status.
+   */
+  private readonly _rowTexts = new WeakMap<
+    TransactionViewModel,
+    { operationType: string | null; statusTransaction: string | null }
+  >();
 
   constructor(options: TransactionProviderOptions = {}) {
     super();
@@ -44,10 +120,19 @@ export class TransactionProvider extends ChangeNotifier {
 
   /**
    * Reads the stored statement filter and keeps it only when it belongs to the given e-mail (letter case aside);
-   * otherwise keeps none. Notifies. A stored value that cannot be read fails, and the filter held stays.
+   * otherwise keeps none. Notifies. A stored value that cannot be read is reported and the filter held stays,
+   * unnotified; so does a read overtaken by a newer save, read or sign-out.
    */
   async getProfileConfigParameters(email: string): Promise<void> {
-    const stored = await this._transactionService.getProfileConfigParams();
+    const read = this._profileWrites.next();
+    let stored: UserProfileConfigurationParams | null;
+    try {
+      stored = await this._transactionService.getProfileConfigParams();
+    } catch (error) {
+      console.error('TransactionProvider [getProfileConfigParameters]', error);
+      return;
+    }
+    if (!this._profileWrites.isCurrent(read)) return;
     const owner = stored?.email ?? null;
     this.profileConfigParams = owner !== null && owner.toLowerCase() === email.toLowerCase() ? stored : null;
     this.notifyListeners();
@@ -55,11 +140,250 @@ export class TransactionProvider extends ChangeNotifier {
 
   /** Keeps the user's filter in memory, as the one in force; no notification. */
   async saveProfileConfigParameters(profile: UserProfileConfigurationParams): Promise<void> {
+    this._profileWrites.next();
     this.profileConfigParams = profile;
   }
 
   /** Forgets the signed-out user's statement filter. */
   clearProfileConfigParams(): void {
+    this._profileWrites.next();
     this.profileConfigParams = null;
   }
+
+  // The statement.
+
+  /**
+   * One statement day of the period: every transaction found, newest first, with the day's total (cancellations
+   * taken off, refused and pending payments left out) and the date of its newest dated transaction (the period's
+   * start date when there is none). No filter, no day.
+   */
+  async getTransactionList(
+    params: ProfileConfigurationParamsModel | null,
+    endDate: Date,
+    startDate: Date,
+    idToken: string,
+  ): Promise<ExtractViewModel[]> {
+    if (params === null) return [];
+    const lists = await this._transactionService.fetchListByPeriod(params, endDate, startDate, idToken);
+    let label = ENV.isoStringToDate(isoLocal(startDate));
+    let total = 0;
+    const rows: TransactionViewModel[] = [];
+    for (const record of lists[0] ?? []) {
+      total += totalSign(record.operationType, record.statusTransaction) * record.value;
+      if (record.transactionDateTime !== null) label = ENV.isoStringToDate(record.transactionDateTime);
+      rows.push(this._statementRow(record));
+    }
+    rows.sort((a, b) => {
+      const [x, y] = [a.time ?? '', b.time ?? ''];
+      return x < y ? 1 : x > y ? -1 : 0;
+    });
+    return [new ExtractViewModel({ date: label, total, transactions: rows })];
+  }
+
+  /**
+   * The days narrowed to the rows that match every active filter key ("channel", "conciliation", "acquirer",
+   * "statusTransaction"; a key with no options does not filter), each with the total of the rows it keeps. A day
+   * left without rows stays, with total 0.
+   */
+  async getTransactionListFiltered(
+    days: ExtractViewModel[],
+    filters: Map<string, FilterOptionModel[]>,
+  ): Promise<ExtractViewModel[]> {
+    const active: [keyof typeof FILTER_FIELDS, Set<string | null>][] = [];
+    for (const key of Object.keys(FILTER_FIELDS) as (keyof typeof FILTER_FIELDS)[]) {
+      const options = filters.get(key);
+      if (options && options.length > 0) active.push([key, new Set(options.map((o) => o.value))]);
+    }
+    return days.map((day) => {
+      const kept = day.transactions.filter((row) =>
+        active.every(([key, values]) => {
+          const field = row[FILTER_FIELDS[key]];
+          return field !== null && values.has(field.id);
+        }),
+      );
+      const total = kept.reduce((sum, row) => sum + this._rowSign(row) * row.value, 0);
+      return new ExtractViewModel({ date: day.date, total, transactions: kept });
+    });
+  }
+
+  /** A row counts by its record's texts when it was made here, else by its display rows. */
+  private _rowSign(row: TransactionViewModel): number {
+    const texts = this._rowTexts.get(row);
+    if (texts) return totalSign(texts.operationType, texts.statusTransaction);
+    return totalSign(row.operation?.id ?? null, row.status?.id ?? null);
+  }
+
+  /** The detail row of one transaction by its whole id, with its receipts; null when it cannot be had. */
+  async getTransactionViewLog(id: string, idToken: string): Promise<TransactionViewModel | null> {
+    const record = await this._transactionProperties.getTransactionLog(id, idToken);
+    if (record === null) return null;
+    const p = this._transactionProperties;
+    const dateTime = record.transactionDateTime;
+    const audit = record.thirdPartyAudit;
+    return new TransactionViewModel({
+      id: record.id,
+      cancellationId: record.cancellationId,
+      date: dateTime === null ? null : ENV.isoStringToDate(dateTime),
+      time: dateTime === null ? null : ENV.isoStringToTime(dateTime),
+      thirdPartyId: padThirdPartyId(record.thirdPartyId),
+      authorizationCode: audit === null ? '' : audit.codigoAprovacaoAutorizadora,
+      cardNumber: audit === null ? '' : audit.numeroCartao,
+      installments: record.installments,
+      flag: lookup(record.flagCard, (t) => p.getFlag(t)),
+      ...this._lookups(record),
+      companyId: record.companyId,
+      storeId: record.storeId,
+      terminalId: record.terminalId,
+      value: record.value,
+      documentNumber: record.documentNumber,
+      shopPaymentReceipt: record.shopPaymentReceipt,
+      customerPaymentReceipt: record.customerPaymentReceipt,
+      shopTextReceipt: record.shopTextReceipt,
+      customerTextReceipt: record.customerTextReceipt,
+      brandDealer: record.brandDealer,
+      originalTransactionId: record.originalTransactionId,
+      paymentProvider: record.paymentProvider,
+      thirdPartyCallbackUrl: record.thirdPartyCallbackUrl,
+      gatewayCorrelationId: record.gatewayCorrelationId,
+      acquirerCNPJ: record.acquirerCNPJ,
+      version: record.version,
+      loggedUser: record.loggedUser,
+    });
+  }
+
+  /**
+   * A statement row. A record's id is shown without its company, store and checkout ids; a part the record
+   * lacks is simply not taken out, so the row still shows instead of costing the whole day.
+   */
+  private _statementRow(record: TransactionModel): TransactionViewModel {
+    const p = this._transactionProperties;
+    const dateTime = record.transactionDateTime;
+    const ids = [record.companyId, record.storeId, record.terminalId];
+    const rows = this._lookups(record);
+    const method = parsePaymentMethod(record.paymentMethod);
+    const row = new TransactionViewModel({
+      id: dateTime === null ? null : withoutIds(record.id, ids),
+      companyId: record.companyId,
+      storeId: record.storeId,
+      terminalId: record.terminalId,
+      date: dateTime === null ? null : ENV.isoStringToDate(dateTime),
+      time: dateTime === null ? null : ENV.isoStringToTime(dateTime),
+      value: record.value,
+      ...rows,
+      displayMethod:
+        method !== null && METHODS_SHOWN_AS_METHOD.has(method) ? rows.paymentMethod : rows.paymentType,
+      flag:
+        parseCardFlag(record.flagCard) === CardFlag.WALLET
+          ? rows.acquirer
+          : lookup(record.flagCard, (t) => p.getFlag(t)),
+      documentNumber: record.documentNumber,
+      shopPaymentReceipt: record.shopPaymentReceipt,
+      customerPaymentReceipt: record.customerPaymentReceipt,
+      cardNumber: record.cardNumber,
+      originalTransactionId: record.originalTransactionId,
+      brandDealer: record.brandDealer,
+      brandReseller: record.brandReseller,
+      paymentProvider: record.paymentProvider,
+      thirdPartyId: record.thirdPartyId,
+      thirdPartyCallbackUrl: record.thirdPartyCallbackUrl,
+      integrationMode: record.integrationMode,
+      version: record.version,
+      gatewayCorrelationId: record.gatewayCorrelationId,
+      acquirerCNPJ: record.acquirerCNPJ,
+      loggedUser: record.loggedUser,
+      rejectionInfo: record.rejectionInfo,
+      cancellationId: withoutIds(record.cancellationId, ids),
+      installments: record.installments ?? '1',
+      authorizationCode: '',
+    });
+    this._rowTexts.set(row, {
+      operationType: record.operationType,
+      statusTransaction: record.statusTransaction,
+    });
+    return row;
+  }
+
+  /** The display rows of a record's codes; a code the record lacks has no row. */
+  private _lookups(record: TransactionModel) {
+    const p = this._transactionProperties;
+    return {
+      operation: lookup(record.operationType, (t) => p.getOperation(t)),
+      status: lookup(record.statusTransaction, (t) => p.getStatus(t)),
+      conciliation: lookup(record.reconciliationStatus, (t) => p.getConciliation(t)),
+      paymentMethod: lookup(record.paymentMethod, (t) => p.getPaymentMethod(t)),
+      paymentMethodSubType: p.getPaymentMethodSubType(record.paymentMethodSubType),
+      paymentType: lookup(record.paymentType, (t) => p.getPaymentType(t)),
+      acquirer: lookup(record.acquirer, (t) => p.getAcquirer(t)),
+      channel: lookup(record.paymentChannel, (t) => p.getChannel(t)),
+    };
+  }
+
+  // The filter drawer.
+
+  /** The operations, payment methods, acquirers and card flags found in the period of the company's stores. */
+  fetchTransactionFilterMulti(
+    companyId: string,
+    endDate: Date,
+    startDate: Date,
+    storeIds: string[],
+    idToken: string,
+  ): Promise<TransactionFilterModel | null> {
+    return this._transactionProperties.fetchTransactionFilters(
+      companyId,
+      isoLocal(startDate),
+      isoLocal(endDate),
+      storeIds,
+      idToken,
+    );
+  }
+
+  getCardFlagFilterOption(id: string): FilterOptionModel | null {
+    return filterOption(this._transactionProperties.flagList, id);
+  }
+
+  getAcquirerFilterOption(id: string): FilterOptionModel | null {
+    return filterOption(this._transactionProperties.acquirerList, id);
+  }
+
+  getPaymentMethodFilterOption(id: string): FilterOptionModel | null {
+    return filterOption(this._transactionProperties.paymentMethodList, id);
+  }
+
+  getOperationFilterOption(id: string): FilterOptionModel | null {
+    return filterOption(this._transactionProperties.operationsList, id);
+  }
+
+  /** Pending, approved and refused, in the status table's order, with translated labels. */
+  getStatusOptions(context: AppLocalizations | null = null): FilterOptionModel[] {
+    const rows = this._transactionProperties.transactionStatusList.filter((row) =>
+      STATUS_OPTIONS.has(parseTransactionStatus(row.id)),
+    );
+    return rows.map((row) => translatedOption(row, context));
+  }
+
+  /** Every sales channel, in the channel table's order, with translated labels. */
+  getChannelOptions(context: AppLocalizations | null = null): FilterOptionModel[] {
+    return this._transactionProperties.channelList.map((row) => translatedOption(row, context));
+  }
+}
+
+function lookup(text: string | null, find: (text: string) => ItemModel): ItemModel | null {
+  return text === null ? null : find(text);
+}
+
+/** The option of the first table row with the code, its label untranslated; null for a code not in the table. */
+function filterOption(table: ItemModel[], id: string): FilterOptionModel | null {
+  const row = table.find((r) => r.id === id);
+  if (row === undefined) return null;
+  return new FilterOptionModel({ value: row.id, iconPath: row.assetPath, label: row.title, selected: false });
+}
+
+function translatedOption(row: ItemModel, context: AppLocalizations | null): FilterOptionModel {
+  return new FilterOptionModel({
+    value: row.id,
+    iconPath: row.assetPath,
+    label: (context ?? AppLocalizations.of()).translate(row.title ?? ''),
+    selected: false,
+    onTap: () => undefined,
+  });
 }

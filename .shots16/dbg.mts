@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+const exe = execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+await page.goto(`http://127.0.0.1:8213/h16/index.html#popup`);
+await page.waitForSelector('[data-testid="company_store_selection"]', { timeout: 10000 }).catch(() => console.log('no popup'));
+console.log(await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).join(',')));
+await page.locator('[data-testid="store_selection"]').click();
+await page.screenshot({ path: `/work/main/.shots16/h-360x640-popup-open.png` });
+await page.locator('[data-testid="company_selection"]').click();
+await page.screenshot({ path: `/work/main/.shots16/h-360x640-popup-open2.png` });
+await browser.close();

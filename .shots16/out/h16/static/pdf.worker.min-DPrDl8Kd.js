@@ -1,0 +1,1 @@
+var e=`/h16/static/pdf.worker.min-FHbmGBN0.mjs`;export{e as default};

@@ -1,0 +1,156 @@
+import { type Page } from '@playwright/test';
+import { test, expect, resetSandbox } from './fixtures';
+
+const PASSWORD = 'Mivex@2026';
+
+/** The page the user sees: the top page of the root navigator. */
+const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await top(page, 'haveaccount').click();
+  await expect(top(page, 'login_view')).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await top(page, 'cadastro_email').fill(email);
+  await top(page, 'password').fill(password);
+  await top(page, 'button_login').click();
+}
+
+/**
+ * The browser reports every refused or failed request as a console error, and the identity client logs a
+ * request that could not reach the network. These tests ask for exactly such requests, so those reports are
+ * taken out; any other console error still fails the test.
+ */
+const refusedSignIn = /^Failed to load resource: the server responded with a status of 400/;
+const noNetwork = [
+  /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+  /^AuthServices \[signInWithEmailAndPassword\] NetworkError/,
+];
+
+function dropExpected(errors: string[], patterns: RegExp[]): void {
+  for (let i = errors.length - 1; i >= 0; i--)
+    if (patterns.some((p) => p.test(errors[i]))) errors.splice(i, 1);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test('the app starts on the splash and gives way to the welcome page and its three actions', async ({
+  page,
+}) => {
+  // Every page that comes on top of the root navigator, in order.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { topPages: string[] }).topPages = seen;
+    new MutationObserver(() => {
+      const route = document
+        .querySelector('[data-testid="root_page"] [data-top="true"]')
+        ?.getAttribute('data-route');
+      if (route && seen[seen.length - 1] !== route) seen.push(route);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-top'] });
+  });
+  await page.goto('/');
+
+  await expect(top(page, 'main_screen')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { topPages: string[] }).topPages)).toEqual([
+    '/',
+    'main',
+  ]);
+  await expect(top(page, 'bemivex')).toHaveText('Quero ser Mivex');
+  await expect(top(page, 'haveaccount')).toHaveText('Já tenho uma conta');
+  await expect(top(page, 'meet_mivex_store')).toHaveText('Conheça a MivexStore');
+});
+
+test('lojista signs in and reaches the menu with its five buttons', async ({ page }) => {
+  await openSignIn(page);
+  await expect(top(page, 'button_login')).toHaveAttribute('aria-disabled', 'true');
+
+  await signIn(page, 'lojista@example.com', PASSWORD);
+
+  await expect(top(page, 'menu_screen')).toBeVisible();
+  for (const id of ['menu_home', 'menu_profile', 'menu_store', 'menu_extract', 'menu_chat']) {
+    await expect(top(page, id)).toBeVisible();
+  }
+  await expect(top(page, 'menu_home')).toHaveAttribute('aria-current', 'page');
+  await top(page, 'menu_extract').click();
+  await expect(top(page, 'menu_extract')).toHaveAttribute('aria-current', 'page');
+  await expect(
+    page.locator('[data-testid="menu_screen"] [data-top="true"][data-route="extract"]'),
+  ).toBeVisible();
+});
+
+test('a wrong password shows the mapped message under the fields and keeps what was typed', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignIn(page);
+  await signIn(page, 'lojista@example.com', 'Errada@2026');
+
+  await expect(top(page, 'login_error')).toHaveText('E-mail ou senha incorretos.');
+  await expect(top(page, 'cadastro_email')).toHaveValue('lojista@example.com');
+  await expect(top(page, 'progress_indicator')).toHaveCount(0);
+  dropExpected(consoleErrors, [refusedSignIn]);
+});
+
+test('an account whose e-mail is not confirmed yet is told so', async ({ page, consoleErrors }) => {
+  await openSignIn(page);
+  await signIn(page, 'novo@example.com', PASSWORD);
+
+  await expect(top(page, 'login_error')).toHaveText('Seu e-mail ainda não foi confirmado.');
+  await expect(top(page, 'login_view')).toBeVisible();
+  dropExpected(consoleErrors, [refusedSignIn]);
+});
+
+test('the next start prefills the last user e-mail; back never leaves the sign-in page, its arrow does', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await signIn(page, 'lojista@example.com', PASSWORD);
+  await expect(top(page, 'menu_screen')).toBeVisible();
+
+  await page.reload();
+  await top(page, 'haveaccount').click();
+  await expect(top(page, 'cadastro_email')).toHaveValue('lojista@example.com');
+  await expect(top(page, 'password')).toHaveValue('');
+
+  await page.goBack();
+  await expect(top(page, 'login_view')).toBeVisible();
+  await top(page, 'app_bar_back').click();
+  await expect(top(page, 'main_screen')).toBeVisible();
+});
+
+test('offline: after ten checks the label says so, and the sign-in runs again by itself 900 s later', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.clock.install();
+  await openSignIn(page);
+  let attempts = 0;
+  await page.route('**/identity/**', (route) => {
+    if (route.request().url().endsWith('/identity/login')) attempts++;
+    return route.abort('internetdisconnected');
+  });
+  const advance = async (seconds: number) => {
+    for (let i = 0; i < seconds; i++) {
+      await page.clock.runFor(1000);
+      // Lets the page's requests settle between two steps of its clock.
+      await page.waitForTimeout(20);
+    }
+  };
+
+  await signIn(page, 'lojista@example.com', PASSWORD);
+  await expect(top(page, 'progress_indicator')).toBeVisible();
+  await advance(12);
+  await expect(top(page, 'login_error')).toHaveText('Sem conexão com a internet.');
+  expect(attempts).toBe(1);
+
+  await page.clock.runFor(880_000);
+  expect(attempts).toBe(1);
+  await page.clock.runFor(20_000);
+  await advance(12);
+  await expect.poll(() => attempts).toBe(2);
+  dropExpected(consoleErrors, noNetwork);
+});

@@ -1,0 +1,260 @@
+import { type Locator, type Page, type Request } from '@playwright/test';
+import { test, expect, resetSandbox } from './fixtures';
+
+const PASSWORD = 'Mivex@2026';
+
+// Wednesday 13 May 2026, noon in São Paulo (the browser's zone); the sandbox's sales are generated up to it.
+const NOW = '2026-05-13T15:00:00.000Z';
+/** The period chosen in the filter drawer: four days up to today. */
+const FIRST_DAY = '2026-05-10';
+const LAST_DAY = '2026-05-13';
+const DAYS = ['13/05/2026', '12/05/2026', '11/05/2026', '10/05/2026'];
+
+const money = (value: number) =>
+  new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', signDisplay: 'negative' }).format(
+    value,
+  );
+
+/** What the user sees: the top page of every navigator. */
+const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
+
+interface WireTransaction {
+  _id: string;
+  companyId: string;
+  storeId: string;
+  terminalId: string;
+  operationType?: string;
+  statusTransaction?: string;
+  value: number;
+  shopTextReceipt?: string;
+  customerTextReceipt?: string;
+  shopPaymentReceipt?: string;
+  customerPaymentReceipt?: string;
+  rejectionInfo?: { rejectionCode: string; rejectionMessage: string };
+}
+
+/** The sandbox's transactions of one day, asked the way the app asks for them (same company, stores, token). */
+class Statement {
+  constructor(
+    private readonly page: Page,
+    private readonly asked: URL,
+    private readonly authorization: string,
+  ) {}
+
+  async day(date: string): Promise<WireTransaction[]> {
+    const [dd, mm, yyyy] = date.split('/');
+    const rows: WireTransaction[] = [];
+    for (let page = 0; ; page++) {
+      const url = new URL(this.asked);
+      url.searchParams.set('startDate', `${yyyy}-${mm}-${dd}T00:00:00.000`);
+      url.searchParams.set('endDate', `${yyyy}-${mm}-${dd}T23:59:59.000`);
+      url.searchParams.set('page', String(page));
+      const reply = await this.page.request.get(url.pathname + url.search, {
+        headers: { authorization: this.authorization },
+      });
+      expect(reply.status()).toBe(200);
+      const list = (await reply.json()) as WireTransaction[];
+      rows.push(...list);
+      if (list.length < Number(url.searchParams.get('items'))) return rows;
+    }
+  }
+}
+
+/** A day's total as a merchant counts it: cancellations taken off, refused and pending payments left out. */
+function dayTotal(rows: WireTransaction[]): number {
+  let total = 0;
+  for (const row of rows) {
+    if (row.operationType === 'CANCELLATION' || row.operationType === 'CANCELLED') total -= row.value;
+    else if (row.statusTransaction !== 'REJECTED' && row.statusTransaction !== 'PENDING') total += row.value;
+  }
+  return total;
+}
+
+const shortId = (row: WireTransaction) =>
+  row._id.replace(row.companyId, '').replace(row.storeId, '').replace(row.terminalId, '');
+
+async function signInToStatement(page: Page): Promise<Statement> {
+  await page.goto('/');
+  await top(page, 'haveaccount').click();
+  await top(page, 'cadastro_email').fill('lojista@example.com');
+  await top(page, 'password').fill(PASSWORD);
+  await top(page, 'button_login').click();
+  await expect(top(page, 'home_management_screen')).toBeVisible();
+  const firstDay = page.waitForRequest((request) => request.url().includes('/transaction/search/api/v1/getInterval'));
+  await top(page, 'menu_extract').click();
+  const request: Request = await firstDay;
+  await expect(top(page, 'extract_day').first()).toBeVisible();
+  return new Statement(page, new URL(request.url()), (await request.allHeaders())['authorization']);
+}
+
+async function choosePeriod(page: Page): Promise<void> {
+  await top(page, 'extract_filter').click();
+  await page.getByTestId('filter_header_period').click();
+  await page.getByTestId(`period_day_${LAST_DAY}`).click();
+  await page.getByTestId(`period_day_${FIRST_DAY}`).click();
+  await page.getByTestId('period_ok').click();
+  await page.getByTestId('search').click();
+  await expect(page.getByTestId('store_filter_drawer')).toBeHidden();
+}
+
+const dayList = (page: Page) => top(page, 'extract_days');
+const drawnDates = (page: Page) =>
+  dayList(page)
+    .getByTestId('extract_day')
+    .evaluateAll((days) => days.map((day) => day.getAttribute('data-date') ?? ''));
+
+/** Scrolls to the end of the list until the day has been loaded. */
+async function loadUntil(page: Page, date: string): Promise<void> {
+  const loaded = new Set<string>();
+  for (let round = 0; round < 40 && !loaded.has(date); round++) {
+    for (const seen of await drawnDates(page)) loaded.add(seen);
+    await dayList(page).evaluate((list) => (list.scrollTop = list.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+  expect([...loaded]).toContain(date);
+}
+
+/** Scrolls the day list down until the transaction's row is drawn (only rows on screen exist). */
+async function reveal(page: Page, id: string): Promise<Locator> {
+  const cell = dayList(page).locator(`[data-testid="transaction_cell"][data-transaction-id="${id}"]`);
+  await dayList(page).evaluate((list) => (list.scrollTop = 0));
+  for (let step = 0; step < 400 && (await cell.count()) === 0; step++) {
+    await dayList(page).evaluate((list) => (list.scrollTop += 400));
+  }
+  await cell.scrollIntoViewIfNeeded();
+  return cell;
+}
+
+/** The files handed to the share sheet, as the page's own share stand-in recorded them. */
+const sharedFiles = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __shared: { name: string; type: string; head: number[] }[] }).__shared,
+  );
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+  await page.request.post('/__sandbox/clock', { data: { now: NOW } });
+  await page.clock.install({ time: new Date(NOW) });
+  // Headless Chromium has no share sheet; this one keeps what it is given.
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; head: number[] }[] = [];
+    (window as unknown as { __shared: typeof shared }).__shared = shared;
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async ({ files }: { files: File[] }) => {
+        for (const file of files) {
+          shared.push({ name: file.name, type: file.type, head: [...new Uint8Array(await file.arrayBuffer())].slice(0, 8) });
+        }
+      },
+    });
+  });
+});
+
+test('the statement lists the days newest first with the sandbox totals, and loads more at the end', async ({
+  page,
+}) => {
+  const statement = await signInToStatement(page);
+  // At sign-in the period is today.
+  const today = await statement.day(DAYS[0]);
+  const firstDay = top(page, 'extract_day').first();
+  await expect(firstDay.getByTestId('extract_day_heading')).toHaveText('Hoje');
+  await expect(firstDay.getByTestId('extract_day_total')).toHaveText(money(dayTotal(today)));
+  await expect(firstDay.getByTestId('extract_day_count')).toHaveText(` (${today.length})`);
+
+  await choosePeriod(page);
+  await expect.poll(() => drawnDates(page)).toContain(DAYS[0]);
+  const before = await drawnDates(page);
+  expect(before[0]).toBe(DAYS[0]);
+  for (const date of before) {
+    const day = dayList(page).locator(`[data-testid="extract_day"][data-date="${date}"]`);
+    const rows = await statement.day(date);
+    await expect(day.getByTestId('extract_day_total')).toHaveText(money(dayTotal(rows)));
+    await expect(day.getByTestId('extract_day_count')).toHaveText(` (${rows.length})`);
+  }
+
+  // Each day is long enough to stop the load; the end of the scroll asks for the next one.
+  const seen = new Set(before);
+  for (let round = 0; round < 20 && !seen.has(DAYS[DAYS.length - 1]); round++) {
+    await dayList(page).evaluate((list) => (list.scrollTop = list.scrollHeight));
+    await page.waitForTimeout(200);
+    for (const date of await drawnDates(page)) seen.add(date);
+  }
+  const order = DAYS.filter((date) => seen.has(date));
+  expect(order).toEqual(DAYS);
+  expect(seen.size).toBeGreaterThan(before.length);
+  // Only the rows on screen are drawn, however many the period holds.
+  expect(await dayList(page).getByTestId('transaction_cell').count()).toBeLessThan(40);
+});
+
+test('a transaction opens its details, its receipts show and are shared as PNG files', async ({ page }) => {
+  const statement = await signInToStatement(page);
+  await choosePeriod(page);
+  const approved = (row: WireTransaction) => row.statusTransaction === 'APPROVED' && row.operationType !== 'CANCELLATION';
+  let fromText: [string, WireTransaction] | undefined;
+  let fromGateway: [string, WireTransaction] | undefined;
+  for (const date of DAYS) {
+    const rows = await statement.day(date);
+    const text = rows.find((row) => approved(row) && row.shopTextReceipt && row.customerTextReceipt);
+    const gateway = rows.find((row) => approved(row) && row.shopPaymentReceipt && row.customerPaymentReceipt);
+    if (!fromText && text) fromText = [date, text];
+    if (!fromGateway && gateway) fromGateway = [date, gateway];
+  }
+  expect(fromText, 'an approved counter sale in the period').toBeDefined();
+  expect(fromGateway, 'an approved e-commerce sale in the period').toBeDefined();
+
+  // One receipt drawn from the checkout's text, one the gateway sent as a PDF.
+  for (const [date, row] of [fromText!, fromGateway!]) {
+    await loadUntil(page, date);
+    await (await reveal(page, shortId(row))).click();
+    await expect(top(page, 'detail_transaction_id')).toContainText(shortId(row));
+    await expect(top(page, 'detail_value')).toHaveText(money(row.value));
+    await top(page, 'receipt_icon').click();
+
+    await expect(top(page, 'receipt_view').locator('img')).toBeVisible({ timeout: 15000 });
+    await top(page, 'share_receipt').click();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    await top(page, 'receipt_next').click();
+    await expect(top(page, 'receipt_screen')).toHaveAttribute('data-copy', 'customer');
+    await expect(top(page, 'receipt_view').locator('img')).toBeVisible({ timeout: 15000 });
+    await top(page, 'share_receipt').click();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(2);
+
+    const files = await sharedFiles(page);
+    expect(files.map((file) => [file.name, file.type])).toEqual([
+      ['Comprovante loja.png', 'image/png'],
+      ['Comprovante cliente.png', 'image/png'],
+    ]);
+    for (const file of files) expect(file.head).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    await page.evaluate(() => ((window as unknown as { __shared: unknown[] }).__shared.length = 0));
+
+    // Back through the statement's own pages to the list.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(top(page, 'extract_list')).toBeVisible();
+  }
+});
+
+test("a rejected transaction's status opens the refusal with its code and message", async ({ page }) => {
+  const statement = await signInToStatement(page);
+  await choosePeriod(page);
+  let refused: WireTransaction | undefined;
+  for (const date of DAYS) {
+    refused = (await statement.day(date)).find((row) => row.statusTransaction === 'REJECTED' && row.rejectionInfo);
+    if (refused) {
+      await loadUntil(page, date);
+      break;
+    }
+  }
+  expect(refused, 'a refused transaction in the period').toBeDefined();
+
+  await (await reveal(page, shortId(refused!))).click();
+  await expect(top(page, 'receipt_icon')).toHaveCount(0);
+  await top(page, 'detail_status_info').click();
+  const popUp = page.getByTestId('rejection_info_pop_up');
+  await expect(popUp.getByTestId('rejection_code')).toHaveText(refused!.rejectionInfo!.rejectionCode);
+  await expect(popUp.getByTestId('rejection_message')).toHaveText(refused!.rejectionInfo!.rejectionMessage);
+  await popUp.getByTestId('rejection_info_back').click();
+  await expect(popUp).toBeHidden();
+  await expect(top(page, 'transaction_details')).toBeVisible();
+});

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomHeader } from '@common/components/CustomHeader';
+import { CustomInputField } from '@common/components/CustomInputField';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { type User } from '@common/model/User';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { ConfirmationCodeController } from './ConfirmationCodeController';
+import { ProgressOverlay } from './ProgressOverlay';
+import { authPageStyle } from './authPageStyle';
+
+export interface ConfirmationCodeViewProps {
+  /** Called with `user` once the code is accepted (or the e-mail turns out to be confirmed already). */
+  readonly onConfirmed: (user: User) => void;
+  /** Its e-mail is shown and sent; for a reset its password is the new password. */
+  readonly user: User;
+  /** True: the code confirms a password reset; false: a sign-up. */
+  readonly isPasswordReset: boolean;
+  /** True: the message shows the whole e-mail; false: the hidden form. */
+  readonly showFullEmail: boolean;
+}
+
+const greyText = 0xff666c78;
+
+/** The page on which the six-digit code sent by e-mail is typed. */
+export function ConfirmationCodeView({
+  onConfirmed,
+  user,
+  isPasswordReset,
+  showFullEmail,
+}: ConfirmationCodeViewProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const login = useProvider(LoginProvider);
+  const [controller] = useState(
+    () =>
+      new ConfirmationCodeController({
+        user,
+        isPasswordReset,
+        showFullEmail,
+        auth: () => login.auth,
+        onConfirmed,
+      }),
+  );
+  useNotifier(controller);
+  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+  const resend = () => controller.reSendConfirmationCode();
+
+  return (
+    <div style={{ ...authPageStyle, padding: 16 }}>
+      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+      <CustomHeader
+        headerType={1}
+        title={translate('enable_security_title')}
+        fontSize={22}
+        titleColor={focusColor}
+      />
+      <div style={{ marginTop: 20 }}>
+        <CustomLabel
+          testId="email_code_confirmation_message"
+          fontSize={22}
+          textLabel={translate('email_code_confirmation_message') + controller.shownEmail}
+        />
+      </div>
+      <div style={{ marginTop: 20 }}>
+        <CustomInputField
+          controller={controller.codeController}
+          customKey="sms_code"
+          keyboardType="number"
+          textAlign="center"
+          inputTextFontSize={20}
+          inputTextColor={greyText}
+          focusedColor={focusColor}
+          isEnabled={!controller.busy}
+          autoComplete="one-time-code"
+        />
+      </div>
+      <div style={{ height: 40, flex: 'none' }} />
+      <CustomMaterialButton
+        customKey="enable_security_no_code_received"
+        buttonLabel={translate('enable_security_no_code_received')}
+        buttonType={2}
+        textColor={greyText}
+        fontSize={18}
+        onPressed={resend}
+      />
+      <div style={{ marginTop: 20, display: 'flex', justifyContent: 'center' }}>
+        <CustomMaterialButton
+          customKey="enable_security_resend_code"
+          buttonLabel={translate('enable_security_resend_code')}
+          buttonType={2}
+          textColor={focusColor}
+          fontSize={18}
+          onPressed={resend}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: 20, marginTop: 20 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomMaterialButton
+            customKey="button_cancel"
+            buttonLabel={translate('cancel')}
+            buttonType={1}
+            fontSize={18}
+            color={primaryColor}
+            textColor={primaryColor}
+            onPressed={() => controller.cancel()}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomMaterialButton
+            customKey="button_next"
+            buttonLabel={translate('next')}
+            buttonType={0}
+            color={primaryColor}
+            enabled={controller.nextEnabled}
+            onPressed={() => void controller.next()}
+          />
+        </div>
+      </div>
+      {controller.busy && <ProgressOverlay color={focusColor} />}
+    </div>
+  );
+}

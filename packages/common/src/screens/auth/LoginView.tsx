@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { CustomCheckBox } from '@common/components/CustomCheckBox';
+import { CustomHeader } from '@common/components/CustomHeader';
+import { CustomInputField } from '@common/components/CustomInputField';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { useNavigator } from '@common/components/Navigator';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { LoginController } from '@common/screens/auth/LoginController';
+import { PasswordResetView } from '@common/screens/auth/PasswordResetView';
+import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { VisibilityToggle } from '@common/screens/auth/VisibilityToggle';
+import { authPageStyle } from '@common/screens/auth/authPageStyle';
+
+export const loginLogoAsset = 'packages/common/assets/images/logos/logoMivex.png';
+
+const labelColor = 0xff666c78;
+const errorColor = 0xffff0000;
+
+export interface LoginViewProps {
+  /** Called after a successful sign-in, right after the root page's login callback. */
+  readonly onLoggedIn: () => void;
+}
+
+/** The sign-in page: e-mail and password, "remember my password", the error line and the two actions. */
+export function LoginView({ onLoggedIn }: LoginViewProps) {
+  const theme = useProvider(ThemeProvider);
+  const login = useProvider(LoginProvider);
+  const navigator = useNavigator();
+  const [controller] = useState(() => new LoginController());
+  useNotifier(controller);
+  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+
+  useEffect(() => {
+    controller.setUp({
+      auth: login.auth,
+      loginCallback: login.loginCallback,
+      currentUser: login.currentUser,
+      hasInternetConnection: () => login.hasInternetConnection(),
+      translate,
+      onLoggedIn,
+    });
+    return () => controller.close();
+    // The page takes the sign-in state once; later changes of it do not reach the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  return (
+    <div data-testid="login_view" style={authPageStyle}>
+      <CustomAppBar backIconColor={focusColor} />
+      <form
+        // A form, so that the browser's password manager recognises the sign-in fields; it is never submitted.
+        onSubmit={(event) => event.preventDefault()}
+        style={{ display: 'flex', flexDirection: 'column', padding: '8px 5% 24px', gap: 20 }}
+      >
+        <CustomHeader headerType={0} logoAsset={loginLogoAsset} />
+        <CustomInputField
+          controller={controller.emailController}
+          customKey="cadastro_email"
+          fieldName={translate('cadastro_email')}
+          keyboardType="emailAddress"
+          focusedColor={focusColor}
+          errorMessage=""
+          autoComplete="username"
+        />
+        <CustomInputField
+          controller={controller.passwordController}
+          customKey="password"
+          fieldName={translate('password')}
+          isTextObscured={controller.isHidden}
+          focusedColor={focusColor}
+          autoComplete="current-password"
+          suffixIcon={<VisibilityToggle testId="showPassword" onToggle={() => controller.toggleHidden()} />}
+        />
+        <CustomCheckBox
+          testId="remember_my_password"
+          value={controller.isRememberPassword}
+          onChanged={(value) => controller.setRememberPassword(value)}
+          label={translate('remember_my_password')}
+          color={labelColor}
+          activeColor={focusColor}
+          fontSize={14}
+          enabled
+        />
+        <CustomLabel
+          testId="login_error"
+          textLabel={controller.errorText}
+          color={errorColor}
+          fontSize={14}
+          alignment="center"
+        />
+        <CustomMaterialButton
+          customKey="button_login"
+          buttonLabel={translate('login')}
+          buttonType={0}
+          color={primaryColor}
+          enabled={controller.isEnabled}
+          onPressed={() => void controller.validateAndSubmit()}
+        />
+        <CustomMaterialButton
+          customKey="password_reset"
+          buttonLabel={translate('password_reset')}
+          buttonType={2}
+          textColor={focusColor}
+          // The reset pages open over this one, which shows again as they were when they close.
+          onPressed={() => void navigator.pushPage(() => <PasswordResetView />)}
+        />
+      </form>
+      {controller.isBusy && <ProgressOverlay color={focusColor} />}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { ENV } from '@common/ENV';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { CustomDropDown } from '@common/components/CustomDropDown';
+import { CustomHeader } from '@common/components/CustomHeader';
+import { CustomInputField } from '@common/components/CustomInputField';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { MasterProfileController } from './MasterProfileController';
+import { logoMivexAsset } from './PasswordResetView';
+import { ProgressOverlay } from './ProgressOverlay';
+import { authPageStyle } from './authPageStyle';
+
+export interface MasterProfileViewProps {
+  /** Called with the account id found (or typed, for the account id kind). */
+  readonly onAccountSelected: (accountId: string) => void;
+}
+
+/** The page on which a master level picks the merchant account to open. */
+export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const login = useProvider(LoginProvider);
+  const onboarding = useProvider(OnboardingProvider);
+  const [controller] = useState(() => new MasterProfileController(onboarding, login.token?.idToken ?? ''));
+  useNotifier(controller);
+  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+
+  const continueHandler = async () => {
+    const accountId = await controller.validateAndSubmit();
+    if (accountId === null) {
+      if (controller.canSearch) {
+        ENV.errorMessageToast('account_error_toast', { backgroundColor: focusColor, duration: 2 });
+      }
+      return;
+    }
+    onAccountSelected(accountId);
+  };
+
+  return (
+    <div data-testid="master_profile_view" style={authPageStyle}>
+      <CustomAppBar backIconColor={focusColor} />
+      <CustomHeader headerType={0} logoAsset={logoMivexAsset} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px' }}>
+        <CustomLabel textLabel={translate('master_profile_message')} fontSize={18} />
+        <CustomDropDown
+          testId="search_by"
+          type={1}
+          fieldName={translate('search_by')}
+          items={controller.searchTypes}
+          selectedItem={controller.currentSearchType}
+          iconColor={primaryColor}
+          focusColor={focusColor}
+          enabled={controller.canSearch}
+          onChanged={(item) => controller.chooseSearchType(item)}
+        />
+        <CustomInputField
+          // A new field for each kind, so that its mask starts afresh.
+          key={controller.currentSearchType?.value ?? 'none'}
+          controller={controller.queryController}
+          customKey="type_value"
+          fieldName={controller.fieldLabel}
+          focusedColor={focusColor}
+          keyboardType={controller.keyboard}
+          isEnabled={controller.canSearch}
+        />
+      </div>
+      <div style={{ margin: '0 5% 50px' }}>
+        <CustomMaterialButton
+          customKey="continue"
+          buttonLabel={translate('continue')}
+          buttonType={0}
+          color={primaryColor}
+          onPressed={() => void continueHandler()}
+        />
+      </div>
+      {controller.busy && <ProgressOverlay color={focusColor} />}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { CustomHeader } from '@common/components/CustomHeader';
+import { CustomInputField } from '@common/components/CustomInputField';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { useNavigator } from '@common/components/Navigator';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { PasswordRegistrationView } from './PasswordRegistrationView';
+import { PasswordResetController } from './PasswordResetController';
+import { ProgressOverlay } from './ProgressOverlay';
+import { authPageStyle } from './authPageStyle';
+
+export const logoMivexAsset = 'packages/common/assets/images/logos/logoMivex.png';
+
+/** The first page of a forgotten password: the account's e-mail, to which a reset code is sent. */
+export function PasswordResetView() {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const login = useProvider(LoginProvider);
+  const navigator = useNavigator();
+  const [controller] = useState(() => new PasswordResetController(() => login.auth));
+  useNotifier(controller);
+  const { focusColor, cardColor } = theme._flavorConfig.themeData;
+
+  const sendButtonHandler = async () => {
+    const user = await controller.send();
+    if (!user) return;
+    void navigator.pushPage(() => (
+      <PasswordRegistrationView
+        user={user}
+        isPasswordReset
+        // The code page, the new-password page and this page close together once the code is accepted.
+        onPasswordDefined={() => {
+          navigator.pop();
+          navigator.pop();
+          navigator.pop();
+        }}
+      />
+    ));
+  };
+
+  return (
+    <div style={authPageStyle}>
+      <CustomAppBar backIconColor={focusColor} />
+      <CustomHeader headerType={0} logoAsset={logoMivexAsset} />
+      <div style={{ margin: '20px 5% 0' }}>
+        <CustomLabel textLabel={translate('password_recovery_message')} fontSize={16} color={0xff333333} />
+      </div>
+      <div style={{ margin: '20px 5% 0' }}>
+        <CustomInputField
+          controller={controller.emailController}
+          customKey="cadastro_email"
+          fieldName={translate('cadastro_email')}
+          keyboardType="emailAddress"
+          focusedColor={focusColor}
+          errorMessage={controller.errorText}
+          autoComplete="username"
+        />
+      </div>
+      <div style={{ margin: '20px 5% 50px' }}>
+        <CustomMaterialButton
+          customKey="send"
+          buttonLabel={translate('send')}
+          buttonType={0}
+          color={cardColor}
+          enabled={controller.sendEnabled}
+          onPressed={() => void sendButtonHandler()}
+        />
+      </div>
+      {controller.busy && <ProgressOverlay color={focusColor} />}
+    </div>
+  );
+}

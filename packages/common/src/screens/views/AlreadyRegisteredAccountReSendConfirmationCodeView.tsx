@@ -1,0 +1,78 @@
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { TintedImage } from '@common/components/TintedImage';
+import { argbToCss } from '@common/extensions/colors';
+import { type User } from '@common/model/User';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useProvider } from '@common/providers/useProvider';
+import { ReadOnlyEmailField } from '@common/screens/views/ReadOnlyEmailField';
+
+export const mailAsset = 'packages/common/assets/images/misc/mail.png';
+
+const greyText = 0xff666c78;
+
+export interface AlreadyRegisteredAccountReSendConfirmationCodeViewProps {
+  /** Called without arguments by the send-code button; the host decides what it does. */
+  readonly onSendCode: () => void;
+  /** The registered user; its e-mail is shown. */
+  readonly user: User;
+}
+
+/** Tells that the e-mail has an account that was never confirmed, and offers to send a new code. */
+export function AlreadyRegisteredAccountReSendConfirmationCodeView({
+  onSendCode,
+  user,
+}: AlreadyRegisteredAccountReSendConfirmationCodeViewProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        padding: '0 5%',
+        background: '#ffffff',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 20 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <TintedImage
+          asset={mailAsset}
+          width={100}
+          height={80}
+          color={argbToCss(primaryColor)}
+          testId="mail_image"
+        />
+      </div>
+      <CustomLabel userName={translate('ops')} fontSize={33} color={focusColor} alignment="center" />
+      <CustomLabel
+        testId="account_not_confirmed"
+        textLabel={translate('account_not_confirmed')}
+        fontSize={22}
+        color={greyText}
+        alignment="center"
+      />
+      <CustomLabel
+        textLabel={translate('send_security_code_to_registered_email')}
+        fontSize={16}
+        color={greyText}
+        alignment="center"
+      />
+      <div style={{ margin: '10px 0' }}>
+        <ReadOnlyEmailField testId="email" email={user.email ?? ''} fontSize={20} />
+      </div>
+      <div style={{ flex: 1, minHeight: 20 }} />
+      <CustomMaterialButton
+        customKey="enable_security_send_code"
+        buttonLabel={translate('enable_security_send_code')}
+        buttonType={0}
+        color={primaryColor}
+        onPressed={onSendCode}
+      />
+      <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 50px)', flex: 'none' }} />
+    </div>
+  );
+}

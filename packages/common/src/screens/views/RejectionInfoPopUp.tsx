@@ -1,0 +1,86 @@
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { closeIconAsset } from '@common/components/CustomPopUp';
+import { TintedImage } from '@common/components/TintedImage';
+import { argbToCss } from '@common/extensions/colors';
+import { flavorConfig } from '@common/FlavorConfig';
+import { type RejectionInfoModel } from '@common/model/RejectionInfoModel';
+
+export interface RejectionInfoPopUpProps {
+  readonly rejection: RejectionInfoModel;
+  /** Run by the close icon and the back button; the owner closes the dialog. */
+  readonly onBack: () => void;
+}
+
+const textColor = 0xff9e9e9e;
+
+function Line({ heading, text, testId }: { heading?: string; text?: string | null; testId: string }) {
+  return (
+    <CustomLabel
+      userName={heading ?? ''}
+      textLabel={text ?? ''}
+      color={textColor}
+      fontSize={16}
+      alignment="left"
+      testId={testId}
+    />
+  );
+}
+
+/** Why a transaction was refused: the refusal code and its message, opened from the transaction's status. */
+export function RejectionInfoPopUp({ rejection, onBack }: RejectionInfoPopUpProps) {
+  const { focusColor, primaryColor } = flavorConfig().themeData;
+  return (
+    <div
+      data-testid="rejection_info_pop_up"
+      style={{
+        width: '100%',
+        maxWidth: 400,
+        boxSizing: 'border-box',
+        background: '#ffffff',
+        border: '1px solid #ffffff',
+        borderRadius: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '16px 16px 8px' }}>
+        <button
+          type="button"
+          data-testid="rejection_info_close"
+          aria-label={translate('close')}
+          onClick={onBack}
+          style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex' }}
+        >
+          <TintedImage asset={closeIconAsset} width={24} height={24} color={argbToCss(focusColor)} />
+        </button>
+      </div>
+      <div
+        style={{
+          margin: '0 10px',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          gap: 6,
+        }}
+      >
+        <Line heading={translate('rejection_code')} testId="rejection_code_title" />
+        <Line text={rejection.rejectionCode} testId="rejection_code" />
+        <Line heading={translate('description')} testId="rejection_message_title" />
+        <Line text={rejection.rejectionMessage} testId="rejection_message" />
+        <div style={{ margin: '20px 0' }}>
+          <CustomMaterialButton
+            buttonLabel={translate('back')}
+            onPressed={onBack}
+            buttonType={1}
+            color={primaryColor}
+            textColor={primaryColor}
+            customKey="rejection_info_back"
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

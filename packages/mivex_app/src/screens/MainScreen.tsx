@@ -1,0 +1,84 @@
+import { translate, translateWithBrand } from '@common/AppLocalizations';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { GradientView } from '@common/components/GradientView';
+import { useNavigator } from '@common/components/Navigator';
+import { type LinearGradient } from '@common/extensions/colors';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useProvider } from '@common/providers/useProvider';
+import { white } from '@common/theme_values';
+
+export const welcomeLogoAsset = 'packages/common/assets/images/logos/logoMivexWhite.png';
+export const welcomeBackdropAsset = 'assets/images/backdrops/accountBackdrop.png';
+
+const noGradient: LinearGradient = { colors: [], stops: [] };
+
+/**
+ * The welcome page, the bottom of the root navigator: the brand over its backdrop and three ways in (create
+ * an account, sign in, visit the marketplace). Each opens its page on top, so closing that page comes back here.
+ */
+export function MainScreen() {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const navigator = useNavigator();
+  const buttonColor = theme._flavorConfig.themeData.primaryColor;
+  const gradient = theme._flavorConfig.gradient ?? noGradient;
+
+  return (
+    <div
+      data-testid="main_screen"
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#ffffff' }}
+    >
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <GradientView backgroundImage={welcomeBackdropAsset} gradient={gradient} child={null} />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        {/* At least as high as the page; a small page scrolls instead of squeezing the buttons. */}
+        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 1 }} />
+          <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+            <img src={welcomeLogoAsset} alt="" style={{ height: 60 }} />
+          </div>
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              padding: '24px 5%',
+            }}
+          >
+            <CustomMaterialButton
+              customKey="bemivex"
+              buttonLabel={translateWithBrand('account_screen_create_account')}
+              buttonType={0}
+              color={buttonColor}
+              onPressed={() => void navigator.push('mainRegistration')}
+            />
+            <div style={{ margin: '15px 0' }}>
+              <CustomMaterialButton
+                customKey="haveaccount"
+                buttonLabel={translate('account_screen_login')}
+                buttonType={4}
+                color={white}
+                textColor={buttonColor}
+                borderColor={white}
+                highlightColor={white}
+                onPressed={() => void navigator.push('login')}
+              />
+            </div>
+            <CustomMaterialButton
+              customKey="meet_mivex_store"
+              buttonLabel={translateWithBrand('meet_mivex_store')}
+              buttonType={1}
+              color={white}
+              onPressed={() => void navigator.push('mivexStore')}
+            />
+          </div>
+        </div>
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <CustomAppBar showActions={false} />
+      </div>
+    </div>
+  );
+}

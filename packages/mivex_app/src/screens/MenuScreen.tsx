@@ -1,0 +1,220 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { translate, translateWithBrand } from '@common/AppLocalizations';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { type MasterContext } from '@common/components/MasterContext';
+import { Navigator, useNavigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import { TintedImage } from '@common/components/TintedImage';
+import { argbToCss } from '@common/extensions/colors';
+import { ContextProvider } from '@common/providers/ContextProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider, useProviders } from '@common/providers/useProvider';
+import {
+  chatTab,
+  extractTab,
+  homeTab,
+  MenuController,
+  profileTab,
+  storeButtonIndex,
+  type ExtractScreenHandle,
+} from '@app/screens/MenuController';
+import { ChatScreen } from '@app/screens/business/chat/ChatScreen';
+import { ExtractScreen } from '@app/screens/business/extract/ExtractScreen';
+import { HomeScreen } from '@app/screens/business/home/HomeScreen';
+import { StoreFilterFilterView } from '@app/screens/business/userInfoFilter/StoreFilterFilterView';
+import { MenuEndDrawer } from '@app/screens/commonViews/MenuEndDrawer';
+import { TabTitlePage } from '@app/screens/commonViews/TabTitlePage';
+
+const icons = 'packages/common/assets/images/icons/';
+
+/** Height of the bottom bar's area and of each of its buttons. */
+const containerHeight = 100;
+const navBarButtomHeight = 97;
+const iconSize = 26;
+
+interface BarButton {
+  readonly testId: string;
+  readonly label: string;
+  readonly icon: string;
+  readonly index: number;
+}
+
+export interface MenuScreenProps {
+  /** The root page's logout sequence. */
+  readonly onLogout: () => void;
+}
+
+/**
+ * The frame of all signed-in work: the tab pages (dashboard, profile, statement, support) on a navigator of
+ * their own, a bottom bar of five buttons, and the filter as an end drawer on the dashboard and the statement.
+ * The marketplace and billing open over the whole app.
+ */
+export function MenuScreen({ onLogout: _onLogout }: MenuScreenProps) {
+  const providers = useProviders();
+  const rootNavigator = useNavigator();
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const contextProvider = useProvider(ContextProvider);
+  const innerNavigator = useRef<NavigatorApi | null>(null);
+  const extractScreen = useRef<ExtractScreenHandle | null>(null);
+  const [controller] = useState(
+    () =>
+      new MenuController({
+        providers,
+        navigator: () => innerNavigator.current,
+        // The root page's marketplace page: closing it returns to the shell as it was; logging out there ends
+        // on the welcome page.
+        openMarketplace: () => void rootNavigator.push('mivexStore'),
+        openInvoicing: () => undefined,
+        extractScreen: () => extractScreen.current,
+      }),
+  );
+  useNotifier(controller);
+
+  useEffect(() => controller.attach(), [controller]);
+
+  useEffect(() => {
+    // Published after the shell's first frame: pages of other parts cover the shell through it.
+    const master: MasterContext = { navigator: rootNavigator };
+    const frame = requestAnimationFrame(() => contextProvider.setMasterContext(master));
+    return () => cancelAnimationFrame(frame);
+  }, [contextProvider, rootNavigator]);
+
+  const routes: RouteTable = useMemo(() => {
+    const home = () => (
+      <HomeScreen
+        openFilter={() => controller.openFilter()}
+        refresh={() => controller.fetchMethod()}
+        bannerTap={(value) => controller.bannerTap(value)}
+      />
+    );
+    return {
+      '/': home,
+      home,
+      profile: () => <TabTitlePage textKey="profile" />,
+      extract: () => <ExtractScreen openFilter={() => controller.openFilter()} ref={extractScreen} />,
+      chat: () => <ChatScreen />,
+    };
+  }, [controller]);
+
+  const themeData = theme._themeData;
+  const outlineColor = themeData.textSelectionColor;
+  const backgroundColor = themeData.bottomNavigationBar.backgroundColor;
+  const unselectedColor = themeData.bottomNavigationBar.unselectedItemColor;
+  const focusColor = theme._flavorConfig.themeData.focusColor;
+
+  const buttons: BarButton[] = [
+    { testId: 'menu_home', label: translate('home'), icon: icons + 'homeIcon.png', index: homeTab },
+    {
+      testId: 'menu_profile',
+      label: translate('profile'),
+      icon: icons + 'profileIcon.png',
+      index: profileTab,
+    },
+    {
+      testId: 'menu_store',
+      label: translateWithBrand('mivex_store'),
+      icon: icons + 'shopping-cart-icon.png',
+      index: storeButtonIndex,
+    },
+    {
+      testId: 'menu_extract',
+      label: translate('extract'),
+      icon: icons + 'extractIcon.png',
+      index: extractTab,
+    },
+    { testId: 'menu_chat', label: translate('help'), icon: icons + 'chatIcon.png', index: chatTab },
+  ];
+
+  const onTap = (index: number) => {
+    if (index === storeButtonIndex) controller.launchMivexStore();
+    else controller.onTapMenuButtom(index);
+  };
+
+  let drawer: ReactNode = null;
+  if (controller.hasDrawer && controller.isDrawerOpen && controller.drawerFilter !== null) {
+    drawer = (
+      <MenuEndDrawer onClose={() => controller.closeFilter()}>
+        <StoreFilterFilterView
+          isExtract={controller.selectedIndex === extractTab}
+          currentFilter={controller.drawerFilter}
+          onSearch={(filter) => controller.onSearch(filter)}
+          onClose={() => controller.closeFilter()}
+        />
+      </MenuEndDrawer>
+    );
+  }
+
+  return (
+    <div
+      data-testid="menu_screen"
+      style={{ position: 'relative', width: '100%', height: '100%', background: 'transparent' }}
+    >
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <Navigator
+          ref={innerNavigator}
+          routes={routes}
+          initialRoute="/"
+          onBack={(navigator) => {
+            // Back closes the drawer, then pages inside the tab; it never closes the shell itself.
+            if (controller.isDrawerOpen) controller.closeFilter();
+            else if (navigator.canPop()) navigator.pop();
+            return true;
+          }}
+        />
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <CustomAppBar showActions={false} />
+      </div>
+      <nav
+        data-testid="menu_bar"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: containerHeight,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'space-evenly',
+          background: argbToCss(backgroundColor),
+          borderTop: `1px solid ${argbToCss(outlineColor)}`,
+        }}
+      >
+        {buttons.map((button) => {
+          const selected = button.index === controller.selectedIndex;
+          const color = selected ? focusColor : unselectedColor;
+          return (
+            <button
+              key={button.testId}
+              type="button"
+              data-testid={button.testId}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => onTap(button.index)}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                height: navBarButtomHeight,
+                padding: '0 2px',
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 6,
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              <TintedImage asset={button.icon} width={iconSize} height={iconSize} color={argbToCss(color)} />
+              <CustomLabel textLabel={button.label} fontSize={10} color={color} overflow="ellipsis" />
+            </button>
+          );
+        })}
+      </nav>
+      {drawer}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { translate, translateWithBrand } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { Sizes } from '@common/enum/Sizes';
+import { argbToCss } from '@common/extensions/colors';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useProvider } from '@common/providers/useProvider';
+import { white } from '@common/theme_values';
+import { MivexStoreOptionButton } from '@app/screens/mivexStore/MivexStoreOptionButton';
+import { shellBarHeight } from '@app/screens/business/shellInsets';
+import { callSupport, supportPhoneNumber } from './supportCall';
+
+export const phoneIconAsset = 'packages/common/assets/images/icons/phone.png';
+export const polygonAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
+
+/** The brand name placed in the support message. */
+const brandName = 'Mivex';
+
+/** The help tab: the support message, the support phone number and a tile that dials it. */
+export function ChatScreen() {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const titleColor = theme._themeData.textSelectionColor;
+  const primaryColor = theme._flavorConfig.themeData.primaryColor;
+  const number = supportPhoneNumber();
+
+  return (
+    <div
+      data-testid="chat_screen"
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: '100%',
+        overflowY: 'auto',
+        background: argbToCss(theme._themeData.scaffoldBackgroundColor),
+      }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 24,
+          // The shell's bottom bar lies over the page's last 100.
+          padding: `24px 10% ${shellBarHeight + 24}px`,
+        }}
+      >
+        <CustomLabel
+          testId="chat_message"
+          textLabel={translateWithBrand('mivex_response_phone_number_message', brandName)}
+          fontSize={22}
+          color={titleColor}
+        />
+        <CustomLabel
+          testId="chat_phone_number"
+          textLabel={number}
+          fontSize={26}
+          fontWeight={700}
+          color={titleColor}
+        />
+        <MivexStoreOptionButton
+          testId="chat_call"
+          placeholderAsset={polygonAsset}
+          iconAsset={phoneIconAsset}
+          iconColor={primaryColor}
+          label={translate('click_call')}
+          labelColor={titleColor}
+          backgroundColor={white}
+          size={Sizes.Large}
+          onTap={() => {
+            // A device without a dialler leaves the page as it is; the failure goes to the log only.
+            callSupport(number).catch((error: unknown) => console.warn(String(error)));
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import { argbToCss } from '@common/extensions/colors';
+import { RejectionInfoModel } from '@common/model/RejectionInfoModel';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { TransactionProvider } from '@common/providers/TransactionProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { PDFService } from '@common/services/PDFService';
+import { RejectionInfoPopUp } from '@common/screens/views/RejectionInfoPopUp';
+import { type StoreFilterViewModel } from '@common/viewmodel/StoreFilterViewModel';
+import { ExtractController } from '@app/screens/business/extract/ExtractController';
+import { ReceiptScreen, type PendingReceipt } from '@app/screens/business/extract/ReceiptScreen';
+import { TransactionDetailsScreen } from '@app/screens/business/extract/TransactionDetailsScreen';
+import {
+  TransactionListView,
+  type TransactionListViewHandle,
+} from '@app/screens/business/extract/TransactionListView';
+import { type ExtractScreenHandle } from '@app/screens/MenuController';
+
+/** The statement's own pages, in order. */
+export const extractRoutes = ['list', 'details', 'receipt'] as const;
+export const receiptLogoPath = 'packages/common/assets/images/logos/logoMivex.png';
+
+export interface ExtractScreenProps {
+  /** Opens the shell's filter drawer. */
+  readonly openFilter: () => void;
+  readonly ref?: Ref<ExtractScreenHandle>;
+}
+
+interface ReceiptPageArgs {
+  readonly storeReceipt: PendingReceipt | null;
+  readonly customerReceipt: PendingReceipt | null;
+  /** The pick the receipts belong to. */
+  readonly pick: number;
+}
+
+/**
+ * The statement tab: the day list, the details of a picked transaction and its receipt images, on a navigator
+ * of their own. Back returns one page inside the statement and never leaves it.
+ */
+export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
+  const transactions = useProvider(TransactionProvider);
+  const login = useProvider(LoginProvider, { listen: true });
+  const onboarding = useProvider(OnboardingProvider);
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const navigator = useRef<NavigatorApi | null>(null);
+  const list = useRef<TransactionListViewHandle | null>(null);
+  const [controller] = useState(() => {
+    const created = new ExtractController({
+      source: transactions,
+      pdfService: new PDFService(translate, receiptLogoPath),
+    });
+    created._account = onboarding.account;
+    return created;
+  });
+  useNotifier(controller);
+
+  const loginVersion = login.version;
+  useEffect(() => {
+    controller._token = login.token;
+  }, [controller, login, loginVersion]);
+
+  useImperativeHandle(
+    ref,
+    () => ({ fetchWithFilters: (filter: StoreFilterViewModel) => list.current?.filterWithParams(filter) }),
+    [],
+  );
+
+  const routes: RouteTable = useMemo(() => {
+    const goBack = () => {
+      const own = navigator.current;
+      if (own === null || !own.canPop()) return;
+      controller.clearReceipts();
+      own.pop();
+    };
+    const listPage = () => (
+      <TransactionListView
+        ref={list}
+        openFilter={openFilter}
+        onSelect={(transaction) => {
+          controller.select(transaction);
+          void navigator.current?.push('details');
+        }}
+      />
+    );
+    return {
+      '/': listPage,
+      list: listPage,
+      details: () => {
+        const selected = controller._selectedTransaction;
+        if (selected === null) return null;
+        return (
+          <TransactionDetailsScreen
+            transaction={selected}
+            openReceipt={() => {
+              const args: ReceiptPageArgs = {
+                storeReceipt: controller._storeReceipt,
+                customerReceipt: controller._customerReceipt,
+                pick: controller.receiptsPick,
+              };
+              void navigator.current?.push(extractRoutes[2], args);
+            }}
+            onBack={goBack}
+            showRejectionInfo={() => {
+              const dialog = navigator.current?.showDialog(() => (
+                <RejectionInfoPopUp
+                  rejection={controller._selectedTransaction?.rejectionInfo ?? new RejectionInfoModel()}
+                  onBack={() => dialog?.close()}
+                />
+              ));
+            }}
+          />
+        );
+      },
+      receipt: (args) => {
+        const opened = args as ReceiptPageArgs;
+        // The page keeps the receipts it opened with. One that was not started yet when it opened (the user was
+        // quicker than the fetch) is taken once the same pick's fetch starts it, so the page never waits forever.
+        const samePick = controller.receiptsPick === opened.pick;
+        const storeReceipt = opened.storeReceipt ?? (samePick ? controller._storeReceipt : null);
+        const customerReceipt = opened.customerReceipt ?? (samePick ? controller._customerReceipt : null);
+        return <ReceiptScreen storeReceipt={storeReceipt} customerReceipt={customerReceipt} />;
+      },
+    };
+  }, [controller, openFilter]);
+
+  return (
+    <div
+      data-testid="extract_screen"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        background: argbToCss(theme._themeData.canvasColor),
+      }}
+    >
+      <Navigator
+        ref={navigator}
+        routes={routes}
+        initialRoute="/"
+        onBack={(own) => {
+          // The statement page never lets a back request leave it; inside it, back is the back action.
+          if (own.canPop()) {
+            controller.clearReceipts();
+            own.pop();
+          }
+          return true;
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { platform } from '@platform/Platform';
+import { translate } from '@common/AppLocalizations';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { TintedImage } from '@common/components/TintedImage';
+import { ENV } from '@common/ENV';
+import { argbToCss } from '@common/extensions/colors';
+import { guardReentry } from '@common/providers/ChangeNotifier';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useProvider } from '@common/providers/useProvider';
+import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ReceiptView } from '@common/screens/views/ReceiptView';
+import { priceTagAsset } from '@app/screens/business/extract/TransactionDetailsScreen';
+import { menuBarInset } from '@app/screens/commonViews/TabTitlePage';
+
+const icons = 'packages/common/assets/images/icons/';
+export const shareIconAsset = icons + 'share.png';
+export const nextCopyAsset = icons + 'nextIcon.png';
+export const previousCopyAsset = icons + 'backIcon.png';
+
+const cardShadowColor = 0x1f000000;
+
+/** A receipt image still being made; it ends with the image, or with none (no receipt, or one that failed). */
+export type PendingReceipt = Promise<ReactNode | null>;
+
+export interface ReceiptScreenProps {
+  readonly storeReceipt: PendingReceipt | null;
+  readonly customerReceipt: PendingReceipt | null;
+}
+
+type Shown = { readonly settled: false } | { readonly settled: true; readonly image: ReactNode | null };
+
+/** What each pending receipt ended with, so switching back to a copy shows it at once. */
+const settledReceipts = new WeakMap<PendingReceipt, ReactNode | null>();
+
+function shownOf(pending: PendingReceipt | null): Shown {
+  if (pending !== null && settledReceipts.has(pending))
+    return { settled: true, image: settledReceipts.get(pending) };
+  return { settled: false };
+}
+
+/** Waits for a pending receipt; without one it keeps waiting for as long as the page is open. */
+function usePendingReceipt(pending: PendingReceipt | null): Shown {
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    if (pending === null || settledReceipts.has(pending)) return;
+    let current = true;
+    const settle = (image: ReactNode | null) => {
+      settledReceipts.set(pending, image);
+      if (current) setVersion((version) => version + 1);
+    };
+    pending.then(settle, () => settle(null));
+    return () => {
+      current = false;
+    };
+  }, [pending]);
+  return shownOf(pending);
+}
+
+function ArrowButton({
+  asset,
+  color,
+  label,
+  testId,
+  onPressed,
+}: {
+  asset: string;
+  color: number;
+  label: string;
+  testId: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      onClick={onPressed}
+      style={{ padding: 10, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex' }}
+    >
+      <TintedImage asset={asset} width={28} height={28} color={argbToCss(color)} />
+    </button>
+  );
+}
+
+/**
+ * The two copies of one transaction's receipt, the shop's first and the customer's second, with arrows to switch
+ * between them; the copy on screen is shared as a PNG picture of exactly what is shown.
+ */
+export function ReceiptScreen({ storeReceipt, customerReceipt }: ReceiptScreenProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const [showStoreCopy, setShowStoreCopy] = useState(true);
+  const receiptKey = useRef<string | null>(null);
+  const showStoreRef = useRef(showStoreCopy);
+  showStoreRef.current = showStoreCopy;
+
+  const backgroundColor = theme._themeData.canvasColor;
+  const container1Color = theme._themeData.primaryColor;
+  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+
+  const shown = usePendingReceipt(showStoreCopy ? storeReceipt : customerReceipt);
+
+  /** Told by the receipt on screen each time it is drawn; no rebuild. */
+  const setReceiptKey = (key: string) => {
+    receiptKey.current = key;
+  };
+
+  // One share at a time: the system sheet refuses a second one while the first is open.
+  const [share] = useState(() =>
+    guardReentry(async () => {
+      const key = receiptKey.current;
+      if (key === null) return;
+      const bytes = await ENV.captureImage(key);
+      if (bytes === null) return;
+      const name = translate(
+        showStoreRef.current ? 'transaction_detail_receipt_store' : 'transaction_detail_receipt_client',
+      );
+      let path: string;
+      try {
+        path = await ENV.createFileFromBytes(bytes, name);
+      } catch (error) {
+        console.warn('ReceiptScreen [share]', error);
+        return;
+      }
+      if (path === '') return;
+      const fileName = path.slice(path.lastIndexOf('/') + 1);
+      await platform().shareSheet.shareFiles([{ name: fileName, mimeType: 'image/png', data: bytes }]);
+    }),
+  );
+
+  let copy: ReactNode;
+  if (!shown.settled) {
+    copy = (
+      <div data-testid="receipt_waiting" style={{ position: 'relative', height: 160 }}>
+        <ProgressOverlay color={focusColor} />
+      </div>
+    );
+  } else if (shown.image === null) {
+    copy = <div data-testid="receipt_empty" style={{ height: 160 }} />;
+  } else {
+    copy = (
+      <div style={{ width: '100%', maxWidth: 340 }}>
+        <ReceiptView
+          key={showStoreCopy ? 'store' : 'customer'}
+          onCaptureKey={setReceiptKey}
+          receiptImage={shown.image}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-testid="receipt_screen"
+      data-copy={showStoreCopy ? 'store' : 'customer'}
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        background: argbToCss(backgroundColor),
+        paddingBottom: menuBarInset + 16,
+      }}
+    >
+      <div style={{ position: 'sticky', top: 0, zIndex: 2 , background: argbToCss(backgroundColor) }}>
+        <CustomAppBar
+          backIconColor={focusColor}
+          tailing={
+            <button
+              type="button"
+              data-testid="share_receipt"
+              aria-label={translate('share')}
+              onClick={() => void share()}
+              style={{
+                padding: 12,
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+                display: 'flex',
+              }}
+            >
+              <TintedImage asset={shareIconAsset} width={24} height={24} color={argbToCss(focusColor)} />
+            </button>
+          }
+        />
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          margin: '0 16px',
+          padding: '16px 12px 20px',
+          borderRadius: 16,
+          background: argbToCss(container1Color),
+          boxShadow: `0 1px 4px ${argbToCss(cardShadowColor)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 12,
+        }}
+      >
+        <TintedImage asset={priceTagAsset} width={48} height={48} color={argbToCss(primaryColor)} />
+        {copy}
+        <div
+          style={{
+            position: 'absolute',
+            top: 8,
+            left: 4,
+            right: 4,
+            display: 'flex',
+            justifyContent: showStoreCopy ? 'flex-end' : 'flex-start',
+          }}
+        >
+          {showStoreCopy ? (
+            <ArrowButton
+              asset={nextCopyAsset}
+              color={primaryColor}
+              label={translate('next')}
+              testId="receipt_next"
+              onPressed={() => setShowStoreCopy(false)}
+            />
+          ) : (
+            <ArrowButton
+              asset={previousCopyAsset}
+              color={primaryColor}
+              label={translate('back')}
+              testId="receipt_previous"
+              onPressed={() => setShowStoreCopy(true)}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,201 @@
+import { translate } from '@common/AppLocalizations';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { CustomBackButton } from '@common/components/CustomBackButton';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { TintedImage } from '@common/components/TintedImage';
+import { poppinsFamily } from '@common/components/fonts';
+import { ENV } from '@common/ENV';
+import { argbToCss } from '@common/extensions/colors';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useProvider } from '@common/providers/useProvider';
+import { type TransactionViewModel } from '@common/viewmodel/TransactionViewModel';
+import {
+  hasReceipt,
+  transactionDetailLines,
+  type DetailLine,
+} from '@app/screens/business/extract/transactionDetailLines';
+import { menuBarInset } from '@app/screens/commonViews/TabTitlePage';
+
+const misc = 'packages/common/assets/images/misc/';
+export const priceTagAsset = misc + 'price.png';
+export const receiptIconAsset = misc + 'receipt.png';
+export const infoIconAsset = 'packages/common/assets/images/icons/infoIcon.png';
+
+const valueColor = 0xff9e9e9e;
+const labelColor = 0xff666c78;
+const tableShadowColor = 0x1f000000;
+const lineSeparatorColor = 0xffeef0f2;
+
+export interface TransactionDetailsScreenProps {
+  readonly transaction: TransactionViewModel;
+  readonly openReceipt: () => void;
+  readonly onBack: () => void;
+  readonly showRejectionInfo: () => void;
+}
+
+function Value({ line, onRejection }: { line: DetailLine; onRejection: () => void }) {
+  if (line.image !== undefined) {
+    return line.image ? (
+      <img src={line.image} alt="" style={{ height: 28, maxWidth: 72, objectFit: 'contain' }} />
+    ) : null;
+  }
+  const text = (
+    <CustomLabel
+      textLabel={line.text ?? ''}
+      fontSize={14}
+      color={valueColor}
+      alignment={line.wraps ? 'left' : 'right'}
+      overflow={line.wraps ? 'visible' : 'ellipsis'}
+    />
+  );
+  if (!line.opensRejection) return text;
+  return (
+    <button
+      type="button"
+      data-testid="detail_status_info"
+      onClick={onRejection}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        minWidth: 0,
+      }}
+    >
+      {text}
+      <img src={infoIconAsset} alt="" width={18} height={18} />
+    </button>
+  );
+}
+
+/**
+ * One transaction of the day list as a long page: when it happened and its amount, then a table of its ids,
+ * operation, status, method, card, channel, brand, acquirer and integration data, with the receipt for an
+ * approved or cancelled transaction.
+ */
+export function TransactionDetailsScreen({
+  transaction,
+  openReceipt,
+  onBack,
+  showRejectionInfo,
+}: TransactionDetailsScreenProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const backgroundColor = theme._themeData.canvasColor;
+  const titleColor = theme._themeData.textSelectionColor;
+  const tableColor = theme._themeData.primaryColor;
+  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+
+  const message = translate('transaction_detail_message')
+    .split('<TIME>')
+    .join(transaction.time ?? '')
+    .split('<DATE>')
+    .join(transaction.date ?? '');
+  const lines = transactionDetailLines(transaction, translate);
+
+  return (
+    <div
+      data-testid="transaction_details"
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        background: argbToCss(backgroundColor),
+        fontFamily: poppinsFamily,
+        paddingBottom: menuBarInset + 16,
+      }}
+    >
+      <div style={{ position: 'sticky', top: 0, zIndex: 1 , background: argbToCss(backgroundColor) }}>
+        <CustomAppBar
+          leading={<CustomBackButton color={focusColor} onPressed={onBack} testId="details_back" />}
+        />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 6,
+          padding: '0 16px 16px',
+        }}
+      >
+        <TintedImage asset={priceTagAsset} width={48} height={48} color={argbToCss(primaryColor)} />
+        <CustomLabel textLabel={message} fontSize={14} color={titleColor} testId="detail_message" />
+        <CustomLabel
+          userName={ENV.formatDoubleToCurrency(transaction.value)}
+          fontSize={26}
+          color={focusColor}
+          testId="detail_value"
+        />
+      </div>
+      <div
+        data-testid="detail_table"
+        style={{
+          margin: '0 16px',
+          padding: '8px 14px',
+          borderRadius: 16,
+          background: argbToCss(tableColor),
+          boxShadow: '0 1px 4px ' + argbToCss(tableShadowColor),
+        }}
+      >
+        {lines.map((line) => (
+          <div
+            key={line.labelKey}
+            data-testid={`detail_${line.labelKey}`}
+            style={{
+              display: 'flex',
+              alignItems: line.wraps ? 'flex-start' : 'center',
+              justifyContent: 'space-between',
+              gap: 12,
+              minHeight: 36,
+              padding: '4px 0',
+              borderBottom: `1px solid ${argbToCss(lineSeparatorColor)}`,
+            }}
+          >
+            <span style={{ flex: 'none', maxWidth: '45%' }}>
+              <CustomLabel
+                textLabel={translate(line.labelKey) + ':'}
+                fontSize={14}
+                fontWeight={500}
+                color={labelColor}
+                alignment="left"
+              />
+            </span>
+            <span
+              style={{
+                flex: '1 1 auto',
+                minWidth: 0,
+                display: 'flex',
+                justifyContent: line.wraps ? 'flex-start' : 'flex-end',
+                wordBreak: line.wraps ? 'break-all' : undefined,
+              }}
+            >
+              <Value line={line} onRejection={showRejectionInfo} />
+            </span>
+          </div>
+        ))}
+        <div style={{ display: 'flex', justifyContent: 'flex-end', minHeight: 48, paddingTop: 8 }}>
+          {hasReceipt(transaction) && (
+            <button
+              type="button"
+              data-testid="receipt_icon"
+              aria-label={translate('receipt')}
+              onClick={openReceipt}
+              style={{
+                padding: 8,
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+                display: 'flex',
+              }}
+            >
+              <TintedImage asset={receiptIconAsset} width={32} height={32} color={argbToCss(primaryColor)} />
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

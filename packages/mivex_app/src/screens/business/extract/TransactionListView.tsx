@@ -1,0 +1,321 @@
+import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { TintedImage } from '@common/components/TintedImage';
+import { poppinsFamily } from '@common/components/fonts';
+import { ENV } from '@common/ENV';
+import { argbToCss } from '@common/extensions/colors';
+import { type FilterOptionModel } from '@common/model/FilterOptionModel';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { TransactionProvider } from '@common/providers/TransactionProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { white } from '@common/theme_values';
+import { type ExtractViewModel } from '@common/viewmodel/ExtractViewModel';
+import { type StoreFilterViewModel } from '@common/viewmodel/StoreFilterViewModel';
+import { type TransactionViewModel } from '@common/viewmodel/TransactionViewModel';
+import { TransactionCell, transactionCellHeight } from '@app/screens/business/extract/TransactionCell';
+import { TransactionListController } from '@app/screens/business/extract/TransactionListController';
+import { WindowedList } from '@app/screens/business/extract/WindowedList';
+import { dateHeading } from '@app/screens/business/extract/statementDays';
+import { menuBarInset } from '@app/screens/commonViews/TabTitlePage';
+
+const icons = 'packages/common/assets/images/icons/';
+export const filterIconAsset = icons + 'filterIcon.png';
+export const chipDeleteAsset = icons + 'cancellingIcon.png';
+
+/** Height of a day's heading and total line. */
+const dayHeaderHeight = 64;
+const headingColor = 0xff666c78;
+const cardShadowColor = 0x1f000000;
+
+/** What the statement screen reaches of its list page. */
+export interface TransactionListViewHandle {
+  filterWithParams(filter: StoreFilterViewModel): void;
+  refreshData(): void;
+}
+
+export interface TransactionListViewProps {
+  /** Opens the shell's filter drawer. */
+  readonly openFilter: () => void;
+  readonly onSelect: (transaction: TransactionViewModel) => void;
+  readonly ref?: Ref<TransactionListViewHandle>;
+}
+
+type Entry =
+  | { kind: 'day'; key: string; day: ExtractViewModel }
+  | { kind: 'row'; key: string; transaction: TransactionViewModel; first: boolean; last: boolean };
+
+/** The days as the list draws them: each day's heading, then its rows. */
+function entriesOf(days: ExtractViewModel[]): Entry[] {
+  const entries: Entry[] = [];
+  days.forEach((day, dayIndex) => {
+    entries.push({ kind: 'day', key: `day-${dayIndex}`, day });
+    const rows = day.transactions;
+    rows.forEach((transaction, index) =>
+      entries.push({
+        kind: 'row',
+        key: `row-${dayIndex}-${index}`,
+        transaction,
+        first: index === 0,
+        last: index === rows.length - 1,
+      }),
+    );
+  });
+  return entries;
+}
+
+const heightOf = (entry: Entry) => (entry.kind === 'day' ? dayHeaderHeight : transactionCellHeight);
+const keyOf = (entry: Entry) => entry.key;
+
+function DayHeader({ day, focusColor }: { day: ExtractViewModel; focusColor: number }) {
+  const focus = argbToCss(focusColor);
+  return (
+    <div
+      data-testid="extract_day"
+      data-date={day.date ?? ''}
+      style={{
+        height: dayHeaderHeight,
+        boxSizing: 'border-box',
+        padding: '14px 4px 4px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        gap: 2,
+      }}
+    >
+      <CustomLabel
+        textLabel={dateHeading(day.date, translate('chart_tab1'))}
+        fontSize={15}
+        fontWeight={600}
+        color={headingColor}
+        alignment="left"
+        testId="extract_day_heading"
+      />
+      <span
+        style={{
+          fontFamily: poppinsFamily,
+          fontSize: 13,
+          color: argbToCss(headingColor),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {translate('extract_list_message')}{' '}
+        <span data-testid="extract_day_total" style={{ color: focus, fontWeight: 600 }}>
+          {ENV.formatDoubleToCurrency(day.total)}
+        </span>
+        <span data-testid="extract_day_count" style={{ color: focus }}>
+          {` (${day.transactions.length})`}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+function Chip({
+  option,
+  color,
+  onDelete,
+}: {
+  option: FilterOptionModel;
+  color: number;
+  onDelete: () => void;
+}) {
+  return (
+    <span
+      data-testid="filter_chip"
+      data-value={option.value ?? ''}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '4px 6px 4px 12px',
+        borderRadius: 16,
+        background: argbToCss(color),
+        color: argbToCss(white),
+        fontFamily: poppinsFamily,
+        fontSize: 12,
+      }}
+    >
+      {option.label ?? ''}
+      <button
+        type="button"
+        data-testid="filter_chip_remove"
+        aria-label={translate('remove_filter')}
+        onClick={onDelete}
+        style={{ display: 'flex', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      >
+        <img src={chipDeleteAsset} alt="" width={18} height={18} />
+      </button>
+    </span>
+  );
+}
+
+/**
+ * The statement's first page: the transactions of the chosen period day by day, newest first, loaded one day
+ * at a time, with the filter button and the chosen filter options as removable chips.
+ */
+export function TransactionListView({ openFilter, onSelect, ref }: TransactionListViewProps) {
+  const transactions = useProvider(TransactionProvider, { listen: true });
+  const login = useProvider(LoginProvider);
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const [controller] = useState(() => {
+    const created = new TransactionListController();
+    created.start(login.currentUser);
+    return created;
+  });
+  useNotifier(controller);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      filterWithParams: (filter) => controller.filterWithParams(filter),
+      refreshData: () => controller.refreshData(),
+    }),
+    [controller],
+  );
+
+  const statementVersion = transactions.version;
+  useEffect(() => {
+    controller.dependencyPass(transactions, login.token);
+  }, [controller, transactions, login, statementVersion]);
+
+  const backgroundColor = theme._themeData.canvasColor;
+  const titleColor = theme._themeData.textSelectionColor;
+  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+
+  // Every load hands over new day lists, so the entries are made again only when the days change.
+  const days = controller.days;
+  const entries = useMemo(() => entriesOf(days), [days]);
+  const renderEntry = useCallback(
+    (entry: Entry) =>
+      entry.kind === 'day' ? (
+        <DayHeader day={entry.day} focusColor={focusColor} />
+      ) : (
+        <TransactionCell
+          transaction={entry.transaction}
+          onTap={onSelect}
+          lineAbove={!entry.first}
+          lineBelow={!entry.last}
+        />
+      ),
+    [focusColor, onSelect],
+  );
+
+  return (
+    <div
+      data-testid="extract_list"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: argbToCss(backgroundColor),
+        fontFamily: poppinsFamily,
+      }}
+    >
+      <CustomAppBar showActions={false} showLeading={false} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          padding: `16px 16px ${menuBarInset + 12}px`,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+            <CustomLabel
+              textLabel={translate('extract_title')}
+              fontSize={22}
+              fontWeight={700}
+              color={titleColor}
+              alignment="left"
+              overflow="ellipsis"
+            />
+            <span style={{ width: 40, height: 3, borderRadius: 2, background: argbToCss(focusColor) }} />
+          </div>
+          <button
+            type="button"
+            data-testid="extract_filter"
+            onClick={() => {
+              controller.notifyListeners();
+              openFilter();
+            }}
+            style={{
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              height: 36,
+              padding: '0 14px',
+              border: 'none',
+              borderRadius: 10,
+              background: argbToCss(focusColor),
+              color: argbToCss(white),
+              fontFamily: poppinsFamily,
+              fontSize: 14,
+              fontWeight: 600,
+              cursor: 'pointer',
+            }}
+          >
+            {translate('filter')}
+            <TintedImage asset={filterIconAsset} width={16} height={16} color={argbToCss(white)} />
+          </button>
+        </div>
+        {controller._chips.length > 0 && (
+          <div
+            data-testid="filter_chips"
+            style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 }}
+          >
+            <span style={{ fontSize: 13, color: argbToCss(titleColor) }}>
+              {translate('your_filters') + ':'}
+            </span>
+            {controller._chips.map((chip, index) => (
+              <Chip
+                key={`${chip.value ?? ''}-${index}`}
+                option={chip}
+                color={primaryColor}
+                onDelete={() => controller.removeChip(chip)}
+              />
+            ))}
+          </div>
+        )}
+        <div
+          data-testid="extract_card"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            background: argbToCss(white),
+            borderRadius: 16,
+            padding: '0 12px',
+            overflow: 'hidden',
+            boxShadow: `0 1px 4px ${argbToCss(cardShadowColor)}`,
+          }}
+        >
+          <WindowedList
+            items={entries}
+            itemHeight={heightOf}
+            itemKey={keyOf}
+            renderItem={renderEntry}
+            onEndReached={() => controller.onScrollEnd()}
+            onRefresh={() => controller.refreshData()}
+            refreshIndicator={<ProgressOverlay color={focusColor} />}
+            testId="extract_days"
+          />
+        </div>
+      </div>
+      {controller._isLoading && (
+        // The indicator shows over the list but lets every tap through to it.
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <ProgressOverlay color={focusColor} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { AppLocalizations, translate } from '@common/AppLocalizations';
+import { CustomChart } from '@common/components/CustomChart';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomTabBar } from '@common/components/CustomTabBar';
+import { TabBarView } from '@common/components/TabBarView';
+import { type TabController } from '@common/components/TabController';
+import { argbToCss } from '@common/extensions/colors';
+import { GestaoProvider } from '@common/providers/GestaoProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ChartViewController, type PeriodState } from './ChartViewController';
+import { chartViewMembers, showsValues, type ChartPeriod, type ChartViewKind } from './dashboardCharts';
+
+export interface ChartFamilyViewProps {
+  readonly kind: ChartViewKind;
+  readonly tabTitles: readonly string[];
+  readonly tabController: TabController;
+  readonly onTodayTotal?: (total: string) => void;
+}
+
+/** Height of the bar charts. */
+const barChartHeight = 150;
+
+/**
+ * One chart page of the dashboard: its period tabs, each with the chart of one list of the dashboard holder,
+ * the period's total and, where the page has one, a legend. It loads nothing; it redraws whenever the
+ * dashboard or theme holder notifies.
+ */
+export function ChartFamilyView({ kind, tabTitles, tabController, onTodayTotal }: ChartFamilyViewProps) {
+  const gestao = useProvider(GestaoProvider);
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const flavor = theme._flavorConfig.themeData;
+  const [controller] = useState(
+    () =>
+      new ChartViewController(kind, gestao, [gestao, theme], () => ({
+        translate,
+        locale: AppLocalizations.of().locale,
+      })),
+  );
+  useNotifier(controller);
+  useLayoutEffect(() => {
+    controller.onTodayTotal = onTodayTotal;
+  });
+  useEffect(() => controller.start(), [controller]);
+
+  return (
+    <div data-testid={`${kind}_view`} style={{ width: '100%', height: '100%' }}>
+      <CustomTabBar
+        tabTitles={tabTitles}
+        controller={tabController}
+        tabStyle={1}
+        isScrollable
+        indicatorColor={flavor.indicatorColor}
+        bottomIndicatorColor={flavor.primaryColor}
+        tabViews={
+          <TabBarView controller={tabController}>
+            {controller.periods.map((period) => (
+              <PeriodPage
+                key={period}
+                kind={kind}
+                period={period}
+                state={controller.period(period)}
+                focusColor={flavor.focusColor}
+              />
+            ))}
+          </TabBarView>
+        }
+      />
+    </div>
+  );
+}
+
+interface PeriodPageProps {
+  readonly kind: ChartViewKind;
+  readonly period: ChartPeriod;
+  readonly state: PeriodState;
+  readonly focusColor: number;
+}
+
+function PeriodPage({ kind, period, state, focusColor }: PeriodPageProps) {
+  const id = `${kind}_${period}`;
+  if (state.points.length === 0) {
+    return (
+      <div
+        data-testid={id}
+        data-loading="true"
+        style={{ position: 'relative', width: '100%', height: '100%' }}
+      >
+        <ProgressOverlay color={focusColor} />
+      </div>
+    );
+  }
+  const chart = (
+    <CustomChart
+      key={state.drawing}
+      testId={`${id}_chart`}
+      chartType={chartViewMembers[kind].chartType}
+      data={state.points}
+      showValues={showsValues(kind, period)}
+      valueColor={focusColor}
+    />
+  );
+  const total = (
+    <CustomLabel
+      testId={`${id}_total`}
+      textLabel={state.total}
+      fontSize={16}
+      fontWeight={700}
+      color={focusColor}
+      alignment="left"
+    />
+  );
+  const legend = <Legend id={id} state={state} />;
+
+  if (kind === 'faturamento') {
+    return (
+      <div data-testid={id} style={page}>
+        {period === 'days30' ? (
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: barChartHeight }}>
+            <div style={{ flex: 1, minWidth: 0, height: '100%' }}>{chart}</div>
+            <div style={{ flex: 'none', maxWidth: '45%' }}>{legend}</div>
+          </div>
+        ) : (
+          <div style={{ height: barChartHeight }}>{chart}</div>
+        )}
+        <div style={{ marginTop: 8 }}>{total}</div>
+      </div>
+    );
+  }
+  return (
+    <div data-testid={id} style={{ ...page, flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+      {chart}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        {total}
+        {legend}
+      </div>
+    </div>
+  );
+}
+
+const page = {
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+  padding: '0 16px',
+} as const;
+
+function Legend({ id, state }: { readonly id: string; readonly state: PeriodState }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      {state.legend.map((line, i) => (
+        <div
+          key={i}
+          data-testid={`${id}_legend_${i}`}
+          style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}
+        >
+          <span
+            data-testid={`${id}_marker_${i}`}
+            style={{
+              flex: 'none',
+              width: 10,
+              height: 10,
+              marginTop: 3,
+              borderRadius: 3,
+              background: argbToCss(line.color),
+            }}
+          />
+          <div style={{ minWidth: 0 }}>
+            {line.text.split('\n').map((part, j) => (
+              <CustomLabel key={j} textLabel={part} fontSize={11} alignment="left" />
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import { type ChartDataModel } from '@common/model/ChartDataModel';
+import { type GestaoModel } from '@common/model/GestaoModel';
+import { ChangeNotifier } from '@common/providers/ChangeNotifier';
+import {
+  chartViewMembers,
+  generatePeriod,
+  type ChartPeriod,
+  type ChartViewKind,
+  type DashboardListSource,
+  type GenerateOptions,
+  type LegendEntry,
+} from './dashboardCharts';
+
+/** What one period tab shows. */
+export interface PeriodState {
+  /** The chart's points; empty while the list is pending (the tab shows a progress indicator). */
+  readonly points: readonly ChartDataModel[];
+  readonly legend: readonly LegendEntry[];
+  readonly total: string;
+  /** Counts the point lists made, so each new list is drawn by a new chart. */
+  readonly drawing: number;
+}
+
+/** The fixed text of today's total until today's list has come. */
+export const unavailableTotal = 'Valor Indisponível';
+
+/**
+ * The state of one chart page: per period tab its points, legend and total. A dependency pass (at set-up and
+ * after every notification of the dashboard or theme holder) empties the periods the page resets, asks the
+ * dashboard holder for each list in turn and rebuilds every period whose list has come. A null answer leaves
+ * that period as it was, and totals are never cleared.
+ */
+export class ChartViewController extends ChangeNotifier {
+  private readonly _periods = new Map<ChartPeriod, PeriodState>();
+  private _drawings = 0;
+  private _active = false;
+  private readonly _pass = () => {
+    this.lastPass = this.dependencyPass();
+  };
+  /** The pass last started; settles once its answers have been applied. */
+  lastPass: Promise<void> = Promise.resolve();
+  /** Told today's formatted total each time today's list has at least one row. */
+  onTodayTotal: ((total: string) => void) | undefined;
+
+  constructor(
+    readonly kind: ChartViewKind,
+    private readonly _source: DashboardListSource,
+    /** The holders whose every notification runs the dependency pass again. */
+    private readonly _listened: readonly ChangeNotifier[],
+    private readonly _options: () => GenerateOptions,
+  ) {
+    super();
+    for (const [period] of chartViewMembers[kind].periods) {
+      this._periods.set(period, {
+        points: [],
+        legend: [],
+        total: period === 'today' ? unavailableTotal : '',
+        drawing: 0,
+      });
+    }
+  }
+
+  /** The periods of this page, in tab order. */
+  get periods(): ChartPeriod[] {
+    return chartViewMembers[this.kind].periods.map(([period]) => period);
+  }
+
+  period(period: ChartPeriod): PeriodState {
+    const state = this._periods.get(period);
+    if (!state) throw new Error(`The ${this.kind} page has no ${period} tab`);
+    return state;
+  }
+
+  /** Empties the reset periods and asks for every list; resolves once every answer has been applied. */
+  private async dependencyPass(): Promise<void> {
+    const member = chartViewMembers[this.kind];
+    for (const period of member.resetEveryPass) {
+      this._periods.set(period, { ...this.period(period), points: [] });
+    }
+    const answers = member.periods.map(([period, getter]) =>
+      this._source[getter]().then((rows) => this._apply(period, rows)),
+    );
+    await Promise.all(answers);
+  }
+
+  /** Starts listening to the holders and runs the first pass; gives the function that stops both. */
+  start(): () => void {
+    this._active = true;
+    for (const holder of this._listened) holder.addListener(this._pass);
+    this._pass();
+    return () => {
+      this._active = false;
+      for (const holder of this._listened) holder.removeListener(this._pass);
+    };
+  }
+
+  private _apply(period: ChartPeriod, rows: readonly GestaoModel[] | null): void {
+    // Answers that come after the page has gone are not applied.
+    if (!this._active) return;
+    if (rows !== null) {
+      const generated = generatePeriod(this.kind, period, rows, this._options());
+      const before = this.period(period);
+      this._periods.set(period, {
+        points: generated.points,
+        legend: generated.legend,
+        total: generated.total ?? before.total,
+        drawing: ++this._drawings,
+      });
+      if (period === 'today' && generated.total !== null) this.onTodayTotal?.(generated.total);
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,384 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { translate, translateWithBrand } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomTabBar } from '@common/components/CustomTabBar';
+import { TabBarView } from '@common/components/TabBarView';
+import { type TabController } from '@common/components/TabController';
+import { TintedImage } from '@common/components/TintedImage';
+import { argbToCss } from '@common/extensions/colors';
+import { GestaoProvider } from '@common/providers/GestaoProvider';
+import { InvoicingProvider } from '@common/providers/InvoicingProvider';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { TransactionProvider } from '@common/providers/TransactionProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { lightTheme, white } from '@common/theme_values';
+import { shellBarHeight } from '@app/screens/business/shellInsets';
+import { AdquirenciaView } from './AdquirenciaView';
+import { FaturamentoView } from './FaturamentoView';
+import { HomeManagementController } from './HomeManagementController';
+import { MetodoView } from './MetodoView';
+
+export const logoAsset = 'packages/common/assets/images/logos/logoMivex.png';
+export const logoWhiteAsset = 'packages/common/assets/images/logos/logoMivexWhite.png';
+export const dropDownIconAsset = 'packages/common/assets/images/icons/dropDownIcon.png';
+export const shoppingCartIconAsset = 'packages/common/assets/images/icons/shopping-cart-icon.png';
+export const filterIconAsset = 'packages/common/assets/images/icons/filterIcon.png';
+
+/** The colour of the due-debt banner. */
+const debtColor = 0xffed1a3c;
+/** Height of the charts panel. */
+const panelHeight = 430;
+
+export interface HomeManagementScreenProps {
+  /** Opens the shell's store and period filter drawer. */
+  readonly openFilter: () => void;
+  /** Makes the shell reload the dashboard data. */
+  readonly refresh: () => void;
+  /** 0: open the marketplace; 1: open billing. */
+  readonly bannerTap: (index: number) => void;
+}
+
+/**
+ * The management dashboard: logo, greeting, the band with today's total, one banner (due debt or
+ * marketplace), the charts panel with the filter and refresh buttons, and the marketplace banner image. It
+ * loads nothing itself: every reload, filter and banner action goes to the shell.
+ */
+export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeManagementScreenProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const holders = {
+    gestao: useProvider(GestaoProvider),
+    login: useProvider(LoginProvider),
+    onboarding: useProvider(OnboardingProvider),
+    transaction: useProvider(TransactionProvider),
+    invoicing: useProvider(InvoicingProvider),
+    theme,
+  };
+  const [controller] = useState(() => {
+    const made = new HomeManagementController(holders);
+    made.dependencyPass();
+    return made;
+  });
+  useNotifier(controller);
+  useEffect(() => controller.start(), [controller]);
+
+  const current = theme._themeData;
+  const flavor = theme._flavorConfig.themeData;
+  const titleColor = current.textSelectionColor;
+  const open = controller._isShowGreeting;
+  const fade: CSSProperties = { opacity: open ? 1 : 0, transition: 'opacity 300ms' };
+
+  return (
+    <div
+      data-testid="home_management_screen"
+      style={{
+        boxSizing: 'border-box',
+        minHeight: '100%',
+        // The shell draws its bottom bar (100 high) over the page, so the page ends above it.
+        padding: `calc(env(safe-area-inset-top, 0px) + 16px) 20px ${shellBarHeight + 24}px`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <img
+        data-testid="home_logo"
+        src={current === lightTheme ? logoAsset : logoWhiteAsset}
+        alt=""
+        style={{ height: 32, alignSelf: 'flex-start' }}
+      />
+      <div style={{ marginTop: 16 }}>
+        <CustomLabel
+          testId="home_greeting"
+          textLabel={controller._greetText}
+          fontSize={18}
+          color={titleColor}
+          alignment="left"
+        />
+        <CustomLabel
+          testId="home_display_name"
+          textLabel={`${controller._displayName}.`}
+          fontSize={20}
+          fontWeight={700}
+          color={titleColor}
+          alignment="left"
+        />
+      </div>
+
+      <div data-testid="home_header" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-testid="home_band"
+          data-open={open ? 'true' : 'false'}
+          style={{
+            height: controller.shownBandHeight,
+            overflow: 'hidden',
+            transition: 'height 300ms',
+            marginTop: 12,
+          }}
+        >
+          <div style={fade}>
+            <CustomLabel
+              textLabel={translate('home_message')}
+              fontSize={14}
+              color={titleColor}
+              alignment="left"
+            />
+            <CustomLabel
+              testId="home_total_sold"
+              textLabel={controller._totalSold}
+              fontSize={28}
+              fontWeight={700}
+              color={titleColor}
+              alignment="left"
+            />
+          </div>
+        </div>
+        <button
+          type="button"
+          data-testid="home_band_toggle"
+          aria-expanded={open}
+          onClick={() => controller.toggleBand()}
+          style={{ ...plainButton, alignSelf: 'center', width: 40, height: 32 }}
+        >
+          <TintedImage
+            asset={dropDownIconAsset}
+            width={24}
+            height={24}
+            color={argbToCss(flavor.bottomAppBarColor)}
+            style={{ transform: `rotate(${open ? 3.14 : 0}rad)`, transition: 'transform 300ms' }}
+          />
+        </button>
+
+        {controller._hasDueDebt ? (
+          <Banner
+            testId="home_banner_due_debt"
+            color={debtColor}
+            title={translate('warning2')}
+            line={translate('you_have_due_payments')}
+            onTap={() => bannerTap(1)}
+          />
+        ) : (
+          <Banner
+            testId="home_banner_store"
+            color={flavor.focusColor}
+            icon={shoppingCartIconAsset}
+            title={translateWithBrand('mivex_store', 'Mivex')}
+            line={translate('home_boost_message')}
+            onTap={() => bannerTap(0)}
+          />
+        )}
+
+        <div
+          data-testid="home_charts_panel"
+          style={{
+            marginTop: 16,
+            height: panelHeight,
+            borderRadius: 20,
+            background: argbToCss(current.primaryColor),
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          }}
+        >
+          <div
+            style={{
+              position: 'relative',
+              flex: 'none',
+              height: 44,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <FilterButton
+              active={controller._isFilterActive}
+              iconColor={flavor.focusColor}
+              markerColor={flavor.primaryColor}
+              onPressed={openFilter}
+            />
+            <RefreshButton color={flavor.tabBarLabelColor} onTap={refresh} />
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <CustomTabBar
+              tabTitles={controller._tabs}
+              controller={controller._tabController}
+              indicatorColor={flavor.tabBarLabelColor}
+              tabViews={
+                <TabBarView controller={controller._tabController}>
+                  <ShownTab controller={controller._tabController} index={0}>
+                    <MetodoView
+                      tabTitles={controller._tabs1}
+                      tabController={controller._tab1Controller}
+                      onTodayTotal={(total) => controller.setTotalSold(total)}
+                    />
+                  </ShownTab>
+                  <ShownTab controller={controller._tabController} index={1}>
+                    <FaturamentoView
+                      tabTitles={controller._tabs2}
+                      tabController={controller._tab2Controller}
+                    />
+                  </ShownTab>
+                  <ShownTab controller={controller._tabController} index={2}>
+                    <AdquirenciaView
+                      tabTitles={controller._tabs2}
+                      tabController={controller._tab2Controller}
+                    />
+                  </ShownTab>
+                </TabBarView>
+              }
+            />
+          </div>
+        </div>
+
+        {theme._flavorConfig.storeBanner !== '' && (
+          <button
+            type="button"
+            data-testid="home_store_banner_image"
+            onClick={() => bannerTap(0)}
+            style={{ ...plainButton, marginTop: 16, width: '100%' }}
+          >
+            <img src={theme._flavorConfig.storeBanner} alt="" style={{ display: 'block', width: '100%' }} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const plainButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  margin: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+};
+
+/** A chart page exists only while its outer tab is shown, so it is built anew each time it is opened. */
+function ShownTab({
+  controller,
+  index,
+  children,
+}: {
+  controller: TabController;
+  index: number;
+  children: ReactNode;
+}) {
+  useNotifier(controller);
+  return controller.index === index ? <>{children}</> : null;
+}
+
+interface BannerProps {
+  readonly testId: string;
+  readonly color: number;
+  readonly icon?: string;
+  readonly title: string;
+  readonly line: string;
+  readonly onTap: () => void;
+}
+
+function Banner({ testId, color, icon, title, line, onTap }: BannerProps) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        justifyContent: 'space-between',
+        gap: 12,
+        boxSizing: 'border-box',
+        width: '100%',
+        marginTop: 8,
+        padding: '12px 16px',
+        borderRadius: 16,
+        background: argbToCss(color),
+        textAlign: 'left',
+      }}
+    >
+      {icon && <TintedImage asset={icon} width={28} height={28} color={argbToCss(white)} />}
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <CustomLabel textLabel={title} fontSize={15} fontWeight={700} color={white} alignment="left" />
+        <CustomLabel textLabel={line} fontSize={12} color={white} alignment="left" />
+      </span>
+      <span style={{ flex: 'none', padding: '6px 14px', borderRadius: 20, background: argbToCss(white) }}>
+        <CustomLabel textLabel={translate('check_out')} fontSize={12} fontWeight={700} color={color} />
+      </span>
+    </button>
+  );
+}
+
+interface FilterButtonProps {
+  readonly active: boolean;
+  readonly iconColor: number;
+  readonly markerColor: number;
+  readonly onPressed: () => void;
+}
+
+function FilterButton({ active, iconColor, markerColor, onPressed }: FilterButtonProps) {
+  return (
+    <button
+      type="button"
+      data-testid="home_filter"
+      onClick={onPressed}
+      style={{
+        ...plainButton,
+        gap: 6,
+        height: 32,
+        padding: '0 14px',
+        borderRadius: 16,
+        background: argbToCss(white),
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
+      }}
+    >
+      <TintedImage asset={filterIconAsset} width={16} height={16} color={argbToCss(iconColor)} />
+      <span
+        data-testid="home_filter_marker"
+        data-active={active ? 'true' : 'false'}
+        style={{
+          width: 6,
+          height: 6,
+          borderRadius: 3,
+          background: active ? argbToCss(markerColor) : 'transparent',
+        }}
+      />
+      <CustomLabel textLabel={translate('home_grafics_message')} fontSize={12} />
+    </button>
+  );
+}
+
+/** Material's "autorenew" glyph. */
+const autorenewPath =
+  'M12 6v3l4-4-4-4v3c-4.42 0-8 3.58-8 8 0 1.57.46 3.03 1.24 4.26L6.7 14.8c-.45-.83-.7-1.79-.7-2.8 0-3.31 2.69-6 6-6zm6.76 1.74L17.3 9.2c.44.84.7 1.79.7 2.8 0 3.31-2.69 6-6 6v-3l-4 4 4 4v-3c4.42 0 8-3.58 8-8 0-1.57-.46-3.03-1.24-4.26z';
+
+function RefreshButton({ color, onTap }: { readonly color: number; readonly onTap: () => void }) {
+  const icon = useRef<SVGSVGElement>(null);
+  return (
+    <button
+      type="button"
+      data-testid="home_refresh"
+      aria-label="autorenew"
+      onClick={() => {
+        onTap();
+        // One full turn in 300 ms, started from zero at every tap.
+        const element = icon.current;
+        if (element && typeof element.animate === 'function') {
+          element.getAnimations?.().forEach((running) => running.cancel());
+          element.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], {
+            duration: 300,
+            easing: 'linear',
+          });
+        }
+      }}
+      style={{ ...plainButton, position: 'absolute', right: 12, top: 6, width: 32, height: 32 }}
+    >
+      <svg ref={icon} width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+        <path d={autorenewPath} fill={argbToCss(color)} />
+      </svg>
+    </button>
+  );
+}

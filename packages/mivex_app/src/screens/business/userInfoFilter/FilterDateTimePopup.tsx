@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { useNavigator } from '@common/components/Navigator';
+import { argbToCss } from '@common/extensions/colors';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { FilterDateTimeController } from './FilterDateTimeController';
+import { formatTimeOfDay, type TimeOfDay } from './periodFormats';
+import { TimePickerDialog } from './TimePickerDialog';
+
+export interface FilterDateTimePopupProps {
+  readonly onBack: () => void;
+  /** "continue": today's start and end bounds and the chosen start and end hour. */
+  readonly onContinue: (initialDate: Date, endDate: Date, initialTime: TimeOfDay, endTime: TimeOfDay) => void;
+  readonly now?: () => Date;
+}
+
+const buttonTextColor = 0xff707070;
+const errorColor = 0xffff5252;
+
+/** The dialog in which the statement filter's start and end hour are chosen. */
+export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimePopupProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const navigator = useNavigator();
+  const [controller] = useState(() => new FilterDateTimeController(now));
+  useNotifier(controller);
+
+  const themeData = theme._themeData;
+  const flavor = theme._flavorConfig.themeData;
+  const backgroundColor = themeData.canvasColor;
+  const titleColor = themeData.textSelectionColor;
+  const cellColor = themeData.bannerBackgroundColor;
+  const buttonColor = flavor.primaryColor;
+  const focusColor = flavor.focusColor;
+
+  const pickTime = (initialTime: TimeOfDay, apply: (time: TimeOfDay) => void) => {
+    const handle = navigator.showDialog(() => (
+      <TimePickerDialog
+        initialTime={initialTime}
+        colors={{ background: backgroundColor, cell: cellColor, focus: focusColor, text: titleColor }}
+        onConfirm={(time) => {
+          apply(time);
+          handle.close();
+        }}
+        onCancel={() => handle.close()}
+      />
+    ));
+  };
+
+  const hourButton = (time: TimeOfDay, testId: string, apply: (time: TimeOfDay) => void) => (
+    <CustomMaterialButton
+      buttonType={4}
+      buttonLabel={formatTimeOfDay(time)}
+      color={0xffffffff}
+      textColor={buttonTextColor}
+      borderColor={focusColor}
+      highlightColor={buttonColor}
+      onPressed={() => pickTime(time, apply)}
+      customKey={testId}
+    />
+  );
+
+  return (
+    <div
+      data-testid="filter_date_time_popup"
+      style={{
+        width: '100%',
+        maxWidth: 360,
+        boxSizing: 'border-box',
+        padding: 20,
+        borderRadius: 20,
+        background: argbToCss(backgroundColor),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      <CustomLabel textLabel={translate('hour')} fontSize={18} color={titleColor} />
+      <CustomLabel textLabel={translate('date_input_text')} fontSize={18} color={titleColor} alignment="left" />
+      {hourButton(controller._initialTimeValue, 'hour_start', (time) => controller.setInitialTime(time))}
+      <CustomLabel textLabel={translate('type_end_hour')} fontSize={18} color={titleColor} alignment="left" />
+      {hourButton(controller._endTimeValue, 'hour_end', (time) => controller.setEndTime(time))}
+      {controller.errorKey !== null && (
+        <span role="alert" data-testid="hour_error">
+          <CustomLabel textLabel={translate(controller.errorKey)} fontSize={14} color={errorColor} alignment="left" />
+        </span>
+      )}
+      <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
+        <div style={{ flex: '1 1 0' }}>
+          <CustomMaterialButton
+            buttonType={4}
+            buttonLabel={translate('back')}
+            color={0xffffffff}
+            textColor={buttonTextColor}
+            borderColor={focusColor}
+            fontSize={14}
+            onPressed={onBack}
+            customKey="back"
+          />
+        </div>
+        <div style={{ flex: '1 1 0' }}>
+          <CustomMaterialButton
+            buttonType={4}
+            buttonLabel={translate('continue')}
+            color={0xffffffff}
+            textColor={buttonTextColor}
+            borderColor={focusColor}
+            fontSize={14}
+            onPressed={() => {
+              const choice = controller.continueChoice();
+              if (choice !== null) onContinue(choice.initialDate, choice.endDate, choice.initialTime, choice.endTime);
+            }}
+            customKey="continue"
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,202 @@
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { DayPicker, type DayButtonProps } from 'react-day-picker';
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { FitText } from '@common/components/FitText';
+import { poppinsFamily } from '@common/components/fonts';
+import { argbToCss } from '@common/extensions/colors';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import {
+  firstSelectableDay,
+  lastSelectableDay,
+  narrowWeekdayNames,
+  PeriodPickerController,
+} from './PeriodPickerController';
+import { currentDateLocale } from './periodFormats';
+
+export interface PeriodPickerViewProps {
+  /** Called by "OK" with the first and the last day of the selection (local dates at midnight). */
+  readonly onSubmit: (first: Date, last: Date) => void;
+  /** The cancel button: closes the drawer that holds the calendar, without a result. */
+  readonly onCancel: () => void;
+  readonly now?: () => Date;
+}
+
+const greyText = 0xff666c78;
+
+/** The calendar of the filter's period: a band with the selection, a month row with chevrons, and the days. */
+export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const [controller] = useState(() => new PeriodPickerController(now));
+  useNotifier(controller);
+  useEffect(() => controller.firstPass(), [controller]);
+
+  const focusColor = theme._flavorConfig.themeData.focusColor;
+  const locale = currentDateLocale();
+  const { start, end } = controller.highlighted;
+  const today = controller.today;
+
+  // Stable across renders, so the day buttons are not made anew (and do not lose focus) at each change.
+  const components = useMemo(
+    () => ({
+      DayButton: (props: DayButtonProps) => <PeriodDayButton {...props} focusColor={focusColor} />,
+      MonthCaption: NoCaption,
+    }),
+    [focusColor],
+  );
+
+  return (
+    <div
+      data-testid="period_picker"
+      style={{ background: '#ffffff', borderRadius: 20, overflow: 'hidden', fontFamily: poppinsFamily }}
+    >
+      <div
+        style={{
+          background: argbToCss(focusColor),
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          padding: '12px 16px',
+        }}
+      >
+        <CustomLabel textLabel={translate('select_a_date')} fontSize={16} color={0xffffffff} alignment="left" />
+        <FitText fontSize={28} style={{ color: '#ffffff', fontWeight: 700, textAlign: 'left', textOverflow: 'clip' }} testId="period_range_text">
+          {controller._rangeText}
+        </FitText>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 4px' }}>
+        <Chevron direction="back" color={focusColor} onTap={() => controller.previousMonth()} />
+        <CustomLabel
+          textLabel={controller._monthTitle}
+          fontSize={18}
+          fontWeight={700}
+          color={greyText}
+          testId="period_month_title"
+        />
+        <Chevron direction="forward" color={focusColor} onTap={() => controller.nextMonth()} />
+      </div>
+      <div style={{ display: 'flex', background: '#ffffff', height: 30, alignItems: 'center' }}>
+        {narrowWeekdayNames(locale).map((name, index) => (
+          <span key={index} style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
+            <span style={{ width: 30, textAlign: 'center', fontSize: 16, color: argbToCss(greyText) }}>{name}</span>
+          </span>
+        ))}
+      </div>
+      <DayPicker
+        locale={locale}
+        weekStartsOn={0}
+        fixedWeeks
+        showOutsideDays
+        hideNavigation
+        hideWeekdays
+        month={controller.displayedMonth}
+        onMonthChange={(month) => controller.showMonth(month)}
+        startMonth={firstSelectableDay}
+        endMonth={lastSelectableDay}
+        today={today}
+        onDayClick={(day) => controller.tapDay(day)}
+        modifiers={{
+          rangeStart: start ?? undefined,
+          rangeEnd: end ?? undefined,
+          rangeMiddle: (day: Date) => start !== null && end !== null && day > start && day < end,
+        }}
+        components={components}
+        styles={{
+          root: { width: '100%' },
+          months: { width: '100%' },
+          month: { width: '100%' },
+          month_grid: { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' },
+          day: { padding: '2px 0', textAlign: 'center' },
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 8px 8px' }}>
+        <CustomMaterialButton
+          buttonType={2}
+          buttonLabel={translate('cancel').toUpperCase()}
+          textColor={focusColor}
+          fontSize={14}
+          onPressed={onCancel}
+          customKey="period_cancel"
+        />
+        <CustomMaterialButton
+          buttonType={2}
+          buttonLabel="OK"
+          textColor={focusColor}
+          fontSize={14}
+          onPressed={() => onSubmit(...controller.submitted())}
+          customKey="period_ok"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The calendar's own month header is left out: the month row above takes its place. */
+function NoCaption() {
+  return <></>;
+}
+
+function PeriodDayButton({ day, modifiers, focusColor, style, ...button }: DayButtonProps & { focusColor: number }) {
+  const edge = modifiers.rangeStart === true || modifiers.rangeEnd === true;
+  const middle = modifiers.rangeMiddle === true;
+  const look: CSSProperties = {
+    width: 36,
+    height: 36,
+    borderRadius: '50%',
+    border: modifiers.today && !edge ? `1px solid ${argbToCss(focusColor)}` : '1px solid transparent',
+    boxSizing: 'border-box',
+    padding: 0,
+    cursor: 'pointer',
+    fontFamily: poppinsFamily,
+    fontSize: edge ? 16 : 14,
+    fontWeight: edge ? 500 : 400,
+    color: edge
+      ? '#ffffff'
+      : modifiers.today
+        ? argbToCss(focusColor)
+        : day.outside
+          ? '#b0b4bb'
+          : '#333333',
+    background: edge ? argbToCss(focusColor) : middle ? argbToCss((focusColor & 0x00ffffff) | 0x33000000) : 'transparent',
+    WebkitTapHighlightColor: 'transparent',
+  };
+  return (
+    <button
+      {...button}
+      data-testid={'period_day_' + day.isoDate}
+      data-mark={edge ? 'edge' : middle ? 'between' : undefined}
+      style={{ ...style, ...look }}
+    />
+  );
+}
+
+function Chevron({ direction, color, onTap }: { direction: 'back' | 'forward'; color: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={direction === 'back' ? 'period_previous_month' : 'period_next_month'}
+      aria-label={direction === 'back' ? '<' : '>'}
+      onClick={onTap}
+      style={{
+        width: 40,
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d={direction === 'back' ? 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z' : 'M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z'}
+          fill={argbToCss(color)}
+        />
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,264 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomInputField } from '@common/components/CustomInputField';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { FitText } from '@common/components/FitText';
+import { poppinsFamily } from '@common/components/fonts';
+import { useNavigator } from '@common/components/Navigator';
+import { TintedImage } from '@common/components/TintedImage';
+import { argbToCss } from '@common/extensions/colors';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { TransactionProvider } from '@common/providers/TransactionProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { type StoreFilterViewModel } from '@common/viewmodel/StoreFilterViewModel';
+import { FilterDateTimePopup } from './FilterDateTimePopup';
+import { FilterPill } from './FilterPill';
+import { FilterSection, type FilterSectionColors } from './FilterSection';
+import { PeriodPickerView } from './PeriodPickerView';
+import { StoreFilterController, type FilterOptionSource, type FilterSectionName } from './StoreFilterController';
+
+const icons = 'packages/common/assets/images/icons/';
+export const closeIconAsset = icons + 'fechar.png';
+export const trashIconAsset = icons + 'trash.png';
+
+export interface StoreFilterFilterViewProps {
+  /** The drawer serves the statement (true) or the dashboard (false). */
+  readonly isExtract: boolean;
+  /** The filter in force; the drawer takes its company. */
+  readonly currentFilter: StoreFilterViewModel;
+  /** Receives the choice of a search; the drawer closes afterwards. */
+  readonly onSearch: (filter: StoreFilterViewModel) => void;
+  /** Closes the drawer. */
+  readonly onClose: () => void;
+  /** Where the option lists come from; the statement state unless a test gives its own. */
+  readonly source?: FilterOptionSource;
+  readonly now?: () => Date;
+}
+
+/**
+ * The filter drawer of the dashboard and the statement: company, stores and period, and on the statement also
+ * channels, payment method, operation, acquirers, card flags, status, hours and value.
+ */
+export function StoreFilterFilterView({
+  isExtract,
+  currentFilter,
+  onSearch,
+  onClose,
+  source,
+  now,
+}: StoreFilterFilterViewProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const login = useProvider(LoginProvider, { listen: true });
+  const onboarding = useProvider(OnboardingProvider, { listen: true });
+  const transactions = useProvider(TransactionProvider);
+  const navigator = useNavigator();
+  const [controller] = useState(
+    () =>
+      new StoreFilterController({
+        isExtract,
+        currentFilter,
+        onSearch,
+        close: onClose,
+        source: source ?? transactions,
+        now,
+      }),
+  );
+  useNotifier(controller);
+
+  useLayoutEffect(() => {
+    controller.dependencyPass({
+      userCompanies: onboarding.userCompanies,
+      userStores: onboarding.userStores,
+      account: onboarding.account,
+      token: login.token,
+    });
+  }, [controller, theme.version, login, login.version, onboarding, onboarding.version]);
+
+  const backgroundColor = theme._themeData.canvasColor;
+  const titleColor = theme._themeData.textSelectionColor;
+  const focusColor = theme._flavorConfig.themeData.focusColor;
+  const primaryColor = theme._flavorConfig.themeData.primaryColor;
+  const colors: FilterSectionColors = { title: titleColor, primary: primaryColor, focus: focusColor };
+  const c = controller;
+  const redraw = () => c.notifyListeners();
+
+  const listSection = (
+    name: FilterSectionName,
+    titleTextKey: string,
+    options: StoreFilterController['_optionsCompany'],
+    multipleChoice: boolean,
+    subTitleTextKey?: string,
+  ): ReactNode => (
+    <FilterSection
+      titleTextKey={titleTextKey}
+      subTitleTextKey={subTitleTextKey}
+      options={options}
+      multipleChoice={multipleChoice}
+      open={c.isOpen(name)}
+      height={c.heightOf(name)}
+      onHeaderTap={() => c._drawerAnimationHandler(name)}
+      onChanged={redraw}
+      colors={colors}
+    />
+  );
+
+  const openHours = () => {
+    const handle = navigator.showDialog(() => (
+      <FilterDateTimePopup
+        now={now}
+        onBack={() => handle.close()}
+        onContinue={(_startDay, _endDay, startTime, endTime) => {
+          c._onSubmitTime(startTime, endTime);
+          handle.close();
+        }}
+      />
+    ));
+  };
+
+  return (
+    <div
+      data-testid="store_filter_drawer"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        background: argbToCss(backgroundColor),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
+        <button
+          type="button"
+          data-testid="filter_close"
+          aria-label={translate('close')}
+          onClick={() => c.close()}
+          style={{ display: 'flex', padding: 4, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          <TintedImage asset={closeIconAsset} width={16} height={16} color={argbToCss(focusColor)} />
+        </button>
+        <CustomLabel textLabel={translate('filter')} fontSize={18} color={titleColor} alignment="left" />
+      </div>
+      <div style={{ height: 1, background: argbToCss(titleColor) }} />
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '8px 16px 16px' }}>
+        <div
+          data-testid="filter_account"
+          style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '4px 0 8px' }}
+        >
+          <CustomLabel textLabel={translate('account')} fontSize={16} color={titleColor} />
+          <CustomLabel textLabel={c._account?.accountId ?? ''} fontSize={16} color={titleColor} />
+        </div>
+        {listSection('company', 'company', c._optionsCompany, false, 'filter_company_message')}
+        {listSection('stores', 'extract_option_stores', c._storesOptions, true, 'filter_store_message')}
+        <FilterSection
+          titleTextKey="period"
+          options={[]}
+          multipleChoice={false}
+          open={c._isPeriodOpen}
+          height={c._periodContainerHeight}
+          onHeaderTap={() => c._drawerAnimationHandler('period')}
+          onChanged={redraw}
+          colors={colors}
+          isDatePicker
+          datePills={{ from: c._fromDateLabel, until: c._untilDateLabel, outlined: c._hasPeriod }}
+        >
+          <PeriodPickerView
+            now={now}
+            onSubmit={(first, last) => c.onCalendarSubmit(first, last)}
+            onCancel={() => c.close()}
+          />
+        </FilterSection>
+        {isExtract && (
+          <>
+            {listSection('channels', 'channels', c._channelsOptions, true)}
+            {listSection('paymentMethods', 'method', c._paymentMethodsOptions, false)}
+            {listSection('operations', 'operation', c._operationsOptions, false)}
+            {listSection('acquirers', 'acquirers', c._acquirerOptions, true)}
+            {listSection('cardFlags', 'flags', c._cardFlagOptions, true)}
+            {listSection('status', 'status', c._statusOptions, true)}
+            <div style={{ padding: '10px 0' }}>
+              <CustomLabel textLabel={translate('hour')} fontSize={16} color={titleColor} alignment="left" />
+              <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
+                <FilterPill
+                  outlined={c._hasHours}
+                  text={c._fromHourLabel}
+                  outlineColor={focusColor}
+                  onTap={openHours}
+                  testId="filter_from_hour"
+                />
+                <FilterPill
+                  outlined={c._hasHours}
+                  text={c._untilHourLabel}
+                  outlineColor={focusColor}
+                  testId="filter_until_hour"
+                />
+              </div>
+            </div>
+            <div style={{ padding: '10px 0' }}>
+              <CustomInputField
+                controller={c._valueFieldController}
+                fieldName={translate('checkout_drawer_label_value')}
+                fieldNameColor={titleColor}
+                keyboardType="numberDecimal"
+                backgroundColor={0xffffffff}
+                borderColor={0xffffffff}
+                borderRadiusSize={10}
+                inputTextColor={0xff000000}
+                focusedColor={focusColor}
+                customKey="checkout_drawer_label_value"
+              />
+            </div>
+          </>
+        )}
+      </div>
+      <div style={{ height: 1, background: argbToCss(titleColor) }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '12px' }}>
+        <button
+          type="button"
+          data-testid="clean_all"
+          onClick={() => c._cleanAll()}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            minWidth: 0,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <TintedImage asset={trashIconAsset} width={20} height={20} color={argbToCss(focusColor)} />
+          <FitText fontSize={18} style={{ color: argbToCss(focusColor), fontFamily: poppinsFamily, textOverflow: 'clip' }}>
+            {translate('clean_all')}
+          </FitText>
+        </button>
+        <div style={{ width: 120, flex: 'none' }}>
+          <CustomMaterialButton
+            buttonType={0}
+            buttonLabel={translate('search')}
+            color={focusColor}
+            fontSize={16}
+            buttomHeight={37}
+            customKey="search"
+            disabledColor={0xffffffff}
+            disabledTextColor={0xff666c78}
+            enabled={c.canSearch}
+            onPressed={() => c._searchButtomHandler()}
+          />
+        </div>
+      </div>
+      {c._isLoading && (
+        // The drawer stays usable while the options load.
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <ProgressOverlay color={focusColor} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomDropDown } from '@common/components/CustomDropDown';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { CompanyStoreSelection } from './CompanyStoreSelection';
+
+export interface CompanyStoreSelectionPopUpProps {
+  /** Show the store drop-down; needed for a store id. */
+  readonly showStoreSelection: boolean;
+  /** Show the checkout drop-down; needs `showStoreSelection`. */
+  readonly showTerminalSelection: boolean;
+  /** On "ok", also make the chosen company and store the marketplace's current ones; needs `showStoreSelection`. */
+  readonly setMarketplaceSelection: boolean;
+  /** Called on "ok"; the caller closes the dialog in it. */
+  readonly onSelected: (companyId: string, storeId?: string, terminalId?: string) => void;
+}
+
+const greyText = 0xff666c78;
+
+function SectionLabel({ textKey }: { readonly textKey: string }) {
+  return (
+    <div style={{ marginTop: 18, marginBottom: 8 }}>
+      <CustomLabel textLabel={translate(textKey)} fontSize={15} color={greyText} alignment="left" />
+    </div>
+  );
+}
+
+/** The dialog in which the user picks one of their companies and, when asked, a store and a checkout of it. */
+export function CompanyStoreSelectionPopUp({
+  showStoreSelection,
+  showTerminalSelection,
+  setMarketplaceSelection,
+  onSelected,
+}: CompanyStoreSelectionPopUpProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const onboarding = useProvider(OnboardingProvider);
+  const marketplace = useProvider(MivexStoreProvider);
+  const [selection] = useState(
+    () =>
+      new CompanyStoreSelection({
+        userCompanies: onboarding.userCompanies ?? [],
+        userStores: onboarding.userStores ?? [],
+        showStoreSelection,
+        showTerminalSelection,
+      }),
+  );
+  useNotifier(selection);
+  const [isLoading, setIsLoading] = useState(false);
+  const primaryColor = theme._flavorConfig.themeData.primaryColor;
+
+  const okHandler = () => {
+    const choice = selection.choice();
+    if (choice === null) return;
+    if (setMarketplaceSelection && choice.company !== null && choice.store !== null) {
+      setIsLoading(true);
+      marketplace.setCurrentCompanyStore(choice.company, choice.store);
+    }
+    onSelected(choice.companyId, choice.storeId ?? undefined, choice.terminalId ?? undefined);
+  };
+
+  return (
+    <div
+      data-testid="company_store_selection"
+      style={{
+        position: 'relative',
+        width: '100%',
+        maxWidth: 400,
+        maxHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        background: '#ffffff',
+        border: '1px solid #ffffff',
+        borderRadius: 20,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ padding: '24px 24px 0' }}>
+        <CustomLabel
+          textLabel={translate('before_we_continue')}
+          fontSize={18}
+          color={0xff000000}
+          alignment="left"
+        />
+      </div>
+      <div style={{ padding: '16px 24px 24px', overflowY: 'auto' }}>
+        <div style={{ marginBottom: 12 }}>
+          <CustomLabel
+            textLabel={translate('select_chain_of_stores_config_message')}
+            fontSize={14}
+            color={greyText}
+            alignment="left"
+          />
+        </div>
+        <CustomDropDown
+          testId="company_selection"
+          selectedItem={selection.selectedCompany}
+          iconColor={greyText}
+          items={selection.menuCompanyItems}
+          onChanged={(entry) => selection.chooseCompany(entry)}
+        />
+        {selection.showStoreSelection && (
+          <>
+            <SectionLabel textKey="mivex_store_popup_select_store" />
+            <CustomDropDown
+              testId="store_selection"
+              selectedItem={selection.selectedStore}
+              iconColor={greyText}
+              items={selection.menuStoreItems}
+              onChanged={(entry) => selection.chooseStore(entry)}
+            />
+          </>
+        )}
+        {selection.showTerminalSelection && (
+          <>
+            <SectionLabel textKey="terminal_code" />
+            <CustomDropDown
+              testId="terminal_selection"
+              selectedItem={selection.selectedTerminal}
+              iconColor={greyText}
+              items={selection.menuTerminalItems}
+              onChanged={(entry) => selection.chooseTerminal(entry)}
+            />
+          </>
+        )}
+        <div style={{ marginTop: 24 }}>
+          <CustomMaterialButton
+            customKey="ok"
+            buttonLabel={translate('ok')}
+            buttonType={0}
+            color={primaryColor}
+            textColor={0xffffffff}
+            enabled={selection.canConfirm}
+            onPressed={okHandler}
+          />
+        </div>
+      </div>
+      {isLoading && <ProgressOverlay color={primaryColor} />}
+    </div>
+  );
+}

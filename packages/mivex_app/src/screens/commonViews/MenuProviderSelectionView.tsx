@@ -1,0 +1,91 @@
+import { translate } from '@common/AppLocalizations';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { CustomBackButton } from '@common/components/CustomBackButton';
+import { Sizes } from '@common/enum/Sizes';
+import { argbToCss } from '@common/extensions/colors';
+import { poppinsFamily } from '@common/components/fonts';
+import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useProvider } from '@common/providers/useProvider';
+import { MivexStoreOptionButton } from '@app/screens/mivexStore/MivexStoreOptionButton';
+
+export const polygonPlaceholderAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
+
+export interface MenuProviderSelectionViewProps {
+  /** Localisation key of the bar title. */
+  readonly titleKey: string;
+  readonly providers: readonly MivexStoreOptionModel[];
+  readonly onBack: () => void;
+  readonly onSelected: (provider: MivexStoreOptionModel) => void;
+  /** True: the page takes the current theme's background; false: it stays white. */
+  readonly useThemeBackground: boolean;
+}
+
+const white = 0xffffffff;
+
+/** A page with a back bar and a grid of provider tiles; a tap reports the provider. */
+export function MenuProviderSelectionView({
+  titleKey,
+  providers,
+  onBack,
+  onSelected,
+  useThemeBackground,
+}: MenuProviderSelectionViewProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const backgroundColor = useThemeBackground ? theme._themeData.scaffoldBackgroundColor : white;
+  const menuIconUnSelectedColor = theme._themeData.bottomNavigationBar.unselectedItemColor;
+  const focusColor = theme._flavorConfig.themeData.focusColor;
+  return (
+    <div
+      data-testid="menu_provider_selection"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        background: argbToCss(backgroundColor),
+      }}
+    >
+      <CustomAppBar
+        elevation={5}
+        backgroundColor={backgroundColor}
+        leading={<CustomBackButton color={focusColor} onPressed={onBack} />}
+        title={
+          <span
+            style={{
+              color: argbToCss(focusColor),
+              fontSize: 17,
+              fontWeight: 700,
+              fontFamily: poppinsFamily,
+            }}
+          >
+            {translate(titleKey)}
+          </span>
+        }
+      />
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: 20,
+          margin: '24px 4% 0',
+        }}
+      >
+        {providers.map((provider, index) => (
+          <MivexStoreOptionButton
+            key={index}
+            testId="provider_option"
+            placeholderAsset={polygonPlaceholderAsset}
+            logoUrl={provider.logo}
+            label={provider.name ?? ''}
+            backgroundColor={white}
+            labelColor={menuIconUnSelectedColor}
+            size={Sizes.Medium}
+            onTap={() => onSelected(provider)}
+          />
+        ))}
+      </div>
+      <div style={{ height: 120, flex: 'none' }} />
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+// Statement screen: with a large data set, the time from opening the statement tab (and from the filter's search
+// of a 30-day period) to the first day drawn, and the page's heap once the whole period has been scrolled
+// through, in Chromium against the sandbox serving the built app. Printed figures only.
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
+import { startSandbox } from '@sandbox/testing/startSandbox';
+
+const TRANSACTIONS = 10_000;
+const ROUNDS = 3;
+const PERIOD_DAYS = 30;
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const shownDay = (date: Date) => isoDay(date).split('-').reverse().join('/');
+
+/** Milliseconds from running `act` until the first day heading of the statement is on the page. */
+async function untilFirstDay(page: Page, act: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    document.querySelectorAll('[data-testid="extract_day"]').forEach((day) => day.setAttribute('data-old', ''));
+    (window as unknown as { statementStart: number }).statementStart = performance.now();
+  });
+  await act();
+  const handle = await page.waitForFunction(
+    () => {
+      if (!document.querySelector('[data-testid="extract_day"]:not([data-old])')) return null;
+      return performance.now() - (window as unknown as { statementStart: number }).statementStart;
+    },
+    null,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function statementScreenBench(): Promise<void> {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.log('statement screen: skipped (no Chromium on PATH)');
+    return;
+  }
+  const size = process.env.SANDBOX_TRANSACTIONS;
+  process.env.SANDBOX_TRANSACTIONS = String(TRANSACTIONS);
+  const sandbox = await startSandbox({ distDir: join(process.cwd(), 'dist') });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const openTimes: number[] = [];
+    const searchTimes: number[] = [];
+    const heaps: number[] = [];
+    let rows = 0;
+    let drawnRows = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'pt-BR' });
+      const top = (id: string) => page.locator(`[data-top="true"] [data-testid="${id}"]`);
+      await page.goto(sandbox.url + '/');
+      await top('haveaccount').click();
+      await top('cadastro_email').fill('lojista@example.com');
+      await top('password').fill(DEMO_PASSWORD);
+      await top('button_login').click();
+      await top('home_management_screen').waitFor();
+
+      openTimes.push(await untilFirstDay(page, () => top('menu_extract').click()));
+
+      const today = new Date();
+      const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (PERIOD_DAYS - 1));
+      await top('extract_filter').click();
+      await page.getByTestId('filter_header_period').click();
+      await page.getByTestId(`period_day_${isoDay(today)}`).first().click();
+      while ((await page.getByTestId(`period_day_${isoDay(first)}`).count()) === 0) {
+        await page.getByTestId('period_previous_month').click();
+      }
+      await page.getByTestId(`period_day_${isoDay(first)}`).first().click();
+      await page.getByTestId('period_ok').click();
+      searchTimes.push(await untilFirstDay(page, () => page.getByTestId('search').click()));
+
+      // Scroll to the end again and again until the period's first day has been loaded and drawn.
+      const list = top('extract_days');
+      const lastDay = page.locator(`[data-testid="extract_day"][data-date="${shownDay(first)}"]`);
+      const counted = new Map<string, number>();
+      const count = async () => {
+        const days = await list.getByTestId('extract_day').evaluateAll((elements) =>
+          elements.map((day) => [
+            day.getAttribute('data-date') ?? '',
+            Number(/\d+/.exec(day.querySelector('[data-testid="extract_day_count"]')?.textContent ?? '0')),
+          ]),
+        );
+        for (const [date, n] of days) counted.set(date as string, n as number);
+      };
+      for (let step = 0; step < 2000 && (await lastDay.count()) === 0; step++) {
+        await count();
+        await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+        await page.waitForTimeout(20);
+      }
+      await count();
+      drawnRows = await list.getByTestId('transaction_cell').count();
+      rows = [...counted.values()].reduce((sum, n) => sum + n, 0);
+
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      heaps.push(heap.usedSize);
+      await page.close();
+    }
+    console.log(
+      `statement tab to first day drawn:     ${median(openTimes).toFixed(0)} ms (median of ${ROUNDS})`,
+    );
+    console.log(
+      `${PERIOD_DAYS}-day search to first day drawn:  ${median(searchTimes).toFixed(0)} ms (median of ${ROUNDS})`,
+    );
+    console.log(
+      `heap after scrolling ${PERIOD_DAYS} days:        ${(median(heaps) / 1024 / 1024).toFixed(1)} MiB ` +
+        `(SANDBOX_TRANSACTIONS=${TRANSACTIONS}; ${rows} rows loaded, ${drawnRows} drawn)`,
+    );
+  } finally {
+    await browser.close();
+    await sandbox.close();
+    if (size === undefined) delete process.env.SANDBOX_TRANSACTIONS;
+    else process.env.SANDBOX_TRANSACTIONS = size;
+  }
+}
