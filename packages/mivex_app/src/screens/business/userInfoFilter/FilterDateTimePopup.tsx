@@ -4,6 +4,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
+import { white } from '@common/theme_values';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
@@ -19,7 +20,6 @@ export interface FilterDateTimePopupProps {
 }
 
 const buttonTextColor = 0xff707070;
-const errorColor = 0xffff5252;
 
 /** The dialog in which the statement filter's start and end hour are chosen. */
 export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimePopupProps) {
@@ -54,7 +54,7 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
     <CustomMaterialButton
       buttonType={4}
       buttonLabel={formatTimeOfDay(time)}
-      color={0xffffffff}
+      color={white}
       textColor={buttonTextColor}
       borderColor={focusColor}
       highlightColor={buttonColor}
@@ -79,13 +79,23 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
       }}
     >
       <CustomLabel textLabel={translate('hour')} fontSize={18} color={titleColor} />
-      <CustomLabel textLabel={translate('date_input_text')} fontSize={18} color={titleColor} alignment="left" />
+      <CustomLabel
+        textLabel={translate('date_input_text')}
+        fontSize={18}
+        color={titleColor}
+        alignment="left"
+      />
       {hourButton(controller._initialTimeValue, 'hour_start', (time) => controller.setInitialTime(time))}
       <CustomLabel textLabel={translate('type_end_hour')} fontSize={18} color={titleColor} alignment="left" />
       {hourButton(controller._endTimeValue, 'hour_end', (time) => controller.setEndTime(time))}
       {controller.errorKey !== null && (
         <span role="alert" data-testid="hour_error">
-          <CustomLabel textLabel={translate(controller.errorKey)} fontSize={14} color={errorColor} alignment="left" />
+          <CustomLabel
+            textLabel={translate(controller.errorKey)}
+            fontSize={14}
+            color={buttonColor}
+            alignment="left"
+          />
         </span>
       )}
       <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
@@ -93,7 +103,7 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
           <CustomMaterialButton
             buttonType={4}
             buttonLabel={translate('back')}
-            color={0xffffffff}
+            color={white}
             textColor={buttonTextColor}
             borderColor={focusColor}
             fontSize={14}
@@ -105,13 +115,14 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
           <CustomMaterialButton
             buttonType={4}
             buttonLabel={translate('continue')}
-            color={0xffffffff}
+            color={white}
             textColor={buttonTextColor}
             borderColor={focusColor}
             fontSize={14}
             onPressed={() => {
               const choice = controller.continueChoice();
-              if (choice !== null) onContinue(choice.initialDate, choice.endDate, choice.initialTime, choice.endTime);
+              if (choice !== null)
+                onContinue(choice.initialDate, choice.endDate, choice.initialTime, choice.endTime);
             }}
             customKey="continue"
           />

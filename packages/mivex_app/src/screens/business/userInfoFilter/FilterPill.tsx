@@ -1,6 +1,7 @@
 import { type CSSProperties } from 'react';
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
+import { black, white } from '@common/theme_values';
 
 export interface FilterPillProps {
   /** Drawn with a border in `outlineColor`. */
@@ -24,8 +25,8 @@ export function FilterPill({ outlined, text, outlineColor, onTap, testId }: Filt
     padding: '5px 5px 5px 15px',
     borderRadius: 15,
     border: outlined ? `2.5px solid ${argbToCss(outlineColor)}` : 'none',
-    background: '#ffffff',
-    color: '#000000',
+    background: argbToCss(white),
+    color: argbToCss(black),
     fontFamily: poppinsFamily,
     fontSize: 14,
     fontWeight: 700,

@@ -63,7 +63,11 @@ export function FilterSection({
     onChanged();
   };
   return (
-    <section data-testid={'filter_section_' + title} data-open={open ? 'true' : 'false'} style={{ width: '100%' }}>
+    <section
+      data-testid={'filter_section_' + title}
+      data-open={open ? 'true' : 'false'}
+      style={{ width: '100%' }}
+    >
       <button
         type="button"
         data-testid={'filter_header_' + title}
@@ -81,7 +85,9 @@ export function FilterSection({
           WebkitTapHighlightColor: 'transparent',
         }}
       >
-        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
+        <span
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}
+        >
           <CustomLabel textLabel={translate(title)} fontSize={16} color={colors.title} alignment="left" />
           {!isDatePicker && (
             <TintedImage
@@ -126,7 +132,12 @@ export function FilterSection({
         ) : (
           <>
             {subTitle !== undefined && (
-              <CustomLabel textLabel={translate(subTitle)} fontSize={13} color={colors.title} alignment="left" />
+              <CustomLabel
+                textLabel={translate(subTitle)}
+                fontSize={13}
+                color={colors.title}
+                alignment="left"
+              />
             )}
             {options.map((option, index) => (
               <StoreFilterFilterButton

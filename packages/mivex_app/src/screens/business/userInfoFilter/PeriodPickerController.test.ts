@@ -14,12 +14,37 @@ const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h, 
 describe('the range rule of the calendar', () => {
   const start = day(2024, 3, 10);
   it.each<[string, DayRange | null, Date, DayRange]>([
-    ['the first tap on the calendar as shown starts a range', null, day(2024, 3, 12), { start: day(2024, 3, 12), end: null }],
+    [
+      'the first tap on the calendar as shown starts a range',
+      null,
+      day(2024, 3, 12),
+      { start: day(2024, 3, 12), end: null },
+    ],
     ['a later day ends it', { start, end: null }, day(2024, 3, 15), { start, end: day(2024, 3, 15) }],
-    ['an earlier day ends it as its start', { start, end: null }, day(2024, 3, 2), { start: day(2024, 3, 2), end: start }],
-    ['the start day again makes a range of one day', { start, end: null }, day(2024, 3, 10), { start, end: start }],
-    ['a tap after a finished range starts a new one', { start, end: day(2024, 3, 15) }, day(2024, 3, 20), { start: day(2024, 3, 20), end: null }],
-    ['a range may reach into another year', { start, end: null }, day(2025, 1, 3), { start, end: day(2025, 1, 3) }],
+    [
+      'an earlier day ends it as its start',
+      { start, end: null },
+      day(2024, 3, 2),
+      { start: day(2024, 3, 2), end: start },
+    ],
+    [
+      'the start day again makes a range of one day',
+      { start, end: null },
+      day(2024, 3, 10),
+      { start, end: start },
+    ],
+    [
+      'a tap after a finished range starts a new one',
+      { start, end: day(2024, 3, 15) },
+      day(2024, 3, 20),
+      { start: day(2024, 3, 20), end: null },
+    ],
+    [
+      'a range may reach into another year',
+      { start, end: null },
+      day(2025, 1, 3),
+      { start, end: day(2025, 1, 3) },
+    ],
   ])('%s', (_, range, tapped, expected) => {
     expect(tapDayInRange(range, tapped)).toEqual(expected);
   });
@@ -33,8 +58,18 @@ describe('the texts of the calendar', () => {
   const today = day(2024, 3, 5); // a Tuesday
   it.each<[string, DayRange | null, string, string]>([
     ['as first shown: today in capitals', null, 'TERÇA, MAR 05', 'TUE, MAR 05'],
-    ['a start day only: that day in capitals', { start: day(2024, 2, 29), end: null }, 'QUINTA, FEV 29', 'THU, FEB 29'],
-    ['a whole range: both days as dd/MM', { start: day(2024, 12, 30), end: day(2025, 1, 2) }, '30/12 - 02/01', '30/12 - 02/01'],
+    [
+      'a start day only: that day in capitals',
+      { start: day(2024, 2, 29), end: null },
+      'QUINTA, FEV 29',
+      'THU, FEB 29',
+    ],
+    [
+      'a whole range: both days as dd/MM',
+      { start: day(2024, 12, 30), end: day(2025, 1, 2) },
+      '30/12 - 02/01',
+      '30/12 - 02/01',
+    ],
     ['no start day: nothing', { start: null, end: null }, '', ''],
   ])('%s', (_, range, pt, en) => {
     expect(displayRangeDate(range, today, ptBR)).toBe(pt);

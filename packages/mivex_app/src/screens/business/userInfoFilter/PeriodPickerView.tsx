@@ -6,6 +6,7 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { FitText } from '@common/components/FitText';
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
+import { white } from '@common/theme_values';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
@@ -26,6 +27,8 @@ export interface PeriodPickerViewProps {
 }
 
 const greyText = 0xff666c78;
+/** The days of the months before and after, in the same grey at half strength. */
+const outsideDayText = (greyText & 0x00ffffff) | 0x80000000;
 
 /** The calendar of the filter's period: a band with the selection, a month row with chevrons, and the days. */
 export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewProps) {
@@ -51,7 +54,12 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
   return (
     <div
       data-testid="period_picker"
-      style={{ background: '#ffffff', borderRadius: 20, overflow: 'hidden', fontFamily: poppinsFamily }}
+      style={{
+        background: argbToCss(white),
+        borderRadius: 20,
+        overflow: 'hidden',
+        fontFamily: poppinsFamily,
+      }}
     >
       <div
         style={{
@@ -61,12 +69,18 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           padding: '12px 16px',
         }}
       >
-        <CustomLabel textLabel={translate('select_a_date')} fontSize={16} color={0xffffffff} alignment="left" />
-        <FitText fontSize={28} style={{ color: '#ffffff', fontWeight: 700, textAlign: 'left', textOverflow: 'clip' }} testId="period_range_text">
+        <CustomLabel textLabel={translate('select_a_date')} fontSize={16} color={white} alignment="left" />
+        <FitText
+          fontSize={28}
+          style={{ color: argbToCss(white), fontWeight: 700, textAlign: 'left', textOverflow: 'clip' }}
+          testId="period_range_text"
+        >
           {controller._rangeText}
         </FitText>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 4px' }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 4px' }}
+      >
         <Chevron direction="back" color={focusColor} onTap={() => controller.previousMonth()} />
         <CustomLabel
           textLabel={controller._monthTitle}
@@ -77,10 +91,12 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
         />
         <Chevron direction="forward" color={focusColor} onTap={() => controller.nextMonth()} />
       </div>
-      <div style={{ display: 'flex', background: '#ffffff', height: 30, alignItems: 'center' }}>
+      <div style={{ display: 'flex', background: argbToCss(white), height: 30, alignItems: 'center' }}>
         {narrowWeekdayNames(locale).map((name, index) => (
           <span key={index} style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
-            <span style={{ width: 30, textAlign: 'center', fontSize: 16, color: argbToCss(greyText) }}>{name}</span>
+            <span style={{ width: 30, textAlign: 'center', fontSize: 16, color: argbToCss(greyText) }}>
+              {name}
+            </span>
           </span>
         ))}
       </div>
@@ -138,7 +154,13 @@ function NoCaption() {
   return <></>;
 }
 
-function PeriodDayButton({ day, modifiers, focusColor, style, ...button }: DayButtonProps & { focusColor: number }) {
+function PeriodDayButton({
+  day,
+  modifiers,
+  focusColor,
+  style,
+  ...button
+}: DayButtonProps & { focusColor: number }) {
   const edge = modifiers.rangeStart === true || modifiers.rangeEnd === true;
   const middle = modifiers.rangeMiddle === true;
   const look: CSSProperties = {
@@ -153,13 +175,15 @@ function PeriodDayButton({ day, modifiers, focusColor, style, ...button }: DayBu
     fontSize: edge ? 16 : 14,
     fontWeight: edge ? 500 : 400,
     color: edge
-      ? '#ffffff'
+      ? argbToCss(white)
       : modifiers.today
         ? argbToCss(focusColor)
-        : day.outside
-          ? '#b0b4bb'
-          : '#333333',
-    background: edge ? argbToCss(focusColor) : middle ? argbToCss((focusColor & 0x00ffffff) | 0x33000000) : 'transparent',
+        : argbToCss(day.outside ? outsideDayText : greyText),
+    background: edge
+      ? argbToCss(focusColor)
+      : middle
+        ? argbToCss((focusColor & 0x00ffffff) | 0x33000000)
+        : 'transparent',
     WebkitTapHighlightColor: 'transparent',
   };
   return (
@@ -172,7 +196,15 @@ function PeriodDayButton({ day, modifiers, focusColor, style, ...button }: DayBu
   );
 }
 
-function Chevron({ direction, color, onTap }: { direction: 'back' | 'forward'; color: number; onTap: () => void }) {
+function Chevron({
+  direction,
+  color,
+  onTap,
+}: {
+  direction: 'back' | 'forward';
+  color: number;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -193,7 +225,11 @@ function Chevron({ direction, color, onTap }: { direction: 'back' | 'forward'; c
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
         <path
-          d={direction === 'back' ? 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z' : 'M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z'}
+          d={
+            direction === 'back'
+              ? 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z'
+              : 'M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z'
+          }
           fill={argbToCss(color)}
         />
       </svg>

@@ -7,7 +7,14 @@ import { everyValue, FakeFilterSource, signedIn } from './filterTestSource';
 import { parseFilterValue, StoreFilterController, type FilterSectionName } from './StoreFilterController';
 
 const now = () => new Date(2024, 2, 5, 14, 20, 7);
-const texts = { pix: 'Pix', cash: 'Dinheiro', card: 'Cartão', wallet: 'Carteira', payment: 'Pagamento', cancellation: 'Cancelamento' };
+const texts = {
+  pix: 'Pix',
+  cash: 'Dinheiro',
+  card: 'Cartão',
+  wallet: 'Carteira',
+  payment: 'Pagamento',
+  cancellation: 'Cancelamento',
+};
 
 beforeEach(() => AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', texts)));
 afterEach(() => AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', {})));
@@ -51,8 +58,19 @@ function open({ isExtract = true, filterCompany = '10023401', dependencies }: Op
 const labels = (options: { label: string | null }[]) => options.map((o) => o.label);
 const marks = (options: { selected: boolean }[]) => options.map((o) => (o.selected ? 'x' : '.')).join('');
 const openSections = (drawer: StoreFilterController) =>
-  (['company', 'stores', 'period', 'channels', 'status', 'acquirers', 'cardFlags', 'operations', 'paymentMethods'] as FilterSectionName[])
-    .filter((name) => drawer.isOpen(name));
+  (
+    [
+      'company',
+      'stores',
+      'period',
+      'channels',
+      'status',
+      'acquirers',
+      'cardFlags',
+      'operations',
+      'paymentMethods',
+    ] as FilterSectionName[]
+  ).filter((name) => drawer.isOpen(name));
 
 describe('the filter drawer on opening', () => {
   it('on the dashboard asks nothing and searches today, the first company and all its stores', () => {
@@ -94,7 +112,13 @@ describe('the filter drawer on opening', () => {
     expect(labels(drawer._paymentMethodsOptions)).toEqual(['Cartão', 'Dinheiro', 'Pix']);
     // Brand names are shown as they are; only "cash" and "wallet" are texts of the app.
     expect(labels(drawer._acquirerOptions)).toEqual(['Dinheiro', 'Getnet', 'Rede']);
-    expect(labels(drawer._cardFlagOptions)).toEqual(['American Express', 'Carteira', 'Dinheiro', 'Elo', 'Visa']);
+    expect(labels(drawer._cardFlagOptions)).toEqual([
+      'American Express',
+      'Carteira',
+      'Dinheiro',
+      'Elo',
+      'Visa',
+    ]);
     expect(marks(drawer._cardFlagOptions)).toBe('.....');
     expect(drawer._cardFlagOptions[0].iconPath).toBe('amex.png');
 
@@ -116,7 +140,13 @@ describe('the filter drawer on opening', () => {
 describe('the working company', () => {
   it.each([
     ['the filter in force names the second company', '10023402', '10023402', '.x', ['10023402.0001']],
-    ['the filter names a company the user lacks', '99999999', '10023401', 'x.', ['10023401.0001', '10023401.0002']],
+    [
+      'the filter names a company the user lacks',
+      '99999999',
+      '10023401',
+      'x.',
+      ['10023401.0001', '10023401.0002'],
+    ],
   ])('%s', async (_, filterCompany, working, companyMarks, storeValues) => {
     const { drawer, source, search } = open({ filterCompany });
     expect(drawer._companyId).toBe(working);
@@ -217,7 +247,9 @@ describe('store taps and reloads', () => {
     expect(chosenValues(drawer._operationsOptions)).toEqual(['PAYMENT']);
 
     tapFilterOption(drawer._storesOptions, 0, true);
-    await source.last.answer(new TransactionFilterModel({ paymentMethods: ['CASH'], operations: ['PAYMENT'] }));
+    await source.last.answer(
+      new TransactionFilterModel({ paymentMethods: ['CASH'], operations: ['PAYMENT'] }),
+    );
     expect(chosenValues(drawer._paymentMethodsOptions)).toEqual([]);
     expect(search().params).toMatchObject({ paymentMethod: null, operationType: 'PAYMENT' });
   });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
+import { white } from '@common/theme_values';
 
 export interface StoreFilterFilterButtonProps {
   /** Position of the option in its section. */
@@ -52,8 +53,8 @@ export function StoreFilterFilterButton({
         fontFamily: poppinsFamily,
         fontSize: 12,
         fontWeight: isSelected ? 700 : 400,
-        color: argbToCss(isSelected ? 0xffffffff : unselectedTextColor),
-        background: argbToCss(filled ? color : 0xffffffff),
+        color: argbToCss(isSelected ? white : unselectedTextColor),
+        background: argbToCss(filled ? color : white),
         WebkitTapHighlightColor: 'transparent',
       }}
     >

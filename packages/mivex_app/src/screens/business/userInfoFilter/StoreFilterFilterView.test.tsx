@@ -18,7 +18,9 @@ const now = () => new Date(2024, 2, 5, 14, 20);
 afterEach(() => AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', {})));
 
 function show(isExtract: boolean) {
-  AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', { [hourOrderErrorKey]: 'Hora inicial depois da final' }));
+  AppLocalizations.setCurrent(
+    AppLocalizations.fromMap('pt_BR', { [hourOrderErrorKey]: 'Hora inicial depois da final' }),
+  );
   const providers = new Providers(MivexProviderGetter.getProviders(mivexFlavorConfig()));
   const signed = signedIn();
   const onboarding = providers.get(OnboardingProvider);

@@ -8,6 +8,7 @@ import { poppinsFamily } from '@common/components/fonts';
 import { useNavigator } from '@common/components/Navigator';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
+import { black, white } from '@common/theme_values';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
@@ -20,7 +21,11 @@ import { FilterDateTimePopup } from './FilterDateTimePopup';
 import { FilterPill } from './FilterPill';
 import { FilterSection, type FilterSectionColors } from './FilterSection';
 import { PeriodPickerView } from './PeriodPickerView';
-import { StoreFilterController, type FilterOptionSource, type FilterSectionName } from './StoreFilterController';
+import {
+  StoreFilterController,
+  type FilterOptionSource,
+  type FilterSectionName,
+} from './StoreFilterController';
 
 const icons = 'packages/common/assets/images/icons/';
 export const closeIconAsset = icons + 'fechar.png';
@@ -138,7 +143,13 @@ export function StoreFilterFilterView({
           data-testid="filter_close"
           aria-label={translate('close')}
           onClick={() => c.close()}
-          style={{ display: 'flex', padding: 4, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            padding: 4,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
         >
           <TintedImage asset={closeIconAsset} width={16} height={16} color={argbToCss(focusColor)} />
         </button>
@@ -205,10 +216,10 @@ export function StoreFilterFilterView({
                 fieldName={translate('checkout_drawer_label_value')}
                 fieldNameColor={titleColor}
                 keyboardType="numberDecimal"
-                backgroundColor={0xffffffff}
-                borderColor={0xffffffff}
+                backgroundColor={white}
+                borderColor={white}
                 borderRadiusSize={10}
-                inputTextColor={0xff000000}
+                inputTextColor={black}
                 focusedColor={focusColor}
                 customKey="checkout_drawer_label_value"
               />
@@ -217,7 +228,15 @@ export function StoreFilterFilterView({
         )}
       </div>
       <div style={{ height: 1, background: argbToCss(titleColor) }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '12px' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 12,
+          padding: '12px',
+        }}
+      >
         <button
           type="button"
           data-testid="clean_all"
@@ -234,7 +253,10 @@ export function StoreFilterFilterView({
           }}
         >
           <TintedImage asset={trashIconAsset} width={20} height={20} color={argbToCss(focusColor)} />
-          <FitText fontSize={18} style={{ color: argbToCss(focusColor), fontFamily: poppinsFamily, textOverflow: 'clip' }}>
+          <FitText
+            fontSize={18}
+            style={{ color: argbToCss(focusColor), fontFamily: poppinsFamily, textOverflow: 'clip' }}
+          >
             {translate('clean_all')}
           </FitText>
         </button>
@@ -246,7 +268,7 @@ export function StoreFilterFilterView({
             fontSize={16}
             buttomHeight={37}
             customKey="search"
-            disabledColor={0xffffffff}
+            disabledColor={white}
             disabledTextColor={0xff666c78}
             enabled={c.canSearch}
             onPressed={() => c._searchButtomHandler()}

@@ -2,7 +2,9 @@ import { FilterOptionModel } from '@common/model/FilterOptionModel';
 import { chosenValues, tapFilterOption } from './filterChoice';
 
 const options = (marks: string) =>
-  [...marks].map((mark, i) => new FilterOptionModel({ value: 'v' + i, label: 'o' + i, selected: mark === 'x' }));
+  [...marks].map(
+    (mark, i) => new FilterOptionModel({ value: 'v' + i, label: 'o' + i, selected: mark === 'x' }),
+  );
 const marksOf = (list: FilterOptionModel[]) => list.map((o) => (o.selected ? 'x' : '.')).join('');
 
 describe('tapFilterOption', () => {

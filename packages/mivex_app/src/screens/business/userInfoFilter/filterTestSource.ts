@@ -19,8 +19,16 @@ export interface FilterRequest {
 type Table = Record<string, [label: string, icon: string]>;
 
 const operations: Table = { PAYMENT: ['payment', 'pay.png'], CANCELLATION: ['cancellation', 'cancel.png'] };
-const paymentMethods: Table = { CASH: ['cash', 'cash.png'], CARD: ['card', 'card.png'], PIX: ['pix', 'pix.png'] };
-const acquirers: Table = { CASH: ['cash', 'cash.png'], GETNET: ['Getnet', 'getnet.png'], REDE: ['Rede', 'rede.png'] };
+const paymentMethods: Table = {
+  CASH: ['cash', 'cash.png'],
+  CARD: ['card', 'card.png'],
+  PIX: ['pix', 'pix.png'],
+};
+const acquirers: Table = {
+  CASH: ['cash', 'cash.png'],
+  GETNET: ['Getnet', 'getnet.png'],
+  REDE: ['Rede', 'rede.png'],
+};
 const flags: Table = {
   CASH: ['cash', 'cash.png'],
   VISA: ['Visa', 'visa.png'],

@@ -1,0 +1,340 @@
+import { type Page, type Request } from '@playwright/test';
+import pt from '../packages/common/assets/languages/pt.json' with { type: 'json' };
+import { test, expect, resetSandbox } from './fixtures';
+
+const PASSWORD = 'Mivex@2026';
+
+// Wednesday 13 May 2026, noon in São Paulo (the browser's zone); the sandbox's sales are generated up to it.
+const NOW = '2026-05-13T15:00:00.000Z';
+/** The period chosen in the drawer: three days up to yesterday. */
+const FIRST_DAY = '2026-05-10';
+const LAST_DAY = '2026-05-12';
+const DAYS = ['12/05/2026', '11/05/2026', '10/05/2026'];
+const CUSTOM = { start: '2026-05-10T00:00:00.000', end: '2026-05-12T23:59:59.000' };
+const TODAY = { start: '2026-05-13T00:00:00.000', end: '2026-05-13T23:59:59.000' };
+const COMPANY = '10023401';
+/** The store left chosen: the second of the company's two. */
+const STORE = '0002';
+
+const money = (value: number) =>
+  new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', signDisplay: 'negative' }).format(
+    value,
+  );
+
+/** What the user sees: the top page of every navigator. */
+const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
+const drawer = (page: Page) => page.getByTestId('store_filter_drawer');
+const inDrawer = (page: Page, testId: string) => drawer(page).getByTestId(testId);
+const text = (page: Page, testId: string) =>
+  top(page, testId).evaluate((element) => element.textContent ?? '');
+
+interface WireTransaction {
+  statusTransaction?: string;
+  operationType?: string;
+  paymentMethod?: string;
+  storeId: string;
+  value: number;
+}
+
+/** A day's total as the statement counts it: cancellations taken off, refused and pending payments left out. */
+function dayTotal(rows: WireTransaction[]): number {
+  let total = 0;
+  for (const row of rows) {
+    if (row.operationType === 'CANCELLATION' || row.operationType === 'CANCELLED') total -= row.value;
+    else if (row.statusTransaction !== 'REJECTED' && row.statusTransaction !== 'PENDING') total += row.value;
+  }
+  return total;
+}
+
+/** The sandbox's own answers, asked with the signed-in user's credential. */
+class Sandbox {
+  constructor(
+    private readonly page: Page,
+    private readonly authorization: string,
+  ) {}
+
+  /** The total of a sales summary by payment method for the company's stores in a window. */
+  async methodTotal(companyId: string, storeIds: string[], window: { start: string; end: string }) {
+    const query = new URLSearchParams([
+      ['startDate', window.start],
+      ['endDate', window.end],
+    ]);
+    for (const id of storeIds) query.append('storeIds', id);
+    const reply = await this.page.request.get(`/sandbox/sales/api/v1/summary/${companyId}/method?${query}`, {
+      headers: { authorization: this.authorization },
+    });
+    expect(reply.status()).toBe(200);
+    const summary = (await reply.json()) as { methodTotals?: { totalTransactionAmount: number }[] };
+    return (summary.methodTotals ?? []).reduce((sum, row) => sum + row.totalTransactionAmount, 0);
+  }
+
+  /** One day of the statement, asked with the query the app sent (company, stores, method). */
+  async day(asked: URL, date: string): Promise<WireTransaction[]> {
+    const [dd, mm, yyyy] = date.split('/');
+    const rows: WireTransaction[] = [];
+    for (let page = 0; ; page++) {
+      const url = new URL(asked);
+      url.searchParams.set('startDate', `${yyyy}-${mm}-${dd}T00:00:00.000`);
+      url.searchParams.set('endDate', `${yyyy}-${mm}-${dd}T23:59:59.000`);
+      url.searchParams.set('page', String(page));
+      const reply = await this.page.request.get(url.pathname + url.search, {
+        headers: { authorization: this.authorization },
+      });
+      expect(reply.status()).toBe(200);
+      const list = (await reply.json()) as WireTransaction[];
+      rows.push(...list);
+      if (list.length < Number(url.searchParams.get('items'))) return rows;
+    }
+  }
+}
+
+interface Journal {
+  method: string;
+  url: string;
+}
+
+async function journal(page: Page, path: string): Promise<URL[]> {
+  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as Journal[];
+  return entries
+    .filter((entry) => entry.method === 'GET' && entry.url.includes(path))
+    .map((entry) => new URL(entry.url, 'http://sandbox'));
+}
+
+async function signIn(page: Page): Promise<Sandbox> {
+  const firstSummary = page.waitForRequest((request) => request.url().includes('/sales/api/v1/summary/'));
+  await page.goto('/');
+  await top(page, 'haveaccount').click();
+  await top(page, 'cadastro_email').fill('lojista@example.com');
+  await top(page, 'password').fill(PASSWORD);
+  await top(page, 'button_login').click();
+  await expect(top(page, 'home_management_screen')).toBeVisible();
+  const request = await firstSummary;
+  return new Sandbox(page, request.headers()['authorization']);
+}
+
+/** In the open drawer: only the second store, and the three days up to yesterday. */
+async function chooseStoreAndPeriod(page: Page): Promise<void> {
+  await inDrawer(page, 'filter_header_extract_option_stores').click();
+  await expect(inDrawer(page, `filter_option_extract_option_stores_${COMPANY}.0001`)).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await inDrawer(page, `filter_option_extract_option_stores_${COMPANY}.0001`).click();
+  await expect(inDrawer(page, `filter_option_extract_option_stores_${COMPANY}.${STORE}`)).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await inDrawer(page, 'filter_header_period').click();
+  await inDrawer(page, `period_day_${FIRST_DAY}`).click();
+  await inDrawer(page, `period_day_${LAST_DAY}`).click();
+  await expect(inDrawer(page, 'period_range_text')).toHaveText('10/05 - 12/05');
+  await inDrawer(page, 'period_ok').click();
+  await expect(inDrawer(page, 'filter_from_date')).toHaveText('10/05');
+  await expect(inDrawer(page, 'filter_until_date')).toHaveText('12/05');
+}
+
+const dayList = (page: Page) => top(page, 'extract_days');
+const drawnDates = (page: Page) =>
+  dayList(page)
+    .getByTestId('extract_day')
+    .evaluateAll((days) => days.map((day) => day.getAttribute('data-date') ?? ''));
+
+/** Scrolls the day list until every day of the period has been drawn once; gives them in drawing order. */
+async function allDays(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  for (let round = 0; round < 10 && seen.length < DAYS.length; round++) {
+    for (const date of await drawnDates(page)) if (!seen.includes(date)) seen.push(date);
+    await dayList(page).evaluate((list) => (list.scrollTop = list.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+  await dayList(page).evaluate((list) => (list.scrollTop = 0));
+  return seen;
+}
+
+/** Each day of the period shows the total and the count of exactly these rows. */
+async function expectDays(page: Page, rowsOf: (date: string) => WireTransaction[]): Promise<void> {
+  await expect.poll(() => allDays(page), { timeout: 15000 }).toEqual(DAYS);
+  for (const date of DAYS) {
+    const day = dayList(page).locator(`[data-testid="extract_day"][data-date="${date}"]`);
+    for (let step = 0; step < 40 && (await day.count()) === 0; step++) {
+      await dayList(page).evaluate((list) => (list.scrollTop += 300));
+    }
+    const rows = rowsOf(date);
+    await expect(day.getByTestId('extract_day_total')).toHaveText(money(dayTotal(rows)));
+    await expect(day.getByTestId('extract_day_count')).toHaveText(` (${rows.length})`);
+  }
+  await dayList(page).evaluate((list) => (list.scrollTop = 0));
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+  await page.request.post('/__sandbox/clock', { data: { now: NOW } });
+  await page.clock.install({ time: new Date(NOW) });
+});
+
+test('a store, a period and a payment method chosen in the drawer reload the dashboard and the statement, and stay for the session', async ({
+  page,
+}) => {
+  const sandbox = await signIn(page);
+
+  // The dashboard: a store and a period; its figures reload for exactly that choice.
+  await top(page, 'home_filter').click();
+  await expect(inDrawer(page, 'filter_account')).toContainText('482913');
+  await expect(inDrawer(page, 'filter_header_method')).toHaveCount(0);
+  await chooseStoreAndPeriod(page);
+  const asked = (await journal(page, '/sales/api/v1/summary/')).length;
+  await inDrawer(page, 'search').click();
+  await expect(drawer(page)).toHaveCount(0);
+
+  const [today, custom] = await Promise.all([
+    sandbox.methodTotal(COMPANY, [STORE], TODAY),
+    sandbox.methodTotal(COMPANY, [STORE], CUSTOM),
+  ]);
+  expect(custom).toBeGreaterThan(0);
+  await expect.poll(() => text(page, 'home_total_sold')).toBe(money(today));
+  await top(page, 'home_charts_panel').getByRole('tab').nth(0).click();
+  await top(page, 'metodo_view').getByRole('tab').nth(3).click();
+  await expect.poll(() => text(page, 'metodo_custom_total')).toBe(money(custom));
+  const reload = (await journal(page, '/sales/api/v1/summary/')).slice(asked);
+  expect(reload.length).toBeGreaterThan(0);
+  for (const url of reload) {
+    expect(url.pathname).toContain(`/summary/${COMPANY}/`);
+    expect(url.searchParams.getAll('storeIds')).toEqual([STORE]);
+  }
+  expect(
+    reload.map((url) => `${url.searchParams.get('startDate')} ${url.searchParams.get('endDate')}`),
+  ).toContain(`${CUSTOM.start} ${CUSTOM.end}`);
+
+  // The statement: store, period, a payment method and a status, the status shown as a chip.
+  await top(page, 'menu_extract').click();
+  await expect(top(page, 'extract_day').first()).toBeVisible();
+  const filterValues = page.waitForResponse((response) =>
+    response.url().includes('/transaction/search/api/v1/filters'),
+  );
+  await top(page, 'extract_filter').click();
+  await filterValues;
+  // Every opening starts on the company in force, with all its stores chosen.
+  await expect(inDrawer(page, `filter_option_company_${COMPANY}`)).toHaveAttribute('aria-pressed', 'true');
+  await chooseStoreAndPeriod(page);
+  await expect(inDrawer(page, 'progress_indicator')).toHaveCount(0);
+  await inDrawer(page, 'filter_header_method').click();
+  await inDrawer(page, 'filter_option_method_PIX').click();
+  await expect(inDrawer(page, 'filter_option_method_PIX')).toHaveAttribute('aria-pressed', 'true');
+  await inDrawer(page, 'filter_header_status').click();
+  await inDrawer(page, 'filter_option_status_APPROVED').click();
+  const lastFilters = (await journal(page, '/transaction/search/api/v1/filters')).pop()!;
+  expect(lastFilters.searchParams.get('storeId')).toBe(`${STORE},`);
+  expect(lastFilters.searchParams.get('startDate')).toBe(CUSTOM.start);
+
+  const firstWindow = page.waitForRequest((request) =>
+    request.url().includes('/transaction/search/api/v1/getInterval'),
+  );
+  await inDrawer(page, 'search').click();
+  await expect(drawer(page)).toHaveCount(0);
+  const window: Request = await firstWindow;
+  const query = new URL(window.url());
+  expect(query.searchParams.get('companyId')).toBe(COMPANY);
+  expect(query.searchParams.get('storeId')).toBe(`${STORE},`);
+  expect(query.searchParams.get('paymentMethod')).toBe('PIX');
+  expect(query.searchParams.get('value')).toBeNull();
+
+  const byDay = new Map<string, WireTransaction[]>();
+  for (const date of DAYS) byDay.set(date, await sandbox.day(query, date));
+  const all = [...byDay.values()].flat();
+  expect(all.length).toBeGreaterThan(0);
+  expect(all.every((row) => row.paymentMethod === 'PIX' && row.storeId === STORE)).toBe(true);
+  const approved = (date: string) => byDay.get(date)!.filter((row) => row.statusTransaction === 'APPROVED');
+  expect(all.some((row) => row.statusTransaction !== 'APPROVED')).toBe(true);
+
+  await expect(top(page, 'filter_chip')).toHaveText(pt.approved);
+  await expectDays(page, approved);
+
+  // Removing the chip widens the days to every status again.
+  await top(page, 'filter_chip_remove').click();
+  await expect(top(page, 'filter_chip')).toHaveCount(0);
+  await expectDays(page, (date) => byDay.get(date)!);
+
+  // Another tab and back: the statement comes again for the same store, period and method. A page built anew
+  // takes the period as the shell keeps it, one window from the first to the last day, shown as one entry.
+  await top(page, 'menu_profile').click();
+  await top(page, 'menu_extract').click();
+  const entry = dayList(page).getByTestId('extract_day');
+  await expect(entry).toHaveCount(1);
+  await expect(entry.getByTestId('extract_day_total')).toHaveText(money(dayTotal(all)));
+  await expect(entry.getByTestId('extract_day_count')).toHaveText(` (${all.length})`);
+  const again = (await journal(page, '/transaction/search/api/v1/getInterval')).pop()!;
+  expect(again.searchParams.get('startDate')).toBe(CUSTOM.start);
+  expect(again.searchParams.get('endDate')).toBe(CUSTOM.end);
+  expect(again.searchParams.get('storeId')).toBe(`${STORE},`);
+  expect(again.searchParams.get('paymentMethod')).toBe('PIX');
+
+  // And the dashboard's refresh still asks for that store and period.
+  await top(page, 'menu_home').click();
+  const beforeRefresh = (await journal(page, '/sales/api/v1/summary/')).length;
+  await top(page, 'home_refresh').click();
+  await expect
+    .poll(async () => (await journal(page, '/sales/api/v1/summary/')).length)
+    .toBeGreaterThan(beforeRefresh);
+  await expect.poll(() => text(page, 'home_total_sold')).toBe(money(today));
+  const refreshed = (await journal(page, '/sales/api/v1/summary/')).slice(beforeRefresh);
+  for (const url of refreshed) expect(url.searchParams.getAll('storeIds')).toEqual([STORE]);
+});
+
+test('a chosen company other than the first is the one the drawer opens on, and its stores are searched', async ({
+  page,
+}) => {
+  await signIn(page);
+  await top(page, 'home_filter').click();
+  await inDrawer(page, 'filter_option_company_10023402').click();
+  await inDrawer(page, 'filter_header_extract_option_stores').click();
+  await expect(inDrawer(page, 'filter_body_extract_option_stores').getByRole('button')).toHaveCount(1);
+  await inDrawer(page, 'search').click();
+  await expect(drawer(page)).toHaveCount(0);
+
+  await top(page, 'home_filter').click();
+  await expect(inDrawer(page, 'filter_option_company_10023402')).toHaveAttribute('aria-pressed', 'true');
+  await expect(inDrawer(page, `filter_option_company_${COMPANY}`)).toHaveAttribute('aria-pressed', 'false');
+  await inDrawer(page, 'filter_header_extract_option_stores').click();
+  await expect(inDrawer(page, 'filter_option_extract_option_stores_10023402.0001')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const asked = (await journal(page, '/sales/api/v1/summary/')).length;
+  await inDrawer(page, 'search').click();
+  await expect
+    .poll(async () => (await journal(page, '/sales/api/v1/summary/')).length)
+    .toBeGreaterThan(asked);
+  for (const url of (await journal(page, '/sales/api/v1/summary/')).slice(asked)) {
+    expect(url.pathname).toContain('/summary/10023402/');
+    expect(url.searchParams.getAll('storeIds')).toEqual(['0001']);
+  }
+});
+
+test('the hour pop-up refuses a start after the end; the calendar cancel closes the drawer without a search', async ({
+  page,
+}) => {
+  await signIn(page);
+  await top(page, 'menu_extract').click();
+  await expect(top(page, 'extract_day').first()).toBeVisible();
+  await top(page, 'extract_filter').click();
+  await inDrawer(page, 'filter_from_hour').click();
+  const popUp = page.getByTestId('filter_date_time_popup');
+  await expect(popUp.getByTestId('hour_start')).toHaveText('00:00');
+  await popUp.getByTestId('hour_start').click();
+  await page.getByTestId('time_picker_input').fill('18:00');
+  await page.getByTestId('time_picker_ok').click();
+  await popUp.getByTestId('hour_end').click();
+  await page.getByTestId('time_picker_input').fill('08:00');
+  await page.getByTestId('time_picker_ok').click();
+  await popUp.getByTestId('continue').click();
+  await expect(popUp.getByTestId('hour_error')).toHaveText(pt.filter_hour_order_error);
+  await popUp.getByTestId('back').click();
+  await expect(popUp).toHaveCount(0);
+  await expect(inDrawer(page, 'filter_from_hour')).toHaveText('00:00');
+
+  const searches = (await journal(page, '/transaction/search/api/v1/getInterval')).length;
+  await inDrawer(page, 'filter_header_period').click();
+  await inDrawer(page, 'period_cancel').click();
+  await expect(drawer(page)).toHaveCount(0);
+  expect((await journal(page, '/transaction/search/api/v1/getInterval')).length).toBe(searches);
+});
