@@ -757,7 +757,14 @@ export class OnboardingProvider extends ChangeNotifier {
     plan: OnboardingPlanModel,
     idToken: string,
   ): Promise<ApiResponseModel | null> {
-    return this._onboardingServices.getPlanTerms(acquirerName, brandDealer, brandReseller, planId, plan, idToken);
+    return this._onboardingServices.getPlanTerms(
+      acquirerName,
+      brandDealer,
+      brandReseller,
+      planId,
+      plan,
+      idToken,
+    );
   }
 
   getSeller(sellerCode: string, idToken: string): Promise<SellerModel | null> {
@@ -817,7 +824,12 @@ export class OnboardingProvider extends ChangeNotifier {
     storeId: string,
     idToken: string,
   ): Promise<boolean> {
-    const switched = await this._onboardingServices.updateStorePlanStatus(companyId, planId, storeId, idToken);
+    const switched = await this._onboardingServices.updateStorePlanStatus(
+      companyId,
+      planId,
+      storeId,
+      idToken,
+    );
     if (switched) void this.setStores(idToken);
     return switched;
   }
@@ -859,7 +871,12 @@ export class OnboardingProvider extends ChangeNotifier {
     return this._onboardingServices.createTerminal(companyId, storeId, terminal, idToken);
   }
 
-  updateTerminal(companyId: string, storeId: string, terminal: TerminalModel, idToken: string): Promise<boolean> {
+  updateTerminal(
+    companyId: string,
+    storeId: string,
+    terminal: TerminalModel,
+    idToken: string,
+  ): Promise<boolean> {
     return this._onboardingServices.updateTerminal(companyId, storeId, terminal, idToken);
   }
 
@@ -975,7 +992,10 @@ export class OnboardingProvider extends ChangeNotifier {
   async getCanExcludeAccount(idToken: string): Promise<boolean> {
     const companies = this.companies;
     if (companies === null) {
-      report('getCanExcludeAccount', new Error('The companies are not loaded; the account cannot be checked'));
+      report(
+        'getCanExcludeAccount',
+        new Error('The companies are not loaded; the account cannot be checked'),
+      );
       return false;
     }
     let answer = true;
@@ -985,7 +1005,10 @@ export class OnboardingProvider extends ChangeNotifier {
           ? null
           : await this._onboardingServices.getCompanyStores(company.companyId, idToken);
       if (stores === null) {
-        report('getCanExcludeAccount', new Error(`The stores of ${String(company.companyId)} cannot be checked`));
+        report(
+          'getCanExcludeAccount',
+          new Error(`The stores of ${String(company.companyId)} cannot be checked`),
+        );
         return false;
       }
       for (const store of stores) {
@@ -1040,7 +1063,13 @@ export class OnboardingProvider extends ChangeNotifier {
           continue;
         }
         tickets.push(
-          this._onboardingServices.deleteAccountTomTicket(accountId, brandDealer, companyId, store.id, idToken),
+          this._onboardingServices.deleteAccountTomTicket(
+            accountId,
+            brandDealer,
+            companyId,
+            store.id,
+            idToken,
+          ),
         );
       }
     }
@@ -1055,7 +1084,9 @@ export class OnboardingProvider extends ChangeNotifier {
 
   /** The digital-wallet rows of the acquirer table (Mercado Pago, PicPay, Ame), in the table's order. */
   getAllDigitalWallets(): ItemModel[] {
-    return this._transactionProperties.acquirerList.filter((row) => DIGITAL_WALLETS.has(parseAcquirer(row.id)));
+    return this._transactionProperties.acquirerList.filter((row) =>
+      DIGITAL_WALLETS.has(parseAcquirer(row.id)),
+    );
   }
 
   /** A new copy of the home-screen choices. */

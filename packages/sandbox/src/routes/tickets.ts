@@ -1,6 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import { type SandboxContext } from '../context';
+import { accountWorld, companyStores } from '../seed/accounts';
 import { maySee } from './salesAccess';
 import { isBody, objectBody, refuse } from './bodies';
 import { forbidden } from './salesData';
@@ -40,6 +41,11 @@ export interface Ticket {
   at: string;
 }
 
+/** The app names the store of a deletion ticket by the store record's id ("_id"); other clients by its store id. */
+function deletedStoreId(ctx: SandboxContext, companyId: string, named: string): unknown {
+  return companyStores(accountWorld(ctx), companyId).find((store) => store._id === named)?.storeId ?? named;
+}
+
 export function ticketState(ctx: SandboxContext): Ticket[] {
   return ctx.state('tickets', () => [] as Ticket[]);
 }
@@ -66,8 +72,9 @@ export function registerTickets(app: FastifyInstance, ctx: SandboxContext): void
     const missing = kind.required.filter((key) => typeof members[key] !== 'string' || members[key] === '');
     if (missing.length > 0) return refuse(reply, 400, `Missing ${missing.join(', ')}`);
     const companyId = members.companyId as string;
-    const storeId = members.storeId as string;
-    if (!maySee(ctx, user, companyId, storeId)) return forbidden(reply);
+    const storeId =
+      type === 'DELETE_ACCOUNT' ? deletedStoreId(ctx, companyId, members.storeId as string) : members.storeId;
+    if (typeof storeId !== 'string' || !maySee(ctx, user, companyId, storeId)) return forbidden(reply);
     const tickets = ticketState(ctx);
     const ticket: Ticket = {
       id: String(100000 + tickets.length + 1),
