@@ -1,1 +1,0 @@
-var e=`/h16/static/pdf.worker.min-FHbmGBN0.mjs`;export{e as default};
