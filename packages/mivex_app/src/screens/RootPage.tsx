@@ -2,6 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import { User } from '@common/model/User';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProviders } from '@common/providers/useProvider';
 import { LoginView } from '@common/screens/auth/LoginView';
@@ -12,6 +14,9 @@ import { type Auth } from '@common/services/Auth';
 import { MainScreen } from '@app/screens/MainScreen';
 import { MenuScreen } from '@app/screens/MenuScreen';
 import { RootController } from '@app/screens/RootController';
+import { MainRegistrationScreen } from '@app/screens/registration/MainRegistrationScreen';
+import { RecoverRegistrationScreen } from '@app/screens/registration/RecoverRegistrationScreen';
+import { SecondRegistrationScreen } from '@app/screens/registration/SecondRegistrationScreen';
 
 export interface RootPageProps {
   /** The sign-in facade over the identity client. */
@@ -48,8 +53,34 @@ export function RootPage({ auth }: RootPageProps) {
       login: () => <LoginView onLoggedIn={() => controller.onLoggedIn()} />,
       menu: () => <MenuScreen onLogout={() => void controller.logoutCallback()} />,
       masterProfile: () => <MasterProfileView onAccountSelected={(id) => controller.onAccountSelected(id)} />,
+      mainRegistration: () => (
+        <MainRegistrationScreen
+          onClose={() => navigator.current?.pop()}
+          onCancel={() => navigator.current?.pop()}
+          onFinished={() => {
+            navigator.current?.pop();
+            void navigator.current?.push('login');
+          }}
+          emailChange={false}
+        />
+      ),
+      secondRegistration: () => (
+        <SecondRegistrationScreen
+          onFinished={(company, person) => controller.onSecondRegistrationFinished(company, person)}
+        />
+      ),
+      recoverRegistration: () => (
+        <RecoverRegistrationScreen
+          user={controller._currentUser ?? new User()}
+          onCancel={() => navigator.current?.pop()}
+          onFinished={() => {
+            providers.get(OnboardingProvider).resetOnboarding();
+            navigator.current?.pop();
+          }}
+        />
+      ),
     };
-  }, [controller]);
+  }, [controller, providers]);
 
   return (
     <div data-testid="root_page" style={{ position: 'relative', width: '100%', height: '100%' }}>

@@ -1,0 +1,234 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, resetSandbox } from './fixtures';
+
+const PASSWORD = 'Mivex@2026';
+const CLIENT_ID = 'mivexsandboxclientid000000';
+const API = '/sandbox/onboarding/api/v1';
+
+/** What the user sees: the top page of the innermost navigator. */
+const shown = '[data-top="true"]:not(:has([data-top="true"]))';
+const top = (page: Page, testId: string) => page.locator(`${shown} [data-testid="${testId}"]`);
+/** The page on top of the root navigator. */
+const rootRoute = (page: Page) => page.locator('[data-testid="root_page"] > div > [data-top="true"]');
+
+/**
+ * Console errors these flows cause on purpose or by design: a refused or faulted request, the request
+ * client's report of it, and the store list reload the store creation starts for a company that has no id
+ * yet (the company being registered is not the current one until the account is read again).
+ */
+const expectedErrors = [
+  /^Failed to load resource: the server responded with a status of 500/,
+  /^OnboardingServices \[createStore\]/,
+  /^_setStores: The current company has no companyId$/,
+];
+
+function dropExpected(errors: string[]): void {
+  for (let i = errors.length - 1; i >= 0; i--)
+    if (expectedErrors.some((p) => p.test(errors[i]))) errors.splice(i, 1);
+}
+
+async function type(page: Page, testId: string, text: string): Promise<void> {
+  const field = top(page, testId);
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/');
+  await top(page, 'haveaccount').click();
+  await top(page, 'cadastro_email').fill(email);
+  await top(page, 'password').fill(password);
+  await top(page, 'button_login').click();
+}
+
+async function lastCode(request: APIRequestContext, email: string): Promise<string> {
+  const reply = await request.get(`/__sandbox/identity/code?email=${encodeURIComponent(email)}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+async function idTokenOf(request: APIRequestContext, email: string): Promise<string> {
+  const reply = await request.post('/identity/login', {
+    data: { clientId: CLIENT_ID, username: email, password: PASSWORD },
+  });
+  return ((await reply.json()) as { AuthenticationResult: { IdToken: string } }).AuthenticationResult.IdToken;
+}
+
+/** A confirmed identity with its person (and so its account), but no company yet. */
+async function registerByApi(request: APIRequestContext, email: string): Promise<void> {
+  await request.post('/identity/signup', {
+    data: {
+      clientId: CLIENT_ID,
+      username: email,
+      email,
+      password: PASSWORD,
+      phoneNumber: '+5511987654321',
+      name: 'Bruna',
+      lastName: 'Braga',
+    },
+  });
+  const code = await lastCode(request, email);
+  await request.post('/identity/signup/confirm', {
+    data: { clientId: CLIENT_ID, username: email, confirmationCode: code },
+  });
+  const reply = await request.post(API + '/person', {
+    headers: { Authorization: `Bearer ${await idTokenOf(request, email)}` },
+    data: {
+      fullName: 'Bruna Braga',
+      document: '86144096051',
+      email,
+      phoneNumber: '11987654321',
+      brandDealer: 'MIVEX',
+    },
+  });
+  expect(reply.status()).toBe(201);
+}
+
+/** From the completion's welcome page through the filiation step. */
+async function welcomeAndFiliation(page: Page): Promise<void> {
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'secondRegistration');
+  await top(page, 'continue').click();
+  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '0');
+  await type(page, 'date_birth', '31121990');
+  await top(page, 'mother_name').fill('Maria Lima');
+  await type(page, 'fix_phone', '1133334444');
+  await top(page, 'next').click();
+  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '1');
+}
+
+/** Fills an address from a postal code the sandbox knows, with a city of the localities list. */
+async function addressFromZipCode(page: Page, suffix: '' | '_bis', zipCode: string, city: string, street: string) {
+  await type(page, 'zip_code' + suffix, zipCode);
+  await top(page, 'street' + suffix).click();
+  await expect(top(page, 'street' + suffix)).toHaveValue(street);
+  await expect(top(page, 'city_drop_down' + suffix)).toHaveText(city);
+  await type(page, 'number' + suffix, '100');
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+// The flow ends on the plan hiring page, which is not built yet; this runs again once it is.
+test.fixme('a new e-mail registers, completes every data step and ends signed in past the completion', async ({
+  page,
+  consoleErrors,
+}) => {
+  const email = 'ana.registro@example.com';
+  await page.goto('/');
+  await top(page, 'bemivex').click();
+  await expect(top(page, 'institutionalPage')).toBeVisible();
+  await top(page, 'skip').click();
+
+  await top(page, 'cadastro_name').fill('Ana');
+  await top(page, 'cadastro_last_name').fill('Lima Souza');
+  await type(page, 'cadastro_social_security', '15350946056');
+  await top(page, 'cadastro_email').fill(email);
+  await type(page, 'cell_phone', '11987654321');
+  await top(page, 'button_next').click();
+
+  await top(page, 'password').fill('Abcdef1!');
+  await top(page, 'password_confirmation').fill('Abcdef1!');
+  await top(page, 'button_next').click();
+  await expect(top(page, 'email')).toHaveValue(email);
+  await top(page, 'enable_security_send_code').click();
+
+  await type(page, 'sms_code', await lastCode(page.request, email));
+  await top(page, 'button_next').click();
+  await expect(top(page, 'success_message')).toBeVisible();
+  await top(page, 'to_login').click();
+
+  await top(page, 'cadastro_email').fill(email);
+  await top(page, 'password').fill('Abcdef1!');
+  await top(page, 'button_login').click();
+  await welcomeAndFiliation(page);
+
+  await addressFromZipCode(page, '', '01310100', 'São Paulo', 'Avenida Paulista');
+  await top(page, 'next').click();
+
+  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
+  await top(page, 'company_name').fill('Ana Lima Comercio Ltda');
+  await type(page, 'cnpj', '45302176000136');
+  await top(page, 'trade_name').fill('Loja da Ana');
+  await expect(top(page, 'business_type')).not.toHaveText('');
+  await top(page, 'next').click();
+
+  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '3');
+  await addressFromZipCode(page, '_bis', '30130010', 'Belo Horizonte', 'Avenida Afonso Pena');
+  await expect(top(page, 'state_drop_down_bis')).toHaveText('MG');
+  await type(page, 'fix_phone_bis', '3133334444');
+  await top(page, 'next').click();
+
+  // The new company has no payment method yet: the route decision offers the plans.
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'plans');
+
+  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as {
+    method: string;
+    url: string;
+    body: Record<string, unknown> | null;
+  }[];
+  const sent = (method: string, path: RegExp) =>
+    journal
+      .filter((entry) => entry.method === method && path.test(entry.url.split('?')[0]))
+      .map((entry) => entry.body);
+  expect(sent('POST', /\/onboarding\/api\/v1\/person$/)).toEqual([
+    expect.objectContaining({ document: '15350946056', phoneNumber: '11987654321', brandDealer: 'MIVEX' }),
+  ]);
+  expect(sent('PATCH', /\/additional-data$/)).toEqual([
+    { birthDate: '1990-12-31', motherName: 'Maria Lima', landline: '1133334444' },
+  ]);
+  expect(sent('POST', /\/company$/)).toHaveLength(1);
+  expect(sent('POST', /\/store$/)).toHaveLength(1);
+  dropExpected(consoleErrors);
+});
+
+test('cadastro@example.com completes its missing data and reaches the menu', async ({ page }) => {
+  await signIn(page, 'cadastro@example.com', PASSWORD);
+  await welcomeAndFiliation(page);
+  await addressFromZipCode(page, '', '30130010', 'Belo Horizonte', 'Avenida Afonso Pena');
+  await top(page, 'next').click();
+
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
+  await expect(rootRoute(page).getByTestId('menu_home')).toBeVisible();
+});
+
+test('a store creation that fails once is retried and leaves one company and one store', async ({
+  page,
+  consoleErrors,
+}) => {
+  const email = 'bruna.loja@example.com';
+  await registerByApi(page.request, email);
+  await signIn(page, email, PASSWORD);
+  await welcomeAndFiliation(page);
+  // No address: nothing is sent and the steps go on.
+  await top(page, 'next').click();
+
+  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
+  await top(page, 'company_name').fill('Bruna Braga Comercio Ltda');
+  await type(page, 'cnpj', '27189345000191');
+  await top(page, 'trade_name').fill('Loja da Bruna');
+  await page.request.post('/__sandbox/faults', {
+    data: { path: API + '/store', method: 'POST', status: 500, count: 1 },
+  });
+  await top(page, 'next').click();
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await expect(top(page, 'progress_indicator')).toHaveCount(0);
+  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
+
+  await top(page, 'next').click();
+  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '3');
+
+  const headers = { Authorization: `Bearer ${await idTokenOf(page.request, email)}` };
+  const account = (await (
+    await page.request.get(`${API}/account/email/${email}?brandDealer=MIVEX`, { headers })
+  ).json()) as { accountId: string };
+  const companies = (await (
+    await page.request.get(`${API}/account/${account.accountId}/companies`, { headers })
+  ).json()) as { companyId: string }[];
+  expect(companies).toHaveLength(1);
+  const stores = (await (
+    await page.request.get(`${API}/company/${companies[0].companyId}/stores`, { headers })
+  ).json()) as unknown[];
+  expect(stores).toHaveLength(1);
+  dropExpected(consoleErrors);
+});

@@ -1,0 +1,168 @@
+import { DropDownItem } from '@common/components/DropDownItem';
+import { FocusNode } from '@common/components/FocusNode';
+import { MaskedTextController } from '@common/components/MaskedTextController';
+import { TextEditingController } from '@common/components/TextEditingController';
+import { type ItemModel } from '@common/model/ItemModel';
+import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
+import { type BusinessProvider } from '@common/providers/BusinessProvider';
+
+export const zipCodeMask = '00000-000';
+export const streetNumberMask = '000000';
+/** Shown under the postal-code field when the service does not know the code; a fixed text, not a key. */
+export const unknownZipCodeText = 'CEP desconhecido';
+/** The localities service is asked this many times for a state's cities, waiting between empty answers. */
+export const cityTries = 3;
+export const cityRetryWaitMs = 1000;
+/** "RS", the state both addresses start with. */
+export const defaultStateIndex = 20;
+
+const optionText = 0xff666c78;
+
+/** A drop-down entry of an option row: its title shown, its id as the value. */
+export function dropDownOf(row: ItemModel): DropDownItem<string> {
+  return new DropDownItem<string>({ label: row.title, value: row.id ?? '', textColor: optionText, fontSize: 20 });
+}
+
+export type AddressLookups = Pick<BusinessProvider, 'fetchCitiesByState' | 'fetchCep'>;
+
+export interface AddressEntryOptions {
+  readonly lookups: AddressLookups;
+  /** The state entries shared by both addresses. */
+  readonly states: () => readonly DropDownItem<string>[];
+  /** Sets the one postal-code error shared by both addresses. */
+  readonly setZipError: (text: string) => void;
+  /** True for the company address: an answer without a postal code counts as unknown too. */
+  readonly needsZipInAnswer: boolean;
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const capitals = (text: string) => text.toLocaleUpperCase('pt-BR');
+
+/**
+ * One address being typed: postal code, street, number, complement and district, the chosen state, and the
+ * city chosen from the state's list (or typed, when the list cannot be had). Leaving the postal-code field
+ * fills the address from the postal-code service. A reply that was overtaken (a newer postal-code lookup, a
+ * newer state choice) is dropped, so the address always shows what was asked last.
+ */
+export class AddressEntryController extends ChangeNotifier {
+  readonly zipCodeController = new MaskedTextController({ mask: zipCodeMask });
+  readonly zipCodeFocus = new FocusNode();
+  readonly streetController = new TextEditingController();
+  readonly numberController = new MaskedTextController({ mask: streetNumberMask });
+  readonly complementController = new TextEditingController();
+  readonly districtController = new TextEditingController();
+  readonly cityTextController = new TextEditingController();
+  chosenState: DropDownItem<string> | null = null;
+  cities: DropDownItem<string>[] = [];
+  chosenCity: DropDownItem<string> | null = null;
+  /** The city is typed instead of chosen. */
+  freeTextCity = false;
+
+  private readonly _options: AddressEntryOptions;
+  private readonly _wait: (ms: number) => Promise<void>;
+  private readonly _cityLoad = new Generation();
+  private readonly _zipLookup = new Generation();
+
+  constructor(options: AddressEntryOptions) {
+    super();
+    this._options = options;
+    this._wait = options.wait ?? sleep;
+    this.zipCodeFocus.addListener(() => void this.fillWithZipCode());
+  }
+
+  /** The text fields of this address, for the page's enable check. */
+  get textFields(): TextEditingController[] {
+    return [
+      this.zipCodeController,
+      this.streetController,
+      this.numberController,
+      this.complementController,
+      this.districtController,
+      this.cityTextController,
+    ];
+  }
+
+  /** The typed city in free-text mode, else the chosen city's label; "" when there is none. */
+  get cityName(): string {
+    if (this.freeTextCity) return this.cityTextController.text;
+    return this.chosenCity?.label ?? '';
+  }
+
+  get hasCity(): boolean {
+    return this.freeTextCity ? this.cityTextController.text !== '' : this.chosenCity !== null;
+  }
+
+  /**
+   * A state was chosen (by the user, at start or from a postal code): its cities are loaded, with a few
+   * tries, and the named city (or the first) is chosen. Without cities the city becomes free text, holding the
+   * name when one was given.
+   */
+  async changeState(entry: DropDownItem<string>, cityName = ''): Promise<void> {
+    const load = this._cityLoad.next();
+    this.chosenState = entry;
+    this.freeTextCity = false;
+    this.cities = [];
+    this.chosenCity = null;
+    this.notifyListeners();
+
+    let rows: ItemModel[] = [];
+    for (let attempt = 1; attempt <= cityTries; attempt++) {
+      rows = await this._options.lookups.fetchCitiesByState(entry.value);
+      if (!this._cityLoad.isCurrent(load)) return;
+      if (rows.length > 0 || attempt === cityTries) break;
+      await this._wait(cityRetryWaitMs);
+      if (!this._cityLoad.isCurrent(load)) return;
+    }
+
+    if (rows.length > 0) {
+      this.cities = rows.map(dropDownOf);
+      const named = cityName === '' ? null : this.cities.find((c) => capitals(c.label ?? '') === capitals(cityName));
+      if (cityName === '' || named !== undefined) {
+        this.chosenCity = named ?? this.cities[0];
+      } else {
+        // A city the list does not know is kept as typed rather than swapped for another city of the state.
+        this._freeText(cityName);
+      }
+    } else {
+      this._freeText(cityName);
+    }
+    this.notifyListeners();
+  }
+
+  private _freeText(cityName: string): void {
+    this.freeTextCity = true;
+    if (cityName !== '') this.cityTextController.text = cityName;
+  }
+
+  /** The user chose a city of the list. */
+  chooseCity(entry: DropDownItem<string>): void {
+    this.chosenCity = entry;
+    this.notifyListeners();
+  }
+
+  /**
+   * Fills the address from the postal code once the field has lost the focus with all 8 digits: street and
+   * district from the answer, number and complement emptied, and the answer's state and city chosen.
+   */
+  async fillWithZipCode(): Promise<void> {
+    const zipCode = this.zipCodeController.text.replace('-', '');
+    if (zipCode.length < 8 || this.zipCodeFocus.hasFocus) return;
+    const lookup = this._zipLookup.next();
+    const answer = await this._options.lookups.fetchCep(zipCode);
+    // An answer overtaken by a newer lookup, or for a code the user has changed since, is dropped.
+    if (!this._zipLookup.isCurrent(lookup) || this.zipCodeController.text.replace('-', '') !== zipCode) return;
+    if (answer === null || (this._options.needsZipInAnswer && answer.cep === null)) {
+      this._options.setZipError(unknownZipCodeText);
+      return;
+    }
+    this._options.setZipError('');
+    this.streetController.text = answer.logradouro ?? '';
+    this.numberController.text = '';
+    this.complementController.text = '';
+    this.districtController.text = answer.bairro ?? '';
+    this.notifyListeners();
+    const state = answer.uf === null ? undefined : this._options.states().find((s) => s.label === answer.uf);
+    if (state !== undefined) await this.changeState(state, answer.localidade ?? '');
+  }
+}

@@ -1,0 +1,158 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { i18nKey, translate } from '@common/AppLocalizations';
+import { Carousel } from '@common/components/Carousel';
+import { poppinsFamily } from '@common/components/fonts';
+import { SlideItem } from '@common/components/SlideItem';
+import { type LinearGradient } from '@common/extensions/colors';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useProvider } from '@common/providers/useProvider';
+import { skipFontSize } from './registrationSizes';
+import { useScreenHeight } from './useScreenHeight';
+
+export interface InstitutionalViewProps {
+  /** The skip button: the registration goes on to its form. */
+  readonly onSkip: () => void;
+}
+
+/** The slides of the introduction, in their order. */
+export const institutionalSlides = [
+  {
+    slideKey: 'institutional1',
+    backgroundAsset: 'packages/common/assets/images/backdrops/institutional1.png',
+    messageKey: i18nKey('institutional_screen_message_1'),
+  },
+  {
+    slideKey: 'institutional2',
+    backgroundAsset: 'packages/common/assets/images/backdrops/institutional2.png',
+    messageKey: i18nKey('institutional_screen_message_2'),
+  },
+  {
+    slideKey: 'institutional3',
+    backgroundAsset: 'packages/common/assets/images/backdrops/institutional3.png',
+    messageKey: i18nKey('institutional_screen_message_3'),
+  },
+  {
+    slideKey: 'institutional4',
+    backgroundAsset: 'packages/common/assets/images/backdrops/institutional4.png',
+    messageKey: i18nKey('institutional_screen_message_4'),
+  },
+] as const;
+
+const noGradient: LinearGradient = { colors: [], stops: [] };
+
+/** The introduction that opens a new registration: four slides swiped sideways, page dots and a skip button. */
+export function InstitutionalView({ onSkip }: InstitutionalViewProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const screenHeight = useScreenHeight();
+  const pager = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const [size, setSize] = useState({ width: window.innerWidth, height: window.innerHeight });
+  const { primaryColor } = theme._flavorConfig.themeData;
+  const gradient = theme._flavorConfig.gradient ?? noGradient;
+
+  // The slides take the size of the page they sit in (the app keeps a phone's width on a wide window).
+  useLayoutEffect(() => {
+    const measure = () => {
+      const element = pager.current;
+      if (element === null || element.clientWidth === 0) return;
+      setSize({ width: element.clientWidth, height: element.clientHeight });
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+
+  return (
+    <div
+      data-testid="institutionalPage"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      <div
+        ref={pager}
+        data-testid="institutional_slides"
+        onScroll={(event) => {
+          const width = event.currentTarget.clientWidth;
+          if (width > 0) setIndex(Math.round(event.currentTarget.scrollLeft / width));
+        }}
+        style={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {institutionalSlides.map((slide) => (
+          <div
+            key={slide.slideKey}
+            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          >
+            <SlideItem
+              backgroundAsset={slide.backgroundAsset}
+              textKey={slide.slideKey}
+              text={translate(slide.messageKey)}
+              height={size.height}
+              width={size.width}
+              gradient={gradient}
+              textScaleFactor={1}
+            />
+          </div>
+        ))}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 35,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {institutionalSlides.map((slide, at) => (
+          <Carousel
+            key={slide.slideKey}
+            isActive={at === index}
+            dotSize={16}
+            secondarySize={10}
+            color={primaryColor}
+          />
+        ))}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 'env(safe-area-inset-top, 0px)',
+          right: 0,
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          paddingRight: 8,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="skip"
+          onClick={onSkip}
+          style={{
+            width: 100,
+            height: 40,
+            border: 'none',
+            borderRadius: 30,
+            background: 'transparent',
+            color: '#ffffff',
+            fontFamily: poppinsFamily,
+            fontWeight: 700,
+            fontSize: skipFontSize(screenHeight),
+            cursor: 'pointer',
+          }}
+        >
+          {translate('skip')}
+        </button>
+      </div>
+    </div>
+  );
+}

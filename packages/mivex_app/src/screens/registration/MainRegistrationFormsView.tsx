@@ -1,0 +1,144 @@
+import { useEffect, useState } from 'react';
+import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations';
+import { CustomHeader } from '@common/components/CustomHeader';
+import { CustomInputField } from '@common/components/CustomInputField';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { type User } from '@common/model/User';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { authPageStyle } from '@common/screens/auth/authPageStyle';
+import { MainRegistrationFormsController } from './MainRegistrationFormsController';
+import { screenShare } from './screenShare';
+import { useScreenHeight } from './useScreenHeight';
+
+export interface MainRegistrationFormsViewProps {
+  /** A fixed e-mail to show; the e-mail field cannot be edited then. */
+  readonly email?: string | null;
+  readonly onNext: (user: User) => void;
+  readonly onCancel: () => void;
+  /** True: the current person's data, only the e-mail editable. */
+  readonly emailChange: boolean;
+}
+
+const messageColor = 0xff333333;
+
+/** The personal data form (names, CPF, e-mail, cell phone) from which an account is registered. */
+export function MainRegistrationFormsView({
+  email = null,
+  onNext,
+  onCancel,
+  emailChange,
+}: MainRegistrationFormsViewProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const onboarding = useProvider(OnboardingProvider, { listen: true });
+  const [controller] = useState(() => new MainRegistrationFormsController({ email, emailChange }));
+  useNotifier(controller);
+  const screenHeight = useScreenHeight();
+  const { primaryColor, focusColor, cardColor } = theme._flavorConfig.themeData;
+  const person = onboarding.person;
+
+  useEffect(() => controller.dependencyChange(person), [controller, person]);
+
+  const field = (
+    labelKey: string,
+    text: (typeof controller.fields)[number],
+    options: { enabled: boolean; keyboard?: 'number' | 'emailAddress'; error?: string; autoComplete?: string },
+  ) => (
+    <CustomInputField
+      controller={text}
+      customKey={labelKey}
+      fieldName={translate(labelKey)}
+      focusedColor={focusColor}
+      isEnabled={options.enabled}
+      keyboardType={options.keyboard ?? 'text'}
+      errorMessage={options.error ?? null}
+      autoComplete={options.autoComplete}
+    />
+  );
+
+  return (
+    <div data-testid="registration_form" style={authPageStyle}>
+      <div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 56px)', flex: 'none' }} />
+      <div style={{ padding: '0 5%' }}>
+        <CustomHeader
+          headerType={1}
+          titleKey="screen_title"
+          fontSize={18}
+          titleColor={focusColor}
+          title={translateWithBrand('cadastro_title', 'Mivex')}
+        />
+      </div>
+      <div style={{ margin: '12px 5%' }}>
+        <CustomLabel
+          textLabel={translate('cadastro_message')}
+          alignment="center"
+          fontSize={16}
+          color={messageColor}
+        />
+      </div>
+      <div
+        style={{
+          height: screenHeight * 0.51,
+          overflowY: 'auto',
+          padding: '0 5%',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+          flex: 'none',
+        }}
+      >
+        {field(i18nKey('cadastro_name'), controller._nameController, {
+          enabled: controller.personalFieldsEnabled,
+          autoComplete: 'given-name',
+        })}
+        {field(i18nKey('cadastro_last_name'), controller._lastNameController, {
+          enabled: controller.personalFieldsEnabled,
+          autoComplete: 'family-name',
+        })}
+        {field(i18nKey('cadastro_social_security'), controller._cpfController, {
+          enabled: controller.personalFieldsEnabled,
+          keyboard: 'number',
+          error: controller.cpfError === '' ? '' : translate(controller.cpfError),
+        })}
+        {field(i18nKey('cadastro_email'), controller._emailController, {
+          enabled: controller.emailEnabled,
+          keyboard: 'emailAddress',
+          autoComplete: 'email',
+        })}
+        <div style={{ width: screenShare(0.5) }}>
+          {field(i18nKey('cell_phone'), controller._telefoneController, {
+            enabled: controller.personalFieldsEnabled,
+            keyboard: 'number',
+            autoComplete: 'tel-national',
+          })}
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 20, margin: '20px 5%' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomMaterialButton
+            customKey="button_cancel"
+            buttonLabel={translate('cancel')}
+            buttonType={1}
+            fontSize={22}
+            color={primaryColor}
+            textColor={primaryColor}
+            onPressed={onCancel}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomMaterialButton
+            customKey="button_next"
+            buttonLabel={translate('next')}
+            buttonType={0}
+            color={cardColor}
+            enabled={controller.nextEnabled}
+            onPressed={() => onNext(controller.buildUser())}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { useRef, useState } from 'react';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { CustomBackButton } from '@common/components/CustomBackButton';
+import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import { type User } from '@common/model/User';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { ConfirmationCodeView } from '@common/screens/auth/ConfirmationCodeView';
+import { EnableSecurityView } from '@common/screens/auth/EnableSecurityView';
+import { PasswordRegistrationView } from '@common/screens/auth/PasswordRegistrationView';
+import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { SuccessRegistrationView } from '@common/screens/auth/SuccessRegistrationView';
+import { AlreadyRegisteredAccountReSendConfirmationCodeView } from '@common/screens/views/AlreadyRegisteredAccountReSendConfirmationCodeView';
+import { InstitutionalView } from './InstitutionalView';
+import { MainRegistrationController } from './MainRegistrationController';
+import { MainRegistrationFormsView } from './MainRegistrationFormsView';
+
+export interface MainRegistrationScreenProps {
+  /** The back arrow on the flow's first page. */
+  readonly onClose: () => void;
+  /** The form's cancel. */
+  readonly onCancel: () => void;
+  /** The success page's button. */
+  readonly onFinished: () => void;
+  /** True: an existing person takes a new e-mail. */
+  readonly emailChange: boolean;
+}
+
+/**
+ * The account registration as a flow of pages: intro, personal form, password, e-mail check, confirmation
+ * code and success (or the resend page of an account never confirmed). Its rules live in
+ * `MainRegistrationController`.
+ */
+export function MainRegistrationScreen({ onClose, onCancel, onFinished, emailChange }: MainRegistrationScreenProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const login = useProvider(LoginProvider);
+  const onboarding = useProvider(OnboardingProvider, { listen: true });
+  const navigator = useRef<NavigatorApi | null>(null);
+  const [controller] = useState(
+    () =>
+      new MainRegistrationController({
+        emailChange,
+        navigator: () => navigator.current,
+        auth: () => login.auth,
+        setCurrentUser: (user) => login.setCurrentUser(user),
+        onboarding,
+        brandKey: () => theme._flavorConfig.flavorKey,
+        focusColor: () => theme._flavorConfig.themeData.focusColor,
+      }),
+  );
+  useNotifier(controller);
+  const { focusColor } = theme._flavorConfig.themeData;
+
+  const routes: RouteTable = {
+    institutional: () => <InstitutionalView onSkip={() => controller.onSkip()} />,
+    form: () => (
+      <MainRegistrationFormsView
+        onNext={(user) => controller.onFormNext(user)}
+        onCancel={onCancel}
+        emailChange={emailChange}
+      />
+    ),
+    password: (user) => (
+      <PasswordRegistrationView
+        user={user as User}
+        isPasswordReset={false}
+        onPasswordDefined={(defined) => controller.onPasswordDefined(defined)}
+      />
+    ),
+    enableSecurity: (email) => (
+      <EnableSecurityView email={email as string} onSendCode={() => void controller.createAccountHandler()} />
+    ),
+    confirmationCode: (user) => (
+      <ConfirmationCodeView
+        user={user as User}
+        isPasswordReset={false}
+        showFullEmail={emailChange}
+        onConfirmed={(confirmed) => void controller.onConfirmed(confirmed)}
+      />
+    ),
+    success: () => <SuccessRegistrationView onFinished={onFinished} emailChange={emailChange} />,
+    reSendConfirmationCode: (user) => (
+      <AlreadyRegisteredAccountReSendConfirmationCodeView
+        user={user as User}
+        onSendCode={() => controller.onReSendCode()}
+      />
+    ),
+  };
+
+  return (
+    <div
+      data-testid="main_registration_screen"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {/* The pages run behind the bar, which only holds the back arrow. */}
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <Navigator
+          ref={navigator}
+          routes={routes}
+          initialRoute={controller.firstPage}
+          onBack={(nested) => controller.systemBack(nested)}
+        />
+        {controller.busy && <ProgressOverlay color={focusColor} />}
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+        <CustomAppBar
+          leading={
+            <span style={{ pointerEvents: 'auto' }}>
+              <CustomBackButton
+                testId="app_bar_back"
+                color={focusColor}
+                onPressed={() => controller.backAction(onClose)}
+              />
+            </span>
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { useRef } from 'react';
+import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import { type CompanyModel } from '@common/model/CompanyModel';
+import { type PersonModel } from '@common/model/PersonModel';
+import { CadastroExtraInfo } from './CadastroExtraInfo';
+import { WelcomeScreen } from './WelcomeScreen';
+
+/** The pages of the completion, in their order. */
+export const secondRegistrationPages = ['welcome', 'extraInfo'] as const;
+
+export interface SecondRegistrationScreenProps {
+  /** Called by the data steps when they end, with the current company and the reloaded person. */
+  readonly onFinished: (company: CompanyModel, person: PersonModel) => void;
+}
+
+/** Back goes one page back when there is one; the completion is never left this way. */
+function back(navigator: NavigatorApi): boolean {
+  if (navigator.canPop()) navigator.pop();
+  return true;
+}
+
+/**
+ * Leads a signed-in user whose registration is incomplete through a welcome page to the extra data steps,
+ * and hands the completed company and person back.
+ */
+export function SecondRegistrationScreen({ onFinished }: SecondRegistrationScreenProps) {
+  const navigator = useRef<NavigatorApi | null>(null);
+  const welcome = () => (
+    <WelcomeScreen onContinue={() => void navigator.current?.push(secondRegistrationPages[1])} />
+  );
+  const routes: RouteTable = {
+    '/': welcome,
+    welcome,
+    extraInfo: () => <CadastroExtraInfo onFinished={onFinished} />,
+  };
+  return (
+    <div
+      data-testid="second_registration_screen"
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
+      <Navigator ref={navigator} routes={routes} onBack={back} />
+    </div>
+  );
+}

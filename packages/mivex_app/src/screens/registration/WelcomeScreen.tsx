@@ -1,0 +1,94 @@
+import { translate, translateWithBrand } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { GradientView } from '@common/components/GradientView';
+import { type LinearGradient } from '@common/extensions/colors';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useProvider } from '@common/providers/useProvider';
+import { welcomeFontSize } from './registrationSizes';
+import { useScreenHeight } from './useScreenHeight';
+
+export const welcomeBackdropAsset = 'assets/images/backdrops/welcomeBackdrop.png';
+
+export interface WelcomeScreenProps {
+  /** The continue button. */
+  readonly onContinue: () => void;
+}
+
+const noGradient: LinearGradient = { colors: [], stops: [] };
+
+/** The system status bar turns black before the data steps. */
+function setBlackStatusBar(): void {
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000');
+}
+
+/**
+ * The first page of the completion of a registration (not the app's welcome page): a greeting over the
+ * brand's backdrop and the button that leads to the data steps.
+ */
+export function WelcomeScreen({ onContinue }: WelcomeScreenProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const screenHeight = useScreenHeight();
+  const { cardColor } = theme._flavorConfig.themeData;
+  const gradient = theme._flavorConfig.gradient ?? noGradient;
+  const fontSize = welcomeFontSize(screenHeight);
+  const text = (value: string, testId: string) => (
+    <CustomLabel
+      textLabel={value}
+      color={0xffffffff}
+      fontSize={fontSize}
+      fontWeight={700}
+      alignment="start"
+      enableShadows
+      overflow="visible"
+      testId={testId}
+    />
+  );
+
+  return (
+    <div data-testid="welcome_screen" style={{ width: '100%', height: '100%' }}>
+      <GradientView
+        backgroundImage={welcomeBackdropAsset}
+        gradient={gradient}
+        child={
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              boxSizing: 'border-box',
+              padding: 16,
+              overflowY: 'auto',
+            }}
+          >
+            <div
+              style={{
+                minHeight: screenHeight * 0.2,
+                display: 'flex',
+                alignItems: 'flex-end',
+                paddingLeft: 14,
+                flex: 'none',
+              }}
+            >
+              {text(translateWithBrand('welcome_title', 'Mivex'), 'welcome_title')}
+            </div>
+            <div style={{ minHeight: screenHeight * 0.3, paddingLeft: 14, paddingTop: 16, flex: 'none' }}>
+              {text(translate('welcome_message'), 'welcome_message')}
+            </div>
+            <div style={{ flex: 1 }} />
+            <CustomMaterialButton
+              customKey="continue"
+              buttonLabel={translate('continue')}
+              buttonType={0}
+              color={cardColor}
+              onPressed={() => {
+                setBlackStatusBar();
+                onContinue();
+              }}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
