@@ -2,7 +2,7 @@ import { User } from '@common/model/User';
 import { PasswordRegistrationController, tipsBarDuration } from './PasswordRegistrationController';
 import { passwordTips } from './passwordTips';
 
-const allTips = ['8_characters', 'uppercase', 'specials', 'lowecase', 'number'];
+const allTips = ['8_characters', 'uppercase', 'specials', 'lowecase', 'password_tip_number'];
 
 function typed(controller: PasswordRegistrationController, password: string, confirmation = password) {
   controller.passwordController.text = password;
@@ -17,7 +17,7 @@ describe('passwordTips', () => {
     ['Abcdef1%', []],
     // "~" is special for the rule only.
     ['Abcdef1~', ['specials']],
-    ['abcdefgh', ['uppercase', 'specials', 'number']],
+    ['abcdefgh', ['uppercase', 'specials', 'password_tip_number']],
     ['AB1!', ['8_characters', 'lowecase']],
   ])('%j misses %j', (password, tips) => {
     expect(passwordTips(password)).toEqual(tips);
@@ -95,7 +95,7 @@ describe('PasswordRegistrationController', () => {
     vi.advanceTimersByTime(tipsBarDuration - 1000);
     typed(controller, 'abcdefgh');
     controller.next();
-    expect(controller.tips).toEqual(['uppercase', 'specials', 'number']);
+    expect(controller.tips).toEqual(['uppercase', 'specials', 'password_tip_number']);
     vi.advanceTimersByTime(tipsBarDuration - 1);
     expect(controller.tips).not.toBeNull();
     vi.advanceTimersByTime(1);

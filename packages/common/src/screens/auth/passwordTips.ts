@@ -13,7 +13,7 @@ const tipRules: readonly (readonly [string, (text: string) => boolean])[] = [
   [i18nKey('uppercase'), (text) => !/[A-Z]/.test(text)],
   [i18nKey('specials'), (text) => !tipSpecials.test(text)],
   [i18nKey('lowecase'), (text) => !/[a-z]/.test(text)],
-  [i18nKey('number'), (text) => !/[0-9]/.test(text)],
+  [i18nKey('password_tip_number'), (text) => !/[0-9]/.test(text)],
 ];
 
 /** The translation keys of the tips a password misses, in display order; empty when it misses none. */
