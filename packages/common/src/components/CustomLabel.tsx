@@ -64,6 +64,8 @@ export function CustomLabel({
     textAlign: alignment,
     textShadow: enableShadows ? shadow : 'none',
     overflowWrap: 'break-word',
+    // A line break in the text starts a new line, as texts joined by "\n" (one plan per line) expect.
+    whiteSpace: 'pre-line',
     ...overflowStyle(overflow),
   };
   return (

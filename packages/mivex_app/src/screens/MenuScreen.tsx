@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { type MasterContext } from '@common/components/MasterContext';
+import { masterNavigator, type MasterContext } from '@common/components/MasterContext';
 import { Navigator, useNavigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
@@ -10,6 +10,7 @@ import { ContextProvider } from '@common/providers/ContextProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider, useProviders } from '@common/providers/useProvider';
+import { InvoicingScreen } from '@common/screens/Invoicing/InvoicingScreen';
 import {
   chatTab,
   extractTab,
@@ -65,7 +66,11 @@ export function MenuScreen({ onLogout: _onLogout }: MenuScreenProps) {
         // The root page's marketplace page: closing it returns to the shell as it was; logging out there ends
         // on the welcome page.
         openMarketplace: () => void rootNavigator.push('mivexStore'),
-        openInvoicing: () => undefined,
+        // Billing covers the shell on the master context's navigator; closing it pops that page again.
+        openInvoicing: () => {
+          const master = masterNavigator(contextProvider) ?? rootNavigator;
+          void master.pushPage(() => <InvoicingScreen onClose={() => master.pop()} />);
+        },
         extractScreen: () => extractScreen.current,
       }),
   );

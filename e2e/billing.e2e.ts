@@ -1,0 +1,165 @@
+import { type Locator, type Page } from '@playwright/test';
+import { test, expect, resetSandbox } from './fixtures';
+
+const PASSWORD = 'Mivex@2026';
+const NOW = '2026-05-13T15:00:00.000Z';
+/** The lojista's first store, whose March bill is overdue in the sandbox. */
+const OVERDUE_BILL = 119.8;
+
+const money = (value: number) =>
+  new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(value);
+
+/** The page the user sees: the top page of every navigator. */
+const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
+
+interface JournalEntry {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+async function journal(page: Page, path: string): Promise<JournalEntry[]> {
+  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
+  return entries.filter((entry) => entry.url.includes(path));
+}
+
+const orderCreations = (page: Page) => journal(page, '/mp/api/v1/overdue-payments/create');
+
+async function signInAndOpenBilling(page: Page): Promise<void> {
+  await page.goto('/');
+  await top(page, 'haveaccount').click();
+  await top(page, 'cadastro_email').fill('lojista@example.com');
+  await top(page, 'password').fill(PASSWORD);
+  await top(page, 'button_login').click();
+  await expect(top(page, 'home_management_screen')).toBeVisible();
+  await top(page, 'home_banner_due_debt').click();
+  await expect(top(page, 'invoicing_home')).toBeVisible();
+  await expect(top(page, 'invoicing_company_name')).toHaveText('Loja Centro Comércio Ltda');
+}
+
+/** Stops the page's clock where it is now, so that the test alone moves it on. */
+async function pauseClock(page: Page): Promise<void> {
+  // A second ahead: the clock runs on while the command travels, and it cannot be paused in the past.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+const statusReply = (page: Page) =>
+  page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      /\/mp\/api\/v1\/overdue-payments\/overdue-/.test(response.url()),
+  );
+
+const rows = (list: Locator) => list.getByTestId('invoicing_history_cell');
+
+test.beforeEach(async ({ page, context }) => {
+  await resetSandbox(page);
+  await page.request.post('/__sandbox/clock', { data: { now: NOW } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.clock.install({ time: new Date(NOW) });
+});
+
+test('the debt banner opens billing; the overdue bills are paid by QR code and billing closes after it', async ({
+  page,
+}) => {
+  await signInAndOpenBilling(page);
+  await expect(top(page, 'invoicing_cnpj')).toHaveText('12.345.678/0001-95');
+  await expect(top(page, 'invoicing_main_plan')).toHaveText('Plano Essencial');
+  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(3);
+  await top(page, 'tab_history').click();
+  await expect(rows(top(page, 'invoicing_paid'))).toHaveCount(2);
+  await expect(top(page, 'invoicing_total_debt')).toHaveText(money(209.7));
+  await expect(top(page, 'pay_all')).toBeVisible();
+
+  // Only the overdue bills: the March one.
+  await top(page, 'pay_late').click();
+  await expect(top(page, 'invoicing_payment_total')).toHaveText(money(OVERDUE_BILL));
+  await top(page, 'see_details').click();
+  await expect(top(page, 'invoicing_payment_cell')).toHaveCount(1);
+  await expect(top(page, 'invoicing_payment_cell')).toContainText('10/03/2026');
+
+  await pauseClock(page);
+  await top(page, 'wanna_pay_qrcode').click();
+  const qr = top(page, 'invoicing_qr_code');
+  await expect(qr).toBeVisible();
+  expect(await qr.evaluate((image: HTMLImageElement) => image.naturalWidth > 0 && image.width === 178)).toBe(
+    true,
+  );
+  await expect(top(page, 'invoicing_countdown')).toHaveText('15:00 min');
+  const created = await orderCreations(page);
+  expect(created).toHaveLength(1);
+  expect(created[0].body).toEqual({ companyId: '10023401', storeId: '0001', value: '119.8' });
+
+  // One second on: the countdown moves and the first status question (at 901 ms) finds the order unpaid.
+  const unpaid = statusReply(page);
+  await page.clock.runFor(1000);
+  expect((await unpaid).status()).toBe(202);
+  await expect(top(page, 'invoicing_countdown')).toHaveText('14:59 min');
+  // Gives the page the moment it needs to take that answer in before the next question.
+  await page.waitForTimeout(200);
+
+  const orders = (await (await page.request.get('/__sandbox/billing/orders')).json()) as {
+    externalReference: string;
+  }[];
+  expect(orders).toHaveLength(1);
+  const paid = await page.request.post('/__sandbox/billing/pay', {
+    data: { externalReference: orders[0].externalReference },
+  });
+  expect(paid.ok()).toBe(true);
+
+  const confirmed = statusReply(page);
+  await page.clock.runFor(901);
+  expect((await confirmed).status()).toBe(200);
+  await expect(top(page, 'invoicing_success')).toBeVisible();
+
+  await page.clock.runFor(4999);
+  await expect(page.getByTestId('invoicing_screen')).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(page.getByTestId('invoicing_screen')).toHaveCount(0);
+  await expect(top(page, 'home_management_screen')).toBeVisible();
+});
+
+test('a double tap on pay creates one order, and the copy-and-paste code is on the clipboard', async ({
+  page,
+}) => {
+  await signInAndOpenBilling(page);
+  await top(page, 'pay_all').click();
+  await expect(top(page, 'invoicing_payment_total')).toHaveText(money(209.7));
+  await top(page, 'wanna_pay_pix_copy_paste').dblclick();
+  await expect(top(page, 'copied_code')).toHaveText('Código copiado');
+  await expect(top(page, 'invoicing_countdown')).toHaveText('15:00 min');
+  await expect(top(page, 'invoicing_qr_code')).toHaveCount(0);
+  expect(await orderCreations(page)).toHaveLength(1);
+  const clipboard = await page.evaluate(() => navigator.clipboard.readText());
+  expect(clipboard).toMatch(/^000201/);
+
+  // Back on the billing home, nothing was lost.
+  await top(page, 'invoicing_payment_back').click();
+  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(3);
+  expect(await orderCreations(page)).toHaveLength(1);
+});
+
+test('a store without billing shows its "-" placeholder and zero totals, with the pay buttons off', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAndOpenBilling(page);
+  await expect(top(page, 'invoicing_total_debt')).toHaveText(money(209.7));
+  await top(page, 'invoicing_company_list').click();
+  await page.getByRole('option', { name: /10023402/ }).click();
+  await expect(top(page, 'invoicing_company_name')).toHaveText('-');
+  await expect(top(page, 'invoicing_main_plan')).toHaveText('-');
+  for (const id of ['invoicing_total_to_be_late', 'invoicing_total_debt', 'invoicing_total']) {
+    await expect(top(page, id)).toHaveText(money(0));
+  }
+  await expect(top(page, 'invoicing_debts_empty')).toBeVisible();
+  await expect(top(page, 'pay_late')).toHaveAttribute('aria-disabled', 'true');
+  await expect(top(page, 'pay_all')).toHaveCount(0);
+  // The back end answers a store without billing with 404 and a message, which the browser reports (the
+  // report may come in after the page has drawn the answer).
+  const notFound = (text: string) => /status of 404/.test(text);
+  await expect.poll(() => consoleErrors.some(notFound)).toBe(true);
+  for (let i = consoleErrors.length - 1; i >= 0; i--)
+    if (notFound(consoleErrors[i])) consoleErrors.splice(i, 1);
+});

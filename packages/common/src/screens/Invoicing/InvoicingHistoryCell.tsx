@@ -1,0 +1,59 @@
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { argbToCss } from '@common/extensions/colors';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useProvider } from '@common/providers/useProvider';
+import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
+
+/** The grey of the row's texts. */
+const textGrey = 0xff757575;
+
+export interface InvoicingHistoryCellProps {
+  readonly payment: PaymentViewModel;
+}
+
+/** One bill of the billing home's tabs: due date, status, amount and a strip in the status colour. */
+export function InvoicingHistoryCell({ payment }: InvoicingHistoryCellProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const cell = (text: string, testId: string) => (
+    <span style={{ flex: '1 1 0', minWidth: 0 }}>
+      <CustomLabel
+        testId={testId}
+        textLabel={text}
+        fontSize={13}
+        fontWeight={700}
+        color={textGrey}
+        alignment="left"
+        overflow="ellipsis"
+      />
+    </span>
+  );
+  return (
+    <div
+      data-testid="invoicing_history_cell"
+      data-status={payment.status ?? ''}
+      style={{
+        display: 'flex',
+        alignItems: 'stretch',
+        minHeight: 44,
+        margin: '4px 2px',
+        borderRadius: 8,
+        overflow: 'hidden',
+        background: argbToCss(theme._themeData.primaryColor),
+        // A raised card, so it stands out on a page of the same colour.
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
+        {cell(payment.getIsoDueDateString(), 'invoicing_history_due_date')}
+        {cell(translate(payment.getPaymentStatusLocalizationString()), 'invoicing_history_status')}
+        {cell(payment.getValueString(), 'invoicing_history_value')}
+      </div>
+      <span
+        data-testid="invoicing_history_strip"
+        data-color={payment.getStatusColor().toString(16)}
+        style={{ flex: 'none', width: 8, background: argbToCss(payment.getStatusColor()) }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,457 @@
+import { useEffect, type ReactNode } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { CustomBackButton } from '@common/components/CustomBackButton';
+import { CustomDropDown } from '@common/components/CustomDropDown';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { TabBarView } from '@common/components/TabBarView';
+import { useTabController, type TabController } from '@common/components/TabController';
+import { TintedImage } from '@common/components/TintedImage';
+import { Sizes } from '@common/enum/Sizes';
+import { argbToCss } from '@common/extensions/colors';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
+import { InvoicingHistoryCell } from './InvoicingHistoryCell';
+import { type InvoicingHomeController } from './InvoicingHomeController';
+
+export const infoIconAsset = 'packages/common/assets/images/icons/infoIcon.png';
+export const emptyListAsset = 'packages/common/assets/images/misc/dead_ballon.png';
+
+/** Colours of the pay buttons. */
+export const payAllGreen = 0xff22db85;
+export const payLateRed = 0xffed1a3c;
+const unselectedTabGrey = 0xff9e9e9e;
+
+export interface InvoicingHomeViewProps {
+  readonly controller: InvoicingHomeController;
+  /** Closes the billing screen. */
+  readonly onClose: () => void;
+  /** Shows the additional plans, given as one text with a plan per line. */
+  readonly onShowAdditionalPlans: (plans: string) => void;
+  /** Starts a payment: true pays only the overdue bills. Without it the page offers no pay button. */
+  readonly onPayDebts?: (onlyOverdue: boolean) => void;
+}
+
+/**
+ * The first page of billing: the plans of the chosen store, its open and paid bills in two tabs, the totals and
+ * the pay buttons. The company and store are chosen from the account's lists.
+ */
+export function InvoicingHomeView({
+  controller,
+  onClose,
+  onShowAdditionalPlans,
+  onPayDebts,
+}: InvoicingHomeViewProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const onboarding = useProvider(OnboardingProvider);
+  const tabs = useTabController(2);
+  useNotifier(controller);
+
+  // After the first frame: the account's companies and the history of the first store.
+  useEffect(() => controller.setUp(onboarding), [controller, onboarding]);
+
+  const themeData = theme._themeData;
+  const flavor = theme._flavorConfig.themeData;
+  const colors: HomeColors = {
+    background: themeData.canvasColor,
+    cell: themeData.bannerBackgroundColor,
+    title: themeData.textSelectionColor,
+    focus: flavor.focusColor,
+    primary: flavor.primaryColor,
+  };
+  const c = controller;
+  const history = c._storeHistory;
+  const plansText = c.additionalPlansText;
+
+  return (
+    <div
+      data-testid="invoicing_home"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        background: argbToCss(colors.background),
+      }}
+    >
+      <CustomAppBar
+        backgroundColor={colors.background}
+        leading={<CustomBackButton testId="invoicing_close" color={colors.focus} onPressed={onClose} />}
+        title={
+          <CustomLabel
+            textLabel={translate('my_plans')}
+            fontSize={18}
+            fontWeight={700}
+            color={colors.title}
+          />
+        }
+      />
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: '0 16px',
+        }}
+      >
+        <div
+          data-testid="invoicing_plan_panel"
+          style={{
+            flex: 'none',
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+            columnGap: 12,
+            rowGap: 2,
+            padding: '10px 14px',
+            borderRadius: 12,
+            background: argbToCss(colors.cell),
+          }}
+        >
+          <Caption text={translate('company_name')} color={colors.title} />
+          <Caption text={translate('cnpj_cpf')} color={colors.title} />
+          <Value testId="invoicing_company_name" text={history?.socialReason ?? ''} color={colors.focus} />
+          <Value
+            testId="invoicing_cnpj"
+            text={history === null ? '' : history.getFormmatedCNPJ()}
+            color={colors.focus}
+          />
+          <div style={{ height: 6, gridColumn: '1 / -1' }} />
+          <Caption text={translate('main_plan')} color={colors.title} />
+          <Caption text={translate('additional_plans')} color={colors.title} />
+          <Value testId="invoicing_main_plan" text={history?.mainPlan ?? ''} color={colors.focus} />
+          {plansText === null ? (
+            <Value
+              testId="invoicing_additional_plan"
+              text={history?.getAdditionalPlan() ?? ''}
+              color={colors.focus}
+            />
+          ) : (
+            <button
+              type="button"
+              data-testid="invoicing_additional_plan"
+              onClick={() => onShowAdditionalPlans(plansText)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 6,
+                minWidth: 0,
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ minWidth: 0 }}>
+                <CustomLabel
+                  textLabel={history?.getAdditionalPlan() ?? ''}
+                  fontSize={14}
+                  fontWeight={700}
+                  color={colors.focus}
+                  alignment="left"
+                  overflow="ellipsis"
+                />
+              </span>
+              <TintedImage
+                testId="invoicing_additional_plans_info"
+                asset={infoIconAsset}
+                width={18}
+                height={18}
+                color={argbToCss(colors.focus)}
+              />
+            </button>
+          )}
+        </div>
+
+        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 6, marginTop: 10 }}>
+          <CustomDropDown
+            testId="invoicing_company_list"
+            size={Sizes.Medium}
+            fieldName={translate('select_network_message')}
+            items={c._companyItems}
+            selectedItem={c._currentCompany}
+            onChanged={(item) => c.changedCompany(item)}
+            enabled={c.isCompanyListEnabled}
+            iconColor={colors.focus}
+            focusColor={colors.focus}
+            textColor={colors.title}
+            borderColor={colors.title}
+            fontSize={14}
+            menuBackgroundColor={colors.cell}
+          />
+          <CustomDropDown
+            testId="invoicing_store_list"
+            size={Sizes.Medium}
+            fieldName={translate('select_store')}
+            items={c._storeItems}
+            selectedItem={c._currentStore}
+            onChanged={(item) => c.changedStore(item)}
+            enabled={c.isStoreListEnabled}
+            iconColor={colors.focus}
+            focusColor={colors.focus}
+            textColor={colors.title}
+            borderColor={colors.title}
+            fontSize={14}
+            menuBackgroundColor={colors.cell}
+          />
+        </div>
+
+        <div
+          style={{
+            // The tabs take the height that is left, and keep room for a few bills on the smallest phones.
+            flex: '1 0 130px',
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: 130,
+            marginTop: 6,
+          }}
+        >
+          <BillTabs controller={tabs} focusColor={colors.focus} />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <TabBarView controller={tabs}>
+              <BillList testId="invoicing_debts" bills={c._notPaidPayments} colors={colors} />
+              <BillList testId="invoicing_paid" bills={c._paidPayments} colors={colors} />
+            </TabBarView>
+          </div>
+        </div>
+
+        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 2, padding: '6px 0 4px' }}>
+          <TotalRow
+            testId="invoicing_total_to_be_late"
+            caption={translate('amount_to_be_late')}
+            amount={c._totalToBeLateValue}
+            colors={colors}
+          />
+          <TotalRow
+            testId="invoicing_total_debt"
+            caption={translate('late_amount')}
+            amount={c._totalDebtValue}
+            colors={colors}
+          />
+          <TotalRow
+            testId="invoicing_total"
+            caption={translate('total')}
+            amount={c._totalValidValue}
+            colors={colors}
+          />
+          <div style={{ marginTop: 6 }}>
+            <CustomLabel
+              textLabel={translate('late_payment_already_paid_tip')}
+              fontSize={11}
+              color={colors.title}
+              alignment="left"
+            />
+          </div>
+        </div>
+      </div>
+
+      {onPayDebts && (
+        <div
+          data-testid="invoicing_pay_buttons"
+          style={{
+            flex: 'none',
+            display: 'flex',
+            gap: 12,
+            padding: '8px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
+          }}
+        >
+          {c._hasNotPaidPayment && (
+            <CustomMaterialButton
+              customKey="pay_all"
+              buttonLabel={translate('pay_all')}
+              color={payAllGreen}
+              textColor={0xffffffff}
+              fontSize={16}
+              enabled={c.canPay}
+              onPressed={() => onPayDebts(false)}
+            />
+          )}
+          <CustomMaterialButton
+            customKey="pay_late"
+            buttonLabel={translate('pay_late')}
+            color={payLateRed}
+            textColor={0xffffffff}
+            fontSize={16}
+            enabled={c.canPay}
+            onPressed={() => onPayDebts(true)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface HomeColors {
+  readonly background: number;
+  readonly cell: number;
+  readonly title: number;
+  readonly focus: number;
+  readonly primary: number;
+}
+
+function Caption({ text, color }: { readonly text: string; readonly color: number }) {
+  return <CustomLabel textLabel={text} fontSize={12} color={color} alignment="left" overflow="ellipsis" />;
+}
+
+function Value({
+  text,
+  color,
+  testId,
+}: {
+  readonly text: string;
+  readonly color: number;
+  readonly testId: string;
+}) {
+  return (
+    <CustomLabel
+      testId={testId}
+      textLabel={text}
+      fontSize={14}
+      fontWeight={700}
+      color={color}
+      alignment="left"
+      overflow="ellipsis"
+    />
+  );
+}
+
+/** The two tab titles, without an indicator line: the chosen one in the focus colour. */
+function BillTabs({
+  controller,
+  focusColor,
+}: {
+  readonly controller: TabController;
+  readonly focusColor: number;
+}) {
+  useNotifier(controller);
+  const titles: [string, string][] = [
+    ['tab_my_debs', translate('my_debs')],
+    ['tab_history', translate('history')],
+  ];
+  return (
+    <div role="tablist" style={{ flex: 'none', display: 'flex', height: 36 }}>
+      {titles.map(([testId, title], index) => {
+        const selected = controller.index === index;
+        return (
+          <button
+            key={testId}
+            type="button"
+            role="tab"
+            data-testid={testId}
+            aria-selected={selected}
+            onClick={() => controller.animateTo(index)}
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            <CustomLabel
+              textLabel={title}
+              fontSize={15}
+              fontWeight={700}
+              color={selected ? focusColor : unselectedTabGrey}
+              overflow="ellipsis"
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+interface BillListProps {
+  readonly testId: string;
+  /** Null before the first history: the tab stays empty. */
+  readonly bills: PaymentViewModel[] | null;
+  readonly colors: HomeColors;
+}
+
+function BillList({ testId, bills, colors }: BillListProps) {
+  let content: ReactNode = null;
+  if (bills !== null && bills.length === 0) {
+    content = (
+      <div
+        data-testid={`${testId}_empty`}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingTop: 12 }}
+      >
+        <CustomLabel
+          textLabel={translate('there_is_no_registry_to_be_shown')}
+          fontSize={13}
+          color={colors.title}
+        />
+        <TintedImage asset={emptyListAsset} width={72} height={72} color={argbToCss(colors.primary)} />
+      </div>
+    );
+  } else if (bills !== null) {
+    const header = (text: string) => (
+      <span style={{ flex: '1 1 0', minWidth: 0 }}>
+        <CustomLabel
+          textLabel={text}
+          fontSize={12}
+          color={colors.title}
+          alignment="left"
+          overflow="ellipsis"
+        />
+      </span>
+    );
+    content = (
+      <>
+        <div style={{ display: 'flex', gap: 8, padding: '4px 20px 4px 12px' }}>
+          {header(translate('expiration'))}
+          {header(translate('status'))}
+          {header(translate('current_value'))}
+        </div>
+        {bills.map((bill, index) => (
+          <InvoicingHistoryCell key={index} payment={bill} />
+        ))}
+      </>
+    );
+  }
+  return (
+    <div data-testid={testId} style={{ padding: '4px 0' }}>
+      {content}
+    </div>
+  );
+}
+
+function TotalRow({
+  testId,
+  caption,
+  amount,
+  colors,
+}: {
+  readonly testId: string;
+  readonly caption: string;
+  readonly amount: string;
+  readonly colors: HomeColors;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+      <span style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <CustomLabel
+          textLabel={caption}
+          fontSize={14}
+          color={colors.title}
+          alignment="left"
+          overflow="ellipsis"
+        />
+      </span>
+      <CustomLabel
+        testId={testId}
+        textLabel={amount}
+        fontSize={15}
+        fontWeight={700}
+        color={colors.focus}
+        alignment="right"
+      />
+    </div>
+  );
+}

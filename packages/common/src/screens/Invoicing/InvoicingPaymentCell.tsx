@@ -1,0 +1,67 @@
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useProvider } from '@common/providers/useProvider';
+import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
+
+export interface InvoicingPaymentCellProps {
+  /** The history's main plan, "" when it has none. */
+  readonly planName: string;
+  readonly payment: PaymentViewModel;
+}
+
+/** One bill of a Pix payment: due date and installment, then plan and amount. */
+export function InvoicingPaymentCell({ planName, payment }: InvoicingPaymentCellProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const captionColor = theme._themeData.textSelectionColor;
+  const primaryColor = theme._flavorConfig.themeData.primaryColor;
+  const side = (text: string, alignment: 'left' | 'right', flex = '1 1 0') => (
+    <span style={{ flex, minWidth: 0 }}>
+      <CustomLabel
+        textLabel={text}
+        fontSize={13}
+        color={captionColor}
+        alignment={alignment}
+        overflow="ellipsis"
+      />
+    </span>
+  );
+  return (
+    <div
+      data-testid="invoicing_payment_cell"
+      style={{ padding: '8px 0', display: 'flex', flexDirection: 'column', gap: 4 }}
+    >
+      <div style={{ display: 'flex', gap: 8 }}>
+        {side(`${translate('expiration')}: ${payment.getIsoDueDateString()}`, 'left')}
+        {/* Every bill is paid in one installment. */}
+        {side(`${translate('installment')}: 1`, 'right', 'none')}
+      </div>
+      <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
+        {side(`${translate('plan')}: ${planName}`, 'left')}
+        <span
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            gap: 4,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+          }}
+        >
+          <CustomLabel
+            textLabel={`${translate('checkout_drawer_label_value')}: `}
+            fontSize={13}
+            color={captionColor}
+          />
+          <CustomLabel
+            testId="invoicing_payment_cell_value"
+            textLabel={payment.getValueString()}
+            fontSize={13}
+            color={primaryColor}
+          />
+        </span>
+      </div>
+    </div>
+  );
+}

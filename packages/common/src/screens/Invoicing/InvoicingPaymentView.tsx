@@ -1,0 +1,271 @@
+import { cloneElement, useEffect, type ReactNode } from 'react';
+import { i18nKey, translate } from '@common/AppLocalizations';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { CustomBackButton } from '@common/components/CustomBackButton';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { TintedImage } from '@common/components/TintedImage';
+import { argbToCss } from '@common/extensions/colors';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { black, white } from '@common/theme_values';
+import { InvoicingPaymentCell } from './InvoicingPaymentCell';
+import { choiceStep, paidStep, type InvoicingPaymentController } from './InvoicingPaymentController';
+import { PixCountdown } from './PixCountdown';
+
+export const nonPaymentIconAsset = 'packages/common/assets/images/icons/non-paymentIcon.png';
+export const detailsArrowAsset = 'packages/common/assets/images/icons/dropDownIcon.png';
+export const pixWalletAsset = 'packages/common/assets/images/digital-wallets/pix-wallet.png';
+export const successAsset = 'packages/common/assets/images/misc/success.png';
+
+/** The green of the copy-and-paste code button. */
+export const copiedCodeGreen = 0xff22db85;
+/** Side of the QR code. */
+const qrSize = 178;
+
+export interface InvoicingPaymentViewProps {
+  readonly controller: InvoicingPaymentController;
+  /** Returns to the billing home. */
+  readonly onBack: () => void;
+}
+
+/**
+ * The Pix payment of the chosen bills: their total and details, then the choice of a QR code or a
+ * copy-and-paste code, the code with the time left to pay it, and the success state once it is paid.
+ */
+export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentViewProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  useNotifier(controller);
+  useNotifier(controller.countdown);
+
+  // Timers are slowed down while the page is hidden: the time left is read again as soon as it shows.
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') controller.countdown.refresh();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, [controller]);
+
+  const themeData = theme._themeData;
+  const flavor = theme._flavorConfig.themeData;
+  const backgroundColor = themeData.canvasColor;
+  const titleColor = themeData.textSelectionColor;
+  const focusColor = flavor.focusColor;
+  const primaryColor = flavor.primaryColor;
+  const c = controller;
+
+  let panel: ReactNode;
+  if (c._step === choiceStep) {
+    panel = (
+      <>
+        <PanelText textKey="avoid_services_blockage_message" bold />
+        <img
+          src={pixWalletAsset}
+          alt=""
+          style={{ width: 120, height: 120, objectFit: 'contain', alignSelf: 'center' }}
+        />
+        <CustomMaterialButton
+          customKey="wanna_pay_qrcode"
+          buttonLabel={translate('wanna_pay_qrcode')}
+          color={primaryColor}
+          fontSize={15}
+          enabled={c.canCreateOrder}
+          onPressed={() => c.createOrder(false)}
+        />
+        <CustomMaterialButton
+          customKey="wanna_pay_pix_copy_paste"
+          buttonLabel={translate('wanna_pay_pix_copy_paste')}
+          color={primaryColor}
+          fontSize={15}
+          enabled={c.canCreateOrder}
+          onPressed={() => c.createOrder(true)}
+        />
+      </>
+    );
+  } else if (c._step === paidStep) {
+    panel = (
+      <div data-testid="invoicing_success" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <img
+          src={successAsset}
+          alt=""
+          style={{ width: 96, height: 96, objectFit: 'contain', alignSelf: 'center' }}
+        />
+        <PanelText textKey="success" bold />
+        <PanelText textKey="congratulations_debts_are_paid" />
+      </div>
+    );
+  } else {
+    const qrCode = c._qrCodeImage;
+    panel = (
+      <div data-testid="invoicing_waiting" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <PanelText textKey="avoid_services_blockage_message" bold />
+        {qrCode !== null && (
+          <div style={{ alignSelf: 'center', width: qrSize, height: qrSize }}>
+            {cloneElement(qrCode, {
+              'data-testid': 'invoicing_qr_code',
+              width: qrSize,
+              height: qrSize,
+              // A QR code is a grid of squares: scaled without smoothing it stays sharp and readable.
+              style: { display: 'block', width: qrSize, height: qrSize, imageRendering: 'pixelated' },
+            } as Record<string, unknown>)}
+          </div>
+        )}
+        <PanelText textKey="waiting_payment" bold />
+        <PanelText textKey="pay_until" />
+        <CustomLabel
+          testId="invoicing_countdown"
+          textLabel={translate('time_min').replace(
+            '<TIME>',
+            PixCountdown.formatTime(c.countdown.secondsLeft),
+          )}
+          fontSize={26}
+          fontWeight={700}
+          color={primaryColor}
+        />
+        {qrCode === null && (
+          <>
+            <CustomMaterialButton
+              customKey="copied_code"
+              buttonLabel={translate(c._isCodeCopied ? i18nKey('copied_code') : i18nKey('copy_code'))}
+              color={copiedCodeGreen}
+              textColor={white}
+              fontSize={15}
+              // Once the code is on the clipboard the button only says so; before that a tap copies it.
+              onPressed={() => void c.copyCode()}
+            />
+            {c._isCodeShown && (
+              <p
+                data-testid="invoicing_pix_code"
+                style={{
+                  margin: 0,
+                  color: argbToCss(black),
+                  fontSize: 12,
+                  textAlign: 'center',
+                  wordBreak: 'break-all',
+                  userSelect: 'all',
+                }}
+              >
+                {c._pixCode}
+              </p>
+            )}
+          </>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-testid="invoicing_payment"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        background: argbToCss(backgroundColor),
+      }}
+    >
+      <CustomAppBar
+        backgroundColor={backgroundColor}
+        leading={<CustomBackButton testId="invoicing_payment_back" color={focusColor} onPressed={onBack} />}
+      />
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 20px' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+          <img src={nonPaymentIconAsset} alt="" style={{ width: 56, height: 56, objectFit: 'contain' }} />
+          <CustomLabel
+            textLabel={translate('check_your_debits_details')}
+            fontSize={18}
+            fontWeight={700}
+            color={titleColor}
+          />
+          <CustomLabel textLabel={translate('total_due_amount')} fontSize={14} color={titleColor} />
+          <CustomLabel
+            testId="invoicing_payment_total"
+            textLabel={c._totalValueText}
+            fontSize={30}
+            fontWeight={700}
+            color={primaryColor}
+          />
+        </div>
+
+        <button
+          type="button"
+          data-testid="see_details"
+          aria-expanded={c._isDetailsOpen}
+          onClick={() => c.toggleDetails()}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            width: '100%',
+            marginTop: 16,
+            padding: '8px 0',
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <CustomLabel
+            textLabel={translate('see_details')}
+            fontSize={15}
+            color={titleColor}
+            alignment="left"
+          />
+          <TintedImage
+            asset={detailsArrowAsset}
+            width={22}
+            height={22}
+            color={argbToCss(focusColor)}
+            style={{ transform: `rotate(${c._isDetailsOpen ? 3.14 : 0}rad)`, transition: 'transform 150ms' }}
+          />
+        </button>
+        {c._isDetailsOpen && (
+          <div data-testid="invoicing_payment_details" ref={fadeIn}>
+            <CustomLabel
+              textLabel={`${translate('store')}: ${c.storeHistory.storeId ?? ''}`}
+              fontSize={14}
+              fontWeight={700}
+              color={focusColor}
+              alignment="left"
+            />
+            {c._lisfOfDebits.map((bill, index) => (
+              <InvoicingPaymentCell key={index} planName={c.planName} payment={bill} />
+            ))}
+          </div>
+        )}
+
+        <div
+          data-testid="invoicing_pix_panel"
+          data-step={c._step}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            marginTop: 16,
+            padding: '20px 18px',
+            borderRadius: 30,
+            background: argbToCss(white),
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+          }}
+        >
+          {panel}
+        </div>
+        <div style={{ height: 50 }} />
+      </div>
+    </div>
+  );
+}
+
+/** The details fade in as they open. */
+function fadeIn(element: HTMLElement | null): void {
+  element?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 300, easing: 'ease' });
+}
+
+/** A centred black text of the Pix panel. */
+function PanelText({ textKey, bold = false }: { readonly textKey: string; readonly bold?: boolean }) {
+  return (
+    <CustomLabel textLabel={translate(textKey)} fontSize={14} fontWeight={bold ? 700 : 400} color={black} />
+  );
+}

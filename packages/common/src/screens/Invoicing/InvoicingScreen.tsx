@@ -1,0 +1,119 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { platform } from '@platform/Platform';
+import { translate } from '@common/AppLocalizations';
+import { CustomPopUp } from '@common/components/CustomPopUp';
+import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import { argbToCss } from '@common/extensions/colors';
+import { AppProvider } from '@common/providers/AppProvider';
+import { InvoicingProvider } from '@common/providers/InvoicingProvider';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { InvoicingHomeView } from './InvoicingHomeView';
+import { type InvoicingPaymentController } from './InvoicingPaymentController';
+import { InvoicingPaymentView } from './InvoicingPaymentView';
+import { InvoicingScreenController } from './InvoicingScreenController';
+import { type Timers } from './Timers';
+
+/** The billing screen's own pages; the second is pushed for a payment. */
+export const invoicingRoutes = ['home', 'payment'] as const;
+
+export interface InvoicingScreenProps {
+  /** Closes the billing screen: the shell pops the page it pushed. */
+  readonly onClose: () => void;
+  /** The clock and timers of the countdown, the status poll and the close after payment. */
+  readonly timers?: Timers;
+}
+
+/**
+ * Billing over the whole signed-in area: the billing home and the Pix payment page on a navigator of their own.
+ * Back returns from the payment page to the home page and never leaves billing; billing is left by the home
+ * page's back arrow, or by itself 5 s after a confirmed payment.
+ */
+export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const login = useProvider(LoginProvider, { listen: true });
+  const invoicing = useProvider(InvoicingProvider);
+  const app = useProvider(AppProvider);
+  const navigator = useRef<NavigatorApi | null>(null);
+  const [controller] = useState(
+    () =>
+      new InvoicingScreenController({
+        invoicing,
+        idToken: () => login.token?.idToken ?? '',
+        showError: (text) => app.onShowErrorMessageToast(text),
+        translate,
+        clipboard: platform().clipboard,
+        openPayment: (page) => navigator.current?.push(invoicingRoutes[1], page) ?? Promise.resolve(),
+        onClose,
+        timers,
+      }),
+  );
+  useNotifier(controller);
+  useEffect(() => controller.attach(), [controller]);
+
+  const flavor = theme._flavorConfig.themeData;
+  const backgroundColor = theme._themeData.canvasColor;
+  const primaryColor = flavor.primaryColor;
+  const focusColor = flavor.focusColor;
+
+  const routes: RouteTable = useMemo(() => {
+    const showAdditionalPlans = (plans: string) => {
+      const dialog = navigator.current?.showDialog(() => (
+        <CustomPopUp
+          popUpType={0}
+          title={translate('additional_plans')}
+          message={plans}
+          buttonText={translate('ok')}
+          onTapButton={() => dialog?.close()}
+          messageColor={focusColor}
+          buttonColor={primaryColor}
+        />
+      ));
+    };
+    const home = () => (
+      <InvoicingHomeView
+        controller={controller.home}
+        onClose={() => controller.close()}
+        onShowAdditionalPlans={showAdditionalPlans}
+        onPayDebts={(onlyOverdue) => controller.onPayDebts(onlyOverdue)}
+      />
+    );
+    return {
+      '/': home,
+      home,
+      payment: (args) => (
+        <InvoicingPaymentView
+          controller={args as InvoicingPaymentController}
+          onBack={() => navigator.current?.pop()}
+        />
+      ),
+    };
+  }, [controller, focusColor, primaryColor]);
+
+  return (
+    <div
+      data-testid="invoicing_screen"
+      style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(backgroundColor) }}
+    >
+      <Navigator
+        ref={navigator}
+        routes={routes}
+        initialRoute="/"
+        onBack={(own) => {
+          // Back returns to the billing home; on the home page it does nothing.
+          if (own.canPop()) own.pop();
+          return true;
+        }}
+      />
+      {controller._isLoading && (
+        // The indicator covers only its own spot: the pages below stay usable.
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <ProgressOverlay color={focusColor} />
+        </div>
+      )}
+    </div>
+  );
+}
