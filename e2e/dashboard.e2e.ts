@@ -1,7 +1,6 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-
-const PASSWORD = 'Mivex@2026';
+import { journalGets, signInToHome, top } from './steps';
 
 // Wednesday 13 May 2026, noon in São Paulo (the browser's zone); the sandbox's sales are generated up to it.
 const NOW = '2026-05-13T15:00:00.000Z';
@@ -24,9 +23,6 @@ const money = (value: number) =>
   new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', signDisplay: 'negative' }).format(
     value,
   );
-
-/** The page the user sees: the top page of every navigator. */
-const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
 
 interface Row {
   method?: string;
@@ -71,25 +67,12 @@ const sum = (rows: Row[] | undefined) =>
   (rows ?? []).reduce((total, row) => total + row.totalTransactionAmount, 0);
 
 /** The journal's summary requests, as path and query. */
-async function summaryRequests(page: Page): Promise<URL[]> {
-  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as {
-    method: string;
-    url: string;
-  }[];
-  return journal
-    .filter((entry) => entry.method === 'GET' && entry.url.includes('/sales/api/v1/summary/'))
-    .map((entry) => new URL(entry.url, 'http://sandbox'));
+function summaryRequests(page: Page): Promise<URL[]> {
+  return journalGets(page, '/sales/api/v1/summary/');
 }
 
 async function signIn(page: Page): Promise<SalesSummaries> {
-  const firstSummary = page.waitForRequest((request) => request.url().includes('/sales/api/v1/summary/'));
-  await page.goto('/');
-  await top(page, 'haveaccount').click();
-  await top(page, 'cadastro_email').fill('lojista@example.com');
-  await top(page, 'password').fill(PASSWORD);
-  await top(page, 'button_login').click();
-  await expect(top(page, 'home_management_screen')).toBeVisible();
-  const request = await firstSummary;
+  const request = await signInToHome(page);
   const url = new URL(request.url());
   const companyId = url.pathname.split('/').slice(-2)[0];
   return new SalesSummaries(

@@ -1,8 +1,7 @@
 import { type Page, type Request } from '@playwright/test';
 import pt from '../packages/common/assets/languages/pt.json' with { type: 'json' };
 import { test, expect, resetSandbox } from './fixtures';
-
-const PASSWORD = 'Mivex@2026';
+import { journalGets as journal, signInToHome, top } from './steps';
 
 // Wednesday 13 May 2026, noon in São Paulo (the browser's zone); the sandbox's sales are generated up to it.
 const NOW = '2026-05-13T15:00:00.000Z';
@@ -21,8 +20,6 @@ const money = (value: number) =>
     value,
   );
 
-/** What the user sees: the top page of every navigator. */
-const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
 const drawer = (page: Page) => page.getByTestId('store_filter_drawer');
 const inDrawer = (page: Page, testId: string) => drawer(page).getByTestId(testId);
 const text = (page: Page, testId: string) =>
@@ -88,27 +85,8 @@ class Sandbox {
   }
 }
 
-interface Journal {
-  method: string;
-  url: string;
-}
-
-async function journal(page: Page, path: string): Promise<URL[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as Journal[];
-  return entries
-    .filter((entry) => entry.method === 'GET' && entry.url.includes(path))
-    .map((entry) => new URL(entry.url, 'http://sandbox'));
-}
-
 async function signIn(page: Page): Promise<Sandbox> {
-  const firstSummary = page.waitForRequest((request) => request.url().includes('/sales/api/v1/summary/'));
-  await page.goto('/');
-  await top(page, 'haveaccount').click();
-  await top(page, 'cadastro_email').fill('lojista@example.com');
-  await top(page, 'password').fill(PASSWORD);
-  await top(page, 'button_login').click();
-  await expect(top(page, 'home_management_screen')).toBeVisible();
-  const request = await firstSummary;
+  const request = await signInToHome(page);
   return new Sandbox(page, request.headers()['authorization']);
 }
 

@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
+import { PASSWORD, signInFromStart } from './steps';
 
-const PASSWORD = 'Mivex@2026';
 const CLIENT_ID = 'mivexsandboxclientid000000';
 const API = '/sandbox/onboarding/api/v1';
 
@@ -33,13 +33,7 @@ async function type(page: Page, testId: string, text: string): Promise<void> {
   await field.pressSequentially(text);
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  await top(page, 'haveaccount').click();
-  await top(page, 'cadastro_email').fill(email);
-  await top(page, 'password').fill(password);
-  await top(page, 'button_login').click();
-}
+const signIn = (page: Page, email: string, password: string) => signInFromStart(page, email, password, top);
 
 async function lastCode(request: APIRequestContext, email: string): Promise<string> {
   const reply = await request.get(`/__sandbox/identity/code?email=${encodeURIComponent(email)}`);
@@ -97,7 +91,13 @@ async function welcomeAndFiliation(page: Page): Promise<void> {
 }
 
 /** Fills an address from a postal code the sandbox knows, with a city of the localities list. */
-async function addressFromZipCode(page: Page, suffix: '' | '_bis', zipCode: string, city: string, street: string) {
+async function addressFromZipCode(
+  page: Page,
+  suffix: '' | '_bis',
+  zipCode: string,
+  city: string,
+  street: string,
+) {
   await type(page, 'zip_code' + suffix, zipCode);
   await top(page, 'street' + suffix).click();
   await expect(top(page, 'street' + suffix)).toHaveValue(street);

@@ -1,22 +1,5 @@
-import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-
-const PASSWORD = 'Mivex@2026';
-
-/** The page the user sees: the top page of the root navigator. */
-const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await top(page, 'haveaccount').click();
-  await expect(top(page, 'login_view')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await top(page, 'cadastro_email').fill(email);
-  await top(page, 'password').fill(password);
-  await top(page, 'button_login').click();
-}
+import { PASSWORD, openSignIn, submitSignIn as signIn, top } from './steps';
 
 /**
  * The browser reports every refused or failed request as a console error, and the identity client logs a

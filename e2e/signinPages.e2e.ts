@@ -2,8 +2,7 @@ import { type Page } from '@playwright/test';
 import lojistaAccount from '../packages/sandbox/data/account-lojista.json' with { type: 'json' };
 import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 import { test, expect, resetSandbox } from './fixtures';
-
-const PASSWORD = 'Mivex@2026';
+import { PASSWORD, openSignIn as openSignInWith, submitSignIn } from './steps';
 
 /** The page the user sees: the innermost top page (a flow's own page inside a root page, or a dialog). */
 const innermost = '[data-top="true"]:not(:has([data-top="true"]))';
@@ -12,17 +11,8 @@ const top = (page: Page, testId: string) => page.locator(`${innermost} [data-tes
 const rootPage = (page: Page, testId: string) =>
   page.locator(`[data-top="true"] [data-testid="${testId}"]`).first();
 
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await top(page, 'haveaccount').click();
-  await expect(top(page, 'login_view')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await top(page, 'cadastro_email').fill(email);
-  await top(page, 'password').fill(password);
-  await top(page, 'button_login').click();
-}
+const openSignIn = (page: Page) => openSignInWith(page, top);
+const signIn = (page: Page, email: string, password: string) => submitSignIn(page, email, password, top);
 
 /** The last confirmation code the sandbox sent to the e-mail. */
 async function lastCode(page: Page, email: string): Promise<string> {

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { installMemoryPlatform } from '@platform/Platform';
 import { type GestaoModel } from '@common/model/GestaoModel';
 import { ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
 import { GestaoProvider } from '@common/providers/GestaoProvider';
@@ -7,28 +6,13 @@ import { GestaoService } from '@common/services/GestaoService';
 import { TransactionPropertiesSevices } from '@common/services/TransactionPropertiesSevices';
 import { salesBook } from '@sandbox/routes/salesData';
 import { type WireTransaction } from '@sandbox/seed/transactions';
-import {
-  COMPANY,
-  OTHER_COMPANY,
-  SALES_NOW,
-  STORES,
-  startSalesSandbox,
-  type SalesSandbox,
-} from '@sandbox/testing/salesSandbox';
+import { COMPANY, OTHER_COMPANY, SALES_NOW, STORES, setUpSalesSandbox } from '@sandbox/testing/salesSandbox';
 
-let sandbox: SalesSandbox;
+const sandbox = setUpSalesSandbox({ platform: 'beforeSignIn' });
 let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSalesSandbox();
+beforeEach(() => {
+  token = sandbox.token;
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  installMemoryPlatform();
-  token = await sandbox.prepare();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
 
 const lojista = new ProfileConfigurationParamsModel({ companyId: COMPANY, storesIds: STORES });
 

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { installMemoryPlatform } from '@platform/Platform';
 import { type MemoryPlatform } from '@platform/memory/createMemoryPlatform';
 import { configureSettings } from '@common/constants/settings';
 import { FeePeriodModel } from '@common/model/FeePeriodModel';
@@ -9,22 +8,14 @@ import { ProviderFeeModel } from '@common/model/ProviderFeeModel';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { type HelpDeskTicket } from '@sandbox/routes/helpdesk';
 import { ticketState } from '@sandbox/routes/tickets';
-import { COMPANY, startSalesSandbox, type SalesSandbox } from '@sandbox/testing/salesSandbox';
+import { COMPANY, setUpSalesSandbox } from '@sandbox/testing/salesSandbox';
 
-let sandbox: SalesSandbox;
+const sandbox = setUpSalesSandbox({ platform: 'beforeSignIn' });
 let token: string;
 let device: MemoryPlatform;
-
-beforeAll(async () => {
-  sandbox = await startSalesSandbox();
+beforeEach(() => {
+  ({ token, device } = sandbox);
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  device = installMemoryPlatform();
-  token = await sandbox.prepare();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
 
 /** The merchant's first store starts with a Getnet contract (Visa and Elo fees) and a Mercado Pago wallet. */
 const FIRST = { companyId: COMPANY, storeId: '0001' };

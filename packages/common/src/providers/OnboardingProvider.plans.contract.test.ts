@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { installMemoryPlatform } from '@platform/Platform';
 import { AppLocalizations } from '@common/AppLocalizations';
 import { PlanType } from '@common/enum/PlanType';
 import { OnboardingPlanModel } from '@common/model/OnboardingPlanModel';
@@ -9,27 +8,11 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { ticketState } from '@sandbox/routes/tickets';
 import { PLAN_OFFERS, REINSTALLATION_TERMS } from '@sandbox/seed/offers';
-import {
-  COMPANY,
-  LOJISTA,
-  OTHER_COMPANY,
-  startSalesSandbox,
-  type SalesSandbox,
-} from '@sandbox/testing/salesSandbox';
+import { COMPANY, LOJISTA, OTHER_COMPANY, setUpSalesSandbox } from '@sandbox/testing/salesSandbox';
 import lojistaStores from '../../../sandbox/data/stores-lojista.json';
 import terminalConfig from '../../../sandbox/data/terminal-config.json';
 
-let sandbox: SalesSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSalesSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  installMemoryPlatform();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const sandbox = setUpSalesSandbox({ signIn: null, platform: 'beforeSignIn' });
 
 /** The holder after the sign-in's account load of the user: account, user stores and companies. */
 async function signedIn(email = LOJISTA): Promise<{ onboarding: OnboardingProvider; token: string }> {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { installMemoryPlatform, platform } from '@platform/Platform';
+import { platform } from '@platform/Platform';
 import { AppLocalizations } from '@common/AppLocalizations';
 import { Acquirer, parseAcquirer } from '@common/enum/Acquirer';
 import { type FilterOptionModel } from '@common/model/FilterOptionModel';
@@ -9,21 +9,13 @@ import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { type ExtractViewModel } from '@common/viewmodel/ExtractViewModel';
 import { salesBook } from '@sandbox/routes/salesData';
 import { type WireTransaction } from '@sandbox/seed/transactions';
-import { COMPANY, STORES, startSalesSandbox, type SalesSandbox } from '@sandbox/testing/salesSandbox';
+import { COMPANY, STORES, setUpSalesSandbox } from '@sandbox/testing/salesSandbox';
 
-let sandbox: SalesSandbox;
+const sandbox = setUpSalesSandbox({ platform: 'beforeSignIn' });
 let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSalesSandbox();
+beforeEach(() => {
+  token = sandbox.token;
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  installMemoryPlatform();
-  token = await sandbox.prepare();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
 
 const lojista = new ProfileConfigurationParamsModel({ companyId: COMPANY, storesIds: STORES });
 

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { installMemoryPlatform } from '@platform/Platform';
 import { Helpers } from '@common/Helpers';
 import { ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
 import { type TransactionModel } from '@common/model/TransactionModel';
@@ -7,27 +6,13 @@ import { GestaoService } from '@common/services/GestaoService';
 import { TransactionService } from '@common/services/TransactionService';
 import { isoLocal } from '@common/services/TransactionPropertiesSevices';
 import { transport } from '@common/services/http/RequestRunner';
-import {
-  COMPANY,
-  STORES,
-  rawQuery,
-  startSalesSandbox,
-  type SalesSandbox,
-} from '@sandbox/testing/salesSandbox';
+import { COMPANY, STORES, rawQuery, setUpSalesSandbox } from '@sandbox/testing/salesSandbox';
 
-let sandbox: SalesSandbox;
+const sandbox = setUpSalesSandbox({ platform: 'beforeSignIn' });
 let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSalesSandbox();
+beforeEach(() => {
+  token = sandbox.token;
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  installMemoryPlatform();
-  token = await sandbox.prepare();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
 
 // The dashboard's 7-day window on the sandbox clock (Wednesday 15 May 2024): the end of yesterday back to the
 // last second of the day eight days ago.

@@ -7,20 +7,13 @@ import { MivexStoreServices } from '@common/services/MivexStoreServices';
 import { transport } from '@common/services/http/RequestRunner';
 import { type Fault } from '@sandbox/context';
 import { ticketState } from '@sandbox/routes/tickets';
-import { COMPANY, rawQuery, startSalesSandbox, type SalesSandbox } from '@sandbox/testing/salesSandbox';
+import { COMPANY, rawQuery, setUpSalesSandbox } from '@sandbox/testing/salesSandbox';
 
-let sandbox: SalesSandbox;
+const sandbox = setUpSalesSandbox();
 let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSalesSandbox();
+beforeEach(() => {
+  token = sandbox.token;
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  token = await sandbox.prepare();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
 
 const ids = { companyId: COMPANY, storeId: '0001' };
 const fee = (fields: Partial<ProviderFeeModel> = {}) =>

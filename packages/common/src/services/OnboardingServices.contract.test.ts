@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { installMemoryPlatform } from '@platform/Platform';
 import { type MemoryPlatform } from '@platform/memory/createMemoryPlatform';
 import { DataType } from '@common/enum/DataType';
 import { EmailType } from '@common/enum/EmailType';
@@ -26,7 +25,7 @@ import { findAccount } from '@sandbox/auth';
 import { type Ticket } from '@sandbox/routes/tickets';
 import { accountWorld, storeKey } from '@sandbox/seed/accounts';
 import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
-import { LOJISTA, rawQuery, startSalesSandbox, type SalesSandbox } from '@sandbox/testing/salesSandbox';
+import { LOJISTA, rawQuery, setUpSalesSandbox } from '@sandbox/testing/salesSandbox';
 
 const ACCOUNT = '482913';
 const OWNER = '64f1a2b3c4d5e6f708000001';
@@ -36,27 +35,16 @@ const STORE = '0001';
 const MASTER = 'master@example.com';
 const REVENDA = 'revenda@example.com';
 
-let sandbox: SalesSandbox;
+// The platform comes after the sign-in, so that the log holds only this client's lines.
+const sandbox = setUpSalesSandbox({ signIn: LOJISTA, platform: 'afterSignIn', quiet: ['error', 'info'] });
 let token: string;
 let device: MemoryPlatform;
 let client: OnboardingServices;
 
-beforeAll(async () => {
-  sandbox = await startSalesSandbox();
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  token = await sandbox.prepare(LOJISTA);
-  // After the sign-in, so that the log holds only this client's lines.
-  device = installMemoryPlatform();
+beforeEach(() => {
+  ({ token, device } = sandbox);
   client = new OnboardingServices();
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const world = () => accountWorld(sandbox.ctx);
 const storeRecord = (companyId: string, storeId: string) => world().stores.get(storeKey(companyId, storeId))!;

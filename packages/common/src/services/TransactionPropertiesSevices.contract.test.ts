@@ -12,22 +12,15 @@ import {
   OTHER_COMPANY,
   STORES,
   rawQuery,
-  startSalesSandbox,
+  setUpSalesSandbox,
   type SalesSandbox,
 } from '@sandbox/testing/salesSandbox';
 
-let sandbox: SalesSandbox;
+const sandbox = setUpSalesSandbox();
 let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSalesSandbox();
+beforeEach(() => {
+  token = sandbox.token;
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  token = await sandbox.prepare();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
 
 // Yesterday, from midnight to the last second, on the sandbox's fixed clock.
 const dayStart = new Date(2024, 4, 14, 0, 0, 0, 0);

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { installMemoryPlatform } from '@platform/Platform';
 import { type MemoryPlatform } from '@platform/memory/createMemoryPlatform';
 import { JsonReadError } from '@common/model/json';
 import { ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
@@ -7,22 +6,14 @@ import { TransactionService } from '@common/services/TransactionService';
 import { transport } from '@common/services/http/RequestRunner';
 import { salesBook } from '@sandbox/routes/salesData';
 import { wallOf } from '@sandbox/seed/wallClock';
-import { COMPANY, rawQuery, startSalesSandbox, type SalesSandbox } from '@sandbox/testing/salesSandbox';
+import { COMPANY, rawQuery, setUpSalesSandbox } from '@sandbox/testing/salesSandbox';
 
-let sandbox: SalesSandbox;
+const sandbox = setUpSalesSandbox({ platform: 'beforeSignIn' });
 let token: string;
 let memory: MemoryPlatform;
-
-beforeAll(async () => {
-  sandbox = await startSalesSandbox();
+beforeEach(() => {
+  ({ token, device: memory } = sandbox);
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  memory = installMemoryPlatform();
-  token = await sandbox.prepare();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
 
 // The 30 days up to the sandbox clock: several full pages of the company's statement.
 const start = new Date(2024, 3, 16, 0, 0, 0);

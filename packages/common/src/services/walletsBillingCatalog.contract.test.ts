@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { installMemoryPlatform } from '@platform/Platform';
 import { type MemoryPlatform } from '@platform/memory/createMemoryPlatform';
 import { TerminalDigitalWalletParameters } from '@common/model/TerminalDigitalWalletParameters';
 import { AMEServices } from '@common/services/AMEServices';
@@ -9,7 +8,7 @@ import { MercadoPagoServices } from '@common/services/MercadoPagoServices';
 import { PicPayServices } from '@common/services/PicPayServices';
 import { ProductCatalogServices } from '@common/services/ProductCatalogServices';
 import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
-import { LOJISTA, startSalesSandbox, type SalesSandbox } from '@sandbox/testing/salesSandbox';
+import { LOJISTA, setUpSalesSandbox, type SalesSandbox } from '@sandbox/testing/salesSandbox';
 import catalog from '../../../sandbox/data/catalog.json';
 
 const ACCOUNT = '482913';
@@ -19,24 +18,12 @@ const OVERDUE_STORE = '0001';
 const PAID_STORE = '0002';
 const OVERDUE_CNPJ = '12345678000195';
 
-let sandbox: SalesSandbox;
+const sandbox = setUpSalesSandbox({ signIn: LOJISTA, platform: 'afterSignIn', quiet: ['error', 'info'] });
 let token: string;
 let device: MemoryPlatform;
-
-beforeAll(async () => {
-  sandbox = await startSalesSandbox();
+beforeEach(() => {
+  ({ token, device } = sandbox);
 });
-
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  token = await sandbox.prepare(LOJISTA);
-  device = installMemoryPlatform();
-});
-
-afterEach(() => vi.restoreAllMocks());
 
 const ame = (
   fields: Partial<TerminalDigitalWalletParameters> = {

@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { salesBook } from './salesData';
-import { COMPANY, startSalesSandbox, type SalesSandbox } from '../testing/salesSandbox';
+import { COMPANY, setUpSalesSandbox } from '../testing/salesSandbox';
 
-let sandbox: SalesSandbox;
+const sandbox = setUpSalesSandbox({ quiet: [] });
 let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSalesSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  token = await sandbox.prepare();
+beforeEach(() => {
+  token = sandbox.token;
 });
 
 const day = 'startDate=2024-05-14T00:00:00.000&endDate=2024-05-14T23:59:59.000';

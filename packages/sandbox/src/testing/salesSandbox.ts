@@ -1,3 +1,5 @@
+import { installMemoryPlatform } from '@platform/Platform';
+import { type MemoryPlatform } from '@platform/memory/createMemoryPlatform';
 import { configureSettings, resetSettings } from '@common/constants/settings';
 import { AuthServices } from '@common/services/AuthServices';
 import { transport } from '@common/services/http/RequestRunner';
@@ -46,6 +48,69 @@ export async function startSalesSandbox(): Promise<SalesSandbox> {
     },
     requests(path) {
       return sandbox.ctx.journal.filter((entry) => entry.url.split('?')[0].includes(path));
+    },
+  };
+}
+
+export interface SalesSession extends SalesSandbox {
+  /** The id token of the sign-in made before this test. */
+  readonly token: string;
+  /** The memory platform this test runs on. */
+  readonly device: MemoryPlatform;
+}
+
+export interface SalesHooks {
+  /** Who signs in before each test; null: nobody, the file calls `prepare` itself. */
+  signIn?: string | null;
+  /** A fresh memory platform for each test: before the sign-in, after it (so that its log holds only the
+   * test's own lines), or none. */
+  platform?: 'beforeSignIn' | 'afterSignIn' | 'none';
+  /** The console channels silenced during each test. */
+  quiet?: readonly ('error' | 'info')[];
+}
+
+/**
+ * Gives the test file one private sales sandbox and, before each test, a fresh state, a sign-in and the
+ * platform asked for; the console spies are undone after each test.
+ */
+export function setUpSalesSandbox(hooks: SalesHooks = {}): SalesSession {
+  const { signIn = LOJISTA, platform = 'none', quiet = ['error'] } = hooks;
+  let running: SalesSandbox | undefined;
+  let token: string | undefined;
+  let device: MemoryPlatform | undefined;
+  const live = () => {
+    if (!running) throw new Error('The sales sandbox is not running yet');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startSalesSandbox();
+  });
+  afterAll(() => live().close());
+  beforeEach(async () => {
+    for (const channel of quiet) vi.spyOn(console, channel).mockImplementation(() => undefined);
+    if (platform === 'beforeSignIn') device = installMemoryPlatform();
+    if (signIn !== null) token = await live().prepare(signIn);
+    if (platform === 'afterSignIn') device = installMemoryPlatform();
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return {
+    get url() {
+      return live().url;
+    },
+    get ctx() {
+      return live().ctx;
+    },
+    close: () => live().close(),
+    prepare: (email) => live().prepare(email),
+    fault: (fault) => live().fault(fault),
+    requests: (path) => live().requests(path),
+    get token() {
+      if (token === undefined) throw new Error('No sign-in was made before this test');
+      return token;
+    },
+    get device() {
+      if (!device) throw new Error('This test file runs without a memory platform');
+      return device;
     },
   };
 }
