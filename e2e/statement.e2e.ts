@@ -31,6 +31,7 @@ interface WireTransaction {
   shopPaymentReceipt?: string;
   customerPaymentReceipt?: string;
   rejectionInfo?: { rejectionCode: string; rejectionMessage: string };
+  transactionDateTime?: string;
 }
 
 /** The sandbox's transactions of one day, asked the way the app asks for them (same company, stores, token). */
@@ -80,7 +81,9 @@ async function signInToStatement(page: Page): Promise<Statement> {
   await top(page, 'password').fill(PASSWORD);
   await top(page, 'button_login').click();
   await expect(top(page, 'home_management_screen')).toBeVisible();
-  const firstDay = page.waitForRequest((request) => request.url().includes('/transaction/search/api/v1/getInterval'));
+  const firstDay = page.waitForRequest((request) =>
+    request.url().includes('/transaction/search/api/v1/getInterval'),
+  );
   await top(page, 'menu_extract').click();
   const request: Request = await firstDay;
   await expect(top(page, 'extract_day').first()).toBeVisible();
@@ -114,13 +117,27 @@ async function loadUntil(page: Page, date: string): Promise<void> {
   expect([...loaded]).toContain(date);
 }
 
-/** Scrolls the day list down until the transaction's row is drawn (only rows on screen exist). */
-async function reveal(page: Page, id: string): Promise<Locator> {
-  const cell = dayList(page).locator(`[data-testid="transaction_cell"][data-transaction-id="${id}"]`);
-  await dayList(page).evaluate((list) => (list.scrollTop = 0));
-  for (let step = 0; step < 400 && (await cell.count()) === 0; step++) {
-    await dayList(page).evaluate((list) => (list.scrollTop += 400));
-  }
+/** Heights the day list places its entries by: a day's heading, and one transaction row. */
+const DAY_HEADING = 64;
+const ROW = 56;
+
+/**
+ * Scrolls the day list to a transaction's row and gives the row. The list draws only the rows near the screen,
+ * so the row's place is worked out from the days above it, newest first, and the rows of its own day that are
+ * later than it (the list orders a day's rows by their time, latest first).
+ */
+async function reveal(page: Page, days: WireTransaction[][], row: WireTransaction): Promise<Locator> {
+  const dayIndex = days.findIndex((day) => day.some((other) => other._id === row._id));
+  let offset = 0;
+  for (const day of days.slice(0, dayIndex)) offset += DAY_HEADING + day.length * ROW;
+  const time = (tx: WireTransaction) => tx.transactionDateTime?.slice(11, 16) ?? '';
+  const later = days[dayIndex].filter((other) => time(other) > time(row)).length;
+  offset += DAY_HEADING + later * ROW;
+  await dayList(page).evaluate((list, top) => (list.scrollTop = Math.max(0, top - 100)), offset);
+  const cell = dayList(page).locator(
+    `[data-testid="transaction_cell"][data-transaction-id="${shortId(row)}"]`,
+  );
+  await expect(cell).toHaveCount(1);
   await cell.scrollIntoViewIfNeeded();
   return cell;
 }
@@ -144,7 +161,11 @@ test.beforeEach(async ({ page }) => {
       configurable: true,
       value: async ({ files }: { files: File[] }) => {
         for (const file of files) {
-          shared.push({ name: file.name, type: file.type, head: [...new Uint8Array(await file.arrayBuffer())].slice(0, 8) });
+          shared.push({
+            name: file.name,
+            type: file.type,
+            head: [...new Uint8Array(await file.arrayBuffer())].slice(0, 8),
+          });
         }
       },
     });
@@ -190,11 +211,13 @@ test('the statement lists the days newest first with the sandbox totals, and loa
 test('a transaction opens its details, its receipts show and are shared as PNG files', async ({ page }) => {
   const statement = await signInToStatement(page);
   await choosePeriod(page);
-  const approved = (row: WireTransaction) => row.statusTransaction === 'APPROVED' && row.operationType !== 'CANCELLATION';
+  const approved = (row: WireTransaction) =>
+    row.statusTransaction === 'APPROVED' && row.operationType !== 'CANCELLATION';
+  const days = await Promise.all(DAYS.map((date) => statement.day(date)));
   let fromText: [string, WireTransaction] | undefined;
   let fromGateway: [string, WireTransaction] | undefined;
-  for (const date of DAYS) {
-    const rows = await statement.day(date);
+  for (const [index, date] of DAYS.entries()) {
+    const rows = days[index];
     const text = rows.find((row) => approved(row) && row.shopTextReceipt && row.customerTextReceipt);
     const gateway = rows.find((row) => approved(row) && row.shopPaymentReceipt && row.customerPaymentReceipt);
     if (!fromText && text) fromText = [date, text];
@@ -206,7 +229,7 @@ test('a transaction opens its details, its receipts show and are shared as PNG f
   // One receipt drawn from the checkout's text, one the gateway sent as a PDF.
   for (const [date, row] of [fromText!, fromGateway!]) {
     await loadUntil(page, date);
-    await (await reveal(page, shortId(row))).click();
+    await (await reveal(page, days, row)).click();
     await expect(top(page, 'detail_transaction_id')).toContainText(shortId(row));
     await expect(top(page, 'detail_value')).toHaveText(money(row.value));
     await top(page, 'receipt_icon').click();
@@ -238,9 +261,10 @@ test('a transaction opens its details, its receipts show and are shared as PNG f
 test("a rejected transaction's status opens the refusal with its code and message", async ({ page }) => {
   const statement = await signInToStatement(page);
   await choosePeriod(page);
+  const days = await Promise.all(DAYS.map((date) => statement.day(date)));
   let refused: WireTransaction | undefined;
-  for (const date of DAYS) {
-    refused = (await statement.day(date)).find((row) => row.statusTransaction === 'REJECTED' && row.rejectionInfo);
+  for (const [index, date] of DAYS.entries()) {
+    refused = days[index].find((row) => row.statusTransaction === 'REJECTED' && row.rejectionInfo);
     if (refused) {
       await loadUntil(page, date);
       break;
@@ -248,7 +272,7 @@ test("a rejected transaction's status opens the refusal with its code and messag
   }
   expect(refused, 'a refused transaction in the period').toBeDefined();
 
-  await (await reveal(page, shortId(refused!))).click();
+  await (await reveal(page, days, refused!)).click();
   await expect(top(page, 'receipt_icon')).toHaveCount(0);
   await top(page, 'detail_status_info').click();
   const popUp = page.getByTestId('rejection_info_pop_up');

@@ -26,12 +26,13 @@ function chromiumPath(): string | undefined {
 
 const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-const shownDay = (date: Date) => isoDay(date).split('-').reverse().join('/');
 
 /** Milliseconds from running `act` until the first day heading of the statement is on the page. */
 async function untilFirstDay(page: Page, act: () => Promise<void>): Promise<number> {
   await page.evaluate(() => {
-    document.querySelectorAll('[data-testid="extract_day"]').forEach((day) => day.setAttribute('data-old', ''));
+    document
+      .querySelectorAll('[data-testid="extract_day"]')
+      .forEach((day) => day.setAttribute('data-old', ''));
     (window as unknown as { statementStart: number }).statementStart = performance.now();
   });
   await act();
@@ -66,6 +67,19 @@ export async function statementScreenBench(): Promise<void> {
     let drawnRows = 0;
     for (let round = 0; round < ROUNDS; round++) {
       const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'pt-BR' });
+      // The statement's search replies: the rows received, and the days answered.
+      let loadedRows = 0;
+      const answered = new Set<string>();
+      page.on('response', (response) => {
+        if (!response.url().includes('/transaction/search/api/v1/getInterval')) return;
+        response
+          .json()
+          .then((list: unknown[]) => {
+            loadedRows += list.length;
+            answered.add((new URL(response.url()).searchParams.get('startDate') ?? '').slice(0, 10));
+          })
+          .catch(() => undefined);
+      });
       const top = (id: string) => page.locator(`[data-top="true"] [data-testid="${id}"]`);
       await page.goto(sandbox.url + '/');
       await top('haveaccount').click();
@@ -73,42 +87,35 @@ export async function statementScreenBench(): Promise<void> {
       await top('password').fill(DEMO_PASSWORD);
       await top('button_login').click();
       await top('home_management_screen').waitFor();
-
       openTimes.push(await untilFirstDay(page, () => top('menu_extract').click()));
-
       const today = new Date();
       const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (PERIOD_DAYS - 1));
       await top('extract_filter').click();
       await page.getByTestId('filter_header_period').click();
-      await page.getByTestId(`period_day_${isoDay(today)}`).first().click();
+      await page
+        .getByTestId(`period_day_${isoDay(today)}`)
+        .first()
+        .click();
       while ((await page.getByTestId(`period_day_${isoDay(first)}`).count()) === 0) {
         await page.getByTestId('period_previous_month').click();
       }
-      await page.getByTestId(`period_day_${isoDay(first)}`).first().click();
+      await page
+        .getByTestId(`period_day_${isoDay(first)}`)
+        .first()
+        .click();
       await page.getByTestId('period_ok').click();
       searchTimes.push(await untilFirstDay(page, () => page.getByTestId('search').click()));
-
-      // Scroll to the end again and again until the period's first day has been loaded and drawn.
+      // Scroll to the end again and again until the period's first day has been loaded, then to its end.
       const list = top('extract_days');
-      const lastDay = page.locator(`[data-testid="extract_day"][data-date="${shownDay(first)}"]`);
-      const counted = new Map<string, number>();
-      const count = async () => {
-        const days = await list.getByTestId('extract_day').evaluateAll((elements) =>
-          elements.map((day) => [
-            day.getAttribute('data-date') ?? '',
-            Number(/\d+/.exec(day.querySelector('[data-testid="extract_day_count"]')?.textContent ?? '0')),
-          ]),
-        );
-        for (const [date, n] of days) counted.set(date as string, n as number);
-      };
-      for (let step = 0; step < 2000 && (await lastDay.count()) === 0; step++) {
-        await count();
+      for (let step = 0; step < 2000 && !answered.has(isoDay(first)); step++) {
         await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
         await page.waitForTimeout(20);
       }
-      await count();
+      await page.waitForTimeout(200);
+      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      await page.waitForTimeout(200);
       drawnRows = await list.getByTestId('transaction_cell').count();
-      rows = [...counted.values()].reduce((sum, n) => sum + n, 0);
+      rows = loadedRows;
 
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('HeapProfiler.collectGarbage');

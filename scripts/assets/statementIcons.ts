@@ -8,7 +8,15 @@ const ROSE = 0xffee2e5d;
 const ORANGE = 0xfffe5000;
 
 /** A bar from (x1, y1) to (x2, y2), `width` thick. */
-function bar(canvas: Canvas, x1: number, y1: number, x2: number, y2: number, width: number, argb: number): void {
+function bar(
+  canvas: Canvas,
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  width: number,
+  argb: number,
+): void {
   const length = Math.hypot(x2 - x1, y2 - y1);
   const nx = (-(y2 - y1) / length) * (width / 2);
   const ny = ((x2 - x1) / length) * (width / 2);

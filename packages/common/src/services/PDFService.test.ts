@@ -38,9 +38,10 @@ function service(files = new MemoryFileStore(), now = new Date(2024, 2, 5, 9, 7,
 }
 
 const lines = (count: number, { blanks = 0 } = {}) =>
-  [...Array.from({ length: count }, (_, i) => `LINHA ${i + 1}  VALOR R$ 10,00`), ...Array(blanks).fill('')].join(
-    '\n',
-  );
+  [
+    ...Array.from({ length: count }, (_, i) => `LINHA ${i + 1}  VALOR R$ 10,00`),
+    ...Array(blanks).fill(''),
+  ].join('\n');
 
 function receipt(fields: Partial<ReceiptMivexModel>): ReceiptMivexModel {
   return new ReceiptMivexModel({
@@ -73,10 +74,14 @@ async function contentOf(document: PDFDocument): Promise<string> {
   let text = '';
   for (const ref of streams) {
     const stream = document.context.lookup(ref);
-    if (stream instanceof PDFRawStream) text += new TextDecoder('latin1').decode(decodePDFRawStream(stream).decode());
+    if (stream instanceof PDFRawStream)
+      text += new TextDecoder('latin1').decode(decodePDFRawStream(stream).decode());
   }
   // Texts of the standard face are written as hex strings.
-  return text.replace(/<([0-9A-F]*)> Tj/g, (_, hex: string) => `(${Buffer.from(hex, 'hex').toString('latin1')}) Tj`);
+  return text.replace(
+    /<([0-9A-F]*)> Tj/g,
+    (_, hex: string) => `(${Buffer.from(hex, 'hex').toString('latin1')}) Tj`,
+  );
 }
 
 /** How many different objects of a kind ("XObject", "Font") page 1 uses. */
@@ -94,7 +99,12 @@ describe('PDFService', () => {
 
   describe('page size, read back from the produced PDF', () => {
     const handheldService10 = (channel: PaymentChannel) =>
-      receipt({ operationType: OperationType.SERVICE, paymentMethod: null, paymentChannel: channel, receiptText: lines(8, { blanks: 2 }) });
+      receipt({
+        operationType: OperationType.SERVICE,
+        paymentMethod: null,
+        paymentChannel: channel,
+        receiptText: lines(8, { blanks: 2 }),
+      });
 
     it.each([
       {
@@ -132,7 +142,11 @@ describe('PDFService', () => {
       },
       {
         case: 'a fuel-supply service, whatever its text',
-        model: receipt({ operationType: OperationType.SERVICE, paymentMethod: PaymentMethod.FUEL_SUPPLY, receiptText: lines(40) }),
+        model: receipt({
+          operationType: OperationType.SERVICE,
+          paymentMethod: PaymentMethod.FUEL_SUPPLY,
+          receiptText: lines(40),
+        }),
         width: 75 * MM,
         height: 74 * MM,
       },
@@ -180,7 +194,11 @@ describe('PDFService', () => {
       },
       {
         case: 'a one-character fuel-supply service',
-        model: receipt({ operationType: OperationType.SERVICE, paymentMethod: PaymentMethod.FUEL_SUPPLY, receiptText: 'X' }),
+        model: receipt({
+          operationType: OperationType.SERVICE,
+          paymentMethod: PaymentMethod.FUEL_SUPPLY,
+          receiptText: 'X',
+        }),
         width: 75 * MM,
         height: 74 * MM,
       },
@@ -192,7 +210,8 @@ describe('PDFService', () => {
 
     it('grows by 14 points with each filled line of a card receipt', async () => {
       const heights = [];
-      for (const count of [3, 4, 10]) heights.push((await produced(receipt({ receiptText: lines(count) }))).getPage(0).getHeight());
+      for (const count of [3, 4, 10])
+        heights.push((await produced(receipt({ receiptText: lines(count) }))).getPage(0).getHeight());
       expect(heights).toEqual([3 * 14 + 32, 4 * 14 + 32, 10 * 14 + 32]);
     });
   });
@@ -211,7 +230,12 @@ describe('PDFService', () => {
 
     it('draws a handheld service coupon with the asterisk line, the ids and the non-tax line', async () => {
       const document = await produced(
-        receipt({ operationType: OperationType.SERVICE, paymentMethod: null, paymentChannel: PaymentChannel.MOBILE, dealerTitle: 'Tevrin' }),
+        receipt({
+          operationType: OperationType.SERVICE,
+          paymentMethod: null,
+          paymentChannel: PaymentChannel.MOBILE,
+          dealerTitle: 'Tevrin',
+        }),
       );
       const content = await contentOf(document);
       expect(imagesOf(document)).toBe(0);
@@ -293,14 +317,20 @@ describe('PDFService', () => {
     it.each([
       {
         case: 'a font that cannot be loaded',
-        options: { loadAsset: async (path: string) => (path.endsWith('.woff') ? Promise.reject(new Error('no font')) : loadAsset(path)) },
+        options: {
+          loadAsset: async (path: string) =>
+            path.endsWith('.woff') ? Promise.reject(new Error('no font')) : loadAsset(path),
+        },
         subTag: '[createPdfFromModel]',
       },
       {
         case: 'a file that cannot be written',
         options: {
           loadAsset,
-          fileStore: () => Object.assign(new MemoryFileStore(), { writeBytes: () => Promise.reject(new Error('disk full')) }),
+          fileStore: () =>
+            Object.assign(new MemoryFileStore(), {
+              writeBytes: () => Promise.reject(new Error('disk full')),
+            }),
         },
         subTag: '[createPdfFromModel]',
       },
@@ -308,7 +338,8 @@ describe('PDFService', () => {
         case: 'a file that cannot be read back',
         options: {
           loadAsset,
-          fileStore: () => Object.assign(new MemoryFileStore(), { readBytes: () => Promise.reject(new Error('gone')) }),
+          fileStore: () =>
+            Object.assign(new MemoryFileStore(), { readBytes: () => Promise.reject(new Error('gone')) }),
         },
         subTag: '[widgetToPdfToBase64]',
       },

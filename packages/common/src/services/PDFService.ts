@@ -75,7 +75,8 @@ export function receiptPageFormat(model: ReceiptMivexModel): ReceiptPageFormat {
         layout: 'plain',
       };
     }
-    if (method === PaymentMethod.FUEL_SUPPLY) return { width: 75 * MM, height: FIXED_HEIGHT, layout: 'plain' };
+    if (method === PaymentMethod.FUEL_SUPPLY)
+      return { width: 75 * MM, height: FIXED_HEIGHT, layout: 'plain' };
     const extra = handheld(model.paymentChannel) ? 18.8 : 22.8;
     return { width: 65 * MM, height: sized((all + extra) * COUPON_UNIT), layout: 'serviceCoupon' };
   }
@@ -319,7 +320,9 @@ class ReceiptPage {
       this._top += 5;
       this._block(['*'.repeat(37)], mono, 9, 'center');
       this._top += 5;
-      const title = translateKey('mivex_data').split('<FLAVOR>').join(model.dealerTitle ?? '');
+      const title = translateKey('mivex_data')
+        .split('<FLAVOR>')
+        .join(model.dealerTitle ?? '');
       const terminal = `${model.companyId ?? ''}${model.storeId ?? ''}${model.terminalId ?? ''}`;
       this._mixedBox([
         { text: title, font: this._faces.bold, size: 11 },

@@ -12,11 +12,15 @@ describe('ReceiptView', () => {
 
   it('reports the key of the layer it is drawn in on every drawing, the same key while it lives', () => {
     const keys: string[] = [];
-    const { rerender, container } = render(<ReceiptView onCaptureKey={(key) => keys.push(key)} receiptImage={image} />);
+    const { rerender, container } = render(
+      <ReceiptView onCaptureKey={(key) => keys.push(key)} receiptImage={image} />,
+    );
     rerender(<ReceiptView onCaptureKey={(key) => keys.push(key)} receiptImage={image} />);
     expect(keys).toHaveLength(2);
     expect(new Set(keys).size).toBe(1);
-    expect(container.querySelector(`[${repaintBoundaryAttribute}]`)?.getAttribute(repaintBoundaryAttribute)).toBe(keys[0]);
+    expect(
+      container.querySelector(`[${repaintBoundaryAttribute}]`)?.getAttribute(repaintBoundaryAttribute),
+    ).toBe(keys[0]);
   });
 
   it('gives a new view a new key, and nothing is captured by the key of a view that is gone', async () => {

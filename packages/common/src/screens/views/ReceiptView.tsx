@@ -11,7 +11,13 @@ export interface ReceiptViewProps {
 }
 
 /** Reports the key after each drawing, so the owner always holds the key of what is on screen. */
-function KeyReporter({ captureKey, onCaptureKey }: { captureKey: string; onCaptureKey?: (key: string) => void }) {
+function KeyReporter({
+  captureKey,
+  onCaptureKey,
+}: {
+  captureKey: string;
+  onCaptureKey?: (key: string) => void;
+}) {
   useLayoutEffect(() => {
     onCaptureKey?.(captureKey);
   });

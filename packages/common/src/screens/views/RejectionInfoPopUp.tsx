@@ -52,7 +52,13 @@ export function RejectionInfoPopUp({ rejection, onBack }: RejectionInfoPopUpProp
           data-testid="rejection_info_close"
           aria-label={translate('close')}
           onClick={onBack}
-          style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex' }}
+          style={{
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            display: 'flex',
+          }}
         >
           <TintedImage asset={closeIconAsset} width={24} height={24} color={argbToCss(focusColor)} />
         </button>

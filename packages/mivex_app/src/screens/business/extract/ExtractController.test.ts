@@ -105,7 +105,9 @@ describe('ExtractController receipts', () => {
 
   it('makes no customer copy when the shop copy cannot be drawn', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { controller, pdfService } = setUp(detail({ shopTextReceipt: 'LOJA', customerTextReceipt: 'CLIENTE' }));
+    const { controller, pdfService } = setUp(
+      detail({ shopTextReceipt: 'LOJA', customerTextReceipt: 'CLIENTE' }),
+    );
     pdfService.loadBrandDealerLogo.mockRejectedValueOnce(new Error('no such logo'));
     await controller.fetchReceipts(row);
     expect(controller._storeReceipt).toBeNull();

@@ -17,7 +17,8 @@ import { MivexProviderGetter } from '@app/providers/MivexProviderGetter';
 import { ExtractScreen } from '@app/screens/business/extract/ExtractScreen';
 
 const ids = { companyId: '10023401', storeId: '0001', terminalId: '01' };
-const item = (id: string, title = id.toLowerCase()) => new ItemModel({ id, title, assetPath: `img/${id}.png` });
+const item = (id: string, title = id.toLowerCase()) =>
+  new ItemModel({ id, title, assetPath: `img/${id}.png` });
 
 const approved = new TransactionViewModel({
   ...ids,
@@ -49,8 +50,14 @@ function statementState() {
       new ExtractViewModel({ date: '15/05/2024', total: 25, transactions: [approved, refused] }),
     ]),
     getTransactionListFiltered: vi.fn(async (days: ExtractViewModel[]) => days),
-    getTransactionViewLog: vi.fn(async (id: string) =>
-      new TransactionViewModel({ ...approved, id, shopPaymentReceipt: 'U0hPUA==', customerPaymentReceipt: 'Q1VTVA==' }),
+    getTransactionViewLog: vi.fn(
+      async (id: string) =>
+        new TransactionViewModel({
+          ...approved,
+          id,
+          shopPaymentReceipt: 'U0hPUA==',
+          customerPaymentReceipt: 'Q1VTVA==',
+        }),
     ),
   });
   holder.profileConfigParams = new UserProfileConfigurationParams({
@@ -85,7 +92,9 @@ const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]'
 const back = () => act(() => fireEvent.keyDown(window, { key: 'Escape' }));
 
 async function openReceipts(id = 'A1') {
-  fireEvent.click(screen.getAllByTestId('transaction_cell').find((cell) => cell.dataset.transactionId === id)!);
+  fireEvent.click(
+    screen.getAllByTestId('transaction_cell').find((cell) => cell.dataset.transactionId === id)!,
+  );
   fireEvent.click(await top().findByTestId('receipt_icon'));
 }
 
@@ -103,7 +112,9 @@ describe('ExtractScreen', () => {
 
   it('opens the refusal of a rejected transaction from its status, and back closes it first', async () => {
     await showStatement();
-    fireEvent.click(screen.getAllByTestId('transaction_cell').find((cell) => cell.dataset.transactionId === 'R1')!);
+    fireEvent.click(
+      screen.getAllByTestId('transaction_cell').find((cell) => cell.dataset.transactionId === 'R1')!,
+    );
     expect(top().queryByTestId('receipt_icon')).toBeNull();
     fireEvent.click(top().getByTestId('detail_status_info'));
     expect(screen.getByTestId('rejection_code')).toHaveTextContent('51');

@@ -43,7 +43,10 @@ describe('ReceiptScreen', () => {
   });
 
   it('shares the copy on screen as a PNG named after it', async () => {
-    const { memory, capture } = show(Promise.resolve(<img alt="shop" />), Promise.resolve(<img alt="customer" />));
+    const { memory, capture } = show(
+      Promise.resolve(<img alt="shop" />),
+      Promise.resolve(<img alt="customer" />),
+    );
     await screen.findByAltText('shop');
     fireEvent.click(screen.getByTestId('receipt_next'));
     await screen.findByAltText('customer');

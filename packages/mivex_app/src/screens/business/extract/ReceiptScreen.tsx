@@ -155,13 +155,15 @@ export function ReceiptScreen({ storeReceipt, customerReceipt }: ReceiptScreenPr
       data-copy={showStoreCopy ? 'store' : 'customer'}
       style={{
         position: 'relative',
+        // The top bar's layer stays inside the page, under any dialog shown over it.
+        isolation: 'isolate',
         minHeight: '100%',
         boxSizing: 'border-box',
         background: argbToCss(backgroundColor),
         paddingBottom: menuBarInset + 16,
       }}
     >
-      <div style={{ position: 'sticky', top: 0, zIndex: 2 , background: argbToCss(backgroundColor) }}>
+      <div style={{ position: 'sticky', top: 0, zIndex: 2, background: argbToCss(backgroundColor) }}>
         <CustomAppBar
           backIconColor={focusColor}
           tailing={

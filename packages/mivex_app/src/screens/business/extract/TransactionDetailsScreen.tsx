@@ -100,6 +100,8 @@ export function TransactionDetailsScreen({
       data-testid="transaction_details"
       style={{
         position: 'relative',
+        // The top bar's layer stays inside the page, under any dialog shown over it.
+        isolation: 'isolate',
         minHeight: '100%',
         boxSizing: 'border-box',
         background: argbToCss(backgroundColor),
@@ -107,7 +109,7 @@ export function TransactionDetailsScreen({
         paddingBottom: menuBarInset + 16,
       }}
     >
-      <div style={{ position: 'sticky', top: 0, zIndex: 1 , background: argbToCss(backgroundColor) }}>
+      <div style={{ position: 'sticky', top: 0, zIndex: 1, background: argbToCss(backgroundColor) }}>
         <CustomAppBar
           leading={<CustomBackButton color={focusColor} onPressed={onBack} testId="details_back" />}
         />

@@ -28,7 +28,8 @@ function row(fields: Partial<TransactionViewModel> = {}): TransactionViewModel {
 
 const tr = (key: string) => `«${key}»`;
 const keys = (t: TransactionViewModel) => transactionDetailLines(t, tr).map((line) => line.labelKey);
-const line = (t: TransactionViewModel, key: string) => transactionDetailLines(t, tr).find((l) => l.labelKey === key);
+const line = (t: TransactionViewModel, key: string) =>
+  transactionDetailLines(t, tr).find((l) => l.labelKey === key);
 
 describe('transaction details', () => {
   it('lists the always-present lines in their order', () => {
@@ -72,10 +73,25 @@ describe('transaction details', () => {
       key: 'type',
       text: '«in «credit»»',
     },
-    { case: 'a simulator payment shows the simulator', fields: { paymentProvider: 'SIMULATOR' }, key: 'service', text: '«simulator»' },
-    { case: 'another provider is shown by its text', fields: { paymentProvider: 'SITEF' }, key: 'service', text: 'SITEF' },
+    {
+      case: 'a simulator payment shows the simulator',
+      fields: { paymentProvider: 'SIMULATOR' },
+      key: 'service',
+      text: '«simulator»',
+    },
+    {
+      case: 'another provider is shown by its text',
+      fields: { paymentProvider: 'SITEF' },
+      key: 'service',
+      text: 'SITEF',
+    },
     { case: 'a masked card number', fields: { cardNumber: '**** 1234' }, key: 'card', text: '**** 1234' },
-    { case: "the acquirer's CNPJ, formatted", fields: { acquirerCNPJ: '12345678000190' }, key: 'cnpj_authorizer', text: '12.345.678/0001-90' },
+    {
+      case: "the acquirer's CNPJ, formatted",
+      fields: { acquirerCNPJ: '12345678000190' },
+      key: 'cnpj_authorizer',
+      text: '12.345.678/0001-90',
+    },
     { case: 'a translated status', fields: {}, key: 'status', text: '«approved»' },
   ])('$case', ({ fields, key, text, absent }) => {
     const t = row(fields as Partial<TransactionViewModel>);
@@ -90,7 +106,11 @@ describe('transaction details', () => {
 
   it('adds the integration lines that are present, the correlation id last and wrapping', () => {
     const lines = transactionDetailLines(
-      row({ loggedUser: 'caixa1', thirdPartyCallbackUrl: 'https://shop.example.com/cb', gatewayCorrelationId: 'a'.repeat(80) }),
+      row({
+        loggedUser: 'caixa1',
+        thirdPartyCallbackUrl: 'https://shop.example.com/cb',
+        gatewayCorrelationId: 'a'.repeat(80),
+      }),
       tr,
     );
     expect(lines.slice(-3).map((l) => l.labelKey)).toEqual(['user', 'callback_url', 'correlation_id']);
@@ -104,7 +124,9 @@ describe('transaction details', () => {
   });
 
   it('lets the status of a refused transaction open its refusal', () => {
-    expect(line(row({ rejectionInfo: new RejectionInfoModel({ rejectionCode: '51' }) }), 'status')?.opensRejection).toBe(true);
+    expect(
+      line(row({ rejectionInfo: new RejectionInfoModel({ rejectionCode: '51' }) }), 'status')?.opensRejection,
+    ).toBe(true);
     expect(line(row(), 'status')?.opensRejection).toBe(false);
   });
 

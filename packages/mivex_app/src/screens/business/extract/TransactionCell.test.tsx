@@ -1,0 +1,38 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { ItemModel } from '@common/model/ItemModel';
+import { TransactionViewModel } from '@common/viewmodel/TransactionViewModel';
+import { linkPaymentAsset, TransactionCell } from '@app/screens/business/extract/TransactionCell';
+
+const row = (method: string) =>
+  new TransactionViewModel({
+    id: 'A1',
+    time: '14:05',
+    value: 1234.5,
+    paymentMethod: new ItemModel({ id: method, assetPath: `methods/${method}.png` }),
+    displayMethod: new ItemModel({ id: 'CREDIT', assetPath: 'types/credit.png' }),
+    flag: new ItemModel({ id: 'VISA', assetPath: 'flags/visa.png' }),
+    acquirer: new ItemModel({ id: 'GETNET', assetPath: 'acquirers/getnet.png' }),
+    status: new ItemModel({ id: 'APPROVED', assetPath: 'status/approved.png' }),
+  });
+
+const images = () => screen.getAllByRole('presentation').map((img) => img.getAttribute('src'));
+
+describe('TransactionCell', () => {
+  it.each([
+    ['PIX_LINK', linkPaymentAsset],
+    ['CARD', 'types/credit.png'],
+  ])('a %s payment shows %s first, then brand, acquirer and state', (method, first) => {
+    render(<TransactionCell transaction={row(method)} onTap={() => undefined} />);
+    expect(images()).toEqual([first, 'flags/visa.png', 'acquirers/getnet.png', 'status/approved.png']);
+  });
+
+  it('shows time and amount and hands the row over when tapped', () => {
+    const onTap = vi.fn();
+    const transaction = row('CARD');
+    render(<TransactionCell transaction={transaction} onTap={onTap} />);
+    expect(screen.getByText('14:05')).toBeInTheDocument();
+    expect(screen.getByTestId('transaction_value')).toHaveTextContent('R$ 1.234,50');
+    fireEvent.click(screen.getByTestId('transaction_cell'));
+    expect(onTap).toHaveBeenCalledWith(transaction);
+  });
+});
