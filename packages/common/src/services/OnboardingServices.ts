@@ -89,16 +89,35 @@ function body(members: Members): JsonMap {
   return map;
 }
 
+/** The business texts of a company or a store, in the order its creation and its changes send them. */
+function businessTexts(
+  record: Pick<CompanyModel, 'socialReason' | 'fantasyName' | 'businessType' | 'cnaeCode'>,
+): Members {
+  return [
+    ['socialReason', record.socialReason],
+    ['fantasyName', record.fantasyName],
+    ['businessType', record.businessType],
+    ['cnaeCode', record.cnaeCode],
+  ];
+}
+
 /** A back-office ticket or billing request: its type and a "data" object of texts. */
 function ticket(type: string, data: Members): JsonMap {
   return { type, data: body(data) };
 }
 
+/** Reads the reply's JSON; a JSON null gives null. */
+function readReply<T>(reply: Reply, read: (json: JsonValue) => T): T | null {
+  const json = parseJson(reply.text);
+  return json === null ? null : read(json);
+}
+
 /** A success that carries the reply's member `key` (a new record's id) in `message`; a JSON null gives null. */
 function successWithMember(reply: Reply, key: string): ApiResponseModel | null {
-  const json = parseJson(reply.text);
-  if (json === null) return null;
-  return new ApiResponseModel({ success: true, message: readRoot(json, (map) => readString(map, key)) });
+  return readReply(
+    reply,
+    (json) => new ApiResponseModel({ success: true, message: readRoot(json, (map) => readString(map, key)) }),
+  );
 }
 
 /** The body member "message" of a refusal, or null when the refusal is not a JSON object. */
@@ -191,22 +210,26 @@ export class OnboardingServices {
     return run(op, (json) => readRootList(json, fromJson), null);
   }
 
-  /**
-   * An envelope operation: `onSuccess` turns a reply in the OK set into the envelope, `onRefusal` any other
-   * reply into a refusal envelope or null. Every error on the way gives null.
-   */
-  private async _envelope(
-    op: Operation,
-    onSuccess: (reply: Reply) => ApiResponseModel | null,
-    onRefusal: (reply: Reply) => ApiResponseModel | null,
-  ): Promise<ApiResponseModel | null> {
+  /** An operation that reads its reply whatever the status; every error on the way is printed and gives null. */
+  private async _reply<T>(op: Operation, read: (reply: Reply) => T | null): Promise<T | null> {
     try {
-      const reply = await send(op);
-      return reply.ok ? onSuccess(reply) : onRefusal(reply);
+      return read(await send(op));
     } catch (error) {
       console.error(`${TAG} [${op.name}]`, error);
       return null;
     }
+  }
+
+  /**
+   * An envelope operation: `onSuccess` turns a reply in the OK set into the envelope, `onRefusal` any other
+   * reply into a refusal envelope or null. Every error on the way gives null.
+   */
+  private _envelope(
+    op: Operation,
+    onSuccess: (reply: Reply) => ApiResponseModel | null,
+    onRefusal: (reply: Reply) => ApiResponseModel | null,
+  ): Promise<ApiResponseModel | null> {
+    return this._reply(op, (reply) => (reply.ok ? onSuccess(reply) : onRefusal(reply)));
   }
 
   /** A creation whose new id comes back under `idKey`; only status 400 is a refusal, with its message key. */
@@ -219,6 +242,18 @@ export class OnboardingServices {
           ? new ApiResponseModel({ success: false, message: getErrorMessageLocalizationString(reply.text) })
           : null,
     );
+  }
+
+  /** Records the address of a person, company or store: a POST of the address to the owner's "/address". */
+  private _createAddress(
+    name: string,
+    base: string,
+    owner: PathPiece[],
+    address: PersonAddressModel,
+    idToken: string,
+  ): Promise<boolean> {
+    const op = this._op(name, 'POST', base, [...owner, '/address'], idToken, { body: address.toJson() });
+    return runStatus(op);
   }
 
   // Account, profile and account search.
@@ -331,17 +366,13 @@ export class OnboardingServices {
   }
 
   createPersonAddress(address: PersonAddressModel, personId: string, idToken: string): Promise<boolean> {
-    const op = this._op(
+    return this._createAddress(
       'createPersonAddress',
-      'POST',
       this._apiPerson,
-      ['/', seg(personId), '/address'],
+      ['/', seg(personId)],
+      address,
       idToken,
-      {
-        body: address.toJson(),
-      },
     );
-    return runStatus(op);
   }
 
   updateAdditionalData(data: PersonAdditionalDataModel, personId: string, idToken: string): Promise<boolean> {
@@ -375,40 +406,21 @@ export class OnboardingServices {
   /** Creates a company of the account; the new company id comes back in `message`. */
   createCompany(accountId: string, company: CompanyModel, idToken: string): Promise<ApiResponseModel | null> {
     const op = this._op('createCompany', 'POST', this._apiCompany, [], idToken, {
-      body: body([
-        ['accountId', accountId],
-        ['cnpj', company.cnpj],
-        ['socialReason', company.socialReason],
-        ['fantasyName', company.fantasyName],
-        ['businessType', company.businessType],
-        ['cnaeCode', company.cnaeCode],
-      ]),
+      body: body([['accountId', accountId], ['cnpj', company.cnpj], ...businessTexts(company)]),
     });
     return this._creation(op, 'companyId');
   }
 
   createCompanyAddress(address: PersonAddressModel, companyId: string, idToken: string): Promise<boolean> {
-    const op = this._op(
-      'createCompanyAddress',
-      'POST',
-      this._apiCompany,
-      ['/', seg(companyId), '/address'],
-      idToken,
-      {
-        body: address.toJson(),
-      },
-    );
-    return runStatus(op);
+    const owner = ['/', seg(companyId)];
+    return this._createAddress('createCompanyAddress', this._apiCompany, owner, address, idToken);
   }
 
   updateCompany(companyId: string, company: CompanyModel, idToken: string): Promise<boolean> {
     const op = this._op('updateCompany', 'PATCH', this._apiCompany, [], idToken, {
       body: body([
         ['companyId', companyId],
-        ['socialReason', company.socialReason],
-        ['fantasyName', company.fantasyName],
-        ['businessType', company.businessType],
-        ['cnaeCode', company.cnaeCode],
+        ...businessTexts(company),
         ['address', company.address?.toJson() ?? null],
       ]),
     });
@@ -418,7 +430,7 @@ export class OnboardingServices {
   // Stores and collaborators.
 
   /** The company's stores. Store lists are long, so the log gets one line instead of the exchange. */
-  async getCompanyStores(companyId: string, idToken: string): Promise<StoreModel[] | null> {
+  getCompanyStores(companyId: string, idToken: string): Promise<StoreModel[] | null> {
     const op = this._op(
       'getCompanyStores',
       'GET',
@@ -430,43 +442,23 @@ export class OnboardingServices {
         log: 'none',
       },
     );
-    try {
-      const reply = await send(op);
+    return this._reply(op, (reply) => {
       Helpers.logPaymentInfo('[Response takes too long to write]', TAG, '[getCompanyStores]');
-      if (!reply.ok) return null;
-      const json = parseJson(reply.text);
-      return json === null ? null : readRootList(json, StoreModel.fromJson);
-    } catch (error) {
-      console.error(`${TAG} [${op.name}]`, error);
-      return null;
-    }
+      return reply.ok ? readReply(reply, (json) => readRootList(json, StoreModel.fromJson)) : null;
+    });
   }
 
   getStoreData(companyId: string, storeId: string, idToken: string): Promise<StoreModel | null> {
-    const op = this._op(
-      'getStoreData',
-      'GET',
-      this._apiStore,
-      ['/', seg(companyId), '/', seg(storeId)],
-      idToken,
-      {
-        success: 'exactly200',
-      },
-    );
+    const op = this._op('getStoreData', 'GET', this._apiStore, this._storePath(companyId, storeId), idToken, {
+      success: 'exactly200',
+    });
     return this._record(op, StoreModel.fromJson);
   }
 
   /** Creates a store of the company; the new store id comes back in `message`. */
   createStore(companyId: string, store: StoreModel, idToken: string): Promise<ApiResponseModel | null> {
     const op = this._op('createStore', 'POST', this._apiStore, [], idToken, {
-      body: body([
-        ['companyId', companyId],
-        ['cnpj', store.cnpj],
-        ['socialReason', store.socialReason],
-        ['fantasyName', store.fantasyName],
-        ['businessType', store.businessType],
-        ['cnaeCode', store.cnaeCode],
-      ]),
+      body: body([['companyId', companyId], ['cnpj', store.cnpj], ...businessTexts(store)]),
     });
     return this._creation(op, 'storeId');
   }
@@ -477,15 +469,8 @@ export class OnboardingServices {
     storeId: string,
     idToken: string,
   ): Promise<boolean> {
-    const op = this._op(
-      'createStoreAddress',
-      'POST',
-      this._apiStore,
-      ['/', seg(companyId), '/', seg(storeId), '/address'],
-      idToken,
-      { body: address.toJson() },
-    );
-    return runStatus(op);
+    const owner = this._storePath(companyId, storeId);
+    return this._createAddress('createStoreAddress', this._apiStore, owner, address, idToken);
   }
 
   /** Updates a store from a company record that carries the store's fields. */
@@ -494,10 +479,7 @@ export class OnboardingServices {
       body: body([
         ['companyId', companyId],
         ['storeId', storeId],
-        ['socialReason', data.socialReason],
-        ['fantasyName', data.fantasyName],
-        ['businessType', data.businessType],
-        ['cnaeCode', data.cnaeCode],
+        ...businessTexts(data),
         ['address', data.address?.toJson() ?? null],
       ]),
     });
@@ -668,12 +650,11 @@ export class OnboardingServices {
     });
     return this._envelope(
       op,
-      (reply) => {
-        const json = parseJson(reply.text);
-        return json === null
-          ? null
-          : new ApiResponseModel({ success: true, data: readRoot(json, PlanTermModel.fromJson) });
-      },
+      (reply) =>
+        readReply(
+          reply,
+          (json) => new ApiResponseModel({ success: true, data: readRoot(json, PlanTermModel.fromJson) }),
+        ),
       refusalMessage,
     );
   }
@@ -738,7 +719,7 @@ export class OnboardingServices {
       'saveStorePlan',
       'POST',
       this._apiStore,
-      ['/', seg(companyId), '/', seg(storeId), '/plan'],
+      this._storePath(companyId, storeId, '/plan'),
       idToken,
       { body: body(members) },
     );
@@ -752,14 +733,9 @@ export class OnboardingServices {
     storeId: string,
     idToken: string,
   ): Promise<boolean> {
-    const store: PathPiece[] = ['/', seg(companyId), '/', seg(storeId)];
-    const op =
-      planId === null
-        ? this._op('deleteStorePlan', 'DELETE', this._apiStore, [...store, '/plan'], idToken)
-        : this._op('deleteStorePlan', 'DELETE', this._apiStore, [...store, '/additional-plan'], idToken, {
-            body: { planId },
-          });
-    return runStatus(op);
+    const path = this._storePath(companyId, storeId, planId === null ? '/plan' : '/additional-plan');
+    const options: OpOptions = planId === null ? {} : { body: { planId } };
+    return runStatus(this._op('deleteStorePlan', 'DELETE', this._apiStore, path, idToken, options));
   }
 
   updateStorePlanStatus(
@@ -772,7 +748,7 @@ export class OnboardingServices {
       'updateStorePlanStatus',
       'PATCH',
       this._apiStore,
-      ['/', seg(companyId), '/', seg(storeId), '/additional-plan/status'],
+      this._storePath(companyId, storeId, '/additional-plan/status'),
       idToken,
       { body: planId === null ? undefined : { planId } },
     );
@@ -879,12 +855,11 @@ export class OnboardingServices {
         'getTerminalData',
         'GET',
         this._apiTerminal,
-        ['/', seg(companyId), '/', seg(storeId), '/', seg(terminalId)],
+        this._storePath(companyId, storeId, '/', seg(terminalId)),
         idToken,
         { query: [['config', 'true']], success: 'any', timeoutMs: 5000 },
       );
-      const json = parseJson((await send(op)).text);
-      return json === null ? null : readRoot(json, TerminalModel.fromJson);
+      return readReply(await send(op), (json) => readRoot(json, TerminalModel.fromJson));
     } catch (error) {
       Helpers.logPaymentInfo(
         error instanceof Error ? error.message : String(error),
@@ -905,7 +880,7 @@ export class OnboardingServices {
       'getUpdateProfile',
       'GET',
       this._apiProfile,
-      ['/', seg(companyId), '/', seg(storeId), '/', seg(terminalId)],
+      this._storePath(companyId, storeId, '/', seg(terminalId)),
       idToken,
       { success: 'exactly200', timeoutMs: 3000 },
     );
@@ -926,22 +901,18 @@ export class OnboardingServices {
     subCommerce: TerminalSubCommerceConfigModel,
     idToken: string,
   ): Promise<boolean> {
-    const op = this._op(
+    return this._putStoreData(
       'updateSubCommerce',
-      'PUT',
-      this._apiStore,
-      this._storePart(companyId, storeId, '/sub-commerce'),
+      companyId,
+      storeId,
+      '/sub-commerce',
+      subCommerce.toJson(),
       idToken,
-      {
-        body: subCommerce.toJson(),
-      },
     );
-    return runStatus(op);
   }
 
   deleteSubCommerce(companyId: string, storeId: string, idToken: string): Promise<boolean> {
-    const path = this._storePart(companyId, storeId, '/sub-commerce');
-    return runStatus(this._op('deleteSubCommerce', 'DELETE', this._apiStore, path, idToken));
+    return this._deleteStoreData('deleteSubCommerce', companyId, storeId, '/sub-commerce', idToken);
   }
 
   updateSubAcquirer(
@@ -950,26 +921,47 @@ export class OnboardingServices {
     subAcquirer: TerminalSubAcquirerConfigModel,
     idToken: string,
   ): Promise<boolean> {
-    const op = this._op(
+    return this._putStoreData(
       'updateSubAcquirer',
-      'PUT',
-      this._apiStore,
-      this._storePart(companyId, storeId, '/sub-acquirer'),
+      companyId,
+      storeId,
+      '/sub-acquirer',
+      subAcquirer.toJson(),
       idToken,
-      {
-        body: subAcquirer.toJson(),
-      },
     );
-    return runStatus(op);
   }
 
   deleteSubAcquirer(companyId: string, storeId: string, idToken: string): Promise<boolean> {
-    const path = this._storePart(companyId, storeId, '/sub-acquirer');
-    return runStatus(this._op('deleteSubAcquirer', 'DELETE', this._apiStore, path, idToken));
+    return this._deleteStoreData('deleteSubAcquirer', companyId, storeId, '/sub-acquirer', idToken);
   }
 
-  private _storePart(companyId: string, storeId: string, part: string): PathPiece[] {
-    return ['/', seg(companyId), '/', seg(storeId), part];
+  /** Replaces one part of a store's data ("/sub-commerce", "/sub-acquirer") with `data`. */
+  private _putStoreData(
+    name: string,
+    companyId: string,
+    storeId: string,
+    part: string,
+    data: JsonMap,
+    idToken: string,
+  ): Promise<boolean> {
+    const path = this._storePath(companyId, storeId, part);
+    return runStatus(this._op(name, 'PUT', this._apiStore, path, idToken, { body: data }));
+  }
+
+  private _deleteStoreData(
+    name: string,
+    companyId: string,
+    storeId: string,
+    part: string,
+    idToken: string,
+  ): Promise<boolean> {
+    const path = this._storePath(companyId, storeId, part);
+    return runStatus(this._op(name, 'DELETE', this._apiStore, path, idToken));
+  }
+
+  /** The path of one store of a company, followed by `rest`. */
+  private _storePath(companyId: string, storeId: string, ...rest: PathPiece[]): PathPiece[] {
+    return ['/', seg(companyId), '/', seg(storeId), ...rest];
   }
 
   // Back-office tickets.

@@ -84,8 +84,15 @@ function feeReply(fee: StoredFee) {
   };
 }
 
+type StoreRef = { companyId: string; storeId: string };
+
+/** Whether a stored fee table or configuration belongs to the store. */
+function ofStore(record: StoreRef, store: StoreRef): boolean {
+  return record.companyId === store.companyId && record.storeId === store.storeId;
+}
+
 /** The store a write names; null (and the refusal sent) when the user may not see it. */
-function storeOf(ctx: SandboxContext, user: IdentityUser, body: Body, reply: FastifyReply) {
+function storeOf(ctx: SandboxContext, user: IdentityUser, body: Body, reply: FastifyReply): StoreRef | null {
   const companyId = requiredText(body, 'companyId');
   const storeId = requiredText(body, 'storeId');
   if (!maySee(ctx, user, companyId, storeId)) {
@@ -96,21 +103,14 @@ function storeOf(ctx: SandboxContext, user: IdentityUser, body: Body, reply: Fas
 }
 
 /** The fee a change or removal is about: by its id, or by its store, acquirer and flag. */
-function findFee(
-  state: MarketplaceState,
-  companyId: string,
-  storeId: string,
-  body: Body,
-): StoredFee | undefined {
+function findFee(state: MarketplaceState, store: StoreRef, body: Body): StoredFee | undefined {
   const id = optionalText(body, 'id');
   if (id !== null && id !== '') {
-    return state.fees.find((f) => f.id === id && f.companyId === companyId && f.storeId === storeId);
+    return state.fees.find((f) => f.id === id && ofStore(f, store));
   }
   const acquirer = optionalText(body, 'acquirer');
   const flag = optionalText(body, 'flag');
-  return state.fees.find(
-    (f) => f.companyId === companyId && f.storeId === storeId && f.acquirer === acquirer && f.flag === flag,
-  );
+  return state.fees.find((f) => ofStore(f, store) && f.acquirer === acquirer && f.flag === flag);
 }
 
 /**
@@ -118,6 +118,46 @@ function findFee(
  * and provider credentials.
  */
 export function registerMarketplace(app: FastifyInstance, ctx: SandboxContext): void {
+  /** A list of one store's records (`path` after the store's ids): a signed-in user who may see the store. */
+  const storeList = (path: string, list: (store: StoreRef, query: Query) => unknown) => {
+    app.get<{ Params: StoreRef; Querystring: Query }>(
+      BASE + '/:companyId/:storeId' + path,
+      async (request, reply) => {
+        const user = requireUser(ctx, request, reply);
+        if (!user) return reply;
+        const { companyId, storeId } = request.params;
+        if (!maySee(ctx, user, companyId, storeId)) return forbidden(reply);
+        return list({ companyId, storeId }, request.query);
+      },
+    );
+  };
+
+  /**
+   * A write about one store, named in the JSON object body: a signed-in user who may see the store; body checks
+   * that fail become 400 replies.
+   */
+  const storeWrite = (
+    method: 'POST' | 'PATCH' | 'DELETE',
+    path: string,
+    write: (store: StoreRef, body: Body, reply: FastifyReply) => unknown,
+  ) => {
+    app.route({
+      method,
+      url: BASE + path,
+      handler: async (request, reply) => {
+        const user = requireUser(ctx, request, reply);
+        if (!user) return reply;
+        const body = objectBody(request, reply);
+        if (!body) return reply;
+        return checked(reply, () => {
+          const store = storeOf(ctx, user, body, reply);
+          if (!store) return reply;
+          return write(store, body, reply);
+        });
+      },
+    });
+  };
+
   app.get<{ Querystring: Query }>(BASE + '/provider/list', async (request, reply) => {
     if (!requireUser(ctx, request, reply)) return reply;
     const type = one(request.query, 'type');
@@ -142,158 +182,100 @@ export function registerMarketplace(app: FastifyInstance, ctx: SandboxContext): 
     return acquirerRoutes(request.params.acquirer) ?? refuse(reply, 404, 'Acquirer not offered');
   });
 
-  app.get<{ Params: { companyId: string; storeId: string }; Querystring: Query }>(
-    BASE + '/:companyId/:storeId/fees',
-    async (request, reply) => {
-      const user = requireUser(ctx, request, reply);
-      if (!user) return reply;
-      const { companyId, storeId } = request.params;
-      if (!maySee(ctx, user, companyId, storeId)) return forbidden(reply);
-      const acquirer = one(request.query, 'acquirer');
-      const flag = one(request.query, 'flag');
-      return marketplaceState(ctx)
-        .fees.filter(
-          (f) =>
-            f.companyId === companyId &&
-            f.storeId === storeId &&
-            (acquirer === undefined || f.acquirer === acquirer) &&
-            (flag === undefined || f.flag === flag),
-        )
-        .map(feeReply);
-    },
-  );
-
-  app.post(BASE + '/fees', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const body = objectBody(request, reply);
-    if (!body) return reply;
-    return checked(reply, () => {
-      const store = storeOf(ctx, user, body, reply);
-      if (!store) return reply;
-      const acquirer = requiredText(body, 'acquirer');
-      const flag = requiredText(body, 'flag');
-      const status = optionalText(body, 'status');
-      const periods = readPeriods(body.fees);
-      const state = marketplaceState(ctx);
-      // One table per acquirer and flag: saving again replaces the table and keeps its id.
-      const existing = state.fees.find(
+  storeList('/fees', (store, query) => {
+    const acquirer = one(query, 'acquirer');
+    const flag = one(query, 'flag');
+    return marketplaceState(ctx)
+      .fees.filter(
         (f) =>
-          f.companyId === store.companyId &&
-          f.storeId === store.storeId &&
-          f.acquirer === acquirer &&
-          f.flag === flag,
-      );
-      if (existing) {
-        existing.status = status;
-        existing.periodFees = periods;
-        return reply.code(200).send(feeReply(existing));
-      }
-      const fee: StoredFee = {
-        id: `fee-${store.companyId}-${store.storeId}-n${state.nextFeeId++}`,
-        ...store,
-        acquirer,
-        flag,
-        status,
-        periodFees: periods,
-      };
-      state.fees.push(fee);
-      return reply.code(201).send(feeReply(fee));
-    });
+          ofStore(f, store) &&
+          (acquirer === undefined || f.acquirer === acquirer) &&
+          (flag === undefined || f.flag === flag),
+      )
+      .map(feeReply);
   });
 
-  app.patch(BASE + '/fees', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const body = objectBody(request, reply);
-    if (!body) return reply;
-    return checked(reply, () => {
-      const store = storeOf(ctx, user, body, reply);
-      if (!store) return reply;
-      const fee = findFee(marketplaceState(ctx), store.companyId, store.storeId, body);
-      if (!fee) return refuse(reply, 404, 'Fee table not found');
-      // A member sent as null keeps what is stored; everything is checked before anything changes.
-      const status = optionalText(body, 'status');
-      const periods = readPeriods(body.fees);
-      if (status !== null) fee.status = status;
-      if (periods !== null) fee.periodFees = periods;
-      return feeReply(fee);
-    });
+  storeWrite('POST', '/fees', (store, body, reply) => {
+    const acquirer = requiredText(body, 'acquirer');
+    const flag = requiredText(body, 'flag');
+    const status = optionalText(body, 'status');
+    const periods = readPeriods(body.fees);
+    const state = marketplaceState(ctx);
+    // One table per acquirer and flag: saving again replaces the table and keeps its id.
+    const existing = state.fees.find((f) => ofStore(f, store) && f.acquirer === acquirer && f.flag === flag);
+    if (existing) {
+      existing.status = status;
+      existing.periodFees = periods;
+      return reply.code(200).send(feeReply(existing));
+    }
+    const fee: StoredFee = {
+      id: `fee-${store.companyId}-${store.storeId}-n${state.nextFeeId++}`,
+      ...store,
+      acquirer,
+      flag,
+      status,
+      periodFees: periods,
+    };
+    state.fees.push(fee);
+    return reply.code(201).send(feeReply(fee));
   });
 
-  app.delete(BASE + '/fees', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const body = objectBody(request, reply);
-    if (!body) return reply;
-    return checked(reply, () => {
-      const store = storeOf(ctx, user, body, reply);
-      if (!store) return reply;
-      const state = marketplaceState(ctx);
-      const fee = findFee(state, store.companyId, store.storeId, body);
-      if (!fee) return refuse(reply, 404, 'Fee table not found');
-      state.fees.splice(state.fees.indexOf(fee), 1);
-      return reply.code(204).send();
-    });
+  storeWrite('PATCH', '/fees', (store, body, reply) => {
+    const fee = findFee(marketplaceState(ctx), store, body);
+    if (!fee) return refuse(reply, 404, 'Fee table not found');
+    // A member sent as null keeps what is stored; everything is checked before anything changes.
+    const status = optionalText(body, 'status');
+    const periods = readPeriods(body.fees);
+    if (status !== null) fee.status = status;
+    if (periods !== null) fee.periodFees = periods;
+    return feeReply(fee);
   });
 
-  app.get<{ Params: { companyId: string; storeId: string }; Querystring: Query }>(
-    BASE + '/:companyId/:storeId/tokens',
-    async (request, reply) => {
-      const user = requireUser(ctx, request, reply);
-      if (!user) return reply;
-      const { companyId, storeId } = request.params;
-      if (!maySee(ctx, user, companyId, storeId)) return forbidden(reply);
-      const provider = one(request.query, 'provider');
-      const type = one(request.query, 'type');
-      return marketplaceState(ctx).configs.filter(
-        (c) =>
-          c.companyId === companyId &&
-          c.storeId === storeId &&
-          (provider === undefined || c.provider === provider) &&
-          (type === undefined || c.type === type),
-      );
-    },
-  );
+  storeWrite('DELETE', '/fees', (store, body, reply) => {
+    const state = marketplaceState(ctx);
+    const fee = findFee(state, store, body);
+    if (!fee) return refuse(reply, 404, 'Fee table not found');
+    state.fees.splice(state.fees.indexOf(fee), 1);
+    return reply.code(204).send();
+  });
 
-  app.post(BASE + '/tokens', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const body = objectBody(request, reply);
-    if (!body) return reply;
-    return checked(reply, () => {
-      const store = storeOf(ctx, user, body, reply);
-      if (!store) return reply;
-      const provider = requiredText(body, 'provider');
-      const type = requiredText(body, 'type');
-      const status = optionalText(body, 'status');
-      const tokens = optionalObject(body, 'tokens');
-      if (tokens === null || !Object.values(tokens).every((v) => typeof v === 'string')) {
-        throw new BodyError('tokens must be an object of texts');
-      }
-      const config: StoredConfig = {
-        ...store,
-        provider,
-        type,
-        status: status ?? 'ACTIVE',
-        tokens: { ...(tokens as Record<string, string>) },
-      };
-      const state = marketplaceState(ctx);
-      // One configuration per provider and kind: saving again replaces the credentials.
-      const index = state.configs.findIndex(
-        (c) =>
-          c.companyId === store.companyId &&
-          c.storeId === store.storeId &&
-          c.provider === provider &&
-          c.type === type,
-      );
-      if (index >= 0) {
-        state.configs[index] = config;
-        return reply.code(200).send(config);
-      }
-      state.configs.push(config);
-      return reply.code(201).send(config);
-    });
+  storeList('/tokens', (store, query) => {
+    const provider = one(query, 'provider');
+    const type = one(query, 'type');
+    return marketplaceState(ctx).configs.filter(
+      (c) =>
+        ofStore(c, store) &&
+        (provider === undefined || c.provider === provider) &&
+        (type === undefined || c.type === type),
+    );
+  });
+
+  storeWrite('POST', '/tokens', (store, body, reply) => {
+    const provider = requiredText(body, 'provider');
+    const type = requiredText(body, 'type');
+    const status = optionalText(body, 'status');
+    const tokens = optionalObject(body, 'tokens');
+    if (tokens === null || !Object.values(tokens).every((v) => typeof v === 'string')) {
+      throw new BodyError('tokens must be an object of texts');
+    }
+    const config: StoredConfig = {
+      ...store,
+      provider,
+      type,
+      status: status ?? 'ACTIVE',
+      tokens: { ...(tokens as Record<string, string>) },
+    };
+    const state = marketplaceState(ctx);
+    // One configuration per provider and kind: saving again replaces the credentials.
+    const index = state.configs.findIndex(
+      (c) => ofStore(c, store) && c.provider === provider && c.type === type,
+    );
+    if (index >= 0) {
+      state.configs[index] = config;
+      return reply.code(200).send(config);
+    }
+    state.configs.push(config);
+    return reply.code(201).send(config);
   });
 
   if (ctx.control) {

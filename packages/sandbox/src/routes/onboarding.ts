@@ -121,6 +121,28 @@ function forbidden(reply: FastifyReply) {
   return refuse(reply, 403, 'Access denied to this account');
 }
 
+/** A birth date, when one is sent, is year-month-day. */
+function checkBirthDate(body: Body): void {
+  const birthDate = optionalText(body, 'birthDate');
+  if (birthDate !== null && !YEAR_MONTH_DAY.test(birthDate))
+    throw new BodyError('birthDate must be year-month-day');
+}
+
+/**
+ * Changes the sent texts of `keys` and merges a sent address into the stored one; the address is checked before
+ * anything changes.
+ */
+function patchWithAddress(record: Rec, body: Body, keys: readonly string[]): void {
+  const address = optionalObject(body, 'address');
+  const nextAddress =
+    address === null ? record.address : patchAddress(record.address as Body | null, address);
+  patchTexts(record, body, keys);
+  record.address = nextAddress;
+}
+
+/** The texts a company or a store may change. */
+const BUSINESS_TEXTS = ['socialReason', 'fantasyName', 'businessType', 'cnaeCode'];
+
 function brandDealerOf(body: Body): string {
   const brand = requiredText(body, 'brandDealer');
   if (!BRAND_DEALERS.has(brand)) throw new BodyError('brandDealer is not a known brand');
@@ -237,19 +259,29 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     });
   };
 
-  /** The company when the user may open its account; otherwise the refusal has been sent. */
-  const openCompany = (user: IdentityUser, companyId: string, reply: FastifyReply): Rec | undefined => {
-    const company = world().companies.get(companyId);
-    if (!company) {
-      notFound(reply, 'Company');
+  /** The record when it exists and the user may open its account; otherwise the refusal has been sent. */
+  const opened = (
+    user: IdentityUser,
+    record: Rec | undefined,
+    what: string,
+    reply: FastifyReply,
+  ): Rec | undefined => {
+    if (!record) {
+      notFound(reply, what);
       return undefined;
     }
-    if (!mayOpenAccount(ctx, user, company.accountId as string)) {
+    if (!mayOpenAccount(ctx, user, record.accountId as string)) {
       forbidden(reply);
       return undefined;
     }
-    return company;
+    return record;
   };
+
+  const openPerson = (user: IdentityUser, personId: string, reply: FastifyReply): Rec | undefined =>
+    opened(user, world().persons.get(personId), 'Person', reply);
+
+  const openCompany = (user: IdentityUser, companyId: string, reply: FastifyReply): Rec | undefined =>
+    opened(user, world().companies.get(companyId), 'Company', reply);
 
   const openStore = (
     user: IdentityUser,
@@ -370,9 +402,7 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
 
   route('GET', API + '/person/:personId', (user, request, reply) => {
     const { personId } = request.params as Params;
-    const found = world().persons.get(personId);
-    if (!found) return notFound(reply, 'Person');
-    return mayOpenAccount(ctx, user, found.accountId as string) ? found : forbidden(reply);
+    return openPerson(user, personId, reply) ?? reply;
   });
 
   /** Registers the signed-in user's person and opens the user's account. */
@@ -427,19 +457,13 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     const body = objectBody(request, reply);
     if (!body) return reply;
     const personId = requiredText(body, 'personId');
-    const found = world().persons.get(personId);
-    if (!found) return notFound(reply, 'Person');
-    if (!mayOpenAccount(ctx, user, found.accountId as string)) return forbidden(reply);
+    const found = openPerson(user, personId, reply);
+    if (!found) return reply;
     cpfOf(body, 'document');
-    const birthDate = optionalText(body, 'birthDate');
-    if (birthDate !== null && !YEAR_MONTH_DAY.test(birthDate))
-      throw new BodyError('birthDate must be year-month-day');
+    checkBirthDate(body);
     const email = optionalText(body, 'email');
     if (email !== null && !sameEmail(email, found.email as string)) emailOf(body, 'email');
-    const address = optionalObject(body, 'address');
-    const nextAddress =
-      address === null ? found.address : patchAddress(found.address as Body | null, address);
-    patchTexts(found, body, [
+    patchWithAddress(found, body, [
       'fullName',
       'document',
       'phoneNumber',
@@ -448,7 +472,6 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
       'landline',
       'email',
     ]);
-    found.address = nextAddress;
     return { personId };
   });
 
@@ -456,9 +479,8 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     const { personId } = request.params as Params;
     const body = objectBody(request, reply);
     if (!body) return reply;
-    const found = world().persons.get(personId);
-    if (!found) return notFound(reply, 'Person');
-    if (!mayOpenAccount(ctx, user, found.accountId as string)) return forbidden(reply);
+    const found = openPerson(user, personId, reply);
+    if (!found) return reply;
     found.address = readAddress(body);
     return reply.code(201).send({ personId });
   });
@@ -467,12 +489,9 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     const { personId } = request.params as Params;
     const body = objectBody(request, reply);
     if (!body) return reply;
-    const found = world().persons.get(personId);
-    if (!found) return notFound(reply, 'Person');
-    if (!mayOpenAccount(ctx, user, found.accountId as string)) return forbidden(reply);
-    const birthDate = optionalText(body, 'birthDate');
-    if (birthDate !== null && !YEAR_MONTH_DAY.test(birthDate))
-      throw new BodyError('birthDate must be year-month-day');
+    const found = openPerson(user, personId, reply);
+    if (!found) return reply;
+    checkBirthDate(body);
     patchTexts(found, body, ['birthDate', 'motherName', 'landline']);
     return { personId };
   });
@@ -541,11 +560,7 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     if (!body) return reply;
     const company = openCompany(user, requiredText(body, 'companyId'), reply);
     if (!company) return reply;
-    const address = optionalObject(body, 'address');
-    const nextAddress =
-      address === null ? company.address : patchAddress(company.address as Body | null, address);
-    patchTexts(company, body, ['socialReason', 'fantasyName', 'businessType', 'cnaeCode']);
-    company.address = nextAddress;
+    patchWithAddress(company, body, BUSINESS_TEXTS);
     touch(company);
     return { companyId: company.companyId };
   });
@@ -654,11 +669,7 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     if (!body) return reply;
     const store = openStore(user, requiredText(body, 'companyId'), requiredText(body, 'storeId'), reply);
     if (!store) return reply;
-    const address = optionalObject(body, 'address');
-    const nextAddress =
-      address === null ? store.address : patchAddress(store.address as Body | null, address);
-    patchTexts(store, body, ['socialReason', 'fantasyName', 'businessType', 'cnaeCode']);
-    store.address = nextAddress;
+    patchWithAddress(store, body, BUSINESS_TEXTS);
     touch(store);
     return { storeId: store.storeId };
   });
