@@ -2,14 +2,13 @@ import { translate } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
-import { GradientView } from '@common/components/GradientView';
 import { useNavigator } from '@common/components/Navigator';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { ReadOnlyEmailField } from '@common/screens/views/ReadOnlyEmailField';
-import { clearGradient, paymentsBackdropAsset } from './securityBackdrop';
+import { SecurityPageFrame } from './SecurityPageFrame';
 
 export const sendEmailAsset = 'packages/common/assets/images/misc/send-email.png';
 
@@ -26,56 +25,37 @@ export function EnableSecurityView({ onSendCode, email }: EnableSecurityViewProp
   const navigator = useNavigator();
   const { primaryColor, focusColor, cardColor } = theme._flavorConfig.themeData;
   return (
-    <GradientView
-      backgroundImage={paymentsBackdropAsset}
-      gradient={clearGradient}
-      child={
-        // The backdrop stays put while the content scrolls on a short screen.
-        <div style={{ height: '100%', overflowY: 'auto' }}>
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-evenly',
-              minHeight: '100%',
-              boxSizing: 'border-box',
-              padding: 16,
-              gap: 12,
-            }}
-          >
-            <CustomHeader
-              headerType={1}
-              title={translate('enable_security_title')}
-              fontSize={22}
-              titleColor={focusColor}
-            />
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <TintedImage asset={sendEmailAsset} width={123} height={134} color={argbToCss(cardColor)} />
-            </div>
-            <CustomLabel textLabel={translate('enable_security_message')} fontSize={22} />
-            <div>
-              <ReadOnlyEmailField testId="email" email={email} fontSize={22} height={40} />
-              <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
-                <CustomMaterialButton
-                  customKey="security_wrong_email"
-                  buttonLabel={translate('security_wrong_email')}
-                  buttonType={2}
-                  textColor={focusColor}
-                  fontSize={18}
-                  onPressed={() => navigator.pop()}
-                />
-              </div>
-            </div>
-            <CustomMaterialButton
-              customKey="enable_security_send_code"
-              buttonLabel={translate('enable_security_send_code')}
-              buttonType={0}
-              color={primaryColor}
-              onPressed={onSendCode}
-            />
-          </div>
+    <SecurityPageFrame>
+      <CustomHeader
+        headerType={1}
+        title={translate('enable_security_title')}
+        fontSize={22}
+        titleColor={focusColor}
+      />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <TintedImage asset={sendEmailAsset} width={123} height={134} color={argbToCss(cardColor)} />
+      </div>
+      <CustomLabel textLabel={translate('enable_security_message')} fontSize={22} />
+      <div>
+        <ReadOnlyEmailField testId="email" email={email} fontSize={22} height={40} />
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+          <CustomMaterialButton
+            customKey="security_wrong_email"
+            buttonLabel={translate('security_wrong_email')}
+            buttonType={2}
+            textColor={focusColor}
+            fontSize={18}
+            onPressed={() => navigator.pop()}
+          />
         </div>
-      }
-    />
+      </div>
+      <CustomMaterialButton
+        customKey="enable_security_send_code"
+        buttonLabel={translate('enable_security_send_code')}
+        buttonType={0}
+        color={primaryColor}
+        onPressed={onSendCode}
+      />
+    </SecurityPageFrame>
   );
 }

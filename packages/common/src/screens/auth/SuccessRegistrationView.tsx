@@ -1,12 +1,11 @@
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
-import { GradientView } from '@common/components/GradientView';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useProvider } from '@common/providers/useProvider';
-import { clearGradient, paymentsBackdropAsset } from './securityBackdrop';
+import { SecurityPageFrame } from './SecurityPageFrame';
 
 export const successAsset = 'packages/common/assets/images/misc/success.png';
 
@@ -22,69 +21,47 @@ export function SuccessRegistrationView({ onFinished, emailChange }: SuccessRegi
   const theme = useProvider(ThemeProvider, { listen: true });
   const { focusColor, cardColor } = theme._flavorConfig.themeData;
   return (
-    <GradientView
-      backgroundImage={paymentsBackdropAsset}
-      gradient={clearGradient}
-      child={
-        // The backdrop stays put while the content scrolls on a short screen.
-        <div style={{ height: '100%', overflowY: 'auto' }}>
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-evenly',
-              alignItems: 'stretch',
-              minHeight: '100%',
-              boxSizing: 'border-box',
-              padding: 16,
-              gap: 12,
-            }}
-          >
-            <CustomHeader
-              headerType={1}
-              title={translateWithBrand('cadastro_title', 'Mivex')}
-              fontSize={26}
-              titleColor={focusColor}
-            />
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <img src={successAsset} alt="" width={100} height={100} />
-            </div>
-            <p
-              data-testid="success_message"
-              style={{
-                margin: 0,
-                textAlign: 'center',
-                fontFamily: poppinsFamily,
-                fontSize: 32,
-                fontWeight: 400,
-                color: argbToCss(0xff333333),
-                overflowWrap: 'break-word',
-              }}
-            >
-              {emailChange
-                ? translate('email_change_success_message')
-                : translate('cadastro_success_message')}
-            </p>
-            {emailChange ? (
-              <CustomMaterialButton
-                customKey="back_to_menu"
-                buttonLabel={translate('back_to_menu')}
-                buttonType={0}
-                color={cardColor}
-                onPressed={onFinished}
-              />
-            ) : (
-              <CustomMaterialButton
-                customKey="to_login"
-                buttonLabel={translate('to_login')}
-                buttonType={0}
-                color={cardColor}
-                onPressed={onFinished}
-              />
-            )}
-          </div>
-        </div>
-      }
-    />
+    <SecurityPageFrame>
+      <CustomHeader
+        headerType={1}
+        title={translateWithBrand('cadastro_title', 'Mivex')}
+        fontSize={26}
+        titleColor={focusColor}
+      />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <img src={successAsset} alt="" width={100} height={100} />
+      </div>
+      <p
+        data-testid="success_message"
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          fontFamily: poppinsFamily,
+          fontSize: 32,
+          fontWeight: 400,
+          color: argbToCss(0xff333333),
+          overflowWrap: 'break-word',
+        }}
+      >
+        {emailChange ? translate('email_change_success_message') : translate('cadastro_success_message')}
+      </p>
+      {emailChange ? (
+        <CustomMaterialButton
+          customKey="back_to_menu"
+          buttonLabel={translate('back_to_menu')}
+          buttonType={0}
+          color={cardColor}
+          onPressed={onFinished}
+        />
+      ) : (
+        <CustomMaterialButton
+          customKey="to_login"
+          buttonLabel={translate('to_login')}
+          buttonType={0}
+          color={cardColor}
+          onPressed={onFinished}
+        />
+      )}
+    </SecurityPageFrame>
   );
 }
