@@ -109,8 +109,7 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-// The flow ends on the plan hiring page, which is not built yet; this runs again once it is.
-test.fixme('a new e-mail registers, completes every data step and ends signed in past the completion', async ({
+test('a new e-mail registers, completes every data step and ends signed in past the completion', async ({
   page,
   consoleErrors,
 }) => {

@@ -17,6 +17,7 @@ import { registerOnboarding } from './routes/onboarding';
 import { registerBilling } from './routes/billing';
 import { registerWallets } from './routes/wallets';
 import { registerCatalog } from './routes/catalog';
+import { registerPages } from './routes/pages';
 
 export interface SandboxOptions {
   /** Control routes under /__sandbox/ (tests only). */
@@ -31,7 +32,7 @@ export interface SandboxOptions {
 export type AreaRegistrar = (app: FastifyInstance, ctx: SandboxContext) => void;
 
 /** Every back-end area the sandbox stands in for, each under its own path prefix. */
-const areas: AreaRegistrar[] = [registerIdentity, registerLocalities, registerPostal, registerHelpDesk, registerTransactionSearch, registerSalesSummary, registerMarketplace, registerTickets, registerOnboarding, registerBilling, registerWallets, registerCatalog];
+const areas: AreaRegistrar[] = [registerIdentity, registerLocalities, registerPostal, registerHelpDesk, registerTransactionSearch, registerSalesSummary, registerMarketplace, registerTickets, registerOnboarding, registerBilling, registerWallets, registerCatalog, registerPages];
 
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 

@@ -25,7 +25,7 @@ import { ExtractScreen } from '@app/screens/business/extract/ExtractScreen';
 import { HomeScreen } from '@app/screens/business/home/HomeScreen';
 import { StoreFilterFilterView } from '@app/screens/business/userInfoFilter/StoreFilterFilterView';
 import { MenuEndDrawer } from '@app/screens/commonViews/MenuEndDrawer';
-import { TabTitlePage } from '@app/screens/commonViews/TabTitlePage';
+import { ProfileScreen } from '@app/screens/business/profile/ProfileScreen';
 
 const icons = 'packages/common/assets/images/icons/';
 
@@ -51,7 +51,7 @@ export interface MenuScreenProps {
  * their own, a bottom bar of five buttons, and the filter as an end drawer on the dashboard and the statement.
  * The marketplace and billing open over the whole app.
  */
-export function MenuScreen({ onLogout: _onLogout }: MenuScreenProps) {
+export function MenuScreen({ onLogout }: MenuScreenProps) {
   const providers = useProviders();
   const rootNavigator = useNavigator();
   const theme = useProvider(ThemeProvider, { listen: true });
@@ -96,11 +96,13 @@ export function MenuScreen({ onLogout: _onLogout }: MenuScreenProps) {
     return {
       '/': home,
       home,
-      profile: () => <TabTitlePage textKey="profile" />,
+      profile: () => (
+        <ProfileScreen onLogout={onLogout} openInvoicing={() => controller.launchInvoicingScreen()} />
+      ),
       extract: () => <ExtractScreen openFilter={() => controller.openFilter()} ref={extractScreen} />,
       chat: () => <ChatScreen />,
     };
-  }, [controller]);
+  }, [controller, onLogout]);
 
   const themeData = theme._themeData;
   const outlineColor = themeData.textSelectionColor;

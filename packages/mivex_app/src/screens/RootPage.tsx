@@ -13,6 +13,7 @@ import { SplashScreenAnimator } from '@common/screens/SplashScreenAnimator';
 import { type Auth } from '@common/services/Auth';
 import { MainScreen } from '@app/screens/MainScreen';
 import { MenuScreen } from '@app/screens/MenuScreen';
+import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { RootController } from '@app/screens/RootController';
 import { MainRegistrationScreen } from '@app/screens/registration/MainRegistrationScreen';
 import { RecoverRegistrationScreen } from '@app/screens/registration/RecoverRegistrationScreen';
@@ -68,6 +69,11 @@ export function RootPage({ auth }: RootPageProps) {
         <SecondRegistrationScreen
           onFinished={(company, person) => controller.onSecondRegistrationFinished(company, person)}
         />
+      ),
+      // The plan hiring is left only by hiring a plan, and the marketplace by closing it.
+      plans: () => <PendingPage name="plans" textKey="plans" />,
+      mivexStore: () => (
+        <PendingPage name="mivexStore" textKey="mivex_store" onBack={() => navigator.current?.pop()} />
       ),
       recoverRegistration: () => (
         <RecoverRegistrationScreen

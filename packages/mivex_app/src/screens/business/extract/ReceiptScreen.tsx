@@ -11,7 +11,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
 import { ReceiptView } from '@common/screens/views/ReceiptView';
 import { priceTagAsset } from '@app/screens/business/extract/TransactionDetailsScreen';
-import { menuBarInset } from '@app/screens/commonViews/TabTitlePage';
+import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInsets';
 
 const icons = 'packages/common/assets/images/icons/';
 export const shareIconAsset = icons + 'share.png';

@@ -14,7 +14,7 @@ import {
   transactionDetailLines,
   type DetailLine,
 } from '@app/screens/business/extract/transactionDetailLines';
-import { menuBarInset } from '@app/screens/commonViews/TabTitlePage';
+import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInsets';
 
 const misc = 'packages/common/assets/images/misc/';
 export const priceTagAsset = misc + 'price.png';

@@ -21,7 +21,7 @@ import { TransactionCell, transactionCellHeight } from '@app/screens/business/ex
 import { TransactionListController } from '@app/screens/business/extract/TransactionListController';
 import { WindowedList } from '@app/screens/business/extract/WindowedList';
 import { dateHeading } from '@app/screens/business/extract/statementDays';
-import { menuBarInset } from '@app/screens/commonViews/TabTitlePage';
+import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInsets';
 
 const icons = 'packages/common/assets/images/icons/';
 export const filterIconAsset = icons + 'filterIcon.png';

@@ -1,0 +1,61 @@
+import { type Page } from '@playwright/test';
+import { test, expect, resetSandbox } from './fixtures';
+import { LOJISTA, PASSWORD, signInFromStart, top } from './steps';
+
+/** The name of the page on top of the root navigator. */
+const rootRoute = (page: Page) => page.locator('[data-testid="root_page"] > div > [data-top="true"]');
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test.describe('after a sign-in each demo user reaches the page its account calls for', () => {
+  for (const [email, route, testId] of [
+    ['cadastro@example.com', 'secondRegistration', 'continue'],
+    ['plano@example.com', 'plans', 'page_plans'],
+    ['master@example.com', 'masterProfile', 'master_profile_view'],
+  ] as const) {
+    test(`${email} reaches "${route}"`, async ({ page }) => {
+      await signInFromStart(page, email, PASSWORD);
+      await expect(rootRoute(page)).toHaveAttribute('data-route', route);
+      await expect(top(page, testId)).toBeVisible();
+    });
+  }
+});
+
+test('the profile menu signs the user out to the welcome page, and the next start offers the e-mail', async ({
+  page,
+}) => {
+  await signInFromStart(page, LOJISTA, PASSWORD);
+  await top(page, 'menu_profile').click();
+  await expect(top(page, 'profile_menu_template')).toBeVisible();
+  await page.getByRole('button', { name: 'Sair' }).click();
+
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'main');
+  await expect(page.locator('[data-testid="root_page"] [data-route="menu"]')).toHaveCount(0);
+  await expect(top(page, 'main_screen')).toBeVisible();
+
+  await top(page, 'haveaccount').click();
+  await expect(top(page, 'cadastro_email')).toHaveValue(LOJISTA);
+});
+
+test('the marketplace opens over the welcome page and over the shell, and closes back to either', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await top(page, 'meet_mivex_store').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'mivexStore');
+  await expect(top(page, 'page_mivexStore')).toContainText('MivexStore');
+  await top(page, 'app_bar_back').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'main');
+
+  await top(page, 'haveaccount').click();
+  await top(page, 'cadastro_email').fill(LOJISTA);
+  await top(page, 'password').fill(PASSWORD);
+  await top(page, 'button_login').click();
+  await expect(top(page, 'menu_screen')).toBeVisible();
+  await top(page, 'menu_store').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'mivexStore');
+  await top(page, 'app_bar_back').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
+});

@@ -1,0 +1,127 @@
+import { useMemo, useRef, useState } from 'react';
+import { platform } from '@platform/Platform';
+import { translate } from '@common/AppLocalizations';
+import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import { resolveUrl, settings } from '@common/constants/settings';
+import { DataType } from '@common/enum/DataType';
+import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
+import { masterNavigator } from '@common/components/MasterContext';
+import { ContextProvider } from '@common/providers/ContextProvider';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { useProvider } from '@common/providers/useProvider';
+import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
+import { PendingPage } from '@app/screens/commonViews/PendingPage';
+import { mainMenuPage, ProfileMenuTemplate } from './ui/ProfileMenuTemplate';
+
+export interface ProfileScreenProps {
+  /** Signs the user out (the shell's sign-out). */
+  readonly onLogout: () => void;
+  /** Opens the billing screen over the shell. */
+  readonly openInvoicing: () => void;
+}
+
+/** The pages of the profile's own navigator, which starts on the menu. */
+export const profileRoutes = ['menu', 'account', 'business', 'config', 'stores'] as const;
+
+const icons = 'packages/common/assets/images/icons/';
+
+/**
+ * The privacy-policy page goes to the system when it can open it; when it cannot, the user sees nothing and
+ * the failure is reported as an error.
+ */
+export async function openPrivacyPolicy(
+  address: string = resolveUrl(settings().privacyPolicyUrl, ''),
+): Promise<void> {
+  const launcher = platform().linkLauncher;
+  if (!(await launcher.canLaunch(address))) throw new Error('Could not launch ' + address);
+  await launcher.launch(address);
+}
+
+/**
+ * The profile tab of the signed-in shell: a menu titled with the user's name, from which the user opens their
+ * account, billing, companies, the stores of a company, the configurations and the privacy policy, or signs
+ * out. It keeps no data of its own: user, token and companies are read from the state holders.
+ */
+export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
+  const login = useProvider(LoginProvider, { listen: true });
+  const onboarding = useProvider(OnboardingProvider, { listen: true });
+  const navigator = useRef<NavigatorApi | null>(null);
+  // What the rows act on is read when they are tapped, so the rows themselves are built once.
+  const contextProvider = useProvider(ContextProvider);
+  const live = useRef({ login, onboarding, onLogout, openInvoicing, contextProvider });
+  live.current = { login, onboarding, onLogout, openInvoicing, contextProvider };
+
+  // Left as it was while no list of companies is there yet.
+  const many = useRef(false);
+  if (onboarding.companies !== null) many.current = onboarding.companies.length >= 2;
+
+  const [menu] = useState(() => {
+    const idToken = () => live.current.login.token?.idToken ?? '';
+    const push = (route: (typeof profileRoutes)[number]) => void navigator.current?.push(route);
+    const openStores = () => {
+      const { onboarding: holder } = live.current;
+      if (many.current) {
+        // The question covers the whole shell, its bottom bar included.
+        const host = masterNavigator(live.current.contextProvider) ?? navigator.current;
+        const dialog = host?.showDialog(() => (
+          <CompanyStoreSelectionPopUp
+            showStoreSelection={false}
+            showTerminalSelection={false}
+            setMarketplaceSelection={false}
+            onSelected={(companyId) => {
+              void holder.setCurrentCompany(companyId, idToken());
+              push('stores');
+              dialog?.close();
+            }}
+          />
+        ));
+        return;
+      }
+      const companyId = holder.currentCompany?.companyId ?? null;
+      if (companyId === null || companyId === '') return;
+      void holder.setCurrentCompany(companyId, idToken());
+      push('stores');
+    };
+    const row = (label: string, icon: string, onTap: () => void, dataType: DataType | null = null) =>
+      new ProfileMenuModel({ label, iconPath: icons + icon, onTap: () => onTap(), dataType });
+    return [
+      row(translate('profile_my_account'), 'profileIcon.png', () => push('account')),
+      row(translate('my_plans'), 'contract_icon.png', () => live.current.openInvoicing()),
+      row(translate('chain_of_stores'), 'buildingsIcon.png', () => push('business')),
+      row(translate('extract_option_stores'), 'buildingsIcon.png', openStores),
+      row(translate('profile_configurations'), 'cogIcon.png', () => push('config')),
+      row(translate('privacy_policy'), 'user_privacy_icon.png', () => {
+        openPrivacyPolicy().catch((error: unknown) => console.error(error));
+      }),
+      row(translate('profile_logout'), 'leaveIcon.png', () => live.current.onLogout(), DataType.LOGOUT),
+    ];
+  });
+
+  const userName = onboarding.displayName ?? login.currentUser?.email ?? '';
+
+  const routes: RouteTable = useMemo(() => {
+    const pop = () => navigator.current?.pop();
+    const menuPage = () => (
+      <ProfileMenuTemplate title={userName} type={mainMenuPage} menu={menu} onBack={pop} />
+    );
+    return {
+      '': menuPage,
+      '/': menuPage,
+      menu: menuPage,
+      account: () => <PendingPage name="account" textKey="profile_my_account" onBack={pop} />,
+      business: () => <PendingPage name="business" textKey="chain_of_stores" onBack={pop} />,
+      config: () => <PendingPage name="config" textKey="profile_configurations" onBack={pop} />,
+      stores: () => <PendingPage name="stores" textKey="extract_option_stores" onBack={pop} />,
+    };
+  }, [menu, userName]);
+
+  return (
+    <div
+      data-testid="profile_screen"
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}
+    >
+      <Navigator ref={navigator} routes={routes} initialRoute="menu" />
+    </div>
+  );
+}

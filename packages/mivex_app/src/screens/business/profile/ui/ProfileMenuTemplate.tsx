@@ -1,0 +1,221 @@
+import { useState, type ReactNode } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { CustomBackButton } from '@common/components/CustomBackButton';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomSwitch } from '@common/components/CustomSwitch';
+import { useOptionalNavigator } from '@common/components/Navigator';
+import { TintedImage } from '@common/components/TintedImage';
+import { argbToCss } from '@common/extensions/colors';
+import { type ProfileMenuModel } from '@common/model/ProfileMenuModel';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useProvider } from '@common/providers/useProvider';
+import { darkTheme, lightTheme } from '@common/theme_values';
+import { shellBarHeight } from '@app/screens/business/shellInsets';
+
+/** The main menu page of a profile area: title with the dark-mode switch, rows with icons. */
+export const mainMenuPage = 0;
+/** A sub-page: header icon and title in the app bar's band, rows without icons, a back arrow. */
+export const subMenuPage = 1;
+
+export interface ProfileMenuTemplateProps {
+  /** Already translated. */
+  readonly title: string;
+  /** `mainMenuPage` or `subMenuPage`. */
+  readonly type: number;
+  /** The rows, in display order. */
+  readonly menu: readonly ProfileMenuModel[];
+  /** Drawn before the title of a sub-page; none or empty: no icon. */
+  readonly headerIcon?: string | null;
+  /** Bold line centred under the header. */
+  readonly subTitleLabel?: string;
+  /** Called by the back arrow; without it the arrow closes this page. */
+  readonly onBack?: () => void;
+  readonly showButton?: boolean;
+  /** Translation key of the button's label. */
+  readonly buttonLabel?: string;
+  readonly buttonAction?: () => void;
+  readonly bottomWidget?: ReactNode;
+}
+
+/** A share of the screen's width: the phone's own, or the app's frame on a wider window. */
+function ofScreen(fraction: number): string {
+  return `calc(min(100vw, var(--app-max-width, 100vw)) * ${fraction})`;
+}
+
+const appBarHeight = 56;
+/** The status-bar strip the app bar draws above its band. */
+const statusBarHeight = 24;
+
+/**
+ * The titled menu page every management screen reuses: the host hands it the rows (labels already
+ * translated) and the callbacks, and decides what a tap opens. Only the main page's dark-mode switch touches
+ * shared state.
+ */
+export function ProfileMenuTemplate({
+  title,
+  type,
+  menu,
+  headerIcon = null,
+  subTitleLabel = '',
+  onBack,
+  showButton = false,
+  buttonLabel,
+  buttonAction,
+  bottomWidget,
+}: ProfileMenuTemplateProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const login = useProvider(LoginProvider, { listen: true });
+  const navigator = useOptionalNavigator();
+  // Rebuilt on every tap, as the host may change the rows in the same gesture.
+  const [, setTaps] = useState(0);
+
+  const background = theme._themeData.scaffoldBackgroundColor;
+  const titleColor = theme._themeData.textSelectionColor;
+  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+  const isMain = type === mainMenuPage;
+  const isDarkMode = login.currentUser?.isDarkMode ?? false;
+
+  const toggleDarkMode = () => {
+    const on = !isDarkMode;
+    theme.setTheme(on ? darkTheme : lightTheme);
+    const user = login.currentUser;
+    if (user !== null) {
+      user.isDarkMode = on;
+      login.setCurrentUser(user);
+    }
+  };
+
+  const back = () => {
+    if (onBack) onBack();
+    else if (navigator?.canPop()) navigator.pop();
+  };
+
+  const header = isMain ? (
+    <div
+      style={{
+        height: statusBarHeight + appBarHeight,
+        boxSizing: 'border-box',
+        paddingTop: statusBarHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${statusBarHeight}px 5% 0`,
+      }}
+    >
+      <CustomLabel textLabel={title} fontSize={17} fontWeight={700} color={titleColor} alignment="left" />
+      <div style={{ width: ofScreen(0.2), display: 'flex', justifyContent: 'flex-end' }}>
+        <CustomSwitch
+          value={isDarkMode}
+          onChanged={toggleDarkMode}
+          onColor={focusColor}
+          offColor={focusColor}
+          testId="dark_mode_switch"
+        />
+      </div>
+    </div>
+  ) : null;
+
+  return (
+    <div
+      data-testid="profile_menu_template"
+      data-type={type}
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        paddingBottom: shellBarHeight + 24,
+        background: argbToCss(background),
+      }}
+    >
+      {isMain ? (
+        header
+      ) : (
+        <div style={{ position: 'relative' }}>
+          <CustomAppBar
+            leading={<CustomBackButton testId="app_bar_back" color={focusColor} onPressed={back} />}
+            backIconColor={focusColor}
+            title={
+              <div
+                data-testid="profile_menu_header"
+                style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
+              >
+                {headerIcon !== null && headerIcon !== '' && (
+                  <TintedImage
+                    testId="profile_menu_header_icon"
+                    asset={headerIcon}
+                    width={0}
+                    height={0}
+                    color={argbToCss(titleColor)}
+                    style={{ width: ofScreen(0.1), height: ofScreen(0.1) }}
+                  />
+                )}
+                <CustomLabel textLabel={title} fontSize={17} fontWeight={700} color={titleColor} />
+              </div>
+            }
+          />
+        </div>
+      )}
+
+      {subTitleLabel !== '' && (
+        <div style={{ padding: '8px 5%' }}>
+          <CustomLabel textLabel={subTitleLabel} fontSize={17} fontWeight={700} color={titleColor} />
+        </div>
+      )}
+
+      <ul style={{ listStyle: 'none', margin: '8px 0 0', padding: 0 }}>
+        {menu.map((row, index) => (
+          <li key={index} style={{ display: 'flex', justifyContent: 'center' }}>
+            <button
+              type="button"
+              data-testid={`profile_menu_row_${index}`}
+              onClick={() => {
+                setTaps((taps) => taps + 1);
+                row.onTap?.(row.value);
+              }}
+              style={{
+                width: '70%',
+                height: 40,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 12,
+                padding: 0,
+                border: 'none',
+                borderBottom: `1px solid ${argbToCss(primaryColor)}`,
+                background: 'transparent',
+                cursor: row.onTap ? 'pointer' : 'default',
+                textAlign: 'left',
+              }}
+            >
+              {isMain && row.iconPath !== null && (
+                <TintedImage
+                  testId={`profile_menu_icon_${index}`}
+                  asset={row.iconPath}
+                  width={0}
+                  height={0}
+                  color={argbToCss(titleColor)}
+                  style={{ width: ofScreen(0.1), height: 24 }}
+                />
+              )}
+              <CustomLabel textLabel={row.label ?? ''} fontSize={15} color={titleColor} alignment="left" />
+            </button>
+          </li>
+        ))}
+      </ul>
+
+      {showButton && buttonLabel !== undefined && (
+        <div style={{ padding: '24px 15% 0' }}>
+          <CustomMaterialButton
+            buttonLabel={translate(buttonLabel)}
+            onPressed={() => buttonAction?.()}
+            color={primaryColor}
+          />
+        </div>
+      )}
+      {bottomWidget}
+    </div>
+  );
+}
