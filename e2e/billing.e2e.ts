@@ -60,7 +60,7 @@ test.beforeEach(async ({ page, context }) => {
   await page.clock.install({ time: new Date(NOW) });
 });
 
-test('the debt banner opens billing; the overdue bills are paid by QR code and billing closes after it', async ({
+test('the debt banner opens billing; the overdue bills are paid by QR code, billing closes after it and the banner goes', async ({
   page,
 }) => {
   await signInAndOpenBilling(page);
@@ -118,6 +118,8 @@ test('the debt banner opens billing; the overdue bills are paid by QR code and b
   await page.clock.runFor(1);
   await expect(page.getByTestId('invoicing_screen')).toHaveCount(0);
   await expect(top(page, 'home_management_screen')).toBeVisible();
+  // Nothing is owed any more: the dashboard no longer says so.
+  await expect(top(page, 'home_banner_due_debt')).toHaveCount(0);
 });
 
 test('a double tap on pay creates one order, and the copy-and-paste code is on the clipboard', async ({

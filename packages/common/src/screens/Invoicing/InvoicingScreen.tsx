@@ -7,6 +7,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { AppProvider } from '@common/providers/AppProvider';
 import { InvoicingProvider } from '@common/providers/InvoicingProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
@@ -36,6 +37,7 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
   const theme = useProvider(ThemeProvider, { listen: true });
   const login = useProvider(LoginProvider, { listen: true });
   const invoicing = useProvider(InvoicingProvider);
+  const onboarding = useProvider(OnboardingProvider);
   const app = useProvider(AppProvider);
   const navigator = useRef<NavigatorApi | null>(null);
   const [controller] = useState(
@@ -48,6 +50,12 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
         clipboard: platform().clipboard,
         openPayment: (page) => navigator.current?.push(invoicingRoutes[1], page) ?? Promise.resolve(),
         onClose,
+        // The dashboard's debt banner would otherwise stay until the next sign-in.
+        onPaid: () => {
+          const stores = onboarding.userStores;
+          const idToken = login.token?.idToken;
+          if (stores !== null && idToken) void invoicing.findStoreWithDebt(stores, idToken);
+        },
         timers,
       }),
   );

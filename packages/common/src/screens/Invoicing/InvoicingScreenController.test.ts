@@ -76,6 +76,7 @@ function screen(options: { clipboard?: Clipboard } = {}) {
   const toasts: string[] = [];
   const opened: { page: InvoicingPaymentController; leave: () => void }[] = [];
   const onClose = vi.fn();
+  const onPaid = vi.fn();
   const clipboard = options.clipboard ?? new MemoryClipboard();
   const controller = new InvoicingScreenController({
     invoicing,
@@ -85,6 +86,7 @@ function screen(options: { clipboard?: Clipboard } = {}) {
     clipboard,
     openPayment: (page) => new Promise<void>((leave) => opened.push({ page, leave })),
     onClose,
+    onPaid,
   });
   const detach = controller.attach();
   // The home page of one company with two stores; it asks for the first store's history itself.
@@ -95,7 +97,7 @@ function screen(options: { clipboard?: Clipboard } = {}) {
       new UserStore({ companyId: '10023401', id: '0002', name: 'Shopping', cnpj: '222' }),
     ],
   });
-  return { controller, source, toasts, opened, onClose, clipboard, detach };
+  return { controller, source, toasts, opened, onClose, onPaid, clipboard, detach };
 }
 
 /** The screen with the payment page of the overdue bills of store "111" open. */
@@ -259,14 +261,16 @@ describe('the Pix order', () => {
 });
 
 describe('status poll and close', () => {
-  it('shows the success and closes billing 5 s after the first paid answer, once', async () => {
-    const { page, source, onClose, controller } = await onPaymentPage();
+  it('shows the success, tells of the payment and closes billing 5 s after the first paid answer, once', async () => {
+    const { page, source, onClose, onPaid, controller } = await onPaymentPage();
     page.createOrder(false);
     await vi.advanceTimersByTimeAsync(901 * 3);
     expect(source.statusAsked).toEqual(['ref-1', 'ref-1', 'ref-1']);
+    expect(onPaid).not.toHaveBeenCalled();
     source.paid.add('ref-1');
     await vi.advanceTimersByTimeAsync(901);
     expect(page._step).toBe(paidStep);
+    expect(onPaid).toHaveBeenCalledTimes(1);
     expect(controller.isPolling).toBe(false);
     await vi.advanceTimersByTimeAsync(closeAfterPaymentMs - 1);
     expect(onClose).not.toHaveBeenCalled();
@@ -275,6 +279,7 @@ describe('status poll and close', () => {
     controller.close();
     await vi.advanceTimersByTimeAsync(closeAfterPaymentMs);
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onPaid).toHaveBeenCalledTimes(1);
     expect(source.statusAsked).toHaveLength(4);
   });
 

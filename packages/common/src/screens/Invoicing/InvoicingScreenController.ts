@@ -31,6 +31,8 @@ export interface InvoicingScreenControllerOptions {
   readonly openPayment: (page: InvoicingPaymentController) => Promise<unknown>;
   /** Closes the billing screen. */
   readonly onClose: () => void;
+  /** Told once a payment is confirmed, so what shows the debt elsewhere can ask again. */
+  readonly onPaid?: () => void;
   readonly timers?: Timers;
 }
 
@@ -197,6 +199,7 @@ export class InvoicingScreenController extends ChangeNotifier {
     if (!this._attached) return;
     this.payment?.setSuccess();
     if (this._closeTimer !== null) return;
+    this._options.onPaid?.();
     this._closeTimer = this._timers.setTimeout(() => {
       this._closeTimer = null;
       this.close();
