@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { argbToCss } from '@common/extensions/colors';
-import { poppinsFamily } from '@common/components/fonts';
+import { markLabel, markOutline, markTapArea } from './selectionControlStyles';
 
 export interface CustomCheckBoxProps {
   /** Whether the box is ticked. */
@@ -48,32 +48,9 @@ export function CustomCheckBox({
         aria-disabled={enabled ? undefined : true}
         data-testid={testId}
         onClick={toggle}
-        style={{
-          flex: 'none',
-          width: 24,
-          height: 24,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: enabled ? 'pointer' : 'default',
-        }}
+        style={markTapArea(enabled ? 'pointer' : 'default')}
       >
-        <span
-          style={{
-            width: 18,
-            height: 18,
-            boxSizing: 'border-box',
-            borderRadius: 2,
-            border: `2px solid ${boxColor}`,
-            background: value ? boxColor : 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span style={markOutline(18, 2, boxColor, value ? boxColor : 'transparent')}>
           {value && (
             <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M4 12.5l5 5L20 6.5" fill="none" stroke="#ffffff" strokeWidth="3" />
@@ -85,12 +62,7 @@ export function CustomCheckBox({
         data-testid={`${testId}_label`}
         onClick={toggle}
         style={{
-          marginLeft: 10,
-          minWidth: 0,
-          color: argbToCss(color),
-          fontSize,
-          fontFamily: poppinsFamily,
-          fontWeight: 400,
+          ...markLabel(color, fontSize),
           cursor: enabled ? 'pointer' : 'default',
           opacity: enabled ? 1 : 0.6,
         }}

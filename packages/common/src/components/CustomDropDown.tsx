@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
@@ -6,7 +6,7 @@ import { poppinsFamily } from '@common/components/fonts';
 import { CustomLabel } from './CustomLabel';
 import { CustomMaterialButton } from './CustomMaterialButton';
 import { DropDownItem, DropDownItemView } from './DropDownItem';
-import { FitText } from './FitText';
+import { FieldLabel, FieldName } from './FieldLabel';
 import { useOptionalNavigator } from './Navigator';
 import { TintedImage } from './TintedImage';
 
@@ -42,8 +42,6 @@ export interface CustomDropDownProps<T> {
 
 export const dropDownArrowAsset = 'packages/common/assets/images/icons/dropDownIcon.png';
 
-const optionalColor = 0xff9e9e9e;
-
 /** Lower case without accents, so that "sao" finds "São Paulo". */
 function searchForm(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase('pt-BR');
@@ -66,68 +64,8 @@ const fieldButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-/**
- * The single-choice selector of every form. It keeps no selection of its own: it shows `selectedItem` and
- * reports a choice through `onChanged`.
- */
-export function CustomDropDown<T>(props: CustomDropDownProps<T>) {
-  const kind = props.type === 2 ? 'compact' : props.size === Sizes.Large ? 'search' : 'standard';
-  return kind === 'search' ? (
-    <SearchDropDown {...props} />
-  ) : (
-    <ListDropDown {...props} compact={kind === 'compact'} />
-  );
-}
-
-function LabelRow({
-  fieldName,
-  isOptional,
-  optionalText,
-  textColor,
-  fontSize,
-}: {
-  fieldName: string;
-  isOptional: boolean;
-  optionalText: string;
-  textColor: number;
-  fontSize: number;
-}) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, marginBottom: 8 }}>
-      <div style={{ minWidth: 0, flex: '0 1 auto', overflow: 'hidden' }}>
-        <FitText
-          fontSize={fontSize}
-          style={{ color: argbToCss(textColor), fontFamily: poppinsFamily, fontWeight: 500 }}
-        >
-          {fieldName}
-        </FitText>
-      </div>
-      {isOptional && (
-        <span
-          style={{
-            marginLeft: 8,
-            minWidth: 0,
-            color: argbToCss(optionalColor),
-            fontSize,
-            fontFamily: poppinsFamily,
-            fontWeight: 300,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {optionalText}
-        </span>
-      )}
-    </div>
-  );
-}
-
-function ListDropDown<T>({
-  selectedItem,
-  iconColor,
-  items,
-  onChanged,
+/** The props with every default filled in, so that both kinds of drop-down start from the same look. */
+function withDefaults<T>({
   type = 0,
   fieldName = null,
   isOptional = false,
@@ -141,12 +79,100 @@ function ListDropDown<T>({
   backgroundColor = 0x00000000,
   menuBackgroundColor = 0xffffffff,
   testId = 'drop_down',
-  compact,
-}: CustomDropDownProps<T> & { compact: boolean }) {
+  ...given
+}: CustomDropDownProps<T>) {
+  return {
+    ...given,
+    type,
+    fieldName,
+    isOptional,
+    optionalText,
+    enabled,
+    textColor,
+    fontSize,
+    focusColor,
+    borderColor,
+    borderRadiusSize,
+    backgroundColor,
+    menuBackgroundColor,
+    testId,
+  };
+}
+
+type FilledProps<T> = ReturnType<typeof withDefaults<T>>;
+
+/**
+ * The single-choice selector of every form. It keeps no selection of its own: it shows `selectedItem` and
+ * reports a choice through `onChanged`.
+ */
+export function CustomDropDown<T>(props: CustomDropDownProps<T>) {
+  const field = withDefaults(props);
+  const kind = field.type === 2 ? 'compact' : field.size === Sizes.Large ? 'search' : 'standard';
+  return kind === 'search' ? (
+    <SearchDropDown {...field} />
+  ) : (
+    <ListDropDown {...field} compact={kind === 'compact'} />
+  );
+}
+
+/** What the closed field shows: the chosen label, cut with an ellipsis, and the arrow. */
+function FieldFace({
+  text,
+  color,
+  fontSize,
+  arrowColor,
+}: {
+  text: string;
+  color: number;
+  fontSize: number;
+  arrowColor: number;
+}) {
+  return (
+    <>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <CustomLabel
+          textLabel={text}
+          color={color}
+          fontSize={fontSize}
+          alignment="left"
+          overflow="ellipsis"
+        />
+      </span>
+      <TintedImage asset={dropDownArrowAsset} width={22} height={22} color={argbToCss(arrowColor)} />
+    </>
+  );
+}
+
+/** One entry of an open list or of the search dialog. */
+function Option({
+  selected,
+  onPick,
+  padding,
+  children,
+}: {
+  selected: boolean;
+  onPick: () => void;
+  padding?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="option"
+      aria-selected={selected}
+      data-testid="drop_down_option"
+      onClick={onPick}
+      style={{ padding, cursor: 'pointer' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function ListDropDown<T>({ compact, ...field }: FilledProps<T> & { compact: boolean }) {
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);
   const wrapper = useRef<HTMLDivElement>(null);
-  const entries = items ?? [];
+  const entries = field.items ?? [];
 
   // The open list is the first to answer Escape and taps outside it, before the page's navigator.
   useEffect(() => {
@@ -168,25 +194,29 @@ function ListDropDown<T>({
     };
   }, [open]);
 
-  const label = selectedItem?.label ?? '';
+  const { fieldName, textColor, fontSize, focusColor, enabled } = field;
+  const label = field.selectedItem?.label ?? '';
   const shown = compact ? (fieldName !== null ? `${fieldName}: ${label}` : label) : label;
-  const outline = compact ? 'none' : `1px solid ${argbToCss(focused || open ? focusColor : borderColor)}`;
-  const arrowColor = compact && !enabled ? textColor : iconColor;
+  const outline = compact
+    ? 'none'
+    : `1px solid ${argbToCss(focused || open ? focusColor : field.borderColor)}`;
+  const arrowColor = compact && !enabled ? textColor : field.iconColor;
 
   return (
     <div ref={wrapper} style={{ position: 'relative', width: '100%' }}>
-      {!compact && type === 0 && fieldName !== null && (
-        <LabelRow
-          fieldName={fieldName}
-          isOptional={isOptional}
-          optionalText={optionalText}
-          textColor={textColor}
+      {!compact && field.type === 0 && fieldName !== null && (
+        <FieldLabel
+          name={fieldName}
+          color={textColor}
           fontSize={fontSize}
+          optionalText={field.isOptional ? field.optionalText : null}
+          optionalFontSize={fontSize}
+          marginBottom={8}
         />
       )}
       <button
         type="button"
-        data-testid={testId}
+        data-testid={field.testId}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-disabled={enabled ? undefined : true}
@@ -200,20 +230,11 @@ function ListDropDown<T>({
           height: 35,
           padding: '5px 5px 5px 15px',
           border: outline,
-          borderRadius: borderRadiusSize,
-          background: compact ? 'transparent' : argbToCss(backgroundColor),
+          borderRadius: field.borderRadiusSize,
+          background: compact ? 'transparent' : argbToCss(field.backgroundColor),
         }}
       >
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <CustomLabel
-            textLabel={shown}
-            color={textColor}
-            fontSize={fontSize}
-            alignment="left"
-            overflow="ellipsis"
-          />
-        </span>
-        <TintedImage asset={dropDownArrowAsset} width={22} height={22} color={argbToCss(arrowColor)} />
+        <FieldFace text={shown} color={textColor} fontSize={fontSize} arrowColor={arrowColor} />
       </button>
       {open && (
         <div
@@ -227,21 +248,19 @@ function ListDropDown<T>({
             maxHeight: 350,
             overflowY: 'auto',
             borderRadius: 20,
-            background: argbToCss(compact ? 0xffffffff : menuBackgroundColor),
+            background: argbToCss(compact ? 0xffffffff : field.menuBackgroundColor),
             boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
           }}
         >
           {entries.map((entry, index) => (
-            <div
+            <Option
               key={index}
-              role="option"
-              aria-selected={entry === selectedItem}
-              data-testid="drop_down_option"
-              onClick={() => {
+              selected={entry === field.selectedItem}
+              onPick={() => {
                 setOpen(false);
-                onChanged(entry);
+                field.onChanged(entry);
               }}
-              style={{ padding: '5px 5px 5px 15px', cursor: 'pointer' }}
+              padding="5px 5px 5px 15px"
             >
               <CustomLabel
                 textLabel={entry.label ?? ''}
@@ -249,7 +268,7 @@ function ListDropDown<T>({
                 fontSize={fontSize}
                 alignment="left"
               />
-            </div>
+            </Option>
           ))}
         </div>
       )}
@@ -257,35 +276,25 @@ function ListDropDown<T>({
   );
 }
 
+type ChooserLook = Pick<
+  FilledProps<unknown>,
+  'textColor' | 'fontSize' | 'focusColor' | 'borderColor' | 'borderRadiusSize' | 'menuBackgroundColor'
+>;
+
 interface ChooserProps {
   readonly labels: readonly string[];
   readonly current: string | null;
-  readonly textColor: number;
-  readonly fontSize: number;
-  readonly focusColor: number;
-  readonly borderColor: number;
-  readonly borderRadiusSize: number;
-  readonly menuBackgroundColor: number;
+  readonly look: ChooserLook;
   readonly onChoose: (label: string) => void;
   readonly onClose: () => void;
 }
 
 /** The search dialog of the searchable kind: a title, a search field, the matching labels and a close control. */
-function SearchChooser({
-  labels,
-  current,
-  textColor,
-  fontSize,
-  focusColor,
-  borderColor,
-  borderRadiusSize,
-  menuBackgroundColor,
-  onChoose,
-  onClose,
-}: ChooserProps) {
+function SearchChooser({ labels, current, look, onChoose, onClose }: ChooserProps) {
   const [typed, setTyped] = useState('');
   const [focused, setFocused] = useState(false);
   const shown = matchingLabels(labels, typed);
+  const { textColor, fontSize } = look;
   return (
     <div
       style={{
@@ -296,7 +305,7 @@ function SearchChooser({
         maxHeight: '100%',
         boxSizing: 'border-box',
         borderRadius: 30,
-        background: argbToCss(menuBackgroundColor),
+        background: argbToCss(look.menuBackgroundColor),
         overflow: 'hidden',
       }}
     >
@@ -321,8 +330,8 @@ function SearchChooser({
           padding: '5px 5px 5px 15px',
           height: 40,
           boxSizing: 'border-box',
-          border: `1px solid ${argbToCss(focused ? focusColor : borderColor)}`,
-          borderRadius: borderRadiusSize,
+          border: `1px solid ${argbToCss(focused ? look.focusColor : look.borderColor)}`,
+          borderRadius: look.borderRadiusSize,
           outline: 'none',
           background: 'transparent',
           color: argbToCss(textColor),
@@ -333,16 +342,9 @@ function SearchChooser({
       />
       <div role="listbox" style={{ flex: 1, overflowY: 'auto', marginTop: 10, padding: '0 5vw' }}>
         {shown.map((label, index) => (
-          <div
-            key={index}
-            role="option"
-            aria-selected={label === current}
-            data-testid="drop_down_option"
-            onClick={() => onChoose(label)}
-            style={{ cursor: 'pointer' }}
-          >
+          <Option key={index} selected={label === current} onPick={() => onChoose(label)}>
             <DropDownItemView item={new DropDownItem({ label, value: label, textColor, fontSize: 14 })} />
-          </div>
+          </Option>
         ))}
       </div>
       <div style={{ padding: '5px 0 10px', display: 'flex', justifyContent: 'center' }}>
@@ -359,40 +361,23 @@ function SearchChooser({
   );
 }
 
-function SearchDropDown<T>({
-  selectedItem,
-  iconColor,
-  items,
-  onChanged,
-  fieldName = null,
-  textColor = 0xff666c78,
-  fontSize = 18,
-  focusColor = 0xfffe5000,
-  borderColor = 0xff666c78,
-  borderRadiusSize = 30,
-  menuBackgroundColor = 0xffffffff,
-  testId = 'drop_down',
-}: CustomDropDownProps<T>) {
+function SearchDropDown<T>(field: FilledProps<T>) {
   const navigator = useOptionalNavigator();
   const [localOpen, setLocalOpen] = useState(false);
-  const current = selectedItem?.label ?? null;
+  const { items, fieldName, textColor, fontSize, borderColor, borderRadiusSize } = field;
+  const current = field.selectedItem?.label ?? null;
 
   // The choices are keyed by label; the first entry carrying the chosen label is the one reported.
   const report = (label: string) => {
     const entry = items?.find((item) => (item.label ?? '') === label);
-    if (entry) onChanged(entry);
+    if (entry) field.onChanged(entry);
   };
 
   const chooser = (close: () => void) => (
     <SearchChooser
       labels={(items ?? []).map((item) => item.label ?? '')}
       current={current}
-      textColor={textColor}
-      fontSize={fontSize}
-      focusColor={focusColor}
-      borderColor={borderColor}
-      borderRadiusSize={borderRadiusSize}
-      menuBackgroundColor={menuBackgroundColor}
+      look={field}
       onChoose={(label) => {
         close();
         report(label);
@@ -413,17 +398,12 @@ function SearchDropDown<T>({
     <div style={{ width: '100%' }}>
       {fieldName !== null && (
         <div style={{ marginBottom: 8, textAlign: 'left' }}>
-          <FitText
-            fontSize={fontSize}
-            style={{ color: argbToCss(textColor), fontFamily: poppinsFamily, fontWeight: 500 }}
-          >
-            {fieldName}
-          </FitText>
+          <FieldName name={fieldName} color={textColor} fontSize={fontSize} />
         </div>
       )}
       <button
         type="button"
-        data-testid={testId}
+        data-testid={field.testId}
         aria-haspopup="dialog"
         onClick={openChooser}
         style={{
@@ -434,16 +414,7 @@ function SearchDropDown<T>({
           background: 'transparent',
         }}
       >
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <CustomLabel
-            textLabel={current ?? ''}
-            color={textColor}
-            fontSize={14}
-            alignment="left"
-            overflow="ellipsis"
-          />
-        </span>
-        <TintedImage asset={dropDownArrowAsset} width={22} height={22} color={argbToCss(iconColor)} />
+        <FieldFace text={current ?? ''} color={textColor} fontSize={14} arrowColor={field.iconColor} />
       </button>
       {localOpen && (
         <div

@@ -12,7 +12,7 @@ import { IMask } from 'react-imask';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { useNotifier } from '@common/providers/useNotifier';
-import { FitText } from './FitText';
+import { FieldLabel } from './FieldLabel';
 import { type FocusNode } from './FocusNode';
 import { type TextEditingController } from './TextEditingController';
 
@@ -73,7 +73,6 @@ export interface CustomInputFieldProps {
 
 /** A light accent red for the error line. */
 const errorColor = 0xffff8a80;
-const optionalColor = 0xff9e9e9e;
 
 const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
   text: 'text',
@@ -219,33 +218,14 @@ export function CustomInputField({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       {showLabel && (
-        <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
-          <label htmlFor={id} style={{ minWidth: 0, flex: '0 1 auto', overflow: 'hidden' }}>
-            <FitText
-              fontSize={inputTextFontSize}
-              style={{ color: argbToCss(fieldNameColor), fontFamily: poppinsFamily, fontWeight: 500 }}
-            >
-              {fieldName}
-            </FitText>
-          </label>
-          {isOptional && optionalText !== null && (
-            <span
-              style={{
-                marginLeft: 8,
-                minWidth: 0,
-                color: argbToCss(optionalColor),
-                fontSize: 13,
-                fontFamily: poppinsFamily,
-                fontWeight: 300,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {optionalText}
-            </span>
-          )}
-        </div>
+        <FieldLabel
+          htmlFor={id}
+          name={fieldName}
+          color={fieldNameColor}
+          fontSize={inputTextFontSize}
+          optionalText={isOptional ? optionalText : null}
+          optionalFontSize={13}
+        />
       )}
       <div
         data-testid="input_box"

@@ -1,5 +1,5 @@
 import { argbToCss } from '@common/extensions/colors';
-import { poppinsFamily } from '@common/components/fonts';
+import { markLabel, markOutline, markTapArea } from './selectionControlStyles';
 
 export interface CustomRadioButtonProps {
   readonly label: string;
@@ -39,31 +39,9 @@ export function CustomRadioButton({
         onClick={() => {
           if (!selected) onChanged(index);
         }}
-        style={{
-          flex: 'none',
-          width: 24,
-          height: 24,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        style={markTapArea('pointer')}
       >
-        <span
-          style={{
-            width: 20,
-            height: 20,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: `2px solid ${circle}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span style={markOutline(20, '50%', circle)}>
           {selected && <span style={{ width: 10, height: 10, borderRadius: '50%', background: circle }} />}
         </span>
       </button>
@@ -71,12 +49,7 @@ export function CustomRadioButton({
         data-testid={`radio_label_${index}`}
         onClick={() => onChanged(index)}
         style={{
-          marginLeft: 10,
-          minWidth: 0,
-          color: argbToCss(textColor),
-          fontSize: 16,
-          fontFamily: poppinsFamily,
-          fontWeight: 400,
+          ...markLabel(textColor, 16),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -1,3 +1,4 @@
+import { bottomBarFrame } from '@common/components/bottomBarFrame';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { toastStore, type ToastStore } from '@common/components/ToastStore';
 import { argbToCss } from '@common/extensions/colors';
@@ -14,18 +15,12 @@ export function ToastHost({ store = toastStore }: { store?: ToastStore }) {
       aria-live="polite"
       data-testid="toast"
       style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        margin: '0 auto',
-        maxWidth: 'var(--app-max-width, 100%)',
+        ...bottomBarFrame,
         boxSizing: 'border-box',
         padding: '14px 16px',
         borderRadius: 10,
         background: argbToCss(current.backgroundColor),
         boxShadow: '0 3px 5px rgba(0, 0, 0, 0.2)',
-        zIndex: 1000,
       }}
     >
       <CustomLabel textLabel={current.text} color={0xffffffff} />

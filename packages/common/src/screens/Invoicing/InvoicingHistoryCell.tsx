@@ -12,21 +12,43 @@ export interface InvoicingHistoryCellProps {
   readonly payment: PaymentViewModel;
 }
 
-/** One bill of the billing home's tabs: due date, status, amount and a strip in the status colour. */
-export function InvoicingHistoryCell({ payment }: InvoicingHistoryCellProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
-  const cell = (text: string, testId: string) => (
+/**
+ * One column of the bill table, in its header row or in a bill: an equal share of the row, so that the header
+ * and the bills line up.
+ */
+export function BillColumn({
+  text,
+  fontSize,
+  color,
+  fontWeight,
+  testId,
+}: {
+  readonly text: string;
+  readonly fontSize: number;
+  readonly color: number;
+  readonly fontWeight?: number;
+  readonly testId?: string;
+}) {
+  return (
     <span style={{ flex: '1 1 0', minWidth: 0 }}>
       <CustomLabel
         testId={testId}
         textLabel={text}
-        fontSize={13}
-        fontWeight={700}
-        color={textGrey}
+        fontSize={fontSize}
+        fontWeight={fontWeight}
+        color={color}
         alignment="left"
         overflow="ellipsis"
       />
     </span>
+  );
+}
+
+/** One bill of the billing home's tabs: due date, status, amount and a strip in the status colour. */
+export function InvoicingHistoryCell({ payment }: InvoicingHistoryCellProps) {
+  const theme = useProvider(ThemeProvider, { listen: true });
+  const cell = (text: string, testId: string) => (
+    <BillColumn testId={testId} text={text} fontSize={13} fontWeight={700} color={textGrey} />
   );
   return (
     <div

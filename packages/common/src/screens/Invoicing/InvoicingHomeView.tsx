@@ -15,7 +15,7 @@ import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
-import { InvoicingHistoryCell } from './InvoicingHistoryCell';
+import { BillColumn, InvoicingHistoryCell } from './InvoicingHistoryCell';
 import { type InvoicingHomeController } from './InvoicingHomeController';
 
 export const infoIconAsset = 'packages/common/assets/images/icons/infoIcon.png';
@@ -66,6 +66,18 @@ export function InvoicingHomeView({
   const c = controller;
   const history = c._storeHistory;
   const plansText = c.additionalPlansText;
+  // The company and the store lists look alike.
+  const listLook = {
+    size: Sizes.Medium,
+    iconColor: colors.focus,
+    focusColor: colors.focus,
+    textColor: colors.title,
+    borderColor: colors.title,
+    fontSize: 14,
+    menuBackgroundColor: colors.cell,
+  };
+  // The pay buttons differ only in colour and in what they pay.
+  const payLook = { textColor: 0xffffffff, fontSize: 16, enabled: c.canPay };
 
   return (
     <div
@@ -171,33 +183,21 @@ export function InvoicingHomeView({
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 6, marginTop: 10 }}>
           <CustomDropDown
             testId="invoicing_company_list"
-            size={Sizes.Medium}
             fieldName={translate('select_network_message')}
             items={c._companyItems}
             selectedItem={c._currentCompany}
             onChanged={(item) => c.changedCompany(item)}
             enabled={c.isCompanyListEnabled}
-            iconColor={colors.focus}
-            focusColor={colors.focus}
-            textColor={colors.title}
-            borderColor={colors.title}
-            fontSize={14}
-            menuBackgroundColor={colors.cell}
+            {...listLook}
           />
           <CustomDropDown
             testId="invoicing_store_list"
-            size={Sizes.Medium}
             fieldName={translate('select_store')}
             items={c._storeItems}
             selectedItem={c._currentStore}
             onChanged={(item) => c.changedStore(item)}
             enabled={c.isStoreListEnabled}
-            iconColor={colors.focus}
-            focusColor={colors.focus}
-            textColor={colors.title}
-            borderColor={colors.title}
-            fontSize={14}
-            menuBackgroundColor={colors.cell}
+            {...listLook}
           />
         </div>
 
@@ -265,20 +265,16 @@ export function InvoicingHomeView({
               customKey="pay_all"
               buttonLabel={translate('pay_all')}
               color={payAllGreen}
-              textColor={0xffffffff}
-              fontSize={16}
-              enabled={c.canPay}
               onPressed={() => onPayDebts(false)}
+              {...payLook}
             />
           )}
           <CustomMaterialButton
             customKey="pay_late"
             buttonLabel={translate('pay_late')}
             color={payLateRed}
-            textColor={0xffffffff}
-            fontSize={16}
-            enabled={c.canPay}
             onPressed={() => onPayDebts(true)}
+            {...payLook}
           />
         </div>
       )}
@@ -391,19 +387,10 @@ function BillList({ testId, bills, colors }: BillListProps) {
       </div>
     );
   } else if (bills !== null) {
-    const header = (text: string) => (
-      <span style={{ flex: '1 1 0', minWidth: 0 }}>
-        <CustomLabel
-          textLabel={text}
-          fontSize={12}
-          color={colors.title}
-          alignment="left"
-          overflow="ellipsis"
-        />
-      </span>
-    );
+    const header = (text: string) => <BillColumn text={text} fontSize={12} color={colors.title} />;
     content = (
       <>
+        {/* The wider right padding leaves room for the status strip of the bills below. */}
         <div style={{ display: 'flex', gap: 8, padding: '4px 20px 4px 12px' }}>
           {header(translate('expiration'))}
           {header(translate('status'))}

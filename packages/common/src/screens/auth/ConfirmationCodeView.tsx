@@ -9,6 +9,7 @@ import { LoginProvider } from '@common/providers/LoginProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
+import { CancelNextButtons } from './CancelNextButtons';
 import { ConfirmationCodeController } from './ConfirmationCodeController';
 import { ProgressOverlay } from './ProgressOverlay';
 import { authPageStyle } from './authPageStyle';
@@ -97,29 +98,15 @@ export function ConfirmationCodeView({
           onPressed={resend}
         />
       </div>
-      <div style={{ display: 'flex', gap: 20, marginTop: 20 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomMaterialButton
-            customKey="button_cancel"
-            buttonLabel={translate('cancel')}
-            buttonType={1}
-            fontSize={18}
-            color={primaryColor}
-            textColor={primaryColor}
-            onPressed={() => controller.cancel()}
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomMaterialButton
-            customKey="button_next"
-            buttonLabel={translate('next')}
-            buttonType={0}
-            color={primaryColor}
-            enabled={controller.nextEnabled}
-            onPressed={() => void controller.next()}
-          />
-        </div>
-      </div>
+      <CancelNextButtons
+        style={{ marginTop: 20 }}
+        cancelColor={primaryColor}
+        cancelFontSize={18}
+        onCancel={() => controller.cancel()}
+        nextColor={primaryColor}
+        nextEnabled={controller.nextEnabled}
+        onNext={() => void controller.next()}
+      />
       {controller.busy && <ProgressOverlay color={focusColor} />}
     </div>
   );

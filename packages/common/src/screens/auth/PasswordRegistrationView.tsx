@@ -3,12 +3,13 @@ import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
+import { type TextEditingController } from '@common/components/TextEditingController';
 import { type User } from '@common/model/User';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
+import { CancelNextButtons } from './CancelNextButtons';
 import { ConfirmationCodeView } from './ConfirmationCodeView';
 import { PasswordRegistrationController } from './PasswordRegistrationController';
 import { PasswordTipsBar } from './PasswordTipsBar';
@@ -74,58 +75,71 @@ export function PasswordRegistrationView({
         <CustomLabel textLabel={translate('cadastro_password_message')} />
       </div>
       <div style={{ margin: '0 5%' }}>
-        <CustomInputField
+        <PasswordField
           controller={controller.passwordController}
           customKey="password"
           fieldName={translate('password')}
-          focusedColor={focusColor}
-          isTextObscured={controller.passwordHidden}
-          autoComplete="new-password"
-          suffixIcon={
-            <VisibilityToggle testId="showPassword" onToggle={() => controller.togglePasswordHidden()} />
-          }
+          focusColor={focusColor}
+          hidden={controller.passwordHidden}
+          toggleTestId="showPassword"
+          onToggle={() => controller.togglePasswordHidden()}
         />
       </div>
       <div style={{ margin: '20px 5% 0' }}>
-        <CustomInputField
+        <PasswordField
           controller={controller.confirmationController}
           customKey="password_confirmation"
           fieldName={translate('password_confirmation')}
-          focusedColor={focusColor}
-          isTextObscured={controller.confirmationHidden}
-          autoComplete="new-password"
-          suffixIcon={
-            <VisibilityToggle
-              testId="showConfirmPassword"
-              onToggle={() => controller.toggleConfirmationHidden()}
-            />
-          }
+          focusColor={focusColor}
+          hidden={controller.confirmationHidden}
+          toggleTestId="showConfirmPassword"
+          onToggle={() => controller.toggleConfirmationHidden()}
         />
       </div>
-      <div style={{ display: 'flex', gap: 20, margin: '20px 5% 0' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomMaterialButton
-            customKey="button_cancel"
-            buttonLabel={translate('cancel')}
-            buttonType={1}
-            color={primaryColor}
-            textColor={primaryColor}
-            onPressed={() => controller.cancel()}
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomMaterialButton
-            customKey="button_next"
-            buttonLabel={translate('next')}
-            buttonType={0}
-            color={cardColor}
-            enabled={controller.nextEnabled}
-            onPressed={avancarButtonHandler}
-          />
-        </div>
-      </div>
+      <CancelNextButtons
+        style={{ margin: '20px 5% 0' }}
+        cancelColor={primaryColor}
+        onCancel={() => controller.cancel()}
+        nextColor={cardColor}
+        nextEnabled={controller.nextEnabled}
+        onNext={avancarButtonHandler}
+      />
       <div style={{ height: 100, flex: 'none' }} />
       {controller.tips !== null && <PasswordTipsBar tips={controller.tips} />}
     </div>
+  );
+}
+
+interface PasswordFieldProps {
+  readonly controller: TextEditingController;
+  readonly customKey: string;
+  readonly fieldName: string;
+  readonly focusColor: number;
+  readonly hidden: boolean;
+  /** Test id of the eye that shows or hides the text. */
+  readonly toggleTestId: string;
+  readonly onToggle: () => void;
+}
+
+/** A new-password field with the eye that shows or hides what was typed. */
+function PasswordField({
+  controller,
+  customKey,
+  fieldName,
+  focusColor,
+  hidden,
+  toggleTestId,
+  onToggle,
+}: PasswordFieldProps) {
+  return (
+    <CustomInputField
+      controller={controller}
+      customKey={customKey}
+      fieldName={fieldName}
+      focusedColor={focusColor}
+      isTextObscured={hidden}
+      autoComplete="new-password"
+      suffixIcon={<VisibilityToggle testId={toggleTestId} onToggle={onToggle} />}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { translate } from '@common/AppLocalizations';
+import { bottomBarFrame } from '@common/components/bottomBarFrame';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
@@ -23,13 +24,7 @@ export function PasswordTipsBar({ tips }: { readonly tips: readonly string[] }) 
       role="status"
       data-testid="password_tips"
       style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        margin: '0 auto',
-        maxWidth: 'var(--app-max-width, 100%)',
-        zIndex: 1000,
+        ...bottomBarFrame,
         background: '#ffffff',
         borderRadius: 10,
         overflow: 'hidden',

@@ -3,13 +3,13 @@ import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { type User } from '@common/model/User';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { authPageStyle } from '@common/screens/auth/authPageStyle';
+import { CancelNextButtons } from '@common/screens/auth/CancelNextButtons';
 import { MainRegistrationFormsController } from './MainRegistrationFormsController';
 import { screenShare } from './screenShare';
 import { useScreenHeight } from './useScreenHeight';
@@ -45,7 +45,12 @@ export function MainRegistrationFormsView({
   const field = (
     labelKey: string,
     text: (typeof controller.fields)[number],
-    options: { enabled: boolean; keyboard?: 'number' | 'emailAddress'; error?: string; autoComplete?: string },
+    options: {
+      enabled: boolean;
+      keyboard?: 'number' | 'emailAddress';
+      error?: string;
+      autoComplete?: string;
+    },
   ) => (
     <CustomInputField
       controller={text}
@@ -116,29 +121,15 @@ export function MainRegistrationFormsView({
           })}
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 20, margin: '20px 5%' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomMaterialButton
-            customKey="button_cancel"
-            buttonLabel={translate('cancel')}
-            buttonType={1}
-            fontSize={22}
-            color={primaryColor}
-            textColor={primaryColor}
-            onPressed={onCancel}
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomMaterialButton
-            customKey="button_next"
-            buttonLabel={translate('next')}
-            buttonType={0}
-            color={cardColor}
-            enabled={controller.nextEnabled}
-            onPressed={() => onNext(controller.buildUser())}
-          />
-        </div>
-      </div>
+      <CancelNextButtons
+        style={{ margin: '20px 5%' }}
+        cancelColor={primaryColor}
+        cancelFontSize={22}
+        onCancel={onCancel}
+        nextColor={cardColor}
+        nextEnabled={controller.nextEnabled}
+        onNext={() => onNext(controller.buildUser())}
+      />
     </div>
   );
 }

@@ -1,0 +1,54 @@
+import { type CSSProperties } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+
+export interface CancelNextButtonsProps {
+  /** Where the row sits on its page (its margins). */
+  readonly style: CSSProperties;
+  /** Outline and text of "cancel". */
+  readonly cancelColor: number;
+  /** Text size of "cancel"; the button's own size without it. */
+  readonly cancelFontSize?: number;
+  readonly onCancel: () => void;
+  /** Fill of "next". */
+  readonly nextColor: number;
+  readonly nextEnabled: boolean;
+  readonly onNext: () => void;
+}
+
+/** The closing row of the sign-up form pages: an outlined "cancel" and a filled "next", side by side. */
+export function CancelNextButtons({
+  style,
+  cancelColor,
+  cancelFontSize,
+  onCancel,
+  nextColor,
+  nextEnabled,
+  onNext,
+}: CancelNextButtonsProps) {
+  return (
+    <div style={{ display: 'flex', gap: 20, ...style }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <CustomMaterialButton
+          customKey="button_cancel"
+          buttonLabel={translate('cancel')}
+          buttonType={1}
+          fontSize={cancelFontSize}
+          color={cancelColor}
+          textColor={cancelColor}
+          onPressed={onCancel}
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <CustomMaterialButton
+          customKey="button_next"
+          buttonLabel={translate('next')}
+          buttonType={0}
+          color={nextColor}
+          enabled={nextEnabled}
+          onPressed={onNext}
+        />
+      </div>
+    </div>
+  );
+}
