@@ -1,16 +1,10 @@
 import { type Locator, type Page } from '@playwright/test';
-import { test, expect, resetSandbox } from './fixtures';
+import { test, expect } from './fixtures';
+import { money, openHome, startAt, top } from './steps';
 
-const PASSWORD = 'Mivex@2026';
 const NOW = '2026-05-13T15:00:00.000Z';
 /** The lojista's first store, whose March bill is overdue in the sandbox. */
 const OVERDUE_BILL = 119.8;
-
-const money = (value: number) =>
-  new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(value);
-
-/** The page the user sees: the top page of every navigator. */
-const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
 
 interface JournalEntry {
   method: string;
@@ -26,12 +20,7 @@ async function journal(page: Page, path: string): Promise<JournalEntry[]> {
 const orderCreations = (page: Page) => journal(page, '/mp/api/v1/overdue-payments/create');
 
 async function signInAndOpenBilling(page: Page): Promise<void> {
-  await page.goto('/');
-  await top(page, 'haveaccount').click();
-  await top(page, 'cadastro_email').fill('lojista@example.com');
-  await top(page, 'password').fill(PASSWORD);
-  await top(page, 'button_login').click();
-  await expect(top(page, 'home_management_screen')).toBeVisible();
+  await openHome(page);
   await top(page, 'home_banner_due_debt').click();
   await expect(top(page, 'invoicing_home')).toBeVisible();
   await expect(top(page, 'invoicing_company_name')).toHaveText('Loja Centro Comércio Ltda');
@@ -54,10 +43,8 @@ const statusReply = (page: Page) =>
 const rows = (list: Locator) => list.getByTestId('invoicing_history_cell');
 
 test.beforeEach(async ({ page, context }) => {
-  await resetSandbox(page);
-  await page.request.post('/__sandbox/clock', { data: { now: NOW } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.clock.install({ time: new Date(NOW) });
+  await startAt(page, NOW);
 });
 
 test('the debt banner opens billing; the overdue bills are paid by QR code, billing closes after it and the banner goes', async ({

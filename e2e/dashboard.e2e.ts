@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { test, expect, resetSandbox } from './fixtures';
-import { journalGets, signInToHome, top } from './steps';
+import { test, expect } from './fixtures';
+import { journalGets, money, signInToHome, startAt, top } from './steps';
 
 // Wednesday 13 May 2026, noon in São Paulo (the browser's zone); the sandbox's sales are generated up to it.
 const NOW = '2026-05-13T15:00:00.000Z';
@@ -18,11 +18,6 @@ const SEVEN_DAYS = [
   '2026-05-11',
   '2026-05-12',
 ];
-
-const money = (value: number) =>
-  new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', signDisplay: 'negative' }).format(
-    value,
-  );
 
 interface Row {
   method?: string;
@@ -97,12 +92,19 @@ async function showTab(
 }
 
 const text = (locator: Locator) => locator.evaluate((element) => element.textContent ?? '');
+/** Waits until the element's text is the value (figures come in after their replies). */
+const shows = (locator: Locator, value: string) => expect.poll(() => text(locator)).toBe(value);
 
-test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
-  await page.request.post('/__sandbox/clock', { data: { now: NOW } });
-  await page.clock.install({ time: new Date(NOW) });
-});
+/** Signs in and opens the acquirers' 7-day tab once it shows the sandbox's total; gives the page and that total. */
+async function signInToAcquirers07(page: Page): Promise<{ adquirencia: Locator; total07: string }> {
+  const sandbox = await signIn(page);
+  const total07 = money(sum((await sandbox.get('acquirer', DAYS07)).acquirerTotals));
+  const adquirencia = await showTab(page, 'adquirencia', 0);
+  await shows(adquirencia.getByTestId('adquirencia_days07_total'), total07);
+  return { adquirencia, total07 };
+}
+
+test.beforeEach(({ page }) => startAt(page, NOW));
 
 test("the dashboard shows today's total and the chart pages with the sandbox's figures", async ({ page }) => {
   const sandbox = await signIn(page);
@@ -120,7 +122,7 @@ test("the dashboard shows today's total and the chart pages with the sandbox's f
   expect(sum(todayMethods.methodTotals)).toBeGreaterThan(0);
 
   await expect(top(page, 'home_greeting')).toHaveText('Boa tarde,');
-  await expect.poll(() => text(top(page, 'home_total_sold'))).toBe(todayTotal);
+  await shows(top(page, 'home_total_sold'), todayTotal);
 
   // The app asked for exactly the windows above, for today by method only.
   const asked = (await summaryRequests(page)).map(
@@ -135,22 +137,18 @@ test("the dashboard shows today's total and the chart pages with the sandbox's f
 
   // Payment methods: today's donut shares of the four largest rows, and each period's total.
   const metodo = top(page, 'metodo_view');
-  await expect.poll(() => text(metodo.getByTestId('metodo_today_total'))).toBe(todayTotal);
+  await shows(metodo.getByTestId('metodo_today_total'), todayTotal);
   const topFour = (todayMethods.methodTotals ?? []).slice(0, 4).map((row) => row.totalTransactionAmount);
   const shares = topFour.map((value) => Math.round((value / topFour.reduce((a, b) => a + b, 0)) * 100));
   await expect(metodo.getByTestId('metodo_today_chart')).toHaveAttribute('data-values', shares.join(','));
   await expect(metodo.locator('[data-testid^="metodo_today_legend_"]')).toHaveCount(topFour.length);
   await showTab(page, 'metodo', 1);
-  await expect
-    .poll(() => text(metodo.getByTestId('metodo_days07_total')))
-    .toBe(money(sum(methods07.methodTotals)));
+  await shows(metodo.getByTestId('metodo_days07_total'), money(sum(methods07.methodTotals)));
   await showTab(page, 'metodo', 2);
-  await expect
-    .poll(() => text(metodo.getByTestId('metodo_days30_total')))
-    .toBe(money(sum(methods30.methodTotals)));
+  await shows(metodo.getByTestId('metodo_days30_total'), money(sum(methods30.methodTotals)));
   // The custom period of the sign-in is today.
   await showTab(page, 'metodo', 3);
-  await expect.poll(() => text(metodo.getByTestId('metodo_custom_total'))).toBe(todayTotal);
+  await shows(metodo.getByTestId('metodo_custom_total'), todayTotal);
 
   // Revenue: one bar per day of the seven that end yesterday, and four weeks for 30 days.
   const faturamento = await showTab(page, 'faturamento', 0);
@@ -166,9 +164,7 @@ test("the dashboard shows today's total and the chart pages with the sandbox's f
     .getAttribute('data-values'))!.split(',');
   expect(drawn.map(Number)).toEqual(bars.map((value) => (value === 0 ? 0.1 : expect.closeTo(value, 6))));
   await showTab(page, 'faturamento', 1);
-  await expect
-    .poll(() => text(faturamento.getByTestId('faturamento_days30_total')))
-    .toBe(money(sum(revenue30.revenueTotals)));
+  await shows(faturamento.getByTestId('faturamento_days30_total'), money(sum(revenue30.revenueTotals)));
   await expect(faturamento.locator('[data-testid^="faturamento_days30_legend_"]')).toHaveCount(4);
   await expect(faturamento.getByTestId('faturamento_days30_legend_0')).toContainText('Semana 1');
 
@@ -176,13 +172,9 @@ test("the dashboard shows today's total and the chart pages with the sandbox's f
   const adquirencia = top(page, 'adquirencia_view');
   await top(page, 'home_charts_panel').getByRole('tab').nth(2).click();
   await expect(adquirencia.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
-  await expect
-    .poll(() => text(adquirencia.getByTestId('adquirencia_days30_total')))
-    .toBe(money(sum(acquirers30.acquirerTotals)));
+  await shows(adquirencia.getByTestId('adquirencia_days30_total'), money(sum(acquirers30.acquirerTotals)));
   await showTab(page, 'adquirencia', 0);
-  await expect
-    .poll(() => text(adquirencia.getByTestId('adquirencia_days07_total')))
-    .toBe(money(sum(acquirers07.acquirerTotals)));
+  await shows(adquirencia.getByTestId('adquirencia_days07_total'), money(sum(acquirers07.acquirerTotals)));
 });
 
 test('refresh reloads the figures: the charts wait for the new replies, then show them again', async ({
@@ -190,7 +182,7 @@ test('refresh reloads the figures: the charts wait for the new replies, then sho
 }) => {
   const sandbox = await signIn(page);
   const todayTotal = money(sum((await sandbox.get('method', TODAY)).methodTotals));
-  await expect.poll(() => text(top(page, 'metodo_today_total'))).toBe(todayTotal);
+  await shows(top(page, 'metodo_today_total'), todayTotal);
   const before = (await summaryRequests(page)).length;
 
   // The replies of the reload are held back a moment, so the waiting state can be seen.
@@ -199,7 +191,7 @@ test('refresh reloads the figures: the charts wait for the new replies, then sho
   });
   await top(page, 'home_refresh').click();
   await expect(top(page, 'metodo_today')).toHaveAttribute('data-loading', 'true');
-  await expect.poll(() => text(top(page, 'metodo_today_total'))).toBe(todayTotal);
+  await shows(top(page, 'metodo_today_total'), todayTotal);
   await expect(top(page, 'metodo_today')).not.toHaveAttribute('data-loading');
   expect(await text(top(page, 'home_total_sold'))).toBe(todayTotal);
 
@@ -217,10 +209,7 @@ test('refresh reloads the figures: the charts wait for the new replies, then sho
 test('closing and opening the band redraws the charts from the same figures, without a reload', async ({
   page,
 }) => {
-  const sandbox = await signIn(page);
-  const total07 = money(sum((await sandbox.get('acquirer', DAYS07)).acquirerTotals));
-  const adquirencia = await showTab(page, 'adquirencia', 0);
-  await expect.poll(() => text(adquirencia.getByTestId('adquirencia_days07_total'))).toBe(total07);
+  const { adquirencia } = await signInToAcquirers07(page);
   const values = await adquirencia.getByTestId('adquirencia_days07_chart').getAttribute('data-values');
   const requests = (await summaryRequests(page)).length;
   await adquirencia
@@ -242,10 +231,7 @@ test('closing and opening the band redraws the charts from the same figures, wit
 test('the filter drawer opens over the dashboard and closes again; the charts stay, nothing reloads', async ({
   page,
 }) => {
-  const sandbox = await signIn(page);
-  const total07 = money(sum((await sandbox.get('acquirer', DAYS07)).acquirerTotals));
-  const adquirencia = await showTab(page, 'adquirencia', 0);
-  await expect.poll(() => text(adquirencia.getByTestId('adquirencia_days07_total'))).toBe(total07);
+  const { adquirencia, total07 } = await signInToAcquirers07(page);
   const requests = (await summaryRequests(page)).length;
 
   await top(page, 'home_filter').click();
@@ -258,7 +244,7 @@ test('the filter drawer opens over the dashboard and closes again; the charts st
   await top(page, 'home_filter').click();
   await drawer.click({ position: { x: 10, y: 300 } });
   await expect(drawer).toHaveCount(0);
-  await expect.poll(() => text(adquirencia.getByTestId('adquirencia_days07_total'))).toBe(total07);
+  await shows(adquirencia.getByTestId('adquirencia_days07_total'), total07);
 
   expect((await summaryRequests(page)).length).toBe(requests);
 });

@@ -1,7 +1,18 @@
 import { type Page, type Request } from '@playwright/test';
 import pt from '../packages/common/assets/languages/pt.json' with { type: 'json' };
-import { test, expect, resetSandbox } from './fixtures';
-import { journalGets as journal, signInToHome, top } from './steps';
+import { test, expect } from './fixtures';
+import {
+  dayList,
+  dayTotal,
+  drawnDates,
+  journalGets as journal,
+  money,
+  signInToHome,
+  startAt,
+  statementDay,
+  top,
+  type WireTransaction,
+} from './steps';
 
 // Wednesday 13 May 2026, noon in São Paulo (the browser's zone); the sandbox's sales are generated up to it.
 const NOW = '2026-05-13T15:00:00.000Z';
@@ -15,33 +26,10 @@ const COMPANY = '10023401';
 /** The store left chosen: the second of the company's two. */
 const STORE = '0002';
 
-const money = (value: number) =>
-  new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', signDisplay: 'negative' }).format(
-    value,
-  );
-
 const drawer = (page: Page) => page.getByTestId('store_filter_drawer');
 const inDrawer = (page: Page, testId: string) => drawer(page).getByTestId(testId);
 const text = (page: Page, testId: string) =>
   top(page, testId).evaluate((element) => element.textContent ?? '');
-
-interface WireTransaction {
-  statusTransaction?: string;
-  operationType?: string;
-  paymentMethod?: string;
-  storeId: string;
-  value: number;
-}
-
-/** A day's total as the statement counts it: cancellations taken off, refused and pending payments left out. */
-function dayTotal(rows: WireTransaction[]): number {
-  let total = 0;
-  for (const row of rows) {
-    if (row.operationType === 'CANCELLATION' || row.operationType === 'CANCELLED') total -= row.value;
-    else if (row.statusTransaction !== 'REJECTED' && row.statusTransaction !== 'PENDING') total += row.value;
-  }
-  return total;
-}
 
 /** The sandbox's own answers, asked with the signed-in user's credential. */
 class Sandbox {
@@ -66,22 +54,8 @@ class Sandbox {
   }
 
   /** One day of the statement, asked with the query the app sent (company, stores, method). */
-  async day(asked: URL, date: string): Promise<WireTransaction[]> {
-    const [dd, mm, yyyy] = date.split('/');
-    const rows: WireTransaction[] = [];
-    for (let page = 0; ; page++) {
-      const url = new URL(asked);
-      url.searchParams.set('startDate', `${yyyy}-${mm}-${dd}T00:00:00.000`);
-      url.searchParams.set('endDate', `${yyyy}-${mm}-${dd}T23:59:59.000`);
-      url.searchParams.set('page', String(page));
-      const reply = await this.page.request.get(url.pathname + url.search, {
-        headers: { authorization: this.authorization },
-      });
-      expect(reply.status()).toBe(200);
-      const list = (await reply.json()) as WireTransaction[];
-      rows.push(...list);
-      if (list.length < Number(url.searchParams.get('items'))) return rows;
-    }
+  day(asked: URL, date: string): Promise<WireTransaction[]> {
+    return statementDay(this.page, asked, this.authorization, date);
   }
 }
 
@@ -111,12 +85,6 @@ async function chooseStoreAndPeriod(page: Page): Promise<void> {
   await expect(inDrawer(page, 'filter_until_date')).toHaveText('12/05');
 }
 
-const dayList = (page: Page) => top(page, 'extract_days');
-const drawnDates = (page: Page) =>
-  dayList(page)
-    .getByTestId('extract_day')
-    .evaluateAll((days) => days.map((day) => day.getAttribute('data-date') ?? ''));
-
 /** Scrolls the day list until every day of the period has been drawn once; gives them in drawing order. */
 async function allDays(page: Page): Promise<string[]> {
   const seen: string[] = [];
@@ -144,11 +112,7 @@ async function expectDays(page: Page, rowsOf: (date: string) => WireTransaction[
   await dayList(page).evaluate((list) => (list.scrollTop = 0));
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
-  await page.request.post('/__sandbox/clock', { data: { now: NOW } });
-  await page.clock.install({ time: new Date(NOW) });
-});
+test.beforeEach(({ page }) => startAt(page, NOW));
 
 test('a store, a period and a payment method chosen in the drawer reload the dashboard and the statement, and stay for the session', async ({
   page,

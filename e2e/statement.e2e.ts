@@ -1,7 +1,16 @@
 import { type Locator, type Page, type Request } from '@playwright/test';
-import { test, expect, resetSandbox } from './fixtures';
-
-const PASSWORD = 'Mivex@2026';
+import { test, expect } from './fixtures';
+import {
+  dayList,
+  dayTotal,
+  drawnDates,
+  money,
+  openHome,
+  startAt,
+  statementDay,
+  top,
+  type WireTransaction,
+} from './steps';
 
 // Wednesday 13 May 2026, noon in São Paulo (the browser's zone); the sandbox's sales are generated up to it.
 const NOW = '2026-05-13T15:00:00.000Z';
@@ -10,84 +19,25 @@ const FIRST_DAY = '2026-05-10';
 const LAST_DAY = '2026-05-13';
 const DAYS = ['13/05/2026', '12/05/2026', '11/05/2026', '10/05/2026'];
 
-const money = (value: number) =>
-  new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', signDisplay: 'negative' }).format(
-    value,
-  );
-
-/** What the user sees: the top page of every navigator. */
-const top = (page: Page, testId: string) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
-
-interface WireTransaction {
-  _id: string;
-  companyId: string;
-  storeId: string;
-  terminalId: string;
-  operationType?: string;
-  statusTransaction?: string;
-  value: number;
-  shopTextReceipt?: string;
-  customerTextReceipt?: string;
-  shopPaymentReceipt?: string;
-  customerPaymentReceipt?: string;
-  rejectionInfo?: { rejectionCode: string; rejectionMessage: string };
-  transactionDateTime?: string;
-}
-
 /** The sandbox's transactions of one day, asked the way the app asks for them (same company, stores, token). */
-class Statement {
-  constructor(
-    private readonly page: Page,
-    private readonly asked: URL,
-    private readonly authorization: string,
-  ) {}
-
-  async day(date: string): Promise<WireTransaction[]> {
-    const [dd, mm, yyyy] = date.split('/');
-    const rows: WireTransaction[] = [];
-    for (let page = 0; ; page++) {
-      const url = new URL(this.asked);
-      url.searchParams.set('startDate', `${yyyy}-${mm}-${dd}T00:00:00.000`);
-      url.searchParams.set('endDate', `${yyyy}-${mm}-${dd}T23:59:59.000`);
-      url.searchParams.set('page', String(page));
-      const reply = await this.page.request.get(url.pathname + url.search, {
-        headers: { authorization: this.authorization },
-      });
-      expect(reply.status()).toBe(200);
-      const list = (await reply.json()) as WireTransaction[];
-      rows.push(...list);
-      if (list.length < Number(url.searchParams.get('items'))) return rows;
-    }
-  }
-}
-
-/** A day's total as a merchant counts it: cancellations taken off, refused and pending payments left out. */
-function dayTotal(rows: WireTransaction[]): number {
-  let total = 0;
-  for (const row of rows) {
-    if (row.operationType === 'CANCELLATION' || row.operationType === 'CANCELLED') total -= row.value;
-    else if (row.statusTransaction !== 'REJECTED' && row.statusTransaction !== 'PENDING') total += row.value;
-  }
-  return total;
+interface Statement {
+  day(date: string): Promise<WireTransaction[]>;
 }
 
 const shortId = (row: WireTransaction) =>
   row._id.replace(row.companyId, '').replace(row.storeId, '').replace(row.terminalId, '');
 
 async function signInToStatement(page: Page): Promise<Statement> {
-  await page.goto('/');
-  await top(page, 'haveaccount').click();
-  await top(page, 'cadastro_email').fill('lojista@example.com');
-  await top(page, 'password').fill(PASSWORD);
-  await top(page, 'button_login').click();
-  await expect(top(page, 'home_management_screen')).toBeVisible();
+  await openHome(page);
   const firstDay = page.waitForRequest((request) =>
     request.url().includes('/transaction/search/api/v1/getInterval'),
   );
   await top(page, 'menu_extract').click();
   const request: Request = await firstDay;
   await expect(top(page, 'extract_day').first()).toBeVisible();
-  return new Statement(page, new URL(request.url()), (await request.allHeaders())['authorization']);
+  const asked = new URL(request.url());
+  const authorization = (await request.allHeaders())['authorization'];
+  return { day: (date) => statementDay(page, asked, authorization, date) };
 }
 
 async function choosePeriod(page: Page): Promise<void> {
@@ -99,12 +49,6 @@ async function choosePeriod(page: Page): Promise<void> {
   await page.getByTestId('search').click();
   await expect(page.getByTestId('store_filter_drawer')).toBeHidden();
 }
-
-const dayList = (page: Page) => top(page, 'extract_days');
-const drawnDates = (page: Page) =>
-  dayList(page)
-    .getByTestId('extract_day')
-    .evaluateAll((days) => days.map((day) => day.getAttribute('data-date') ?? ''));
 
 /** Scrolls to the end of the list until the day has been loaded. */
 async function loadUntil(page: Page, date: string): Promise<void> {
@@ -149,9 +93,7 @@ const sharedFiles = (page: Page) =>
   );
 
 test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
-  await page.request.post('/__sandbox/clock', { data: { now: NOW } });
-  await page.clock.install({ time: new Date(NOW) });
+  await startAt(page, NOW);
   // Headless Chromium has no share sheet; this one keeps what it is given.
   await page.addInitScript(() => {
     const shared: { name: string; type: string; head: number[] }[] = [];

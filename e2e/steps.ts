@@ -1,5 +1,5 @@
 import { type Locator, type Page, type Request } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, resetSandbox } from './fixtures';
 
 /** The password of every demo user of the sandbox. */
 export const PASSWORD = 'Mivex@2026';
@@ -47,13 +47,91 @@ export async function signInFromStart(
   await submitSignIn(page, email, password, find);
 }
 
+/** Resets the sandbox and sets its clock and the page's to the moment (an ISO date-time). */
+export async function startAt(page: Page, now: string): Promise<void> {
+  await resetSandbox(page);
+  await page.request.post('/__sandbox/clock', { data: { now } });
+  await page.clock.install({ time: new Date(now) });
+}
+
+/** Signs the complete merchant in from a fresh start and waits for the management home. */
+export async function openHome(page: Page): Promise<void> {
+  await signInFromStart(page, LOJISTA, PASSWORD);
+  await expect(top(page, 'home_management_screen')).toBeVisible();
+}
+
 /** Signs the complete merchant in, waits for the management home and gives its first sales-summary request. */
 export async function signInToHome(page: Page): Promise<Request> {
   const firstSummary = page.waitForRequest((request) => request.url().includes('/sales/api/v1/summary/'));
-  await signInFromStart(page, LOJISTA, PASSWORD);
-  await expect(top(page, 'home_management_screen')).toBeVisible();
+  await openHome(page);
   return firstSummary;
 }
+
+/** An amount as the app shows it: Brazilian reais, a minus sign only below zero. */
+export const money = (value: number): string =>
+  new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL', signDisplay: 'negative' }).format(
+    value,
+  );
+
+/** A statement row as the sandbox sends it: the fields the browser tests read. */
+export interface WireTransaction {
+  _id: string;
+  companyId: string;
+  storeId: string;
+  terminalId: string;
+  operationType?: string;
+  statusTransaction?: string;
+  paymentMethod?: string;
+  value: number;
+  shopTextReceipt?: string;
+  customerTextReceipt?: string;
+  shopPaymentReceipt?: string;
+  customerPaymentReceipt?: string;
+  rejectionInfo?: { rejectionCode: string; rejectionMessage: string };
+  transactionDateTime?: string;
+}
+
+/** A day's total as the statement counts it: cancellations taken off, refused and pending payments left out. */
+export function dayTotal(rows: WireTransaction[]): number {
+  let total = 0;
+  for (const row of rows) {
+    if (row.operationType === 'CANCELLATION' || row.operationType === 'CANCELLED') total -= row.value;
+    else if (row.statusTransaction !== 'REJECTED' && row.statusTransaction !== 'PENDING') total += row.value;
+  }
+  return total;
+}
+
+/**
+ * Every row the sandbox holds for one day ("dd/mm/yyyy") of the statement, asked page after page with a query
+ * the app sent (so the same company, stores and filters) and the user's credential.
+ */
+export async function statementDay(
+  page: Page,
+  asked: URL,
+  authorization: string,
+  date: string,
+): Promise<WireTransaction[]> {
+  const [dd, mm, yyyy] = date.split('/');
+  const rows: WireTransaction[] = [];
+  for (let index = 0; ; index++) {
+    const url = new URL(asked);
+    url.searchParams.set('startDate', `${yyyy}-${mm}-${dd}T00:00:00.000`);
+    url.searchParams.set('endDate', `${yyyy}-${mm}-${dd}T23:59:59.000`);
+    url.searchParams.set('page', String(index));
+    const reply = await page.request.get(url.pathname + url.search, { headers: { authorization } });
+    expect(reply.status()).toBe(200);
+    const list = (await reply.json()) as WireTransaction[];
+    rows.push(...list);
+    if (list.length < Number(url.searchParams.get('items'))) return rows;
+  }
+}
+
+/** The statement's day list, and the dates of the days it has drawn, top to bottom. */
+export const dayList = (page: Page): Locator => top(page, 'extract_days');
+export const drawnDates = (page: Page): Promise<string[]> =>
+  dayList(page)
+    .getByTestId('extract_day')
+    .evaluateAll((days) => days.map((day) => day.getAttribute('data-date') ?? ''));
 
 /** The GET requests the sandbox received on paths containing the text, in order, as path and query. */
 export async function journalGets(page: Page, path: string): Promise<URL[]> {

@@ -1,25 +1,8 @@
 // Dashboard: time from the sign-in reply to the first chart the dashboard draws, in Chromium, against the
 // sandbox serving the built app. Printed figures only.
-import { execSync } from 'node:child_process';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
-import { startSandbox } from '@sandbox/testing/startSandbox';
+import { inChromium, phonePage, signIn } from './benchBrowser';
 
 const ROUNDS = 5;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 /** Marks, in the page's own clock, when the sign-in reply ended and when today's chart was first painted. */
 function installMarks(): void {
@@ -44,27 +27,13 @@ function installMarks(): void {
 }
 
 export async function dashboardBench(): Promise<void> {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.log('sign-in reply to first dashboard chart: skipped (no Chromium on PATH)');
-    return;
-  }
   // The ordinary demo data set, whatever another figure asked the sandbox for.
-  const size = process.env.SANDBOX_TRANSACTIONS;
-  delete process.env.SANDBOX_TRANSACTIONS;
-  const sandbox = await startSandbox({ distDir: join(process.cwd(), 'dist') });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  try {
+  await inChromium('sign-in reply to first dashboard chart', undefined, async (browser, url) => {
     const times: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'pt-BR' });
+      const page = await phonePage(browser);
       await page.addInitScript(installMarks);
-      await page.goto(sandbox.url + '/');
-      const top = (id: string) => page.locator(`[data-top="true"] [data-testid="${id}"]`);
-      await top('haveaccount').click();
-      await top('cadastro_email').fill('lojista@example.com');
-      await top('password').fill(DEMO_PASSWORD);
-      await top('button_login').click();
+      await signIn(page, url);
       await page.waitForFunction(() => {
         const marks = (window as unknown as { dashboardMarks: { reply?: number; chart?: number } })
           .dashboardMarks;
@@ -81,9 +50,5 @@ export async function dashboardBench(): Promise<void> {
       `sign-in reply to first dashboard chart: ${times[Math.floor(times.length / 2)].toFixed(0)} ms ` +
         `(median of ${ROUNDS}, best ${times[0].toFixed(0)} ms)`,
     );
-  } finally {
-    await browser.close();
-    await sandbox.close();
-    if (size !== undefined) process.env.SANDBOX_TRANSACTIONS = size;
-  }
+  });
 }

@@ -1,28 +1,12 @@
 // Statement screen: with a large data set, the time from opening the statement tab (and from the filter's search
 // of a 30-day period) to the first day drawn, and the page's heap once the whole period has been scrolled
 // through, in Chromium against the sandbox serving the built app. Printed figures only.
-import { execSync } from 'node:child_process';
-import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
-import { startSandbox } from '@sandbox/testing/startSandbox';
+import { type Page } from '@playwright/test';
+import { inChromium, phonePage, signIn, top } from './benchBrowser';
 
 const TRANSACTIONS = 10_000;
 const ROUNDS = 3;
 const PERIOD_DAYS = 30;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -50,23 +34,14 @@ async function untilFirstDay(page: Page, act: () => Promise<void>): Promise<numb
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function statementScreenBench(): Promise<void> {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.log('statement screen: skipped (no Chromium on PATH)');
-    return;
-  }
-  const size = process.env.SANDBOX_TRANSACTIONS;
-  process.env.SANDBOX_TRANSACTIONS = String(TRANSACTIONS);
-  const sandbox = await startSandbox({ distDir: join(process.cwd(), 'dist') });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  try {
+  await inChromium('statement screen', TRANSACTIONS, async (browser, url) => {
     const openTimes: number[] = [];
     const searchTimes: number[] = [];
     const heaps: number[] = [];
     let rows = 0;
     let drawnRows = 0;
     for (let round = 0; round < ROUNDS; round++) {
-      const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'pt-BR' });
+      const page = await phonePage(browser);
       // The statement's search replies: the rows received, and the days answered.
       let loadedRows = 0;
       const answered = new Set<string>();
@@ -80,17 +55,12 @@ export async function statementScreenBench(): Promise<void> {
           })
           .catch(() => undefined);
       });
-      const top = (id: string) => page.locator(`[data-top="true"] [data-testid="${id}"]`);
-      await page.goto(sandbox.url + '/');
-      await top('haveaccount').click();
-      await top('cadastro_email').fill('lojista@example.com');
-      await top('password').fill(DEMO_PASSWORD);
-      await top('button_login').click();
-      await top('home_management_screen').waitFor();
-      openTimes.push(await untilFirstDay(page, () => top('menu_extract').click()));
+      await signIn(page, url);
+      await top(page, 'home_management_screen').waitFor();
+      openTimes.push(await untilFirstDay(page, () => top(page, 'menu_extract').click()));
       const today = new Date();
       const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (PERIOD_DAYS - 1));
-      await top('extract_filter').click();
+      await top(page, 'extract_filter').click();
       await page.getByTestId('filter_header_period').click();
       await page
         .getByTestId(`period_day_${isoDay(today)}`)
@@ -106,7 +76,7 @@ export async function statementScreenBench(): Promise<void> {
       await page.getByTestId('period_ok').click();
       searchTimes.push(await untilFirstDay(page, () => page.getByTestId('search').click()));
       // Scroll to the end again and again until the period's first day has been loaded, then to its end.
-      const list = top('extract_days');
+      const list = top(page, 'extract_days');
       for (let step = 0; step < 2000 && !answered.has(isoDay(first)); step++) {
         await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
         await page.waitForTimeout(20);
@@ -133,10 +103,5 @@ export async function statementScreenBench(): Promise<void> {
       `heap after scrolling ${PERIOD_DAYS} days:        ${(median(heaps) / 1024 / 1024).toFixed(1)} MiB ` +
         `(SANDBOX_TRANSACTIONS=${TRANSACTIONS}; ${rows} rows loaded, ${drawnRows} drawn)`,
     );
-  } finally {
-    await browser.close();
-    await sandbox.close();
-    if (size === undefined) delete process.env.SANDBOX_TRANSACTIONS;
-    else process.env.SANDBOX_TRANSACTIONS = size;
-  }
+  });
 }

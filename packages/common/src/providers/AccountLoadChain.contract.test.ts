@@ -1,7 +1,4 @@
 // @vitest-environment node
-import { installMemoryPlatform } from '@platform/Platform';
-import { type MemoryPlatform } from '@platform/memory/createMemoryPlatform';
-import { configureSettings, resetSettings } from '@common/constants/settings';
 import { AccessLevel } from '@common/enum/AccessLevel';
 import { mivexFlavorConfig } from '@common/FlavorConfig';
 import { type Token } from '@common/model/Token';
@@ -18,7 +15,7 @@ import { Auth } from '@common/services/Auth';
 import { AuthServices } from '@common/services/AuthServices';
 import { MivexProviderGetter } from '@app/providers/MivexProviderGetter';
 import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
-import { startSandbox, type RunningSandbox } from '@sandbox/testing/startSandbox';
+import { setUpSandbox } from '@sandbox/testing/setUpSandbox';
 import lojistaAccount from '../../../sandbox/data/account-lojista.json';
 import lojistaCompanies from '../../../sandbox/data/companies-lojista.json';
 import lojistaPartners from '../../../sandbox/data/partners-lojista.json';
@@ -26,37 +23,18 @@ import lojistaPerson from '../../../sandbox/data/person-lojista.json';
 import lojistaStores from '../../../sandbox/data/stores-lojista.json';
 import paymentHistory from '../../../sandbox/data/payment-history.json';
 
-let sandbox: RunningSandbox;
-let device: MemoryPlatform;
+const sandbox = setUpSandbox(['identity', 'business', 'postal', 'localities']);
 let providers: Providers;
 let chain: AccountLoadChain;
 let auth: Auth;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.ctx.reset();
-  device = installMemoryPlatform();
-  resetSettings();
-  configureSettings({
-    identityBaseUrl: sandbox.url + '/identity',
-    businessBaseUrl: sandbox.url,
-    postalCodeBaseUrl: sandbox.url + '/postal',
-    localitiesBaseUrl: sandbox.url + '/localities',
-  });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   // The holders read the settings when they make their clients, so they are made after the settings.
   providers = new Providers(MivexProviderGetter.getProviders(mivexFlavorConfig()));
   chain = new AccountLoadChain(providers);
   auth = new Auth(new AuthServices());
   providers.get(LoginProvider).addLogin(auth, () => undefined);
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const onboarding = () => providers.get(OnboardingProvider);
 const invoicing = () => providers.get(InvoicingProvider);
@@ -207,8 +185,8 @@ describe('the load chain of each demo user', () => {
     expect(master).toBe(true);
     expect(onboarding().accessLevel).toBe(level);
     expect(requests('/account/')).toEqual([]);
-    await device.logger.flush();
-    expect(await device.logger.readAll()).toContain(`[USER-ROLE][${level}]`);
+    await sandbox.device.logger.flush();
+    expect(await sandbox.device.logger.readAll()).toContain(`[USER-ROLE][${level}]`);
   });
 
   it("opens any brand's account for the MIVEX level, with the person of its owner and no lookup by e-mail", async () => {
@@ -297,7 +275,7 @@ describe('sign-out and the next sign-in', () => {
     expect(providers.get(GestaoProvider).methodToday).toBeNull();
     expect(login().currentUser?.email).toBe('lojista@example.com');
     expect((await auth.getCurrentUser())?.email).toBe('lojista@example.com');
-    expect(device.keyValueStore.entries.has('userInfoKey')).toBe(true);
+    expect(sandbox.device.keyValueStore.entries.has('userInfoKey')).toBe(true);
   });
 
   it('starts a sign-in from cleared state: a user without an account never gets the previous one', async () => {

@@ -1,28 +1,9 @@
 // @vitest-environment node
-import { configureSettings, resetSettings } from '@common/constants/settings';
 import { BusinessProvider } from '@common/providers/BusinessProvider';
-import { startSandbox, type RunningSandbox } from '@sandbox/testing/startSandbox';
+import { setUpSandbox } from '@sandbox/testing/setUpSandbox';
 import postalCodes from '../../../sandbox/data/postal-codes.json';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => {
-  sandbox.ctx.reset();
-  resetSettings();
-  configureSettings({
-    postalCodeBaseUrl: sandbox.url + '/postal',
-    localitiesBaseUrl: sandbox.url + '/localities',
-  });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => vi.restoreAllMocks());
+const sandbox = setUpSandbox(['postal', 'localities']);
 
 function postalRequests(): string[] {
   return sandbox.ctx.journal.filter((e) => e.url.startsWith('/postal/')).map((e) => e.url);

@@ -1,34 +1,16 @@
 // @vitest-environment node
-import { installMemoryPlatform } from '@platform/Platform';
-import { configureSettings, resetSettings } from '@common/constants/settings';
 import { UserStore } from '@common/model/UserStore';
 import { InvoicingProvider } from '@common/providers/InvoicingProvider';
 import { SaleOrderCatalogProvider } from '@common/providers/SaleOrderCatalogProvider';
 import { Auth } from '@common/services/Auth';
 import { AuthServices } from '@common/services/AuthServices';
 import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
-import { startSandbox, type RunningSandbox } from '@sandbox/testing/startSandbox';
+import { setUpSandbox } from '@sandbox/testing/setUpSandbox';
 import paymentHistory from '../../../sandbox/data/payment-history.json';
 import catalog from '../../../sandbox/data/catalog.json';
 import lojistaStores from '../../../sandbox/data/stores-lojista.json';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => {
-  sandbox.ctx.reset();
-  installMemoryPlatform();
-  resetSettings();
-  configureSettings({ identityBaseUrl: sandbox.url + '/identity', businessBaseUrl: sandbox.url });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => vi.restoreAllMocks());
+const sandbox = setUpSandbox(['identity', 'business']);
 
 async function idTokenOf(email: string): Promise<string> {
   const result = await new Auth(new AuthServices()).signIn(email, DEMO_PASSWORD);

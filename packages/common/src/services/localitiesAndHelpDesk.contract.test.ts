@@ -1,33 +1,16 @@
 // @vitest-environment node
 import { format } from 'date-fns';
 import { strFromU8, unzipSync } from 'fflate';
-import { installMemoryPlatform } from '@platform/Platform';
-import { type MemoryPlatform } from '@platform/memory/createMemoryPlatform';
-import { configureSettings, resetSettings } from '@common/constants/settings';
+import { configureSettings } from '@common/constants/settings';
 import { Helpers } from '@common/Helpers';
 import { BusinessService } from '@common/services/BusinessService';
 import { TomTicketService } from '@common/services/TomTicketService';
 import { type HelpDeskTicket } from '@sandbox/routes/helpdesk';
-import { startSandbox, type RunningSandbox } from '@sandbox/testing/startSandbox';
+import { setUpSandbox } from '@sandbox/testing/setUpSandbox';
 import cities from '../../../sandbox/data/cities.json';
 
-let sandbox: RunningSandbox;
-let device: MemoryPlatform;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => {
-  sandbox.ctx.reset();
-  resetSettings();
-  device = installMemoryPlatform();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => vi.restoreAllMocks());
+// Each test points the clients it uses at the sandbox itself.
+const sandbox = setUpSandbox();
 
 async function tickets(): Promise<HelpDeskTicket[]> {
   return (await fetch(sandbox.url + '/__sandbox/helpdesk/tickets')).json() as Promise<HelpDeskTicket[]>;
@@ -66,7 +49,7 @@ describe('help desk', () => {
   it('opens a ticket whose attachment is a zip of the day’s log file', async () => {
     helpDeskSettings();
     Helpers.logPaymentInfo('hasConnection: true', 'LoginProvider', '[hasInternetConnection]');
-    const exported = await device.logger.exportAll();
+    const exported = await sandbox.device.logger.exportAll();
 
     expect(
       await TomTicketService.fromSettings().postCreateTicket('12.345.678/0001-95', 'Auto Checklist – 123456'),
@@ -91,24 +74,24 @@ describe('help desk', () => {
     expect(strFromU8(archive[dayFile])).toContain('hasConnection: true');
 
     // Once accepted, the export is gone and the logs are cleared.
-    await device.logger.flush();
-    await vi.waitFor(async () => expect(await device.fileStore.exists(exported)).toBe(false));
-    expect(await device.logger.listLogFiles()).toEqual([]);
+    await sandbox.device.logger.flush();
+    await vi.waitFor(async () => expect(await sandbox.device.fileStore.exists(exported)).toBe(false));
+    expect(await sandbox.device.logger.listLogFiles()).toEqual([]);
   });
 
   it('gives false and keeps the export when the help desk refuses the token', async () => {
     helpDeskSettings('not-the-token');
-    device.logger.info('Test', '[setup]', 'line');
-    const exported = await device.logger.exportAll();
+    sandbox.device.logger.info('Test', '[setup]', 'line');
+    const exported = await sandbox.device.logger.exportAll();
     expect(await TomTicketService.fromSettings().postCreateTicket('m', 't')).toBe(false);
     expect(await tickets()).toEqual([]);
-    expect(await device.fileStore.exists(exported)).toBe(true);
+    expect(await sandbox.device.fileStore.exists(exported)).toBe(true);
   });
 
   it('sends nothing without the help-desk settings', async () => {
     configureSettings({ helpDeskBaseUrl: sandbox.url + '/helpdesk' });
-    device.logger.info('Test', '[setup]', 'line');
-    await device.logger.exportAll();
+    sandbox.device.logger.info('Test', '[setup]', 'line');
+    await sandbox.device.logger.exportAll();
     const outcome = await TomTicketService.fromSettings().openTicket('m', 't');
     expect(outcome).toEqual({ accepted: false, failure: 'help_desk_not_configured' });
     expect(sandbox.ctx.journal.filter((entry) => entry.url.startsWith('/helpdesk'))).toEqual([]);

@@ -1,8 +1,5 @@
 // @vitest-environment node
-import { installMemoryPlatform } from '@platform/Platform';
-import { type MemoryPlatform } from '@platform/memory/createMemoryPlatform';
 import { type NavigatorApi, type RouteInfo } from '@common/components/Navigator';
-import { configureSettings, resetSettings } from '@common/constants/settings';
 import { AuthStatus } from '@common/enum/AuthStatus';
 import { mivexFlavorConfig } from '@common/FlavorConfig';
 import { type CompanyModel } from '@common/model/CompanyModel';
@@ -22,7 +19,7 @@ import { AuthServices } from '@common/services/AuthServices';
 import { MivexProviderGetter } from '@app/providers/MivexProviderGetter';
 import { RootController, rootRoutes } from '@app/screens/RootController';
 import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
-import { startSandbox, type RunningSandbox } from '@sandbox/testing/startSandbox';
+import { setUpSandbox } from '@sandbox/testing/setUpSandbox';
 
 /** A root navigator that keeps only the names of its pages; an unknown name fails as the real one does. */
 class FakeNavigator implements NavigatorApi {
@@ -65,8 +62,7 @@ class FakeNavigator implements NavigatorApi {
   handleBack = () => false;
 }
 
-let sandbox: RunningSandbox;
-let device: MemoryPlatform;
+const sandbox = setUpSandbox(['identity', 'business']);
 let providers: Providers;
 let navigator: FakeNavigator;
 let frames: (() => void)[];
@@ -74,18 +70,7 @@ let toasts: string[];
 let clock: Date;
 let auth: Auth;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.ctx.reset();
-  device = installMemoryPlatform();
-  resetSettings();
-  configureSettings({ identityBaseUrl: sandbox.url + '/identity', businessBaseUrl: sandbox.url });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   frames = [];
   toasts = [];
   clock = new Date();
@@ -103,14 +88,12 @@ beforeEach(() => {
   auth = new Auth(new AuthServices());
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 function open(nav: FakeNavigator = navigator): RootController {
   const controller = new RootController({
     auth,
     providers,
     navigator: () => nav,
-    storagePermission: device.storagePermission,
+    storagePermission: sandbox.device.storagePermission,
     translate: (key) => `<${key}>`,
     afterFrame: (task) => frames.push(task),
     showToast: (text) => void toasts.push(text),
@@ -145,15 +128,15 @@ async function settled(controller: RootController): Promise<void> {
 
 describe('start-up', () => {
   it('asks for storage once more when refused, restores the last user and swaps the splash for the welcome page', async () => {
-    device.storagePermission.answers = ['denied', 'denied'];
-    await device.keyValueStore.set(
+    sandbox.device.storagePermission.answers = ['denied', 'denied'];
+    await sandbox.device.keyValueStore.set(
       'userInfoKey',
       JSON.stringify({ email: 'lojista@example.com', isRememberPassword: false }),
     );
     const controller = open();
 
     await vi.waitFor(() => expect(login().currentUser?.email).toBe('lojista@example.com'));
-    expect(device.storagePermission.requests).toBe(2);
+    expect(sandbox.device.storagePermission.requests).toBe(2);
     expect(login().auth).toBe(auth);
     expect(navigator.stack).toEqual(['/']);
     runFrames();
@@ -312,7 +295,7 @@ describe('sign-out', () => {
     expect(login().token).toBeNull();
     expect(onboarding().account?.accountId ?? null).toBeNull();
     expect(providers.get(TransactionProvider).profileConfigParams).toBeNull();
-    expect(JSON.parse((await device.keyValueStore.get('userInfoKey')) ?? '{}')).toBeTypeOf('object');
+    expect(JSON.parse((await sandbox.device.keyValueStore.get('userInfoKey')) ?? '{}')).toBeTypeOf('object');
   });
 
   it('signs out once when the token has run out, however many changes notice it', async () => {

@@ -25,6 +25,28 @@ function refuse(reply: FastifyReply, status: number, type: string, message: stri
   return reply.code(status).send({ __type: type, message });
 }
 
+/** A password shorter than the policy's minimum. */
+function weakPassword(reply: FastifyReply) {
+  return refuse(
+    reply,
+    400,
+    'InvalidPasswordException',
+    'Password did not conform with policy: Password not long enough',
+  );
+}
+
+/** A code that is not the one sent (or none was sent). */
+function codeMismatch(reply: FastifyReply) {
+  return refuse(reply, 400, 'CodeMismatchException', 'Invalid verification code provided, please try again.');
+}
+
+/** Sends a new code of the kind (it becomes the last code sent); the reply says where it went. */
+function sendCode(account: IdentityAccount, kind: 'signUpCode' | 'resetCode') {
+  account[kind] = newCode();
+  account.lastCode = account[kind];
+  return { CodeDeliveryDetails: codeDelivery(account) };
+}
+
 function text(body: Body, key: string): string | null {
   const value = body[key];
   return typeof value === 'string' && value !== '' ? value : null;
@@ -67,6 +89,18 @@ export function registerIdentity(app: FastifyInstance, ctx: SandboxContext): voi
     });
   };
 
+  /** A request about an existing identity; an unknown user name is refused before the handler. */
+  const postForAccount = (
+    path: string,
+    handle: (body: Body, account: IdentityAccount, reply: FastifyReply) => unknown,
+  ): void =>
+    post(path, (body, username, reply) => {
+      const account = findAccount(ctx, username);
+      if (!account)
+        return refuse(reply, 400, 'UserNotFoundException', 'Username/client id combination not found.');
+      return handle(body, account, reply);
+    });
+
   app.get('/identity/health', async () => ({ status: 'ok' }));
 
   post('/login', (body, username, reply) => {
@@ -89,14 +123,7 @@ export function registerIdentity(app: FastifyInstance, ctx: SandboxContext): voi
     if (findAccount(ctx, username)) {
       return refuse(reply, 400, 'UsernameExistsException', 'An account with the given email already exists.');
     }
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      return refuse(
-        reply,
-        400,
-        'InvalidPasswordException',
-        'Password did not conform with policy: Password not long enough',
-      );
-    }
+    if (password.length < MIN_PASSWORD_LENGTH) return weakPassword(reply);
     const code = newCode();
     const account: IdentityAccount = {
       uid: randomUUID(),
@@ -114,10 +141,7 @@ export function registerIdentity(app: FastifyInstance, ctx: SandboxContext): voi
     return { CodeDeliveryDetails: codeDelivery(account), UserConfirmed: false, UserSub: account.uid };
   });
 
-  post('/signup/confirm', (body, username, reply) => {
-    const account = findAccount(ctx, username);
-    if (!account)
-      return refuse(reply, 400, 'UserNotFoundException', 'Username/client id combination not found.');
+  postForAccount('/signup/confirm', (body, account, reply) => {
     if (account.confirmed) {
       return refuse(
         reply,
@@ -127,59 +151,27 @@ export function registerIdentity(app: FastifyInstance, ctx: SandboxContext): voi
       );
     }
     if (account.signUpCode === null || text(body, 'confirmationCode') !== account.signUpCode) {
-      return refuse(
-        reply,
-        400,
-        'CodeMismatchException',
-        'Invalid verification code provided, please try again.',
-      );
+      return codeMismatch(reply);
     }
     account.confirmed = true;
     account.signUpCode = null;
     return {};
   });
 
-  post('/resendconfirmationcode', (_body, username, reply) => {
-    const account = findAccount(ctx, username);
-    if (!account)
-      return refuse(reply, 400, 'UserNotFoundException', 'Username/client id combination not found.');
+  postForAccount('/resendconfirmationcode', (_body, account, reply) => {
     if (account.confirmed)
       return refuse(reply, 400, 'InvalidParameterException', 'User is already confirmed.');
-    account.signUpCode = newCode();
-    account.lastCode = account.signUpCode;
-    return { CodeDeliveryDetails: codeDelivery(account) };
+    return sendCode(account, 'signUpCode');
   });
 
-  post('/password/forgot', (_body, username, reply) => {
-    const account = findAccount(ctx, username);
-    if (!account)
-      return refuse(reply, 400, 'UserNotFoundException', 'Username/client id combination not found.');
-    account.resetCode = newCode();
-    account.lastCode = account.resetCode;
-    return { CodeDeliveryDetails: codeDelivery(account) };
-  });
+  postForAccount('/password/forgot', (_body, account) => sendCode(account, 'resetCode'));
 
-  post('/password/confirm', (body, username, reply) => {
-    const account = findAccount(ctx, username);
-    if (!account)
-      return refuse(reply, 400, 'UserNotFoundException', 'Username/client id combination not found.');
+  postForAccount('/password/confirm', (body, account, reply) => {
     if (account.resetCode === null || text(body, 'confirmationCode') !== account.resetCode) {
-      return refuse(
-        reply,
-        400,
-        'CodeMismatchException',
-        'Invalid verification code provided, please try again.',
-      );
+      return codeMismatch(reply);
     }
     const password = text(body, 'password') ?? '';
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      return refuse(
-        reply,
-        400,
-        'InvalidPasswordException',
-        'Password did not conform with policy: Password not long enough',
-      );
-    }
+    if (password.length < MIN_PASSWORD_LENGTH) return weakPassword(reply);
     account.password = password;
     account.resetCode = null;
     // A new password ends the sessions opened with the old one.

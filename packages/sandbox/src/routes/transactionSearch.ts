@@ -1,4 +1,4 @@
-import { type FastifyInstance } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import { type SandboxContext } from '../context';
 import { type WireTransaction } from '../seed/transactions';
@@ -11,14 +11,32 @@ const MAX_ITEMS = 1000;
 
 /** Transaction search: the statement of a company page by page, the filter values of a period, one transaction. */
 export function registerTransactionSearch(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get<{ Querystring: Query }>(BASE + '/getInterval', async (request, reply) => {
+  /**
+   * What the period routes ask first: a signed-in user, a period and a company. Gives the user, the company and
+   * the period's rows of the stores asked for (all when none), or undefined once it has refused the request.
+   * Whether the user may see the company each route checks in its own order.
+   */
+  const periodQuestion = (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
     const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+    if (!user) return undefined;
     const query = request.query;
     const range = period(query, reply);
-    if (!range) return reply;
+    if (!range) return undefined;
     const companyId = one(query, 'companyId');
-    if (!companyId) return refuse(reply, 400, 'companyId is required');
+    if (!companyId) {
+      refuse(reply, 400, 'companyId is required');
+      return undefined;
+    }
+    const rows = () =>
+      salesBook(ctx).inPeriod(companyId, range.start, range.end, commaList(one(query, 'storeId')));
+    return { user, companyId, rows };
+  };
+
+  app.get<{ Querystring: Query }>(BASE + '/getInterval', async (request, reply) => {
+    const asked = periodQuestion(request, reply);
+    if (!asked) return reply;
+    const { user, companyId } = asked;
+    const query = request.query;
     const page = Number(one(query, 'page') ?? '0');
     const items = Number(one(query, 'items') ?? '500');
     if (!Number.isInteger(page) || page < 0) return refuse(reply, 400, 'page must be a whole number from 0');
@@ -41,22 +59,15 @@ export function registerTransactionSearch(app: FastifyInstance, ctx: SandboxCont
       flags: commaList(one(query, 'flagCard')),
       value,
     });
-    const rows = salesBook(ctx)
-      .inPeriod(companyId, range.start, range.end, commaList(one(query, 'storeId')))
-      .filter(matches);
+    const rows = asked.rows().filter(matches);
     return rows.slice(page * items, (page + 1) * items);
   });
 
   app.get<{ Querystring: Query }>(BASE + '/filters', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const query = request.query;
-    const range = period(query, reply);
-    if (!range) return reply;
-    const companyId = one(query, 'companyId');
-    if (!companyId) return refuse(reply, 400, 'companyId is required');
-    if (!maySee(ctx, user, companyId)) return forbidden(reply);
-    const rows = salesBook(ctx).inPeriod(companyId, range.start, range.end, commaList(one(query, 'storeId')));
+    const asked = periodQuestion(request, reply);
+    if (!asked) return reply;
+    if (!maySee(ctx, asked.user, asked.companyId)) return forbidden(reply);
+    const rows = asked.rows();
     const distinct = (pick: (tx: WireTransaction) => string | undefined) =>
       [...new Set(rows.map(pick).filter((v): v is string => v !== undefined))].sort();
     return {

@@ -106,6 +106,20 @@ function person(fields: Rec): Rec {
   };
 }
 
+/** The registration fields a company and each of its stores carry, blank, and the record's dates. */
+function registration(): Rec {
+  return {
+    cnpj: null,
+    socialReason: null,
+    fantasyName: null,
+    businessType: null,
+    cnaeCode: null,
+    createdDate: SEED_DATE,
+    lastUpdateDate: SEED_DATE,
+    address: null,
+  };
+}
+
 function company(fields: Rec): Rec {
   return {
     id: null,
@@ -116,14 +130,7 @@ function company(fields: Rec): Rec {
     partners: [],
     currentPaymentMethod: null,
     paymentMethodHistory: [],
-    cnpj: null,
-    socialReason: null,
-    fantasyName: null,
-    businessType: null,
-    cnaeCode: null,
-    createdDate: SEED_DATE,
-    lastUpdateDate: SEED_DATE,
-    address: null,
+    ...registration(),
     ...fields,
   };
 }
@@ -133,14 +140,7 @@ export function emptyStore(fields: Rec): Rec {
     _id: null,
     companyId: null,
     storeId: null,
-    cnpj: null,
-    socialReason: null,
-    fantasyName: null,
-    businessType: null,
-    cnaeCode: null,
-    createdDate: SEED_DATE,
-    lastUpdateDate: SEED_DATE,
-    address: null,
+    ...registration(),
     terminals: [],
     collaborators: [],
     currentPlan: null,
@@ -180,6 +180,18 @@ function listsOf(record: Rec): Rec {
   return record;
 }
 
+/** A seeded merchant of one company with one store; the ids its records share are filled in. */
+interface MerchantSeed {
+  accountId: string;
+  brandDealer: string;
+  /** The owner's person record, but for its ids. */
+  owner: Rec;
+  /** The company record, but for the account and owner ids. */
+  company: Rec;
+  /** The store's own fields, and those in which it differs from the company. */
+  store: Rec;
+}
+
 function seedAccounts(): AccountWorld {
   const world: AccountWorld = {
     accounts: new Map(),
@@ -209,146 +221,97 @@ function seedAccounts(): AccountWorld {
     world.updateProfiles.set(terminalKey(record.companyId, record.storeId, record.terminalId), clone(record));
   }
 
+  // The merchants of one company with one store: the owner is the account's one person, and the store
+  // carries the company's names and, unless it says otherwise, its address.
+  const addMerchant = ({ accountId, brandDealer, owner, company: firm, store }: MerchantSeed) => {
+    const personId = `p-${accountId}-01`;
+    addAccount({ accountId, ownerId: personId, brandDealer, brandReseller: null, partners: [] });
+    addPerson(person({ _id: personId, accountId, ...owner }));
+    addCompany(company({ accountId, personId, ownerId: personId, ...firm }));
+    const { companyId, cnpj, socialReason, fantasyName, businessType, cnaeCode, address } = firm;
+    addStore(
+      emptyStore({ companyId, cnpj, socialReason, fantasyName, businessType, cnaeCode, address, ...store }),
+    );
+  };
+
   // A merchant whose person still lacks the birth date and the mother's name.
-  addAccount({
+  addMerchant({
     accountId: '100235',
-    ownerId: 'p-100235-01',
     brandDealer: 'MIVEX',
-    brandReseller: null,
-    partners: [],
-  });
-  addPerson(
-    person({
-      _id: 'p-100235-01',
-      accountId: '100235',
+    owner: {
       fullName: 'Carlos Cadastro',
       document: '12345678909',
       email: 'cadastro@example.com',
       phoneNumber: '+5511987650001',
-    }),
-  );
-  const cadastroAddress = address({
-    zipCode: '30130010',
-    streetName: 'Avenida Afonso Pena',
-    number: '500',
-    district: 'Centro',
-    city: 'Belo Horizonte',
-    state: 'MG',
-  });
-  addCompany(
-    company({
+    },
+    company: {
       id: '64b000000000000000000111',
-      accountId: '100235',
       companyId: '10023501',
-      personId: 'p-100235-01',
-      ownerId: 'p-100235-01',
       currentPaymentMethod: payment(1, true),
       cnpj: '11222333000181',
       socialReason: 'Cadastro Comércio Ltda',
       fantasyName: 'Cadastro Store',
       businessType: 'LTDA',
       cnaeCode: '4712100',
-      address: cadastroAddress,
-    }),
-  );
-  addStore(
-    emptyStore({
-      _id: '64b000000000000000000211',
-      companyId: '10023501',
-      storeId: '0001',
-      cnpj: '11222333000181',
-      socialReason: 'Cadastro Comércio Ltda',
-      fantasyName: 'Cadastro Store',
-      businessType: 'LTDA',
-      cnaeCode: '4712100',
-      address: cadastroAddress,
-    }),
-  );
+      address: address({
+        zipCode: '30130010',
+        streetName: 'Avenida Afonso Pena',
+        number: '500',
+        district: 'Centro',
+        city: 'Belo Horizonte',
+        state: 'MG',
+      }),
+    },
+    store: { _id: '64b000000000000000000211', storeId: '0001' },
+  });
 
   // A merchant whose company has no payment method yet: the plan choice is pending.
-  addAccount({
+  addMerchant({
     accountId: '100236',
-    ownerId: 'p-100236-01',
     brandDealer: 'MIVEX',
-    brandReseller: null,
-    partners: [],
-  });
-  addPerson(
-    person({
-      _id: 'p-100236-01',
-      accountId: '100236',
+    owner: {
       fullName: 'Paula Plano',
       document: '98765432100',
       email: 'plano@example.com',
       phoneNumber: '+5511987650002',
       birthDate: '1990-09-21',
       motherName: 'Regina Plano',
-    }),
-  );
-  const planoAddress = address({
-    zipCode: '80010000',
-    streetName: 'Rua XV de Novembro',
-    number: '250',
-    district: 'Centro',
-    city: 'Curitiba',
-    state: 'PR',
-  });
-  addCompany(
-    company({
+    },
+    company: {
       id: '64b000000000000000000121',
-      accountId: '100236',
       companyId: '10023601',
-      personId: 'p-100236-01',
-      ownerId: 'p-100236-01',
       cnpj: '45723174000110',
       socialReason: 'Plano Comércio Ltda',
       fantasyName: 'Plano Store',
       businessType: 'LTDA',
       cnaeCode: '4781400',
-      address: planoAddress,
-    }),
-  );
-  addStore(
-    emptyStore({
-      _id: '64b000000000000000000221',
-      companyId: '10023601',
-      storeId: '0001',
-      cnpj: '45723174000110',
-      socialReason: 'Plano Comércio Ltda',
-      fantasyName: 'Plano Store',
-      businessType: 'LTDA',
-      cnaeCode: '4781400',
-      address: planoAddress,
-    }),
-  );
+      address: address({
+        zipCode: '80010000',
+        streetName: 'Rua XV de Novembro',
+        number: '250',
+        district: 'Centro',
+        city: 'Curitiba',
+        state: 'PR',
+      }),
+    },
+    store: { _id: '64b000000000000000000221', storeId: '0001' },
+  });
 
   // A merchant of another brand: the MIVEX master may open it, the MIVEX dealer may not.
-  addAccount({
+  addMerchant({
     accountId: '200501',
-    ownerId: 'p-200501-01',
     brandDealer: 'FENORA_CARD',
-    brandReseller: null,
-    partners: [],
-  });
-  addPerson(
-    person({
-      _id: 'p-200501-01',
-      accountId: '200501',
+    owner: {
       fullName: 'Fernanda Fenora',
       document: '71428793860',
       email: 'fenora@example.com',
       phoneNumber: '+5511987650777',
       birthDate: '1988-01-15',
       motherName: 'Luiza Fenora',
-    }),
-  );
-  addCompany(
-    company({
+    },
+    company: {
       id: '64b000000000000000000131',
-      accountId: '200501',
       companyId: '20050101',
-      personId: 'p-200501-01',
-      ownerId: 'p-200501-01',
       currentPaymentMethod: payment(1, true),
       cnpj: '27865757000102',
       socialReason: 'Fenora Serviços Ltda',
@@ -363,56 +326,31 @@ function seedAccounts(): AccountWorld {
         city: 'Salvador',
         state: 'BA',
       }),
-    }),
-  );
-  addStore(
-    emptyStore({
+    },
+    // Its store has no address of its own.
+    store: {
       _id: '64b000000000000000000231',
-      companyId: '20050101',
       storeId: '0001',
-      cnpj: '27865757000102',
-      socialReason: 'Fenora Serviços Ltda',
-      fantasyName: 'Fenora',
-      businessType: 'LTDA',
-      cnaeCode: '9602501',
+      address: null,
       terminals: [terminal({ terminalId: '01', terminalName: 'Caixa', paymentChannel: 'DESKTOP' })],
-    }),
-  );
+    },
+  });
 
   world.profiles.set('lojista@example.com', clone(lojistaProfile));
   for (const partner of lojistaPartners) {
     world.profiles.set(partner.email, { ...clone(lojistaProfile), name: partner.fullName });
   }
-  world.profiles.set('cadastro@example.com', {
-    name: 'Carlos Cadastro',
-    brandDealer: 'MIVEX',
-    brandReseller: null,
-    accessLevel: 'PARTNER',
-  });
-  world.profiles.set('plano@example.com', {
-    name: 'Paula Plano',
-    brandDealer: 'MIVEX',
-    brandReseller: null,
-    accessLevel: 'PARTNER',
-  });
-  world.profiles.set('fenora@example.com', {
-    name: 'Fernanda Fenora',
-    brandDealer: 'FENORA_CARD',
-    brandReseller: null,
-    accessLevel: 'PARTNER',
-  });
-  world.profiles.set('master@example.com', {
-    name: 'Marta Master',
-    brandDealer: 'MIVEX',
-    brandReseller: null,
-    accessLevel: 'MIVEX',
-  });
-  world.profiles.set('revenda@example.com', {
-    name: 'Renato Revenda',
-    brandDealer: 'MIVEX',
-    brandReseller: null,
-    accessLevel: 'DEALER',
-  });
+  // The other users' profiles: e-mail, name, brand and access level; none of them belongs to a reseller.
+  const profiles: [string, string, string, string][] = [
+    ['cadastro@example.com', 'Carlos Cadastro', 'MIVEX', 'PARTNER'],
+    ['plano@example.com', 'Paula Plano', 'MIVEX', 'PARTNER'],
+    ['fenora@example.com', 'Fernanda Fenora', 'FENORA_CARD', 'PARTNER'],
+    ['master@example.com', 'Marta Master', 'MIVEX', 'MIVEX'],
+    ['revenda@example.com', 'Renato Revenda', 'MIVEX', 'DEALER'],
+  ];
+  for (const [email, name, brandDealer, accessLevel] of profiles) {
+    world.profiles.set(email, { name, brandDealer, brandReseller: null, accessLevel });
+  }
   return world;
 }
 
