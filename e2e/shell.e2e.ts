@@ -23,6 +23,16 @@ test.describe('after a sign-in each demo user reaches the page its account calls
   }
 });
 
+test('plano@example.com, who cannot hire a plan here yet, leaves the plan step signed out', async ({
+  page,
+}) => {
+  await signInFromStart(page, 'plano@example.com', PASSWORD);
+  await expect(top(page, 'page_plans')).toBeVisible();
+  await top(page, 'app_bar_back').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'main');
+  await expect(page.locator('[data-testid="root_page"] [data-route="plans"]')).toHaveCount(0);
+});
+
 test('the profile menu signs the user out to the welcome page, and the next start offers the e-mail', async ({
   page,
 }) => {

@@ -70,8 +70,10 @@ export function RootPage({ auth }: RootPageProps) {
           onFinished={(company, person) => controller.onSecondRegistrationFinished(company, person)}
         />
       ),
-      // The plan hiring is left only by hiring a plan, and the marketplace by closing it.
-      plans: () => <PendingPage name="plans" textKey="plans" />,
+      // Until plans can be hired here, the way out of the plan step is to sign out, back to the welcome page.
+      plans: () => (
+        <PendingPage name="plans" textKey="plans" onBack={() => void controller.logoutCallback()} />
+      ),
       mivexStore: () => (
         <PendingPage name="mivexStore" textKey="mivex_store" onBack={() => navigator.current?.pop()} />
       ),
