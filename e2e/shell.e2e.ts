@@ -69,3 +69,19 @@ test('the marketplace opens over the welcome page and over the shell, and closes
   await top(page, 'app_bar_back').click();
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
 });
+
+test('the shell still opens when its file arrives only after the sign-in', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/static\/MenuScreen-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signInFromStart(page, LOJISTA, PASSWORD);
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
+  await expect(top(page, 'menu_home')).toHaveCount(0);
+  release();
+  await expect(top(page, 'home_management_screen')).toBeVisible();
+  await top(page, 'menu_profile').click();
+  await expect(top(page, 'profile_menu_template')).toBeVisible();
+});

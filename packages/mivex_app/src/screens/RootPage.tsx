@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
@@ -12,12 +12,34 @@ import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
 import { SplashScreenAnimator } from '@common/screens/SplashScreenAnimator';
 import { type Auth } from '@common/services/Auth';
 import { MainScreen } from '@app/screens/MainScreen';
-import { MenuScreen } from '@app/screens/MenuScreen';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { RootController } from '@app/screens/RootController';
 import { MainRegistrationScreen } from '@app/screens/registration/MainRegistrationScreen';
 import { RecoverRegistrationScreen } from '@app/screens/registration/RecoverRegistrationScreen';
 import { SecondRegistrationScreen } from '@app/screens/registration/SecondRegistrationScreen';
+
+// The signed-in shell (dashboard charts, statement, filters) is the larger part of the app and is not needed
+// before a sign-in: it comes in its own file, fetched while the user is still on the first pages.
+type MenuModule = typeof import('@app/screens/MenuScreen');
+let menuModule: MenuModule | null = null;
+const loadMenuScreen = () =>
+  import('@app/screens/MenuScreen').then((module) => {
+    menuModule = module;
+    return module;
+  });
+const LazyMenuScreen = lazy(() => loadMenuScreen().then((module) => ({ default: module.MenuScreen })));
+
+/** The shell, drawn at once when its file is already in (suspending would hold the first frame back). */
+function Shell({ onLogout, busyColor }: { readonly onLogout: () => void; readonly busyColor: number }) {
+  // Chosen once: switching from the lazy form to the loaded one later would build a second shell.
+  const [loaded] = useState(() => menuModule);
+  if (loaded !== null) return <loaded.MenuScreen onLogout={onLogout} />;
+  return (
+    <Suspense fallback={<ProgressOverlay color={busyColor} />}>
+      <LazyMenuScreen onLogout={onLogout} />
+    </Suspense>
+  );
+}
 
 export interface RootPageProps {
   /** The sign-in facade over the identity client. */
@@ -45,6 +67,12 @@ export function RootPage({ auth }: RootPageProps) {
 
   useEffect(() => controller.attach(), [controller]);
 
+  useEffect(() => {
+    // Fetched once the first page is up, so the shell is there by the time a sign-in is accepted.
+    const timer = setTimeout(() => void loadMenuScreen().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   const routes: RouteTable = useMemo(() => {
     const splash = () => <SplashScreenAnimator />;
     return {
@@ -52,7 +80,9 @@ export function RootPage({ auth }: RootPageProps) {
       init: splash,
       main: () => <MainScreen />,
       login: () => <LoginView onLoggedIn={() => controller.onLoggedIn()} />,
-      menu: () => <MenuScreen onLogout={() => void controller.logoutCallback()} />,
+      menu: () => (
+        <Shell onLogout={() => void controller.logoutCallback()} busyColor={controller._focusColor} />
+      ),
       masterProfile: () => <MasterProfileView onAccountSelected={(id) => controller.onAccountSelected(id)} />,
       mainRegistration: () => (
         <MainRegistrationScreen
