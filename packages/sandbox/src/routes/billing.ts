@@ -3,12 +3,21 @@ import { requireUser, type IdentityUser } from '../auth';
 import { type SandboxContext } from '../context';
 import { accountWorld, mayOpenStore, storeKey, visibleStores, type Rec } from '../seed/accounts';
 import { planOffer } from '../seed/offers';
+import { pixPayload } from '../seed/pixPayload';
+import { qrPngBase64 } from '../seed/qrCode';
 import paymentHistory from '../../data/payment-history.json';
 import walletOrder from '../../data/wallet-order.json';
 import walletOrderRefused from '../../data/wallet-order-refused.json';
 import { BodyError, checked, isBody, objectBody, optionalText, refuse, requiredText } from './bodies';
 
 type Params = Record<string, string>;
+
+/** Who the overdue fees are paid to in the sandbox: a made-up e-mail key that no bank resolves. */
+const FEES_RECEIVER = {
+  key: 'cobranca-5c81e2a7@example.com',
+  merchantName: 'Mivex Cobrança',
+  merchantCity: 'São Paulo',
+};
 
 export interface OverdueOrder {
   externalReference: string;
@@ -202,11 +211,15 @@ export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void
       status: 'PENDING',
       createdAt: ctx.now().toISOString(),
     });
+    // A real, scannable Pix code for the amount asked, its txid taken from the order's reference.
+    const pixString = pixPayload({ ...FEES_RECEIVER, amount: value, txid: externalReference });
     return reply.code(201).send({
       ...walletOrder,
       externalReference,
       idMivex: 'mvx-' + externalReference.slice(-4),
       value,
+      qrCode: 'data:image/png;base64,' + qrPngBase64(pixString),
+      pixString,
     });
   });
 

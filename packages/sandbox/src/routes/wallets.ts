@@ -5,10 +5,11 @@ import { accountWorld, mayOpenAccount, mayOpenStore, storeKey, type Rec } from '
 import ameOrder from '../../data/ame-order.json';
 import mercadoPagoOAuth from '../../data/mercadopago-oauth.json';
 import picpayOrder from '../../data/picpay-order.json';
+import { qrPngBase64 } from '../seed/qrCode';
 import { checked, isBody, refuse, requiredText, type Body } from './bodies';
 
-/** A 1×1 PNG, the QR image the sandbox hands out for every point of sale. */
-const QR_IMAGE = ameOrder.base64Code;
+/** The QR image the sandbox hands out for every point of sale: a fixed link that leads nowhere. */
+const QR_IMAGE = qrPngBase64('https://mercadopago.example.com/sandbox/pos');
 
 interface AmeOrder {
   orderId: string;
