@@ -134,10 +134,12 @@ export function registerWallets(app: FastifyInstance, ctx: SandboxContext): void
     if (!store) return reply;
     const orderId = `ame-order-${String(world().nextOrder++).padStart(4, '0')}`;
     world().ameOrders.set(orderId, { orderId, companyId: store[0], storeId: store[1], cancelled: false });
+    const qrCodeLink = `https://ame.example.com/qr/${orderId}`;
     return {
       ...ameOrder,
       orderId,
-      qrCodeLink: `https://ame.example.com/qr/${orderId}`,
+      qrCodeLink,
+      base64Code: qrPngBase64(qrCodeLink),
       deepLink: `ame://pay/${orderId}`,
     };
   });
