@@ -188,6 +188,63 @@ const GLYPHS: Record<string, (canvas: Canvas, ink: number) => void> = {
       ink,
     );
   },
+  // A sheet with a folded corner and lines of text.
+  'contract_icon.png': (c, ink) => {
+    const sheet = (x: number, y: number) => x >= 16 && x <= 80 && y >= 6 && y <= 90 && x - 58 <= y - 6 + 0;
+    c.fill((x, y) => sheet(x, y) && !(x >= 24 && x <= 72 && y >= 14 && y <= 82 && x - 52 <= y - 14), ink);
+    for (const [y, w] of [
+      [34, 36],
+      [48, 36],
+      [62, 24],
+    ])
+      c.roundedRect(30, y, w, 6, 3, ink);
+  },
+  // Two buildings side by side, their windows left open.
+  'buildingsIcon.png': (c, ink) => {
+    const windows = (x: number, y: number, x0: number, y0: number, cols: number, rows: number) =>
+      Array.from({ length: cols * rows }).some((_, i) => {
+        const wx = x0 + (i % cols) * 14;
+        const wy = y0 + Math.floor(i / cols) * 14;
+        return x >= wx && x < wx + 7 && y >= wy && y < wy + 7;
+      });
+    c.fill((x, y) => x >= 8 && x <= 50 && y >= 10 && y <= 90 && !windows(x, y, 16, 20, 3, 4), ink);
+    c.fill((x, y) => x >= 56 && x <= 88 && y >= 34 && y <= 90 && !windows(x, y, 63, 44, 2, 3), ink);
+  },
+  // A toothed wheel with its hub left open.
+  'cogIcon.png': (c, ink) => {
+    c.fill((x, y) => {
+      const dx = x - 48;
+      const dy = y - 48;
+      const r = Math.hypot(dx, dy);
+      const tooth = Math.cos(Math.atan2(dy, dx) * 8) > 0.2;
+      return r >= 14 && (r <= 32 || (tooth && r <= 44));
+    }, ink);
+  },
+  // A shield.
+  'user_privacy_icon.png': (c, ink) => {
+    c.fill((x, y) => {
+      const half = y <= 50 ? 38 : 38 * Math.sqrt(Math.max(0, 1 - ((y - 50) / 42) ** 2));
+      return y >= 8 && y <= 92 && Math.abs(x - 48) <= half - (y < 20 ? (20 - y) * 0.6 : 0);
+    }, ink);
+  },
+  // A door frame with an arrow leaving it to the right.
+  'leaveIcon.png': (c, ink) => {
+    for (const [x, y, w, h] of [
+      [10, 8, 44, 8],
+      [10, 8, 8, 80],
+      [10, 80, 44, 8],
+    ])
+      c.roundedRect(x, y, w, h, 2, ink);
+    c.roundedRect(34, 44, 40, 8, 3, ink);
+    c.polygon(
+      [
+        [66, 30],
+        [90, 48],
+        [66, 66],
+      ],
+      ink,
+    );
+  },
   // An arrow pointing down, turned by the sections that open.
   'dropDownIcon.png': (c, ink) => {
     c.polygon(
