@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { PASSWORD, signInFromStart } from './steps';
+import { PASSWORD, rootRoute, signInFromStart } from './steps';
 
 const CLIENT_ID = 'mivexsandboxclientid000000';
 const API = '/sandbox/onboarding/api/v1';
@@ -8,9 +8,6 @@ const API = '/sandbox/onboarding/api/v1';
 /** What the user sees: the top page of the innermost navigator. */
 const shown = '[data-top="true"]:not(:has([data-top="true"]))';
 const top = (page: Page, testId: string) => page.locator(`${shown} [data-testid="${testId}"]`);
-/** The page on top of the root navigator. */
-const rootRoute = (page: Page) => page.locator('[data-testid="root_page"] > div > [data-top="true"]');
-
 /**
  * Console errors these flows cause on purpose or by design: a refused or faulted request, the request
  * client's report of it, and the store list reload the store creation starts for a company that has no id

@@ -1,9 +1,5 @@
-import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { LOJISTA, PASSWORD, signInFromStart, top } from './steps';
-
-/** The name of the page on top of the root navigator. */
-const rootRoute = (page: Page) => page.locator('[data-testid="root_page"] > div > [data-top="true"]');
+import { LOJISTA, PASSWORD, rootRoute, signInFromStart, submitSignIn, top } from './steps';
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
@@ -60,9 +56,7 @@ test('the marketplace opens over the welcome page and over the shell, and closes
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'main');
 
   await top(page, 'haveaccount').click();
-  await top(page, 'cadastro_email').fill(LOJISTA);
-  await top(page, 'password').fill(PASSWORD);
-  await top(page, 'button_login').click();
+  await submitSignIn(page, LOJISTA, PASSWORD);
   await expect(top(page, 'menu_screen')).toBeVisible();
   await top(page, 'menu_store').click();
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'mivexStore');

@@ -12,6 +12,10 @@ export type Find = (page: Page, testId: string) => Locator;
 /** The page the user sees: the top page of every navigator. */
 export const top: Find = (page, testId) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
 
+/** The page on top of the root navigator (its `data-route` names it). */
+export const rootRoute = (page: Page): Locator =>
+  page.locator('[data-testid="root_page"] > div > [data-top="true"]');
+
 /** From a fresh start of the app, past the welcome page to the sign-in page. */
 async function toSignIn(page: Page, find: Find): Promise<void> {
   await page.goto('/');

@@ -1,26 +1,5 @@
-// A tiny RGBA canvas and PNG encoder for the placeholder images (node:zlib only, no image library).
-import { deflateSync } from 'node:zlib';
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'latin1');
-  Buffer.from(data).copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
+// A tiny RGBA canvas for the placeholder images, written out as PNG (no image library).
+import { pngFile } from '@sandbox/seed/png';
 
 /** An image of RGBA pixels; shapes are drawn with 4 × 4 samples per pixel for smooth edges. */
 export class Canvas {
@@ -129,11 +108,6 @@ export class Canvas {
   }
 
   toPng(): Buffer {
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header[8] = 8; // bits per channel
-    header[9] = 6; // RGBA
     const rows = Buffer.alloc((this.width * 4 + 1) * this.height);
     for (let y = 0; y < this.height; y++) {
       rows[y * (this.width * 4 + 1)] = 0; // no filter
@@ -142,12 +116,7 @@ export class Canvas {
         y * (this.width * 4 + 1) + 1,
       );
     }
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(rows, { level: 9 })),
-      chunk('IEND', new Uint8Array(0)),
-    ]);
+    return pngFile(this.width, this.height, 'rgba', rows, 9);
   }
 }
 

@@ -3,8 +3,9 @@ import { type CSSProperties } from 'react';
 export interface TintedImageProps {
   /** Asset path of the image whose shape is drawn. */
   readonly asset: string;
-  readonly width: number;
-  readonly height: number;
+  /** Pixels, or any CSS length. */
+  readonly width: number | string;
+  readonly height: number | string;
   /** CSS colour the shape is painted in. */
   readonly color: string;
   readonly style?: CSSProperties;

@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { pngFile } from './png';
 
 /**
  * A small QR Code writer for the sandbox's payment codes: byte mode, error correction level M, versions 1 to
@@ -415,31 +415,6 @@ export function encodeQr(text: string, options: { mask?: number } = {}): QrSymbo
 
 // ---- PNG output.
 
-const CRC_TABLE: number[] = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-/** The CRC-32 that guards each PNG chunk (the same one zip and gzip use). */
-function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-/** One chunk: length, type, data, and the CRC of type and data. */
-function pngChunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
 /**
  * An 8-bit greyscale PNG of a symbol, `scale` pixels per module, inside the light quiet zone of four modules
  * that readers need to find the symbol's edge.
@@ -459,20 +434,7 @@ export function qrPng(symbol: QrSymbol, scale = 8, quietZone = 4): Buffer {
       raw.fill(0x00, y * stride + 1 + x, y * stride + 1 + x + scale);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header[8] = 8; // bits per sample
-  header[9] = 0; // colour type: greyscale
-  header[10] = 0; // compression: deflate
-  header[11] = 0; // filtering: per-scanline filter byte
-  header[12] = 0; // no interlace
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw)),
-    pngChunk('IEND', new Uint8Array(0)),
-  ]);
+  return pngFile(side, side, 'grey', raw);
 }
 
 /** The Base64 PNG of the QR code of a text, as the payment back ends hand QR images out. */

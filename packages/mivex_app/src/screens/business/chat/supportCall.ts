@@ -1,6 +1,6 @@
 import { settings } from '@common/constants/settings';
 import { platform } from '@platform/Platform';
-import { type LinkLauncher } from '@platform/LinkLauncher';
+import { launchOrFail, type LinkLauncher } from '@platform/LinkLauncher';
 
 /** The support phone number as the page shows it: the setting's link without its "tel:" scheme. */
 export function supportPhoneNumber(phoneUrl: string = settings().supportPhoneUrl): string {
@@ -20,7 +20,5 @@ export async function callSupport(
   number: string,
   launcher: LinkLauncher = platform().linkLauncher,
 ): Promise<void> {
-  const link = 'tel:' + number;
-  if (!(await launcher.canLaunch(link))) throw new Error('Could not launch ' + link);
-  await launcher.launch(link);
+  await launchOrFail(launcher, 'tel:' + number);
 }

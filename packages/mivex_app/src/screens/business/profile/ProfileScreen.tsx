@@ -1,11 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
+import { launchOrFail } from '@platform/LinkLauncher';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
+import { masterNavigator } from '@common/components/MasterContext';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { resolveUrl, settings } from '@common/constants/settings';
 import { DataType } from '@common/enum/DataType';
 import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
-import { masterNavigator } from '@common/components/MasterContext';
 import { ContextProvider } from '@common/providers/ContextProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
@@ -33,9 +34,7 @@ const icons = 'packages/common/assets/images/icons/';
 export async function openPrivacyPolicy(
   address: string = resolveUrl(settings().privacyPolicyUrl, ''),
 ): Promise<void> {
-  const launcher = platform().linkLauncher;
-  if (!(await launcher.canLaunch(address))) throw new Error('Could not launch ' + address);
-  await launcher.launch(address);
+  await launchOrFail(platform().linkLauncher, address);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomBackButton } from '@common/components/CustomBackButton';
@@ -69,8 +69,6 @@ export function ProfileMenuTemplate({
   const theme = useProvider(ThemeProvider, { listen: true });
   const login = useProvider(LoginProvider, { listen: true });
   const navigator = useOptionalNavigator();
-  // Rebuilt on every tap, as the host may change the rows in the same gesture.
-  const [, setTaps] = useState(0);
 
   const background = theme._themeData.scaffoldBackgroundColor;
   const titleColor = theme._themeData.textSelectionColor;
@@ -98,7 +96,6 @@ export function ProfileMenuTemplate({
       style={{
         height: statusBarHeight + appBarHeight,
         boxSizing: 'border-box',
-        paddingTop: statusBarHeight,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -147,10 +144,9 @@ export function ProfileMenuTemplate({
                   <TintedImage
                     testId="profile_menu_header_icon"
                     asset={headerIcon}
-                    width={0}
-                    height={0}
+                    width={ofScreen(0.1)}
+                    height={ofScreen(0.1)}
                     color={argbToCss(titleColor)}
-                    style={{ width: ofScreen(0.1), height: ofScreen(0.1) }}
                   />
                 )}
                 <CustomLabel textLabel={title} fontSize={17} fontWeight={700} color={titleColor} />
@@ -173,7 +169,6 @@ export function ProfileMenuTemplate({
               type="button"
               data-testid={`profile_menu_row_${index}`}
               onClick={() => {
-                setTaps((taps) => taps + 1);
                 row.onTap?.(row.value);
               }}
               style={{
@@ -194,10 +189,9 @@ export function ProfileMenuTemplate({
                 <TintedImage
                   testId={`profile_menu_icon_${index}`}
                   asset={row.iconPath}
-                  width={0}
-                  height={0}
+                  width={ofScreen(0.1)}
+                  height={24}
                   color={argbToCss(titleColor)}
-                  style={{ width: ofScreen(0.1), height: 24 }}
                 />
               )}
               <CustomLabel textLabel={row.label ?? ''} fontSize={15} color={titleColor} alignment="left" />
