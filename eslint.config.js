@@ -24,7 +24,9 @@ const above = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '**/*.js', '**/*.mjs'] },
+  {
+    ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '**/*.js', '**/*.mjs'],
+  },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },
@@ -47,8 +49,14 @@ export default tseslint.config(
     ],
     ['**/services/**', ...above.services, '@sandbox/**'],
   ),
-  layer(['packages/common/src/services/**', 'packages/mivex_app/src/services/**'], [...above.services, '@sandbox/**']),
-  layer(['packages/common/src/providers/**', 'packages/mivex_app/src/providers/**'], [...above.providers, '@sandbox/**']),
+  layer(
+    ['packages/common/src/services/**', 'packages/mivex_app/src/services/**'],
+    [...above.services, '@sandbox/**'],
+  ),
+  layer(
+    ['packages/common/src/providers/**', 'packages/mivex_app/src/providers/**'],
+    [...above.providers, '@sandbox/**'],
+  ),
   layer(['packages/common/src/components/**'], [...above.components, '@sandbox/**']),
   layer(['packages/common/src/screens/**'], ['@app/**', '@sandbox/**']),
   layer(['packages/sandbox/src/**'], ['@common/**', '@app/**', '@platform/**']),

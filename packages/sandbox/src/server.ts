@@ -32,7 +32,21 @@ export interface SandboxOptions {
 export type AreaRegistrar = (app: FastifyInstance, ctx: SandboxContext) => void;
 
 /** Every back-end area the sandbox stands in for, each under its own path prefix. */
-const areas: AreaRegistrar[] = [registerIdentity, registerLocalities, registerPostal, registerHelpDesk, registerTransactionSearch, registerSalesSummary, registerMarketplace, registerTickets, registerOnboarding, registerBilling, registerWallets, registerCatalog, registerPages];
+const areas: AreaRegistrar[] = [
+  registerIdentity,
+  registerLocalities,
+  registerPostal,
+  registerHelpDesk,
+  registerTransactionSearch,
+  registerSalesSummary,
+  registerMarketplace,
+  registerTickets,
+  registerOnboarding,
+  registerBilling,
+  registerWallets,
+  registerCatalog,
+  registerPages,
+];
 
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 

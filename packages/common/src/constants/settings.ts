@@ -88,6 +88,8 @@ export function resolveUrl(base: string, path: string): string {
     typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)
       ? window.location.origin
       : 'http://127.0.0.1';
-  const root = /^https?:\/\//i.test(base) ? base : origin + (base.startsWith('/') || base === '' ? base : '/' + base);
+  const root = /^https?:\/\//i.test(base)
+    ? base
+    : origin + (base.startsWith('/') || base === '' ? base : '/' + base);
   return root.replace(/\/+$/, '') + path;
 }

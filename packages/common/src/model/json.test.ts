@@ -1,4 +1,14 @@
-import { readDouble, readInt, readList, readMap, readString, readEnum, writeJson, JsonReadError, type JsonMap } from './json';
+import {
+  readDouble,
+  readInt,
+  readList,
+  readMap,
+  readString,
+  readEnum,
+  writeJson,
+  JsonReadError,
+  type JsonMap,
+} from './json';
 
 describe('JSON reader kit', () => {
   const map: JsonMap = { s: 'x', n: 2, r: 2.5, nul: null, o: { a: 1 }, l: [{ a: 1 }], bad: [1] };

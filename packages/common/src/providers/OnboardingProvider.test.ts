@@ -264,15 +264,13 @@ describe('OnboardingProvider.setCompanies', () => {
 
   it("never shows the previous company's payment methods: an entry without status is left out", async () => {
     const { holder } = holderWith({
-      getAccountCompanies: vi
-        .fn()
-        .mockResolvedValue([
-          new CompanyModel({
-            companyId: 'C2',
-            currentPaymentMethod: payment(5, null),
-            paymentMethodHistory: [payment(4, true)],
-          }),
-        ]),
+      getAccountCompanies: vi.fn().mockResolvedValue([
+        new CompanyModel({
+          companyId: 'C2',
+          currentPaymentMethod: payment(5, null),
+          paymentMethodHistory: [payment(4, true)],
+        }),
+      ]),
     });
     holder.paymentMethods = [];
     holder.account = account([]);

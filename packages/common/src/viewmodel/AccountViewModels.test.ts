@@ -135,8 +135,18 @@ describe('PlanViewModel', () => {
       serviceFeePercentage: 0.5,
     });
     expect(offer.benefits!.map((b) => [b.id, b.title, b.description, b.icon])).toEqual([
-      ['0', 'Maquininha inclusa', 'Uma maquininha Smart POS sem aluguel.', 'https://cdn.example.com/icons/benefit-pos.png'],
-      ['1', 'Pix sem tarifa', 'Receba por Pix sem custo adicional.', 'https://cdn.example.com/icons/benefit-pix.png'],
+      [
+        '0',
+        'Maquininha inclusa',
+        'Uma maquininha Smart POS sem aluguel.',
+        'https://cdn.example.com/icons/benefit-pos.png',
+      ],
+      [
+        '1',
+        'Pix sem tarifa',
+        'Receba por Pix sem custo adicional.',
+        'https://cdn.example.com/icons/benefit-pix.png',
+      ],
     ]);
   });
 

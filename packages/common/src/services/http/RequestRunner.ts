@@ -131,7 +131,8 @@ export async function send(op: Operation): Promise<Reply> {
     if (ct && !/charset=/i.test(ct[1])) ct[1] = ct[1] + '; charset=utf-8';
   } else if (body instanceof FormData) {
     // The multipart boundary is chosen by the transport, which then sets the content type itself.
-    for (let i = headers.length - 1; i >= 0; i--) if (headers[i][0].toLowerCase() === 'content-type') headers.splice(i, 1);
+    for (let i = headers.length - 1; i >= 0; i--)
+      if (headers[i][0].toLowerCase() === 'content-type') headers.splice(i, 1);
   }
 
   let response: Response;
@@ -143,7 +144,8 @@ export async function send(op: Operation): Promise<Reply> {
       signal: op.timeoutMs !== undefined ? AbortSignal.timeout(op.timeoutMs) : undefined,
     });
   } catch (error) {
-    const timedOut = error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
+    const timedOut =
+      error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
     throw new NetworkError(error instanceof Error ? error.message : String(error), timedOut);
   }
   let bytes: Uint8Array;

@@ -12,8 +12,14 @@ import {
 const states = new BusinessProvider().fetchStates().map(dropDownOf);
 const state = (uf: string) => states.find((s) => s.value === uf)!;
 const cities: Record<string, ItemModel[]> = {
-  RS: [new ItemModel({ id: '4314902', title: 'Porto Alegre' }), new ItemModel({ id: '4305108', title: 'Caxias do Sul' })],
-  SP: [new ItemModel({ id: '3550308', title: 'São Paulo' }), new ItemModel({ id: '3509502', title: 'Campinas' })],
+  RS: [
+    new ItemModel({ id: '4314902', title: 'Porto Alegre' }),
+    new ItemModel({ id: '4305108', title: 'Caxias do Sul' }),
+  ],
+  SP: [
+    new ItemModel({ id: '3550308', title: 'São Paulo' }),
+    new ItemModel({ id: '3509502', title: 'Campinas' }),
+  ],
 };
 const paulista = new CepModel({
   cep: '01310100',
@@ -89,8 +95,18 @@ describe('the address entry', () => {
   });
 
   it.each([
-    ['the personal address, an answer without postal code', false, new CepModel({ logradouro: 'Rua A', bairro: 'Centro' }), ''],
-    ['the company address, an answer without postal code', true, new CepModel({ logradouro: 'Rua A', bairro: 'Centro' }), unknownZipCodeText],
+    [
+      'the personal address, an answer without postal code',
+      false,
+      new CepModel({ logradouro: 'Rua A', bairro: 'Centro' }),
+      '',
+    ],
+    [
+      'the company address, an answer without postal code',
+      true,
+      new CepModel({ logradouro: 'Rua A', bairro: 'Centro' }),
+      unknownZipCodeText,
+    ],
     ['either address, no answer', false, null, unknownZipCodeText],
   ])('for %s, the postal-code error is set as expected', async (_case, needsZip, answer, error) => {
     const { address, zipErrors } = entry({ fetchCep: vi.fn(async () => answer) }, needsZip);
@@ -112,7 +128,9 @@ describe('the address entry', () => {
     await typeZipCodeAndLeave(address, '01310100');
     second.settle(paulista);
     await vi.waitFor(() => expect(address.chosenCity?.label).toBe('São Paulo'));
-    first.settle(new CepModel({ cep: '90010000', logradouro: 'Rua dos Andradas', uf: 'RS', localidade: 'Porto Alegre' }));
+    first.settle(
+      new CepModel({ cep: '90010000', logradouro: 'Rua dos Andradas', uf: 'RS', localidade: 'Porto Alegre' }),
+    );
     await first.promise;
     await Promise.resolve();
     expect(address.streetController.text).toBe('Avenida Paulista');

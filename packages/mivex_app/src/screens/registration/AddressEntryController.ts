@@ -20,7 +20,12 @@ const optionText = 0xff666c78;
 
 /** A drop-down entry of an option row: its title shown, its id as the value. */
 export function dropDownOf(row: ItemModel): DropDownItem<string> {
-  return new DropDownItem<string>({ label: row.title, value: row.id ?? '', textColor: optionText, fontSize: 20 });
+  return new DropDownItem<string>({
+    label: row.title,
+    value: row.id ?? '',
+    textColor: optionText,
+    fontSize: 20,
+  });
 }
 
 export type AddressLookups = Pick<BusinessProvider, 'fetchCitiesByState' | 'fetchCep'>;
@@ -117,7 +122,8 @@ export class AddressEntryController extends ChangeNotifier {
 
     if (rows.length > 0) {
       this.cities = rows.map(dropDownOf);
-      const named = cityName === '' ? null : this.cities.find((c) => capitals(c.label ?? '') === capitals(cityName));
+      const named =
+        cityName === '' ? null : this.cities.find((c) => capitals(c.label ?? '') === capitals(cityName));
       if (cityName === '' || named !== undefined) {
         this.chosenCity = named ?? this.cities[0];
       } else {
@@ -151,7 +157,8 @@ export class AddressEntryController extends ChangeNotifier {
     const lookup = this._zipLookup.next();
     const answer = await this._options.lookups.fetchCep(zipCode);
     // An answer overtaken by a newer lookup, or for a code the user has changed since, is dropped.
-    if (!this._zipLookup.isCurrent(lookup) || this.zipCodeController.text.replace('-', '') !== zipCode) return;
+    if (!this._zipLookup.isCurrent(lookup) || this.zipCodeController.text.replace('-', '') !== zipCode)
+      return;
     if (answer === null || (this._options.needsZipInAnswer && answer.cep === null)) {
       this._options.setZipError(unknownZipCodeText);
       return;

@@ -109,15 +109,26 @@ export function AddressEntryFields({
 
   return (
     <>
-      <div style={{ width: screenShare(0.5) }}>{text(i18nKey('zip_code'), 'zip_code' + suffix, address.zipCodeController, true, 'number')}</div>
+      <div style={{ width: screenShare(0.5) }}>
+        {text(i18nKey('zip_code'), 'zip_code' + suffix, address.zipCodeController, true, 'number')}
+      </div>
       {text(i18nKey('street'), 'street' + suffix, address.streetController, false)}
       <div style={row}>
-        <div style={{ width: screenShare(0.3) }}>{text(i18nKey('number'), 'number' + suffix, address.numberController, true, 'number')}</div>
+        <div style={{ width: screenShare(0.3) }}>
+          {text(i18nKey('number'), 'number' + suffix, address.numberController, true, 'number')}
+        </div>
         <div style={{ width: screenShare(0.5) }}>
-          {text(i18nKey('address_suplement'), 'address_suplement' + suffix, address.complementController, true)}
+          {text(
+            i18nKey('address_suplement'),
+            'address_suplement' + suffix,
+            address.complementController,
+            true,
+          )}
         </div>
       </div>
-      <div style={{ width: screenShare(0.6) }}>{text(i18nKey('neighborhood'), 'neighborhood', address.districtController, true)}</div>
+      <div style={{ width: screenShare(0.6) }}>
+        {text(i18nKey('neighborhood'), 'neighborhood', address.districtController, true)}
+      </div>
       <div style={row}>
         <div style={{ width: screenShare(0.6) }}>{city}</div>
         <div style={{ width: screenShare(0.28) }}>{state}</div>

@@ -94,11 +94,15 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
         <>
           {message(i18nKey('cadastro_extra_filiation_message'))}
           <div style={{ width: 180 }}>
-            {input(translate('date_birth'), 'date_birth', controller.birthDateController, { keyboard: 'number' })}
+            {input(translate('date_birth'), 'date_birth', controller.birthDateController, {
+              keyboard: 'number',
+            })}
           </div>
           {input(translate('mother_name'), 'mother_name', controller.motherNameController)}
           <div style={{ width: screenShare(0.5) }}>
-            {input(translate('fix_phone'), 'fix_phone', controller.landlineController, { keyboard: 'number' })}
+            {input(translate('fix_phone'), 'fix_phone', controller.landlineController, {
+              keyboard: 'number',
+            })}
           </div>
         </>
       );
@@ -124,7 +128,9 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
       step = (
         <>
           {message(i18nKey('cadastro_extra_company_message'), 18)}
-          {input(translate('company_name'), 'company_name', controller.companyNameController, { capitals: true })}
+          {input(translate('company_name'), 'company_name', controller.companyNameController, {
+            capitals: true,
+          })}
           {input(translate('cnpj'), 'cnpj', controller.cnpjController, {
             keyboard: 'number',
             error: controller.cnpjError === '' ? '' : translate(controller.cnpjError),

@@ -24,7 +24,13 @@ import {
 const texts = { registry_error_toast: 'Não foi possível concluir a operação.' };
 
 const address = () =>
-  new PersonAddressModel({ zipCode: '90010000', streetName: 'Rua A', number: '1', city: 'Porto Alegre', state: 'RS' });
+  new PersonAddressModel({
+    zipCode: '90010000',
+    streetName: 'Rua A',
+    number: '1',
+    city: 'Porto Alegre',
+    state: 'RS',
+  });
 const completePerson = () =>
   new PersonModel({
     id: 'p-1',
@@ -38,17 +44,19 @@ const completePerson = () =>
 const missingFiliation = () => new PersonModel({ ...completePerson(), birthDate: null, motherName: null });
 
 type Mocked = ExtraInfoOnboarding & {
-  [K in
-    | 'updateAdditionalData'
-    | 'createPersonAddress'
-    | 'createCompany'
-    | 'createStore'
-    | 'createCompanyAddress'
-    | 'createStoreAddress'
-    | 'setPerson'
-    | 'setAccountByEmail'
-    | 'setUserStores'
-    | 'setCompanies']: ReturnType<typeof vi.fn>;
+  [
+    K in
+      | 'updateAdditionalData'
+      | 'createPersonAddress'
+      | 'createCompany'
+      | 'createStore'
+      | 'createCompanyAddress'
+      | 'createStoreAddress'
+      | 'setPerson'
+      | 'setAccountByEmail'
+      | 'setUserStores'
+      | 'setCompanies'
+  ]: ReturnType<typeof vi.fn>;
 };
 
 function fakeOnboarding(
@@ -91,7 +99,13 @@ function open(onboarding: Mocked) {
     new ItemModel({ id: '4314902', title: 'Porto Alegre' }),
   ]);
   vi.spyOn(business, 'fetchCep').mockResolvedValue(
-    new CepModel({ cep: '90010000', logradouro: 'Rua dos Andradas', bairro: 'Centro', uf: 'RS', localidade: 'Porto Alegre' }),
+    new CepModel({
+      cep: '90010000',
+      logradouro: 'Rua dos Andradas',
+      bairro: 'Centro',
+      uf: 'RS',
+      localidade: 'Porto Alegre',
+    }),
   );
   const controller = new CadastroExtraInfoController({
     onboarding,
@@ -123,8 +137,18 @@ afterEach(() => toastStore.clear());
 describe('the first step', () => {
   it.each([
     ['no person', null, new CompanyModel(), ExtraStep.filiation],
-    ['a person without phone, filiation present', new PersonModel({ ...completePerson(), phoneNumber: null }), null, 0],
-    ['a complete filiation without address', new PersonModel({ ...completePerson(), address: null }), null, 1],
+    [
+      'a person without phone, filiation present',
+      new PersonModel({ ...completePerson(), phoneNumber: null }),
+      null,
+      0,
+    ],
+    [
+      'a complete filiation without address',
+      new PersonModel({ ...completePerson(), address: null }),
+      null,
+      1,
+    ],
     ['a company without companyId', completePerson(), new CompanyModel(), ExtraStep.company],
     ['a company without address', completePerson(), new CompanyModel({ companyId: '10023501' }), 3],
     ['everything present', completePerson(), new CompanyModel({ companyId: '1', address: address() }), 0],
@@ -181,7 +205,9 @@ describe('the next button', () => {
   });
 
   it('starts enabled on the personal address step', () => {
-    const { controller } = open(fakeOnboarding(new PersonModel({ ...completePerson(), address: null }), null));
+    const { controller } = open(
+      fakeOnboarding(new PersonModel({ ...completePerson(), address: null }), null),
+    );
     expect(controller.nextEnabled).toBe(true);
   });
 });
@@ -194,7 +220,10 @@ describe('saving the steps', () => {
     controller.motherNameController.text = 'Maria';
     controller.landlineController.text = '1133334444';
     await controller.next();
-    const [data, idToken] = onboarding.updateAdditionalData.mock.calls[0] as [PersonAdditionalDataModel, string];
+    const [data, idToken] = onboarding.updateAdditionalData.mock.calls[0] as [
+      PersonAdditionalDataModel,
+      string,
+    ];
     expect([data.birthDate, data.motherName, data.landline, idToken]).toEqual([
       '1990-12-31',
       'Maria',
@@ -207,7 +236,10 @@ describe('saving the steps', () => {
   });
 
   it('sends no personal address without a postal code, and moves on', async () => {
-    const onboarding = fakeOnboarding(new PersonModel({ ...completePerson(), address: null }), new CompanyModel());
+    const onboarding = fakeOnboarding(
+      new PersonModel({ ...completePerson(), address: null }),
+      new CompanyModel(),
+    );
     const { controller } = open(onboarding);
     await controller.next();
     expect(onboarding.createPersonAddress).not.toHaveBeenCalled();
@@ -230,7 +262,9 @@ describe('saving the steps', () => {
     expect(finishedCompany.companyId).toBe('10030001');
     expect(finishedPerson.birthDate).toBe('1990-12-31');
     // The dashboard starts from the first company and its own stores only.
-    const [config] = setManagementData3.mock.calls[0] as unknown as [{ companyId: string; storesIds: string[] }];
+    const [config] = setManagementData3.mock.calls[0] as unknown as [
+      { companyId: string; storesIds: string[] },
+    ];
     expect([config.companyId, config.storesIds]).toEqual(['10030001', ['0001']]);
     expect(saveProfileConfigParameters).toHaveBeenCalledTimes(1);
     expect(controller.busy).toBe(false);
@@ -310,7 +344,9 @@ describe('saving the steps', () => {
 
   it('keeps the step and shows the answer when the company is refused', async () => {
     const onboarding = fakeOnboarding(completePerson(), new CompanyModel(), {
-      createCompany: vi.fn(async () => new ApiResponseModel({ success: false, message: 'registry_error_toast' })),
+      createCompany: vi.fn(
+        async () => new ApiResponseModel({ success: false, message: 'registry_error_toast' }),
+      ),
     });
     const { controller } = open(onboarding);
     await controller.next();

@@ -210,7 +210,12 @@ export class CadastroExtraInfoController extends ChangeNotifier {
   /** The first step whose data are missing. */
   private _setOnboardingState(): number {
     const { person, currentCompany } = this._options.onboarding;
-    if (person === null || person.motherName === null || person.birthDate === null || person.phoneNumber === null) {
+    if (
+      person === null ||
+      person.motherName === null ||
+      person.birthDate === null ||
+      person.phoneNumber === null
+    ) {
       return ExtraStep.filiation;
     }
     if (person.address === null) return ExtraStep.personalAddress;
@@ -370,7 +375,10 @@ export class CadastroExtraInfoController extends ChangeNotifier {
       address.hasCity &&
       address.chosenState !== null;
     if (!complete) return saved;
-    const sent = await this._options.onboarding.createPersonAddress(this._addressOf(address, ''), this._idToken);
+    const sent = await this._options.onboarding.createPersonAddress(
+      this._addressOf(address, ''),
+      this._idToken,
+    );
     return sent ? saved : failed();
   }
 
@@ -399,7 +407,10 @@ export class CadastroExtraInfoController extends ChangeNotifier {
     };
     const { onboarding } = this._options;
     if (this._createdCompanyId === null) {
-      const answer = await onboarding.createCompany(new CompanyModel({ ...values, companyId: '' }), this._idToken);
+      const answer = await onboarding.createCompany(
+        new CompanyModel({ ...values, companyId: '' }),
+        this._idToken,
+      );
       if (answer === null) return failed();
       if (!answer.success) return failed(answer.message);
       const companyId = answer.message ?? '';
@@ -429,7 +440,10 @@ export class CadastroExtraInfoController extends ChangeNotifier {
     const { onboarding } = this._options;
     if (!(await onboarding.createCompanyAddress(address, companyId, this._idToken))) return failed();
     const storeId = this.storeId;
-    if (storeId !== null && !(await onboarding.createStoreAddress(companyId, address, storeId, this._idToken))) {
+    if (
+      storeId !== null &&
+      !(await onboarding.createStoreAddress(companyId, address, storeId, this._idToken))
+    ) {
       return failed();
     }
     return saved;
@@ -444,7 +458,11 @@ export class CadastroExtraInfoController extends ChangeNotifier {
     const idToken = this._idToken;
     const held = onboarding.person;
     const person = await onboarding.setPerson(held?.id ?? '', idToken);
-    const account = await onboarding.setAccountByEmail(flavorKey, person?.email ?? held?.email ?? '', idToken);
+    const account = await onboarding.setAccountByEmail(
+      flavorKey,
+      person?.email ?? held?.email ?? '',
+      idToken,
+    );
     if (person === null || account === null || account.accountId === null) return false;
     await onboarding.setUserStores(account);
     const company = await onboarding.setCompanies(account.accountId, idToken);
@@ -466,7 +484,9 @@ export class CadastroExtraInfoController extends ChangeNotifier {
     const config = new ProfileConfigurationParamsModel({ companyId: company.id ?? '', storesIds });
     const user = login.currentUser;
     if (user === null) return;
-    void transaction.saveProfileConfigParameters(new UserProfileConfigurationParams({ email: user.email, config }));
+    void transaction.saveProfileConfigParameters(
+      new UserProfileConfigurationParams({ email: user.email, config }),
+    );
     gestao.setManagementData3(config, idToken).catch((error: unknown) => {
       console.error('CadastroExtraInfo [_setFilterSetup]', error);
     });

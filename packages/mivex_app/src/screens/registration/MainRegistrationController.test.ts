@@ -52,7 +52,8 @@ function fakeOnboarding(overrides: Partial<RegistrationOnboarding> = {}) {
     updatePerson: vi.fn(async () => true),
     setPerson: vi.fn(async () => null),
     ...overrides,
-  } as RegistrationOnboarding & Record<'createPerson' | 'updatePerson' | 'setPerson', ReturnType<typeof vi.fn>>;
+  } as RegistrationOnboarding &
+    Record<'createPerson' | 'updatePerson' | 'setPerson', ReturnType<typeof vi.fn>>;
 }
 
 const formUser = () =>
@@ -105,7 +106,9 @@ describe('the account creation of the security page', () => {
     [
       'a registered e-mail never confirmed goes to the resend page',
       fakeAuth({
-        signUp: vi.fn(async () => new ApiResponseModel({ success: false, message: 'error_email_already_registered' })),
+        signUp: vi.fn(
+          async () => new ApiResponseModel({ success: false, message: 'error_email_already_registered' }),
+        ),
         signIn: vi.fn(async () => refused('error_user_not_confirmed')),
       }),
       'reSendConfirmationCode',
@@ -114,7 +117,9 @@ describe('the account creation of the security page', () => {
     [
       'a registered e-mail with another password stays and says it is registered',
       fakeAuth({
-        signUp: vi.fn(async () => new ApiResponseModel({ success: false, message: 'error_email_already_registered' })),
+        signUp: vi.fn(
+          async () => new ApiResponseModel({ success: false, message: 'error_email_already_registered' }),
+        ),
         signIn: vi.fn(async () => refused('error_incorrect_username_password')),
       }),
       'enableSecurity',
@@ -144,7 +149,9 @@ describe('the account creation of the security page', () => {
 
   it('creates the person at once for a registered and confirmed e-mail, and shows success without a code', async () => {
     const auth = fakeAuth({
-      signUp: vi.fn(async () => new ApiResponseModel({ success: false, message: 'error_email_already_registered' })),
+      signUp: vi.fn(
+        async () => new ApiResponseModel({ success: false, message: 'error_email_already_registered' }),
+      ),
     });
     const { controller, navigator, setCurrentUser, onboarding } = open({ auth });
     const user = toSecurityPage(controller);
@@ -200,7 +207,9 @@ describe('the person made once the code is accepted', () => {
 
   it('refused: the server text shows unchanged and the flow goes back to the form', async () => {
     const onboarding = fakeOnboarding({
-      createPerson: vi.fn(async () => new ApiResponseModel({ success: false, message: 'This CPF is already registered' })),
+      createPerson: vi.fn(
+        async () => new ApiResponseModel({ success: false, message: 'This CPF is already registered' }),
+      ),
     });
     const { controller, navigator } = open({ onboarding });
     const user = toSecurityPage(controller);

@@ -34,7 +34,8 @@ function setUp() {
     signUp: vi.fn(async () => new ApiResponseModel({ success: true, message: 'SUCCESS' })),
     sendConfirmationCode: vi.fn(async () => new ApiResponseModel({ success: true, message: 'SUCCESS' })),
     signIn: vi.fn(
-      async () => new AuthApiResponseModel({ success: true, authenticationResult: new Token({ idToken: 't' }) }),
+      async () =>
+        new AuthApiResponseModel({ success: true, authenticationResult: new Token({ idToken: 't' }) }),
     ),
   };
   providers.get(LoginProvider).auth = auth as unknown as Auth;
@@ -84,7 +85,11 @@ describe('the registration flow', () => {
     expect(within(top()).getByTestId('email')).toHaveValue('ana@example.com');
     await act(async () => tap('enable_security_send_code'));
     const [signedUp] = auth.signUp.mock.calls[0] as unknown as [User];
-    expect(signedUp).toMatchObject({ email: 'ana@example.com', password: 'Abcdef1!', document: '529.982.247-25' });
+    expect(signedUp).toMatchObject({
+      email: 'ana@example.com',
+      password: 'Abcdef1!',
+      document: '529.982.247-25',
+    });
 
     expect(route()).toBe('confirmationCode');
     expect(within(top()).getByTestId('email_code_confirmation_message')).toHaveTextContent(

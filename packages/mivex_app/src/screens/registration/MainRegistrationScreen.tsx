@@ -34,7 +34,12 @@ export interface MainRegistrationScreenProps {
  * code and success (or the resend page of an account never confirmed). Its rules live in
  * `MainRegistrationController`.
  */
-export function MainRegistrationScreen({ onClose, onCancel, onFinished, emailChange }: MainRegistrationScreenProps) {
+export function MainRegistrationScreen({
+  onClose,
+  onCancel,
+  onFinished,
+  emailChange,
+}: MainRegistrationScreenProps) {
   const theme = useProvider(ThemeProvider, { listen: true });
   const login = useProvider(LoginProvider);
   const onboarding = useProvider(OnboardingProvider, { listen: true });

@@ -15,7 +15,10 @@ import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { type Auth } from '@common/services/Auth';
 import { RecoverRegistrationScreen } from './RecoverRegistrationScreen';
 
-const texts = { registry_error_toast: 'Não foi possível concluir a operação.', cadastro_success_message: 'Pronto!' };
+const texts = {
+  registry_error_toast: 'Não foi possível concluir a operação.',
+  cadastro_success_message: 'Pronto!',
+};
 
 function top(): HTMLElement {
   return document.querySelector<HTMLElement>('[data-top="true"]')!;
@@ -73,7 +76,9 @@ describe('the recovery of a missing registration', () => {
 
   it('stays on the form with the default message when the second sign-in gives no token', async () => {
     const { signIn, createPerson } = setUp();
-    signIn.mockResolvedValueOnce(new AuthApiResponseModel({ success: false, message: 'auth_service_unavailable' }));
+    signIn.mockResolvedValueOnce(
+      new AuthApiResponseModel({ success: false, message: 'auth_service_unavailable' }),
+    );
     await fillForm();
     await act(async () => fireEvent.click(within(top()).getByTestId('button_next')));
     expect(signIn).toHaveBeenCalledWith('cadastro@example.com', 'Mivex@2026');
@@ -94,7 +99,11 @@ describe('the recovery of a missing registration', () => {
     expect(createPerson).toHaveBeenCalledTimes(1);
     const [brand, user, idToken] = createPerson.mock.calls[0];
     expect([brand, idToken]).toEqual(['MIVEX', 'id-token']);
-    expect(user).toMatchObject({ document: '52998224725', phoneNumber: '11987650001', email: 'cadastro@example.com' });
+    expect(user).toMatchObject({
+      document: '52998224725',
+      phoneNumber: '11987650001',
+      email: 'cadastro@example.com',
+    });
     expect(screen.getByTestId('success_message')).toHaveTextContent('Pronto!');
     // The system back goes back to the form and never leaves the screen.
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));

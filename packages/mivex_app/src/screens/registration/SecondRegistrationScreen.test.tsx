@@ -19,7 +19,9 @@ const texts = { welcome_title: 'Boas-vindas à <FLAVOR>!' };
 
 const escape = () => act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
 const topRoute = () =>
-  document.querySelector('[data-testid="second_registration_screen"] [data-top="true"]')?.getAttribute('data-route');
+  document
+    .querySelector('[data-testid="second_registration_screen"] [data-top="true"]')
+    ?.getAttribute('data-route');
 
 beforeAll(() => AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', texts)));
 afterAll(() => AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', {})));
@@ -39,7 +41,11 @@ describe('the completion of a registration', () => {
     ]);
     const onboarding = providers.get(OnboardingProvider);
     onboarding.account = new AccountModel({ accountId: '100235', ownerId: 'p-1' });
-    onboarding.person = new PersonModel({ id: 'p-1', fullName: 'Carlos Cadastro', phoneNumber: '11987650001' });
+    onboarding.person = new PersonModel({
+      id: 'p-1',
+      fullName: 'Carlos Cadastro',
+      phoneNumber: '11987650001',
+    });
     render(
       <ProviderScope providers={providers}>
         <SecondRegistrationScreen onFinished={vi.fn()} />
@@ -57,7 +63,11 @@ describe('the completion of a registration', () => {
     escape();
     expect(topRoute()).toBe('/');
     // The filiation is complete now, the address is not: the steps choose their first step again.
-    onboarding.person = new PersonModel({ ...onboarding.person, birthDate: '1990-12-31', motherName: 'Maria' });
+    onboarding.person = new PersonModel({
+      ...onboarding.person,
+      birthDate: '1990-12-31',
+      motherName: 'Maria',
+    });
     act(() => void fireEvent.click(screen.getByTestId('continue')));
     expect(screen.getByTestId('cadastro_extra_info')).toHaveAttribute('data-step', '1');
     await act(async () => undefined);
