@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './scripts/precompress';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -14,7 +15,7 @@ export const aliases = {
 export default defineConfig({
   root: here('./packages/mivex_app'),
   base: './',
-  plugins: [react()],
+  plugins: [react(), precompress()],
   resolve: { alias: aliases },
   build: {
     outDir: here('./dist'),

@@ -1,15 +1,16 @@
-// What the browser benchmarks share: Chromium against a private sandbox serving the built app, and the
-// complete merchant's sign-in on a phone-sized page.
-import { join } from 'node:path';
+// What the browser benchmarks share: Chromium against a sandbox process serving the built app, the phone's
+// slower processor, and the complete merchant's sign-in on a phone-sized page.
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
-import { startSandbox } from '@sandbox/testing/startSandbox';
+import { startSandboxProcess } from './benchSandbox';
 import { chromiumOnPath } from './chromium.mjs';
 
+/** How much slower a mid-range phone's processor is than this machine's, as the mobile profile has it. */
+export const PHONE_CPU_SLOWDOWN = 4;
+
 /**
- * Runs `measure` with Chromium and the sandbox's address. The sandbox holds `transactions` transactions, or
- * the ordinary demo data set when undefined, whatever another figure asked for; SANDBOX_TRANSACTIONS is put
- * back afterwards. Without Chromium on PATH the figure is reported as skipped.
+ * Runs `measure` with Chromium and the address of a sandbox holding `transactions` transactions (the ordinary
+ * demo data set when undefined). Without Chromium on PATH the figure is reported as skipped.
  */
 export async function inChromium(
   figure: string,
@@ -21,23 +22,24 @@ export async function inChromium(
     console.log(`${figure}: skipped (no Chromium on PATH)`);
     return;
   }
-  const size = process.env.SANDBOX_TRANSACTIONS;
-  if (transactions === undefined) delete process.env.SANDBOX_TRANSACTIONS;
-  else process.env.SANDBOX_TRANSACTIONS = String(transactions);
-  const sandbox = await startSandbox({ distDir: join(process.cwd(), 'dist') });
+  const sandbox = await startSandboxProcess({ transactions });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     await measure(browser, sandbox.url);
   } finally {
     await browser.close();
     await sandbox.close();
-    if (size === undefined) delete process.env.SANDBOX_TRANSACTIONS;
-    else process.env.SANDBOX_TRANSACTIONS = size;
   }
 }
 
 export const phonePage = (browser: Browser): Promise<Page> =>
   browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'pt-BR' });
+
+/** Slows the page's processor down to a phone's. */
+export async function phoneCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+}
 
 /** The page the user sees: the top page of every navigator. */
 export const top = (page: Page, testId: string): Locator =>

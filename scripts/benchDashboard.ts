@@ -1,6 +1,7 @@
-// Dashboard: time from the sign-in reply to the first chart the dashboard draws, in Chromium, against the
-// sandbox serving the built app. Printed figures only.
-import { inChromium, phonePage, signIn } from './benchBrowser';
+// Dashboard: time from the sign-in reply to the first chart the dashboard draws, in Chromium with a phone's
+// processor, against the sandbox serving the built app. Printed figures only.
+import { inChromium, phoneCpu, phonePage, PHONE_CPU_SLOWDOWN, signIn } from './benchBrowser';
+import { median, record } from './benchReport';
 
 const ROUNDS = 5;
 
@@ -33,6 +34,7 @@ export async function dashboardBench(): Promise<void> {
     for (let round = 0; round < ROUNDS; round++) {
       const page = await phonePage(browser);
       await page.addInitScript(installMarks);
+      await phoneCpu(page);
       await signIn(page, url);
       await page.waitForFunction(() => {
         const marks = (window as unknown as { dashboardMarks: { reply?: number; chart?: number } })
@@ -45,10 +47,11 @@ export async function dashboardBench(): Promise<void> {
       times.push(chart - reply);
       await page.close();
     }
-    times.sort((a, b) => a - b);
-    console.log(
-      `sign-in reply to first dashboard chart: ${times[Math.floor(times.length / 2)].toFixed(0)} ms ` +
-        `(median of ${ROUNDS}, best ${times[0].toFixed(0)} ms)`,
-    );
+    record({
+      name: 'sign-in reply to first dashboard chart',
+      value: median(times),
+      unit: 'ms',
+      detail: `${PHONE_CPU_SLOWDOWN}× slower processor, median of ${ROUNDS}`,
+    });
   });
 }

@@ -1,23 +1,30 @@
-// Statement processing: fetching a large statement page after page and reading it into records, against a plain
-// JSON.parse of the same reply texts. Printed figures only.
+// Reading a large statement on the app's own request path (fetch, decode, reply logging, records, statement
+// rows), against a plain JSON.parse of the very same reply texts. The sandbox runs in its own process, so only
+// the app's processor time is counted. Printed figures only.
 import { installMemoryPlatform } from '@platform/Platform';
 import { configureSettings } from '@common/constants/settings';
 import { ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
-import { TransactionModel } from '@common/model/TransactionModel';
-import { type JsonMap } from '@common/model/json';
 import { AuthServices } from '@common/services/AuthServices';
-import { TransactionService } from '@common/services/TransactionService';
+import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { transport } from '@common/services/http/RequestRunner';
 import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
-import { startSandbox } from '@sandbox/testing/startSandbox';
+import { startSandboxProcess } from './benchSandbox';
+import { median, record } from './benchReport';
 
 const TRANSACTIONS = 10_000;
-const ROUNDS = 5;
+const ROUNDS = 7;
+
+/** The processor time `work` takes in this process, in ms. */
+async function cpuMs(work: () => Promise<unknown> | unknown): Promise<number> {
+  const before = process.cpuUsage();
+  await work();
+  const used = process.cpuUsage(before);
+  return (used.user + used.system) / 1000;
+}
 
 export async function statementBench(): Promise<void> {
-  process.env.SANDBOX_TRANSACTIONS = String(TRANSACTIONS);
   const now = new Date(2024, 4, 15, 18, 0, 0);
-  const sandbox = await startSandbox({ now });
+  const sandbox = await startSandboxProcess({ transactions: TRANSACTIONS, now });
   try {
     installMemoryPlatform();
     configureSettings({ businessBaseUrl: sandbox.url, identityBaseUrl: sandbox.url + '/identity' });
@@ -29,8 +36,16 @@ export async function statementBench(): Promise<void> {
     );
     const start = new Date(2024, 1, 1);
     const end = new Date(2024, 4, 15, 23, 59, 59);
+    const readAll = async () => {
+      let rows = 0;
+      for (const params of companies) {
+        const [day] = await new TransactionProvider().getTransactionList(params, end, start, token);
+        rows += day.transactions.length;
+      }
+      return rows;
+    };
 
-    // Keep the reply texts, to parse the very same bytes afterwards.
+    // One untimed round keeps the reply texts, to parse the very same bytes afterwards.
     const texts: string[] = [];
     const realFetch = transport.fetch;
     transport.fetch = async (input, init) => {
@@ -38,45 +53,28 @@ export async function statementBench(): Promise<void> {
       texts.push(await reply.clone().text());
       return reply;
     };
-    let rows = 0;
-    let fetchMs = Infinity;
-    for (let round = 0; round < ROUNDS; round++) {
-      texts.length = 0;
-      const t0 = performance.now();
-      rows = 0;
-      for (const params of companies) {
-        const [list] = await new TransactionService().fetchListByPeriod(params, end, start, token);
-        rows += list.length;
-      }
-      fetchMs = Math.min(fetchMs, performance.now() - t0);
-    }
+    const rows = await readAll();
     transport.fetch = realFetch;
 
-    let parseMs = Infinity;
-    let readMs = Infinity;
+    const readTimes: number[] = [];
+    const parseTimes: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      let t0 = performance.now();
-      const parsed = texts.map((text) => JSON.parse(text) as JsonMap[]);
-      parseMs = Math.min(parseMs, performance.now() - t0);
-      t0 = performance.now();
-      for (const page of texts)
-        (JSON.parse(page) as JsonMap[]).map((json) => TransactionModel.fromJson(json));
-      readMs = Math.min(readMs, performance.now() - t0);
-      if (parsed.length === 0) break;
+      readTimes.push(await cpuMs(readAll));
+      parseTimes.push(await cpuMs(() => texts.map((text) => JSON.parse(text) as unknown)));
     }
     const bytes = texts.reduce((sum, text) => sum + Buffer.byteLength(text), 0);
-    console.log(
-      `statement rows fetched:      ${rows} in ${texts.length} pages (${(bytes / 1024 / 1024).toFixed(1)} MiB)`,
-    );
-    console.log(`JSON.parse of the replies:   ${parseMs.toFixed(1)} ms`);
-    console.log(
-      `parse and read into records: ${readMs.toFixed(1)} ms (${(readMs / parseMs).toFixed(2)}× JSON.parse)`,
-    );
-    console.log(
-      `fetch, decode and read:      ${fetchMs.toFixed(1)} ms (${(fetchMs / parseMs).toFixed(2)}× JSON.parse)`,
-    );
+    const read = median(readTimes);
+    const parse = median(parseTimes);
+    record({
+      name: `statement reading (${TRANSACTIONS} rows) vs JSON.parse`,
+      value: read / parse,
+      unit: '×',
+      bar: 2.5,
+      detail:
+        `${rows} rows in ${texts.length} replies, ${(bytes / 1024 / 1024).toFixed(1)} MiB; processor time, ` +
+        `median of ${ROUNDS}: ${read.toFixed(0)} ms read, ${parse.toFixed(0)} ms JSON.parse`,
+    });
   } finally {
-    delete process.env.SANDBOX_TRANSACTIONS;
     await sandbox.close();
   }
 }

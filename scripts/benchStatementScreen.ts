@@ -3,8 +3,8 @@
 // through, in Chromium against the sandbox serving the built app. Printed figures only.
 import { type Page } from '@playwright/test';
 import { inChromium, phonePage, signIn, top } from './benchBrowser';
+import { median, record } from './benchReport';
 
-const TRANSACTIONS = 10_000;
 const ROUNDS = 3;
 const PERIOD_DAYS = 30;
 
@@ -31,10 +31,9 @@ async function untilFirstDay(page: Page, act: () => Promise<void>): Promise<numb
   return (await handle.jsonValue()) as number;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-export async function statementScreenBench(): Promise<void> {
-  await inChromium('statement screen', TRANSACTIONS, async (browser, url) => {
+/** With `transactions` in the data set; `scroll` also scrolls the whole period through and weighs the heap. */
+export async function statementScreenBench(transactions: number, scroll: boolean): Promise<void> {
+  await inChromium('statement screen', transactions, async (browser, url) => {
     const openTimes: number[] = [];
     const searchTimes: number[] = [];
     const heaps: number[] = [];
@@ -75,6 +74,10 @@ export async function statementScreenBench(): Promise<void> {
         .click();
       await page.getByTestId('period_ok').click();
       searchTimes.push(await untilFirstDay(page, () => page.getByTestId('search').click()));
+      if (!scroll) {
+        await page.close();
+        continue;
+      }
       // Scroll to the end again and again until the period's first day has been loaded, then to its end.
       const list = top(page, 'extract_days');
       for (let step = 0; step < 2000 && !answered.has(isoDay(first)); step++) {
@@ -93,15 +96,26 @@ export async function statementScreenBench(): Promise<void> {
       heaps.push(heap.usedSize);
       await page.close();
     }
-    console.log(
-      `statement tab to first day drawn:     ${median(openTimes).toFixed(0)} ms (median of ${ROUNDS})`,
-    );
-    console.log(
-      `${PERIOD_DAYS}-day search to first day drawn:  ${median(searchTimes).toFixed(0)} ms (median of ${ROUNDS})`,
-    );
-    console.log(
-      `heap after scrolling ${PERIOD_DAYS} days:        ${(median(heaps) / 1024 / 1024).toFixed(1)} MiB ` +
-        `(SANDBOX_TRANSACTIONS=${TRANSACTIONS}; ${rows} rows loaded, ${drawnRows} drawn)`,
-    );
+    const size = `${transactions} transactions, median of ${ROUNDS}`;
+    record({
+      name: `statement tab to first day (${transactions})`,
+      value: median(openTimes),
+      unit: 'ms',
+      bar: 150,
+      detail: size,
+    });
+    record({
+      name: `${PERIOD_DAYS}-day search to first day (${transactions})`,
+      value: median(searchTimes),
+      unit: 'ms',
+      detail: size,
+    });
+    if (!scroll) return;
+    record({
+      name: `heap after scrolling ${PERIOD_DAYS} days (${transactions})`,
+      value: median(heaps) / 1024 / 1024,
+      unit: 'MiB',
+      detail: `${rows} rows loaded, ${drawnRows} drawn`,
+    });
   });
 }

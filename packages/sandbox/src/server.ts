@@ -1,7 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SandboxContext } from './context';
 import { installFaults, registerControl } from './control';
@@ -18,6 +16,7 @@ import { registerBilling } from './routes/billing';
 import { registerWallets } from './routes/wallets';
 import { registerCatalog } from './routes/catalog';
 import { registerPages } from './routes/pages';
+import { registerStaticFiles } from './staticFiles';
 
 export interface SandboxOptions {
   /** Control routes under /__sandbox/ (tests only). */
@@ -78,16 +77,6 @@ export async function buildSandbox(
   if (options.control) registerControl(app, ctx);
   for (const register of areas) register(app, ctx);
 
-  const assets: [string, string][] = [
-    ['/packages/common/assets/', repoRoot + 'packages/common/assets/'],
-    ['/assets/', repoRoot + 'packages/mivex_app/assets/'],
-  ];
-  for (const [prefix, root] of assets) {
-    await app.register(fastifyStatic, { root, prefix, decorateReply: false, index: false });
-  }
-  const distDir = options.distDir ?? repoRoot + 'dist/';
-  if (existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', decorateReply: false });
-  }
+  await registerStaticFiles(app, repoRoot, options.distDir ?? repoRoot + 'dist/');
   return { app, ctx };
 }

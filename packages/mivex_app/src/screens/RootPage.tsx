@@ -1,45 +1,58 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
+import { flavorConfig } from '@common/FlavorConfig';
+import { lazyPage } from '@common/components/lazyPage';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import { whenIdle } from '@common/extensions/whenIdle';
 import { User } from '@common/model/User';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProviders } from '@common/providers/useProvider';
-import { LoginView } from '@common/screens/auth/LoginView';
-import { MasterProfileView } from '@common/screens/auth/MasterProfileView';
 import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
 import { SplashScreenAnimator } from '@common/screens/SplashScreenAnimator';
 import { type Auth } from '@common/services/Auth';
 import { MainScreen } from '@app/screens/MainScreen';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { RootController } from '@app/screens/RootController';
-import { MainRegistrationScreen } from '@app/screens/registration/MainRegistrationScreen';
-import { RecoverRegistrationScreen } from '@app/screens/registration/RecoverRegistrationScreen';
-import { SecondRegistrationScreen } from '@app/screens/registration/SecondRegistrationScreen';
 
-// The signed-in shell (dashboard charts, statement, filters) is the larger part of the app and is not needed
-// before a sign-in: it comes in its own file, fetched while the user is still on the first pages.
-type MenuModule = typeof import('@app/screens/MenuScreen');
-let menuModule: MenuModule | null = null;
-const loadMenuScreen = () =>
-  import('@app/screens/MenuScreen').then((module) => {
-    menuModule = module;
-    return module;
-  });
-const LazyMenuScreen = lazy(() => loadMenuScreen().then((module) => ({ default: module.MenuScreen })));
+// The welcome page is all a first visit needs. Every other page comes in a file of its own: the sign-in and
+// registration pages, and the signed-in shell (dashboard charts, statement, filters), the larger part of the
+// app. They are fetched once the welcome page is up and the browser is idle, or when first opened.
+const busy = () => <ProgressOverlay color={flavorConfig().themeData.focusColor} />;
+const login = lazyPage(
+  () => import('@common/screens/auth/LoginView').then((module) => module.LoginView),
+  busy,
+);
+const masterProfile = lazyPage(
+  () => import('@common/screens/auth/MasterProfileView').then((module) => module.MasterProfileView),
+  busy,
+);
+const mainRegistration = lazyPage(
+  () =>
+    import('@app/screens/registration/MainRegistrationScreen').then(
+      (module) => module.MainRegistrationScreen,
+    ),
+  busy,
+);
+const secondRegistration = lazyPage(
+  () =>
+    import('@app/screens/registration/SecondRegistrationScreen').then(
+      (module) => module.SecondRegistrationScreen,
+    ),
+  busy,
+);
+const recoverRegistration = lazyPage(
+  () =>
+    import('@app/screens/registration/RecoverRegistrationScreen').then(
+      (module) => module.RecoverRegistrationScreen,
+    ),
+  busy,
+);
+const menu = lazyPage(() => import('@app/screens/MenuScreen').then((module) => module.MenuScreen), busy);
 
-/** The shell, drawn at once when its file is already in (suspending would hold the first frame back). */
-function Shell({ onLogout, busyColor }: { readonly onLogout: () => void; readonly busyColor: number }) {
-  // Chosen once: switching from the lazy form to the loaded one later would build a second shell.
-  const [loaded] = useState(() => menuModule);
-  if (loaded !== null) return <loaded.MenuScreen onLogout={onLogout} />;
-  return (
-    <Suspense fallback={<ProgressOverlay color={busyColor} />}>
-      <LazyMenuScreen onLogout={onLogout} />
-    </Suspense>
-  );
-}
+/** In the order a visitor is likely to need them. */
+const laterPages = [login, menu, mainRegistration, masterProfile, secondRegistration, recoverRegistration];
 
 export interface RootPageProps {
   /** The sign-in facade over the identity client. */
@@ -67,11 +80,16 @@ export function RootPage({ auth }: RootPageProps) {
 
   useEffect(() => controller.attach(), [controller]);
 
-  useEffect(() => {
-    // Fetched once the first page is up, so the shell is there by the time a sign-in is accepted.
-    const timer = setTimeout(() => void loadMenuScreen().catch(() => undefined), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void laterPages.reduce<Promise<unknown>>(
+          (previous, page) => previous.then(() => page.preload()).catch(() => undefined),
+          Promise.resolve(),
+        );
+      }),
+    [],
+  );
 
   const routes: RouteTable = useMemo(() => {
     const splash = () => <SplashScreenAnimator />;
@@ -79,13 +97,13 @@ export function RootPage({ auth }: RootPageProps) {
       '/': splash,
       init: splash,
       main: () => <MainScreen />,
-      login: () => <LoginView onLoggedIn={() => controller.onLoggedIn()} />,
-      menu: () => (
-        <Shell onLogout={() => void controller.logoutCallback()} busyColor={controller._focusColor} />
+      login: () => <login.Page onLoggedIn={() => controller.onLoggedIn()} />,
+      menu: () => <menu.Page onLogout={() => void controller.logoutCallback()} />,
+      masterProfile: () => (
+        <masterProfile.Page onAccountSelected={(id) => controller.onAccountSelected(id)} />
       ),
-      masterProfile: () => <MasterProfileView onAccountSelected={(id) => controller.onAccountSelected(id)} />,
       mainRegistration: () => (
-        <MainRegistrationScreen
+        <mainRegistration.Page
           onClose={() => navigator.current?.pop()}
           onCancel={() => navigator.current?.pop()}
           onFinished={() => {
@@ -96,7 +114,7 @@ export function RootPage({ auth }: RootPageProps) {
         />
       ),
       secondRegistration: () => (
-        <SecondRegistrationScreen
+        <secondRegistration.Page
           onFinished={(company, person) => controller.onSecondRegistrationFinished(company, person)}
         />
       ),
@@ -108,7 +126,7 @@ export function RootPage({ auth }: RootPageProps) {
         <PendingPage name="mivexStore" textKey="mivex_store" onBack={() => navigator.current?.pop()} />
       ),
       recoverRegistration: () => (
-        <RecoverRegistrationScreen
+        <recoverRegistration.Page
           user={controller._currentUser ?? new User()}
           onCancel={() => navigator.current?.pop()}
           onFinished={() => {

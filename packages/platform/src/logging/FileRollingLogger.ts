@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { zipSync, type Zippable } from 'fflate';
+import { type Zippable } from 'fflate';
 import { type FileStore } from '@platform/FileStore';
 import { joinPath } from '@platform/filePath';
 import { type RollingLogger } from '@platform/RollingLogger';
@@ -116,6 +116,8 @@ export class FileRollingLogger implements RollingLogger {
       let path = joinPath(folder, `${stamp}.zip`);
       for (let copy = 2; await this.files.exists(path); copy += 1)
         path = joinPath(folder, `${stamp}_${copy}.zip`);
+      // The zip library is fetched only when an export is asked for: the app starts without it.
+      const { zipSync } = await import('fflate');
       await this.files.writeBytes(path, zipSync(archive));
       return path;
     });
