@@ -231,6 +231,9 @@ export class TransactionPropertiesSevices {
     ['SELF_CHECKOUT', 'self_checkout', null, 'self_checkout'],
   ]);
 
+  private _acquirerIndex: MemberIndex<unknown> | null = null;
+  private _flagIndex: MemberIndex<unknown> | null = null;
+
   constructor() {
     this.host = settings().businessBaseUrl;
     this.basePath = settings().stagePrefix + '/transaction/search/api/v1';
@@ -278,12 +281,14 @@ export class TransactionPropertiesSevices {
 
   /** The row of the acquirer's member, so a code ("00125") or a product name finds its acquirer's row. */
   getAcquirer(text: string): ItemModel {
-    return this._byMember(this._acquirers, text, parseAcquirer);
+    this._acquirerIndex ??= new MemberIndex(this._acquirers, parseAcquirer);
+    return this._byMember(this._acquirerIndex, text);
   }
 
   /** The row of the flag's member; "ELECTRON" finds the Visa row. */
   getFlag(text: string): ItemModel {
-    return this._byMember(this._flags, text, parseCardFlag);
+    this._flagIndex ??= new MemberIndex(this._flags, parseCardFlag);
+    return this._byMember(this._flagIndex, text);
   }
 
   getStatus(text: string): ItemModel {
@@ -326,11 +331,9 @@ export class TransactionPropertiesSevices {
     return exact(this._paymentMethodSubTypes, text ?? '');
   }
 
-  private _byMember<M>(rows: readonly ItemModel[], text: string, parse: (t: string) => M): ItemModel {
-    const unknown = () => new ItemModel({ id: 'UNKNOWN', title: '', assetPath: UNKNOWN_ICON });
-    if (text === '') return unknown();
-    const member = parse(text);
-    return rows.find((row) => parse(row.id ?? '') === member) ?? unknown();
+  private _byMember(index: MemberIndex<unknown>, text: string): ItemModel {
+    const found = text === '' ? null : index.find(text);
+    return found ?? new ItemModel({ id: 'UNKNOWN', title: '', assetPath: UNKNOWN_ICON });
   }
 
   // The transaction search of the business back end.
@@ -419,9 +422,49 @@ export class TransactionPropertiesSevices {
   }
 }
 
+/** Each table's rows by code, the first row of a code winning; built once, on the table's first look-up. */
+const byCode = new WeakMap<readonly ItemModel[], Map<string, ItemModel>>();
+
 function exact(rows: readonly ItemModel[], text: string): ItemModel | null {
   if (text === '') return null;
-  return rows.find((row) => row.id === text) ?? null;
+  let index = byCode.get(rows);
+  if (index === undefined) {
+    index = new Map();
+    for (const row of rows) if (row.id !== null && !index.has(row.id)) index.set(row.id, row);
+    byCode.set(rows, index);
+  }
+  return index.get(text) ?? null;
+}
+
+/** How many different texts a member index remembers; past that it still answers, only without remembering. */
+const REMEMBERED_TEXTS = 1000;
+
+/**
+ * A table's rows by the member their code reads as, the first row of a member winning, and the answer for each
+ * text already looked up: a statement of thousands of rows reads each acquirer or flag text once.
+ */
+class MemberIndex<M> {
+  private readonly _byMember = new Map<M, ItemModel>();
+  private readonly _byText = new Map<string, ItemModel | null>();
+
+  constructor(
+    rows: readonly ItemModel[],
+    private readonly _parse: (text: string) => M,
+  ) {
+    for (const row of rows) {
+      const member = _parse(row.id ?? '');
+      if (!this._byMember.has(member)) this._byMember.set(member, row);
+    }
+  }
+
+  find(text: string): ItemModel | null {
+    let row = this._byText.get(text);
+    if (row === undefined) {
+      row = this._byMember.get(this._parse(text)) ?? null;
+      if (this._byText.size < REMEMBERED_TEXTS) this._byText.set(text, row);
+    }
+    return row;
+  }
 }
 
 /** Each item followed by a comma ("0001,0002,"), as the search reads its lists; null for no items. */
