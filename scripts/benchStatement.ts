@@ -1,7 +1,7 @@
 // Reading a large statement on the app's own request path (fetch, decode, reply logging, records, statement
 // rows), against a plain JSON.parse of the very same reply texts. The sandbox runs in its own process, so only
 // the app's processor time is counted. Printed figures only.
-import { installMemoryPlatform } from '@platform/Platform';
+import { installMemoryPlatform, platform } from '@platform/Platform';
 import { configureSettings } from '@common/constants/settings';
 import { ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
 import { AuthServices } from '@common/services/AuthServices';
@@ -42,6 +42,8 @@ export async function statementBench(): Promise<void> {
         const [day] = await new TransactionProvider().getTransactionList(params, end, start, token);
         rows += day.transactions.length;
       }
+      // The reply log is part of the reading, whenever the logger writes it.
+      await platform().logger.flush();
       return rows;
     };
 

@@ -24,11 +24,21 @@ interface DateTimeFields {
   minute: number;
 }
 
+/** The last text read and its fields: a row's date and its time are read from the same text, one after the other. */
+let lastIso: { text: string; fields: DateTimeFields | null } | null = null;
+
+function readIso(text: string): DateTimeFields | null {
+  if (lastIso !== null && lastIso.text === text) return lastIso.fields;
+  const fields = parseIso(text);
+  lastIso = { text, fields };
+  return fields;
+}
+
 /**
  * A zoned text gives its UTC date and time, an unzoned one its own fields; the device's time zone never enters.
  * Out-of-range fields roll over into the next unit, as a calendar would (the 30th of February is 1 March).
  */
-function readIso(text: string): DateTimeFields | null {
+function parseIso(text: string): DateTimeFields | null {
   const match = isoPattern.exec(text);
   if (!match) return null;
   const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;

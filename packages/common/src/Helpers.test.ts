@@ -1,7 +1,14 @@
 import { installMemoryPlatform, setPlatform } from '@platform/Platform';
 import { type RollingLogger } from '@platform/RollingLogger';
 import { configureSettings, resetSettings } from '@common/constants/settings';
-import { Helpers, maskedBody, maskedHeaderMap, requestLine, responseLine } from '@common/Helpers';
+import {
+  Helpers,
+  maskedBody,
+  maskedHeaderMap,
+  maskedReplyBody,
+  requestLine,
+  responseLine,
+} from '@common/Helpers';
 import { type HttpExchange } from '@common/services/http/HttpExchange';
 
 const signInBody = JSON.stringify({
@@ -117,6 +124,41 @@ describe('masking', () => {
     ).toBe(
       '{Authorization-MercadoPago: ***, x-picpay-token: ***, access-token: ***, Client-Id: ***, client-secret-hint: e, Accept: */*}',
     );
+  });
+});
+
+describe('a long reply', () => {
+  const rows = Array.from({ length: 300 }, (_, index) => ({
+    id: `tx-${index}`,
+    value: index,
+    thirdPartyAudit: { cardToken: `card-secret-${index}`, store: 'A' },
+  }));
+  const text = JSON.stringify(rows);
+
+  it.each([
+    ['read by the caller', { json: JSON.parse(text) as never }],
+    ['not read by the caller', {}],
+  ])('%s, is logged as its first items, masked, and its length', (_case, read) => {
+    const body = maskedReplyBody(exchange({ text, ...read }));
+    expect(body.length).toBeLessThan(4400);
+    expect(body.endsWith(',…] (300 items)')).toBe(true);
+    expect(
+      body.startsWith('[{"id":"tx-0","value":0,"thirdPartyAudit":{"cardToken":"***","store":"A"}},'),
+    ).toBe(true);
+    expect(body).not.toContain('card-secret');
+    expect(responseLine(exchange({ text, ...read }))).toContain(`[ByteSize: ${text.length}]`);
+  });
+
+  it('is logged whole, masked, when it is not a list or not JSON', () => {
+    const record = JSON.stringify({ rows, token: 'tok-1' });
+    expect(maskedReplyBody(exchange({ text: record }))).toBe(
+      JSON.stringify({
+        rows: rows.map((row) => ({ ...row, thirdPartyAudit: { ...row.thirdPartyAudit, cardToken: '***' } })),
+        token: '***',
+      }),
+    );
+    const page = '<html>' + 'x'.repeat(5000) + '</html>';
+    expect(maskedReplyBody(exchange({ text: page }))).toBe(page);
   });
 });
 

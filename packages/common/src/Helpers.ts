@@ -56,6 +56,42 @@ export function maskedBody(text: string): string {
   return JSON.stringify(maskValue(parsed));
 }
 
+/** A reply body up to this long is logged whole; a longer list is logged as its first items and its length. */
+const FULL_BODY_CHARS = 4096;
+
+/** The reply's body as JSON: the value the caller read, else the text read now; undefined when it is not JSON. */
+function replyJson(exchange: HttpExchange): unknown {
+  if (exchange.json !== undefined) return exchange.json;
+  const start = exchange.text.trimStart()[0];
+  if (start !== '{' && start !== '[') return undefined;
+  try {
+    return JSON.parse(exchange.text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A reply body as the log shows it. A short one is written whole, credentials hidden; a long list (a statement
+ * page of hundreds of transactions) as the items that fit in the short length, each masked, and how many items
+ * it had: the log keeps its use without costing the page a second reading of every row.
+ */
+export function maskedReplyBody(exchange: HttpExchange): string {
+  if (exchange.text.length <= FULL_BODY_CHARS) return maskedBody(exchange.text);
+  const value = replyJson(exchange);
+  if (value === undefined) return exchange.text;
+  if (!Array.isArray(value)) return JSON.stringify(maskValue(value));
+  let excerpt = '';
+  let shown = 0;
+  for (const item of value) {
+    const piece = JSON.stringify(maskValue(item)) ?? 'null';
+    if (shown > 0 && excerpt.length + piece.length > FULL_BODY_CHARS) break;
+    excerpt += (shown > 0 ? ',' : '') + piece;
+    shown++;
+  }
+  return shown === value.length ? `[${excerpt}]` : `[${excerpt},…] (${value.length} items)`;
+}
+
 /** The help-desk token travels in a URL, so it is hidden wherever it appears in a line. */
 function hideHelpDeskToken(line: string): string {
   const token = settings().helpDeskToken;
@@ -80,7 +116,7 @@ export function requestLine(body: string, exchange: HttpExchange): string {
 export function responseLine(exchange: HttpExchange): string {
   return hideHelpDeskToken(
     `[Response][respondeCode: ${exchange.status}][Header: ${maskedHeaderMap(exchange.headers)}]` +
-      `[Body: ${maskedBody(exchange.text)}][ByteSize: ${exchange.text.length}]`,
+      `[Body: ${maskedReplyBody(exchange)}][ByteSize: ${exchange.text.length}]`,
   );
 }
 
@@ -90,14 +126,15 @@ function errorText(error: unknown): string {
 
 /** Logging, log files and small display helpers shared by every layer. */
 export class Helpers {
-  /** Writes the request line and then the response line of one exchange; never waits, never fails. */
+  /**
+   * Writes the request line and then the response line of one exchange; never waits, never fails. The lines
+   * are built on the logger's own time, after the caller has gone on with its reply.
+   */
   static logPayloadInfo(tag: string, subTag: string, body: string, exchange: HttpExchange): void {
     try {
       const logger = platform().logger;
-      const request = requestLine(body, exchange);
-      const response = responseLine(exchange);
-      logger.info(tag, subTag, request);
-      logger.info(tag, subTag, response);
+      logger.info(tag, subTag, () => requestLine(body, exchange));
+      logger.info(tag, subTag, () => responseLine(exchange));
     } catch (error) {
       console.error('Helpers [logPayloadInfo]', error);
     }

@@ -8,7 +8,10 @@ export type RecordInit<T> = {
 
 /** Copies the given fields onto a freshly made record; a field given as undefined keeps its default. */
 export function assignFields<T extends object>(target: T, init: RecordInit<T>): void {
-  for (const [key, value] of Object.entries(init)) {
-    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  // A plain loop over the keys: records are made by the thousand when a statement is read.
+  const fields = init as Record<string, unknown>;
+  for (const key in fields) {
+    const value = fields[key];
+    if (value !== undefined && Object.hasOwn(fields, key)) (target as Record<string, unknown>)[key] = value;
   }
 }

@@ -165,14 +165,15 @@ export class TransactionProvider extends ChangeNotifier {
   ): Promise<ExtractViewModel[]> {
     if (params === null) return [];
     const lists = await this._transactionService.fetchListByPeriod(params, endDate, startDate, idToken);
-    let label = ENV.isoStringToDate(isoLocal(startDate));
+    let labelTime = isoLocal(startDate);
     let total = 0;
     const rows: TransactionViewModel[] = [];
     for (const record of lists[0] ?? []) {
       total += totalSign(record.operationType, record.statusTransaction) * record.value;
-      if (record.transactionDateTime !== null) label = ENV.isoStringToDate(record.transactionDateTime);
+      if (record.transactionDateTime !== null) labelTime = record.transactionDateTime;
       rows.push(this._statementRow(record));
     }
+    const label = ENV.isoStringToDate(labelTime);
     rows.sort((a, b) => {
       const [x, y] = [a.time ?? '', b.time ?? ''];
       return x < y ? 1 : x > y ? -1 : 0;

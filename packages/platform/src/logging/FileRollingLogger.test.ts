@@ -35,6 +35,28 @@ describe('FileRollingLogger', () => {
     );
   });
 
+  it('builds a message given as a function after the caller has gone on; one that fails drops only its line', async () => {
+    const { logger } = setUp();
+    const order: string[] = [];
+    logger.info('T', '[a]', () => {
+      order.push('built');
+      return 'long line';
+    });
+    logger.info('T', '[b]', () => {
+      throw new Error('unreadable');
+    });
+    logger.info('T', '[c]', 'plain');
+    order.push('caller');
+    await Promise.resolve();
+    order.push('caller, a moment later');
+    await logger.flush();
+    expect(order).toEqual(['caller', 'caller, a moment later', 'built']);
+    expect(await logger.readAll()).toBe(
+      '2026-05-03 14:05:09.123 | INFO | T | [a] | long line\n' +
+        '2026-05-03 14:05:09.123 | INFO | T | [c] | plain\n',
+    );
+  });
+
   it('puts lines of a new day into a new date folder', async () => {
     const { clock, logger } = setUp();
     clock.now = at(3, 23, 59, 59, 999);

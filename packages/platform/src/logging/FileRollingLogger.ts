@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { type Zippable } from 'fflate';
 import { type FileStore } from '@platform/FileStore';
 import { joinPath } from '@platform/filePath';
-import { type RollingLogger } from '@platform/RollingLogger';
+import { type LogMessage, type RollingLogger } from '@platform/RollingLogger';
 import { defaultLogConfig, type LogConfig } from '@platform/logging/LogConfig';
 import { LogLevel, levelEnabled } from '@platform/logging/LogLevel';
 
@@ -13,9 +13,13 @@ const exportNamePattern = /^(\d{4})-(\d{2})-(\d{2})_(\d{2})-(\d{2})-(\d{2})(?:_\
 
 interface Entry {
   folder: string;
-  text: string;
-  bytes: number;
+  /** Time stamp, level, tag and sub-tag, taken when the line was logged. */
+  head: string;
+  message: LogMessage;
 }
+
+/** Waits for the next task, so that whatever the caller does after logging runs first. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 interface OpenFile {
   folder: string;
@@ -61,16 +65,15 @@ export class FileRollingLogger implements RollingLogger {
     }).catch(() => undefined);
   }
 
-  log(level: LogLevel, tag: string, subTag: string, message: string): void {
+  log(level: LogLevel, tag: string, subTag: string, message: LogMessage): void {
     try {
       if (!levelEnabled(level, this.config.minimumLevel)) return;
       const time = this.now();
       const stamp = this.config.attachTimeStamp ? `${format(time, 'yyyy-MM-dd HH:mm:ss.SSS')} | ` : '';
-      const text = `${stamp}${level} | ${String(tag)} | ${String(subTag)} | ${String(message)}\n`;
       this.pending.push({
         folder: format(time, 'yyyy-MM-dd'),
-        text,
-        bytes: this.encoder.encode(text).length,
+        head: `${stamp}${level} | ${String(tag)} | ${String(subTag)} | `,
+        message,
       });
       if (!this.drainQueued) {
         this.drainQueued = true;
@@ -81,19 +84,19 @@ export class FileRollingLogger implements RollingLogger {
     }
   }
 
-  debug(tag: string, subTag: string, message: string): void {
+  debug(tag: string, subTag: string, message: LogMessage): void {
     this.log(LogLevel.DEBUG, tag, subTag, message);
   }
 
-  info(tag: string, subTag: string, message: string): void {
+  info(tag: string, subTag: string, message: LogMessage): void {
     this.log(LogLevel.INFO, tag, subTag, message);
   }
 
-  warning(tag: string, subTag: string, message: string): void {
+  warning(tag: string, subTag: string, message: LogMessage): void {
     this.log(LogLevel.WARNING, tag, subTag, message);
   }
 
-  error(tag: string, subTag: string, message: string): void {
+  error(tag: string, subTag: string, message: LogMessage): void {
     this.log(LogLevel.ERROR, tag, subTag, message);
   }
 
@@ -152,6 +155,7 @@ export class FileRollingLogger implements RollingLogger {
   }
 
   private async drain(): Promise<void> {
+    await nextTask();
     this.drainQueued = false;
     while (this.pending.length > 0) {
       const batch = this.pending;
@@ -179,20 +183,33 @@ export class FileRollingLogger implements RollingLogger {
       chunkBytes = 0;
     };
     for (const entry of batch) {
+      const text = this.lineText(entry);
+      if (text === null) continue;
+      const bytes = this.encoder.encode(text).length;
       if (file === null || file.folder !== entry.folder) {
         await writeChunk();
         file = await this.openFile(entry.folder);
       }
       // A line larger than the limit still goes whole into a file of its own.
-      if (file.size + chunkBytes > 0 && file.size + chunkBytes + entry.bytes > limit) {
+      if (file.size + chunkBytes > 0 && file.size + chunkBytes + bytes > limit) {
         await writeChunk();
         file = { folder: file.folder, number: file.number + 1, size: 0 };
         this.open = file;
       }
-      chunk += entry.text;
-      chunkBytes += entry.bytes;
+      chunk += text;
+      chunkBytes += bytes;
     }
     await writeChunk();
+  }
+
+  /** The whole line; null when its message cannot be built (the line is dropped, the others go on). */
+  private lineText(entry: Entry): string | null {
+    try {
+      const message = typeof entry.message === 'function' ? entry.message() : entry.message;
+      return `${entry.head}${String(message)}\n`;
+    } catch {
+      return null;
+    }
   }
 
   /** The file that takes the next lines of a date folder: the highest-numbered one already there, or number 1. */

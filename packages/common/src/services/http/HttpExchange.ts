@@ -1,3 +1,5 @@
+import { type JsonValue } from '@common/model/json';
+
 /** What one back-end exchange looked like, as the request log writes it. */
 export interface HttpExchange {
   request: {
@@ -13,4 +15,6 @@ export interface HttpExchange {
   headers: [string, string][];
   /** The reply body, decoded. */
   text: string;
+  /** The body read as JSON, once the caller has read it: the log then need not read it again. */
+  json?: JsonValue;
 }

@@ -161,6 +161,7 @@ export async function send(op: Operation): Promise<Reply> {
     headers: [...response.headers.entries()],
     text,
   };
+  // The lines are built on the logger's own time, once the caller has its reply.
   if (op.log !== 'none') {
     Helpers.logPayloadInfo(op.tag, `[${op.name}]`, op.log === 'emptyBody' ? '' : op.log.body, exchange);
   }
@@ -187,6 +188,7 @@ export async function run<T, F>(
     const reply = await send(op);
     if (!reply.ok) return onFailedStatus ? onFailedStatus(reply) : failure;
     const json = parseJson(reply.text);
+    reply.exchange.json = json;
     if (json === null) return failure;
     return read(json, reply);
   } catch (error) {

@@ -1,0 +1,2 @@
+import { statementBench } from './scripts/benchStatement';
+await statementBench();
