@@ -16,6 +16,7 @@ import {
   extractTab,
   homeTab,
   MenuController,
+  type MenuRoutes,
   profileTab,
   storeButtonIndex,
   type ExtractScreenHandle,
@@ -56,7 +57,7 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
   const rootNavigator = useNavigator();
   const theme = useProvider(ThemeProvider, { listen: true });
   const contextProvider = useProvider(ContextProvider);
-  const innerNavigator = useRef<NavigatorApi | null>(null);
+  const innerNavigator = useRef<NavigatorApi<MenuRoutes> | null>(null);
   const extractScreen = useRef<ExtractScreenHandle | null>(null);
   const [controller] = useState(
     () =>
@@ -85,7 +86,7 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
     return () => cancelAnimationFrame(frame);
   }, [contextProvider, rootNavigator]);
 
-  const routes: RouteTable = useMemo(() => {
+  const routes: RouteTable<MenuRoutes> = useMemo(() => {
     const home = () => (
       <HomeScreen
         openFilter={() => controller.openFilter()}

@@ -13,7 +13,7 @@ import { SplashScreenAnimator } from '@common/screens/SplashScreenAnimator';
 import { type Auth } from '@common/services/Auth';
 import { MainScreen } from '@app/screens/MainScreen';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
-import { RootController } from '@app/screens/RootController';
+import { RootController, type RootRoutes } from '@app/screens/RootController';
 import { MainRegistrationScreen } from '@app/screens/registration/MainRegistrationScreen';
 import { RecoverRegistrationScreen } from '@app/screens/registration/RecoverRegistrationScreen';
 import { SecondRegistrationScreen } from '@app/screens/registration/SecondRegistrationScreen';
@@ -52,7 +52,7 @@ export interface RootPageProps {
  */
 export function RootPage({ auth }: RootPageProps) {
   const providers = useProviders();
-  const navigator = useRef<NavigatorApi | null>(null);
+  const navigator = useRef<NavigatorApi<RootRoutes> | null>(null);
   const [controller] = useState(
     () =>
       new RootController({
@@ -73,7 +73,7 @@ export function RootPage({ auth }: RootPageProps) {
     return () => clearTimeout(timer);
   }, []);
 
-  const routes: RouteTable = useMemo(() => {
+  const routes: RouteTable<RootRoutes> = useMemo(() => {
     const splash = () => <SplashScreenAnimator />;
     return {
       '/': splash,

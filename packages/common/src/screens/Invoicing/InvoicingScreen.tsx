@@ -21,6 +21,13 @@ import { type Timers } from './Timers';
 /** The billing screen's own pages; the second is pushed for a payment. */
 export const invoicingRoutes = ['home', 'payment'] as const;
 
+/** The billing pages: the payment page is opened with the controller of the payment it shows. */
+export interface InvoicingRoutes {
+  readonly '/': undefined;
+  readonly home: undefined;
+  readonly payment: InvoicingPaymentController;
+}
+
 export interface InvoicingScreenProps {
   /** Closes the billing screen: the shell pops the page it pushed. */
   readonly onClose: () => void;
@@ -39,7 +46,7 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
   const invoicing = useProvider(InvoicingProvider);
   const onboarding = useProvider(OnboardingProvider);
   const app = useProvider(AppProvider);
-  const navigator = useRef<NavigatorApi | null>(null);
+  const navigator = useRef<NavigatorApi<InvoicingRoutes> | null>(null);
   const [controller] = useState(
     () =>
       new InvoicingScreenController({
@@ -67,19 +74,22 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
   const primaryColor = flavor.primaryColor;
   const focusColor = flavor.focusColor;
 
-  const routes: RouteTable = useMemo(() => {
+  const routes: RouteTable<InvoicingRoutes> = useMemo(() => {
     const showAdditionalPlans = (plans: string) => {
-      const dialog = navigator.current?.showDialog(() => (
-        <CustomPopUp
-          popUpType={0}
-          title={translate('additional_plans')}
-          message={plans}
-          buttonText={translate('ok')}
-          onTapButton={() => dialog?.close()}
-          messageColor={focusColor}
-          buttonColor={primaryColor}
-        />
-      ));
+      const dialog = navigator.current?.showDialog(
+        () => (
+          <CustomPopUp
+            popUpType={0}
+            title={translate('additional_plans')}
+            message={plans}
+            buttonText={translate('ok')}
+            onTapButton={() => dialog?.close()}
+            messageColor={focusColor}
+            buttonColor={primaryColor}
+          />
+        ),
+        { label: translate('additional_plans') },
+      );
     };
     const home = () => (
       <InvoicingHomeView
@@ -92,12 +102,7 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
     return {
       '/': home,
       home,
-      payment: (args) => (
-        <InvoicingPaymentView
-          controller={args as InvoicingPaymentController}
-          onBack={() => navigator.current?.pop()}
-        />
-      ),
+      payment: (args) => <InvoicingPaymentView controller={args} onBack={() => navigator.current?.pop()} />,
     };
   }, [controller, focusColor, primaryColor]);
 
