@@ -4,7 +4,7 @@ import { translate } from '@common/AppLocalizations';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { User } from '@common/model/User';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProviders } from '@common/providers/useProvider';
 import { LoginView } from '@common/screens/auth/LoginView';
 import { MasterProfileView } from '@common/screens/auth/MasterProfileView';
@@ -53,7 +53,7 @@ export interface RootPageProps {
 export function RootPage({ auth }: RootPageProps) {
   const providers = useProviders();
   const navigator = useRef<NavigatorApi<RootRoutes> | null>(null);
-  const [controller] = useState(
+  const controller = useController(
     () =>
       new RootController({
         auth,
@@ -63,9 +63,6 @@ export function RootPage({ auth }: RootPageProps) {
         translate,
       }),
   );
-  useNotifier(controller);
-
-  useEffect(() => controller.attach(), [controller]);
 
   useEffect(() => {
     // Fetched once the first page is up, so the shell is there by the time a sign-in is accepted.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
 import { CustomPopUp } from '@common/components/CustomPopUp';
@@ -9,7 +9,7 @@ import { InvoicingProvider } from '@common/providers/InvoicingProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
 import { InvoicingHomeView } from './InvoicingHomeView';
@@ -47,7 +47,7 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
   const onboarding = useProvider(OnboardingProvider);
   const app = useProvider(AppProvider);
   const navigator = useRef<NavigatorApi<InvoicingRoutes> | null>(null);
-  const [controller] = useState(
+  const controller = useController(
     () =>
       new InvoicingScreenController({
         invoicing,
@@ -66,8 +66,6 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
         timers,
       }),
   );
-  useNotifier(controller);
-  useEffect(() => controller.attach(), [controller]);
 
   const flavor = theme._flavorConfig.themeData;
   const backgroundColor = theme._themeData.canvasColor;
