@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
 import { flavorConfig } from '@common/FlavorConfig';
@@ -7,14 +7,14 @@ import { Navigator, type NavigatorApi, type RouteTable } from '@common/component
 import { whenIdle } from '@common/extensions/whenIdle';
 import { User } from '@common/model/User';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProviders } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
 import { SplashScreenAnimator } from '@common/screens/SplashScreenAnimator';
 import { type Auth } from '@common/services/Auth';
 import { MainScreen } from '@app/screens/MainScreen';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
-import { RootController } from '@app/screens/RootController';
+import { RootController, type RootRoutes } from '@app/screens/RootController';
 
 // The welcome page is all a first visit needs. Every other page comes in a file of its own: the sign-in and
 // registration pages, and the signed-in shell (dashboard charts, statement, filters), the larger part of the
@@ -65,8 +65,8 @@ export interface RootPageProps {
  */
 export function RootPage({ auth }: RootPageProps) {
   const providers = useProviders();
-  const navigator = useRef<NavigatorApi | null>(null);
-  const [controller] = useState(
+  const navigator = useRef<NavigatorApi<RootRoutes> | null>(null);
+  const controller = useController(
     () =>
       new RootController({
         auth,
@@ -76,9 +76,6 @@ export function RootPage({ auth }: RootPageProps) {
         translate,
       }),
   );
-  useNotifier(controller);
-
-  useEffect(() => controller.attach(), [controller]);
 
   useEffect(
     () =>
@@ -91,7 +88,7 @@ export function RootPage({ auth }: RootPageProps) {
     [],
   );
 
-  const routes: RouteTable = useMemo(() => {
+  const routes: RouteTable<RootRoutes> = useMemo(() => {
     const splash = () => <SplashScreenAnimator />;
     return {
       '/': splash,
