@@ -1,2 +1,0 @@
-import { statementBench } from './scripts/benchStatement';
-await statementBench();
