@@ -1,23 +1,14 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configLog } from '@platform/configLog';
 import { AppLocalizations } from '@common/AppLocalizations';
-import { ToastHost } from '@common/components/ToastHost';
-import { flavorConfig, setFlavorConfig, type FlavorConfig } from '@common/FlavorConfig';
+import { setFlavorConfig, type FlavorConfig } from '@common/FlavorConfig';
 import { argbToCss } from '@common/extensions/colors';
+import { whenIdle } from '@common/extensions/whenIdle';
 import { poppinsFamily } from '@common/components/fonts';
-import { ProviderScope } from '@common/providers/ProviderScope';
-import { Providers } from '@common/providers/Providers';
-import { Auth } from '@common/services/Auth';
-import { AuthServices } from '@common/services/AuthServices';
-import { MivexProviderGetter } from '@app/providers/MivexProviderGetter';
-import { RootPage } from '@app/screens/RootPage';
+import { appMaxWidth } from '@app/AppFrame';
+import { FirstPage, type WelcomeAction } from '@app/screens/FirstPage';
 
 export const appTitle = 'Mivex';
-/** The app is a phone app: on a wider window it keeps a phone's width, centred. */
-export const appMaxWidth = 430;
-/** Theme changes fade over this long. */
-const themeAnimationMs = 200;
 
 /** The page around the app: nothing scrolls but the app's own pages; a desktop window shows it centred. */
 function installPageStyle(config: FlavorConfig): void {
@@ -42,30 +33,50 @@ function installPageStyle(config: FlavorConfig): void {
   meta.content = '#000000';
 }
 
-/** The root view: the state holders above the application, which opens on the root page. */
-export function MivexApp() {
-  const [providers] = useState(() => new Providers(MivexProviderGetter.getProviders(flavorConfig())));
-  const [auth] = useState(() => new Auth(new AuthServices()));
+type AppModule = typeof import('@app/MivexApp');
+
+/**
+ * The first page until the app's code is in, then the app, taking over with the welcome page in place. The code
+ * is fetched when the browser is idle after the first page, or at once when the user opens a page.
+ */
+function AppEntry() {
+  const [app, setApp] = useState<AppModule | null>(null);
+  const [firstRoute, setFirstRoute] = useState<WelcomeAction | null>(null);
+  const [failed, setFailed] = useState(false);
+  const loading = useRef<Promise<void> | null>(null);
+
+  const load = useCallback(() => {
+    loading.current ??= import('@app/MivexApp').then(
+      (module) => {
+        module.startLog();
+        setApp(module);
+      },
+      (error: unknown) => {
+        console.warn('AppEntry', error);
+        loading.current = null;
+        setFailed(true);
+      },
+    );
+  }, []);
+  useEffect(() => whenIdle(load), [load]);
+  const open = useCallback(
+    (route: WelcomeAction) => {
+      setFirstRoute(route);
+      load();
+    },
+    [load],
+  );
+
+  if (app !== null) return <app.MivexApp startOnWelcome firstRoute={firstRoute} />;
   return (
-    <ProviderScope providers={providers}>
-      <div
-        data-testid="app_frame"
-        lang={AppLocalizations.of().locale.replace('_', '-')}
-        style={{
-          position: 'relative',
-          width: '100%',
-          maxWidth: appMaxWidth,
-          height: '100%',
-          margin: '0 auto',
-          overflow: 'hidden',
-          background: '#ffffff',
-          transition: `background-color ${themeAnimationMs}ms, color ${themeAnimationMs}ms`,
-        }}
-      >
-        <RootPage auth={auth} />
-      </div>
-      <ToastHost />
-    </ProviderScope>
+    <FirstPage
+      onOpen={open}
+      failed={failed && firstRoute !== null}
+      onRetry={() => {
+        setFailed(false);
+        load();
+      }}
+    />
   );
 }
 
@@ -75,13 +86,11 @@ export function MivexApp() {
  */
 export async function mainCommon(config: FlavorConfig): Promise<void> {
   setFlavorConfig(config);
-  // The app goes on whether or not the log is ready; a failure to start it stops nothing.
-  configLog().catch((error: unknown) => console.warn('configLog', error));
   installPageStyle(config);
   const languages = typeof navigator !== 'undefined' ? navigator.languages : [];
   await AppLocalizations.start(languages);
   document.documentElement.lang = AppLocalizations.of().locale.replace('_', '-');
   const root = document.getElementById('root');
   if (root === null) return;
-  createRoot(root).render(<MivexApp />);
+  createRoot(root).render(<AppEntry />);
 }

@@ -56,30 +56,40 @@ export function lazyPage<P extends object>(
     if (component !== null) return createElement(component, props);
     if (!failed) return fallback();
     return (
-      <div
-        data-testid="page_load_failed"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: 24,
-          padding: '0 10%',
-          background: '#ffffff',
+      <PageLoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
         }}
-      >
-        <CustomLabel textLabel={translate('no_internet_connection')} />
-        <CustomMaterialButton
-          customKey="page_load_retry"
-          buttonLabel={translate('page_load_retry')}
-          onPressed={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
-      </div>
+      />
     );
   }
   return { Page, preload };
+}
+
+/** What shows in place of a page whose code could not be fetched: the reason, and a way to try again. */
+export function PageLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <div
+      data-testid="page_load_failed"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 60,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: 24,
+        padding: '0 10%',
+        background: '#ffffff',
+      }}
+    >
+      <CustomLabel textLabel={translate('no_internet_connection')} />
+      <CustomMaterialButton
+        customKey="page_load_retry"
+        buttonLabel={translate('page_load_retry')}
+        onPressed={onRetry}
+      />
+    </div>
+  );
 }

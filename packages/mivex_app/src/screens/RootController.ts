@@ -61,6 +61,8 @@ export interface RootControllerOptions {
   /** Shows the app-wide error toast: text, background colour (ARGB), seconds. */
   readonly showToast?: (text: string, backgroundColor: number, seconds: number) => void;
   readonly now?: () => Date;
+  /** The welcome page is on screen already (the first page showed it): no splash, no page to replace. */
+  readonly startOnWelcome?: boolean;
 }
 
 function nextFrame(task: () => void): void {
@@ -182,7 +184,7 @@ export class RootController extends ChangeNotifier {
       this._providers.get(AppProvider).showErrorToast = (text) => this._showErrorToast(text);
       login.addLogin(this._options.auth, (user, token) => this.loginCallback(user, token));
       // The splash shows for the first frame only.
-      this._afterFrame(() => this._replaceTop(welcomeRoute));
+      if (this._options.startOnWelcome !== true) this._afterFrame(() => this._replaceTop(welcomeRoute));
     }
   }
 

@@ -14,7 +14,8 @@ import { SplashScreenAnimator } from '@common/screens/SplashScreenAnimator';
 import { type Auth } from '@common/services/Auth';
 import { MainScreen } from '@app/screens/MainScreen';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
-import { RootController, type RootRoutes } from '@app/screens/RootController';
+import { RootController, welcomeRoute, type RootRoutes } from '@app/screens/RootController';
+import { type WelcomeAction } from '@app/screens/FirstPage';
 
 // The welcome page is all a first visit needs. Every other page comes in a file of its own: the sign-in and
 // registration pages, and the signed-in shell (dashboard charts, statement, filters), the larger part of the
@@ -57,13 +58,17 @@ const laterPages = [login, menu, mainRegistration, masterProfile, secondRegistra
 export interface RootPageProps {
   /** The sign-in facade over the identity client. */
   readonly auth: Auth;
+  /** The first page has shown the splash and the welcome page already: the navigator starts on the latter. */
+  readonly startOnWelcome?: boolean;
+  /** A page the user asked for on the first page, before the app's code was in; opened over the welcome page. */
+  readonly firstRoute?: WelcomeAction | null;
 }
 
 /**
  * The home page of the app and the gate between signed-out and signed-in use: the root navigator, whose pages
  * make up the whole app, under the busy overlay. Its rules live in `RootController`.
  */
-export function RootPage({ auth }: RootPageProps) {
+export function RootPage({ auth, startOnWelcome = false, firstRoute = null }: RootPageProps) {
   const providers = useProviders();
   const navigator = useRef<NavigatorApi<RootRoutes> | null>(null);
   const controller = useController(
@@ -74,8 +79,14 @@ export function RootPage({ auth }: RootPageProps) {
         navigator: () => navigator.current,
         storagePermission: platform().storagePermission,
         translate,
+        startOnWelcome,
       }),
   );
+
+  // The page asked for on the first page, when the app took over; it may be asked for just after that.
+  useEffect(() => {
+    if (firstRoute !== null) void navigator.current?.push(firstRoute);
+  }, [firstRoute]);
 
   useEffect(
     () =>
@@ -134,7 +145,12 @@ export function RootPage({ auth }: RootPageProps) {
   return (
     <div data-testid="root_page" style={{ position: 'relative', width: '100%', height: '100%' }}>
       {/* Back requests that reach the root page are refused: back never leaves the app or closes its pages. */}
-      <Navigator ref={navigator} routes={routes} initialRoute="/" onBack={() => true} />
+      <Navigator
+        ref={navigator}
+        routes={routes}
+        initialRoute={startOnWelcome ? welcomeRoute : '/'}
+        onBack={() => true}
+      />
       {controller.isLoading && <ProgressOverlay color={controller._focusColor} />}
     </div>
   );
