@@ -5,7 +5,7 @@ import { Navigator, type NavigatorApi, type RouteTable } from '@common/component
 import { ProviderScope } from '@common/providers/ProviderScope';
 import { registration, Providers } from '@common/providers/Providers';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { SplashScreenAnimator } from '@common/screens/SplashScreenAnimator';
 import { AppFrame } from '@app/AppFrame';
 import { MainScreen } from '@app/screens/MainScreen';

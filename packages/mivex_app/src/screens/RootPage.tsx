@@ -9,7 +9,7 @@ import { User } from '@common/model/User';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useController } from '@common/providers/useNotifier';
 import { useProviders } from '@common/providers/useProvider';
-import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { SplashScreenAnimator } from '@common/screens/SplashScreenAnimator';
 import { type Auth } from '@common/services/Auth';
 import { MainScreen } from '@app/screens/MainScreen';
