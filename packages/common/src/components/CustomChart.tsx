@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   ArcElement,
   BarController,
@@ -41,11 +41,32 @@ export interface CustomChartProps {
   /** ARGB colour of the values written above the bars. */
   readonly valueColor?: number;
   readonly testId?: string;
+  /**
+   * The caller's count of new figures: when it changes the chart reads its values again and redraws in place,
+   * on the same canvas, instead of being built anew.
+   */
+  readonly drawing?: number;
+}
+
+/** Whether the element is on screen; true at once where the browser cannot tell. */
+function useOnScreen(element: RefObject<Element | null>): boolean {
+  const [onScreen, setOnScreen] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const target = element.current;
+    if (onScreen || target === null) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setOnScreen(true);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  });
+  return onScreen;
 }
 
 /**
  * One chart of a short list of values, drawn by chart.js. The values are read when the chart is first shown
- * and again when the screen width changes; callers show new values through a new chart.
+ * and again when the screen width or the caller's `drawing` changes. The picture is drawn only once the chart is
+ * on screen (a dashboard holds many charts behind its tabs) and is then updated in place.
  */
 export function CustomChart({
   chartType,
@@ -53,27 +74,52 @@ export function CustomChart({
   showValues = false,
   valueColor = 0xff000000,
   testId,
+  drawing = 0,
 }: CustomChartProps) {
   const width = useScreenWidth();
-  const [shown, setShown] = useState<{ width: number; input: CustomChartInput }>(() => ({
+  const [shown, setShown] = useState<{ width: number; drawing: number; input: CustomChartInput }>(() => ({
     width,
+    drawing,
     input: { chartType, data, showValues, valueColor },
   }));
-  if (shown.width !== width) {
-    setShown({ width, input: { chartType, data, showValues, valueColor } });
+  if (shown.width !== width || shown.drawing !== drawing) {
+    setShown({ width, drawing, input: { chartType, data, showValues, valueColor } });
   }
   const sizes = useMemo(() => chartSizes(shown.width), [shown.width]);
   const config = useMemo(() => buildChartConfig(shown.input, sizes), [shown.input, sizes]);
   const canvas = useRef<HTMLCanvasElement>(null);
+  const drawn = useRef<{ chart: Chart; type: string } | null>(null);
+  const onScreen = useOnScreen(canvas);
 
   useEffect(() => {
     const element = canvas.current;
-    if (!element || !config) return;
+    let current = drawn.current;
+    if (
+      current !== null &&
+      (current.chart.canvas !== element || config === null || current.type !== config.type)
+    ) {
+      current.chart.destroy();
+      current = drawn.current = null;
+    }
+    if (!onScreen || !element || !config) return;
+    if (current !== null) {
+      current.chart.data = config.data as ChartConfiguration['data'];
+      current.chart.options = (config.options ?? {}) as NonNullable<ChartConfiguration['options']>;
+      current.chart.update();
+      return;
+    }
     const context = element.getContext('2d');
     if (!context) return;
-    const chart = new Chart(context, config as ChartConfiguration);
-    return () => chart.destroy();
-  }, [config]);
+    drawn.current = { chart: new Chart(context, config as ChartConfiguration), type: config.type };
+  }, [config, onScreen]);
+
+  useEffect(
+    () => () => {
+      drawn.current?.chart.destroy();
+      drawn.current = null;
+    },
+    [],
+  );
 
   const kind = shown.input.chartType;
   const values = config?.data.datasets[0]?.data.join(',') ?? '';

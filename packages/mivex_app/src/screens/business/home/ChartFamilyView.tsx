@@ -95,7 +95,7 @@ function PeriodPage({ kind, period, state, focusColor }: PeriodPageProps) {
   }
   const chart = (
     <CustomChart
-      key={state.drawing}
+      drawing={state.drawing}
       testId={`${id}_chart`}
       chartType={chartViewMembers[kind].chartType}
       data={state.points}
