@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppLocalizations } from '@common/AppLocalizations';
 import { setFlavorConfig, type FlavorConfig } from '@common/FlavorConfig';
@@ -35,6 +36,34 @@ function installPageStyle(config: FlavorConfig): void {
 
 type AppModule = typeof import('@app/MivexApp');
 
+/** A finger (or button) is on the page: a tap is under way. */
+let pressed = false;
+let afterTap: (() => void)[] = [];
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', () => (pressed = true), true);
+  const released = () => {
+    pressed = false;
+    // After the click that the release makes.
+    setTimeout(() => {
+      if (pressed) return;
+      const tasks = afterTap;
+      afterTap = [];
+      for (const task of tasks) task();
+    }, 0);
+  };
+  document.addEventListener('pointerup', released, true);
+  document.addEventListener('pointercancel', released, true);
+}
+
+/**
+ * Runs `task` when no tap is under way: the app must not take the place of the first page between a finger's
+ * press and its release, or the tap would be lost.
+ */
+function betweenTaps(task: () => void): void {
+  if (pressed) afterTap.push(task);
+  else task();
+}
+
 /**
  * The first page until the app's code is in, then the app, taking over with the welcome page in place. The code
  * is fetched when the browser is idle after the first page, or at once when the user opens a page.
@@ -49,7 +78,8 @@ function AppEntry() {
     loading.current ??= import('@app/MivexApp').then(
       (module) => {
         module.startLog();
-        setApp(module);
+        // Drawn at once, in one go: a render left to run in slices could land in the middle of a tap.
+        betweenTaps(() => flushSync(() => setApp(module)));
       },
       (error: unknown) => {
         console.warn('AppEntry', error);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -10,6 +10,7 @@ import { ContextProvider } from '@common/providers/ContextProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useController } from '@common/providers/useNotifier';
 import { useProvider, useProviders } from '@common/providers/useProvider';
+import { afterNextPaint } from '@common/extensions/afterNextPaint';
 import { InvoicingScreen } from '@common/screens/Invoicing/InvoicingScreen';
 import {
   chatTab,
@@ -59,6 +60,7 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
   const contextProvider = useProvider(ContextProvider);
   const innerNavigator = useRef<NavigatorApi<MenuRoutes> | null>(null);
   const extractScreen = useRef<ExtractScreenHandle | null>(null);
+  const [chosenTab, setChosenTab] = useState<number | null>(null);
   const controller = useController(
     () =>
       new MenuController({
@@ -86,7 +88,7 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
   const routes: RouteTable<MenuRoutes> = useMemo(() => {
     const home = () => (
       <HomeScreen
-        openFilter={() => controller.openFilter()}
+        openFilter={() => afterNextPaint(() => controller.openFilter())}
         refresh={() => controller.fetchMethod()}
         bannerTap={(value) => controller.bannerTap(value)}
       />
@@ -97,10 +99,31 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
       profile: () => (
         <ProfileScreen onLogout={onLogout} openInvoicing={() => controller.launchInvoicingScreen()} />
       ),
-      extract: () => <ExtractScreen openFilter={() => controller.openFilter()} ref={extractScreen} />,
+      extract: () => (
+        <ExtractScreen openFilter={() => afterNextPaint(() => controller.openFilter())} ref={extractScreen} />
+      ),
       chat: () => <ChatScreen />,
     };
   }, [controller, onLogout]);
+
+  // Built once per route table: the bar and the drawer change often, and must not redraw the tab's page.
+  const tabPages = useMemo(
+    () => (
+      <Navigator
+        name="menu"
+        ref={innerNavigator}
+        routes={routes}
+        initialRoute="/"
+        onBack={(navigator) => {
+          // Back closes the drawer, then pages inside the tab; it never closes the shell itself.
+          if (controller.isDrawerOpen) controller.closeFilter();
+          else if (navigator.canPop()) navigator.pop();
+          return true;
+        }}
+      />
+    ),
+    [controller, routes],
+  );
 
   const themeData = theme._themeData;
   const outlineColor = themeData.textSelectionColor;
@@ -132,9 +155,18 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
   ];
 
   const onTap = (index: number) => {
-    if (index === storeButtonIndex) controller.launchMivexStore();
-    else controller.onTapMenuButtom(index);
+    if (index === storeButtonIndex) {
+      controller.launchMivexStore();
+      return;
+    }
+    // The bar shows the tab chosen at once; the tab's page, a large render, follows after that frame.
+    setChosenTab(index);
+    afterNextPaint(() => {
+      setChosenTab(null);
+      controller.onTapMenuButtom(index);
+    });
   };
+  const selectedTab = chosenTab ?? controller.selectedIndex;
 
   let drawer: ReactNode = null;
   if (controller.hasDrawer && controller.isDrawerOpen && controller.drawerFilter !== null) {
@@ -155,20 +187,7 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
       data-testid="menu_screen"
       style={{ position: 'relative', width: '100%', height: '100%', background: 'transparent' }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <Navigator
-          name="menu"
-          ref={innerNavigator}
-          routes={routes}
-          initialRoute="/"
-          onBack={(navigator) => {
-            // Back closes the drawer, then pages inside the tab; it never closes the shell itself.
-            if (controller.isDrawerOpen) controller.closeFilter();
-            else if (navigator.canPop()) navigator.pop();
-            return true;
-          }}
-        />
-      </div>
+      <div style={{ position: 'absolute', inset: 0 }}>{tabPages}</div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <CustomAppBar showActions={false} />
       </div>
@@ -189,7 +208,7 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
         }}
       >
         {buttons.map((button) => {
-          const selected = button.index === controller.selectedIndex;
+          const selected = button.index === selectedTab;
           const color = selected ? focusColor : unselectedColor;
           return (
             <button
