@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { platform } from '@platform/Platform';
 import { AppLocalizations, i18nKey } from '@common/AppLocalizations';
 import { toastStore } from '@common/components/ToastStore';
-import { isCnpjDigits, isCpfDigits } from '@common/extensions/documentCheckDigits';
+import { isValidCnpj } from '@common/extensions/cnpj';
 import { getErrorMessageLocalizationString } from '@common/extensions/errorMessageKey';
 import { renderPdfFirstPage } from '@common/extensions/pdfPage';
 
@@ -73,6 +73,17 @@ function onlyDigits(text: string): string {
   return text.replace(/\D/g, '');
 }
 
+/** The check digit of the standard rule: weighted sum modulo 11; 0 for a remainder of 0 or 1, else 11 - r. */
+function checkDigit(digits: string, weights: number[]): number {
+  let sum = 0;
+  for (let index = 0; index < digits.length; index++) sum += Number(digits[index]) * weights[index];
+  const remainder = sum % 11;
+  return remainder < 2 ? 0 : 11 - remainder;
+}
+
+/** CPF weights for n digits: n + 1 down to 2, left to right. */
+const cpfWeights = (count: number) => Array.from({ length: count }, (_, index) => count + 1 - index);
+
 const currencyFormat = new Intl.NumberFormat('pt-BR', {
   style: 'currency',
   currency: 'BRL',
@@ -126,11 +137,16 @@ export class ENV {
   }
 
   static validateCPF(text: string): boolean {
-    return isCpfDigits(onlyDigits(text.replace(/[.-]/g, '')));
+    const digits = onlyDigits(text.replace(/[.-]/g, ''));
+    if (digits.length !== 11 || /^(\d)\1{10}$/.test(digits) || digits === '12345678909') return false;
+    const first = checkDigit(digits.slice(0, 9), cpfWeights(9));
+    const second = checkDigit(digits.slice(0, 9) + first, cpfWeights(10));
+    return digits.endsWith(`${first}${second}`);
   }
 
+  /** A CNPJ of fourteen digits, or of twelve digits or capitals and two check digits; punctuation aside. */
   static validateCNPJ(text: string): boolean {
-    return isCnpjDigits(onlyDigits(text.replace(/[.-]/g, '')));
+    return isValidCnpj(text);
   }
 
   static validatePhone(text: string): boolean {

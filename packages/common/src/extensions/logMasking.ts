@@ -1,4 +1,4 @@
-import { isCnpjDigits } from '@common/extensions/documentCheckDigits';
+import { isValidCnpj } from '@common/extensions/cnpj';
 
 /**
  * What the log files and the console may show of a request, a reply or an error: credentials, card data and
@@ -61,7 +61,7 @@ const CARD_RUN = /(?<![\d])\d(?:[ -]?\d){12,18}(?![\d])/g;
  * names the store in billing and help-desk lines and stays readable.
  */
 function mayBeCard(run: string): boolean {
-  return !isCnpjDigits(run);
+  return !isValidCnpj(run);
 }
 
 /** The text with every card-number-like run of digits hidden. */
