@@ -148,7 +148,7 @@ describe('every operation against the sandbox', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ externalReference: all.externalReference }),
     });
-    expect(late.status).toBe(409);
+    expect([late.status, (await late.json()) as unknown]).toEqual([409, { message: 'Order is CANCELLED' }]);
     // Nothing overdue is left: the store gets a refusal that says why.
     const refused = await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 89.9);
     expect(refused?.error).toMatchObject({ error: 'OVERDUE_PAYMENT_NOT_FOUND' });
