@@ -81,6 +81,7 @@ async function welcomeAndFiliation(page: Page): Promise<void> {
   await type(page, 'date_birth', '31121990');
   await innermost(page, 'mother_name').fill('Maria Lima');
   await type(page, 'fix_phone', '1133334444');
+  await expect(innermost(page, 'fix_phone')).toHaveValue('(11) 3333-4444');
   await innermost(page, 'next').click();
   await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '1');
 }
@@ -119,6 +120,7 @@ test('a new e-mail registers, completes every data step and ends signed in past 
   await type(page, 'cadastro_social_security', '15350946056');
   await innermost(page, 'cadastro_email').fill(email);
   await type(page, 'cell_phone', '11987654321');
+  await expect(innermost(page, 'cell_phone')).toHaveValue('(11) 98765-4321');
   await innermost(page, 'button_next').click();
 
   await innermost(page, 'password').fill('Abcdef1!');

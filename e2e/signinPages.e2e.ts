@@ -49,7 +49,8 @@ test('a forgotten password is reset with the e-mailed code, and the new password
   await expect(innermost(page, 'send')).toHaveAttribute('aria-disabled', 'true');
   await innermost(page, 'cadastro_email').fill('lojista@');
   await expect(innermost(page, 'send')).toHaveAttribute('aria-disabled', 'true');
-  await innermost(page, 'cadastro_email').fill(email);
+  // A phone keyboard leaves a space after the address; it is neither checked nor sent.
+  await innermost(page, 'cadastro_email').fill(email + ' ');
   await innermost(page, 'send').click();
 
   // The new password: one the rule refuses first, then one it accepts, typed twice.
@@ -84,8 +85,10 @@ test('a forgotten password is reset with the e-mailed code, and the new password
   const sent = (await journal(page)).filter((entry) => entry.url.endsWith('/password/confirm'));
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ username: email, password: newPassword });
-  await signIn(page, email, newPassword);
+  await signIn(page, email + ' ', newPassword);
   await expect(rootPage(page, 'menu_screen')).toBeVisible();
+  const signIns = (await journal(page)).filter((entry) => JSON.stringify(entry.body).includes(newPassword));
+  expect(JSON.stringify(signIns.at(-1)!.body)).toContain(`"${email}"`);
 });
 
 test('an unknown e-mail is told under the field and the page stays', async ({ page, consoleErrors }) => {

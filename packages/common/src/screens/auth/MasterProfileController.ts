@@ -128,7 +128,7 @@ export class MasterProfileController extends ChangeNotifier {
     if (kind === DataType.ACCOUNT) return text;
     this.busy = true;
     this.notifyListeners();
-    const query = kind === DataType.EMAIL ? text : text.replace(/\D/g, '');
+    const query = kind === DataType.EMAIL ? text.trim() : text.replace(/\D/g, '');
     let accountId: string | null = null;
     try {
       const account = await this._search.getAccountIdBySearch(query, kind, this._idToken);

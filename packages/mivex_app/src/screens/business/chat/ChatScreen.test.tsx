@@ -62,9 +62,11 @@ it('ends the call with "Could not launch" when the device has no dialler, and th
 });
 
 it.each([
-  ['tel:+551140000000', '+551140000000'],
+  ['tel:+551140000000', '+55 (11) 4000-0000'],
   ['tel:+55%20(11)%204000-0000', '+55 (11) 4000-0000'],
-  ['+55 11 4000-0000', '+55 11 4000-0000'],
+  ['+55 11 94000-0000', '+55 (11) 94000-0000'],
+  ['tel:1140000000', '(11) 4000-0000'],
+  ['tel:08001234567', '08001234567'],
 ])('the setting %s shows as %s', (url, shown) => {
   expect(supportPhoneNumber(url)).toBe(shown);
 });

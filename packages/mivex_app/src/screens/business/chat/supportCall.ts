@@ -1,14 +1,18 @@
+import { formatPhone } from '@common/components/PhoneTextController';
 import { settings } from '@common/constants/settings';
 import { platform } from '@platform/Platform';
 import { launchOrFail, type LinkLauncher } from '@platform/LinkLauncher';
 
-/** The support phone number as the page shows it: the setting's link without its "tel:" scheme. */
+/**
+ * The support phone number as the page shows it: the setting's link without its "tel:" scheme, laid out as a
+ * person reads a phone number ("+55 (11) 4000-0000"); the dialler takes that same text.
+ */
 export function supportPhoneNumber(phoneUrl: string = settings().supportPhoneUrl): string {
   const number = phoneUrl.replace(/^tel:/i, '');
   try {
-    return decodeURIComponent(number);
+    return formatPhone(decodeURIComponent(number));
   } catch {
-    return number;
+    return formatPhone(number);
   }
 }
 
