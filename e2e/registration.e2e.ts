@@ -188,6 +188,28 @@ test('cadastro@example.com completes its missing data and reaches the menu', asy
   await expect(rootRoute(page).getByTestId('menu_home')).toBeVisible();
 });
 
+test('the completion welcome page is left signed out by its arrow or back, and the next sign-in brings it again', async ({
+  page,
+}) => {
+  await signIn(page, 'cadastro@example.com', PASSWORD);
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'secondRegistration');
+  await innermost(page, 'app_bar_back').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'main');
+
+  await innermost(page, 'haveaccount').click();
+  await innermost(page, 'cadastro_email').fill('cadastro@example.com');
+  await innermost(page, 'password').fill(PASSWORD);
+  await innermost(page, 'button_login').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'secondRegistration');
+  // From the data steps back returns to the welcome page, and from there it leaves.
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'cadastro_extra_info')).toBeVisible();
+  await page.goBack();
+  await expect(innermost(page, 'continue')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'main');
+});
+
 test('a store creation that fails once is retried and leaves one company and one store', async ({
   page,
   consoleErrors,

@@ -101,6 +101,40 @@ test('an unknown e-mail is told under the field and the page stays', async ({ pa
   dropExpected(consoleErrors, [refused(400)]);
 });
 
+test('the new-password and code pages of a reset go back by their arrow, the browser back button and Escape', async ({
+  page,
+}) => {
+  const email = 'lojista@example.com';
+  await openSignIn(page);
+  await innermost(page, 'password_reset').click();
+  await innermost(page, 'cadastro_email').fill(email);
+  const goBack: [string, () => Promise<unknown>][] = [
+    ['arrow', () => innermost(page, 'app_bar_back').click()],
+    ['browser back', () => page.goBack()],
+    ['Escape', () => page.keyboard.press('Escape')],
+  ];
+  for (const [way, back] of goBack) {
+    await innermost(page, 'send').click();
+    await expect(innermost(page, 'password_confirmation'), way).toBeVisible();
+    await back();
+    await expect(innermost(page, 'send'), way).toBeVisible();
+    await expect(innermost(page, 'cadastro_email')).toHaveValue(email);
+  }
+  // From the code page one step back is the new-password page, typed password kept.
+  await innermost(page, 'send').click();
+  await innermost(page, 'password').fill('Nova#Senha9');
+  await innermost(page, 'password_confirmation').fill('Nova#Senha9');
+  await innermost(page, 'button_next').click();
+  await expect(innermost(page, 'sms_code')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(innermost(page, 'password')).toHaveValue('Nova#Senha9');
+  await innermost(page, 'app_bar_back').click();
+  await expect(innermost(page, 'send')).toBeVisible();
+
+  const entries = await journal(page);
+  expect(entries.filter((entry) => entry.url.endsWith('/password/confirm'))).toEqual([]);
+});
+
 /** Signs a master level in; it lands on the account search. */
 async function signInMaster(page: Page, email: string): Promise<void> {
   await openSignIn(page);

@@ -12,6 +12,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { CancelNextButtons } from './CancelNextButtons';
 import { ConfirmationCodeController } from './ConfirmationCodeController';
 import { ProgressOverlay } from './ProgressOverlay';
+import { ResetBackBar } from './ResetBackBar';
 import { authPageStyle } from './authPageStyle';
 
 export interface ConfirmationCodeViewProps {
@@ -52,7 +53,7 @@ export function ConfirmationCodeView({
 
   return (
     <div style={{ ...authPageStyle, padding: 16 }}>
-      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+      <ResetBackBar shown={isPasswordReset} color={focusColor} />
       <CustomHeader
         headerType={1}
         title={translate('enable_security_title')}

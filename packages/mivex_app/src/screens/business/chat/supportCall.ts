@@ -1,18 +1,14 @@
-import { formatPhone } from '@common/components/PhoneTextController';
 import { settings } from '@common/constants/settings';
 import { platform } from '@platform/Platform';
 import { launchOrFail, type LinkLauncher } from '@platform/LinkLauncher';
 
-/**
- * The support phone number as the page shows it: the setting's link without its "tel:" scheme, laid out as a
- * person reads a phone number ("+55 (11) 4000-0000"); the dialler takes that same text.
- */
+/** The support phone number as the page shows it: the setting's link without its "tel:" scheme. */
 export function supportPhoneNumber(phoneUrl: string = settings().supportPhoneUrl): string {
   const number = phoneUrl.replace(/^tel:/i, '');
   try {
-    return formatPhone(decodeURIComponent(number));
+    return decodeURIComponent(number);
   } catch {
-    return formatPhone(number);
+    return number;
   }
 }
 
