@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
+import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 import { test, expect, resetSandbox } from './fixtures';
 import { PASSWORD, innermost, openSignIn, rootRoute, signInFromStart, submitSignIn } from './steps';
 
@@ -127,15 +128,8 @@ async function fillCompanyOfNewAccount(
   await innermost(page, 'trade_name').fill(company.tradeName);
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
-});
-
-test('a new e-mail registers, completes every data step and ends signed in past the completion', async ({
-  page,
-  consoleErrors,
-}) => {
-  const email = 'ana.registro@example.com';
+/** From the welcome page, a new registration's form, password and e-mailed code, the code sent. */
+async function registerUpToTheCode(page: Page, email: string, cpf: string): Promise<void> {
   await page.goto('/');
   await innermost(page, 'bemivex').click();
   await expect(innermost(page, 'institutionalPage')).toBeVisible();
@@ -143,7 +137,7 @@ test('a new e-mail registers, completes every data step and ends signed in past 
 
   await innermost(page, 'cadastro_name').fill('Ana');
   await innermost(page, 'cadastro_last_name').fill('Lima Souza');
-  await type(page, 'cadastro_social_security', '15350946056');
+  await type(page, 'cadastro_social_security', cpf);
   await innermost(page, 'cadastro_email').fill(email);
   await type(page, 'cell_phone', '11987654321');
   await expect(innermost(page, 'cell_phone')).toHaveValue('(11) 98765-4321');
@@ -157,6 +151,18 @@ test('a new e-mail registers, completes every data step and ends signed in past 
 
   await type(page, 'sms_code', await lastCode(page.request, email));
   await innermost(page, 'button_next').click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test('a new e-mail registers, completes every data step and ends signed in past the completion', async ({
+  page,
+  consoleErrors,
+}) => {
+  const email = 'ana.registro@example.com';
+  await registerUpToTheCode(page, email, '15350946056');
   await expect(innermost(page, 'success_message')).toBeVisible();
   await innermost(page, 'to_login').click();
 
@@ -202,6 +208,20 @@ test('a new e-mail registers, completes every data step and ends signed in past 
   expect(sent('POST', /\/company$/)).toHaveLength(1);
   expect(sent('POST', /\/store$/)).toHaveLength(1);
   dropExpected(consoleErrors);
+});
+
+test("a CPF registered already is refused in the app's own words", async ({ page, consoleErrors }) => {
+  await registerUpToTheCode(page, 'ana.duplicada@example.com', lojistaPerson.document);
+  await expect(page.getByTestId('toast')).toHaveText('Este CPF já está cadastrado.');
+  await expect(innermost(page, 'cadastro_social_security')).toBeVisible();
+  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as {
+    method: string;
+    url: string;
+  }[];
+  expect(
+    journal.filter((entry) => entry.method === 'POST' && entry.url.endsWith(API + '/person')),
+  ).toHaveLength(1);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 409/.test(e)));
 });
 
 test('cadastro@example.com completes its missing data and reaches the menu', async ({ page }) => {
