@@ -1,5 +1,10 @@
 import { useRef } from 'react';
-import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import {
+  Navigator,
+  type NavigatorApi,
+  type PlainRoutes,
+  type RouteTable,
+} from '@common/components/Navigator';
 import { type CompanyModel } from '@common/model/CompanyModel';
 import { type PersonModel } from '@common/model/PersonModel';
 import { CadastroExtraInfo } from './CadastroExtraInfo';
@@ -7,6 +12,8 @@ import { WelcomeScreen } from './WelcomeScreen';
 
 /** The pages of the completion, in their order. */
 export const secondRegistrationPages = ['welcome', 'extraInfo'] as const;
+
+type SecondRegistrationRoutes = PlainRoutes<'/' | (typeof secondRegistrationPages)[number]>;
 
 export interface SecondRegistrationScreenProps {
   /** Called by the data steps when they end, with the current company and the reloaded person. */
@@ -23,7 +30,7 @@ export interface SecondRegistrationScreenProps {
  * and hands the completed company and person back.
  */
 export function SecondRegistrationScreen({ onFinished, onSignOut }: SecondRegistrationScreenProps) {
-  const navigator = useRef<NavigatorApi | null>(null);
+  const navigator = useRef<NavigatorApi<SecondRegistrationRoutes> | null>(null);
   const welcome = () => (
     <WelcomeScreen
       onContinue={() => void navigator.current?.push(secondRegistrationPages[1])}
@@ -31,12 +38,12 @@ export function SecondRegistrationScreen({ onFinished, onSignOut }: SecondRegist
     />
   );
   // From the data steps back goes to the welcome page; from the welcome page it leaves, signed out.
-  const back = (nested: NavigatorApi): boolean => {
+  const back = (nested: NavigatorApi<SecondRegistrationRoutes>): boolean => {
     if (nested.canPop()) nested.pop();
     else onSignOut();
     return true;
   };
-  const routes: RouteTable = {
+  const routes: RouteTable<SecondRegistrationRoutes> = {
     '/': welcome,
     welcome,
     extraInfo: () => <CadastroExtraInfo onFinished={onFinished} />,
