@@ -41,10 +41,10 @@ export function profileScreenRoutes(
     '': menuPage,
     '/': menuPage,
     menu: menuPage,
-    account: () => <PendingPage name="account" textKey="profile_my_account" onBack={pop} />,
-    business: () => <PendingPage name="business" textKey="chain_of_stores" onBack={pop} />,
+    account: () => <PendingPage textKey="profile_my_account" onBack={pop} />,
+    business: () => <PendingPage textKey="chain_of_stores" onBack={pop} />,
     config: () => <ProfileConfigurationScreen onBack={pop} />,
-    stores: () => <PendingPage name="stores" textKey="extract_option_stores" onBack={pop} />,
+    stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,
   };
 }
 
@@ -130,7 +130,7 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
       data-testid="profile_screen"
       style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}
     >
-      <Navigator ref={navigator} routes={routes} initialRoute="menu" />
+      <Navigator name="profile" ref={navigator} routes={routes} initialRoute="menu" />
     </div>
   );
 }

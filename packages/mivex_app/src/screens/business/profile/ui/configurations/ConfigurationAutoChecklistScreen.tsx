@@ -112,7 +112,7 @@ export function ConfigurationAutoChecklistScreen({ onBack }: ConfigurationAutoCh
 
   return (
     <div data-testid="auto_checklist_screen" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <Navigator ref={navigator} routes={routes} initialRoute="/" />
+      <Navigator name="checklist" ref={navigator} routes={routes} initialRoute="/" />
       {controller._isLoading && <ProgressOverlay color={colors.focusColor} />}
     </div>
   );

@@ -72,7 +72,7 @@ export function ProfileConfigurationScreen({ onBack }: ProfileConfigurationScree
       data-testid="profile_configuration_screen"
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
-      <Navigator ref={navigator} routes={routes} initialRoute="menu" />
+      <Navigator name="configurations" ref={navigator} routes={routes} initialRoute="menu" />
     </div>
   );
 }
