@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { test, expect, resetSandbox } from './fixtures';
-import { LOJISTA, PASSWORD, signInFromStart, top } from './steps';
+import { innermost, LOJISTA, PASSWORD, signInFromStart, top } from './steps';
 
 /** The version the build takes from the project's package.json. */
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
@@ -41,21 +41,21 @@ const exportedLogs = (page: Page): Promise<string[]> =>
   });
 
 const background = (page: Page) =>
-  top(page, 'profile_menu_template').evaluate((element) => getComputedStyle(element).backgroundColor);
+  innermost(page, 'profile_menu_template').evaluate((element) => getComputedStyle(element).backgroundColor);
 
 async function openProfile(page: Page): Promise<void> {
   await signInFromStart(page, LOJISTA, PASSWORD);
   await expect(top(page, 'home_management_screen')).toBeVisible();
   await top(page, 'menu_profile').click();
-  await expect(top(page, 'profile_menu_template')).toBeVisible();
+  await expect(innermost(page, 'profile_menu_template')).toBeVisible();
 }
 
 async function openChecklist(page: Page): Promise<void> {
   await openProfile(page);
   await page.getByRole('button', { name: 'Configurações' }).click();
-  await expect(top(page, 'app_version')).toBeVisible();
+  await expect(innermost(page, 'app_version')).toBeVisible();
   await page.getByRole('button', { name: 'Checklist automático' }).click();
-  await expect(top(page, 'auto_checklist_home')).toBeVisible();
+  await expect(innermost(page, 'auto_checklist_home')).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -66,7 +66,7 @@ test('the profile tab shows the name, seven rows and the dark-mode switch, which
   page,
 }) => {
   await openProfile(page);
-  const menu = top(page, 'profile_menu_template');
+  const menu = innermost(page, 'profile_menu_template');
   await expect(menu).toContainText('Lúcia');
   await expect(menu.getByTestId(/^profile_menu_row_/)).toHaveText([
     'Minha conta',
@@ -84,7 +84,7 @@ test('the profile tab shows the name, seven rows and the dark-mode switch, which
     );
   const written = await writes();
 
-  const switcher = top(page, 'dark_mode_switch');
+  const switcher = innermost(page, 'dark_mode_switch');
   await expect(switcher).toHaveAttribute('aria-checked', 'false');
   await expect.poll(() => background(page)).toBe('rgb(255, 255, 255)');
   await switcher.click();
@@ -102,16 +102,16 @@ test('the checklist sends one ticket with the newest log export, ends on the suc
   page,
 }) => {
   await openChecklist(page);
-  await expect(top(page, 'auto_checklist_home')).toBeVisible();
+  await expect(innermost(page, 'auto_checklist_home')).toBeVisible();
   await page.goBack();
-  await expect(top(page, 'app_version')).toHaveText(`Versão do aplicativo: ${version}`);
+  await expect(innermost(page, 'app_version')).toHaveText(`Versão do aplicativo: ${version}`);
   await page.getByRole('button', { name: 'Checklist automático' }).click();
 
   // The export is written while the consent page shows; the ticket attaches what is there when it is sent.
   await expect.poll(() => exportedLogs(page)).not.toEqual([]);
   // A double tap sends one ticket.
-  await top(page, 'share_data_with_mivex').dblclick();
-  await expect(top(page, 'profile_success_view')).toContainText('Dados enviados com sucesso!');
+  await innermost(page, 'share_data_with_mivex').dblclick();
+  await expect(innermost(page, 'profile_success_view')).toContainText('Dados enviados com sucesso!');
 
   const requests = await ticketRequests(page);
   expect(requests).toHaveLength(1);
@@ -131,9 +131,9 @@ test('the checklist sends one ticket with the newest log export, ends on the suc
   // A zip archive begins with "PK".
   expect(Buffer.from(file.base64, 'base64').subarray(0, 2).toString()).toBe('PK');
 
-  await top(page, 'my_business_back_to_profile').click();
-  await expect(top(page, 'profile_menu_template')).toContainText('Lúcia');
-  await expect(top(page, 'dark_mode_switch')).toBeVisible();
+  await innermost(page, 'my_business_back_to_profile').click();
+  await expect(innermost(page, 'profile_menu_template')).toContainText('Lúcia');
+  await expect(innermost(page, 'dark_mode_switch')).toBeVisible();
 });
 
 test('with the connection probe failing, the no-internet pop-up shows after the third check and its wait', async ({
@@ -150,7 +150,7 @@ test('with the connection probe failing, the no-internet pop-up shows after the 
   // From here on only the test moves the clock (a second ahead: it cannot be paused in the past).
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
-  await top(page, 'share_data_with_mivex').click();
+  await innermost(page, 'share_data_with_mivex').click();
   await expect(page.getByTestId('progress_indicator')).toBeVisible();
   for (const checks of [1, 2, 3]) {
     await expect.poll(() => probes).toBe(checks);
@@ -164,7 +164,7 @@ test('with the connection probe failing, the no-internet pop-up shows after the 
   await expect(page.getByTestId('progress_indicator')).toHaveCount(0);
   await popUp.getByRole('button', { name: 'OK' }).click();
   await expect(popUp).toHaveCount(0);
-  await expect(top(page, 'auto_checklist_home')).toBeVisible();
+  await expect(innermost(page, 'auto_checklist_home')).toBeVisible();
   expect(await ticketRequests(page)).toEqual([]);
 
   // The browser reports each refused probe on its console; those three are what this test caused.

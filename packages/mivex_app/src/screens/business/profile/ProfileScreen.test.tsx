@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { installMemoryPlatform } from '@platform/Platform';
 import { AppLocalizations } from '@common/AppLocalizations';
-import { Navigator, type NavigatorApi } from '@common/components/Navigator';
+import { Navigator } from '@common/components/Navigator';
 import { configureSettings, resetSettings } from '@common/constants/settings';
 import { CompanyModel } from '@common/model/CompanyModel';
 import { Token } from '@common/model/Token';
@@ -12,7 +12,7 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ProviderScope } from '@common/providers/ProviderScope';
 import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
 import { ProfileScreen, profileScreenRoutes } from './ProfileScreen';
-import { mivexProviders, shownPage } from '@app/testing/pages';
+import { mivexProviders, mountRoutes, shownPage } from '@app/testing/pages';
 
 const texts = {
   profile_my_account: 'Minha conta',
@@ -127,13 +127,7 @@ describe('the profile menu', () => {
 it('the profile navigator knows its pages and no other', () => {
   const routes = profileScreenRoutes('', [], () => {});
   expect(Object.keys(routes)).toEqual(['', '/', 'menu', 'account', 'business', 'config', 'stores']);
-  let api: NavigatorApi | null = null;
-  render(
-    <ProviderScope providers={mivexProviders()}>
-      <Navigator routes={routes} initialRoute="menu" ref={(ref) => void (api = ref)} />
-    </ProviderScope>,
-  );
-  expect(() => void api?.push('xyz')).toThrow(new Error('Invalid route: xyz'));
+  expect(() => void mountRoutes(routes).push('xyz')).toThrow(new Error('Invalid route: xyz'));
 });
 
 describe('the stores row', () => {

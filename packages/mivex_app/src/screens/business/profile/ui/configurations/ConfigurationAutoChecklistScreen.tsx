@@ -3,7 +3,12 @@ import { i18nKey, translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomPopUp } from '@common/components/CustomPopUp';
 import { masterNavigator } from '@common/components/MasterContext';
-import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import {
+  Navigator,
+  type NavigatorApi,
+  type PlainRoutes,
+  type RouteTable,
+} from '@common/components/Navigator';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { ENV } from '@common/ENV';
@@ -29,8 +34,10 @@ const failureKeys: Partial<Record<ChecklistOutcome, string>> = {
   no_company: i18nKey('auto_checklist_no_company'),
 };
 
+type ChecklistRoutes = PlainRoutes<'/' | 'home' | 'success'>;
+
 /** The pages of the checklist: the consent page (also "/") and the success page. */
-export function checklistRoutes(onShare: () => void, onBack: () => void): RouteTable {
+export function checklistRoutes(onShare: () => void, onBack: () => void): RouteTable<ChecklistRoutes> {
   const home = () => (
     <ConfigurationAutoChecklistHomeView header={<ChecklistHeader />} onBack={onBack} onShare={onShare} />
   );
@@ -62,7 +69,7 @@ export function ConfigurationAutoChecklistScreen({ onBack }: ConfigurationAutoCh
   const store = useProvider(MivexStoreProvider);
   const contextProvider = useProvider(ContextProvider);
   const colors = usePageColors();
-  const navigator = useRef<NavigatorApi | null>(null);
+  const navigator = useRef<NavigatorApi<ChecklistRoutes> | null>(null);
   const [controller] = useState(
     () =>
       new AutoChecklistController({
@@ -77,20 +84,23 @@ export function ConfigurationAutoChecklistScreen({ onBack }: ConfigurationAutoCh
   const live = useRef({ onBack, colors });
   live.current = { onBack, colors };
 
-  const [routes] = useState<RouteTable>(() => {
+  const [routes] = useState(() => {
     const showNoInternetDialog = () => {
       const host = masterNavigator(contextProvider) ?? navigator.current;
-      const dialog = host?.showDialog(() => (
-        <CustomPopUp
-          popUpType={1}
-          errorAsset={noInternetIcon}
-          title={translate('no_internet')}
-          message={translate('no_internet_warning_message')}
-          buttonText={translate('ok')}
-          onTapButton={() => dialog?.close()}
-          buttonColor={live.current.colors.primaryColor}
-        />
-      ));
+      const dialog = host?.showDialog(
+        () => (
+          <CustomPopUp
+            popUpType={1}
+            errorAsset={noInternetIcon}
+            title={translate('no_internet')}
+            message={translate('no_internet_warning_message')}
+            buttonText={translate('ok')}
+            onTapButton={() => dialog?.close()}
+            buttonColor={live.current.colors.primaryColor}
+          />
+        ),
+        { label: translate('no_internet') },
+      );
     };
     const share = async () => {
       const outcome = await controller.share();

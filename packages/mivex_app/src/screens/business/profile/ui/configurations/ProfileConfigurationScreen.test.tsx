@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installMemoryPlatform } from '@platform/Platform';
 import { AppLocalizations } from '@common/AppLocalizations';
-import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import { Navigator } from '@common/components/Navigator';
 import { ToastHost } from '@common/components/ToastHost';
 import { toastStore } from '@common/components/ToastStore';
 import { CompanyModel } from '@common/model/CompanyModel';
@@ -10,7 +10,7 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ProviderScope } from '@common/providers/ProviderScope';
 import { checklistRoutes } from './ConfigurationAutoChecklistScreen';
 import { configurationRoutes, ProfileConfigurationScreen } from './ProfileConfigurationScreen';
-import { mivexProviders, shown } from '@app/testing/pages';
+import { mivexProviders, mountRoutes, shown } from '@app/testing/pages';
 
 const texts = {
   profile_configurations: 'Configurações',
@@ -89,25 +89,15 @@ describe('the configurations', () => {
     expect(screen.queryByTestId('progress_indicator')).toBeNull();
   });
 
-  it.each<[string, () => RouteTable, string[]]>([
-    ['configurations', () => configurationRoutes([], '', () => {}), ['menu', 'checklist']],
-    [
-      'checklist',
-      () =>
-        checklistRoutes(
-          () => {},
-          () => {},
-        ),
-      ['/', 'home', 'success'],
-    ],
-  ])('the %s navigator knows its pages and no other', (_, routes, names) => {
-    expect(Object.keys(routes())).toEqual(names);
-    let api: NavigatorApi | null = null;
-    render(
-      <ProviderScope providers={mivexProviders()}>
-        <Navigator routes={routes()} initialRoute={names[0]} ref={(ref) => void (api = ref)} />
-      </ProviderScope>,
+  it('the configurations and checklist navigators know their pages and no other', () => {
+    const configurations = configurationRoutes([], '', () => {});
+    const checklist = checklistRoutes(
+      () => {},
+      () => {},
     );
-    expect(() => void api?.push('xyz')).toThrow(new Error('Invalid route: xyz'));
+    expect(Object.keys(configurations)).toEqual(['menu', 'checklist']);
+    expect(Object.keys(checklist)).toEqual(['/', 'home', 'success']);
+    expect(() => void mountRoutes(configurations).push('xyz')).toThrow(new Error('Invalid route: xyz'));
+    expect(() => void mountRoutes(checklist).push('xyz')).toThrow(new Error('Invalid route: xyz'));
   });
 });

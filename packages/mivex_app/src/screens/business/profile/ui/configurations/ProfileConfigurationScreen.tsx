@@ -2,7 +2,12 @@ import { useRef, useState } from 'react';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import {
+  Navigator,
+  type NavigatorApi,
+  type PlainRoutes,
+  type RouteTable,
+} from '@common/components/Navigator';
 import { Helpers } from '@common/Helpers';
 import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { ProfileMenuTemplate, subMenuPage } from '../ProfileMenuTemplate';
@@ -17,12 +22,14 @@ export interface ProfileConfigurationScreenProps {
   readonly onBack: () => void;
 }
 
+type ConfigurationRoutes = PlainRoutes<'menu' | 'checklist'>;
+
 /** The pages of the configurations: the menu with the version line, and the automatic checklist. */
 export function configurationRoutes(
   menu: readonly ProfileMenuModel[],
   versionLabel: string,
   onBack: () => void,
-): RouteTable {
+): RouteTable<ConfigurationRoutes> {
   return {
     menu: () => (
       <ProfileMenuTemplate
@@ -44,7 +51,7 @@ export function configurationRoutes(
 
 /** The configurations of the profile: the app's version and the automatic checklist. */
 export function ProfileConfigurationScreen({ onBack }: ProfileConfigurationScreenProps) {
-  const navigator = useRef<NavigatorApi | null>(null);
+  const navigator = useRef<NavigatorApi<ConfigurationRoutes> | null>(null);
   const live = useRef(onBack);
   live.current = onBack;
 
