@@ -6,7 +6,7 @@ import { type DataType } from '@common/enum/DataType';
 import { ENV } from '@common/ENV';
 import { ProfileMenuModel, type TextCapitalization } from '@common/model/ProfileMenuModel';
 import { guardReentry } from '@common/providers/ChangeNotifier';
-import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { EditProfileData } from './EditProfileData';
 import { usePageColors } from './usePageColors';
 

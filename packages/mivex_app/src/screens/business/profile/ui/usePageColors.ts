@@ -1,5 +1,4 @@
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
 
 /** The colours every management page takes (ARGB), read again whenever the theme changes. */
 export interface PageColors {
@@ -15,12 +14,12 @@ export interface PageColors {
 }
 
 export function usePageColors(): PageColors {
-  const theme = useProvider(ThemeProvider, { listen: true });
-  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+  const { colors, flavor } = useTheme();
+  const { primaryColor, focusColor } = flavor.themeData;
   return {
-    background: theme._themeData.scaffoldBackgroundColor,
-    titleColor: theme._themeData.textSelectionColor,
-    canvasColor: theme._themeData.canvasColor,
+    background: colors.scaffoldBackgroundColor,
+    titleColor: colors.textSelectionColor,
+    canvasColor: colors.canvasColor,
     primaryColor,
     focusColor,
   };

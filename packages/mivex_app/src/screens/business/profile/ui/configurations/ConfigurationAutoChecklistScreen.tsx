@@ -18,7 +18,7 @@ import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
-import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ProfileSuccessView } from '../ProfileSuccessView';
 import { usePageColors } from '../usePageColors';
 import { AutoChecklistController, type ChecklistOutcome } from './AutoChecklistController';
