@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
+import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 import { test, expect, resetSandbox } from './fixtures';
 import { PASSWORD, innermost, openSignIn, rootRoute, signInFromStart, submitSignIn } from './steps';
 
@@ -17,7 +18,7 @@ interface JournalEntry {
 }
 
 const expectedErrors = [
-  /^Failed to load resource: the server responded with a status of 500/,
+  /^Failed to load resource: the server responded with a status of (400|500)/,
   /^OnboardingServices \[createStore\]/,
   /^_setStores: The current company has no companyId$/,
 ];
@@ -87,6 +88,7 @@ async function welcomeAndFiliation(page: Page): Promise<void> {
   await type(page, 'date_birth', '31121990');
   await innermost(page, 'mother_name').fill('Maria Lima');
   await type(page, 'fix_phone', '1133334444');
+  await expect(innermost(page, 'fix_phone')).toHaveValue('(11) 3333-4444');
   await innermost(page, 'next').click();
   await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '1');
 }
@@ -126,15 +128,8 @@ async function fillCompanyOfNewAccount(
   await innermost(page, 'trade_name').fill(company.tradeName);
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
-});
-
-test('a new e-mail registers, completes every data step and ends signed in past the completion', async ({
-  page,
-  consoleErrors,
-}) => {
-  const email = 'ana.registro@example.com';
+/** From the welcome page, a new registration's form, password and e-mailed code, the code sent. */
+async function registerUpToTheCode(page: Page, email: string, cpf: string): Promise<void> {
   await page.goto('/');
   await innermost(page, 'bemivex').click();
   await expect(innermost(page, 'institutionalPage')).toBeVisible();
@@ -142,9 +137,10 @@ test('a new e-mail registers, completes every data step and ends signed in past 
 
   await innermost(page, 'cadastro_name').fill('Ana');
   await innermost(page, 'cadastro_last_name').fill('Lima Souza');
-  await type(page, 'cadastro_social_security', '15350946056');
+  await type(page, 'cadastro_social_security', cpf);
   await innermost(page, 'cadastro_email').fill(email);
   await type(page, 'cell_phone', '11987654321');
+  await expect(innermost(page, 'cell_phone')).toHaveValue('(11) 98765-4321');
   await innermost(page, 'button_next').click();
 
   await innermost(page, 'password').fill('Abcdef1!');
@@ -155,6 +151,18 @@ test('a new e-mail registers, completes every data step and ends signed in past 
 
   await type(page, 'sms_code', await lastCode(page.request, email));
   await innermost(page, 'button_next').click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test('a new e-mail registers, completes every data step and ends signed in past the completion', async ({
+  page,
+  consoleErrors,
+}) => {
+  const email = 'ana.registro@example.com';
+  await registerUpToTheCode(page, email, '15350946056');
   await expect(innermost(page, 'success_message')).toBeVisible();
   await innermost(page, 'to_login').click();
 
@@ -202,6 +210,20 @@ test('a new e-mail registers, completes every data step and ends signed in past 
   dropExpected(consoleErrors);
 });
 
+test("a CPF registered already is refused in the app's own words", async ({ page, consoleErrors }) => {
+  await registerUpToTheCode(page, 'ana.duplicada@example.com', lojistaPerson.document);
+  await expect(page.getByTestId('toast')).toHaveText('Este CPF já está cadastrado.');
+  await expect(innermost(page, 'cadastro_social_security')).toBeVisible();
+  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as {
+    method: string;
+    url: string;
+  }[];
+  expect(
+    journal.filter((entry) => entry.method === 'POST' && entry.url.endsWith(API + '/person')),
+  ).toHaveLength(1);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 409/.test(e)));
+});
+
 test('cadastro@example.com completes its missing data and reaches the menu', async ({ page }) => {
   await signIn(page, 'cadastro@example.com', PASSWORD);
   await welcomeAndFiliation(page);
@@ -210,6 +232,28 @@ test('cadastro@example.com completes its missing data and reaches the menu', asy
 
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
   await expect(rootRoute(page).getByTestId('menu_home')).toBeVisible();
+});
+
+test('the completion welcome page is left signed out by its arrow or back, and the next sign-in brings it again', async ({
+  page,
+}) => {
+  await signIn(page, 'cadastro@example.com', PASSWORD);
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'secondRegistration');
+  await innermost(page, 'app_bar_back').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'main');
+
+  await innermost(page, 'haveaccount').click();
+  await innermost(page, 'cadastro_email').fill('cadastro@example.com');
+  await innermost(page, 'password').fill(PASSWORD);
+  await innermost(page, 'button_login').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'secondRegistration');
+  // From the data steps back returns to the welcome page, and from there it leaves.
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'cadastro_extra_info')).toBeVisible();
+  await page.goBack();
+  await expect(innermost(page, 'continue')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'main');
 });
 
 test('a store creation that fails once is retried and leaves one company and one store', async ({
@@ -298,5 +342,35 @@ test('a company with an alphanumeric CNPJ is registered and master@example.com f
   ]);
   expect(urls.some((url) => url.includes(`${API}/account/${accountId}`))).toBe(true);
   await master.close();
+  dropExpected(consoleErrors);
+});
+
+test('a company name longer than the back end takes is refused with the mapped message, and the step stays', async ({
+  page,
+  consoleErrors,
+}) => {
+  const email = 'bruna.longa@example.com';
+  const longName = 'Comercio de Artigos da Bruna '.repeat(6);
+  await fillCompanyOfNewAccount(page, email, {
+    companyName: longName,
+    cnpj: '27189345000191',
+    tradeName: 'Loja da Bruna',
+  });
+  await innermost(page, 'next').click();
+  await expect(page.getByTestId('toast')).toHaveText(
+    'Um dos textos é longo demais. Encurte-o e tente novamente.',
+  );
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
+
+  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
+  const companies = journal.filter((entry) => entry.method === 'POST' && /\/company$/.test(entry.url));
+  // The form sends the name in capitals, as it shows it.
+  expect(companies.map((entry) => entry.body?.socialReason)).toEqual([longName.toUpperCase()]);
+  const headers = { Authorization: `Bearer ${await idTokenOf(page.request, email)}` };
+  const account = (await (
+    await page.request.get(`${API}/account/email/${email}?brandDealer=MIVEX`, { headers })
+  ).json()) as { accountId: string };
+  const stored = await page.request.get(`${API}/account/${account.accountId}/companies`, { headers });
+  expect(await stored.json()).toEqual([]);
   dropExpected(consoleErrors);
 });

@@ -4,58 +4,8 @@ import { defaultLogConfig } from '@platform/logging/LogConfig';
 import { platform } from '@platform/Platform';
 import { settings } from '@common/constants/settings';
 import { formatCnpj } from '@common/extensions/cnpj';
+import { maskedHeaderMap, maskJsonValue, maskText, maskUrl, MASK } from '@common/extensions/logMasking';
 import { type HttpExchange } from '@common/services/http/HttpExchange';
-
-/** What stands in a log line in place of a credential. */
-const MASK = '***';
-
-const SECRET_KEY_PARTS = ['password', 'pwd', 'token', 'secret'];
-const SECRET_KEYS = new Set(['clientId', 'pixKey', 'merchantKey']);
-
-/** Header names that carry credentials: any with "authorization" or "token" in it, and "client-id". */
-function isSecretHeader(name: string): boolean {
-  const lower = name.toLowerCase();
-  return lower.includes('authorization') || lower.includes('token') || lower === 'client-id';
-}
-
-/** JSON member names that carry credentials. */
-function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  return SECRET_KEYS.has(key) || SECRET_KEY_PARTS.some((part) => lower.includes(part));
-}
-
-/** Headers in map form, "{name: value, name: value}", credentials hidden. */
-export function maskedHeaderMap(headers: [string, string][]): string {
-  return (
-    '{' + headers.map(([name, value]) => `${name}: ${isSecretHeader(name) ? MASK : value}`).join(', ') + '}'
-  );
-}
-
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [key, member] of Object.entries(value)) out[key] = isSecretKey(key) ? MASK : maskValue(member);
-    return out;
-  }
-  return value;
-}
-
-/**
- * A body as the log shows it: a JSON object or array is written again with the credential members (at any
- * depth) hidden; any other text stays as it is.
- */
-export function maskedBody(text: string): string {
-  const start = text.trimStart()[0];
-  if (start !== '{' && start !== '[') return text;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return text;
-  }
-  return JSON.stringify(maskValue(parsed));
-}
 
 /** A reply body up to this long is logged whole; a longer list is logged as its first items and its length. */
 const FULL_BODY_CHARS = 4096;
@@ -78,14 +28,14 @@ function replyJson(exchange: HttpExchange): unknown {
  * it had: the log keeps its use without costing the page a second reading of every row.
  */
 export function maskedReplyBody(exchange: HttpExchange): string {
-  if (exchange.text.length <= FULL_BODY_CHARS) return maskedBody(exchange.text);
+  if (exchange.text.length <= FULL_BODY_CHARS) return maskText(exchange.text);
   const value = replyJson(exchange);
-  if (value === undefined) return exchange.text;
-  if (!Array.isArray(value)) return JSON.stringify(maskValue(value));
+  if (value === undefined) return maskText(exchange.text);
+  if (!Array.isArray(value)) return JSON.stringify(maskJsonValue(value));
   let excerpt = '';
   let shown = 0;
   for (const item of value) {
-    const piece = JSON.stringify(maskValue(item)) ?? 'null';
+    const piece = JSON.stringify(maskJsonValue(item)) ?? 'null';
     if (shown > 0 && excerpt.length + piece.length > FULL_BODY_CHARS) break;
     excerpt += (shown > 0 ? ',' : '') + piece;
     shown++;
@@ -108,8 +58,8 @@ export function requestLine(body: string, exchange: HttpExchange): string {
   let size = bodyBytes + method.length;
   for (const [name, value] of headers) size += name.length + value.length;
   return hideHelpDeskToken(
-    `[Request][Method: ${method}][Url: ${url}][Header: ${maskedHeaderMap(headers)}]` +
-      `[Body: ${maskedBody(body)}][ByteSize: ${size}]`,
+    `[Request][Method: ${method}][Url: ${maskUrl(url)}][Header: ${maskedHeaderMap(headers)}]` +
+      `[Body: ${maskText(body)}][ByteSize: ${size}]`,
   );
 }
 
@@ -141,10 +91,10 @@ export class Helpers {
     }
   }
 
-  /** Writes one event line; never waits, never fails. */
+  /** Writes one event line, secrets hidden like those of a request; never waits, never fails. */
   static logPaymentInfo(message: string, tag: string, subTag: string): void {
     try {
-      platform().logger.info(tag, subTag, message);
+      platform().logger.info(tag, subTag, hideHelpDeskToken(maskText(message)));
     } catch (error) {
       console.error('Helpers [logPaymentInfo]', error);
     }

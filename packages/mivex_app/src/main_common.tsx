@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppLocalizations } from '@common/AppLocalizations';
 import { setFlavorConfig, type FlavorConfig } from '@common/FlavorConfig';
 import { argbToCss } from '@common/extensions/colors';
+import { maskConsole } from '@common/extensions/logMasking';
 import { whenIdle } from '@common/extensions/whenIdle';
 import { poppinsFamily } from '@common/components/fonts';
 import { appMaxWidth } from '@app/AppFrame';
@@ -111,10 +112,12 @@ function AppEntry() {
 }
 
 /**
- * The start-up every flavour shares: fixes the flavour's configuration for the whole run, starts the log file
- * without waiting for it, loads the translations of the device's language and shows the app.
+ * The start-up every flavour shares: hides secrets from the console, fixes the flavour's configuration for the
+ * whole run, loads the translations of the device's language and shows the first page; the app (which starts
+ * the log file) takes over from it once its code is in.
  */
 export async function mainCommon(config: FlavorConfig): Promise<void> {
+  maskConsole();
   setFlavorConfig(config);
   installPageStyle(config);
   const languages = typeof navigator !== 'undefined' ? navigator.languages : [];

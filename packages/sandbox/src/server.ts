@@ -17,6 +17,7 @@ import { registerWallets } from './routes/wallets';
 import { registerCatalog } from './routes/catalog';
 import { registerPages } from './routes/pages';
 import { registerStaticFiles } from './staticFiles';
+import { installTextChecks } from './routes/texts';
 
 export interface SandboxOptions {
   /** Control routes under /__sandbox/ (tests only). */
@@ -74,6 +75,7 @@ export async function buildSandbox(
   );
 
   installFaults(app, ctx);
+  installTextChecks(app);
   if (options.control) registerControl(app, ctx);
   for (const register of areas) register(app, ctx);
 
