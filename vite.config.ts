@@ -23,5 +23,7 @@ export default defineConfig({
     // "assets/images/..." is the app's own asset path, so the bundle goes elsewhere.
     assetsDir: 'static',
     chunkSizeWarningLimit: 2000,
+    // Every browser the app supports knows module preloading; the first page need not carry a stand-in for it.
+    modulePreload: { polyfill: false },
   },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { configLog } from '@platform/configLog';
 import { ToastHost } from '@common/components/ToastHost';
+import { maskConsole } from '@common/extensions/logMasking';
 import { flavorConfig } from '@common/FlavorConfig';
 import { ProviderScope } from '@common/providers/ProviderScope';
 import { Providers } from '@common/providers/Providers';
@@ -32,7 +33,11 @@ export function MivexApp({ startOnWelcome = false, firstRoute = null }: MivexApp
   );
 }
 
-/** Starts the log file without waiting for it; a failure to start it stops nothing. */
-export function startLog(): void {
+/**
+ * What the app does before it takes over: hides secrets from the console, and starts the log file without
+ * waiting for it (a failure to start it stops nothing).
+ */
+export function startApp(): void {
+  maskConsole();
   configLog().catch((error: unknown) => console.warn('configLog', error));
 }

@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { AppLocalizations } from '@common/AppLocalizations';
 import { setFlavorConfig, type FlavorConfig } from '@common/FlavorConfig';
 import { argbToCss } from '@common/extensions/colors';
-import { maskConsole } from '@common/extensions/logMasking';
 import { whenIdle } from '@common/extensions/whenIdle';
 import { poppinsFamily } from '@common/components/fonts';
 import { appMaxWidth } from '@app/AppFrame';
@@ -78,7 +77,7 @@ function AppEntry() {
   const load = useCallback(() => {
     loading.current ??= import('@app/MivexApp').then(
       (module) => {
-        module.startLog();
+        module.startApp();
         // Drawn at once, in one go: a render left to run in slices could land in the middle of a tap.
         betweenTaps(() => flushSync(() => setApp(module)));
       },
@@ -112,12 +111,12 @@ function AppEntry() {
 }
 
 /**
- * The start-up every flavour shares: hides secrets from the console, fixes the flavour's configuration for the
- * whole run, loads the translations of the device's language and shows the first page; the app (which starts
- * the log file) takes over from it once its code is in.
+ * The start-up every flavour shares: fixes the flavour's configuration for the whole run, loads the
+ * translations of the device's language and shows the first page; the app takes over from it once its code is
+ * in, and first hides secrets from the console and starts the log file. The first page itself sends nothing
+ * and logs nothing.
  */
 export async function mainCommon(config: FlavorConfig): Promise<void> {
-  maskConsole();
   setFlavorConfig(config);
   installPageStyle(config);
   const languages = typeof navigator !== 'undefined' ? navigator.languages : [];
