@@ -51,7 +51,9 @@ describe('the sandbox serving the app', () => {
     expect(first.statusCode).toBe(200);
     expect(first.headers['content-encoding']).toBe('gzip');
     expect(first.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(gunzipSync(first.rawPayload).equals(readFileSync(path))).toBe(true);
+    expect(JSON.parse(gunzipSync(first.rawPayload).toString())).toEqual(
+      JSON.parse(readFileSync(path, 'utf8')),
+    );
     const again = await app.inject({
       method: 'GET',
       url: '/packages/common/assets/languages/pt.json',

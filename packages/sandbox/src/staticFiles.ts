@@ -42,7 +42,8 @@ function registerTranslations(app: FastifyInstance, prefix: string, folder: stri
     if (cached) return cached;
     const path = join(folder, name);
     if (!existsSync(path)) return null;
-    const raw = readFileSync(path);
+    // Written without the file's indentation: the same JSON, in fewer bytes.
+    const raw = Buffer.from(JSON.stringify(JSON.parse(readFileSync(path, 'utf8'))));
     const encoded = {
       raw,
       gzip: gzipSync(raw, { level: 9 }),

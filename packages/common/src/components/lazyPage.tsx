@@ -1,7 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { PageLoadFailed } from '@common/components/PageLoadFailed';
 
 export interface LazyPage<P extends object> {
   /** The page: drawn at once when its file is in, else `fallback` until it is. */
@@ -65,31 +63,4 @@ export function lazyPage<P extends object>(
     );
   }
   return { Page, preload };
-}
-
-/** What shows in place of a page whose code could not be fetched: the reason, and a way to try again. */
-export function PageLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
-  return (
-    <div
-      data-testid="page_load_failed"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 60,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: 24,
-        padding: '0 10%',
-        background: '#ffffff',
-      }}
-    >
-      <CustomLabel textLabel={translate('no_internet_connection')} />
-      <CustomMaterialButton
-        customKey="page_load_retry"
-        buttonLabel={translate('page_load_retry')}
-        onPressed={onRetry}
-      />
-    </div>
-  );
 }

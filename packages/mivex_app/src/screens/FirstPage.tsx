@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { flavorConfig } from '@common/FlavorConfig';
-import { PageLoadFailed } from '@common/components/lazyPage';
+import { PageLoadFailed } from '@common/components/PageLoadFailed';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { ProviderScope } from '@common/providers/ProviderScope';
 import { registration, Providers } from '@common/providers/Providers';
