@@ -1,18 +1,21 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { PASSWORD, rootRoute, signInFromStart } from './steps';
+import { PASSWORD, innermost, openSignIn, rootRoute, signInFromStart, submitSignIn } from './steps';
 
 const CLIENT_ID = 'mivexsandboxclientid000000';
 const API = '/sandbox/onboarding/api/v1';
 
-/** What the user sees: the top page of the innermost navigator. */
-const shown = '[data-top="true"]:not(:has([data-top="true"]))';
-const top = (page: Page, testId: string) => page.locator(`${shown} [data-testid="${testId}"]`);
 /**
  * Console errors these flows cause on purpose or by design: a refused or faulted request, the request
  * client's report of it, and the store list reload the store creation starts for a company that has no id
  * yet (the company being registered is not the current one until the account is read again).
  */
+interface JournalEntry {
+  method: string;
+  url: string;
+  body: Record<string, unknown> | null;
+}
+
 const expectedErrors = [
   /^Failed to load resource: the server responded with a status of 500/,
   /^OnboardingServices \[createStore\]/,
@@ -25,12 +28,13 @@ function dropExpected(errors: string[]): void {
 }
 
 async function type(page: Page, testId: string, text: string): Promise<void> {
-  const field = top(page, testId);
+  const field = innermost(page, testId);
   await field.click();
   await field.pressSequentially(text);
 }
 
-const signIn = (page: Page, email: string, password: string) => signInFromStart(page, email, password, top);
+const signIn = (page: Page, email: string, password: string) =>
+  signInFromStart(page, email, password, innermost);
 
 async function lastCode(request: APIRequestContext, email: string): Promise<string> {
   const reply = await request.get(`/__sandbox/identity/code?email=${encodeURIComponent(email)}`);
@@ -78,13 +82,13 @@ async function registerByApi(request: APIRequestContext, email: string): Promise
 /** From the completion's welcome page through the filiation step. */
 async function welcomeAndFiliation(page: Page): Promise<void> {
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'secondRegistration');
-  await top(page, 'continue').click();
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '0');
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '0');
   await type(page, 'date_birth', '31121990');
-  await top(page, 'mother_name').fill('Maria Lima');
+  await innermost(page, 'mother_name').fill('Maria Lima');
   await type(page, 'fix_phone', '1133334444');
-  await top(page, 'next').click();
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '1');
+  await innermost(page, 'next').click();
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '1');
 }
 
 /** Fills an address from a postal code the sandbox knows, with a city of the localities list. */
@@ -96,10 +100,30 @@ async function addressFromZipCode(
   street: string,
 ) {
   await type(page, 'zip_code' + suffix, zipCode);
-  await top(page, 'street' + suffix).click();
-  await expect(top(page, 'street' + suffix)).toHaveValue(street);
-  await expect(top(page, 'city_drop_down' + suffix)).toHaveText(city);
+  await innermost(page, 'street' + suffix).click();
+  await expect(innermost(page, 'street' + suffix)).toHaveValue(street);
+  await expect(innermost(page, 'city_drop_down' + suffix)).toHaveText(city);
   await type(page, 'number' + suffix, '100');
+}
+
+/**
+ * A new account's owner signs in, completes the filiation, leaves the address out (nothing is sent and the
+ * steps go on) and fills the company step without sending it.
+ */
+async function fillCompanyOfNewAccount(
+  page: Page,
+  email: string,
+  company: { companyName: string; cnpj: string; tradeName: string },
+): Promise<void> {
+  await registerByApi(page.request, email);
+  await signIn(page, email, PASSWORD);
+  await welcomeAndFiliation(page);
+  await innermost(page, 'next').click();
+
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
+  await innermost(page, 'company_name').fill(company.companyName);
+  await type(page, 'cnpj', company.cnpj);
+  await innermost(page, 'trade_name').fill(company.tradeName);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -112,48 +136,48 @@ test('a new e-mail registers, completes every data step and ends signed in past 
 }) => {
   const email = 'ana.registro@example.com';
   await page.goto('/');
-  await top(page, 'bemivex').click();
-  await expect(top(page, 'institutionalPage')).toBeVisible();
-  await top(page, 'skip').click();
+  await innermost(page, 'bemivex').click();
+  await expect(innermost(page, 'institutionalPage')).toBeVisible();
+  await innermost(page, 'skip').click();
 
-  await top(page, 'cadastro_name').fill('Ana');
-  await top(page, 'cadastro_last_name').fill('Lima Souza');
+  await innermost(page, 'cadastro_name').fill('Ana');
+  await innermost(page, 'cadastro_last_name').fill('Lima Souza');
   await type(page, 'cadastro_social_security', '15350946056');
-  await top(page, 'cadastro_email').fill(email);
+  await innermost(page, 'cadastro_email').fill(email);
   await type(page, 'cell_phone', '11987654321');
-  await top(page, 'button_next').click();
+  await innermost(page, 'button_next').click();
 
-  await top(page, 'password').fill('Abcdef1!');
-  await top(page, 'password_confirmation').fill('Abcdef1!');
-  await top(page, 'button_next').click();
-  await expect(top(page, 'email')).toHaveValue(email);
-  await top(page, 'enable_security_send_code').click();
+  await innermost(page, 'password').fill('Abcdef1!');
+  await innermost(page, 'password_confirmation').fill('Abcdef1!');
+  await innermost(page, 'button_next').click();
+  await expect(innermost(page, 'email')).toHaveValue(email);
+  await innermost(page, 'enable_security_send_code').click();
 
   await type(page, 'sms_code', await lastCode(page.request, email));
-  await top(page, 'button_next').click();
-  await expect(top(page, 'success_message')).toBeVisible();
-  await top(page, 'to_login').click();
+  await innermost(page, 'button_next').click();
+  await expect(innermost(page, 'success_message')).toBeVisible();
+  await innermost(page, 'to_login').click();
 
-  await top(page, 'cadastro_email').fill(email);
-  await top(page, 'password').fill('Abcdef1!');
-  await top(page, 'button_login').click();
+  await innermost(page, 'cadastro_email').fill(email);
+  await innermost(page, 'password').fill('Abcdef1!');
+  await innermost(page, 'button_login').click();
   await welcomeAndFiliation(page);
 
   await addressFromZipCode(page, '', '01310100', 'São Paulo', 'Avenida Paulista');
-  await top(page, 'next').click();
+  await innermost(page, 'next').click();
 
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
-  await top(page, 'company_name').fill('Ana Lima Comercio Ltda');
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
+  await innermost(page, 'company_name').fill('Ana Lima Comercio Ltda');
   await type(page, 'cnpj', '45302176000136');
-  await top(page, 'trade_name').fill('Loja da Ana');
-  await expect(top(page, 'business_type')).not.toHaveText('');
-  await top(page, 'next').click();
+  await innermost(page, 'trade_name').fill('Loja da Ana');
+  await expect(innermost(page, 'business_type')).not.toHaveText('');
+  await innermost(page, 'next').click();
 
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '3');
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '3');
   await addressFromZipCode(page, '_bis', '30130010', 'Belo Horizonte', 'Avenida Afonso Pena');
-  await expect(top(page, 'state_drop_down_bis')).toHaveText('MG');
+  await expect(innermost(page, 'state_drop_down_bis')).toHaveText('MG');
   await type(page, 'fix_phone_bis', '3133334444');
-  await top(page, 'next').click();
+  await innermost(page, 'next').click();
 
   // The new company has no payment method yet: the route decision offers the plans.
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'plans');
@@ -182,7 +206,7 @@ test('cadastro@example.com completes its missing data and reaches the menu', asy
   await signIn(page, 'cadastro@example.com', PASSWORD);
   await welcomeAndFiliation(page);
   await addressFromZipCode(page, '', '30130010', 'Belo Horizonte', 'Avenida Afonso Pena');
-  await top(page, 'next').click();
+  await innermost(page, 'next').click();
 
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
   await expect(rootRoute(page).getByTestId('menu_home')).toBeVisible();
@@ -193,26 +217,21 @@ test('a store creation that fails once is retried and leaves one company and one
   consoleErrors,
 }) => {
   const email = 'bruna.loja@example.com';
-  await registerByApi(page.request, email);
-  await signIn(page, email, PASSWORD);
-  await welcomeAndFiliation(page);
-  // No address: nothing is sent and the steps go on.
-  await top(page, 'next').click();
-
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
-  await top(page, 'company_name').fill('Bruna Braga Comercio Ltda');
-  await type(page, 'cnpj', '27189345000191');
-  await top(page, 'trade_name').fill('Loja da Bruna');
+  await fillCompanyOfNewAccount(page, email, {
+    companyName: 'Bruna Braga Comercio Ltda',
+    cnpj: '27189345000191',
+    tradeName: 'Loja da Bruna',
+  });
   await page.request.post('/__sandbox/faults', {
     data: { path: API + '/store', method: 'POST', status: 500, count: 1 },
   });
-  await top(page, 'next').click();
+  await innermost(page, 'next').click();
   await expect(page.getByTestId('toast')).toBeVisible();
-  await expect(top(page, 'progress_indicator')).toHaveCount(0);
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
+  await expect(innermost(page, 'progress_indicator')).toHaveCount(0);
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
 
-  await top(page, 'next').click();
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '3');
+  await innermost(page, 'next').click();
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '3');
 
   const headers = { Authorization: `Bearer ${await idTokenOf(page.request, email)}` };
   const account = (await (
@@ -226,5 +245,58 @@ test('a store creation that fails once is retried and leaves one company and one
     await page.request.get(`${API}/company/${companies[0].companyId}/stores`, { headers })
   ).json()) as unknown[];
   expect(stores).toHaveLength(1);
+  dropExpected(consoleErrors);
+});
+
+test('a company with an alphanumeric CNPJ is registered and master@example.com finds its account by that CNPJ', async ({
+  page,
+  browser,
+  consoleErrors,
+}) => {
+  const email = 'alice.alfa@example.com';
+  await fillCompanyOfNewAccount(page, email, {
+    companyName: 'Alice Alfa Comercio Ltda',
+    cnpj: '4rty7uio000104',
+    tradeName: 'Alfa',
+  });
+  // Letters typed small show in capitals, in the usual layout.
+  await expect(innermost(page, 'cnpj')).toHaveValue('4R.TY7.UIO/0001-04');
+  await innermost(page, 'next').click();
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '3');
+  await addressFromZipCode(page, '_bis', '30130010', 'Belo Horizonte', 'Avenida Afonso Pena');
+  await type(page, 'fix_phone_bis', '3133334444');
+  await innermost(page, 'next').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'plans');
+
+  const sent = async (path: RegExp) =>
+    ((await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[])
+      .filter((entry) => entry.method === 'POST' && path.test(entry.url.split('?')[0]))
+      .map((entry) => entry.body?.cnpj);
+  expect(await sent(/\/onboarding\/api\/v1\/company$/)).toEqual(['4RTY7UIO000104']);
+  expect(await sent(/\/onboarding\/api\/v1\/store$/)).toEqual(['4RTY7UIO000104']);
+  const headers = { Authorization: `Bearer ${await idTokenOf(page.request, email)}` };
+  const { accountId } = (await (
+    await page.request.get(`${API}/account/email/${email}?brandDealer=MIVEX`, { headers })
+  ).json()) as { accountId: string };
+
+  // The master signs in on a device of its own and searches by the CNPJ, typed in small letters.
+  const master = await browser.newPage();
+  await openSignIn(master, innermost);
+  await submitSignIn(master, 'master@example.com', PASSWORD, innermost);
+  await expect(innermost(master, 'master_profile_view')).toBeVisible();
+  await innermost(master, 'type_value').pressSequentially('4rty7uio000104');
+  await expect(innermost(master, 'type_value')).toHaveValue('4R.TY7.UIO/0001-04');
+  await innermost(master, 'continue').click();
+  // The account it opens has no payment method yet, as for its owner.
+  await expect(rootRoute(master)).toHaveAttribute('data-route', 'plans');
+
+  const urls = ((await (await master.request.get('/__sandbox/journal')).json()) as JournalEntry[]).map(
+    (entry) => entry.url,
+  );
+  expect(urls.filter((url) => url.includes('/account/search'))).toEqual([
+    expect.stringContaining('query=4RTY7UIO000104&type=CNPJ'),
+  ]);
+  expect(urls.some((url) => url.includes(`${API}/account/${accountId}`))).toBe(true);
+  await master.close();
   dropExpected(consoleErrors);
 });
