@@ -85,6 +85,8 @@ const ICONS: Record<string, IconSpec> = {
   cogIcon: ['settings'],
   user_privacy_icon: ['shield-lock'],
   leaveIcon: ['logout'],
+  configIcon: ['adjustments-horizontal'],
+  'no-internetIcon': ['wifi-off'],
   // plans and marketplace services
   adquirentesIcon: ['credit-card'],
   gestaoIcon: ['chart-bar'],
