@@ -30,6 +30,28 @@ export interface MivexStoreProviderOptions {
   onboardingServices?: OnboardingServices;
 }
 
+/** A back-office ticket asking for a plan of a store: the main plan or an additional one. */
+export interface PlanTicket {
+  readonly accountId: string;
+  readonly brandDealer: string;
+  readonly brandReseller: string | null;
+  readonly companyId: string;
+  readonly mainPlan: boolean;
+  readonly planId: string;
+  readonly sellerCode: string;
+  readonly storeId: string;
+}
+
+/** A back-office ticket asking to install a store's terminal again. */
+export interface TerminalReinstallationTicket {
+  readonly accountId: string;
+  readonly brandDealer: string;
+  readonly brandReseller: string | null;
+  readonly companyId: string;
+  readonly storeId: string;
+  readonly terminalId: string;
+}
+
 /**
  * The marketplace: the company and store picked for it, and that store's provider configurations
  * (credentials) and fee tables as last loaded.
@@ -473,17 +495,9 @@ export class MivexStoreProvider extends ChangeNotifier {
 
   // Tickets.
 
-  createTomTicketPlan(
-    accountId: string,
-    brandDealer: string,
-    brandReseller: string | null,
-    companyId: string,
-    mainPlan: boolean,
-    planId: string,
-    sellerCode: string,
-    storeId: string,
-    idToken: string,
-  ): Promise<boolean> {
+  createTomTicketPlan(ticket: PlanTicket, idToken: string): Promise<boolean> {
+    const { accountId, brandDealer, brandReseller, companyId, mainPlan, planId, sellerCode, storeId } =
+      ticket;
     return this._mivexStoreServices.createTomTicketPlan(
       accountId,
       brandDealer,
@@ -498,14 +512,10 @@ export class MivexStoreProvider extends ChangeNotifier {
   }
 
   createTomTicketTerminalReinstallation(
-    accountId: string,
-    brandDealer: string,
-    brandReseller: string | null,
-    companyId: string,
-    storeId: string,
-    terminalId: string,
+    ticket: TerminalReinstallationTicket,
     idToken: string,
   ): Promise<boolean> {
+    const { accountId, brandDealer, brandReseller, companyId, storeId, terminalId } = ticket;
     return this._mivexStoreServices.createTomTicketTerminalReinstallation(
       accountId,
       brandDealer,

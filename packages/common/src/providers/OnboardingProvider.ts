@@ -53,6 +53,28 @@ function report(step: string, error: unknown): void {
   console.error(`${TAG} [${step}]`, error);
 }
 
+/** A back-office ticket asking for a new terminal of a store. */
+export interface NewTerminalTicket {
+  readonly accountId: string;
+  readonly brandDealer: string;
+  readonly companyId: string;
+  readonly paymentChannel: string;
+  readonly storeId: string;
+  readonly terminalId: string;
+}
+
+/** A back-office ticket asking to set up a new store, with the plan's seller and extra points of sale. */
+export interface StoreOnboardingTicket {
+  readonly additionalPDVs: number;
+  readonly brandDealer: string;
+  readonly brandReseller: string | null;
+  readonly companyId: string;
+  readonly personId: string;
+  readonly promoCode: string | null;
+  readonly sellerCode: string;
+  readonly storeId: string;
+}
+
 /**
  * The signed-in user's account: the access level, the account with its tree of companies, stores and
  * checkouts, the person, the current company with its payment methods and partners, the company and store
@@ -939,15 +961,8 @@ export class OnboardingProvider extends ChangeNotifier {
 
   // Back-office tickets.
 
-  createNewTerminalTomTicket(
-    accountId: string,
-    brandDealer: string,
-    companyId: string,
-    paymentChannel: string,
-    storeId: string,
-    terminalId: string,
-    idToken: string,
-  ): Promise<boolean> {
+  createNewTerminalTomTicket(ticket: NewTerminalTicket, idToken: string): Promise<boolean> {
+    const { accountId, brandDealer, companyId, paymentChannel, storeId, terminalId } = ticket;
     return this._onboardingServices.createNewTerminalTomTicket(
       accountId,
       brandDealer,
@@ -959,17 +974,17 @@ export class OnboardingProvider extends ChangeNotifier {
     );
   }
 
-  createTomTicket(
-    additionalPDVs: number,
-    brandDealer: string,
-    brandReseller: string | null,
-    companyId: string,
-    personId: string,
-    promoCode: string | null,
-    sellerCode: string,
-    storeId: string,
-    idToken: string,
-  ): Promise<boolean> {
+  createTomTicket(ticket: StoreOnboardingTicket, idToken: string): Promise<boolean> {
+    const {
+      additionalPDVs,
+      brandDealer,
+      brandReseller,
+      companyId,
+      personId,
+      promoCode,
+      sellerCode,
+      storeId,
+    } = ticket;
     return this._onboardingServices.createTomTicket(
       additionalPDVs,
       brandDealer,

@@ -88,11 +88,10 @@ export function TransactionDetailsScreen({
   const tableColor = theme._themeData.primaryColor;
   const { primaryColor, focusColor } = theme._flavorConfig.themeData;
 
-  const message = translate('transaction_detail_message')
-    .split('<TIME>')
-    .join(transaction.time ?? '')
-    .split('<DATE>')
-    .join(transaction.date ?? '');
+  const message = translate('transaction_detail_message', {
+    TIME: transaction.time ?? '',
+    DATE: transaction.date ?? '',
+  });
   const lines = transactionDetailLines(transaction, translate);
 
   return (
