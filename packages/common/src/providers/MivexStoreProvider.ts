@@ -14,7 +14,11 @@ import { type UserStore } from '@common/model/UserStore';
 import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
 import { AMEServices } from '@common/services/AMEServices';
 import { MercadoPagoServices } from '@common/services/MercadoPagoServices';
-import { MivexStoreServices } from '@common/services/MivexStoreServices';
+import {
+  MivexStoreServices,
+  type PlanTicket,
+  type TerminalReinstallationTicket,
+} from '@common/services/MivexStoreServices';
 import { OnboardingServices } from '@common/services/OnboardingServices';
 import { PicPayServices } from '@common/services/PicPayServices';
 import { TomTicketService } from '@common/services/TomTicketService';
@@ -28,28 +32,6 @@ export interface MivexStoreProviderOptions {
   ameServices?: AMEServices;
   tomTicketService?: TomTicketService;
   onboardingServices?: OnboardingServices;
-}
-
-/** A back-office ticket asking for a plan of a store: the main plan or an additional one. */
-export interface PlanTicket {
-  readonly accountId: string;
-  readonly brandDealer: string;
-  readonly brandReseller: string | null;
-  readonly companyId: string;
-  readonly mainPlan: boolean;
-  readonly planId: string;
-  readonly sellerCode: string;
-  readonly storeId: string;
-}
-
-/** A back-office ticket asking to install a store's terminal again. */
-export interface TerminalReinstallationTicket {
-  readonly accountId: string;
-  readonly brandDealer: string;
-  readonly brandReseller: string | null;
-  readonly companyId: string;
-  readonly storeId: string;
-  readonly terminalId: string;
 }
 
 /**
@@ -496,35 +478,14 @@ export class MivexStoreProvider extends ChangeNotifier {
   // Tickets.
 
   createTomTicketPlan(ticket: PlanTicket, idToken: string): Promise<boolean> {
-    const { accountId, brandDealer, brandReseller, companyId, mainPlan, planId, sellerCode, storeId } =
-      ticket;
-    return this._mivexStoreServices.createTomTicketPlan(
-      accountId,
-      brandDealer,
-      brandReseller,
-      companyId,
-      mainPlan,
-      planId,
-      sellerCode,
-      storeId,
-      idToken,
-    );
+    return this._mivexStoreServices.createTomTicketPlan(ticket, idToken);
   }
 
   createTomTicketTerminalReinstallation(
     ticket: TerminalReinstallationTicket,
     idToken: string,
   ): Promise<boolean> {
-    const { accountId, brandDealer, brandReseller, companyId, storeId, terminalId } = ticket;
-    return this._mivexStoreServices.createTomTicketTerminalReinstallation(
-      accountId,
-      brandDealer,
-      brandReseller,
-      companyId,
-      storeId,
-      terminalId,
-      idToken,
-    );
+    return this._mivexStoreServices.createTomTicketTerminalReinstallation(ticket, idToken);
   }
 
   createTomTicketTokens(companyId: string, storeId: string, type: string, idToken: string): Promise<boolean> {

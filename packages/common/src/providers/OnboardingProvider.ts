@@ -29,7 +29,11 @@ import { type User } from '@common/model/User';
 import { UserCompany } from '@common/model/UserCompany';
 import { UserStore } from '@common/model/UserStore';
 import { ChangeNotifier, Generation, guardReentry } from '@common/providers/ChangeNotifier';
-import { OnboardingServices } from '@common/services/OnboardingServices';
+import {
+  type NewTerminalTicket,
+  type StoreOnboardingTicket,
+  OnboardingServices,
+} from '@common/services/OnboardingServices';
 import { TransactionPropertiesSevices } from '@common/services/TransactionPropertiesSevices';
 import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
 import { PaymentMethodViewModel } from '@common/viewmodel/PaymentMethodViewModel';
@@ -51,28 +55,6 @@ function byCodeUnits(a: string, b: string): number {
 
 function report(step: string, error: unknown): void {
   console.error(`${TAG} [${step}]`, error);
-}
-
-/** A back-office ticket asking for a new terminal of a store. */
-export interface NewTerminalTicket {
-  readonly accountId: string;
-  readonly brandDealer: string;
-  readonly companyId: string;
-  readonly paymentChannel: string;
-  readonly storeId: string;
-  readonly terminalId: string;
-}
-
-/** A back-office ticket asking to set up a new store, with the plan's seller and extra points of sale. */
-export interface StoreOnboardingTicket {
-  readonly additionalPDVs: number;
-  readonly brandDealer: string;
-  readonly brandReseller: string | null;
-  readonly companyId: string;
-  readonly personId: string;
-  readonly promoCode: string | null;
-  readonly sellerCode: string;
-  readonly storeId: string;
 }
 
 /**
@@ -962,40 +944,11 @@ export class OnboardingProvider extends ChangeNotifier {
   // Back-office tickets.
 
   createNewTerminalTomTicket(ticket: NewTerminalTicket, idToken: string): Promise<boolean> {
-    const { accountId, brandDealer, companyId, paymentChannel, storeId, terminalId } = ticket;
-    return this._onboardingServices.createNewTerminalTomTicket(
-      accountId,
-      brandDealer,
-      companyId,
-      paymentChannel,
-      storeId,
-      terminalId,
-      idToken,
-    );
+    return this._onboardingServices.createNewTerminalTomTicket(ticket, idToken);
   }
 
   createTomTicket(ticket: StoreOnboardingTicket, idToken: string): Promise<boolean> {
-    const {
-      additionalPDVs,
-      brandDealer,
-      brandReseller,
-      companyId,
-      personId,
-      promoCode,
-      sellerCode,
-      storeId,
-    } = ticket;
-    return this._onboardingServices.createTomTicket(
-      additionalPDVs,
-      brandDealer,
-      brandReseller,
-      companyId,
-      personId,
-      promoCode,
-      sellerCode,
-      storeId,
-      idToken,
-    );
+    return this._onboardingServices.createTomTicket(ticket, idToken);
   }
 
   // Deletion of the account.
