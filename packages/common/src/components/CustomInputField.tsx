@@ -211,7 +211,7 @@ export function CustomInputField({
     : {
         value: controller.text,
         onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-          controller.text = limited(event.target.value, maxLength);
+          controller.setText(limited(event.target.value, maxLength));
         },
       };
 

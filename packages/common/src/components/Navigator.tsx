@@ -150,6 +150,12 @@ class NavigatorController extends ChangeNotifier {
     };
   }
 
+  /** Takes the route table and back rule of the latest render. */
+  configure(routes: ErasedRoutes, onBack: ((navigator: NavigatorApi) => boolean) | undefined): void {
+    this.routes = routes;
+    this.onBack = onBack;
+  }
+
   get stack(): readonly Entry[] {
     return this._stack;
   }
@@ -409,8 +415,7 @@ export function Navigator<R extends RouteArgs>({
   useImperativeHandle(ref, () => controller.api, [controller]);
 
   useLayoutEffect(() => {
-    controller.routes = routes;
-    controller.onBack = onBack;
+    controller.configure(routes, onBack);
   });
 
   useEffect(() => {

@@ -28,6 +28,11 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   set text(value: string) {
+    this.setText(value);
+  }
+
+  /** Takes a new text, formatted; listeners are told when it differs from the shown one. */
+  setText(value: string): void {
     const next = this.format(value);
     if (next === this._text) return;
     this._text = next;
