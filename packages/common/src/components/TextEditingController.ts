@@ -28,11 +28,6 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   set text(value: string) {
-    this.setText(value);
-  }
-
-  /** Takes a new text, formatted; listeners are told when it differs from the shown one. */
-  setText(value: string): void {
     const next = this.format(value);
     if (next === this._text) return;
     this._text = next;
@@ -47,6 +42,16 @@ export class TextEditingController extends ChangeNotifier {
     if (value === this._text) return;
     this._text = value;
     this.notifyListeners();
+  }
+
+  /** Takes what the user left in the field after a keystroke; plain text is taken as it stands. */
+  edit(value: string): void {
+    this.text = value;
+  }
+
+  /** Whether typing always enters at the end of the text, as on a till, so the caret stays there. */
+  get entersFromRight(): boolean {
+    return false;
   }
 
   clear(): void {
