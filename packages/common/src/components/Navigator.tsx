@@ -362,11 +362,14 @@ export function useBackHandler(handler: (() => void) | null): void {
   const active = handler !== null;
   useEffect(() => {
     if (!entry || !active) return;
-    entry.backHandler = () => current.current?.();
-    return () => {
-      entry.backHandler = null;
-    };
+    setBackHandler(entry, () => current.current?.());
+    return () => setBackHandler(entry, null);
   }, [entry, active]);
+}
+
+/** The page's own back answer lives on its stack entry, where the navigator's back request looks first. */
+function setBackHandler(entry: Entry, handler: (() => void) | null): void {
+  entry.backHandler = handler;
 }
 
 /** Like `useNavigator`, for controls that also appear outside any navigator. */
