@@ -10,6 +10,7 @@ import {
   isoStringToTime,
 } from '@common/extensions/displayFormats';
 import { getErrorMessageLocalizationString } from '@common/extensions/errorMessageKey';
+import { documentsFolder } from '@common/Helpers';
 import { renderPdfFirstPage } from '@common/extensions/pdfPage';
 
 const emailPattern =
@@ -55,9 +56,6 @@ function imageType(bytes: Uint8Array): string {
 
 /** The attribute that marks a drawn area `captureImage` can take a picture of; its value is the area's key. */
 export const repaintBoundaryAttribute = 'data-repaint-boundary';
-
-/** The folder of the app's own storage where documents (receipt images) are written. */
-export const documentsFolder = 'Documents';
 
 /** Static helpers the whole app shares: validation, formatting, messages and file work. */
 export class ENV {

@@ -2,7 +2,7 @@ import { installMemoryPlatform, setPlatform } from '@platform/Platform';
 import { type RollingLogger } from '@platform/RollingLogger';
 import { configureSettings, resetSettings } from '@common/constants/settings';
 import { Helpers, maskedBody, maskedHeaderMap, requestLine, responseLine } from '@common/Helpers';
-import { type HttpExchange } from '@common/services/http/HttpExchange';
+import { type HttpExchange } from '@common/model/HttpExchange';
 
 const signInBody = JSON.stringify({
   clientId: 'mivexsandboxclientid000000',

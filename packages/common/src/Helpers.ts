@@ -4,7 +4,10 @@ import { defaultLogConfig } from '@platform/logging/LogConfig';
 import { platform } from '@platform/Platform';
 import { settings } from '@common/constants/settings';
 import { formatCnpj } from '@common/extensions/cnpj';
-import { type HttpExchange } from '@common/services/http/HttpExchange';
+import { type HttpExchange } from '@common/model/HttpExchange';
+
+/** The folder of the app's own storage where documents (receipt images) are written. */
+export const documentsFolder = 'Documents';
 
 /** What stands in a log line in place of a credential. */
 const MASK = '***';
