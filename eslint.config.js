@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 
 // Imports flow one way: platform <- model/enum/extensions <- services <- providers <- components <- screens <- entry.
 const layer = (files, forbidden) => ({
@@ -95,6 +96,7 @@ export default tseslint.config(
     ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '**/*.js', '**/*.mjs'],
   },
   ...tseslint.configs.recommended,
+  { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {

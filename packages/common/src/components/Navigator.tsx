@@ -515,8 +515,10 @@ export function Navigator<R extends RouteArgs>({
       );
     }
     const dialog = (
+      // The dimmed area answers a tap only; the keyboard closes a dialog with Escape.
       <div
         key={entry.id}
+        role="presentation"
         style={{
           ...fill,
           background: scrim,
