@@ -132,10 +132,8 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
 
   const userName = onboarding.displayName ?? login.currentUser?.email ?? '';
 
-  const routes = useMemo(
-    () => profileScreenRoutes(userName, menu, () => navigator.current?.pop()),
-    [menu, userName],
-  );
+  const pop = useConstant(() => () => navigator.current?.pop());
+  const routes = useMemo(() => profileScreenRoutes(userName, menu, pop), [menu, userName, pop]);
 
   return (
     <div

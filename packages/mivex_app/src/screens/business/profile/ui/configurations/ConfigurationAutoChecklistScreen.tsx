@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { i18nKey, translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomPopUp } from '@common/components/CustomPopUp';
@@ -16,7 +16,7 @@ import { ContextProvider } from '@common/providers/ContextProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useConstant, useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ProfileSuccessView } from '../ProfileSuccessView';
@@ -82,9 +82,11 @@ export function ConfigurationAutoChecklistScreen({ onBack }: ConfigurationAutoCh
   useNotifier(controller);
 
   const live = useRef({ onBack, colors });
-  live.current = { onBack, colors };
+  useLayoutEffect(() => {
+    live.current = { onBack, colors };
+  });
 
-  const [routes] = useState(() => {
+  const routes = useConstant(() => {
     const showNoInternetDialog = () => {
       const host = masterNavigator(contextProvider) ?? navigator.current;
       const dialog = host?.showDialog(
