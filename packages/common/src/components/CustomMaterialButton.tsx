@@ -29,6 +29,12 @@ export interface CustomMaterialButtonProps {
   readonly customKey?: string;
 }
 
+/**
+ * The looks of `CustomMaterialButton` by name. A record or a page's description may carry the number; any other
+ * number draws the filled look.
+ */
+export const ButtonKind = Object.freeze({ filled: 0, outlined: 1, text: 2, link: 3, filledOutlined: 4 });
+
 export const nextArrowAsset = 'packages/common/assets/images/icons/nextIcon2.png';
 
 /** The button of every screen, in five looks chosen by `buttonType`. */

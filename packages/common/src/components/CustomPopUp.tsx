@@ -1,9 +1,15 @@
 import { translate } from '@common/AppLocalizations';
 import { argbToCss } from '@common/extensions/colors';
 import { CustomLabel } from './CustomLabel';
-import { CustomMaterialButton } from './CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from './CustomMaterialButton';
 import { useOptionalNavigator } from './Navigator';
 import { TintedImage } from './TintedImage';
+
+/**
+ * The looks of `CustomPopUp` by name: a close icon and a white main button, a warning image and a filled
+ * button, or a close icon and a filled button (any other number).
+ */
+export const PopUpKind = Object.freeze({ light: 0, warning: 1, standard: 2 });
 
 export interface CustomPopUpProps {
   /** Caption of the main button. */
@@ -103,7 +109,7 @@ export function CustomPopUp({
           <CustomMaterialButton
             buttonLabel={buttonText}
             onPressed={onTapButton}
-            buttonType={0}
+            buttonType={ButtonKind.filled}
             color={buttonColor}
             textColor={0xffffffff}
             customKey="pop_up_button"
@@ -112,7 +118,7 @@ export function CustomPopUp({
           <CustomMaterialButton
             buttonLabel={buttonText}
             onPressed={onTapButton}
-            buttonType={4}
+            buttonType={ButtonKind.filledOutlined}
             color={0xffffffff}
             textColor={buttonColor}
             customKey="pop_up_button"
@@ -122,7 +128,7 @@ export function CustomPopUp({
           <CustomMaterialButton
             buttonLabel={translate('cancel')}
             onPressed={onTapCancel}
-            buttonType={4}
+            buttonType={ButtonKind.filledOutlined}
             color={0xffffffff}
             textColor={buttonColor}
             customKey="pop_up_cancel"

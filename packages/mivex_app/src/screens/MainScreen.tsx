@@ -1,6 +1,6 @@
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { GradientView } from '@common/components/GradientView';
 import { useNavigator } from '@common/components/Navigator';
 import { type LinearGradient } from '@common/extensions/colors';
@@ -51,7 +51,7 @@ export function MainScreen() {
             <CustomMaterialButton
               customKey="bemivex"
               buttonLabel={translateWithBrand('account_screen_create_account')}
-              buttonType={0}
+              buttonType={ButtonKind.filled}
               color={buttonColor}
               onPressed={() => void navigator.push('mainRegistration')}
             />
@@ -59,7 +59,7 @@ export function MainScreen() {
               <CustomMaterialButton
                 customKey="haveaccount"
                 buttonLabel={translate('account_screen_login')}
-                buttonType={4}
+                buttonType={ButtonKind.filledOutlined}
                 color={white}
                 textColor={buttonColor}
                 borderColor={white}
@@ -70,7 +70,7 @@ export function MainScreen() {
             <CustomMaterialButton
               customKey="meet_mivex_store"
               buttonLabel={translateWithBrand('meet_mivex_store')}
-              buttonType={1}
+              buttonType={ButtonKind.outlined}
               color={white}
               onPressed={() => void navigator.push('mivexStore')}
             />

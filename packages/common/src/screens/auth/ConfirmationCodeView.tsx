@@ -2,7 +2,7 @@ import { translate } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { type User } from '@common/model/User';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
@@ -82,7 +82,7 @@ export function ConfirmationCodeView({
       <CustomMaterialButton
         customKey="enable_security_no_code_received"
         buttonLabel={translate('enable_security_no_code_received')}
-        buttonType={2}
+        buttonType={ButtonKind.text}
         textColor={greyText}
         fontSize={18}
         onPressed={resend}
@@ -91,7 +91,7 @@ export function ConfirmationCodeView({
         <CustomMaterialButton
           customKey="enable_security_resend_code"
           buttonLabel={translate('enable_security_resend_code')}
-          buttonType={2}
+          buttonType={ButtonKind.text}
           textColor={focusColor}
           fontSize={18}
           onPressed={resend}

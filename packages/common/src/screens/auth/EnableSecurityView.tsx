@@ -1,7 +1,7 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
@@ -42,7 +42,7 @@ export function EnableSecurityView({ onSendCode, email }: EnableSecurityViewProp
           <CustomMaterialButton
             customKey="security_wrong_email"
             buttonLabel={translate('security_wrong_email')}
-            buttonType={2}
+            buttonType={ButtonKind.text}
             textColor={focusColor}
             fontSize={18}
             onPressed={() => navigator.pop()}
@@ -52,7 +52,7 @@ export function EnableSecurityView({ onSendCode, email }: EnableSecurityViewProp
       <CustomMaterialButton
         customKey="enable_security_send_code"
         buttonLabel={translate('enable_security_send_code')}
-        buttonType={0}
+        buttonType={ButtonKind.filled}
         color={primaryColor}
         onPressed={onSendCode}
       />

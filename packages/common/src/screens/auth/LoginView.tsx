@@ -5,7 +5,7 @@ import { CustomCheckBox } from '@common/components/CustomCheckBox';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
@@ -96,7 +96,7 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
         <CustomMaterialButton
           customKey="button_login"
           buttonLabel={translate('login')}
-          buttonType={0}
+          buttonType={ButtonKind.filled}
           color={primaryColor}
           enabled={controller.isEnabled}
           onPressed={() => void controller.validateAndSubmit()}
@@ -104,7 +104,7 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
         <CustomMaterialButton
           customKey="password_reset"
           buttonLabel={translate('password_reset')}
-          buttonType={2}
+          buttonType={ButtonKind.text}
           textColor={focusColor}
           // The reset pages open over this one, which shows again as they were when they close.
           onPressed={() => void navigator.pushPage(() => <PasswordResetView />)}

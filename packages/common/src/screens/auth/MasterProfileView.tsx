@@ -5,7 +5,7 @@ import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
@@ -72,7 +72,7 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
         <CustomMaterialButton
           customKey="continue"
           buttonLabel={translate('continue')}
-          buttonType={0}
+          buttonType={ButtonKind.filled}
           color={primaryColor}
           onPressed={() => void continueHandler()}
         />

@@ -3,7 +3,7 @@ import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
@@ -63,7 +63,7 @@ export function PasswordResetView() {
         <CustomMaterialButton
           customKey="send"
           buttonLabel={translate('send')}
-          buttonType={0}
+          buttonType={ButtonKind.filled}
           color={cardColor}
           enabled={controller.sendEnabled}
           onPressed={() => void sendButtonHandler()}

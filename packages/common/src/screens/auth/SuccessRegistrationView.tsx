@@ -1,6 +1,6 @@
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
@@ -49,7 +49,7 @@ export function SuccessRegistrationView({ onFinished, emailChange }: SuccessRegi
         <CustomMaterialButton
           customKey="back_to_menu"
           buttonLabel={translate('back_to_menu')}
-          buttonType={0}
+          buttonType={ButtonKind.filled}
           color={cardColor}
           onPressed={onFinished}
         />
@@ -57,7 +57,7 @@ export function SuccessRegistrationView({ onFinished, emailChange }: SuccessRegi
         <CustomMaterialButton
           customKey="to_login"
           buttonLabel={translate('to_login')}
-          buttonType={0}
+          buttonType={ButtonKind.filled}
           color={cardColor}
           onPressed={onFinished}
         />

@@ -1,6 +1,6 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { closeIconAsset } from '@common/components/CustomPopUp';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
@@ -80,7 +80,7 @@ export function RejectionInfoPopUp({ rejection, onBack }: RejectionInfoPopUpProp
           <CustomMaterialButton
             buttonLabel={translate('back')}
             onPressed={onBack}
-            buttonType={1}
+            buttonType={ButtonKind.outlined}
             color={primaryColor}
             textColor={primaryColor}
             customKey="rejection_info_back"

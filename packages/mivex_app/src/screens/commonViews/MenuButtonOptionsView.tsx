@@ -1,5 +1,5 @@
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { argbToCss } from '@common/extensions/colors';
 import { type FilterOptionModel } from '@common/model/FilterOptionModel';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
@@ -77,7 +77,7 @@ export function MenuButtonOptionsView({ title, options }: MenuButtonOptionsViewP
               <CustomMaterialButton
                 customKey="menu_option"
                 buttonLabel={option.label ?? ''}
-                buttonType={4}
+                buttonType={ButtonKind.filledOutlined}
                 color={0xffffffff}
                 textColor={0xff666c78}
                 borderColor={buttonColor}

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { FitText } from '@common/components/FitText';
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
@@ -129,7 +129,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 8px 8px' }}>
         <CustomMaterialButton
-          buttonType={2}
+          buttonType={ButtonKind.text}
           buttonLabel={translate('cancel').toUpperCase()}
           textColor={focusColor}
           fontSize={14}
@@ -137,7 +137,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           customKey="period_cancel"
         />
         <CustomMaterialButton
-          buttonType={2}
+          buttonType={ButtonKind.text}
           buttonLabel="OK"
           textColor={focusColor}
           fontSize={14}

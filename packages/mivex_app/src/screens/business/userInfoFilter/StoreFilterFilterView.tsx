@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { FitText } from '@common/components/FitText';
 import { poppinsFamily } from '@common/components/fonts';
 import { useNavigator } from '@common/components/Navigator';
@@ -265,7 +265,7 @@ export function StoreFilterFilterView({
         </button>
         <div style={{ width: 120, flex: 'none' }}>
           <CustomMaterialButton
-            buttonType={0}
+            buttonType={ButtonKind.filled}
             buttonLabel={translate('search')}
             color={focusColor}
             fontSize={16}

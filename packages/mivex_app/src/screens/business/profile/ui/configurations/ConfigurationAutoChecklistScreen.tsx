@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { i18nKey, translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomPopUp } from '@common/components/CustomPopUp';
+import { CustomPopUp, PopUpKind } from '@common/components/CustomPopUp';
 import { masterNavigator } from '@common/components/MasterContext';
 import {
   Navigator,
@@ -92,7 +92,7 @@ export function ConfigurationAutoChecklistScreen({ onBack }: ConfigurationAutoCh
       const dialog = host?.showDialog(
         () => (
           <CustomPopUp
-            popUpType={1}
+            popUpType={PopUpKind.warning}
             errorAsset={noInternetIcon}
             title={translate('no_internet')}
             message={translate('no_internet_warning_message')}
