@@ -3,6 +3,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { FitText } from './FitText';
 import { TintedImage } from './TintedImage';
+import { bareButton } from './IconButton';
 
 export interface CustomMaterialButtonProps {
   /** The caption; null shows nothing. */
@@ -62,14 +63,11 @@ export function CustomMaterialButton({
   const captionColor = argbToCss(active ? textColor : disabledTextColor);
 
   const base: CSSProperties = {
+    ...bareButton,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     boxSizing: 'border-box',
-    border: 'none',
-    background: 'transparent',
-    padding: 0,
-    cursor: 'pointer',
     fontFamily: poppinsFamily,
     color: captionColor,
     WebkitTapHighlightColor: 'transparent',

@@ -4,6 +4,7 @@ import { CustomLabel } from './CustomLabel';
 import { CustomMaterialButton, ButtonKind } from './CustomMaterialButton';
 import { useOptionalNavigator } from './Navigator';
 import { TintedImage } from './TintedImage';
+import { bareButton } from './IconButton';
 
 /**
  * The looks of `CustomPopUp` by name: a close icon and a white main button, a warning image and a filled
@@ -87,10 +88,7 @@ export function CustomPopUp({
             aria-label={translate('close')}
             onClick={() => navigator?.pop()}
             style={{
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
+              ...bareButton,
               display: 'flex',
             }}
           >

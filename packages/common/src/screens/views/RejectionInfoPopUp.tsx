@@ -6,6 +6,7 @@ import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { flavorConfig } from '@common/FlavorConfig';
 import { type RejectionInfoModel } from '@common/model/RejectionInfoModel';
+import { bareButton } from '@common/components/IconButton';
 
 export interface RejectionInfoPopUpProps {
   readonly rejection: RejectionInfoModel;
@@ -53,10 +54,7 @@ export function RejectionInfoPopUp({ rejection, onBack }: RejectionInfoPopUpProp
           aria-label={translate('close')}
           onClick={onBack}
           style={{
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
+            ...bareButton,
             display: 'flex',
           }}
         >

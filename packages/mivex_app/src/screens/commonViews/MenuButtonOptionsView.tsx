@@ -4,6 +4,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { type FilterOptionModel } from '@common/model/FilterOptionModel';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useProvider } from '@common/providers/useProvider';
+import { bareButton } from '@common/components/IconButton';
 
 export interface MenuButtonOptionsViewProps {
   /** Shown as it is: callers pass a translated text. */
@@ -59,15 +60,12 @@ export function MenuButtonOptionsView({ title, options }: MenuButtonOptionsViewP
               data-testid="menu_option"
               onClick={() => triggerOption(option)}
               style={{
+                ...bareButton,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
                 width: '100%',
                 height: 66,
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
               }}
             >
               <img src={option.iconPath} alt={option.label ?? ''} style={{ height: 40, width: 'auto' }} />

@@ -17,6 +17,7 @@ import {
   PeriodPickerController,
 } from './PeriodPickerController';
 import { currentDateLocale } from './periodFormats';
+import { bareButton } from '@common/components/IconButton';
 
 export interface PeriodPickerViewProps {
   /** Called by "OK" with the first and the last day of the selection (local dates at midnight). */
@@ -212,15 +213,12 @@ function Chevron({
       aria-label={translate(direction === 'back' ? 'previous_month' : 'next_month')}
       onClick={onTap}
       style={{
+        ...bareButton,
         width: 40,
         height: 40,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        padding: 0,
       }}
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">

@@ -26,6 +26,7 @@ import {
   type FilterOptionSource,
   type FilterSectionName,
 } from './StoreFilterController';
+import { bareButton } from '@common/components/IconButton';
 
 const icons = 'packages/common/assets/images/icons/';
 export const closeIconAsset = icons + 'fechar.png';
@@ -245,14 +246,11 @@ export function StoreFilterFilterView({
           data-testid="clean_all"
           onClick={() => c._cleanAll()}
           style={{
+            ...bareButton,
             display: 'flex',
             alignItems: 'center',
             gap: 8,
             minWidth: 0,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
           }}
         >
           <TintedImage asset={trashIconAsset} width={20} height={20} color={argbToCss(focusColor)} />
