@@ -4,8 +4,7 @@ import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMater
 import { GradientView } from '@common/components/GradientView';
 import { useNavigator } from '@common/components/Navigator';
 import { type LinearGradient } from '@common/extensions/colors';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
 import { white } from '@common/theme_values';
 import { type RootRoutes } from '@app/screens/RootController';
 
@@ -19,10 +18,10 @@ const noGradient: LinearGradient = { colors: [], stops: [] };
  * an account, sign in, visit the marketplace). Each opens its page on top, so closing that page comes back here.
  */
 export function MainScreen() {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const navigator = useNavigator<RootRoutes>();
-  const buttonColor = theme._flavorConfig.themeData.primaryColor;
-  const gradient = theme._flavorConfig.gradient ?? noGradient;
+  const buttonColor = flavor.themeData.primaryColor;
+  const gradient = flavor.gradient ?? noGradient;
 
   return (
     <div

@@ -5,8 +5,7 @@ import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMater
 import { useNavigator } from '@common/components/Navigator';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
 import { ReadOnlyEmailField } from '@common/screens/views/ReadOnlyEmailField';
 import { SecurityPageFrame } from './SecurityPageFrame';
 
@@ -21,9 +20,9 @@ export interface EnableSecurityViewProps {
 
 /** The e-mail check before the account is created: go back to correct it, or have the code sent. */
 export function EnableSecurityView({ onSendCode, email }: EnableSecurityViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const navigator = useNavigator();
-  const { primaryColor, focusColor, cardColor } = theme._flavorConfig.themeData;
+  const { primaryColor, focusColor, cardColor } = flavor.themeData;
   return (
     <SecurityPageFrame>
       <CustomHeader

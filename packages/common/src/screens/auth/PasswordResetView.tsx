@@ -6,9 +6,9 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { LoginProvider } from '@common/providers/LoginProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
 import { PasswordRegistrationView } from './PasswordRegistrationView';
 import { PasswordResetController } from './PasswordResetController';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
@@ -18,11 +18,11 @@ export const logoMivexAsset = 'packages/common/assets/images/logos/logoMivex.png
 
 /** The first page of a forgotten password: the account's e-mail, to which a reset code is sent. */
 export function PasswordResetView() {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const login = useProvider(LoginProvider);
   const navigator = useNavigator();
   const controller = useController(() => new PasswordResetController(() => login.auth));
-  const { focusColor, cardColor } = theme._flavorConfig.themeData;
+  const { focusColor, cardColor } = flavor.themeData;
 
   const sendButtonHandler = async () => {
     const user = await controller.send();
