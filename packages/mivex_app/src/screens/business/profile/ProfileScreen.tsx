@@ -15,7 +15,7 @@ import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { ContextProvider } from '@common/providers/ContextProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useConstant } from '@common/providers/useNotifier';
+import { useConstant, useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
@@ -73,7 +73,10 @@ export async function openPrivacyPolicy(
  */
 export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
   const login = useProvider(LoginProvider, { listen: true });
-  const onboarding = useProvider(OnboardingProvider, { listen: true });
+  const onboarding = useProvider(OnboardingProvider);
+  // The page follows only the two parts of the onboarding state it shows or acts on.
+  const displayName = useSelector(onboarding, (holder) => holder.displayName);
+  const companyCount = useSelector(onboarding, (holder) => holder.companies?.length ?? null);
   const navigator = useRef<NavigatorApi<ProfileRoutes> | null>(null);
   // What the rows act on is read when they are tapped, so the rows themselves are built once.
   const contextProvider = useProvider(ContextProvider);
@@ -82,7 +85,7 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
   const many = useRef(false);
   useLayoutEffect(() => {
     live.current = { login, onboarding, onLogout, openInvoicing, contextProvider };
-    if (onboarding.companies !== null) many.current = onboarding.companies.length >= 2;
+    if (companyCount !== null) many.current = companyCount >= 2;
   });
 
   const menu = useConstant(() => {
@@ -130,7 +133,7 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
     ];
   });
 
-  const userName = onboarding.displayName ?? login.currentUser?.email ?? '';
+  const userName = displayName ?? login.currentUser?.email ?? '';
 
   const pop = useConstant(() => () => navigator.current?.pop());
   const routes = useMemo(() => profileScreenRoutes(userName, menu, pop), [menu, userName, pop]);
