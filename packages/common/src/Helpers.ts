@@ -5,7 +5,10 @@ import { platform } from '@platform/Platform';
 import { settings } from '@common/constants/settings';
 import { formatCnpj } from '@common/extensions/cnpj';
 import { maskedHeaderMap, maskJsonValue, maskText, maskUrl, MASK } from '@common/extensions/logMasking';
-import { type HttpExchange } from '@common/services/http/HttpExchange';
+import { type HttpExchange } from '@common/model/HttpExchange';
+
+/** The folder of the app's own storage where documents (receipt images) are written. */
+export const documentsFolder = 'Documents';
 
 /** A reply body up to this long is logged whole; a longer list is logged as its first items and its length. */
 const FULL_BODY_CHARS = 4096;

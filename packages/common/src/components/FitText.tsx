@@ -26,9 +26,9 @@ export function FitText({ children, fontSize, style, testId }: FitTextProps) {
   // Measuring forces a layout: it is done only when the text, the size asked for or the width changes.
   const fitted = useRef<{ text: string; fontSize: number } | null>(null);
   const size = useRef(fontSize);
-  size.current = fontSize;
 
   useLayoutEffect(() => {
+    size.current = fontSize;
     const element = ref.current;
     if (!element) return;
     const text = element.textContent ?? '';

@@ -1,5 +1,5 @@
 import { AppLocalizations } from '@common/AppLocalizations';
-import { ENV } from '@common/ENV';
+import { isoStringToDate, isoStringToTime } from '@common/extensions/displayFormats';
 import { CardFlag, parseCardFlag } from '@common/enum/CardFlag';
 import { PaymentMethod, parsePaymentMethod } from '@common/enum/PaymentMethod';
 import { parseTransactionStatus, TransactionStatus } from '@common/enum/TransactionStatus';
@@ -173,7 +173,7 @@ export class TransactionProvider extends ChangeNotifier {
       if (record.transactionDateTime !== null) labelTime = record.transactionDateTime;
       rows.push(this._statementRow(record));
     }
-    const label = ENV.isoStringToDate(labelTime);
+    const label = isoStringToDate(labelTime);
     rows.sort((a, b) => {
       const [x, y] = [a.time ?? '', b.time ?? ''];
       return x < y ? 1 : x > y ? -1 : 0;
@@ -224,8 +224,8 @@ export class TransactionProvider extends ChangeNotifier {
     return new TransactionViewModel({
       id: record.id,
       cancellationId: record.cancellationId,
-      date: dateTime === null ? null : ENV.isoStringToDate(dateTime),
-      time: dateTime === null ? null : ENV.isoStringToTime(dateTime),
+      date: dateTime === null ? null : isoStringToDate(dateTime),
+      time: dateTime === null ? null : isoStringToTime(dateTime),
       thirdPartyId: padThirdPartyId(record.thirdPartyId),
       authorizationCode: audit === null ? '' : audit.codigoAprovacaoAutorizadora,
       cardNumber: audit === null ? '' : audit.numeroCartao,
@@ -267,8 +267,8 @@ export class TransactionProvider extends ChangeNotifier {
       companyId: record.companyId,
       storeId: record.storeId,
       terminalId: record.terminalId,
-      date: dateTime === null ? null : ENV.isoStringToDate(dateTime),
-      time: dateTime === null ? null : ENV.isoStringToTime(dateTime),
+      date: dateTime === null ? null : isoStringToDate(dateTime),
+      time: dateTime === null ? null : isoStringToTime(dateTime),
       value: record.value,
       ...rows,
       displayMethod:
