@@ -33,9 +33,11 @@ export function MenuEndDrawer({ open, children, onClose }: MenuEndDrawerProps) {
 
   if (!open && !closing) return null;
   return (
+    // The dimmed page answers a tap only; the keyboard closes the drawer with Escape.
     <div
       data-testid="menu_end_drawer"
       data-closing={open ? undefined : 'true'}
+      role="presentation"
       onClick={(event) => {
         if (open && event.target === event.currentTarget) onClose();
       }}
