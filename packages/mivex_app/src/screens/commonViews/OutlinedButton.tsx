@@ -1,4 +1,4 @@
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 
 /** The outlined kind of the shared button, its border and text in one colour. */
 export function OutlinedButton({
@@ -15,7 +15,7 @@ export function OutlinedButton({
 }) {
   return (
     <CustomMaterialButton
-      buttonType={1}
+      buttonType={ButtonKind.outlined}
       customKey={customKey}
       buttonLabel={label}
       color={color}

@@ -7,8 +7,8 @@ import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
-import { PlansKnowMoreView } from '@app/screens/business/profile/ui/mybusiness/plans/PlansKnowMoreView';
-import { PlansSelectionView } from '@app/screens/business/profile/ui/mybusiness/plans/PlansSelectionView';
+import { PlansKnowMoreView } from '@app/screens/commonViews/PlansKnowMoreView';
+import { PlansSelectionView } from '@app/screens/commonViews/PlansSelectionView';
 import { PlansPageHeader } from './PlansPageHeader';
 
 export const paymentsBackdropAsset = 'packages/common/assets/images/backdrops/paymentsBackdrop.png';

@@ -97,7 +97,7 @@ export function PlansScreen({ company, store, onHired, onBack }: PlansScreenProp
         <PlanosQuestionsScreen
           onBack={pop}
           onAnswered={(index) => {
-            controller.suggestedPlanIndex = index;
+            controller.questionsAnswered(index);
             push('additionalTerminals');
           }}
         />
@@ -106,7 +106,7 @@ export function PlansScreen({ company, store, onHired, onBack }: PlansScreenProp
         <PlansAdditionalTerminalView
           onCancel={pop}
           onNext={(count) => {
-            controller.additionalTerminals = count;
+            controller.additionalTerminalsChosen(count);
             showSellerCode();
           }}
         />

@@ -13,11 +13,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { fillNames, splitAt } from '@app/screens/commonViews/composedTexts';
-import {
-  additionalCheckoutsText,
-  discounted,
-  implantationText,
-} from '@app/screens/business/profile/ui/mybusiness/plans/planPrices';
+import { additionalCheckoutsText, discounted, implantationText } from '@app/screens/commonViews/planPrices';
 
 export interface PlansTermsInputViewProps {
   readonly plan: PlanViewModel;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { PlanViewModel } from '@common/viewmodel/PlanViewModel';
-import { planPriceRows } from './planPrices';
+import { planPriceRows } from '@app/screens/commonViews/planPrices';
 
 const texts: Record<string, string> = {
   planos_selection_price_message: 'De',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { Carousel } from '@common/components/Carousel';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { IconButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
 import { fontSize, radius, space } from '@common/design_tokens';
@@ -11,7 +11,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { PlanBenefitRow } from './PlanBenefitRow';
-import { planPriceRows } from './planPrices';
+import { planPriceRows } from '@app/screens/commonViews/planPrices';
 
 export const backArrowAsset = 'packages/common/assets/images/icons/backIcon.png';
 export const nextArrowAsset = 'packages/common/assets/images/icons/nextIcon.png';
@@ -112,7 +112,7 @@ export function PlansSelectionView({
           </div>
         ))}
         <CustomMaterialButton
-          buttonType={3}
+          buttonType={ButtonKind.link}
           customKey="planos_selection_message2"
           buttonLabel={translate('planos_selection_message2')}
           textColor={focusColor}
