@@ -159,3 +159,34 @@ test('a store without billing shows its "-" placeholder and zero totals, with th
   for (let i = consoleErrors.length - 1; i >= 0; i--)
     if (notFound(consoleErrors[i])) consoleErrors.splice(i, 1);
 });
+
+test('at 0:00 the code is taken away and its status no longer asked; a new code is a new order', async ({
+  page,
+}) => {
+  await signInAndOpenBilling(page);
+  await top(page, 'pay_late').click();
+  await pauseClock(page);
+  await top(page, 'wanna_pay_qrcode').click();
+  await expect(top(page, 'invoicing_qr_code')).toBeVisible();
+
+  await page.clock.fastForward(900_000);
+  await expect(top(page, 'invoicing_expired')).toBeVisible();
+  await expect(top(page, 'invoicing_qr_code')).toHaveCount(0);
+  await expect(top(page, 'copied_code')).toHaveCount(0);
+  await expect(top(page, 'invoicing_countdown')).toHaveCount(0);
+  const asked = (await journal(page, '/mp/api/v1/overdue-payments/overdue-')).length;
+  await page.clock.runFor(901 * 3);
+  expect(await journal(page, '/mp/api/v1/overdue-payments/overdue-')).toHaveLength(asked);
+
+  await top(page, 'new_pix_code').click();
+  await top(page, 'wanna_pay_pix_copy_paste').click();
+  await expect(top(page, 'copied_code')).toBeVisible();
+  await expect(top(page, 'invoicing_countdown')).toHaveText('15:00 min');
+  expect(await orderCreations(page)).toHaveLength(2);
+  const orders = (await (await page.request.get('/__sandbox/billing/orders')).json()) as {
+    externalReference: string;
+  }[];
+  const status = statusReply(page);
+  await page.clock.runFor(901);
+  expect((await status).url()).toMatch(new RegExp(`/${orders.at(-1)!.externalReference}$`));
+});
