@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 import { money, openHome, startAt, top } from './steps';
 
 const NOW = '2026-05-13T15:00:00.000Z';
-/** The lojista's first store, whose March bill is overdue in the sandbox. */
+/** The lojista's first store, whose May bill is overdue in the sandbox (its June bill is still to come). */
 const OVERDUE_BILL = 119.8;
 
 interface JournalEntry {
@@ -53,18 +53,18 @@ test('the debt banner opens billing; the overdue bills are paid by QR code, bill
   await signInAndOpenBilling(page);
   await expect(top(page, 'invoicing_cnpj')).toHaveText('12.345.678/0001-95');
   await expect(top(page, 'invoicing_main_plan')).toHaveText('Plano Essencial');
-  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(3);
+  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(2);
   await top(page, 'tab_history').click();
   await expect(rows(top(page, 'invoicing_paid'))).toHaveCount(2);
-  await expect(top(page, 'invoicing_total_debt')).toHaveText(money(209.7));
+  await expect(top(page, 'invoicing_total_debt')).toHaveText(money(OVERDUE_BILL));
   await expect(top(page, 'pay_all')).toBeVisible();
 
-  // Only the overdue bills: the March one.
+  // Only the overdue bills: the May one.
   await top(page, 'pay_late').click();
   await expect(top(page, 'invoicing_payment_total')).toHaveText(money(OVERDUE_BILL));
   await top(page, 'see_details').click();
   await expect(top(page, 'invoicing_payment_cell')).toHaveCount(1);
-  await expect(top(page, 'invoicing_payment_cell')).toContainText('10/03/2026');
+  await expect(top(page, 'invoicing_payment_cell')).toContainText('10/05/2026');
 
   await pauseClock(page);
   await top(page, 'wanna_pay_qrcode').click();
@@ -132,7 +132,7 @@ test('a double tap on pay creates one order, and the copy-and-paste code is on t
 
   // Back on the billing home, nothing was lost.
   await top(page, 'invoicing_payment_back').click();
-  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(3);
+  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(2);
   expect(await orderCreations(page)).toHaveLength(1);
 });
 
@@ -141,7 +141,7 @@ test('a store without billing shows its "-" placeholder and zero totals, with th
   consoleErrors,
 }) => {
   await signInAndOpenBilling(page);
-  await expect(top(page, 'invoicing_total_debt')).toHaveText(money(209.7));
+  await expect(top(page, 'invoicing_total_debt')).toHaveText(money(OVERDUE_BILL));
   await top(page, 'invoicing_company_list').click();
   await page.getByRole('option', { name: /10023402/ }).click();
   await expect(top(page, 'invoicing_company_name')).toHaveText('-');

@@ -16,7 +16,6 @@ describe('StorePaymentHistoryModel', () => {
       'PAID',
       'OVERDUE',
       'NOT_PAID',
-      'NO_PAYMENT_REGISTERED',
     ]);
     const written = history.toJson();
     expect(Object.keys(written)).toEqual([

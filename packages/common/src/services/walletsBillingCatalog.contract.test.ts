@@ -62,7 +62,7 @@ describe('every operation against the sandbox', () => {
         expect(r).toMatchObject({
           storeId: OVERDUE_STORE,
           message: null,
-          history: { totalDebtValue: 209.7 },
+          history: { totalDebtValue: 119.8 },
         }),
     ],
     [

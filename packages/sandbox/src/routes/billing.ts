@@ -4,6 +4,7 @@ import { type SandboxContext } from '../context';
 import { accountWorld, mayOpenStore, storeKey, visibleStores, type Rec } from '../seed/accounts';
 import { planOffer } from '../seed/offers';
 import { pixPayload } from '../seed/pixPayload';
+import { billingToday, datedHistory, paidBills, refreshHistory } from '../seed/billingHistory';
 import { qrPngBase64 } from '../seed/qrCode';
 import paymentHistory from '../../data/payment-history.json';
 import walletOrder from '../../data/wallet-order.json';
@@ -41,12 +42,14 @@ function owing(payment: Rec): boolean {
   return payment.status === 'OVERDUE' || payment.status === 'NOT_PAID';
 }
 
-function paidHistory(companyId: string, storeId: string, store: Rec, plan: string | null): Rec {
-  const payments = ['2026-01-10', '2026-02-10', '2026-03-10'].map((day) => ({
-    status: 'PAID',
-    dueDate: day + 'T00:00:00.000Z',
-    value: 89.9,
-  }));
+function paidHistory(
+  companyId: string,
+  storeId: string,
+  store: Rec,
+  plan: string | null,
+  today: number,
+): Rec {
+  const payments = paidBills(today, 89.9);
   return {
     companyId,
     storeId,
@@ -65,18 +68,32 @@ function paidHistory(companyId: string, storeId: string, store: Rec, plan: strin
 export function billingWorld(ctx: SandboxContext): BillingWorld {
   return ctx.state('billing', () => {
     const histories = new Map<string, Rec>();
+    const today = billingToday(ctx.now());
     for (const [key, store] of accountWorld(ctx).stores) {
       const plan = store.currentPlan as Rec | null;
       if (!plan) continue;
       histories.set(
         key,
-        paidHistory(store.companyId as string, store.storeId as string, store, plan.planName as string),
+        paidHistory(
+          store.companyId as string,
+          store.storeId as string,
+          store,
+          plan.planName as string,
+          today,
+        ),
       );
     }
-    const overdue = structuredClone(paymentHistory) as Rec;
+    // The shared fixture, moved to the sandbox's month: an overdue bill and the bill to come.
+    const overdue = datedHistory(paymentHistory as Rec, today);
     histories.set(storeKey(overdue.companyId as string, overdue.storeId as string), overdue);
     return { histories, orders: new Map(), invoices: [] };
   });
+}
+
+/** A store's history as of the sandbox's today: bills fall overdue as their due days pass. */
+function currentHistory(ctx: SandboxContext, companyId: string, storeId: string): Rec | undefined {
+  const history = billingWorld(ctx).histories.get(storeKey(companyId, storeId));
+  return history && refreshHistory(history, billingToday(ctx.now()));
 }
 
 function debtOf(history: Rec | undefined): number {
@@ -126,7 +143,7 @@ export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void
         return refuse(reply, 404, 'Store not found');
       if (!mayOpenStore(ctx, user, companyId, storeId))
         return refuse(reply, 403, 'Access denied to this store');
-      const paid = !hasOverdue(world().histories.get(storeKey(companyId, storeId)));
+      const paid = !hasOverdue(currentHistory(ctx, companyId, storeId));
       return reply.type('application/json; charset=utf-8').send(paid ? 'true' : 'false');
     },
   );
@@ -137,7 +154,7 @@ export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void
     if (all.length === 0) return refuse(reply, 404, 'No store with this document');
     const store = visibleStores(ctx, user).find((s) => s.cnpj === storeDocument);
     if (!store) return refuse(reply, 403, 'Access denied to this store');
-    const history = world().histories.get(storeKey(store.companyId, store.storeId));
+    const history = currentHistory(ctx, store.companyId as string, store.storeId as string);
     return history ?? refuse(reply, 404, 'No payment history for this store');
   });
 
@@ -200,7 +217,7 @@ export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void
       return refuse(reply, 404, 'Store not found');
     if (!mayOpenStore(ctx, user, companyId, storeId))
       return refuse(reply, 403, 'Access denied to this store');
-    const history = world().histories.get(storeKey(companyId, storeId));
+    const history = currentHistory(ctx, companyId, storeId);
     if (!hasOverdue(history) || debtOf(history) <= 0) return reply.code(404).send(walletOrderRefused);
     const externalReference = `overdue-${companyId}-${storeId}-${String(world().orders.size + 1).padStart(4, '0')}`;
     world().orders.set(externalReference, {
