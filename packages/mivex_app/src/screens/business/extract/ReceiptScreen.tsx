@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
@@ -7,6 +7,7 @@ import { ENV } from '@common/ENV';
 import { argbToCss } from '@common/extensions/colors';
 import { guardReentry } from '@common/providers/ChangeNotifier';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useConstant } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ReceiptView } from '@common/screens/views/ReceiptView';
@@ -92,7 +93,9 @@ export function ReceiptScreen({ storeReceipt, customerReceipt }: ReceiptScreenPr
   const [showStoreCopy, setShowStoreCopy] = useState(true);
   const receiptKey = useRef<string | null>(null);
   const showStoreRef = useRef(showStoreCopy);
-  showStoreRef.current = showStoreCopy;
+  useLayoutEffect(() => {
+    showStoreRef.current = showStoreCopy;
+  });
 
   const backgroundColor = theme._themeData.canvasColor;
   const container1Color = theme._themeData.primaryColor;
@@ -106,7 +109,7 @@ export function ReceiptScreen({ storeReceipt, customerReceipt }: ReceiptScreenPr
   };
 
   // One share at a time: the system sheet refuses a second one while the first is open.
-  const [share] = useState(() =>
+  const share = useConstant(() =>
     guardReentry(async () => {
       const key = receiptKey.current;
       if (key === null) return;
