@@ -40,6 +40,7 @@ export default defineConfig({
         '**/dashboard.e2e.ts',
         '**/statement.e2e.ts',
         '**/billing.e2e.ts',
+        '**/plans.e2e.ts',
       ],
     },
   ],

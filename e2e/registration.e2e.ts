@@ -1,6 +1,14 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 import { test, expect, resetSandbox } from './fixtures';
+import {
+  addressFromZipCode,
+  lastCode,
+  registerToPlans,
+  registerUpToTheCode,
+  typeInto as type,
+  welcomeAndFiliation,
+} from './registrationSteps';
 import { PASSWORD, innermost, openSignIn, rootRoute, signInFromStart, submitSignIn } from './steps';
 
 const CLIENT_ID = 'mivexsandboxclientid000000';
@@ -28,20 +36,8 @@ function dropExpected(errors: string[]): void {
     if (expectedErrors.some((p) => p.test(errors[i]))) errors.splice(i, 1);
 }
 
-async function type(page: Page, testId: string, text: string): Promise<void> {
-  const field = innermost(page, testId);
-  await field.click();
-  await field.pressSequentially(text);
-}
-
 const signIn = (page: Page, email: string, password: string) =>
   signInFromStart(page, email, password, innermost);
-
-async function lastCode(request: APIRequestContext, email: string): Promise<string> {
-  const reply = await request.get(`/__sandbox/identity/code?email=${encodeURIComponent(email)}`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { code: string }).code;
-}
 
 async function idTokenOf(request: APIRequestContext, email: string): Promise<string> {
   const reply = await request.post('/identity/login', {
@@ -80,34 +76,6 @@ async function registerByApi(request: APIRequestContext, email: string): Promise
   expect(reply.status()).toBe(201);
 }
 
-/** From the completion's welcome page through the filiation step. */
-async function welcomeAndFiliation(page: Page): Promise<void> {
-  await expect(rootRoute(page)).toHaveAttribute('data-route', 'secondRegistration');
-  await innermost(page, 'continue').click();
-  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '0');
-  await type(page, 'date_birth', '31121990');
-  await innermost(page, 'mother_name').fill('Maria Lima');
-  await type(page, 'fix_phone', '1133334444');
-  await expect(innermost(page, 'fix_phone')).toHaveValue('(11) 3333-4444');
-  await innermost(page, 'next').click();
-  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '1');
-}
-
-/** Fills an address from a postal code the sandbox knows, with a city of the localities list. */
-async function addressFromZipCode(
-  page: Page,
-  suffix: '' | '_bis',
-  zipCode: string,
-  city: string,
-  street: string,
-) {
-  await type(page, 'zip_code' + suffix, zipCode);
-  await innermost(page, 'street' + suffix).click();
-  await expect(innermost(page, 'street' + suffix)).toHaveValue(street);
-  await expect(innermost(page, 'city_drop_down' + suffix)).toHaveText(city);
-  await type(page, 'number' + suffix, '100');
-}
-
 /**
  * A new account's owner signs in, completes the filiation, leaves the address out (nothing is sent and the
  * steps go on) and fills the company step without sending it.
@@ -128,31 +96,6 @@ async function fillCompanyOfNewAccount(
   await innermost(page, 'trade_name').fill(company.tradeName);
 }
 
-/** From the welcome page, a new registration's form, password and e-mailed code, the code sent. */
-async function registerUpToTheCode(page: Page, email: string, cpf: string): Promise<void> {
-  await page.goto('/');
-  await innermost(page, 'bemivex').click();
-  await expect(innermost(page, 'institutionalPage')).toBeVisible();
-  await innermost(page, 'skip').click();
-
-  await innermost(page, 'cadastro_name').fill('Ana');
-  await innermost(page, 'cadastro_last_name').fill('Lima Souza');
-  await type(page, 'cadastro_social_security', cpf);
-  await innermost(page, 'cadastro_email').fill(email);
-  await type(page, 'cell_phone', '11987654321');
-  await expect(innermost(page, 'cell_phone')).toHaveValue('(11) 98765-4321');
-  await innermost(page, 'button_next').click();
-
-  await innermost(page, 'password').fill('Abcdef1!');
-  await innermost(page, 'password_confirmation').fill('Abcdef1!');
-  await innermost(page, 'button_next').click();
-  await expect(innermost(page, 'email')).toHaveValue(email);
-  await innermost(page, 'enable_security_send_code').click();
-
-  await type(page, 'sms_code', await lastCode(page.request, email));
-  await innermost(page, 'button_next').click();
-}
-
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
@@ -162,33 +105,7 @@ test('a new e-mail registers, completes every data step and ends signed in past 
   consoleErrors,
 }) => {
   const email = 'ana.registro@example.com';
-  await registerUpToTheCode(page, email, '15350946056');
-  await expect(innermost(page, 'success_message')).toBeVisible();
-  await innermost(page, 'to_login').click();
-
-  await innermost(page, 'cadastro_email').fill(email);
-  await innermost(page, 'password').fill('Abcdef1!');
-  await innermost(page, 'button_login').click();
-  await welcomeAndFiliation(page);
-
-  await addressFromZipCode(page, '', '01310100', 'São Paulo', 'Avenida Paulista');
-  await innermost(page, 'next').click();
-
-  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
-  await innermost(page, 'company_name').fill('Ana Lima Comercio Ltda');
-  await type(page, 'cnpj', '45302176000136');
-  await innermost(page, 'trade_name').fill('Loja da Ana');
-  await expect(innermost(page, 'business_type')).not.toHaveText('');
-  await innermost(page, 'next').click();
-
-  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '3');
-  await addressFromZipCode(page, '_bis', '30130010', 'Belo Horizonte', 'Avenida Afonso Pena');
-  await expect(innermost(page, 'state_drop_down_bis')).toHaveText('MG');
-  await type(page, 'fix_phone_bis', '3133334444');
-  await innermost(page, 'next').click();
-
-  // The new company has no payment method yet: the route decision offers the plans.
-  await expect(rootRoute(page)).toHaveAttribute('data-route', 'plans');
+  await registerToPlans(page, email);
 
   const journal = (await (await page.request.get('/__sandbox/journal')).json()) as {
     method: string;

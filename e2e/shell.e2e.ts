@@ -19,9 +19,7 @@ test.describe('after a sign-in each demo user reaches the page its account calls
   }
 });
 
-test('plano@example.com, who cannot hire a plan here yet, leaves the plan step signed out', async ({
-  page,
-}) => {
+test('plano@example.com leaves the plan wizard from its first page signed out', async ({ page }) => {
   await signInFromStart(page, 'plano@example.com', PASSWORD);
   await expect(top(page, 'page_plans')).toBeVisible();
   await top(page, 'app_bar_back').click();

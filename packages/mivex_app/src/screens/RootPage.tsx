@@ -11,7 +11,10 @@ import { MasterProfileView } from '@common/screens/auth/MasterProfileView';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { SplashScreenAnimator } from '@common/screens/SplashScreenAnimator';
 import { type Auth } from '@common/services/Auth';
+import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
+import { StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { MainScreen } from '@app/screens/MainScreen';
+import { PlansScreen } from '@app/screens/plans/PlansScreen';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { RootController, type RootRoutes } from '@app/screens/RootController';
 import { MainRegistrationScreen } from '@app/screens/registration/MainRegistrationScreen';
@@ -98,8 +101,31 @@ export function RootPage({ auth }: RootPageProps) {
           onSignOut={() => void controller.logoutCallback()}
         />
       ),
-      // Until plans can be hired here, the way out of the plan step is to sign out, back to the welcome page.
-      plans: () => <PendingPage textKey="plans" onBack={() => void controller.logoutCallback()} />,
+      // The company's first store hires its plan; the wizard's way out is to sign out, back to the welcome page.
+      plans: () => {
+        const company = controller._company;
+        return (
+          <PlansScreen
+            company={
+              new CompanyViewModel({
+                accountId: company?.accountId ?? null,
+                companyId: company?.companyId ?? null,
+                name: company?.fantasyName ?? null,
+              })
+            }
+            store={
+              new StoreViewModel({
+                id: '0001',
+                companyId: company?.companyId ?? null,
+                fantasyName: company?.fantasyName ?? null,
+                documentNumber: company?.cnpj ?? null,
+              })
+            }
+            onHired={() => controller.onPlansHired()}
+            onBack={() => void controller.logoutCallback()}
+          />
+        );
+      },
       mivexStore: () => <PendingPage textKey="mivex_store" onBack={() => navigator.current?.pop()} />,
       recoverRegistration: () => (
         <RecoverRegistrationScreen

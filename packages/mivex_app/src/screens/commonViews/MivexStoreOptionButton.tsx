@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { NetworkImage } from '@common/components/NetworkImage';
 import { TintedImage } from '@common/components/TintedImage';
 import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
@@ -22,33 +22,6 @@ export interface MivexStoreOptionButtonProps {
   readonly onTap?: (() => void) | null;
   readonly size: Sizes;
   readonly testId?: string;
-}
-
-/** The network logo, faded in over the placeholder once it has loaded. */
-function NetworkLogo({ url, placeholder, side }: { url: string; placeholder: string; side: number }) {
-  const [loaded, setLoaded] = useState(false);
-  const fit = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'contain',
-  } as const;
-  return (
-    <div style={{ position: 'relative', width: side, height: side }}>
-      <img
-        src={placeholder}
-        alt=""
-        style={{ ...fit, opacity: loaded ? 0 : 1, transition: 'opacity 300ms' }}
-      />
-      <img
-        src={url}
-        alt=""
-        onLoad={() => setLoaded(true)}
-        style={{ ...fit, opacity: loaded ? 1 : 0, transition: 'opacity 300ms' }}
-      />
-    </div>
-  );
 }
 
 /** The marketplace's square option tile: an icon or a logo, and a label under it. */
@@ -75,7 +48,7 @@ export function MivexStoreOptionButton({
         <img src={iconAsset} alt="" style={{ width: imageSide, height: imageSide, objectFit: 'contain' }} />
       );
   } else if (logoUrl) {
-    image = <NetworkLogo url={logoUrl} placeholder={placeholderAsset} side={imageSide} />;
+    image = <NetworkImage url={logoUrl} placeholder={placeholderAsset} side={imageSide} />;
   }
   return (
     <button

@@ -54,6 +54,14 @@ export class PlansController extends ChangeNotifier {
     super();
   }
 
+  questionsAnswered(suggestedPlanIndex: number): void {
+    this.suggestedPlanIndex = suggestedPlanIndex;
+  }
+
+  additionalTerminalsChosen(count: number): void {
+    this.additionalTerminals = count;
+  }
+
   /** The seller's codes were accepted: the plans priced for them, true when there are some to show. */
   async sellerCodeAccepted(plan: CurrentPlanViewModel): Promise<boolean> {
     this.selectedSellerCode = plan;

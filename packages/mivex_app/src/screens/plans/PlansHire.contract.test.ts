@@ -56,7 +56,7 @@ async function wizard(additionalTerminals: number) {
     translate: (key) => `«${key}»`,
     toast: (text) => toasts.push(text),
   });
-  plans.additionalTerminals = additionalTerminals;
+  plans.additionalTerminalsChosen(additionalTerminals);
   return { onboarding, token, plans, toasts };
 }
 

@@ -1,0 +1,210 @@
+import { readFileSync } from 'node:fs';
+import { type Page } from '@playwright/test';
+import { test, expect, resetSandbox } from './fixtures';
+import { registerToPlans, typeInto } from './registrationSteps';
+import { PASSWORD, innermost, rootRoute, signInFromStart } from './steps';
+
+interface JournalEntry {
+  method: string;
+  url: string;
+  body: Record<string, unknown> | null;
+}
+
+/** The requests that make a hire (what is recorded, not what is read), as "METHOD path" past the API prefix. */
+async function hireRequests(page: Page): Promise<string[]> {
+  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
+  return entries
+    .filter((e) => e.method !== 'GET' && !e.url.includes('/__sandbox') && !e.url.startsWith('/identity'))
+    .map(
+      (e) => `${e.method} ${e.url.split('?')[0].replace('/sandbox', '').replace('/onboarding/api/v1', '')}`,
+    );
+}
+
+async function bodiesOf(page: Page, method: string, path: RegExp): Promise<Record<string, unknown>[]> {
+  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
+  return entries
+    .filter((e) => e.method === method && path.test(e.url.split('?')[0]))
+    .map((e) => e.body ?? {});
+}
+
+/**
+ * Console errors these flows cause by design: a faulted request and the client's report of it, the store's
+ * plan-entry deletion before a hire, which finds no entry of that plan (its answer is not read), and the store
+ * list reload of a registration.
+ */
+const expectedErrors = [
+  /^Failed to load resource: the server responded with a status of 404/,
+  /^Failed to load resource: the server responded with a status of 5\d\d/,
+  /^OnboardingServices /,
+  // A registration's store is created before its company is the current one (as in the registration tests).
+  /^_setStores: The current company has no companyId$/,
+];
+function dropExpected(errors: string[]): void {
+  for (let i = errors.length - 1; i >= 0; i--)
+    if (expectedErrors.some((p) => p.test(errors[i]))) errors.splice(i, 1);
+}
+
+/** From the wizard's introduction to the seller-code pop-up, with the answers and the checkout count. */
+async function toSellerCode(page: Page, additional: string): Promise<void> {
+  await expect(innermost(page, 'page_plans_/')).toBeVisible();
+  await innermost(page, 'continue').click();
+  await innermost(page, 'bench').click();
+  await innermost(page, 'next').click();
+  await expect(innermost(page, 'next')).toBeDisabled();
+  await innermost(page, 'cards').click();
+  await innermost(page, 'pix_link').click();
+  await innermost(page, 'next').click();
+  await typeInto(page, 'number_of_additional_terminals', additional);
+  await innermost(page, 'next').click();
+  await expect(innermost(page, 'plans_terms_popup')).toBeVisible();
+}
+
+async function typeSellerCode(page: Page, sellerCode: string, coupon: string): Promise<void> {
+  await typeInto(page, 'seller_code', sellerCode);
+  if (coupon !== '') await typeInto(page, 'discout_coupon', coupon);
+  await innermost(page, 'continue').click();
+}
+
+/** On the plan carousel: the plan on show is taken, its terms accepted through their page, and the hire asked for. */
+async function acquireAndAccept(page: Page): Promise<void> {
+  await innermost(page, 'acquire').click();
+  await expect(innermost(page, 'terms_plan_price')).toBeVisible();
+  await innermost(page, 'planos_terms_acceptance_term_link').click();
+  await expect(innermost(page, 'contract_terms')).toContainText('Mivex Pro');
+  await innermost(page, 'accepted').click();
+  await expect(innermost(page, 'terms_acceptance')).toHaveAttribute('aria-checked', 'true');
+}
+
+const polygon = 'packages/common/assets/images/icons/poligonoMivex.png';
+const plan = (company: string) => `POST /store/${company}/0001/plan`;
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+  // The offers' benefit icons live on the brand's image host, which the tests do not reach.
+  await page.route('https://cdn.example.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: readFileSync(polygon) }),
+  );
+});
+
+test('a new merchant registers and hires a plan with two more checkouts, a seller code and a coupon', async ({
+  page,
+  consoleErrors,
+}) => {
+  await registerToPlans(page, 'nova.loja@example.com');
+  await toSellerCode(page, '2');
+  await typeSellerCode(page, 'vend042', 'bemvindo10');
+
+  // "cards" outranks "pix_link": the third offer is suggested, and with two offers the last one shows.
+  await expect(innermost(page, 'plan_card')).toHaveAttribute('data-index', '1');
+  await expect(innermost(page, 'plan_price_value')).not.toHaveText('');
+  await expect(innermost(page, 'plan_additional_pdvs')).toContainText('2');
+  await innermost(page, 'plan_previous').click();
+  await innermost(page, 'planos_selection_message2').click();
+  await expect(innermost(page, 'plan_details')).toContainText('Mivex Start');
+  await innermost(page, 'back').click();
+  await expect(innermost(page, 'plan_card')).toHaveAttribute('data-index', '0');
+  await innermost(page, 'plan_next').click();
+  await acquireAndAccept(page);
+  await expect(innermost(page, 'terms_additional_pdvs')).toBeVisible();
+  await innermost(page, 'continue').click();
+
+  await expect(innermost(page, 'page_plans_hired')).toBeVisible();
+  const requests = await hireRequests(page);
+  const company = /POST \/company\/(\w+)\/payment/.exec(requests.join('\n'))![1];
+  expect(requests.slice(requests.indexOf(`POST /company/${company}/payment`))).toEqual([
+    `POST /company/${company}/payment`,
+    `DELETE /store/${company}/0001/additional-plan`,
+    plan(company),
+    expect.stringMatching(/^PATCH \/account\//),
+    'POST /tomticket/create',
+    'POST /invoicing/create',
+    'POST /mail/send',
+    ...['POST /terminal', 'PATCH /terminal', 'POST /terminal', 'PATCH /terminal'],
+    ...['POST /terminal', 'PATCH /terminal'],
+  ]);
+  expect(await bodiesOf(page, 'POST', /\/plan$/)).toEqual([
+    expect.objectContaining({ planId: 'PLAN-MAIN-PRO', sellerCode: 'VEND042', promoCode: 'BEMVINDO10' }),
+  ]);
+  expect(await bodiesOf(page, 'POST', /\/tomticket\/create$/)).toEqual([
+    {
+      type: 'STORE_ONBOARDING',
+      data: expect.objectContaining({ additionalPDVs: '2', promoCode: 'BEMVINDO10' }),
+    },
+  ]);
+  expect(await bodiesOf(page, 'POST', /\/mail\/send$/)).toEqual([
+    expect.objectContaining({ mailTo: 'nova.loja@example.com', type: 'WELCOME' }),
+  ]);
+
+  await innermost(page, 'continue').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
+  await expect(rootRoute(page).getByTestId('menu_home')).toBeVisible();
+  dropExpected(consoleErrors);
+});
+
+test('plano@example.com reaches the same hire from its sign-in', async ({ page, consoleErrors }) => {
+  await signInFromStart(page, 'plano@example.com', PASSWORD, innermost);
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'plans');
+  await toSellerCode(page, '');
+  await typeSellerCode(page, 'VEND042', '');
+  await acquireAndAccept(page);
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'page_plans_hired')).toBeVisible();
+  const requests = await hireRequests(page);
+  expect(requests.filter((r) => r === plan('10023601'))).toHaveLength(1);
+  expect(requests.filter((r) => r.endsWith(' /terminal'))).toEqual(['POST /terminal', 'PATCH /terminal']);
+  await innermost(page, 'continue').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
+  dropExpected(consoleErrors);
+});
+
+test('an inactive seller and an unknown coupon are told and hire nothing', async ({ page }) => {
+  await signInFromStart(page, 'plano@example.com', PASSWORD, innermost);
+  await toSellerCode(page, '');
+  await typeSellerCode(page, 'vend007', '');
+  await expect(page.getByTestId('toast')).toHaveText('Código do vendedor inválido.');
+  await expect(innermost(page, 'plans_terms_popup')).toHaveCount(0);
+  await expect(innermost(page, 'page_plans_additionalTerminals')).toBeVisible();
+
+  await innermost(page, 'next').click();
+  await typeSellerCode(page, 'vend042', 'naoexiste');
+  await expect(page.getByTestId('toast')).toHaveText('Cupom de desconto inválido.');
+  await expect(innermost(page, 'plans_terms_popup')).toHaveCount(0);
+  expect((await hireRequests(page)).filter((r) => r.includes('/plan') || r.includes('tomticket'))).toEqual(
+    [],
+  );
+  // The seller code goes into the path as one segment.
+  const urls = ((await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[]).map(
+    (e) => e.url,
+  );
+  expect(urls.filter((u) => u.includes('/seller/'))).toEqual([
+    expect.stringMatching(/\/seller\/VEND007$/),
+    expect.stringMatching(/\/seller\/VEND042$/),
+  ]);
+});
+
+test('a double press hires once, and a hire whose ticket failed is finished by a retry', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInFromStart(page, 'plano@example.com', PASSWORD, innermost);
+  await toSellerCode(page, '');
+  await typeSellerCode(page, 'VEND042', '');
+  await acquireAndAccept(page);
+  await page.request.post('/__sandbox/faults', {
+    data: { path: '/tomticket/create', method: 'POST', status: 500, count: 1 },
+  });
+  await innermost(page, 'continue').dblclick();
+  await expect(page.getByTestId('toast')).toHaveText('Não foi possível contratar o plano. Tente novamente.');
+  await expect(page.getByTestId('progress_indicator')).toHaveCount(0);
+  let requests = await hireRequests(page);
+  expect(requests.filter((r) => r === plan('10023601'))).toHaveLength(1);
+  expect(requests.filter((r) => r.includes('tomticket'))).toHaveLength(1);
+
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'page_plans_hired')).toBeVisible();
+  requests = await hireRequests(page);
+  expect(requests.filter((r) => r === plan('10023601'))).toHaveLength(1);
+  const tickets = (await (await page.request.get('/__sandbox/tickets')).json()) as { type: string }[];
+  expect(tickets.map((t) => t.type)).toEqual(['STORE_ONBOARDING']);
+  dropExpected(consoleErrors);
+});

@@ -1,0 +1,47 @@
+import { CustomLabel } from '@common/components/CustomLabel';
+import { fontSize, space } from '@common/design_tokens';
+import { type ItemModel } from '@common/model/ItemModel';
+import { fillNames } from '@app/screens/commonViews/composedTexts';
+import { PlanBenefitIcon } from './PlanBenefitIcon';
+
+const grey = 0xff666c78;
+
+/** One benefit of a plan: its icon, its title (brand filled in) and, under it, a small second line. */
+export function PlanBenefitRow({
+  benefit,
+  titleSize,
+  secondLine,
+  secondColor = grey,
+}: {
+  readonly benefit: ItemModel;
+  readonly titleSize: number;
+  /** Nothing under the title when null. */
+  readonly secondLine: string | null;
+  readonly secondColor?: number;
+}) {
+  return (
+    <div
+      data-testid="plan_benefit"
+      style={{ display: 'flex', alignItems: 'center', gap: space.sm, minHeight: 42 }}
+    >
+      <PlanBenefitIcon benefit={benefit} />
+      <div style={{ minWidth: 0, flex: 1 }}>
+        <CustomLabel
+          textLabel={fillNames(benefit.title ?? '')}
+          fontSize={titleSize}
+          color={grey}
+          alignment="left"
+          overflow="ellipsis"
+        />
+        {secondLine !== null && (
+          <CustomLabel
+            textLabel={secondLine}
+            fontSize={fontSize.micro}
+            color={secondColor}
+            alignment="left"
+          />
+        )}
+      </div>
+    </div>
+  );
+}

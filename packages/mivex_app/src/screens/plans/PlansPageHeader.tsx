@@ -1,0 +1,44 @@
+import { translate } from '@common/AppLocalizations';
+import { CustomBackButton } from '@common/components/CustomBackButton';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { fontSize, space } from '@common/design_tokens';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { useSelector } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
+import { fillNames } from '@app/screens/commonViews/composedTexts';
+
+/** The top of the wizard's pages: a back arrow, the plans title and the greeting of the signed-in person. */
+export function PlansPageHeader({
+  onBack,
+  greeting = true,
+}: {
+  readonly onBack: () => void;
+  readonly greeting?: boolean;
+}) {
+  const { colors, flavor } = useTheme();
+  const displayName = useSelector(useProvider(OnboardingProvider), (o) => o.displayName);
+  return (
+    <div style={{ padding: `${space.sm}px 8% 0`, display: 'flex', flexDirection: 'column', gap: space.sm }}>
+      <div style={{ marginLeft: -space.md }}>
+        <CustomBackButton testId="app_bar_back" color={flavor.themeData.focusColor} onPressed={onBack} />
+      </div>
+      <CustomLabel
+        textLabel={fillNames(translate('planos_title'))}
+        fontSize={fontSize.display}
+        fontWeight={700}
+        color={colors.textSelectionColor}
+        alignment="left"
+      />
+      {greeting && (
+        <CustomLabel
+          userName={displayName ?? ''}
+          textLabel={translate('planos_message')}
+          fontSize={fontSize.label}
+          color={colors.textSelectionColor}
+          alignment="left"
+        />
+      )}
+    </div>
+  );
+}

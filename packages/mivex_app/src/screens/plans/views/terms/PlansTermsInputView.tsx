@@ -1,0 +1,125 @@
+import { translate } from '@common/AppLocalizations';
+import { CustomCheckBox } from '@common/components/CustomCheckBox';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { bareButton } from '@common/components/IconButton';
+import { ENV } from '@common/ENV';
+import { fontSize, space } from '@common/design_tokens';
+import { argbToCss } from '@common/extensions/colors';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { useSelector } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
+import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
+import { PlanViewModel } from '@common/viewmodel/PlanViewModel';
+import { fillNames, splitAt } from '@app/screens/commonViews/composedTexts';
+import { additionalCheckoutsText, discounted, implantationText } from '@app/screens/commonViews/planPrices';
+
+export interface PlansTermsInputViewProps {
+  readonly plan: PlanViewModel;
+  readonly currentPlan: CurrentPlanViewModel;
+  readonly additionalTerminals: number;
+  readonly termsAccepted: boolean;
+  readonly onTermsChanged: (value: boolean) => void;
+  readonly onShowTerms: () => void;
+  readonly onContinue: () => void;
+  readonly textColor: number;
+}
+
+/** The price summary of the chosen plan and the acceptance of its terms. */
+export function PlansTermsInputView({
+  plan,
+  currentPlan,
+  additionalTerminals,
+  termsAccepted,
+  onTermsChanged,
+  onShowTerms,
+  onContinue,
+  textColor,
+}: PlansTermsInputViewProps) {
+  const { flavor } = useTheme();
+  const { primaryColor, focusColor, cardColor } = flavor.themeData;
+  const displayName = useSelector(useProvider(OnboardingProvider), (o) => o.displayName);
+  // The summary counts an amount the plan lacks as zero.
+  const priced = new PlanViewModel({
+    ...plan,
+    planValue: plan.planValue ?? 0,
+    implantationValue: plan.implantationValue ?? 0,
+    additionalPDVs: plan.additionalPDVs ?? 0,
+  });
+  const acceptance = splitAt(translate('planos_terms_acceptance_term'), '<LINK>');
+  const label = (text: string, size: number = fontSize.label, weight = 400) => (
+    <CustomLabel textLabel={text} fontSize={size} fontWeight={weight} color={textColor} alignment="left" />
+  );
+  return (
+    <div
+      data-testid="plans_terms_input"
+      style={{ padding: `${space.lg}px 8%`, display: 'flex', flexDirection: 'column', gap: space.md }}
+    >
+      {label(fillNames(translate('planos_title')), fontSize.headline, 700)}
+      <CustomLabel
+        userName={displayName ?? ''}
+        textLabel={translate('planos_terms_message')}
+        fontSize={fontSize.label}
+        color={textColor}
+        alignment="left"
+      />
+      {label(plan.planName ?? '', fontSize.heading, 700)}
+      <div>
+        {label(translate('plan_value'))}
+        <div
+          data-testid="terms_plan_price"
+          style={{ display: 'flex', alignItems: 'baseline', gap: space.xs }}
+        >
+          {label(
+            ENV.formatDoubleToCurrency(discounted(priced.planValue, currentPlan.discount) ?? 0),
+            24,
+            700,
+          )}
+          {label(translate('planos_selection_price_message2'))}
+        </div>
+      </div>
+      {label(implantationText(translate('implantation_value_message'), priced, currentPlan))}
+      {additionalTerminals >= 1 && (
+        <div data-testid="terms_additional_pdvs">
+          {label(additionalCheckoutsText(translate('additional_pdvs'), priced, additionalTerminals))}
+        </div>
+      )}
+      {label(translate('planos_terms_messsage2'))}
+      <CustomCheckBox
+        testId="terms_acceptance"
+        value={termsAccepted}
+        onChanged={onTermsChanged}
+        color={primaryColor}
+        activeColor={focusColor}
+        fontSize={fontSize.body}
+        labelView={
+          <span style={{ color: argbToCss(textColor), fontSize: fontSize.body }}>
+            {acceptance?.before ?? translate('planos_terms_acceptance_term')}
+            {acceptance !== null && (
+              <button
+                type="button"
+                data-testid="planos_terms_acceptance_term_link"
+                onClick={(event) => {
+                  // The label around the link ticks the box; the link only opens the terms.
+                  event.stopPropagation();
+                  onShowTerms();
+                }}
+                style={{ ...bareButton, textDecoration: 'underline', color: argbToCss(focusColor) }}
+              >
+                {translate('planos_terms_acceptance_term_link')}
+              </button>
+            )}
+          </span>
+        }
+      />
+      <CustomMaterialButton
+        customKey="continue"
+        buttonLabel={translate('continue')}
+        color={cardColor}
+        enabled={termsAccepted}
+        onPressed={onContinue}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomInputField } from '@common/components/CustomInputField';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
+import { toastStore } from '@common/components/ToastStore';
+import { fontSize, radius, space } from '@common/design_tokens';
+import { argbToCss } from '@common/extensions/colors';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
+import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
+import { PlansTermsPopUpController } from './PlansTermsPopUpController';
+
+export interface PlansTermsPopUpProps {
+  /** No code, or the codes were refused; the caller closes the dialog. */
+  readonly onClose: () => void;
+  /** The codes were accepted; the caller closes the dialog. */
+  readonly onContinue: (plan: CurrentPlanViewModel) => void;
+}
+
+const white = 0xffffffff;
+const black = 0xff000000;
+const grey = 0xff9e9e9e;
+/** The pop-up's refusals stay longer than the pages' own messages. */
+const toastSeconds = 4;
+
+/** Asks for the seller's code and an optional coupon before the plan prices are shown. */
+export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
+  const { flavor } = useTheme();
+  const { focusColor, cardColor } = flavor.themeData;
+  const onboarding = useProvider(OnboardingProvider);
+  const login = useProvider(LoginProvider, { listen: true });
+  const [controller] = useState(
+    () =>
+      new PlansTermsPopUpController({
+        getSeller: (code) => onboarding.getSeller(code, login.token?.idToken ?? ''),
+        onClose,
+        onContinue,
+        toast: (key) => toastStore.show(translate(key), focusColor, toastSeconds),
+      }),
+  );
+  useNotifier(controller);
+  return (
+    <div
+      data-testid="plans_terms_popup"
+      style={{
+        position: 'relative',
+        width: '100%',
+        maxWidth: 400,
+        boxSizing: 'border-box',
+        background: argbToCss(white),
+        border: `1px solid ${argbToCss(white)}`,
+        borderRadius: radius.button,
+        padding: space.xl,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: space.md,
+      }}
+    >
+      <CustomLabel
+        textLabel={translate('before_we_continue')}
+        fontSize={fontSize.heading}
+        color={black}
+        alignment="left"
+      />
+      <CustomLabel
+        textLabel={translate('plans_terms_popup')}
+        fontSize={fontSize.body}
+        color={black}
+        alignment="left"
+      />
+      <CustomInputField
+        controller={controller.sellerCodeController}
+        customKey="seller_code"
+        fieldName={translate('seller_code')}
+        textCapitalization="characters"
+      />
+      <CustomInputField
+        controller={controller.discountCouponController}
+        customKey="discout_coupon"
+        fieldName={translate('discout_coupon')}
+        textCapitalization="characters"
+      />
+      <div style={{ display: 'flex', gap: space.sm }}>
+        <div style={{ flex: 1 }}>
+          <CustomMaterialButton
+            customKey="dont_have"
+            buttonLabel={translate('dont_have')}
+            color={grey}
+            textColor={white}
+            fontSize={fontSize.body}
+            onPressed={onClose}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <CustomMaterialButton
+            customKey="continue"
+            buttonLabel={translate('continue')}
+            color={cardColor}
+            textColor={white}
+            fontSize={fontSize.body}
+            enabled={controller.continueEnabled}
+            onPressed={() => void controller.continuePressed()}
+          />
+        </div>
+      </div>
+      {controller.isLoading && <ProgressOverlay color={focusColor} />}
+    </div>
+  );
+}
