@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 import { money, openHome, startAt, top } from './steps';
 
 const NOW = '2026-05-13T15:00:00.000Z';
-/** The lojista's first store, whose March bill is overdue in the sandbox. */
+/** The lojista's first store, whose May bill is overdue in the sandbox (its June bill is still to come). */
 const OVERDUE_BILL = 119.8;
 
 interface JournalEntry {
@@ -81,18 +81,18 @@ test('the debt banner opens billing; the overdue bills are paid by QR code, bill
   await signInAndOpenBilling(page);
   await expect(top(page, 'invoicing_cnpj')).toHaveText('12.345.678/0001-95');
   await expect(top(page, 'invoicing_main_plan')).toHaveText('Plano Essencial');
-  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(3);
+  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(2);
   await top(page, 'tab_history').click();
   await expect(rows(top(page, 'invoicing_paid'))).toHaveCount(2);
-  await expect(top(page, 'invoicing_total_debt')).toHaveText(money(209.7));
+  await expect(top(page, 'invoicing_total_debt')).toHaveText(money(OVERDUE_BILL));
   await expect(top(page, 'pay_all')).toBeVisible();
 
-  // Only the overdue bills: the March one.
+  // Only the overdue bills: the May one.
   await top(page, 'pay_late').click();
   await expect(top(page, 'invoicing_payment_total')).toHaveText(money(OVERDUE_BILL));
   await top(page, 'see_details').click();
   await expect(top(page, 'invoicing_payment_cell')).toHaveCount(1);
-  await expect(top(page, 'invoicing_payment_cell')).toContainText('10/03/2026');
+  await expect(top(page, 'invoicing_payment_cell')).toContainText('10/05/2026');
 
   await pauseClock(page);
   await top(page, 'wanna_pay_qrcode').click();
@@ -143,7 +143,7 @@ test('a double tap on pay creates one order, and the copy-and-paste code is on t
 
   // Back on the billing home, nothing was lost.
   await top(page, 'invoicing_payment_back').click();
-  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(3);
+  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(2);
   expect(await orderCreations(page)).toHaveLength(1);
 });
 
@@ -152,7 +152,7 @@ test('a store without billing shows its "-" placeholder and zero totals, with th
   consoleErrors,
 }) => {
   await signInAndOpenBilling(page);
-  await expect(top(page, 'invoicing_total_debt')).toHaveText(money(209.7));
+  await expect(top(page, 'invoicing_total_debt')).toHaveText(money(OVERDUE_BILL));
   await top(page, 'invoicing_company_list').click();
   await page.getByRole('option', { name: /10023402/ }).click();
   await expect(top(page, 'invoicing_company_name')).toHaveText('-');
@@ -263,4 +263,36 @@ test('an order whose amount was changed on the way is refused: no code, no order
   await expect.poll(() => consoleErrors.some(refused)).toBe(true);
   for (let i = consoleErrors.length - 1; i >= 0; i--)
     if (refused(consoleErrors[i])) consoleErrors.splice(i, 1);
+});
+
+test('at 0:00 the code is taken away and its status no longer asked; a new code is a new order', async ({
+  page,
+}) => {
+  await signInAndOpenBilling(page);
+  await top(page, 'pay_late').click();
+  await pauseClock(page);
+  await top(page, 'wanna_pay_qrcode').click();
+  await expect(top(page, 'invoicing_qr_code')).toBeVisible();
+
+  await page.clock.fastForward(900_000);
+  await expect(top(page, 'invoicing_expired')).toBeVisible();
+  await expect(top(page, 'invoicing_qr_code')).toHaveCount(0);
+  await expect(top(page, 'copied_code')).toHaveCount(0);
+  await expect(top(page, 'invoicing_countdown')).toHaveCount(0);
+  const asked = (await journal(page, '/mp/api/v1/overdue-payments/overdue-')).length;
+  await page.clock.runFor(901 * 3);
+  expect(await journal(page, '/mp/api/v1/overdue-payments/overdue-')).toHaveLength(asked);
+
+  // The back end's clock has passed the order's lifetime too: the same bills now get a new order.
+  await page.request.post('/__sandbox/clock/advance', { data: { ms: 16 * 60_000 } });
+  await top(page, 'new_pix_code').click();
+  await top(page, 'wanna_pay_pix_copy_paste').click();
+  await expect(top(page, 'copied_code')).toBeVisible();
+  await expect(top(page, 'invoicing_countdown')).toHaveText('15:00 min');
+  expect(await orderCreations(page)).toHaveLength(2);
+  const [expired, renewed] = await orders(page);
+  expect(expired.externalReference).not.toBe(renewed.externalReference);
+  const status = statusReply(page);
+  await page.clock.runFor(901);
+  expect((await status).url()).toMatch(new RegExp(`/${renewed.externalReference}$`));
 });

@@ -47,4 +47,13 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     return { now: ctx.now().toISOString() };
   });
   app.get('/__sandbox/clock', async () => ({ now: ctx.now().toISOString() }));
+  /** Moves the clock on by `ms` and keeps every area's state (sign-ins, orders), as time passing would. */
+  app.post<{ Body: { ms: number } }>('/__sandbox/clock/advance', async (request, reply) => {
+    const ms = request.body?.ms;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
+      return reply.code(400).send({ message: 'ms must be a number of milliseconds, not negative' });
+    }
+    ctx.advanceClock(ms);
+    return { now: ctx.now().toISOString() };
+  });
 }

@@ -11,13 +11,7 @@ describe('StorePaymentHistoryModel', () => {
   it('reads a store history of paid, due and overdue bills and writes it back without the message', () => {
     const json = fixtureMap('payment-history.json');
     const history = StorePaymentHistoryModel.fromJson({ ...json, message: 'ignored on write' });
-    expect(history.history?.payments?.map((p) => p.status)).toEqual([
-      'PAID',
-      'PAID',
-      'OVERDUE',
-      'NOT_PAID',
-      'NO_PAYMENT_REGISTERED',
-    ]);
+    expect(history.history?.payments?.map((p) => p.status)).toEqual(['PAID', 'PAID', 'OVERDUE', 'NOT_PAID']);
     const written = history.toJson();
     expect(Object.keys(written)).toEqual([
       'companyId',

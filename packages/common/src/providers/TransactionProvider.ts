@@ -311,7 +311,7 @@ export class TransactionProvider extends ChangeNotifier {
       operation: lookup(record.operationType, (t) => p.getOperation(t)),
       status: lookup(record.statusTransaction, (t) => p.getStatus(t)),
       conciliation: lookup(record.reconciliationStatus, (t) => p.getConciliation(t)),
-      paymentMethod: lookup(record.paymentMethod, (t) => p.getPaymentMethod(t)),
+      paymentMethod: lookup(record.paymentMethod, (t) => p.getPaymentMethodForDisplay(t)),
       paymentMethodSubType: p.getPaymentMethodSubType(record.paymentMethodSubType),
       paymentType: lookup(record.paymentType, (t) => p.getPaymentType(t)),
       acquirer: lookup(record.acquirer, (t) => p.getAcquirer(t)),

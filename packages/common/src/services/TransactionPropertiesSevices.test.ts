@@ -247,6 +247,17 @@ describe('lookups of codes without a row', () => {
     expect(service.getAcquirer('UNKNOWN')).toBe(service.acquirerList.find((r) => r.id === 'UNKNOWN'));
   });
 
+  it.each([
+    ['PIX', 'PIX', 'pix'],
+    ['CARD_LINK', 'CARD_LINK', 'card_link'],
+    ['DIGITAL_WALLET_LINK', 'DIGITAL_WALLET_LINK', 'digital_wallet_link'],
+    ['ECOMERCE', 'ECOMERCE', 'ecommerce'],
+    ['GIFT_CARD', 'GIFT_CARD', 'other_method'],
+    [null, '', 'other_method'],
+  ])('getPaymentMethodForDisplay(%j) names the method itself, never as cash', (code, id, title) => {
+    expect(service.getPaymentMethodForDisplay(code)).toMatchObject({ id, title });
+  });
+
   it.each([['CREDIT'], [''], [null], [undefined]])('getPaymentMethodSubType(%j) gives nothing', (code) => {
     expect(service.getPaymentMethodSubType(code)).toBeNull();
   });

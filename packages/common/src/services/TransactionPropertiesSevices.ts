@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { i18nKey } from '@common/AppLocalizations';
 import { resolveUrl, settings } from '@common/constants/settings';
 import { parseAcquirer } from '@common/enum/Acquirer';
 import { parseCardFlag } from '@common/enum/CardFlag';
@@ -12,6 +13,16 @@ import { run, type Operation } from '@common/services/http/RequestRunner';
 const TAG = 'TransactionPropertiesSevices';
 const IMAGES = 'packages/common/assets/images/';
 const UNKNOWN_ICON = IMAGES + 'icons/unknownIcon.png';
+/**
+ * Names of the methods the payment-method table has no row for; a method this app does not know at all counts
+ * as another method.
+ */
+const unlistedMethodTitles: Readonly<Record<string, string>> = {
+  CARD_LINK: i18nKey('card_link'),
+  DIGITAL_WALLET_LINK: i18nKey('digital_wallet_link'),
+  ECOMERCE: i18nKey('ecommerce'),
+};
+
 /** Rows the transaction search returns per page; a full page makes the pager ask for the next one. */
 export const TRANSACTION_PAGE_SIZE = 500;
 
@@ -324,6 +335,20 @@ export class TransactionPropertiesSevices {
 
   getPaymentMethod(text: string): ItemModel {
     return exact(this._paymentMethods, text) ?? this._paymentMethods[0];
+  }
+
+  /**
+   * The row that names a method to the user: the table's own, or for a method the table lacks one that names
+   * that method. `getPaymentMethod` falls back on the cash row, which would call a card-link sale cash.
+   */
+  getPaymentMethodForDisplay(text: string | null): ItemModel {
+    const row = exact(this._paymentMethods, text ?? '');
+    if (row) return row;
+    const title =
+      text !== null && Object.hasOwn(unlistedMethodTitles, text)
+        ? unlistedMethodTitles[text]
+        : i18nKey('other_method');
+    return new ItemModel({ id: text ?? '', title });
   }
 
   /** The only lookup that may find nothing: an absent, empty or unknown sub-type has no row. */

@@ -62,7 +62,7 @@ describe('every operation against the sandbox', () => {
         expect(r).toMatchObject({
           storeId: OVERDUE_STORE,
           message: null,
-          history: { totalDebtValue: 209.7 },
+          history: { totalDebtValue: 119.8 },
         }),
     ],
     [
@@ -133,15 +133,10 @@ describe('every operation against the sandbox', () => {
     expect(await wallet.getStatusOverduePayment(order.externalReference!, token)).toBe(true);
     expect(await invoicing.getIsDebtPaid(COMPANY, OVERDUE_STORE, token)).toBe(true);
     const history = (await invoicing.getStoreHistory(OVERDUE_CNPJ, token))!.history!;
-    expect(history.payments!.map((p) => p.status)).toEqual([
-      'PAID',
-      'PAID',
-      'PAID',
-      'NOT_PAID',
-      'NO_PAYMENT_REGISTERED',
-    ]);
-    expect(history.totalDebtValue).toBe(89.9);
-    // The order for every bill shared the March one: it can no longer be paid, nor counts as paid.
+    expect(history.payments!.map((p) => p.status)).toEqual(['PAID', 'PAID', 'PAID', 'NOT_PAID']);
+    // Only the bill still to come is owed, and it is not late.
+    expect(history.totalDebtValue).toBe(0);
+    // The order for every bill shared the overdue one: it can no longer be paid, nor counts as paid.
     expect(await wallet.getStatusOverduePayment(all.externalReference!, token)).toBe(false);
     const late = await fetch(sandbox.url + '/__sandbox/billing/pay', {
       method: 'POST',

@@ -93,14 +93,13 @@ describe('StorePaymentHistoryViewModel', () => {
     expect(
       history.payments!.map((p) => [p.getPaymentStatus(), p.getIsoDueDateString(), p.getValueString()]),
     ).toEqual([
-      [PaymentStatus.PAID, '10/01/2026', reais('89,90')],
-      [PaymentStatus.PAID, '10/02/2026', reais('90,00')],
-      [PaymentStatus.OVERDUE, '10/03/2026', reais('119,80')],
-      [PaymentStatus.NOT_PAID, '10/04/2026', reais('89,90')],
-      [PaymentStatus.NO_PAYMENT_REGISTERED, '10/05/2026', reais('0,00')],
+      [PaymentStatus.PAID, '10/03/2026', reais('89,90')],
+      [PaymentStatus.PAID, '10/04/2026', reais('90,00')],
+      [PaymentStatus.OVERDUE, '10/05/2026', reais('119,80')],
+      [PaymentStatus.NOT_PAID, '10/06/2026', reais('89,90')],
     ]);
     expect(history.getTotalValidValueString()).toBe(reais('209,70'));
-    expect(history.getTotalDebtValueString()).toBe(reais('209,70'));
+    expect(history.getTotalDebtValueString()).toBe(reais('119,80'));
     expect(history.getTotalToBeLateValueString()).toBe(reais('89,90'));
     expect(history.isThereNotPaidPayment()).toBe(true);
   });

@@ -4,6 +4,7 @@ import { type SandboxContext } from '../context';
 import { accountWorld, mayOpenStore, storeKey, visibleStores, type Rec } from '../seed/accounts';
 import { planOffer } from '../seed/offers';
 import { pixPayload } from '../seed/pixPayload';
+import { billingToday, datedHistory, paidBills, refreshHistory } from '../seed/billingHistory';
 import { qrPngBase64 } from '../seed/qrCode';
 import paymentHistory from '../../data/payment-history.json';
 import walletOrder from '../../data/wallet-order.json';
@@ -46,11 +47,6 @@ export interface BillingWorld {
   invoices: Rec[];
 }
 
-/** Whether a payment still owes money. */
-function owing(payment: Rec): boolean {
-  return payment.status === 'OVERDUE' || payment.status === 'NOT_PAID';
-}
-
 function paymentsOf(history: Rec | undefined): Rec[] {
   return ((history?.history as Rec | null)?.payments as Rec[] | null) ?? [];
 }
@@ -77,12 +73,14 @@ function totalOf(history: Rec | undefined, bills: number[]): number {
 
 const sameBills = (a: number[], b: number[]) => a.length === b.length && a.every((bill, i) => bill === b[i]);
 
-function paidHistory(companyId: string, storeId: string, store: Rec, plan: string | null): Rec {
-  const payments = ['2026-01-10', '2026-02-10', '2026-03-10'].map((day) => ({
-    status: 'PAID',
-    dueDate: day + 'T00:00:00.000Z',
-    value: 89.9,
-  }));
+function paidHistory(
+  companyId: string,
+  storeId: string,
+  store: Rec,
+  plan: string | null,
+  today: number,
+): Rec {
+  const payments = paidBills(today, 89.9);
   return {
     companyId,
     storeId,
@@ -101,18 +99,32 @@ function paidHistory(companyId: string, storeId: string, store: Rec, plan: strin
 export function billingWorld(ctx: SandboxContext): BillingWorld {
   return ctx.state('billing', () => {
     const histories = new Map<string, Rec>();
+    const today = billingToday(ctx.now());
     for (const [key, store] of accountWorld(ctx).stores) {
       const plan = store.currentPlan as Rec | null;
       if (!plan) continue;
       histories.set(
         key,
-        paidHistory(store.companyId as string, store.storeId as string, store, plan.planName as string),
+        paidHistory(
+          store.companyId as string,
+          store.storeId as string,
+          store,
+          plan.planName as string,
+          today,
+        ),
       );
     }
-    const overdue = structuredClone(paymentHistory) as Rec;
+    // The shared fixture, moved to the sandbox's month: an overdue bill and the bill to come.
+    const overdue = datedHistory(paymentHistory as Rec, today);
     histories.set(storeKey(overdue.companyId as string, overdue.storeId as string), overdue);
     return { histories, orders: new Map(), invoices: [] };
   });
+}
+
+/** A store's history as of the sandbox's today: bills fall overdue as their due days pass. */
+function currentHistory(ctx: SandboxContext, companyId: string, storeId: string): Rec | undefined {
+  const history = billingWorld(ctx).histories.get(storeKey(companyId, storeId));
+  return history && refreshHistory(history, billingToday(ctx.now()));
 }
 
 function hasOverdue(history: Rec | undefined): boolean {
@@ -125,7 +137,9 @@ function settle(history: Rec | undefined, bills: number[]): void {
   if (!part) return;
   const payments = paymentsOf(history);
   for (const i of bills) payments[i].status = 'PAID';
-  part.totalDebtValue = cents(payments.filter(owing).reduce((sum, p) => sum + (p.value as number), 0)) / 100;
+  // The debt is what is late: a bill still to come is owed but not yet in debt.
+  const late = payments.filter((p) => p.status === 'OVERDUE');
+  part.totalDebtValue = cents(late.reduce((sum, p) => sum + (p.value as number), 0)) / 100;
 }
 
 /** Billing: debts and payment history per store, overdue-payment Pix orders, and onboarding billing records. */
@@ -147,7 +161,7 @@ export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void
       const { companyId, storeId } = params;
       // A store the caller may not open answers as one that does not exist.
       if (!mayOpenStore(ctx, user, companyId, storeId)) return refuse(reply, 404, 'Store not found');
-      const paid = !hasOverdue(world().histories.get(storeKey(companyId, storeId)));
+      const paid = !hasOverdue(currentHistory(ctx, companyId, storeId));
       return reply.type('application/json; charset=utf-8').send(paid ? 'true' : 'false');
     },
   );
@@ -156,7 +170,7 @@ export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void
     const { storeDocument } = params;
     // An unknown document, another account's store and a store without billing all answer alike.
     const store = visibleStores(ctx, user).find((s) => s.cnpj === storeDocument);
-    const history = store && world().histories.get(storeKey(store.companyId, store.storeId));
+    const history = store && currentHistory(ctx, store.companyId, store.storeId);
     return history ?? refuse(reply, 404, 'No payment history for this store');
   });
 
@@ -231,7 +245,7 @@ export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void
     if (!/^\d+(\.\d+)?$/.test(valueText) || !(asked > 0))
       throw new BodyError('value must be a positive amount');
     if (!mayOpenStore(ctx, user, companyId, storeId)) return refuse(reply, 404, 'Store not found');
-    const history = world().histories.get(storeKey(companyId, storeId));
+    const history = currentHistory(ctx, companyId, storeId);
     if (!hasOverdue(history)) return reply.code(404).send(walletOrderRefused);
     // The amount names the bills (the overdue ones, or every open one); it must be their total exactly.
     const bills = billSets(history).find((set) => cents(totalOf(history, set)) === cents(asked));

@@ -111,6 +111,25 @@ describe('the generated sales', () => {
     expect(Buffer.from(pdf.replace(/ /g, '+'), 'base64').subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
 
+  it('carry only the fields their method has: a card number for card payments, instalments for credit', () => {
+    const carded = new Set(['CREDIT', 'DEBIT', 'VOUCHER']);
+    const wrong = all.filter((t) => {
+      const card = t.cardNumber !== undefined;
+      const installments = Number(t.installments);
+      const byCard = carded.has(t.paymentType ?? '') && t.paymentMethod !== 'TRANSFER';
+      const split =
+        t.paymentType === 'CREDIT' ||
+        (t.paymentType === 'DEBIT' && t.paymentMethodSubType === 'FINANCED_DEBIT');
+      return (
+        card !== byCard ||
+        (installments > 1 && !split) ||
+        (t.paymentMethod === 'CASH' && (t.paymentType !== 'CASH' || t.flagCard !== 'CASH')) ||
+        (t.paymentMethod?.startsWith('PIX') && t.paymentType !== 'PIX')
+      );
+    });
+    expect(wrong.map((t) => [t.paymentMethod, t.paymentType, t.installments, t.cardNumber])).toEqual([]);
+  });
+
   it('link each cancellation with the payment it cancels, later the same day', () => {
     const byId = new Map(all.map((t) => [t._id, t]));
     const cancellations = all.filter((t) => t.operationType === 'CANCELLATION');

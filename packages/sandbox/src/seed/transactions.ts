@@ -442,7 +442,12 @@ function makePayment(
   const remote = V.REMOTE_CHANNELS.some(([c]) => c === shape.channel);
   const carded =
     shape.paymentType === 'CREDIT' || shape.paymentType === 'DEBIT' || shape.paymentType === 'VOUCHER';
-  if (carded) tx.cardNumber = `${rng.digits(6)}******${rng.digits(4)}`;
+  if (carded) {
+    const cardNumber = `${rng.digits(6)}******${rng.digits(4)}`;
+    // A bank transfer is debited from an account, not a card; the number is drawn all the same, so the sales
+    // that follow stay as they were.
+    if (method !== 'TRANSFER') tx.cardNumber = cardNumber;
+  }
   if (status === 'REJECTED' || status === 'UNAUTHORIZED') {
     const [code, message] = rng.pick(V.REJECTIONS);
     tx.rejectionInfo = { rejectionCode: code, rejectionMessage: message };

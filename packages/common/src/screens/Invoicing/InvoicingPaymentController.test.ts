@@ -5,7 +5,13 @@ import { PaymentHistoryViewModel } from '@common/viewmodel/PaymentHistoryViewMod
 import { PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
 import { StorePaymentHistoryViewModel } from '@common/viewmodel/StorePaymentHistoryViewModel';
 import { chooseBills } from './billSelection';
-import { choiceStep, InvoicingPaymentController, paidStep, waitingStep } from './InvoicingPaymentController';
+import {
+  choiceStep,
+  expiredStep,
+  InvoicingPaymentController,
+  paidStep,
+  waitingStep,
+} from './InvoicingPaymentController';
 
 const bill = (status: string | null, value: number | null, dueDate = '2026-03-10T00:00:00.000Z') =>
   new PaymentViewModel({ status, value, dueDate });
@@ -54,13 +60,15 @@ describe('the bills a payment chooses', () => {
 
 function page(options: { storeHistory?: StorePaymentHistoryViewModel; clipboard?: Clipboard } = {}) {
   const onCreateOrder = vi.fn();
+  const onExpired = vi.fn();
   const controller = new InvoicingPaymentController({
     onlyOverdue: true,
     storeHistory: options.storeHistory ?? mixed,
     onCreateOrder,
     clipboard: options.clipboard ?? new MemoryClipboard(),
+    onExpired,
   });
-  return { controller, onCreateOrder };
+  return { controller, onCreateOrder, onExpired };
 }
 
 /** A 1×1 PNG as the order reply carries it, with its data-URL header. */
@@ -139,6 +147,50 @@ describe('the copy-and-paste code', () => {
     await controller.copyCode();
     expect(controller._isCodeCopied).toBe(false);
     expect(controller._isCodeShown).toBe(true);
+  });
+});
+
+describe('a code whose time runs out', () => {
+  it.each([
+    ['QR', (c: InvoicingPaymentController) => c.setQrCode(qrCode)],
+    ['copy-and-paste', (c: InvoicingPaymentController) => c.setLink('000201-pix', true)],
+  ])(
+    '%s: is taken away at 0:00, says so once, and a new code starts from the choice with 15:00',
+    (_, show) => {
+      const { controller, onCreateOrder, onExpired } = page();
+      show(controller);
+      vi.advanceTimersByTime(899_000);
+      expect([controller._step, onExpired.mock.calls.length]).toEqual([waitingStep, 0]);
+      vi.advanceTimersByTime(1000);
+      expect(controller._step).toBe(expiredStep);
+      expect([controller._qrCodeImage, controller._pixCode, controller._isCodeCopied]).toEqual([
+        null,
+        null,
+        false,
+      ]);
+      expect(controller.canCreateOrder).toBe(false);
+      vi.advanceTimersByTime(5000);
+      expect(onExpired).toHaveBeenCalledTimes(1);
+
+      controller.newCode();
+      expect(controller._step).toBe(choiceStep);
+      expect(controller.countdown.secondsLeft).toBe(900);
+      controller.createOrder(false);
+      expect(onCreateOrder).toHaveBeenCalledTimes(1);
+      show(controller);
+      vi.advanceTimersByTime(1000);
+      expect([controller._step, controller.countdown.secondsLeft]).toEqual([waitingStep, 899]);
+    },
+  );
+
+  it('is not taken away once it is paid, and a paid page offers no new code', () => {
+    const { controller, onExpired } = page();
+    controller.setQrCode(qrCode);
+    controller.setSuccess();
+    vi.advanceTimersByTime(900_000);
+    controller.newCode();
+    expect(controller._step).toBe(paidStep);
+    expect(onExpired).not.toHaveBeenCalled();
   });
 });
 

@@ -12,6 +12,8 @@ import { systemTimers, type Timers } from './Timers';
 export const choiceStep = 0;
 export const waitingStep = 1;
 export const paidStep = 2;
+/** The code's time ran out before it was paid: it is gone and a new one may be asked for. */
+export const expiredStep = 3;
 
 export interface InvoicingPaymentControllerOptions {
   /** True: only the overdue bills are paid; false: every bill that is not paid. */
@@ -22,6 +24,8 @@ export interface InvoicingPaymentControllerOptions {
   /** Where a tap on the code button puts the code when the automatic copy was refused. */
   readonly clipboard: Clipboard;
   readonly timers?: Timers;
+  /** The shown code has expired unpaid: nothing may be paid with it any more, so its status is not asked. */
+  readonly onExpired?: () => void;
 }
 
 /**
@@ -56,6 +60,9 @@ export class InvoicingPaymentController extends ChangeNotifier {
     this._lisfOfDebits = chosen.bills;
     this._totalValue = chosen.total;
     this.countdown = new PixCountdown(options.timers ?? systemTimers);
+    this.countdown.addListener(() => {
+      if (this.countdown.hasExpired && this._step === waitingStep) this._expire();
+    });
   }
 
   get _totalValueText(): string {
@@ -109,6 +116,24 @@ export class InvoicingPaymentController extends ChangeNotifier {
     this._isCodeCopied = copied;
     this._isCodeShown = false;
     this._enterWaiting(deadline);
+  }
+
+  /** From an expired code back to the choice, where a new code is asked for with a full 15:00. */
+  newCode(): void {
+    if (this._step !== expiredStep) return;
+    this.countdown.reset();
+    this._step = choiceStep;
+    this.notifyListeners();
+  }
+
+  private _expire(): void {
+    this._step = expiredStep;
+    this._qrCodeImage = null;
+    this._pixCode = null;
+    this._isCodeCopied = false;
+    this._isCodeShown = false;
+    this._options.onExpired?.();
+    this.notifyListeners();
   }
 
   setSuccess(): void {

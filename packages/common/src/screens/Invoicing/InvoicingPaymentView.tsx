@@ -11,7 +11,12 @@ import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { black, white } from '@common/theme_values';
 import { InvoicingPaymentCell } from './InvoicingPaymentCell';
-import { choiceStep, paidStep, type InvoicingPaymentController } from './InvoicingPaymentController';
+import {
+  choiceStep,
+  expiredStep,
+  paidStep,
+  type InvoicingPaymentController,
+} from './InvoicingPaymentController';
 import { PixCountdown } from './PixCountdown';
 
 export const nonPaymentIconAsset = 'packages/common/assets/images/icons/non-paymentIcon.png';
@@ -83,6 +88,20 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
           onPressed={() => c.createOrder(true)}
         />
       </>
+    );
+  } else if (c._step === expiredStep) {
+    panel = (
+      <div data-testid="invoicing_expired" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <PanelText textKey="pix_code_expired" bold />
+        <PanelText textKey="pix_code_expired_message" />
+        <CustomMaterialButton
+          customKey="new_pix_code"
+          buttonLabel={translate('new_pix_code')}
+          color={primaryColor}
+          fontSize={15}
+          onPressed={() => c.newCode()}
+        />
+      </div>
     );
   } else if (c._step === paidStep) {
     panel = (

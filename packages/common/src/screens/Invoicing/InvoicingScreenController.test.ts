@@ -10,6 +10,7 @@ import { PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
 import { StorePaymentHistoryViewModel } from '@common/viewmodel/StorePaymentHistoryViewModel';
 import {
   choiceStep,
+  expiredStep,
   paidStep,
   waitingStep,
   type InvoicingPaymentController,
@@ -323,14 +324,21 @@ describe('status poll and close', () => {
     expect(source.statusAsked).toHaveLength(4);
   });
 
-  it('goes on asking after the countdown has reached 0:00', async () => {
+  it('stops asking when the code expires, and polls the new order of a new code', async () => {
     const { page, source } = await onPaymentPage();
     page.createOrder(false);
     await vi.advanceTimersByTimeAsync(900_000);
-    expect(page.countdown.secondsLeft).toBe(0);
+    expect(page._step).toBe(expiredStep);
     const asked = source.statusAsked.length;
-    await vi.advanceTimersByTimeAsync(901 * 2);
-    expect(source.statusAsked.length).toBe(asked + 2);
+    await vi.advanceTimersByTimeAsync(901 * 3);
+    expect(source.statusAsked.length).toBe(asked);
+
+    page.newCode();
+    source.nextOrder = order({ externalReference: 'ref-2', qrCode });
+    page.createOrder(false);
+    await vi.advanceTimersByTimeAsync(901);
+    expect(source.statusAsked.at(-1)).toBe('ref-2');
+    expect(source.orders).toHaveLength(2);
   });
 
   it('closes billing without a success display when the order is paid after the page was left', async () => {

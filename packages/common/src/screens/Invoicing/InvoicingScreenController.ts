@@ -133,6 +133,7 @@ export class InvoicingScreenController extends ChangeNotifier {
       onCreateOrder: (copyAndPaste, value) => void this.onCreateOrder(copyAndPaste, value),
       clipboard: this._options.clipboard,
       timers: this._timers,
+      onExpired: () => this._poll.stop(),
     });
     const page = this.payment;
     this.notifyListeners();

@@ -52,6 +52,20 @@ export class PixCountdown extends ChangeNotifier {
     }
   }
 
+  /** Whether the code's time is up. */
+  get hasExpired(): boolean {
+    return this._deadline !== null && this._secondsLeft === 0;
+  }
+
+  /** Forgets the count, for a new code that gets its own 15:00. */
+  reset(): void {
+    this.stop();
+    this._deadline = null;
+    if (this._secondsLeft === PixCountdown.durationSeconds) return;
+    this._secondsLeft = PixCountdown.durationSeconds;
+    this.notifyListeners();
+  }
+
   stop(): void {
     if (this._timer === null) return;
     this._timers.clearInterval(this._timer);

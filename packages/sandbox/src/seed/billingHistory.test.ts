@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { SandboxContext } from '../context';
+import { billingWorld } from '../routes/billing';
+import { storeKey } from './accounts';
+import { billingToday, refreshHistory } from './billingHistory';
+
+type Rec = Record<string, unknown>;
+const bills = (history: Rec) => (history.history as Rec).payments as Rec[];
+const sum = (list: Rec[]) =>
+  Math.round(list.reduce((total, bill) => total + (bill.value as number), 0) * 100) / 100;
+
+describe('the billing of the seeded stores', () => {
+  it.each([
+    ['the 13th of May', '2026-05-13T15:00:00.000Z'],
+    ['a due day itself', '2026-05-10T15:00:00.000Z'],
+    ['the turn of a year', '2026-12-27T15:00:00.000Z'],
+    ['the first of a month', '2027-03-01T12:00:00.000Z'],
+  ])('on %s: totals equal their bills and every status matches its due date', (_, now) => {
+    const ctx = new SandboxContext({ now: new Date(now) });
+    const today = billingToday(ctx.now());
+    const histories = [...billingWorld(ctx).histories.values()];
+    expect(histories.length).toBeGreaterThan(1);
+    for (const history of histories) {
+      const list = bills(history);
+      const part = history.history as Rec;
+      expect(part.totalValue).toBe(sum(list));
+      expect(part.totalDebtValue).toBe(sum(list.filter((bill) => bill.status === 'OVERDUE')));
+      for (const bill of list) {
+        const due = Date.parse(bill.dueDate as string);
+        if (bill.status === 'OVERDUE') expect(due).toBeLessThan(today);
+        if (bill.status === 'NOT_PAID') expect(due).toBeGreaterThanOrEqual(today);
+        if (bill.status === 'PAID') expect(due).toBeLessThanOrEqual(today);
+      }
+      const dues = list.map((bill) => bill.dueDate as string);
+      expect([...dues].sort()).toEqual(dues);
+    }
+  });
+
+  it('gives the merchant with a debt one overdue bill and the bill to come, a month apart', () => {
+    const ctx = new SandboxContext({ now: new Date('2026-12-27T15:00:00.000Z') });
+    const history = billingWorld(ctx).histories.get(storeKey('10023401', '0001'))!;
+    expect(bills(history).map((bill) => [bill.status, (bill.dueDate as string).slice(0, 10)])).toEqual([
+      ['PAID', '2026-10-10'],
+      ['PAID', '2026-11-10'],
+      ['OVERDUE', '2026-12-10'],
+      ['NOT_PAID', '2027-01-10'],
+    ]);
+  });
+
+  it('lets a bill to come fall overdue once its due day has passed', () => {
+    const history = {
+      history: { payments: [{ status: 'NOT_PAID', dueDate: '2026-06-10T00:00:00.000Z', value: 89.9 }] },
+    };
+    refreshHistory(history, Date.parse('2026-06-10T00:00:00.000Z'));
+    expect([bills(history)[0].status, (history.history as Rec).totalDebtValue]).toEqual(['NOT_PAID', 0]);
+    refreshHistory(history, Date.parse('2026-06-11T00:00:00.000Z'));
+    expect([bills(history)[0].status, (history.history as Rec).totalDebtValue]).toEqual(['OVERDUE', 89.9]);
+  });
+});
