@@ -2,7 +2,7 @@ import { resolveUrl, settings } from '@common/constants/settings';
 import { StorePaymentHistoryModel } from '@common/model/StorePaymentHistoryModel';
 import { isJsonMap } from '@common/model/json';
 import { businessHeaders, putBearer, type HeaderMap } from '@common/services/http/headerSets';
-import { parseJson, send, seg, type Operation } from '@common/services/http/RequestRunner';
+import { failureTeller, parseJson, send, seg, type Operation } from '@common/services/http/RequestRunner';
 
 const TAG = 'InvoicingServices';
 
@@ -40,14 +40,19 @@ export class InvoicingServices {
       timeoutMs: 5000,
       log: 'emptyBody',
     };
+    const tell = failureTeller(op);
     try {
       const reply = await send(op);
-      if (!reply.ok) return true;
+      if (!reply.ok) {
+        tell.refused(reply);
+        return true;
+      }
       if (reply.text === 'false') return false;
       if (reply.text === 'true') return true;
       throw new Error(`Unexpected debt state: ${JSON.stringify(reply.text)}`);
     } catch (error) {
       console.error(`${TAG} [${op.name}]`, error);
+      tell.error(error);
       return true;
     }
   }
