@@ -1,13 +1,10 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { PASSWORD, rootRoute, signInFromStart } from './steps';
+import { PASSWORD, innermost, rootRoute, signInFromStart } from './steps';
 
 const CLIENT_ID = 'mivexsandboxclientid000000';
 const API = '/sandbox/onboarding/api/v1';
 
-/** What the user sees: the top page of the innermost navigator. */
-const shown = '[data-top="true"]:not(:has([data-top="true"]))';
-const top = (page: Page, testId: string) => page.locator(`${shown} [data-testid="${testId}"]`);
 /**
  * Console errors these flows cause on purpose or by design: a refused or faulted request, the request
  * client's report of it, and the store list reload the store creation starts for a company that has no id
@@ -25,12 +22,13 @@ function dropExpected(errors: string[]): void {
 }
 
 async function type(page: Page, testId: string, text: string): Promise<void> {
-  const field = top(page, testId);
+  const field = innermost(page, testId);
   await field.click();
   await field.pressSequentially(text);
 }
 
-const signIn = (page: Page, email: string, password: string) => signInFromStart(page, email, password, top);
+const signIn = (page: Page, email: string, password: string) =>
+  signInFromStart(page, email, password, innermost);
 
 async function lastCode(request: APIRequestContext, email: string): Promise<string> {
   const reply = await request.get(`/__sandbox/identity/code?email=${encodeURIComponent(email)}`);
@@ -78,13 +76,13 @@ async function registerByApi(request: APIRequestContext, email: string): Promise
 /** From the completion's welcome page through the filiation step. */
 async function welcomeAndFiliation(page: Page): Promise<void> {
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'secondRegistration');
-  await top(page, 'continue').click();
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '0');
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '0');
   await type(page, 'date_birth', '31121990');
-  await top(page, 'mother_name').fill('Maria Lima');
+  await innermost(page, 'mother_name').fill('Maria Lima');
   await type(page, 'fix_phone', '1133334444');
-  await top(page, 'next').click();
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '1');
+  await innermost(page, 'next').click();
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '1');
 }
 
 /** Fills an address from a postal code the sandbox knows, with a city of the localities list. */
@@ -96,9 +94,9 @@ async function addressFromZipCode(
   street: string,
 ) {
   await type(page, 'zip_code' + suffix, zipCode);
-  await top(page, 'street' + suffix).click();
-  await expect(top(page, 'street' + suffix)).toHaveValue(street);
-  await expect(top(page, 'city_drop_down' + suffix)).toHaveText(city);
+  await innermost(page, 'street' + suffix).click();
+  await expect(innermost(page, 'street' + suffix)).toHaveValue(street);
+  await expect(innermost(page, 'city_drop_down' + suffix)).toHaveText(city);
   await type(page, 'number' + suffix, '100');
 }
 
@@ -112,48 +110,48 @@ test('a new e-mail registers, completes every data step and ends signed in past 
 }) => {
   const email = 'ana.registro@example.com';
   await page.goto('/');
-  await top(page, 'bemivex').click();
-  await expect(top(page, 'institutionalPage')).toBeVisible();
-  await top(page, 'skip').click();
+  await innermost(page, 'bemivex').click();
+  await expect(innermost(page, 'institutionalPage')).toBeVisible();
+  await innermost(page, 'skip').click();
 
-  await top(page, 'cadastro_name').fill('Ana');
-  await top(page, 'cadastro_last_name').fill('Lima Souza');
+  await innermost(page, 'cadastro_name').fill('Ana');
+  await innermost(page, 'cadastro_last_name').fill('Lima Souza');
   await type(page, 'cadastro_social_security', '15350946056');
-  await top(page, 'cadastro_email').fill(email);
+  await innermost(page, 'cadastro_email').fill(email);
   await type(page, 'cell_phone', '11987654321');
-  await top(page, 'button_next').click();
+  await innermost(page, 'button_next').click();
 
-  await top(page, 'password').fill('Abcdef1!');
-  await top(page, 'password_confirmation').fill('Abcdef1!');
-  await top(page, 'button_next').click();
-  await expect(top(page, 'email')).toHaveValue(email);
-  await top(page, 'enable_security_send_code').click();
+  await innermost(page, 'password').fill('Abcdef1!');
+  await innermost(page, 'password_confirmation').fill('Abcdef1!');
+  await innermost(page, 'button_next').click();
+  await expect(innermost(page, 'email')).toHaveValue(email);
+  await innermost(page, 'enable_security_send_code').click();
 
   await type(page, 'sms_code', await lastCode(page.request, email));
-  await top(page, 'button_next').click();
-  await expect(top(page, 'success_message')).toBeVisible();
-  await top(page, 'to_login').click();
+  await innermost(page, 'button_next').click();
+  await expect(innermost(page, 'success_message')).toBeVisible();
+  await innermost(page, 'to_login').click();
 
-  await top(page, 'cadastro_email').fill(email);
-  await top(page, 'password').fill('Abcdef1!');
-  await top(page, 'button_login').click();
+  await innermost(page, 'cadastro_email').fill(email);
+  await innermost(page, 'password').fill('Abcdef1!');
+  await innermost(page, 'button_login').click();
   await welcomeAndFiliation(page);
 
   await addressFromZipCode(page, '', '01310100', 'São Paulo', 'Avenida Paulista');
-  await top(page, 'next').click();
+  await innermost(page, 'next').click();
 
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
-  await top(page, 'company_name').fill('Ana Lima Comercio Ltda');
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
+  await innermost(page, 'company_name').fill('Ana Lima Comercio Ltda');
   await type(page, 'cnpj', '45302176000136');
-  await top(page, 'trade_name').fill('Loja da Ana');
-  await expect(top(page, 'business_type')).not.toHaveText('');
-  await top(page, 'next').click();
+  await innermost(page, 'trade_name').fill('Loja da Ana');
+  await expect(innermost(page, 'business_type')).not.toHaveText('');
+  await innermost(page, 'next').click();
 
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '3');
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '3');
   await addressFromZipCode(page, '_bis', '30130010', 'Belo Horizonte', 'Avenida Afonso Pena');
-  await expect(top(page, 'state_drop_down_bis')).toHaveText('MG');
+  await expect(innermost(page, 'state_drop_down_bis')).toHaveText('MG');
   await type(page, 'fix_phone_bis', '3133334444');
-  await top(page, 'next').click();
+  await innermost(page, 'next').click();
 
   // The new company has no payment method yet: the route decision offers the plans.
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'plans');
@@ -182,7 +180,7 @@ test('cadastro@example.com completes its missing data and reaches the menu', asy
   await signIn(page, 'cadastro@example.com', PASSWORD);
   await welcomeAndFiliation(page);
   await addressFromZipCode(page, '', '30130010', 'Belo Horizonte', 'Avenida Afonso Pena');
-  await top(page, 'next').click();
+  await innermost(page, 'next').click();
 
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
   await expect(rootRoute(page).getByTestId('menu_home')).toBeVisible();
@@ -197,22 +195,22 @@ test('a store creation that fails once is retried and leaves one company and one
   await signIn(page, email, PASSWORD);
   await welcomeAndFiliation(page);
   // No address: nothing is sent and the steps go on.
-  await top(page, 'next').click();
+  await innermost(page, 'next').click();
 
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
-  await top(page, 'company_name').fill('Bruna Braga Comercio Ltda');
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
+  await innermost(page, 'company_name').fill('Bruna Braga Comercio Ltda');
   await type(page, 'cnpj', '27189345000191');
-  await top(page, 'trade_name').fill('Loja da Bruna');
+  await innermost(page, 'trade_name').fill('Loja da Bruna');
   await page.request.post('/__sandbox/faults', {
     data: { path: API + '/store', method: 'POST', status: 500, count: 1 },
   });
-  await top(page, 'next').click();
+  await innermost(page, 'next').click();
   await expect(page.getByTestId('toast')).toBeVisible();
-  await expect(top(page, 'progress_indicator')).toHaveCount(0);
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
+  await expect(innermost(page, 'progress_indicator')).toHaveCount(0);
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
 
-  await top(page, 'next').click();
-  await expect(top(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '3');
+  await innermost(page, 'next').click();
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '3');
 
   const headers = { Authorization: `Bearer ${await idTokenOf(page.request, email)}` };
   const account = (await (

@@ -2,17 +2,15 @@ import { type Page } from '@playwright/test';
 import lojistaAccount from '../packages/sandbox/data/account-lojista.json' with { type: 'json' };
 import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 import { test, expect, resetSandbox } from './fixtures';
-import { PASSWORD, openSignIn as openSignInWith, submitSignIn } from './steps';
+import { PASSWORD, innermost, onInnermost, openSignIn as openSignInWith, submitSignIn } from './steps';
 
-/** The page the user sees: the innermost top page (a flow's own page inside a root page, or a dialog). */
-const innermost = '[data-top="true"]:not(:has([data-top="true"]))';
-const top = (page: Page, testId: string) => page.locator(`${innermost} [data-testid="${testId}"]`).last();
 /** A whole page of the root navigator, whose own navigator (the menu's tabs) may hold further pages. */
 const rootPage = (page: Page, testId: string) =>
   page.locator(`[data-top="true"] [data-testid="${testId}"]`).first();
 
-const openSignIn = (page: Page) => openSignInWith(page, top);
-const signIn = (page: Page, email: string, password: string) => submitSignIn(page, email, password, top);
+const openSignIn = (page: Page) => openSignInWith(page, innermost);
+const signIn = (page: Page, email: string, password: string) =>
+  submitSignIn(page, email, password, innermost);
 
 /** The last confirmation code the sandbox sent to the e-mail. */
 async function lastCode(page: Page, email: string): Promise<string> {
@@ -46,43 +44,43 @@ test('a forgotten password is reset with the e-mailed code, and the new password
   const email = 'lojista@example.com';
   const newPassword = 'Nova#Senha9';
   await openSignIn(page);
-  await top(page, 'password_reset').click();
+  await innermost(page, 'password_reset').click();
 
-  await expect(top(page, 'send')).toHaveAttribute('aria-disabled', 'true');
-  await top(page, 'cadastro_email').fill('lojista@');
-  await expect(top(page, 'send')).toHaveAttribute('aria-disabled', 'true');
-  await top(page, 'cadastro_email').fill(email);
-  await top(page, 'send').click();
+  await expect(innermost(page, 'send')).toHaveAttribute('aria-disabled', 'true');
+  await innermost(page, 'cadastro_email').fill('lojista@');
+  await expect(innermost(page, 'send')).toHaveAttribute('aria-disabled', 'true');
+  await innermost(page, 'cadastro_email').fill(email);
+  await innermost(page, 'send').click();
 
   // The new password: one the rule refuses first, then one it accepts, typed twice.
-  await expect(top(page, 'screen_title')).toHaveText('Cadastro Mivex');
-  await top(page, 'password').fill('semregras');
-  await top(page, 'password_confirmation').fill('semregras');
-  await top(page, 'button_next').click();
+  await expect(innermost(page, 'screen_title')).toHaveText('Cadastro Mivex');
+  await innermost(page, 'password').fill('semregras');
+  await innermost(page, 'password_confirmation').fill('semregras');
+  await innermost(page, 'button_next').click();
   await expect(page.getByTestId('password_tips')).toContainText('A senha precisa ter:');
   await expect(page.getByTestId('password_tip')).toHaveText([
     'Uma letra maiúscula',
     'Um caractere especial (! @ # $ & * , .)',
     'Um número',
   ]);
-  await top(page, 'password').fill(newPassword);
-  await top(page, 'password_confirmation').fill(newPassword.slice(0, -1));
-  await expect(top(page, 'button_next')).toHaveAttribute('aria-disabled', 'true');
-  await top(page, 'password_confirmation').fill(newPassword);
-  await top(page, 'button_next').click();
+  await innermost(page, 'password').fill(newPassword);
+  await innermost(page, 'password_confirmation').fill(newPassword.slice(0, -1));
+  await expect(innermost(page, 'button_next')).toHaveAttribute('aria-disabled', 'true');
+  await innermost(page, 'password_confirmation').fill(newPassword);
+  await innermost(page, 'button_next').click();
 
-  await expect(top(page, 'email_code_confirmation_message')).toHaveText(
+  await expect(innermost(page, 'email_code_confirmation_message')).toHaveText(
     'Digite o código de 6 dígitos que enviamos para lo*****@*******.com',
   );
-  await top(page, 'sms_code').pressSequentially('12a345');
-  await expect(top(page, 'sms_code')).toHaveValue('12345');
-  await expect(top(page, 'button_next')).toHaveAttribute('aria-disabled', 'true');
-  await top(page, 'sms_code').fill('');
-  await top(page, 'sms_code').pressSequentially(await lastCode(page, email));
-  await top(page, 'button_next').click();
+  await innermost(page, 'sms_code').pressSequentially('12a345');
+  await expect(innermost(page, 'sms_code')).toHaveValue('12345');
+  await expect(innermost(page, 'button_next')).toHaveAttribute('aria-disabled', 'true');
+  await innermost(page, 'sms_code').fill('');
+  await innermost(page, 'sms_code').pressSequentially(await lastCode(page, email));
+  await innermost(page, 'button_next').click();
 
   // The three pages close together; the sign-in page shows again, and the new password opens the account.
-  await expect(top(page, 'login_view')).toBeVisible();
+  await expect(innermost(page, 'login_view')).toBeVisible();
   const sent = (await journal(page)).filter((entry) => entry.url.endsWith('/password/confirm'));
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ username: email, password: newPassword });
@@ -92,11 +90,11 @@ test('a forgotten password is reset with the e-mailed code, and the new password
 
 test('an unknown e-mail is told under the field and the page stays', async ({ page, consoleErrors }) => {
   await openSignIn(page);
-  await top(page, 'password_reset').click();
-  await top(page, 'cadastro_email').fill('ninguem@example.com');
-  await top(page, 'send').click();
-  await expect(page.locator(`${innermost} [role="alert"]`)).toHaveText('E-mail nāo encontrado!');
-  await expect(top(page, 'cadastro_email')).toHaveValue('ninguem@example.com');
+  await innermost(page, 'password_reset').click();
+  await innermost(page, 'cadastro_email').fill('ninguem@example.com');
+  await innermost(page, 'send').click();
+  await expect(onInnermost(page, '[role="alert"]')).toHaveText('E-mail nāo encontrado!');
+  await expect(innermost(page, 'cadastro_email')).toHaveValue('ninguem@example.com');
   dropExpected(consoleErrors, [refused(400)]);
 });
 
@@ -104,12 +102,12 @@ test('an unknown e-mail is told under the field and the page stays', async ({ pa
 async function signInMaster(page: Page, email: string): Promise<void> {
   await openSignIn(page);
   await signIn(page, email, PASSWORD);
-  await expect(top(page, 'master_profile_view')).toBeVisible();
+  await expect(innermost(page, 'master_profile_view')).toBeVisible();
 }
 
 async function chooseKind(page: Page, label: string): Promise<void> {
-  await top(page, 'search_by').click();
-  await page.locator(`${innermost} [role="option"]`, { hasText: label }).click();
+  await innermost(page, 'search_by').click();
+  await onInnermost(page, '[role="option"]').filter({ hasText: label }).click();
 }
 
 const lojista = { accountId: lojistaAccount.accountId, cpf: lojistaPerson.document };
@@ -128,11 +126,11 @@ for (const [kind, label, typed, shown, search] of [
 ] as const) {
   test(`master@example.com finds lojista's account by ${kind} and opens it`, async ({ page }) => {
     await signInMaster(page, 'master@example.com');
-    await expect(page.locator(`${innermost} label`)).toHaveText('Digite o CPF/CNPJ');
+    await expect(onInnermost(page, 'label')).toHaveText('Digite o CPF/CNPJ');
     if (label !== 'CPF/CNPJ') await chooseKind(page, label);
-    await top(page, 'type_value').pressSequentially(typed);
-    await expect(top(page, 'type_value')).toHaveValue(shown);
-    await top(page, 'continue').click();
+    await innermost(page, 'type_value').pressSequentially(typed);
+    await expect(innermost(page, 'type_value')).toHaveValue(shown);
+    await innermost(page, 'continue').click();
 
     await expect(rootPage(page, 'menu_screen')).toBeVisible();
     const urls = (await journal(page)).map((entry) => entry.url);
@@ -146,19 +144,19 @@ test('revenda@example.com cannot open an account of another brand', async ({ pag
   await signInMaster(page, 'revenda@example.com');
 
   // The search does not find what the level may not see; the page says so and keeps the value.
-  await top(page, 'type_value').pressSequentially('71428793860');
-  await top(page, 'continue').click();
+  await innermost(page, 'type_value').pressSequentially('71428793860');
+  await innermost(page, 'continue').click();
   await expect(page.getByTestId('toast')).toHaveText('Não foi possível abrir a sua conta. Tente novamente.');
-  await expect(top(page, 'type_value')).toHaveValue('714.287.938-60');
-  await expect(top(page, 'master_profile_view')).toBeVisible();
+  await expect(innermost(page, 'type_value')).toHaveValue('714.287.938-60');
+  await expect(innermost(page, 'master_profile_view')).toBeVisible();
 
   // Typed as an account id, the account is refused when it is loaded.
   await chooseKind(page, 'ID da conta');
-  await top(page, 'type_value').pressSequentially('200501');
-  await top(page, 'continue').click();
+  await innermost(page, 'type_value').pressSequentially('200501');
+  await innermost(page, 'continue').click();
   await expect(page.getByTestId('toast')).toHaveText('Não foi possível abrir a sua conta. Tente novamente.');
-  await expect(top(page, 'master_profile_view')).toBeVisible();
-  await expect(top(page, 'continue')).toBeEnabled();
+  await expect(innermost(page, 'master_profile_view')).toBeVisible();
+  await expect(innermost(page, 'continue')).toBeEnabled();
   expect((await journal(page)).map((entry) => entry.url)).toContainEqual(
     expect.stringContaining('/account/200501?'),
   );
@@ -171,45 +169,45 @@ test('novo@example.com, whose e-mail was never confirmed, has its code sent agai
 }) => {
   const email = 'novo@example.com';
   await page.goto('/');
-  await top(page, 'bemivex').click();
-  await top(page, 'skip').click();
-  await top(page, 'cadastro_name').fill('Nuno');
-  await top(page, 'cadastro_last_name').fill('Novo');
-  await top(page, 'cadastro_social_security').pressSequentially('24681357928');
-  await top(page, 'cadastro_email').fill(email);
-  await top(page, 'cell_phone').pressSequentially('11987650003');
-  await top(page, 'button_next').click();
+  await innermost(page, 'bemivex').click();
+  await innermost(page, 'skip').click();
+  await innermost(page, 'cadastro_name').fill('Nuno');
+  await innermost(page, 'cadastro_last_name').fill('Novo');
+  await innermost(page, 'cadastro_social_security').pressSequentially('24681357928');
+  await innermost(page, 'cadastro_email').fill(email);
+  await innermost(page, 'cell_phone').pressSequentially('11987650003');
+  await innermost(page, 'button_next').click();
 
-  await top(page, 'password').fill(PASSWORD);
-  await top(page, 'password_confirmation').fill(PASSWORD);
-  await top(page, 'button_next').click();
-  await expect(top(page, 'email')).toHaveValue(email);
-  await top(page, 'enable_security_send_code').click();
+  await innermost(page, 'password').fill(PASSWORD);
+  await innermost(page, 'password_confirmation').fill(PASSWORD);
+  await innermost(page, 'button_next').click();
+  await expect(innermost(page, 'email')).toHaveValue(email);
+  await innermost(page, 'enable_security_send_code').click();
 
   // The e-mail has an account that was never confirmed: the page offers to send the code again.
-  await expect(top(page, 'account_not_confirmed')).toBeVisible();
-  await expect(top(page, 'email')).toHaveValue(email);
-  await expect(top(page, 'email')).toBeDisabled();
+  await expect(innermost(page, 'account_not_confirmed')).toBeVisible();
+  await expect(innermost(page, 'email')).toHaveValue(email);
+  await expect(innermost(page, 'email')).toBeDisabled();
   const before = await lastCode(page, email);
-  await top(page, 'enable_security_send_code').click();
+  await innermost(page, 'enable_security_send_code').click();
 
-  await expect(top(page, 'email_code_confirmation_message')).toHaveText(
+  await expect(innermost(page, 'email_code_confirmation_message')).toHaveText(
     'Digite o código de 6 dígitos que enviamos para no**@*******.com',
   );
   await expect.poll(() => lastCode(page, email)).not.toBe(before);
   // Each press of a resend control asks for one more code, at once.
-  await top(page, 'enable_security_resend_code').click();
-  await top(page, 'enable_security_no_code_received').click();
+  await innermost(page, 'enable_security_resend_code').click();
+  await innermost(page, 'enable_security_no_code_received').click();
   await expect
     .poll(
       async () =>
         (await journal(page)).filter((entry) => entry.url.endsWith('/resendconfirmationcode')).length,
     )
     .toBe(3);
-  await top(page, 'sms_code').pressSequentially(await lastCode(page, email));
-  await top(page, 'button_next').click();
+  await innermost(page, 'sms_code').pressSequentially(await lastCode(page, email));
+  await innermost(page, 'button_next').click();
 
-  await expect(top(page, 'success_message')).toHaveText('Cadastro concluído com sucesso!');
+  await expect(innermost(page, 'success_message')).toHaveText('Cadastro concluído com sucesso!');
   const confirmed = (await journal(page)).filter((entry) => entry.url.endsWith('/signup/confirm'));
   expect(confirmed).toHaveLength(1);
   // The sign-up and the first sign-in were refused (account exists, not confirmed), as the flow expects.

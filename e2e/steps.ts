@@ -9,8 +9,24 @@ export const LOJISTA = 'lojista@example.com';
 /** How a file finds an element of the page the user sees (each file knows which navigators it looks into). */
 export type Find = (page: Page, testId: string) => Locator;
 
-/** The page the user sees: the top page of every navigator. */
+/**
+ * The top page of every navigator. A nested navigator's covered pages stay mounted inside its host's top page,
+ * so this also finds their elements; where a flow pushes pages inside a page, use `innermost`.
+ */
 export const top: Find = (page, testId) => page.locator(`[data-top="true"] [data-testid="${testId}"]`);
+
+/** The innermost page that is showing: a top page that holds no navigator's top page of its own. */
+const innermostPage = '[data-top="true"]:not(:has([data-top="true"]))';
+
+/** Elements matching the selector on the innermost page that is showing. */
+export const onInnermost = (page: Page, selector: string): Locator =>
+  page.locator(`${innermostPage} ${selector}`);
+
+/**
+ * An element of the innermost page that is showing: a flow's own page inside a root page, or a dialog. A
+ * dialog comes later in the document than the page it covers, so the last match is the one in front.
+ */
+export const innermost: Find = (page, testId) => onInnermost(page, `[data-testid="${testId}"]`).last();
 
 /** The page on top of the root navigator (its `data-route` names it). */
 export const rootRoute = (page: Page): Locator =>

@@ -1,6 +1,6 @@
 import { act, createRef, useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Navigator, useNavigator, type NavigatorApi, type RouteTable } from './Navigator';
+import { Navigator, useNavigator, usePageTestId, type NavigatorApi, type RouteTable } from './Navigator';
 
 /** A page with its own state, to show that covering it does not lose that state. */
 function Counter({ label }: { label: string }) {
@@ -173,7 +173,7 @@ describe('Navigator', () => {
     function mountNested(outerBack?: (nav: NavigatorApi) => boolean) {
       const outer: RouteTable = {
         '/': () => <p>outer first</p>,
-        flow: () => <Navigator ref={innerRef} routes={inner} />,
+        flow: () => <Navigator name="flow" ref={innerRef} routes={inner} />,
         over: () => <p>over the flow</p>,
       };
       return render(<Navigator ref={outerRef} routes={outer} onBack={outerBack} />);
@@ -228,6 +228,46 @@ describe('Navigator', () => {
       fireEvent(window, new PopStateEvent('popstate', { state: null }));
       expect(window.history.state).toEqual({ mivexBackSentinel: true });
       expect(screen.getByText('inner first')).toBeVisible();
+    });
+  });
+
+  describe('page test ids', () => {
+    function Page() {
+      return <p data-testid={usePageTestId()}>page</p>;
+    }
+
+    it('carry the route name, prefixed by the name of a nested navigator, so equal route names stay apart', () => {
+      const outerRef = createRef<NavigatorApi>();
+      const innerRef = createRef<NavigatorApi>();
+      const outer: RouteTable = {
+        '/': () => <Page />,
+        account: () => <Page />,
+        profile: () => (
+          <Navigator
+            name="profile"
+            ref={innerRef}
+            routes={{ '/': () => <Page />, account: () => <Page /> }}
+          />
+        ),
+      };
+      render(<Navigator ref={outerRef} routes={outer} />);
+      act(() => void outerRef.current!.push('account'));
+      act(() => void outerRef.current!.push('profile'));
+      act(() => void innerRef.current!.push('account'));
+      expect(screen.getAllByText('page').map((element) => element.dataset.testid)).toEqual([
+        'page_/',
+        'page_account',
+        'page_profile_/',
+        'page_profile_account',
+      ]);
+    });
+
+    it('need a name on every nested navigator', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const outer: RouteTable = { '/': () => <Navigator routes={{ '/': () => <Page /> }} /> };
+      expect(() => render(<Navigator routes={outer} />)).toThrow(
+        'A navigator inside another one needs a name',
+      );
     });
   });
 });

@@ -272,6 +272,8 @@ const EntryContext = createContext<Entry | null>(null);
 const ShownContext = createContext<boolean>(true);
 /** Where dialogs of every navigator are drawn: over the whole outermost navigator. */
 const OverlayContext = createContext<HTMLElement | null>(null);
+/** The `name` of the navigator a page sits in; null in the outermost one. */
+const NavigatorNameContext = createContext<string | null>(null);
 
 /** The navigator of the page (or dialog) the calling component sits in. */
 export function useNavigator(): NavigatorApi {
@@ -285,6 +287,19 @@ export function useOptionalNavigator(): NavigatorApi | null {
   return useContext(NavigatorContext);
 }
 
+/**
+ * The test id of the page the calling component sits in: "page_" and its route name in the outermost
+ * navigator ("page_plans"), "page_", the navigator's name, "_" and the route name in a nested one
+ * ("page_profile_account"). Covered pages stay mounted, so the same route name in two navigators ("account" in
+ * the profile and in the marketplace) would otherwise give two elements one id.
+ */
+export function usePageTestId(): string {
+  const entry = useContext(EntryContext);
+  const navigatorName = useContext(NavigatorNameContext);
+  const route = entry?.name ?? '';
+  return navigatorName === null ? `page_${route}` : `page_${navigatorName}_${route}`;
+}
+
 const SENTINEL = 'mivexBackSentinel';
 
 function isSentinel(state: unknown): boolean {
@@ -294,6 +309,11 @@ function isSentinel(state: unknown): boolean {
 export interface NavigatorProps {
   /** The page names this navigator knows; any other name makes `push` throw "Invalid route: " + name. */
   readonly routes: RouteTable;
+  /**
+   * The area of a nested navigator ("profile", "extract"), unique in the app; it prefixes its pages' test ids
+   * (see `usePageTestId`). Required inside another navigator; the outermost one has none.
+   */
+  readonly name?: string;
   readonly initialRoute?: string;
   readonly initialArgs?: unknown;
   /**
@@ -310,9 +330,16 @@ const fill = { position: 'absolute', inset: 0 } as const;
  * A stack of named pages. Covered pages stay mounted (hidden and inert) so they keep their state; dialogs are
  * entries of the same stack. The outermost navigator turns the browser's back button and Escape into back
  * requests, so the user never leaves the app by going back.
+ *
+ * Route names are local to one navigator: two nested navigators may both have an "account" page. What must be
+ * unique in the whole app is a page's test id, so a nested navigator carries a `name` of its own (its area,
+ * unique in the app) and its pages take their test id from `usePageTestId`: "page_" + name + "_" + route.
  */
-export function Navigator({ routes, initialRoute = '/', initialArgs, onBack, ref }: NavigatorProps) {
+export function Navigator({ routes, name, initialRoute = '/', initialArgs, onBack, ref }: NavigatorProps) {
   const parentEntry = useContext(EntryContext);
+  if (parentEntry !== null && (name === undefined || name === '')) {
+    throw new Error('A navigator inside another one needs a name');
+  }
   const parentShown = useContext(ShownContext);
   const inheritedOverlay = useContext(OverlayContext);
   const [controller] = useState(() => new NavigatorController(routes, initialRoute, initialArgs));
@@ -369,9 +396,11 @@ export function Navigator({ routes, initialRoute = '/', initialArgs, onBack, ref
     const content = entry.render ? entry.render() : (routes[entry.name ?? '']?.(entry.args) ?? null);
     const body = (
       <NavigatorContext.Provider value={controller.api}>
-        <EntryContext.Provider value={entry}>
-          <ShownContext.Provider value={shown}>{content}</ShownContext.Provider>
-        </EntryContext.Provider>
+        <NavigatorNameContext.Provider value={name ?? null}>
+          <EntryContext.Provider value={entry}>
+            <ShownContext.Provider value={shown}>{content}</ShownContext.Provider>
+          </EntryContext.Provider>
+        </NavigatorNameContext.Provider>
       </NavigatorContext.Provider>
     );
     if (entry.kind === 'page') {

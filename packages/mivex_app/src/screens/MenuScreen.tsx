@@ -159,6 +159,7 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
     >
       <div style={{ position: 'absolute', inset: 0 }}>
         <Navigator
+          name="menu"
           ref={innerNavigator}
           routes={routes}
           initialRoute="/"

@@ -101,12 +101,8 @@ export function RootPage({ auth }: RootPageProps) {
         />
       ),
       // Until plans can be hired here, the way out of the plan step is to sign out, back to the welcome page.
-      plans: () => (
-        <PendingPage name="plans" textKey="plans" onBack={() => void controller.logoutCallback()} />
-      ),
-      mivexStore: () => (
-        <PendingPage name="mivexStore" textKey="mivex_store" onBack={() => navigator.current?.pop()} />
-      ),
+      plans: () => <PendingPage textKey="plans" onBack={() => void controller.logoutCallback()} />,
+      mivexStore: () => <PendingPage textKey="mivex_store" onBack={() => navigator.current?.pop()} />,
       recoverRegistration: () => (
         <RecoverRegistrationScreen
           user={controller._currentUser ?? new User()}

@@ -107,6 +107,7 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
       style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(backgroundColor) }}
     >
       <Navigator
+        name="invoicing"
         ref={navigator}
         routes={routes}
         initialRoute="/"

@@ -2,13 +2,12 @@ import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomBackButton } from '@common/components/CustomBackButton';
 import { CustomLabel } from '@common/components/CustomLabel';
+import { usePageTestId } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useProvider } from '@common/providers/useProvider';
 
 export interface PendingPageProps {
-  /** The page's route name: its test id is "page_" and the name. */
-  readonly name: string;
   /** Translation key of the page's title. */
   readonly textKey: string;
   /** The back arrow's action; without it the page has no back arrow. */
@@ -19,13 +18,13 @@ export interface PendingPageProps {
  * A page of the app that this version does not offer yet: its title alone, in the current theme's colours,
  * with a way back where the page has one.
  */
-export function PendingPage({ name, textKey, onBack }: PendingPageProps) {
+export function PendingPage({ textKey, onBack }: PendingPageProps) {
   const theme = useProvider(ThemeProvider, { listen: true });
   const themeData = theme._themeData;
   const focusColor = theme._flavorConfig.themeData.focusColor;
   return (
     <div
-      data-testid={`page_${name}`}
+      data-testid={usePageTestId()}
       style={{
         minHeight: '100%',
         display: 'flex',

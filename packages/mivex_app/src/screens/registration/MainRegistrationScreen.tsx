@@ -103,6 +103,7 @@ export function MainRegistrationScreen({
       {/* The pages run behind the bar, which only holds the back arrow. */}
       <div style={{ position: 'absolute', inset: 0 }}>
         <Navigator
+          name="mainRegistration"
           ref={navigator}
           routes={routes}
           initialRoute={controller.firstPage}

@@ -58,7 +58,12 @@ export function RecoverRegistrationScreen({ onCancel, onFinished, user }: Recove
       data-testid="recover_registration_screen"
       style={{ position: 'relative', width: '100%', height: '100%', background: 'transparent' }}
     >
-      <Navigator ref={navigator} routes={routes} onBack={(nested) => controller.systemBack(nested)} />
+      <Navigator
+        name="recoverRegistration"
+        ref={navigator}
+        routes={routes}
+        onBack={(nested) => controller.systemBack(nested)}
+      />
     </div>
   );
 }

@@ -38,7 +38,7 @@ export function SecondRegistrationScreen({ onFinished }: SecondRegistrationScree
       data-testid="second_registration_screen"
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
-      <Navigator ref={navigator} routes={routes} onBack={back} />
+      <Navigator name="secondRegistration" ref={navigator} routes={routes} onBack={back} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppLocalizations } from '@common/AppLocalizations';
+import { FlavorConfig } from '@common/FlavorConfig';
 import { configureSettings, resetSettings } from '@common/constants/settings';
 import { Providers, registration } from '@common/providers/Providers';
 import { ProviderScope } from '@common/providers/ProviderScope';
@@ -9,8 +10,8 @@ import { MemoryLinkLauncher } from '@platform/memory/MemoryLinkLauncher';
 import { ChatScreen } from './ChatScreen';
 import { callSupport, supportPhoneNumber } from './supportCall';
 
-function show() {
-  const providers = new Providers([registration(ThemeProvider, () => new ThemeProvider())]);
+function show(flavor?: FlavorConfig) {
+  const providers = new Providers([registration(ThemeProvider, () => new ThemeProvider(flavor))]);
   return render(
     <ProviderScope providers={providers}>
       <ChatScreen />
@@ -40,6 +41,12 @@ it('shows the message with every brand placeholder replaced, and dials the numbe
   await waitFor(() =>
     expect(launcher.launched).toEqual(['tel:+55 (11) 4000-0000', 'tel:+55 (11) 4000-0000']),
   );
+});
+
+it("names the build's own brand in the message", () => {
+  const flavor = Object.assign(new FlavorConfig(), { appName: 'Fenora' });
+  show(flavor);
+  expect(screen.getByTestId('chat_message')).toHaveTextContent('Suporte Fenora: fale com a Fenora');
 });
 
 it('ends the call with "Could not launch" when the device has no dialler, and the page stays', async () => {

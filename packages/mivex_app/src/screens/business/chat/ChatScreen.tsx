@@ -12,9 +12,6 @@ import { callSupport, supportPhoneNumber } from './supportCall';
 export const phoneIconAsset = 'packages/common/assets/images/icons/phone.png';
 export const polygonAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
 
-/** The brand name placed in the support message. */
-const brandName = 'Mivex';
-
 /** The help tab: the support message, the support phone number and a tile that dials it. */
 export function ChatScreen() {
   const theme = useProvider(ThemeProvider, { listen: true });
@@ -48,7 +45,7 @@ export function ChatScreen() {
       >
         <CustomLabel
           testId="chat_message"
-          textLabel={translateWithBrand('mivex_response_phone_number_message', brandName)}
+          textLabel={translateWithBrand('mivex_response_phone_number_message', theme._flavorConfig.appName)}
           fontSize={22}
           color={titleColor}
         />

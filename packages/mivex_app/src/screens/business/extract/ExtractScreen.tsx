@@ -139,6 +139,7 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
       }}
     >
       <Navigator
+        name="extract"
         ref={navigator}
         routes={routes}
         initialRoute="/"

@@ -33,7 +33,7 @@ export function HomeScreen({ openFilter, refresh, bannerTap }: HomeScreenProps) 
         background: argbToCss(theme._themeData.canvasColor),
       }}
     >
-      <Navigator routes={routes} initialRoute="/" onBack={_backAction} />
+      <Navigator name="home" routes={routes} initialRoute="/" onBack={_backAction} />
     </div>
   );
 }

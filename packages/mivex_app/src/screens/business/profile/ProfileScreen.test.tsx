@@ -102,9 +102,9 @@ describe('the profile menu', () => {
   });
 
   it.each([
-    ['Minha conta', 'page_account'],
-    ['Empresas', 'page_business'],
-    ['Configurações', 'page_config'],
+    ['Minha conta', 'page_profile_account'],
+    ['Empresas', 'page_profile_business'],
+    ['Configurações', 'page_profile_config'],
   ])('"%s" opens its page on the profile navigator, whose back arrow returns to the menu', (label, page) => {
     mount();
     fireEvent.click(row(label));
@@ -128,7 +128,7 @@ describe('the stores row', () => {
     const { setCurrentCompany } = mount();
     fireEvent.click(row('Lojas'));
     expect(setCurrentCompany).toHaveBeenCalledWith(lumar.id, 'id-token');
-    expect(shownPage()).toContainElement(screen.getByTestId('page_stores'));
+    expect(shownPage()).toContainElement(screen.getByTestId('page_profile_stores'));
   });
 
   it("with two companies asks for one first: dismissed, the menu stays; confirmed, that company's stores open", () => {
@@ -141,14 +141,14 @@ describe('the stores row', () => {
 
     fireEvent.click(row('Lojas'));
     const dialog = screen.getByTestId('company_store_selection');
-    expect(screen.queryByTestId('page_stores')).toBeNull();
+    expect(screen.queryByTestId('page_profile_stores')).toBeNull();
 
     fireEvent.click(within(dialog).getByTestId('company_selection'));
     fireEvent.click(within(screen.getByRole('listbox')).getByText('10023402 - Praia Modas'));
     fireEvent.click(within(dialog).getByTestId('ok'));
     expect(setCurrentCompany).toHaveBeenCalledExactlyOnceWith(praia.id, 'id-token');
     expect(screen.queryByTestId('company_store_selection')).toBeNull();
-    expect(shownPage()).toContainElement(screen.getByTestId('page_stores'));
+    expect(shownPage()).toContainElement(screen.getByTestId('page_profile_stores'));
   });
 
   it.each<[string, Account]>([

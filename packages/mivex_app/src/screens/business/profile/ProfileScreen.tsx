@@ -108,10 +108,10 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
       '': menuPage,
       '/': menuPage,
       menu: menuPage,
-      account: () => <PendingPage name="account" textKey="profile_my_account" onBack={pop} />,
-      business: () => <PendingPage name="business" textKey="chain_of_stores" onBack={pop} />,
-      config: () => <PendingPage name="config" textKey="profile_configurations" onBack={pop} />,
-      stores: () => <PendingPage name="stores" textKey="extract_option_stores" onBack={pop} />,
+      account: () => <PendingPage textKey="profile_my_account" onBack={pop} />,
+      business: () => <PendingPage textKey="chain_of_stores" onBack={pop} />,
+      config: () => <PendingPage textKey="profile_configurations" onBack={pop} />,
+      stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,
     };
   }, [menu, userName]);
 
@@ -120,7 +120,7 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
       data-testid="profile_screen"
       style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}
     >
-      <Navigator ref={navigator} routes={routes} initialRoute="menu" />
+      <Navigator name="profile" ref={navigator} routes={routes} initialRoute="menu" />
     </div>
   );
 }
