@@ -73,11 +73,22 @@ export class InvoicingServices {
       success: 'any',
       log: 'emptyBody',
     };
+    const tell = failureTeller(op);
     try {
-      const json = parseJson((await send(op)).text);
-      return isJsonMap(json) ? StorePaymentHistoryModel.fromJson(json) : null;
+      const reply = await send(op);
+      const json = parseJson(reply.text);
+      const record = isJsonMap(json) ? StorePaymentHistoryModel.fromJson(json) : null;
+      // A refusal that says nothing is a failed read, not a store without billing.
+      const refused = reply.status < 200 || reply.status > 299;
+      if (record === null || (refused && record.message === null)) {
+        if (refused) tell.refused(reply);
+        else tell.error(new Error('The reply holds no history'));
+        return null;
+      }
+      return record;
     } catch (error) {
       console.error(`${TAG} [${op.name}]`, error);
+      tell.error(error);
       return null;
     }
   }

@@ -1,3 +1,5 @@
+import { i18nKey } from '@common/AppLocalizations';
+
 /**
  * Why a request failed. The clients keep answering with their own failure values (null, false, "", an empty
  * list); this is the side channel through which a caller that must tell "the back end says there is none"
@@ -42,14 +44,13 @@ export function isNotFound(failure: RequestFailure | null): boolean {
 
 /** The failure's message: one text per reason, for pages that tell the user what went wrong. */
 export function failureMessageKey(failure: RequestFailure | null): string {
-  if (failure === null) return 'request_failed';
-  switch (failure.reason) {
+  switch (failure?.reason) {
     case 'offline':
-      return 'request_failed_offline';
+      return i18nKey('request_failed_offline');
     case 'timedOut':
-      return 'request_failed_timeout';
+      return i18nKey('request_failed_timeout');
     default:
-      return 'request_failed';
+      return i18nKey('request_failed');
   }
 }
 
