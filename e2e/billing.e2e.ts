@@ -149,8 +149,7 @@ test('a store without billing shows its "-" placeholder and zero totals, with th
   // report may come in after the page has drawn the answer).
   const notFound = (text: string) => /status of 404/.test(text);
   await expect.poll(() => consoleErrors.some(notFound)).toBe(true);
-  for (let i = consoleErrors.length - 1; i >= 0; i--)
-    if (notFound(consoleErrors[i])) consoleErrors.splice(i, 1);
+  dropRefusals(consoleErrors, 404);
 });
 
 /** Takes the browser's reports of the refused requests a test asked for out of the console errors. */
