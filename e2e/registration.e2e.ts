@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { PASSWORD, innermost, rootRoute, signInFromStart } from './steps';
+import { PASSWORD, innermost, openSignIn, rootRoute, signInFromStart, submitSignIn } from './steps';
 
 const CLIENT_ID = 'mivexsandboxclientid000000';
 const API = '/sandbox/onboarding/api/v1';
@@ -10,6 +10,12 @@ const API = '/sandbox/onboarding/api/v1';
  * client's report of it, and the store list reload the store creation starts for a company that has no id
  * yet (the company being registered is not the current one until the account is read again).
  */
+interface JournalEntry {
+  method: string;
+  url: string;
+  body: Record<string, unknown> | null;
+}
+
 const expectedErrors = [
   /^Failed to load resource: the server responded with a status of 500/,
   /^OnboardingServices \[createStore\]/,
@@ -98,6 +104,26 @@ async function addressFromZipCode(
   await expect(innermost(page, 'street' + suffix)).toHaveValue(street);
   await expect(innermost(page, 'city_drop_down' + suffix)).toHaveText(city);
   await type(page, 'number' + suffix, '100');
+}
+
+/**
+ * A new account's owner signs in, completes the filiation, leaves the address out (nothing is sent and the
+ * steps go on) and fills the company step without sending it.
+ */
+async function fillCompanyOfNewAccount(
+  page: Page,
+  email: string,
+  company: { companyName: string; cnpj: string; tradeName: string },
+): Promise<void> {
+  await registerByApi(page.request, email);
+  await signIn(page, email, PASSWORD);
+  await welcomeAndFiliation(page);
+  await innermost(page, 'next').click();
+
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
+  await innermost(page, 'company_name').fill(company.companyName);
+  await type(page, 'cnpj', company.cnpj);
+  await innermost(page, 'trade_name').fill(company.tradeName);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -191,16 +217,11 @@ test('a store creation that fails once is retried and leaves one company and one
   consoleErrors,
 }) => {
   const email = 'bruna.loja@example.com';
-  await registerByApi(page.request, email);
-  await signIn(page, email, PASSWORD);
-  await welcomeAndFiliation(page);
-  // No address: nothing is sent and the steps go on.
-  await innermost(page, 'next').click();
-
-  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
-  await innermost(page, 'company_name').fill('Bruna Braga Comercio Ltda');
-  await type(page, 'cnpj', '27189345000191');
-  await innermost(page, 'trade_name').fill('Loja da Bruna');
+  await fillCompanyOfNewAccount(page, email, {
+    companyName: 'Bruna Braga Comercio Ltda',
+    cnpj: '27189345000191',
+    tradeName: 'Loja da Bruna',
+  });
   await page.request.post('/__sandbox/faults', {
     data: { path: API + '/store', method: 'POST', status: 500, count: 1 },
   });
@@ -224,5 +245,58 @@ test('a store creation that fails once is retried and leaves one company and one
     await page.request.get(`${API}/company/${companies[0].companyId}/stores`, { headers })
   ).json()) as unknown[];
   expect(stores).toHaveLength(1);
+  dropExpected(consoleErrors);
+});
+
+test('a company with an alphanumeric CNPJ is registered and master@example.com finds its account by that CNPJ', async ({
+  page,
+  browser,
+  consoleErrors,
+}) => {
+  const email = 'alice.alfa@example.com';
+  await fillCompanyOfNewAccount(page, email, {
+    companyName: 'Alice Alfa Comercio Ltda',
+    cnpj: '4rty7uio000104',
+    tradeName: 'Alfa',
+  });
+  // Letters typed small show in capitals, in the usual layout.
+  await expect(innermost(page, 'cnpj')).toHaveValue('4R.TY7.UIO/0001-04');
+  await innermost(page, 'next').click();
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '3');
+  await addressFromZipCode(page, '_bis', '30130010', 'Belo Horizonte', 'Avenida Afonso Pena');
+  await type(page, 'fix_phone_bis', '3133334444');
+  await innermost(page, 'next').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'plans');
+
+  const sent = async (path: RegExp) =>
+    ((await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[])
+      .filter((entry) => entry.method === 'POST' && path.test(entry.url.split('?')[0]))
+      .map((entry) => entry.body?.cnpj);
+  expect(await sent(/\/onboarding\/api\/v1\/company$/)).toEqual(['4RTY7UIO000104']);
+  expect(await sent(/\/onboarding\/api\/v1\/store$/)).toEqual(['4RTY7UIO000104']);
+  const headers = { Authorization: `Bearer ${await idTokenOf(page.request, email)}` };
+  const { accountId } = (await (
+    await page.request.get(`${API}/account/email/${email}?brandDealer=MIVEX`, { headers })
+  ).json()) as { accountId: string };
+
+  // The master signs in on a device of its own and searches by the CNPJ, typed in small letters.
+  const master = await browser.newPage();
+  await openSignIn(master, innermost);
+  await submitSignIn(master, 'master@example.com', PASSWORD, innermost);
+  await expect(innermost(master, 'master_profile_view')).toBeVisible();
+  await innermost(master, 'type_value').pressSequentially('4rty7uio000104');
+  await expect(innermost(master, 'type_value')).toHaveValue('4R.TY7.UIO/0001-04');
+  await innermost(master, 'continue').click();
+  // The account it opens has no payment method yet, as for its owner.
+  await expect(rootRoute(master)).toHaveAttribute('data-route', 'plans');
+
+  const urls = ((await (await master.request.get('/__sandbox/journal')).json()) as JournalEntry[]).map(
+    (entry) => entry.url,
+  );
+  expect(urls.filter((url) => url.includes('/account/search'))).toEqual([
+    expect.stringContaining('query=4RTY7UIO000104&type=CNPJ'),
+  ]);
+  expect(urls.some((url) => url.includes(`${API}/account/${accountId}`))).toBe(true);
+  await master.close();
   dropExpected(consoleErrors);
 });

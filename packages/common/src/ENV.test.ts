@@ -62,6 +62,29 @@ describe('ENV validators', () => {
   });
 
   it.each([
+    // numeric, as before
+    ['numeric, laid out', '27.865.757/0001-02', true],
+    ['numeric, wrong second check digit', '27865757000103', false],
+    ['numeric, fourteen equal digits', '11111111111111', false],
+    // alphanumeric: letters valued as their code minus 48 (the first is the tax office's own example)
+    ['alphanumeric, laid out', '12.ABC.345/01DE-35', true],
+    ['alphanumeric, bare', '12ABC34501DE35', true],
+    ['alphanumeric, letters up front', 'A1B2C3D4E5F668', true],
+    ['alphanumeric, letters only before the check digits', 'QWERTYUIOPAS89', true],
+    ['alphanumeric, wrong first check digit', '12ABC34501DE45', false],
+    ['alphanumeric, wrong second check digit', '12ABC34501DE36', false],
+    ['alphanumeric, one letter changed', '12ABD34501DE35', false],
+    ['alphanumeric, in small letters', '12abc34501de35', false],
+    ['letters in the check digits', '12ABC34501DE3F', false],
+    ['thirteen characters', '12ABC34501D35', false],
+    ['fifteen characters', '12ABC34501DEF35', false],
+    ['fourteen equal letters', 'AAAAAAAAAAAAAA', false],
+    ['empty', '', false],
+  ])('validateCNPJ: %s (%j) is %s', (_case, text, valid) => {
+    expect(ENV.validateCNPJ(text)).toBe(valid);
+  });
+
+  it.each([
     ['(51) 1234-567', false], // nine digits
     ['(51) 91234-5678', true], // eleven digits
     ['(51) 3333-4444', true], // ten digits

@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { platform } from '@platform/Platform';
 import { AppLocalizations, i18nKey } from '@common/AppLocalizations';
 import { toastStore } from '@common/components/ToastStore';
+import { isValidCnpj } from '@common/extensions/cnpj';
 import { getErrorMessageLocalizationString } from '@common/extensions/errorMessageKey';
 import { renderPdfFirstPage } from '@common/extensions/pdfPage';
 
@@ -83,10 +84,6 @@ function checkDigit(digits: string, weights: number[]): number {
 /** CPF weights for n digits: n + 1 down to 2, left to right. */
 const cpfWeights = (count: number) => Array.from({ length: count }, (_, index) => count + 1 - index);
 
-/** CNPJ weights for n digits: from the rightmost leftwards 2, 3, ..., 9, then 2, 3, ... again. */
-const cnpjWeights = (count: number) =>
-  Array.from({ length: count }, (_, index) => ((count - 1 - index) % 8) + 2);
-
 const currencyFormat = new Intl.NumberFormat('pt-BR', {
   style: 'currency',
   currency: 'BRL',
@@ -147,12 +144,9 @@ export class ENV {
     return digits.endsWith(`${first}${second}`);
   }
 
+  /** A CNPJ of fourteen digits, or of twelve digits or capitals and two check digits; punctuation aside. */
   static validateCNPJ(text: string): boolean {
-    const digits = onlyDigits(text.replace(/[.-]/g, ''));
-    if (digits.length !== 14 || /^(\d)\1{13}$/.test(digits)) return false;
-    const first = checkDigit(digits.slice(0, 12), cnpjWeights(12));
-    const second = checkDigit(digits.slice(0, 12) + first, cnpjWeights(13));
-    return digits.endsWith(`${first}${second}`);
+    return isValidCnpj(text);
   }
 
   static validatePhone(text: string): boolean {

@@ -192,4 +192,12 @@ describe('formatCNPJ', () => {
   ])('%j gives %j', (text, formatted) => {
     expect(Helpers.formatCNPJ(text)).toBe(formatted);
   });
+
+  it.each([
+    ['12ABC34501DE35', '12.ABC.345/01DE-35'],
+    ['12.abc.345/01de-35', '12.ABC.345/01DE-35'],
+    ['12ABC345', '12ABC345'],
+  ])('shows the letters of an alphanumeric CNPJ in capitals: %j gives %j', (text, formatted) => {
+    expect(Helpers.formatCNPJ(text)).toBe(formatted);
+  });
 });

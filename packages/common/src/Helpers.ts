@@ -3,6 +3,7 @@ import { joinPath } from '@platform/filePath';
 import { defaultLogConfig } from '@platform/logging/LogConfig';
 import { platform } from '@platform/Platform';
 import { settings } from '@common/constants/settings';
+import { formatCnpj } from '@common/extensions/cnpj';
 import { type HttpExchange } from '@common/services/http/HttpExchange';
 
 /** What stands in a log line in place of a credential. */
@@ -153,10 +154,11 @@ export class Helpers {
     return [];
   }
 
-  /** The digits of the text as a CNPJ ("12.345.678/0001-95") when there are exactly 14; otherwise the digits. */
+  /**
+   * The text as a CNPJ ("12.345.678/0001-95", "12.ABC.345/01DE-35") when it has 14 digits and letters; otherwise
+   * its digits and letters. Letters show in capitals.
+   */
   static formatCNPJ(text: string): string {
-    const digits = text.replace(/\D/g, '');
-    const m = /^(\d{2})(\d{3})(\d{3})(\d{4})(\d{2})$/.exec(digits);
-    return m ? `${m[1]}.${m[2]}.${m[3]}/${m[4]}-${m[5]}` : digits;
+    return formatCnpj(text);
   }
 }

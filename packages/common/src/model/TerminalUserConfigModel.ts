@@ -4,7 +4,7 @@ import { assignFields, type RecordInit } from '@common/model/RecordFields';
 
 /** Whose checkout it is. */
 export class TerminalUserConfigModel extends ConfigurationPart {
-  /** The CNPJ; the configuration page writes digits only. */
+  /** The CNPJ; the configuration page writes it without punctuation. */
   cnpj: string | null = null;
   accountId: string | null = null;
   companyId: string | null = null;

@@ -7,7 +7,7 @@ export class UserStore {
   id: string | null = null;
   /** The entry's trade name. */
   name: string | null = null;
-  /** The entry's CNPJ, digits only. */
+  /** The entry's CNPJ without punctuation (digits, and capitals in the alphanumeric form). */
   cnpj: string | null = null;
   /** The owning company entry's company id. */
   companyId: string | null = null;

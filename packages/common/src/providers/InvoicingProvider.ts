@@ -69,7 +69,7 @@ export class InvoicingProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The store's billing history by its CNPJ (digits only); null when it cannot be had. */
+  /** The store's billing history by its CNPJ (without punctuation); null when it cannot be had. */
   async getStoreHistory(
     storeDocument: string,
     idToken: string,

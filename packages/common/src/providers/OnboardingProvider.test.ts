@@ -145,6 +145,15 @@ describe('OnboardingProvider.setUserStores', () => {
     ]);
   });
 
+  it("keeps an alphanumeric store CNPJ's letters, in capitals, without its punctuation", async () => {
+    const { holder } = holderWith();
+    holder.account = account([
+      { companyId: 'C1', stores: [{ storeId: 'S1', fantasyName: 'One', cnpj: '12.abc.345/01DE-35' }] },
+    ]);
+    await holder.setUserStores(holder.account);
+    expect(holder.userStores?.map((s) => s.cnpj)).toEqual(['12ABC34501DE35']);
+  });
+
   it('leaves out a damaged entry and keeps every other one', async () => {
     const { holder } = holderWith();
     holder.account = account([

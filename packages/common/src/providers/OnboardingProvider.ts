@@ -3,6 +3,7 @@ import { AccessLevel, parseAccessLevel } from '@common/enum/AccessLevel';
 import { Acquirer, parseAcquirer } from '@common/enum/Acquirer';
 import { type DataType } from '@common/enum/DataType';
 import { type EmailType } from '@common/enum/EmailType';
+import { cnpjCharacters } from '@common/extensions/cnpj';
 import { type PlanType } from '@common/enum/PlanType';
 import { Helpers } from '@common/Helpers';
 import { type AccountCompanyDataModel } from '@common/model/AccountCompanyDataModel';
@@ -277,7 +278,7 @@ export class OnboardingProvider extends ChangeNotifier {
 
   /**
    * The companies and stores the user may pick, from the account tree: companies unique by id, stores unique by
-   * id within their company, both sorted by id; a store's CNPJ as digits and its checkout ids sorted. An entry
+   * id within their company, both sorted by id; a store's CNPJ without punctuation and its checkout ids sorted. An entry
    * that cannot be told apart (a company without id, a store without id or name, a checkout without id) is
    * left out, so one damaged entry does not cost the user every other one.
    */
@@ -320,7 +321,7 @@ export class OnboardingProvider extends ChangeNotifier {
           new UserStore({
             id: store.storeId,
             name: store.fantasyName,
-            cnpj: store.cnpj === null ? null : store.cnpj.replace(/[^0-9]/g, ''),
+            cnpj: store.cnpj === null ? null : cnpjCharacters(store.cnpj),
             companyId,
             terminalIds,
           }),

@@ -456,6 +456,33 @@ describe('every operation against the sandbox', () => {
     expect(await client.getPersonId('novo@example.com', own)).toBe('p-100300-01');
   });
 
+  it('takes a company and a store with an alphanumeric CNPJ and keeps its letters; refuses letters in its check digits', async () => {
+    const cadastro = await signIn('cadastro@example.com');
+    const cnpj = '4R.TY7.UIO/0001-04';
+    const company = await client.createCompany(
+      '100235',
+      new CompanyModel({ cnpj, socialReason: 'Alfa Dois Ltda', fantasyName: 'Alfa Dois' }),
+      cadastro,
+    );
+    expect(company?.success).toBe(true);
+    const store = await client.createStore(
+      company!.message!,
+      new StoreModel({ cnpj, fantasyName: 'Alfa Dois' }),
+      cadastro,
+    );
+    expect(store?.success).toBe(true);
+    expect([
+      world().companies.get(company!.message!)?.cnpj,
+      storeRecord(company!.message!, store!.message!).cnpj,
+    ]).toEqual(['4RTY7UIO000104', '4RTY7UIO000104']);
+    const letterInCheckDigits = new CompanyModel({
+      cnpj: '4RTY7UIO00010X',
+      socialReason: 'X',
+      fantasyName: 'X',
+    });
+    expect((await client.createCompany('100235', letterInCheckDigits, cadastro))?.success).toBe(false);
+  });
+
   it('lets master levels search the accounts their level may open', async () => {
     const master = await signIn(MASTER);
     const dealer = await signIn(REVENDA);
@@ -464,6 +491,8 @@ describe('every operation against the sandbox', () => {
       [master, '12.345.678/0001-95', DataType.CPF, ACCOUNT],
       [master, '123.456.789-09', DataType.CPF, '100235'],
       [master, '45723174000110', DataType.CNPJ, '100236'],
+      [master, '12ABC34501DE35', DataType.CNPJ, '100237'],
+      [master, '12.abc.345/01de-35', DataType.CPF, '100237'],
       [master, '200501', DataType.ACCOUNT, '200501'],
       [dealer, '100236', DataType.ACCOUNT, '100236'],
       // The dealer's level does not reach another brand's account, and a merchant may not search at all.

@@ -104,12 +104,22 @@ export function digits(text: string): string {
   return text.replace(/\D/g, '');
 }
 
-/** A CNPJ: 14 digits once the punctuation is removed. */
+/** A CNPJ's characters as they are stored: everything but digits and letters dropped, letters in capitals. */
+export function cnpjCharacters(text: string): string {
+  return text.replace(/[^0-9A-Za-z]/g, '').toUpperCase();
+}
+
+/**
+ * A CNPJ: once the punctuation is removed, 14 digits, or (the alphanumeric form) 12 digits or letters followed
+ * by 2 digits. Stored with its letters in capitals.
+ */
 export function cnpjOf(body: Body, key = 'cnpj'): string {
   const value = requiredText(body, key);
-  const clean = digits(value);
-  if (clean.length !== 14 || /[^\d./-]/.test(value))
-    throw new BodyError(`${key} must be a company document of 14 digits`);
+  const clean = cnpjCharacters(value);
+  if (!/^[0-9A-Z]{12}\d{2}$/.test(clean) || /[^0-9A-Za-z./-]/.test(value))
+    throw new BodyError(
+      `${key} must be a company document of 14 digits, or of 12 digits or letters and 2 digits`,
+    );
   return clean;
 }
 

@@ -31,6 +31,7 @@ import {
 import {
   BodyError,
   checked,
+  cnpjCharacters,
   cnpjOf,
   digits,
   isBody,
@@ -354,8 +355,11 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
         ...companies.map((c) => c.cnpj),
         ...companies.flatMap((c) => companyStores(w, c.companyId as string).map((s) => s.cnpj)),
       ];
+      // A CNPJ may hold letters (its alphanumeric form); they are compared in capitals.
+      const wantedCnpj = cnpjCharacters(text);
       const matchesCnpj =
-        wanted.length === 14 && cnpjs.some((cnpj) => typeof cnpj === 'string' && digits(cnpj) === wanted);
+        wantedCnpj.length === 14 &&
+        cnpjs.some((cnpj) => typeof cnpj === 'string' && cnpjCharacters(cnpj) === wantedCnpj);
       if (type === 'CNPJ') return matchesCnpj;
       // The CPF search takes either document, as the search page offers one field for both.
       return matchesCnpj || (wanted.length === 11 && persons.some((p) => p.document === wanted));

@@ -336,6 +336,39 @@ function seedAccounts(): AccountWorld {
     },
   });
 
+  // A merchant registered after July 2026, whose company has an alphanumeric CNPJ.
+  addMerchant({
+    accountId: '100237',
+    brandDealer: 'MIVEX',
+    owner: {
+      fullName: 'Alice Alfa',
+      document: '11144477735',
+      email: 'alfa@example.com',
+      phoneNumber: '+5511987650006',
+      birthDate: '1992-04-03',
+      motherName: 'Beatriz Alfa',
+    },
+    company: {
+      id: '64b000000000000000000141',
+      companyId: '10023701',
+      currentPaymentMethod: payment(1, true),
+      cnpj: '12ABC34501DE35',
+      socialReason: 'Alfa Comércio Ltda',
+      fantasyName: 'Alfa Store',
+      businessType: 'LTDA',
+      cnaeCode: '4712100',
+      address: address({
+        zipCode: '01310100',
+        streetName: 'Avenida Paulista',
+        number: '1000',
+        district: 'Bela Vista',
+        city: 'São Paulo',
+        state: 'SP',
+      }),
+    },
+    store: { _id: '64b000000000000000000241', storeId: '0001' },
+  });
+
   world.profiles.set('lojista@example.com', clone(lojistaProfile));
   for (const partner of lojistaPartners) {
     world.profiles.set(partner.email, { ...clone(lojistaProfile), name: partner.fullName });
@@ -344,6 +377,7 @@ function seedAccounts(): AccountWorld {
   const profiles: [string, string, string, string][] = [
     ['cadastro@example.com', 'Carlos Cadastro', 'MIVEX', 'PARTNER'],
     ['plano@example.com', 'Paula Plano', 'MIVEX', 'PARTNER'],
+    ['alfa@example.com', 'Alice Alfa', 'MIVEX', 'PARTNER'],
     ['fenora@example.com', 'Fernanda Fenora', 'FENORA_CARD', 'PARTNER'],
     ['master@example.com', 'Marta Master', 'MIVEX', 'MIVEX'],
     ['revenda@example.com', 'Renato Revenda', 'MIVEX', 'DEALER'],

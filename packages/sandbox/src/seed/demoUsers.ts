@@ -67,4 +67,13 @@ export const DEMO_USERS: DemoUser[] = [
     confirmed: true,
     description: 'DEALER master level',
   },
+  {
+    uid: '5e1d0a01-0000-4000-8000-000000000007',
+    email: 'alfa@example.com',
+    firstName: 'Alice',
+    lastName: 'Alfa',
+    phoneNumber: '+5511987650006',
+    confirmed: true,
+    description: 'merchant with an alphanumeric CNPJ',
+  },
 ];

@@ -14,7 +14,7 @@ export interface InvoicingHomeSource {
 }
 
 export interface InvoicingHomeControllerOptions {
-  /** Asks the billing screen for the history of a store, by its CNPJ (digits only). */
+  /** Asks the billing screen for the history of a store, by its CNPJ (without punctuation). */
   readonly onGetStoreHistory: (storeDocument: string) => void;
 }
 

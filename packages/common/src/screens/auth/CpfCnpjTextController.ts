@@ -1,39 +1,45 @@
 import { IMask } from 'react-imask';
+import { alphanumericMaskOptions, cnpjMaskOptions } from '@common/components/CnpjTextController';
 import {
   TextEditingController,
   type MaskOptions,
   type TextMask,
 } from '@common/components/TextEditingController';
-import { maskPattern } from '@common/components/maskPattern';
+import { cnpjCharacters } from '@common/extensions/cnpj';
 
 export const cpfMask = '000.000.000-00';
-export const cnpjMask = '00.000.000/0000-00';
 
-/** A CPF has 11 digits; from the twelfth digit on the text is laid out as a CNPJ. */
-const cnpjFromDigits = 12;
+/** A CPF has 11 characters; from the twelfth character on the text is laid out as a CNPJ. */
+const cnpjFromCharacters = 12;
 
-function digitCount(text: string): number {
-  return text.replace(/\D/g, '').length;
+function characterCount(text: string): number {
+  return cnpjCharacters(text).length;
 }
 
 /**
- * A document field that is a CPF or a CNPJ by its number of digits: up to 11 digits the CPF layout, from 12 on
- * the CNPJ layout. Every change is taken, so the twelfth digit stays and deleting back to 11 returns to the CPF.
+ * A document field that is a CPF or a CNPJ by its number of characters: up to 11 the CPF layout, from 12 on the
+ * CNPJ layout. A CNPJ may hold letters in its first twelve places, so letters are taken (in capitals) before the
+ * layout switches too, and count as characters. Every change is taken, so the twelfth character stays and
+ * deleting back to 11 returns to the CPF layout.
  */
 export class CpfCnpjTextController extends TextEditingController {
   private _masked: TextMask | undefined;
 
-  /** True while the text has enough digits to be a CNPJ. */
+  /** True while the text has enough characters to be a CNPJ. */
   get isCnpj(): boolean {
-    return digitCount(this.text) >= cnpjFromDigits;
+    return characterCount(this.text) >= cnpjFromCharacters;
   }
 
   override get maskOptions(): MaskOptions {
+    const cpfLayout = alphanumericMaskOptions(cpfMask, cnpjFromCharacters - 1);
     return {
-      mask: [{ mask: maskPattern(cpfMask) }, { mask: maskPattern(cnpjMask) }],
-      // The layout follows the digits the text will have once the change is made.
+      mask: [cpfLayout, cnpjMaskOptions()],
+      prepareChar: (text: string) => text.toUpperCase(),
+      // The layout follows the characters the text will have once the change is made.
       dispatch: (appended, dynamicMasked) =>
-        dynamicMasked.compiledMasks[digitCount(dynamicMasked.value + appended) < cnpjFromDigits ? 0 : 1],
+        dynamicMasked.compiledMasks[
+          characterCount(dynamicMasked.value + appended) < cnpjFromCharacters ? 0 : 1
+        ],
     } as MaskOptions;
   }
 

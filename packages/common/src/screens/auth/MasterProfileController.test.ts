@@ -37,7 +37,7 @@ describe('MasterProfileController', () => {
   });
   afterAll(() => AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', {})));
 
-  it('offers CPF/CNPJ, e-mail and account id, and starts on the CPF/CNPJ kind with a numeric field', () => {
+  it('offers CPF/CNPJ, e-mail and account id, and starts on the CPF/CNPJ kind with a text field (a CNPJ may hold letters)', () => {
     const controller = new MasterProfileController(fakeSearch(), 'id-token');
     expect(controller.searchTypes.map((item) => [item.label, item.value])).toEqual([
       ['CPF/CNPJ', 'CPF'],
@@ -49,14 +49,14 @@ describe('MasterProfileController', () => {
     ).toBe(true);
     expect(controller.currentSearchType?.value).toBe('CPF');
     expect(controller.fieldLabel).toBe('Digite o CPF/CNPJ');
-    expect(controller.keyboard).toBe('number');
+    expect(controller.keyboard).toBe('text');
     expect(controller.searchKind).toBe(DataType.CPF);
   });
 
   it.each([
     ['EMAIL', 'Digite o E-mail', 'text'],
     ['ACCOUNT', 'Digite o ID da conta', 'number'],
-    ['CPF', 'Digite o CPF/CNPJ', 'number'],
+    ['CPF', 'Digite o CPF/CNPJ', 'text'],
   ])('the %s kind labels the field %j with the %s keyboard and empties it', (value, label, keyboard) => {
     const controller = new MasterProfileController(fakeSearch(), 'id-token');
     controller.queryController.text = '12345';
@@ -71,6 +71,12 @@ describe('MasterProfileController', () => {
     ['12345678909', '123.456.789-09', DataType.CPF],
     ['123456789012', '12.345.678/9012', DataType.CNPJ],
     ['12345678000195', '12.345.678/0001-95', DataType.CNPJ],
+    // A CNPJ may hold letters (in capitals), which count as characters.
+    ['ab', 'AB', DataType.CPF],
+    ['1234567890a', '123.456.789-0A', DataType.CPF],
+    ['1234567890ab', '12.345.678/90AB', DataType.CNPJ],
+    ['12abc34501de35', '12.ABC.345/01DE-35', DataType.CNPJ],
+    ['12ABC34501DE3F', '12.ABC.345/01DE-3', DataType.CNPJ],
   ])('the document %j shows as %j and searches as %s', (digits, shown, kind) => {
     const controller = new MasterProfileController(fakeSearch(), 'id-token');
     controller.queryController.text = digits;
@@ -91,6 +97,7 @@ describe('MasterProfileController', () => {
   it.each([
     ['CPF', '529.982.247-25', '52998224725', DataType.CPF],
     ['CPF', '12.345.678/0001-95', '12345678000195', DataType.CNPJ],
+    ['CPF', '12.abc.345/01de-35', '12ABC34501DE35', DataType.CNPJ],
     ['EMAIL', ' Lojista@Example.com', ' Lojista@Example.com', DataType.EMAIL],
   ])('a %s search for %j sends %j as %s with the id token', async (value, typed, query, kind) => {
     const search = fakeSearch();

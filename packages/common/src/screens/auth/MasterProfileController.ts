@@ -4,6 +4,7 @@ import { TextEditingController } from '@common/components/TextEditingController'
 import { DropDownItem } from '@common/components/DropDownItem';
 import { type KeyboardType } from '@common/components/CustomInputField';
 import { DataType } from '@common/enum/DataType';
+import { cnpjCharacters } from '@common/extensions/cnpj';
 import { type AccountModel } from '@common/model/AccountModel';
 import { type ItemModel } from '@common/model/ItemModel';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
@@ -42,7 +43,7 @@ function searchKindOf(value: string | null | undefined): DataType {
 export class MasterProfileController extends ChangeNotifier {
   readonly searchTypes: readonly DropDownItem<string>[];
   currentSearchType: DropDownItem<string> | null;
-  /** The kind sent with the search; CPF and CNPJ follow the digits typed. */
+  /** The kind sent with the search; CPF and CNPJ follow the number of characters typed. */
   private _kind: DataType = DataType.ACCOUNT;
   queryController: TextEditingController = new TextEditingController();
   keyboard: KeyboardType = 'text';
@@ -102,7 +103,8 @@ export class MasterProfileController extends ChangeNotifier {
       case DataType.CPF:
       case DataType.CNPJ:
         this.queryController = new CpfCnpjTextController();
-        this.keyboard = 'number';
+        // A CNPJ may hold letters, which a numeric keypad cannot type.
+        this.keyboard = 'text';
         labelPart = translate('cpf_cnpj');
         break;
       case DataType.ACCOUNT:
@@ -128,7 +130,8 @@ export class MasterProfileController extends ChangeNotifier {
     if (kind === DataType.ACCOUNT) return text;
     this.busy = true;
     this.notifyListeners();
-    const query = kind === DataType.EMAIL ? text : text.replace(/\D/g, '');
+    // A document loses its punctuation and keeps the letters a CNPJ may hold.
+    const query = kind === DataType.EMAIL ? text : cnpjCharacters(text);
     let accountId: string | null = null;
     try {
       const account = await this._search.getAccountIdBySearch(query, kind, this._idToken);

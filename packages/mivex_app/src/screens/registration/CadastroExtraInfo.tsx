@@ -132,7 +132,8 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
             capitals: true,
           })}
           {input(translate('cnpj'), 'cnpj', controller.cnpjController, {
-            keyboard: 'number',
+            // A CNPJ may hold letters, which a numeric keypad cannot type.
+            capitals: true,
             error: controller.cnpjError === '' ? '' : translate(controller.cnpjError),
           })}
           {input(translate('trade_name'), 'trade_name', controller.tradeNameController, { capitals: true })}

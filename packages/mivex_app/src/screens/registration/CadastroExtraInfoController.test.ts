@@ -186,6 +186,13 @@ describe('the next button', () => {
     ['14 digits with wrong check digits', '11222333000182', false, 'error_registered_document_not_valid'],
     ['13 digits', '1122233300018', false, ''],
     ['a valid CNPJ', '11222333000181', true, ''],
+    ['a valid alphanumeric CNPJ typed in small letters', '12abc34501de35', true, ''],
+    [
+      'an alphanumeric CNPJ with wrong check digits',
+      '12ABC34501DE36',
+      false,
+      'error_registered_document_not_valid',
+    ],
   ])('on the company step with %s: enabled %s, CNPJ error "%s"', (_case, cnpj, enabled, error) => {
     const { controller } = open(fakeOnboarding(completePerson(), new CompanyModel()));
     controller.companyNameController.text = 'Loja da Ana Ltda';
@@ -333,6 +340,20 @@ describe('saving the steps', () => {
       '10030001',
       '0001',
     ]);
+  });
+
+  it('sends an alphanumeric CNPJ with its letters in capitals and without punctuation', async () => {
+    const onboarding = fakeOnboarding(completePerson(), new CompanyModel());
+    const { controller } = open(onboarding);
+    controller.companyNameController.text = 'Loja da Ana Ltda';
+    controller.cnpjController.text = '12abc34501de35';
+    controller.tradeNameController.text = 'Loja da Ana';
+    expect(controller.cnpjController.text).toBe('12.ABC.345/01DE-35');
+
+    await controller.next();
+    const [company] = onboarding.createCompany.mock.calls[0] as [CompanyModel];
+    const [, store] = onboarding.createStore.mock.calls[0] as [string, StoreModel];
+    expect([company.cnpj, store.cnpj]).toEqual(['12ABC34501DE35', '12ABC34501DE35']);
   });
 
   it('ignores presses while a step is being saved', async () => {

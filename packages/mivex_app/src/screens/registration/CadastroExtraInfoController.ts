@@ -1,8 +1,10 @@
 import { i18nKey } from '@common/AppLocalizations';
 import { type DropDownItem } from '@common/components/DropDownItem';
+import { CnpjTextController } from '@common/components/CnpjTextController';
 import { MaskedTextController } from '@common/components/MaskedTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
 import { ENV } from '@common/ENV';
+import { cnpjCharacters } from '@common/extensions/cnpj';
 import { CompanyModel } from '@common/model/CompanyModel';
 import { PersonAdditionalDataModel } from '@common/model/PersonAdditionalDataModel';
 import { PersonAddressModel } from '@common/model/PersonAddressModel';
@@ -33,7 +35,6 @@ export const ownerStepCount = 4;
 export const fallbackDisplayName = 'Bervilo';
 export const birthDateMask = '00/00/0000';
 export const landlineMask = '(00) 00000-0000';
-export const cnpjMask = '00.000.000/0000-00';
 const cnpjLength = 18;
 const minLandlineDigits = 10;
 const minZipCodeLength = 9;
@@ -117,7 +118,7 @@ export class CadastroExtraInfoController extends ChangeNotifier {
   readonly motherNameController = new TextEditingController();
   readonly landlineController = new MaskedTextController({ mask: landlineMask });
   readonly companyNameController = new UpperCaseTextController();
-  readonly cnpjController = new MaskedTextController({ mask: cnpjMask });
+  readonly cnpjController = new CnpjTextController();
   readonly tradeNameController = new UpperCaseTextController();
   readonly companyPhoneController = new MaskedTextController({ mask: landlineMask });
   readonly personalAddress: AddressEntryController;
@@ -400,7 +401,7 @@ export class CadastroExtraInfoController extends ChangeNotifier {
   private async _saveCompany(): Promise<SaveAnswer> {
     const businessType = this._currentBusinessType;
     const values = {
-      cnpj: digits(this.cnpjController.text),
+      cnpj: cnpjCharacters(this.cnpjController.text),
       socialReason: this.companyNameController.text.toLocaleUpperCase('pt-BR'),
       fantasyName: this.tradeNameController.text.toLocaleUpperCase('pt-BR'),
       businessType: businessType?.label ?? null,
