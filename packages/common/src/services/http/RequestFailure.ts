@@ -112,3 +112,20 @@ export async function withFailure<T>(
   const value = await pending;
   return { value, failure: probe.failure };
 }
+
+/**
+ * For a read made of several requests one after another (pages): made before the first pause, it lets the
+ * later requests report to the same caller's probe as the first.
+ */
+export function keepWatching(): <T>(start: () => Promise<T>) => Promise<T> {
+  const probe = activeProbe;
+  return (start) => {
+    const previous = activeProbe;
+    activeProbe = probe;
+    try {
+      return start();
+    } finally {
+      activeProbe = previous;
+    }
+  };
+}
