@@ -210,6 +210,8 @@ describe('after a sign-in, each demo user goes to the page its account calls for
     master.onAccountSelected('200501');
     await settled(master);
     expect(navigator.stack).toEqual(['main', 'menu']);
+    // The master's page goes before the sandbox forgets its token, so its late refusals are not heard.
+    detach.pop()!();
 
     sandbox.ctx.reset();
     const dealerNavigator = new FakeNavigator();
