@@ -1,7 +1,8 @@
 import { test, expect } from './fixtures';
+import { top } from './steps';
 
 test('the app served by the sandbox opens without console errors', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-top="true"] [data-testid="main_screen"]')).toBeVisible();
+  await expect(top(page, 'main_screen')).toBeVisible();
   await expect(page).toHaveTitle('Mivex');
 });

@@ -2,11 +2,10 @@ import { type Page } from '@playwright/test';
 import lojistaAccount from '../packages/sandbox/data/account-lojista.json' with { type: 'json' };
 import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 import { test, expect, resetSandbox } from './fixtures';
-import { PASSWORD, innermost, onInnermost, openSignIn as openSignInWith, submitSignIn } from './steps';
+import { PASSWORD, innermost, onInnermost, openSignIn as openSignInWith, submitSignIn, top } from './steps';
 
 /** A whole page of the root navigator, whose own navigator (the menu's tabs) may hold further pages. */
-const rootPage = (page: Page, testId: string) =>
-  page.locator(`[data-top="true"] [data-testid="${testId}"]`).first();
+const rootPage = (page: Page, testId: string) => top(page, testId).first();
 
 const openSignIn = (page: Page) => openSignInWith(page, innermost);
 const signIn = (page: Page, email: string, password: string) =>

@@ -391,7 +391,9 @@ function SearchDropDown<T>(field: FilledProps<T>) {
       setLocalOpen(true);
       return;
     }
-    const handle = navigator.showDialog(() => chooser(() => handle.close()));
+    const handle = navigator.showDialog(() => chooser(() => handle.close()), {
+      label: fieldName ?? translate('dialog_options'),
+    });
   };
 
   return (

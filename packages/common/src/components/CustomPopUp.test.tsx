@@ -8,16 +8,19 @@ function show(props: Partial<CustomPopUpProps>) {
   render(<Navigator ref={navigator} routes={{ '/': () => <p>page</p> }} />);
   const onTapButton = vi.fn();
   act(() => {
-    navigator.current!.showDialog(() => (
-      <CustomPopUp
-        buttonText="ok"
-        message="Something failed"
-        onTapButton={onTapButton}
-        title="Oops"
-        popUpType={1}
-        {...props}
-      />
-    ));
+    navigator.current!.showDialog(
+      () => (
+        <CustomPopUp
+          buttonText="ok"
+          message="Something failed"
+          onTapButton={onTapButton}
+          title="Oops"
+          popUpType={1}
+          {...props}
+        />
+      ),
+      { label: 'pop-up' },
+    );
   });
   return { onTapButton, navigator };
 }

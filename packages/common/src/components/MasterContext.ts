@@ -10,8 +10,13 @@ export interface MasterContext {
   readonly navigator: NavigatorApi;
 }
 
+declare module '@common/providers/ContextProvider' {
+  interface MasterContextSlot {
+    readonly context: MasterContext;
+  }
+}
+
 /** The navigator of the published master context; null before any shell has been shown. */
 export function masterNavigator(contextProvider: ContextProvider): NavigatorApi | null {
-  const context = contextProvider._masterContext as MasterContext | undefined | null;
-  return context?.navigator ?? null;
+  return contextProvider._masterContext?.navigator ?? null;
 }

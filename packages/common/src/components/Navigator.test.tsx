@@ -105,7 +105,7 @@ describe('Navigator', () => {
     act(() => void nav().push('second'));
     let handle!: ReturnType<NavigatorApi['showDialog']>;
     act(() => {
-      handle = nav().showDialog(() => <p>the dialog</p>);
+      handle = nav().showDialog(() => <p>the dialog</p>, { label: 'dialog' });
     });
     expect(screen.getByRole('dialog')).toHaveTextContent('the dialog');
     // The page under a dialog stays visible but cannot be used.
@@ -124,22 +124,50 @@ describe('Navigator', () => {
     await expect(handle.result).resolves.toBe('from pop');
 
     act(() => {
-      handle = nav().showDialog(() => <p>second dialog</p>);
+      handle = nav().showDialog(() => <p>second dialog</p>, { label: 'dialog' });
     });
     pressEscape();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByTestId('count_second')).toBeVisible();
   });
 
+  it('moves the focus into a dialog, keeps Tab inside it, names it, and gives the focus back when it closes', () => {
+    const { nav } = mount();
+    const opener = screen.getByTestId('count_first');
+    opener.focus();
+    let handle!: ReturnType<NavigatorApi['showDialog']>;
+    act(() => {
+      handle = nav().showDialog(
+        () => (
+          <div>
+            <button>one</button>
+            <button>two</button>
+          </div>
+        ),
+        { label: 'Choose' },
+      );
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Choose' });
+    const [one, two] = [screen.getByText('one'), screen.getByText('two')];
+    expect(one).toHaveFocus();
+    fireEvent.keyDown(one, { key: 'Tab', shiftKey: true });
+    expect(two).toHaveFocus();
+    fireEvent.keyDown(two, { key: 'Tab' });
+    expect(one).toHaveFocus();
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    act(() => handle.close());
+    expect(opener).toHaveFocus();
+  });
+
   it('closes a dialog by a tap around it only when it is dismissible', () => {
     const { nav } = mount();
-    act(() => void nav().showDialog(() => <p>fixed</p>, { dismissible: false }));
+    act(() => void nav().showDialog(() => <p>fixed</p>, { label: 'fixed', dismissible: false }));
     fireEvent.click(screen.getByTestId('dialog_barrier'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     fireEvent.click(screen.getByText('fixed'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     act(() => nav().pop());
-    act(() => void nav().showDialog(() => <p>loose</p>));
+    act(() => void nav().showDialog(() => <p>loose</p>, { label: 'dialog' }));
     fireEvent.click(screen.getByText('loose'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('dialog_barrier'));
@@ -151,7 +179,7 @@ describe('Navigator', () => {
       const nav = useNavigator();
       const [answer, setAnswer] = useState('none');
       const ask = async () => {
-        const result = await nav.showDialog<string>(() => <Answer />).result;
+        const result = await nav.showDialog<string>(() => <Answer />, { label: 'dialog' }).result;
         setAnswer(result ?? 'dismissed');
       };
       return <button onClick={() => void ask()}>answer: {answer}</button>;
@@ -213,7 +241,7 @@ describe('Navigator', () => {
       mountNested();
       act(() => void outerRef.current!.push('flow'));
       act(() => void innerRef.current!.push('step'));
-      act(() => void innerRef.current!.showDialog(() => <p>inner dialog</p>));
+      act(() => void innerRef.current!.showDialog(() => <p>inner dialog</p>, { label: 'dialog' }));
       pressEscape();
       expect(screen.queryByText('inner dialog')).toBeNull();
       expect(screen.getByText('inner step')).toBeVisible();
@@ -229,6 +257,25 @@ describe('Navigator', () => {
       expect(window.history.state).toEqual({ mivexBackSentinel: true });
       expect(screen.getByText('inner first')).toBeVisible();
     });
+  });
+
+  it('checks pushed names and arguments when the code compiles, and hands the argument to the page as typed', () => {
+    interface Routes {
+      '/': undefined;
+      store: { readonly id: string };
+    }
+    const ref = createRef<NavigatorApi<Routes>>();
+    const routes: RouteTable<Routes> = { '/': () => <p>list</p>, store: ({ id }) => <p>store {id}</p> };
+    render(<Navigator ref={ref} routes={routes} />);
+    const nav = ref.current!;
+    act(() => void nav.push('store', { id: '7' }));
+    expect(screen.getByText('store 7')).toBeVisible();
+    // @ts-expect-error a name outside the table does not compile, and still fails when it runs
+    expect(() => nav.push('nowhere')).toThrow('Invalid route: nowhere');
+    // @ts-expect-error a page that takes an argument cannot be pushed without it
+    const _withoutArgument = () => nav.push('store');
+    // @ts-expect-error nor with an argument of another type
+    const _wrongArgument = () => nav.push('store', { id: 7 });
   });
 
   describe('page test ids', () => {

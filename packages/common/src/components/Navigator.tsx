@@ -11,12 +11,33 @@ import {
 import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { useNotifier } from '@common/providers/useNotifier';
+import { DialogFrame } from './DialogFrame';
 
-/** Builds the page of one named route from the arguments given to `push`. */
-export type RouteBuilder = (args: unknown) => ReactNode;
+/**
+ * The routes of one navigator: each page name with the argument its page takes (`undefined` for none). A host
+ * screen declares its own (`type ProfileRoutes = { menu: undefined; account: undefined }`), so `push` is checked
+ * against it when the code is compiled.
+ */
+export type RouteArgs = object;
 
-/** The fixed list of page names a navigator knows, each with its page. */
-export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+/** A navigator that any page name may be asked of (a shared control that does not know its host). */
+export type AnyRoutes = Record<string, unknown>;
+
+/** Routes whose pages take no argument. */
+export type PlainRoutes<N extends string> = { readonly [K in N]: undefined };
+
+/** The page names of a route list. */
+export type RouteName<R extends RouteArgs> = keyof R & string;
+
+/** The fixed list of page names a navigator knows, each with the builder of its page. */
+export type RouteTable<R extends RouteArgs = AnyRoutes> = {
+  readonly [K in RouteName<R>]: (args: R[K]) => ReactNode;
+};
+
+/** The argument list of `push` for one route: nothing for a page without arguments. */
+type ArgsOf<A> = undefined extends A ? [args?: A] : [args: A];
+/** The same, followed by the result the replaced page settles with. */
+type ArgsThenResult<A> = undefined extends A ? [args?: A, result?: unknown] : [args: A, result?: unknown];
 
 /** What a `popUntil` or `pushNamedAndRemoveUntil` predicate sees of one entry. */
 export interface RouteInfo {
@@ -29,6 +50,8 @@ export interface RouteInfo {
 }
 
 export interface DialogOptions {
+  /** What a screen reader announces for the dialog (its title, translated). */
+  readonly label: string;
   /** Where the dialog sits: centred (a pop-up) or along the bottom edge (a bottom sheet). */
   readonly placement?: 'center' | 'bottom';
   /** Whether a tap on the dimmed area around the dialog closes it; true unless told otherwise. */
@@ -44,18 +67,21 @@ export interface DialogHandle<T = unknown> {
   readonly isOpen: boolean;
 }
 
-export interface NavigatorApi {
+export interface NavigatorApi<R extends RouteArgs = AnyRoutes> {
   /** Opens a named page on top; settles with the result the page is popped with. */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  push<K extends RouteName<R>, T = unknown>(name: K, ...args: ArgsOf<R[K]>): Promise<T | undefined>;
   /** Opens an unnamed full-screen page on top. */
   pushPage<T = unknown>(render: () => ReactNode): Promise<T | undefined>;
   /** Puts a named page in place of the top entry, which settles with `result`. */
-  pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
+  pushReplacement<K extends RouteName<R>, T = unknown>(
+    name: K,
+    ...argsThenResult: ArgsThenResult<R[K]>
+  ): Promise<T | undefined>;
   /** Removes entries from the top until `keep` holds for the top one (all of them when it never holds), then opens the page. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<K extends RouteName<R>, T = unknown>(
+    name: K,
     keep: (route: RouteInfo) => boolean,
-    args?: unknown,
+    ...args: ArgsOf<R[K]>
   ): Promise<T | undefined>;
   /** Closes the top entry (a dialog first); the first page is never popped. */
   pop(result?: unknown): void;
@@ -64,7 +90,7 @@ export interface NavigatorApi {
   /** True when there is an entry above the first page. */
   canPop(): boolean;
   /** Shows a modal dialog (or bottom sheet) as the top entry of this navigator. */
-  showDialog<T = unknown>(render: () => ReactNode, options?: DialogOptions): DialogHandle<T>;
+  showDialog<T = unknown>(render: () => ReactNode, options: DialogOptions): DialogHandle<T>;
   /**
    * Handles a back request from this navigator inward: the innermost navigator of the page on top goes
    * first, then an open dialog closes, then this navigator's own rule. Returns whether anything took it.
@@ -80,6 +106,8 @@ interface Entry {
   readonly render: (() => ReactNode) | null;
   readonly placement: 'center' | 'bottom';
   readonly dismissible: boolean;
+  /** A dialog's accessible name; empty for pages. */
+  readonly label: string;
   /** Navigators mounted inside this entry, in the order they mounted. */
   readonly children: NavigatorController[];
   readonly settle: (result: unknown) => void;
@@ -87,21 +115,32 @@ interface Entry {
 
 let nextEntryId = 1;
 
+/**
+ * A route table once its argument types are no longer known: the entries of the stack hold each page's
+ * argument as it was pushed, and `push` has already checked it against the table's types.
+ */
+type ErasedRoutes = Readonly<Record<string, (args: never) => ReactNode>>;
+
+function buildPage(routes: ErasedRoutes, name: string, args: unknown): ReactNode {
+  const build = Object.hasOwn(routes, name) ? routes[name] : undefined;
+  return build ? (build as (args: unknown) => ReactNode)(args) : null;
+}
+
 class NavigatorController extends ChangeNotifier {
   private _stack: Entry[] = [];
-  routes: RouteTable;
+  routes: ErasedRoutes;
   onBack: ((navigator: NavigatorApi) => boolean) | undefined;
   readonly api: NavigatorApi;
 
-  constructor(routes: RouteTable, initialRoute: string, initialArgs: unknown) {
+  constructor(routes: ErasedRoutes, initialRoute: string, initialArgs: unknown) {
     super();
     this.routes = routes;
     this._stack = [this._named(initialRoute, initialArgs, () => undefined)];
     this.api = {
-      push: (name, args) => this.push(name, args),
+      push: (name, ...args) => this.push(name, args[0]),
       pushPage: (render) => this.add({ kind: 'page', name: null, args: undefined, render }),
-      pushReplacement: (name, args, result) => this.pushReplacement(name, args, result),
-      pushNamedAndRemoveUntil: (name, keep, args) => this.pushNamedAndRemoveUntil(name, keep, args),
+      pushReplacement: (name, ...[args, result]) => this.pushReplacement(name, args, result),
+      pushNamedAndRemoveUntil: (name, keep, ...args) => this.pushNamedAndRemoveUntil(name, keep, args[0]),
       pop: (result) => this.pop(result),
       popUntil: (keep) => this.popUntil(keep),
       canPop: () => this.canPop(),
@@ -125,10 +164,18 @@ class NavigatorController extends ChangeNotifier {
 
   private _entry(
     fields: Pick<Entry, 'kind' | 'name' | 'args' | 'render'> &
-      Partial<Pick<Entry, 'placement' | 'dismissible'>>,
+      Partial<Pick<Entry, 'placement' | 'dismissible' | 'label'>>,
     settle: (result: unknown) => void,
   ): Entry {
-    return { placement: 'center', dismissible: true, ...fields, id: nextEntryId++, children: [], settle };
+    return {
+      placement: 'center',
+      dismissible: true,
+      label: '',
+      ...fields,
+      id: nextEntryId++,
+      children: [],
+      settle,
+    };
   }
 
   private _info(entry: Entry, index: number): RouteInfo {
@@ -214,7 +261,7 @@ class NavigatorController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  showDialog<T>(render: () => ReactNode, options: DialogOptions = {}): DialogHandle<T> {
+  showDialog<T>(render: () => ReactNode, options: DialogOptions): DialogHandle<T> {
     let entry: Entry | null = null;
     let open = true;
     const result = new Promise<T | undefined>((resolve) => {
@@ -224,6 +271,7 @@ class NavigatorController extends ChangeNotifier {
           name: null,
           args: undefined,
           render,
+          label: options.label,
           placement: options.placement ?? 'center',
           dismissible: options.dismissible ?? true,
         },
@@ -275,8 +323,11 @@ const OverlayContext = createContext<HTMLElement | null>(null);
 /** The `name` of the navigator a page sits in; null in the outermost one. */
 const NavigatorNameContext = createContext<string | null>(null);
 
-/** The navigator of the page (or dialog) the calling component sits in. */
-export function useNavigator(): NavigatorApi {
+/**
+ * The navigator of the page (or dialog) the calling component sits in. A page that pushes named pages names
+ * the routes of the navigator it is built for (`useNavigator<RootRoutes>()`), so its names are checked.
+ */
+export function useNavigator<R extends RouteArgs = AnyRoutes>(): NavigatorApi<R> {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator() needs a Navigator above the component');
   return navigator;
@@ -306,22 +357,22 @@ function isSentinel(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL] === true;
 }
 
-export interface NavigatorProps {
+export interface NavigatorProps<R extends RouteArgs> {
   /** The page names this navigator knows; any other name makes `push` throw "Invalid route: " + name. */
-  readonly routes: RouteTable;
+  readonly routes: RouteTable<R>;
   /**
    * The area of a nested navigator ("profile", "extract"), unique in the app; it prefixes its pages' test ids
    * (see `usePageTestId`). Required inside another navigator; the outermost one has none.
    */
   readonly name?: string;
-  readonly initialRoute?: string;
-  readonly initialArgs?: unknown;
+  readonly initialRoute?: RouteName<R>;
+  readonly initialArgs?: R[RouteName<R>];
   /**
    * The navigator's own answer to a back request that nothing inside it took: return true when handled.
    * Without it the navigator pops when it can and otherwise lets the request go to the navigator around it.
    */
-  readonly onBack?: (navigator: NavigatorApi) => boolean;
-  readonly ref?: Ref<NavigatorApi>;
+  readonly onBack?: (navigator: NavigatorApi<R>) => boolean;
+  readonly ref?: Ref<NavigatorApi<R>>;
 }
 
 const fill = { position: 'absolute', inset: 0 } as const;
@@ -335,14 +386,21 @@ const fill = { position: 'absolute', inset: 0 } as const;
  * unique in the whole app is a page's test id, so a nested navigator carries a `name` of its own (its area,
  * unique in the app) and its pages take their test id from `usePageTestId`: "page_" + name + "_" + route.
  */
-export function Navigator({ routes, name, initialRoute = '/', initialArgs, onBack, ref }: NavigatorProps) {
+export function Navigator<R extends RouteArgs>({
+  routes,
+  name,
+  initialRoute,
+  initialArgs,
+  onBack,
+  ref,
+}: NavigatorProps<R>) {
   const parentEntry = useContext(EntryContext);
   if (parentEntry !== null && (name === undefined || name === '')) {
     throw new Error('A navigator inside another one needs a name');
   }
   const parentShown = useContext(ShownContext);
   const inheritedOverlay = useContext(OverlayContext);
-  const [controller] = useState(() => new NavigatorController(routes, initialRoute, initialArgs));
+  const [controller] = useState(() => new NavigatorController(routes, initialRoute ?? '/', initialArgs));
   const [ownOverlay, setOwnOverlay] = useState<HTMLElement | null>(null);
   const isOutermost = parentEntry === null;
   const overlay = isOutermost ? ownOverlay : inheritedOverlay;
@@ -393,7 +451,7 @@ export function Navigator({ routes, name, initialRoute = '/', initialArgs, onBac
   const slots = stack.map((entry, index) => {
     const covered = index < lastPage;
     const shown = parentShown && !covered;
-    const content = entry.render ? entry.render() : (routes[entry.name ?? '']?.(entry.args) ?? null);
+    const content = entry.render ? entry.render() : buildPage(routes, entry.name ?? '', entry.args);
     const body = (
       <NavigatorContext.Provider value={controller.api}>
         <NavigatorNameContext.Provider value={name ?? null}>
@@ -438,9 +496,8 @@ export function Navigator({ routes, name, initialRoute = '/', initialArgs, onBac
         }}
         data-testid="dialog_barrier"
       >
-        <div
-          role="dialog"
-          aria-modal="true"
+        <DialogFrame
+          label={entry.label}
           data-top={index === last ? 'true' : undefined}
           style={
             entry.placement === 'bottom'
@@ -449,7 +506,7 @@ export function Navigator({ routes, name, initialRoute = '/', initialArgs, onBac
           }
         >
           {body}
-        </div>
+        </DialogFrame>
       </div>
     );
     return overlay ? createPortal(dialog, overlay, String(entry.id)) : dialog;

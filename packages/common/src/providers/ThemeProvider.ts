@@ -4,8 +4,12 @@ import { darkTheme, type AppTheme } from '@common/theme_values';
 
 /** The current theme (dark until the signed-in user's choice is known) and the flavour of the build. */
 export class ThemeProvider extends ChangeNotifier {
-  /** Read by the screens for the current colours. */
-  _themeData: AppTheme = darkTheme;
+  private _theme: AppTheme = darkTheme;
+  /** Read by the screens for the current colours; changed only by `setTheme`. */
+  get _themeData(): AppTheme {
+    return this._theme;
+  }
+
   /** Read by the screens for the flavour's name, logos, key, gradient and theme. */
   readonly _flavorConfig: FlavorConfig;
 
@@ -15,7 +19,7 @@ export class ThemeProvider extends ChangeNotifier {
   }
 
   setTheme(themeData: AppTheme): void {
-    this._themeData = themeData;
+    this._theme = themeData;
     this.notifyListeners();
   }
 }

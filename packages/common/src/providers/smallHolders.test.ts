@@ -1,6 +1,8 @@
 import { installMemoryPlatform } from '@platform/Platform';
 import { type MemoryPlatform } from '@platform/memory/createMemoryPlatform';
 import { mivexFlavorConfig } from '@common/FlavorConfig';
+import { type MasterContext } from '@common/components/MasterContext';
+import { type NavigatorApi } from '@common/components/Navigator';
 import { Token } from '@common/model/Token';
 import { User } from '@common/model/User';
 import { AppProvider } from '@common/providers/AppProvider';
@@ -174,7 +176,12 @@ describe('the small holders', () => {
     const context = new ContextProvider();
     const notified = vi.fn();
     context.addListener(notified);
-    const shell = { push: vi.fn() };
+    const navigator: NavigatorApi = {
+      ...{ push: vi.fn(), pushPage: vi.fn(), pushReplacement: vi.fn(), pushNamedAndRemoveUntil: vi.fn() },
+      ...{ pop: vi.fn(), popUntil: vi.fn(), canPop: vi.fn(), showDialog: vi.fn(), handleBack: vi.fn() },
+    };
+    const shell: MasterContext = { navigator };
+    expect(context._masterContext).toBeNull();
     context.setMasterContext(shell);
     expect(context._masterContext).toBe(shell);
     expect(notified).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import { type ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { type HolderType, type Providers } from '@common/providers/Providers';
+import { useSelector } from '@common/providers/useNotifier';
 
 /** The app's state holders, placed above every page by `ProviderScope`. */
 export const ProvidersContext = createContext<Providers | null>(null);
@@ -10,11 +11,12 @@ export interface UseProviderOptions {
   listen?: boolean;
 }
 
-const noSubscription = () => () => undefined;
+const version = (holder: ChangeNotifier) => holder.version;
+const nothing = () => 0;
 
 /**
  * A state holder by its class, built on first use. With `listen` the calling component re-renders at each
- * notification, so its dependency pass (an effect keyed on `holder.version`) runs again.
+ * notification; to follow only a part of it, read the holder and pass it to `useSelector`.
  */
 export function useProvider<T extends ChangeNotifier>(
   type: HolderType<T>,
@@ -23,16 +25,7 @@ export function useProvider<T extends ChangeNotifier>(
   const providers = useContext(ProvidersContext);
   if (providers === null) throw new Error('useProvider needs a ProviderScope above the page');
   const holder = providers.get(type);
-  const listen = options.listen === true;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
-    [holder],
-  );
-  const snapshot = () => (listen ? holder.version : 0);
-  useSyncExternalStore(listen ? subscribe : noSubscription, snapshot, snapshot);
+  useSelector(holder, options.listen === true ? version : nothing);
   return holder;
 }
 

@@ -7,6 +7,7 @@ import { type LinearGradient } from '@common/extensions/colors';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { white } from '@common/theme_values';
+import { type RootRoutes } from '@app/screens/RootController';
 
 export const welcomeLogoAsset = 'packages/common/assets/images/logos/logoMivexWhite.png';
 export const welcomeBackdropAsset = 'assets/images/backdrops/accountBackdrop.png';
@@ -19,7 +20,7 @@ const noGradient: LinearGradient = { colors: [], stops: [] };
  */
 export function MainScreen() {
   const theme = useProvider(ThemeProvider, { listen: true });
-  const navigator = useNavigator();
+  const navigator = useNavigator<RootRoutes>();
   const buttonColor = theme._flavorConfig.themeData.primaryColor;
   const gradient = theme._flavorConfig.gradient ?? noGradient;
 

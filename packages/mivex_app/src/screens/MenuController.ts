@@ -1,4 +1,4 @@
-import { type NavigatorApi } from '@common/components/Navigator';
+import { type NavigatorApi, type PlainRoutes } from '@common/components/Navigator';
 import { type ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
 import { type Token } from '@common/model/Token';
 import { type User } from '@common/model/User';
@@ -15,6 +15,9 @@ import { StoreFilterViewModel } from '@common/viewmodel/StoreFilterViewModel';
 /** The tab pages by tab index; index 2 is the marketplace, which opens over the whole app instead. */
 export const menuRoutes = ['home', 'profile', 'checkout', 'extract', 'chat'] as const;
 
+/** The tab pages of the shell's own navigator; the store button's place in the list has none (it opens the marketplace). */
+export type MenuRoutes = PlainRoutes<'/' | Exclude<(typeof menuRoutes)[number], 'checkout'>>;
+
 export const homeTab = 0;
 export const profileTab = 1;
 export const extractTab = 3;
@@ -30,6 +33,7 @@ export interface ExtractScreenHandle {
 export interface MenuControllerOptions {
   readonly providers: Providers;
   /** The shell's own navigator of tab pages. */
+  /** The shell's tab navigator; a tab's page is picked by its place in `menuRoutes`, so the navigator checks the name when it runs. */
   readonly navigator: () => NavigatorApi | null;
   /** Opens the marketplace over the whole app. */
   readonly openMarketplace: () => void;

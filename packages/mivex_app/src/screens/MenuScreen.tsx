@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -8,7 +8,7 @@ import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { ContextProvider } from '@common/providers/ContextProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider, useProviders } from '@common/providers/useProvider';
 import { InvoicingScreen } from '@common/screens/Invoicing/InvoicingScreen';
 import {
@@ -16,6 +16,7 @@ import {
   extractTab,
   homeTab,
   MenuController,
+  type MenuRoutes,
   profileTab,
   storeButtonIndex,
   type ExtractScreenHandle,
@@ -56,9 +57,9 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
   const rootNavigator = useNavigator();
   const theme = useProvider(ThemeProvider, { listen: true });
   const contextProvider = useProvider(ContextProvider);
-  const innerNavigator = useRef<NavigatorApi | null>(null);
+  const innerNavigator = useRef<NavigatorApi<MenuRoutes> | null>(null);
   const extractScreen = useRef<ExtractScreenHandle | null>(null);
-  const [controller] = useState(
+  const controller = useController(
     () =>
       new MenuController({
         providers,
@@ -74,9 +75,6 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
         extractScreen: () => extractScreen.current,
       }),
   );
-  useNotifier(controller);
-
-  useEffect(() => controller.attach(), [controller]);
 
   useEffect(() => {
     // Published after the shell's first frame: pages of other parts cover the shell through it.
@@ -85,7 +83,7 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
     return () => cancelAnimationFrame(frame);
   }, [contextProvider, rootNavigator]);
 
-  const routes: RouteTable = useMemo(() => {
+  const routes: RouteTable<MenuRoutes> = useMemo(() => {
     const home = () => (
       <HomeScreen
         openFilter={() => controller.openFilter()}

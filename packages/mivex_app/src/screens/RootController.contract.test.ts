@@ -35,7 +35,7 @@ class FakeNavigator implements NavigatorApi {
     isDialog: false,
     args: undefined,
   });
-  push = async (name: string) => {
+  push = async (name: string, ..._args: unknown[]) => {
     this.check(name);
     this.stack.push(name);
     return undefined;
@@ -44,7 +44,7 @@ class FakeNavigator implements NavigatorApi {
     this.stack.push('(page)');
     return undefined;
   };
-  pushReplacement = async (name: string) => {
+  pushReplacement = async (name: string, ..._args: unknown[]) => {
     this.check(name);
     this.stack[this.stack.length - 1] = name;
     return undefined;

@@ -1,6 +1,6 @@
 import { type StoragePermission } from '@platform/StoragePermission';
 import { i18nKey } from '@common/AppLocalizations';
-import { type NavigatorApi } from '@common/components/Navigator';
+import { type NavigatorApi, type PlainRoutes } from '@common/components/Navigator';
 import { toastStore } from '@common/components/ToastStore';
 import { AuthStatus } from '@common/enum/AuthStatus';
 import { type AccountModel } from '@common/model/AccountModel';
@@ -40,6 +40,9 @@ export const rootRoutes = [
 
 export type RootRoute = (typeof rootRoutes)[number];
 
+/** The root navigator's pages; none takes an argument. */
+export type RootRoutes = PlainRoutes<'/' | RootRoute>;
+
 /** The welcome page, the bottom of the root navigator once the splash is gone. */
 export const welcomeRoute: RootRoute = 'main';
 
@@ -56,7 +59,7 @@ export interface RootControllerOptions {
   readonly auth: Auth;
   readonly providers: Providers;
   /** The root navigator while it is shown; null before it is mounted and after it is gone. */
-  readonly navigator: () => NavigatorApi | null;
+  readonly navigator: () => NavigatorApi<RootRoutes> | null;
   readonly storagePermission: StoragePermission;
   /** The translation of a key. */
   readonly translate: (key: string) => string;

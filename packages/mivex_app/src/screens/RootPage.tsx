@@ -4,7 +4,7 @@ import { translate } from '@common/AppLocalizations';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { User } from '@common/model/User';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProviders } from '@common/providers/useProvider';
 import { LoginView } from '@common/screens/auth/LoginView';
 import { MasterProfileView } from '@common/screens/auth/MasterProfileView';
@@ -13,7 +13,7 @@ import { SplashScreenAnimator } from '@common/screens/SplashScreenAnimator';
 import { type Auth } from '@common/services/Auth';
 import { MainScreen } from '@app/screens/MainScreen';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
-import { RootController } from '@app/screens/RootController';
+import { RootController, type RootRoutes } from '@app/screens/RootController';
 import { MainRegistrationScreen } from '@app/screens/registration/MainRegistrationScreen';
 import { RecoverRegistrationScreen } from '@app/screens/registration/RecoverRegistrationScreen';
 import { SecondRegistrationScreen } from '@app/screens/registration/SecondRegistrationScreen';
@@ -52,8 +52,8 @@ export interface RootPageProps {
  */
 export function RootPage({ auth }: RootPageProps) {
   const providers = useProviders();
-  const navigator = useRef<NavigatorApi | null>(null);
-  const [controller] = useState(
+  const navigator = useRef<NavigatorApi<RootRoutes> | null>(null);
+  const controller = useController(
     () =>
       new RootController({
         auth,
@@ -63,9 +63,6 @@ export function RootPage({ auth }: RootPageProps) {
         translate,
       }),
   );
-  useNotifier(controller);
-
-  useEffect(() => controller.attach(), [controller]);
 
   useEffect(() => {
     // Fetched once the first page is up, so the shell is there by the time a sign-in is accepted.
@@ -73,7 +70,7 @@ export function RootPage({ auth }: RootPageProps) {
     return () => clearTimeout(timer);
   }, []);
 
-  const routes: RouteTable = useMemo(() => {
+  const routes: RouteTable<RootRoutes> = useMemo(() => {
     const splash = () => <SplashScreenAnimator />;
     return {
       '/': splash,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
 import { CustomPopUp } from '@common/components/CustomPopUp';
@@ -9,7 +9,7 @@ import { InvoicingProvider } from '@common/providers/InvoicingProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
 import { InvoicingHomeView } from './InvoicingHomeView';
@@ -20,6 +20,13 @@ import { type Timers } from './Timers';
 
 /** The billing screen's own pages; the second is pushed for a payment. */
 export const invoicingRoutes = ['home', 'payment'] as const;
+
+/** The billing pages: the payment page is opened with the controller of the payment it shows. */
+export interface InvoicingRoutes {
+  readonly '/': undefined;
+  readonly home: undefined;
+  readonly payment: InvoicingPaymentController;
+}
 
 export interface InvoicingScreenProps {
   /** Closes the billing screen: the shell pops the page it pushed. */
@@ -39,8 +46,8 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
   const invoicing = useProvider(InvoicingProvider);
   const onboarding = useProvider(OnboardingProvider);
   const app = useProvider(AppProvider);
-  const navigator = useRef<NavigatorApi | null>(null);
-  const [controller] = useState(
+  const navigator = useRef<NavigatorApi<InvoicingRoutes> | null>(null);
+  const controller = useController(
     () =>
       new InvoicingScreenController({
         invoicing,
@@ -59,27 +66,28 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
         timers,
       }),
   );
-  useNotifier(controller);
-  useEffect(() => controller.attach(), [controller]);
 
   const flavor = theme._flavorConfig.themeData;
   const backgroundColor = theme._themeData.canvasColor;
   const primaryColor = flavor.primaryColor;
   const focusColor = flavor.focusColor;
 
-  const routes: RouteTable = useMemo(() => {
+  const routes: RouteTable<InvoicingRoutes> = useMemo(() => {
     const showAdditionalPlans = (plans: string) => {
-      const dialog = navigator.current?.showDialog(() => (
-        <CustomPopUp
-          popUpType={0}
-          title={translate('additional_plans')}
-          message={plans}
-          buttonText={translate('ok')}
-          onTapButton={() => dialog?.close()}
-          messageColor={focusColor}
-          buttonColor={primaryColor}
-        />
-      ));
+      const dialog = navigator.current?.showDialog(
+        () => (
+          <CustomPopUp
+            popUpType={0}
+            title={translate('additional_plans')}
+            message={plans}
+            buttonText={translate('ok')}
+            onTapButton={() => dialog?.close()}
+            messageColor={focusColor}
+            buttonColor={primaryColor}
+          />
+        ),
+        { label: translate('additional_plans') },
+      );
     };
     const home = () => (
       <InvoicingHomeView
@@ -92,12 +100,7 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
     return {
       '/': home,
       home,
-      payment: (args) => (
-        <InvoicingPaymentView
-          controller={args as InvoicingPaymentController}
-          onBack={() => navigator.current?.pop()}
-        />
-      ),
+      payment: (args) => <InvoicingPaymentView controller={args} onBack={() => navigator.current?.pop()} />,
     };
   }, [controller, focusColor, primaryColor]);
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
@@ -7,7 +6,7 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { type User } from '@common/model/User';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { CancelNextButtons } from './CancelNextButtons';
 import { ConfirmationCodeController } from './ConfirmationCodeController';
@@ -36,7 +35,7 @@ export function ConfirmationCodeView({
 }: ConfirmationCodeViewProps) {
   const theme = useProvider(ThemeProvider, { listen: true });
   const login = useProvider(LoginProvider);
-  const [controller] = useState(
+  const controller = useController(
     () =>
       new ConfirmationCodeController({
         user,
@@ -46,7 +45,6 @@ export function ConfirmationCodeView({
         onConfirmed,
       }),
   );
-  useNotifier(controller);
   const { primaryColor, focusColor } = theme._flavorConfig.themeData;
   const resend = () => controller.reSendConfirmationCode();
 

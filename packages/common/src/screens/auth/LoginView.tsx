@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomCheckBox } from '@common/components/CustomCheckBox';
@@ -9,7 +9,7 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { LoginController } from '@common/screens/auth/LoginController';
 import { PasswordResetView } from '@common/screens/auth/PasswordResetView';
@@ -32,8 +32,7 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
   const theme = useProvider(ThemeProvider);
   const login = useProvider(LoginProvider);
   const navigator = useNavigator();
-  const [controller] = useState(() => new LoginController());
-  useNotifier(controller);
+  const controller = useController(() => new LoginController());
   const { primaryColor, focusColor } = theme._flavorConfig.themeData;
 
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { ENV } from '@common/ENV';
 import { CustomAppBar } from '@common/components/CustomAppBar';
@@ -10,7 +9,7 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { MasterProfileController } from './MasterProfileController';
 import { logoMivexAsset } from './PasswordResetView';
@@ -27,8 +26,7 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
   const theme = useProvider(ThemeProvider, { listen: true });
   const login = useProvider(LoginProvider);
   const onboarding = useProvider(OnboardingProvider);
-  const [controller] = useState(() => new MasterProfileController(onboarding, login.token?.idToken ?? ''));
-  useNotifier(controller);
+  const controller = useController(() => new MasterProfileController(onboarding, login.token?.idToken ?? ''));
   const { primaryColor, focusColor } = theme._flavorConfig.themeData;
 
   const continueHandler = async () => {

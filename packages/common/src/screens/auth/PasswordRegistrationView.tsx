@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
@@ -7,7 +7,7 @@ import { useNavigator } from '@common/components/Navigator';
 import { type TextEditingController } from '@common/components/TextEditingController';
 import { type User } from '@common/model/User';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { CancelNextButtons } from './CancelNextButtons';
 import { ConfirmationCodeView } from './ConfirmationCodeView';
@@ -36,8 +36,7 @@ export function PasswordRegistrationView({
 }: PasswordRegistrationViewProps) {
   const theme = useProvider(ThemeProvider, { listen: true });
   const navigator = useNavigator();
-  const [controller] = useState(() => new PasswordRegistrationController(user));
-  useNotifier(controller);
+  const controller = useController(() => new PasswordRegistrationController(user));
   useEffect(() => () => controller.stopTimers(), [controller]);
   const { primaryColor, focusColor, cardColor } = theme._flavorConfig.themeData;
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomHeader } from '@common/components/CustomHeader';
@@ -8,7 +7,7 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { PasswordRegistrationView } from './PasswordRegistrationView';
 import { PasswordResetController } from './PasswordResetController';
@@ -22,8 +21,7 @@ export function PasswordResetView() {
   const theme = useProvider(ThemeProvider, { listen: true });
   const login = useProvider(LoginProvider);
   const navigator = useNavigator();
-  const [controller] = useState(() => new PasswordResetController(() => login.auth));
-  useNotifier(controller);
+  const controller = useController(() => new PasswordResetController(() => login.auth));
   const { focusColor, cardColor } = theme._flavorConfig.themeData;
 
   const sendButtonHandler = async () => {

@@ -22,14 +22,16 @@ export const registrationPages = [
 
 export type RegistrationPage = (typeof registrationPages)[number];
 
-const PAGE = {
-  form: 1,
-  password: 2,
-  enableSecurity: 3,
-  confirmationCode: 4,
-  success: 5,
-  reSendConfirmationCode: 6,
-} as const;
+/** The flow's pages with what each is opened with: the user being registered, or the e-mail to secure. */
+export interface RegistrationRoutes {
+  readonly institutional: undefined;
+  readonly form: undefined;
+  readonly password: User;
+  readonly enableSecurity: string;
+  readonly confirmationCode: User;
+  readonly success: undefined;
+  readonly reSendConfirmationCode: User;
+}
 
 const alreadyRegistered = 'error_email_already_registered';
 const notConfirmed = 'error_user_not_confirmed';
@@ -46,7 +48,7 @@ export interface MainRegistrationOptions {
   /** True: an existing person takes a new e-mail; false: a new account is registered. */
   readonly emailChange: boolean;
   /** The flow's own navigator while it is shown. */
-  readonly navigator: () => NavigatorApi | null;
+  readonly navigator: () => NavigatorApi<RegistrationRoutes> | null;
   /** The sign-in facade of the moment; null when none is installed. */
   readonly auth: () => BaseAuth | null;
   readonly setCurrentUser: (user: User) => void;
@@ -84,13 +86,13 @@ export class MainRegistrationController extends ChangeNotifier {
 
   /** The intro's skip. */
   onSkip(): void {
-    this._open(PAGE.form);
+    void this._options.navigator()?.push('form');
   }
 
   /** The form's next, with the user it built. */
   onFormNext(user: User): void {
     this._currentUser = user;
-    this._open(PAGE.password, user);
+    void this._options.navigator()?.push('password', user);
   }
 
   /** The password page's callback, with the user now holding the password. */
@@ -98,7 +100,7 @@ export class MainRegistrationController extends ChangeNotifier {
     this._currentUser = user;
     this.securityEmail = user.email ?? '';
     this.notifyListeners();
-    this._open(PAGE.enableSecurity, this.securityEmail);
+    void this._options.navigator()?.push('enableSecurity', this.securityEmail);
   }
 
   /** The security page's button: creates the identity account. */
@@ -112,13 +114,13 @@ export class MainRegistrationController extends ChangeNotifier {
     try {
       const answer = auth === null ? null : await auth.signUp(user);
       if (answer !== null && answer.success) {
-        this._open(PAGE.confirmationCode, user);
+        void this._options.navigator()?.push('confirmationCode', user);
         return;
       }
       if (answer !== null && answer.message === alreadyRegistered && auth !== null) {
         const signIn = await auth.signIn(user.email ?? '', user.password ?? '');
         if (signIn !== null && !signIn.success && signIn.message === notConfirmed) {
-          this._open(PAGE.reSendConfirmationCode, user);
+          void this._options.navigator()?.push('reSendConfirmationCode', user);
           return;
         }
         if (signIn?.authenticationResult?.idToken) {
@@ -158,7 +160,8 @@ export class MainRegistrationController extends ChangeNotifier {
         console.warn('[MainRegistrationScreen] a new code could not be asked for', error);
       });
     }
-    this._open(PAGE.confirmationCode, this._currentUser);
+    if (this._currentUser !== null)
+      void this._options.navigator()?.push('confirmationCode', this._currentUser);
   }
 
   /**
@@ -192,7 +195,7 @@ export class MainRegistrationController extends ChangeNotifier {
       }
       if (done) {
         this._personDoneFor = user.email;
-        this._open(PAGE.success);
+        void this._options.navigator()?.push('success');
       } else {
         showShortToast(message, this._options.focusColor());
       }
@@ -234,13 +237,9 @@ export class MainRegistrationController extends ChangeNotifier {
   }
 
   /** The system back: one page back when there is one; it never leaves the flow. */
-  systemBack(navigator: NavigatorApi): boolean {
+  systemBack(navigator: NavigatorApi<RegistrationRoutes>): boolean {
     if (navigator.canPop()) navigator.pop();
     return true;
-  }
-
-  private _open(page: number, args?: unknown): void {
-    void this._options.navigator()?.push(registrationPages[page], args);
   }
 
   /** Goes back this many pages, stopping on the flow's first page. */

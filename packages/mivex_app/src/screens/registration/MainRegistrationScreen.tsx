@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomBackButton } from '@common/components/CustomBackButton';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
-import { type User } from '@common/model/User';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
@@ -15,7 +14,7 @@ import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
 import { SuccessRegistrationView } from '@common/screens/auth/SuccessRegistrationView';
 import { AlreadyRegisteredAccountReSendConfirmationCodeView } from '@common/screens/views/AlreadyRegisteredAccountReSendConfirmationCodeView';
 import { InstitutionalView } from './InstitutionalView';
-import { MainRegistrationController } from './MainRegistrationController';
+import { MainRegistrationController, type RegistrationRoutes } from './MainRegistrationController';
 import { MainRegistrationFormsView } from './MainRegistrationFormsView';
 
 export interface MainRegistrationScreenProps {
@@ -43,7 +42,7 @@ export function MainRegistrationScreen({
   const theme = useProvider(ThemeProvider, { listen: true });
   const login = useProvider(LoginProvider);
   const onboarding = useProvider(OnboardingProvider, { listen: true });
-  const navigator = useRef<NavigatorApi | null>(null);
+  const navigator = useRef<NavigatorApi<RegistrationRoutes> | null>(null);
   const [controller] = useState(
     () =>
       new MainRegistrationController({
@@ -59,7 +58,7 @@ export function MainRegistrationScreen({
   useNotifier(controller);
   const { focusColor } = theme._flavorConfig.themeData;
 
-  const routes: RouteTable = {
+  const routes: RouteTable<RegistrationRoutes> = {
     institutional: () => <InstitutionalView onSkip={() => controller.onSkip()} />,
     form: () => (
       <MainRegistrationFormsView
@@ -70,17 +69,17 @@ export function MainRegistrationScreen({
     ),
     password: (user) => (
       <PasswordRegistrationView
-        user={user as User}
+        user={user}
         isPasswordReset={false}
         onPasswordDefined={(defined) => controller.onPasswordDefined(defined)}
       />
     ),
     enableSecurity: (email) => (
-      <EnableSecurityView email={email as string} onSendCode={() => void controller.createAccountHandler()} />
+      <EnableSecurityView email={email} onSendCode={() => void controller.createAccountHandler()} />
     ),
     confirmationCode: (user) => (
       <ConfirmationCodeView
-        user={user as User}
+        user={user}
         isPasswordReset={false}
         showFullEmail={emailChange}
         onConfirmed={(confirmed) => void controller.onConfirmed(confirmed)}
@@ -89,7 +88,7 @@ export function MainRegistrationScreen({
     success: () => <SuccessRegistrationView onFinished={onFinished} emailChange={emailChange} />,
     reSendConfirmationCode: (user) => (
       <AlreadyRegisteredAccountReSendConfirmationCodeView
-        user={user as User}
+        user={user}
         onSendCode={() => controller.onReSendCode()}
       />
     ),

@@ -1,4 +1,4 @@
-import { type NavigatorApi } from '@common/components/Navigator';
+import { type NavigatorApi, type PlainRoutes } from '@common/components/Navigator';
 import { type BaseAuth } from '@common/model/BaseAuth';
 import { type User } from '@common/model/User';
 import { guardReentry } from '@common/providers/ChangeNotifier';
@@ -8,10 +8,12 @@ import { backEndUser, secondSignIn, showShortToast } from './personCreation';
 /** The pages of the recovery, in their order. */
 export const recoverPages = ['form', 'success'] as const;
 
+export type RecoverRoutes = PlainRoutes<'/' | (typeof recoverPages)[number]>;
+
 export interface RecoverRegistrationOptions {
   /** The signed-in user: its e-mail is fixed in the form, its password serves for the second sign-in. */
   readonly user: User;
-  readonly navigator: () => NavigatorApi | null;
+  readonly navigator: () => NavigatorApi<RecoverRoutes> | null;
   readonly auth: () => BaseAuth | null;
   readonly onboarding: Pick<OnboardingProvider, 'createPerson'>;
   readonly brandKey: () => string;
@@ -61,7 +63,7 @@ export class RecoverRegistrationController {
   });
 
   /** The system back: one page back when there is one; the screen is never left this way. */
-  systemBack(navigator: NavigatorApi): boolean {
+  systemBack(navigator: NavigatorApi<RecoverRoutes>): boolean {
     if (navigator.canPop()) navigator.pop();
     return true;
   }

@@ -7,7 +7,7 @@ import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { SuccessRegistrationView } from '@common/screens/auth/SuccessRegistrationView';
 import { MainRegistrationFormsView } from './MainRegistrationFormsView';
-import { RecoverRegistrationController } from './RecoverRegistrationController';
+import { RecoverRegistrationController, type RecoverRoutes } from './RecoverRegistrationController';
 
 export interface RecoverRegistrationScreenProps {
   /** The form's cancel. */
@@ -26,7 +26,7 @@ export function RecoverRegistrationScreen({ onCancel, onFinished, user }: Recove
   const theme = useProvider(ThemeProvider, { listen: true });
   const login = useProvider(LoginProvider);
   const onboarding = useProvider(OnboardingProvider);
-  const navigator = useRef<NavigatorApi | null>(null);
+  const navigator = useRef<NavigatorApi<RecoverRoutes> | null>(null);
   const [controller] = useState(
     () =>
       new RecoverRegistrationController({
@@ -47,7 +47,7 @@ export function RecoverRegistrationScreen({ onCancel, onFinished, user }: Recove
       emailChange={false}
     />
   );
-  const routes: RouteTable = {
+  const routes: RouteTable<RecoverRoutes> = {
     '/': form,
     form,
     success: () => <SuccessRegistrationView onFinished={onFinished} emailChange={false} />,

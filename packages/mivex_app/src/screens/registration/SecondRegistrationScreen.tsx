@@ -1,5 +1,10 @@
 import { useRef } from 'react';
-import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import {
+  Navigator,
+  type NavigatorApi,
+  type PlainRoutes,
+  type RouteTable,
+} from '@common/components/Navigator';
 import { type CompanyModel } from '@common/model/CompanyModel';
 import { type PersonModel } from '@common/model/PersonModel';
 import { CadastroExtraInfo } from './CadastroExtraInfo';
@@ -8,13 +13,15 @@ import { WelcomeScreen } from './WelcomeScreen';
 /** The pages of the completion, in their order. */
 export const secondRegistrationPages = ['welcome', 'extraInfo'] as const;
 
+type SecondRegistrationRoutes = PlainRoutes<'/' | (typeof secondRegistrationPages)[number]>;
+
 export interface SecondRegistrationScreenProps {
   /** Called by the data steps when they end, with the current company and the reloaded person. */
   readonly onFinished: (company: CompanyModel, person: PersonModel) => void;
 }
 
 /** Back goes one page back when there is one; the completion is never left this way. */
-function back(navigator: NavigatorApi): boolean {
+function back(navigator: NavigatorApi<SecondRegistrationRoutes>): boolean {
   if (navigator.canPop()) navigator.pop();
   return true;
 }
@@ -24,11 +31,11 @@ function back(navigator: NavigatorApi): boolean {
  * and hands the completed company and person back.
  */
 export function SecondRegistrationScreen({ onFinished }: SecondRegistrationScreenProps) {
-  const navigator = useRef<NavigatorApi | null>(null);
+  const navigator = useRef<NavigatorApi<SecondRegistrationRoutes> | null>(null);
   const welcome = () => (
     <WelcomeScreen onContinue={() => void navigator.current?.push(secondRegistrationPages[1])} />
   );
-  const routes: RouteTable = {
+  const routes: RouteTable<SecondRegistrationRoutes> = {
     '/': welcome,
     welcome,
     extraInfo: () => <CadastroExtraInfo onFinished={onFinished} />,

@@ -38,6 +38,14 @@ interface ReceiptPageArgs {
   readonly pick: number;
 }
 
+/** The statement's pages; the receipt page is opened with the receipts as they were when it was asked for. */
+interface ExtractRoutes {
+  readonly '/': undefined;
+  readonly list: undefined;
+  readonly details: undefined;
+  readonly receipt: ReceiptPageArgs;
+}
+
 /**
  * The statement tab: the day list, the details of a picked transaction and its receipt images, on a navigator
  * of their own. Back returns one page inside the statement and never leaves it.
@@ -47,7 +55,7 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
   const login = useProvider(LoginProvider, { listen: true });
   const onboarding = useProvider(OnboardingProvider);
   const theme = useProvider(ThemeProvider, { listen: true });
-  const navigator = useRef<NavigatorApi | null>(null);
+  const navigator = useRef<NavigatorApi<ExtractRoutes> | null>(null);
   const list = useRef<TransactionListViewHandle | null>(null);
   const [controller] = useState(() => {
     const created = new ExtractController({
@@ -70,7 +78,7 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
     [],
   );
 
-  const routes: RouteTable = useMemo(() => {
+  const routes: RouteTable<ExtractRoutes> = useMemo(() => {
     const goBack = () => {
       const own = navigator.current;
       if (own === null || !own.canPop()) return;
@@ -106,18 +114,20 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
             }}
             onBack={goBack}
             showRejectionInfo={() => {
-              const dialog = navigator.current?.showDialog(() => (
-                <RejectionInfoPopUp
-                  rejection={controller._selectedTransaction?.rejectionInfo ?? new RejectionInfoModel()}
-                  onBack={() => dialog?.close()}
-                />
-              ));
+              const dialog = navigator.current?.showDialog(
+                () => (
+                  <RejectionInfoPopUp
+                    rejection={controller._selectedTransaction?.rejectionInfo ?? new RejectionInfoModel()}
+                    onBack={() => dialog?.close()}
+                  />
+                ),
+                { label: translate('rejection_details') },
+              );
             }}
           />
         );
       },
-      receipt: (args) => {
-        const opened = args as ReceiptPageArgs;
+      receipt: (opened) => {
         // The page keeps the receipts it opened with. One that was not started yet when it opened (the user was
         // quicker than the fetch) is taken once the same pick's fetch starts it, so the page never waits forever.
         const samePick = controller.receiptsPick === opened.pick;

@@ -1,5 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import {
+  Navigator,
+  type NavigatorApi,
+  type PlainRoutes,
+  type RouteTable,
+} from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useProvider } from '@common/providers/useProvider';
@@ -38,12 +43,14 @@ export function HomeScreen({ openFilter, refresh, bannerTap }: HomeScreenProps) 
   );
 }
 
+type HomeRoutes = PlainRoutes<'/' | 'management'>;
+
 /** The home navigator's pages: "/" and "management" both show the dashboard; any other name is refused. */
 export function homeRoutes(
   openFilter: () => void,
   refresh: () => void,
   bannerTap: (index: number) => void,
-): RouteTable {
+): RouteTable<HomeRoutes> {
   const management = () => (
     <HomeManagementScreen openFilter={openFilter} refresh={refresh} bannerTap={bannerTap} />
   );
@@ -54,7 +61,7 @@ export function homeRoutes(
  * The system back pops the home navigator when it can. Otherwise the request goes on to the shell, which never
  * closes its tab page but first closes its filter drawer when that is open.
  */
-function _backAction(navigator: NavigatorApi): boolean {
+function _backAction(navigator: NavigatorApi<HomeRoutes>): boolean {
   if (!navigator.canPop()) return false;
   navigator.pop();
   return true;

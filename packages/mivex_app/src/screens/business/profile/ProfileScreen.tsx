@@ -3,7 +3,12 @@ import { launchOrFail } from '@platform/LinkLauncher';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
 import { masterNavigator } from '@common/components/MasterContext';
-import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import {
+  Navigator,
+  type NavigatorApi,
+  type PlainRoutes,
+  type RouteTable,
+} from '@common/components/Navigator';
 import { resolveUrl, settings } from '@common/constants/settings';
 import { DataType } from '@common/enum/DataType';
 import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
@@ -25,6 +30,8 @@ export interface ProfileScreenProps {
 /** The pages of the profile's own navigator, which starts on the menu. */
 export const profileRoutes = ['menu', 'account', 'business', 'config', 'stores'] as const;
 
+type ProfileRoutes = PlainRoutes<'' | '/' | (typeof profileRoutes)[number]>;
+
 const icons = 'packages/common/assets/images/icons/';
 
 /**
@@ -45,7 +52,7 @@ export async function openPrivacyPolicy(
 export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
   const login = useProvider(LoginProvider, { listen: true });
   const onboarding = useProvider(OnboardingProvider, { listen: true });
-  const navigator = useRef<NavigatorApi | null>(null);
+  const navigator = useRef<NavigatorApi<ProfileRoutes> | null>(null);
   // What the rows act on is read when they are tapped, so the rows themselves are built once.
   const contextProvider = useProvider(ContextProvider);
   const live = useRef({ login, onboarding, onLogout, openInvoicing, contextProvider });
@@ -63,18 +70,21 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
       if (many.current) {
         // The question covers the whole shell, its bottom bar included.
         const host = masterNavigator(live.current.contextProvider) ?? navigator.current;
-        const dialog = host?.showDialog(() => (
-          <CompanyStoreSelectionPopUp
-            showStoreSelection={false}
-            showTerminalSelection={false}
-            setMarketplaceSelection={false}
-            onSelected={(companyId) => {
-              void holder.setCurrentCompany(companyId, idToken());
-              push('stores');
-              dialog?.close();
-            }}
-          />
-        ));
+        const dialog = host?.showDialog(
+          () => (
+            <CompanyStoreSelectionPopUp
+              showStoreSelection={false}
+              showTerminalSelection={false}
+              setMarketplaceSelection={false}
+              onSelected={(companyId) => {
+                void holder.setCurrentCompany(companyId, idToken());
+                push('stores');
+                dialog?.close();
+              }}
+            />
+          ),
+          { label: translate('before_we_continue') },
+        );
         return;
       }
       const companyId = holder.currentCompany?.companyId ?? null;
@@ -99,7 +109,7 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
 
   const userName = onboarding.displayName ?? login.currentUser?.email ?? '';
 
-  const routes: RouteTable = useMemo(() => {
+  const routes: RouteTable<ProfileRoutes> = useMemo(() => {
     const pop = () => navigator.current?.pop();
     const menuPage = () => (
       <ProfileMenuTemplate title={userName} type={mainMenuPage} menu={menu} onBack={pop} />

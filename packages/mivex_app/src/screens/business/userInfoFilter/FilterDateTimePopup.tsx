@@ -37,17 +37,20 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
   const focusColor = flavor.focusColor;
 
   const pickTime = (initialTime: TimeOfDay, apply: (time: TimeOfDay) => void) => {
-    const handle = navigator.showDialog(() => (
-      <TimePickerDialog
-        initialTime={initialTime}
-        colors={{ background: backgroundColor, cell: cellColor, focus: focusColor, text: titleColor }}
-        onConfirm={(time) => {
-          apply(time);
-          handle.close();
-        }}
-        onCancel={() => handle.close()}
-      />
-    ));
+    const handle = navigator.showDialog(
+      () => (
+        <TimePickerDialog
+          initialTime={initialTime}
+          colors={{ background: backgroundColor, cell: cellColor, focus: focusColor, text: titleColor }}
+          onConfirm={(time) => {
+            apply(time);
+            handle.close();
+          }}
+          onCancel={() => handle.close()}
+        />
+      ),
+      { label: translate('select_time') },
+    );
   };
 
   const hourButton = (time: TimeOfDay, testId: string, apply: (time: TimeOfDay) => void) => (

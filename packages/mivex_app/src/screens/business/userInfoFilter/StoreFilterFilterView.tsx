@@ -113,16 +113,19 @@ export function StoreFilterFilterView({
   );
 
   const openHours = () => {
-    const handle = navigator.showDialog(() => (
-      <FilterDateTimePopup
-        now={now}
-        onBack={() => handle.close()}
-        onContinue={(_startDay, _endDay, startTime, endTime) => {
-          c._onSubmitTime(startTime, endTime);
-          handle.close();
-        }}
-      />
-    ));
+    const handle = navigator.showDialog(
+      () => (
+        <FilterDateTimePopup
+          now={now}
+          onBack={() => handle.close()}
+          onContinue={(_startDay, _endDay, startTime, endTime) => {
+            c._onSubmitTime(startTime, endTime);
+            handle.close();
+          }}
+        />
+      ),
+      { label: translate('hour') },
+    );
   };
 
   return (
