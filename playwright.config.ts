@@ -13,7 +13,6 @@ export default defineConfig({
   timeout: 30000,
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
-    viewport: { width: 360, height: 640 },
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
     launchOptions: {
@@ -28,6 +27,22 @@ export default defineConfig({
       ],
     },
   },
+  // Every flow at the smallest phone the app supports; the main flows again at a large phone.
+  projects: [
+    { name: 'small-phone', use: { viewport: { width: 360, height: 640 } } },
+    {
+      name: 'large-phone',
+      use: { viewport: { width: 430, height: 932 } },
+      testMatch: [
+        '**/signin.e2e.ts',
+        '**/registration.e2e.ts',
+        '**/shell.e2e.ts',
+        '**/dashboard.e2e.ts',
+        '**/statement.e2e.ts',
+        '**/billing.e2e.ts',
+      ],
+    },
+  ],
   webServer: {
     command: `tsx packages/sandbox/src/main.ts`,
     url: `http://127.0.0.1:${port}/`,

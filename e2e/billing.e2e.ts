@@ -83,8 +83,6 @@ test('the debt banner opens billing; the overdue bills are paid by QR code, bill
   await page.clock.runFor(1000);
   expect((await unpaid).status()).toBe(202);
   await expect(top(page, 'invoicing_countdown')).toHaveText('14:59 min');
-  // Gives the page the moment it needs to take that answer in before the next question.
-  await page.waitForTimeout(200);
 
   const orders = (await (await page.request.get('/__sandbox/billing/orders')).json()) as {
     externalReference: string;
@@ -95,8 +93,17 @@ test('the debt banner opens billing; the overdue bills are paid by QR code, bill
   });
   expect(paid.ok()).toBe(true);
 
+  // A question asked while the page still takes the last answer in is skipped, so the clock moves on a period at
+  // a time until the next question has been answered.
   const confirmed = statusReply(page);
-  await page.clock.runFor(901);
+  let answered = false;
+  void confirmed.then(() => (answered = true));
+  await expect
+    .poll(async () => {
+      if (!answered) await page.clock.runFor(901);
+      return answered;
+    })
+    .toBe(true);
   expect((await confirmed).status()).toBe(200);
   await expect(top(page, 'invoicing_success')).toBeVisible();
 

@@ -4,10 +4,10 @@ import { test, expect } from './fixtures';
 import {
   dayList,
   dayTotal,
-  drawnDates,
   journalGets as journal,
   money,
   signInToHome,
+  scrollDays,
   startAt,
   statementDay,
   top,
@@ -87,12 +87,7 @@ async function chooseStoreAndPeriod(page: Page): Promise<void> {
 
 /** Scrolls the day list until every day of the period has been drawn once; gives them in drawing order. */
 async function allDays(page: Page): Promise<string[]> {
-  const seen: string[] = [];
-  for (let round = 0; round < 10 && seen.length < DAYS.length; round++) {
-    for (const date of await drawnDates(page)) if (!seen.includes(date)) seen.push(date);
-    await dayList(page).evaluate((list) => (list.scrollTop = list.scrollHeight));
-    await page.waitForTimeout(150);
-  }
+  const seen = await scrollDays(page, (days) => days.length >= DAYS.length, 3000);
   await dayList(page).evaluate((list) => (list.scrollTop = 0));
   return seen;
 }

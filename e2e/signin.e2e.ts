@@ -116,24 +116,29 @@ test('offline: after ten checks the label says so, and the sign-in runs again by
     if (route.request().url().endsWith('/identity/login')) attempts++;
     return route.abort('internetdisconnected');
   });
-  const advance = async (seconds: number) => {
-    for (let i = 0; i < seconds; i++) {
-      await page.clock.runFor(1000);
-      // Lets the page's requests settle between two steps of its clock.
-      await page.waitForTimeout(20);
-    }
-  };
+  // Moves the page's clock on a second at a time until the condition holds; between two steps the poll gives
+  // the page's aborted requests the moment they need to settle.
+  const advanceUntil = (done: () => Promise<boolean> | boolean) =>
+    expect
+      .poll(
+        async () => {
+          if (await done()) return true;
+          await page.clock.runFor(1000);
+          return false;
+        },
+        { timeout: 20000 },
+      )
+      .toBe(true);
 
   await signIn(page, 'lojista@example.com', PASSWORD);
   await expect(top(page, 'progress_indicator')).toBeVisible();
-  await advance(12);
+  await advanceUntil(() => top(page, 'login_error').isVisible());
   await expect(top(page, 'login_error')).toHaveText('Sem conexão com a internet.');
   expect(attempts).toBe(1);
 
   await page.clock.runFor(880_000);
   expect(attempts).toBe(1);
   await page.clock.runFor(20_000);
-  await advance(12);
-  await expect.poll(() => attempts).toBe(2);
+  await advanceUntil(() => attempts === 2);
   dropExpected(consoleErrors, noNetwork);
 });

@@ -6,6 +6,7 @@ import {
   drawnDates,
   money,
   openHome,
+  scrollDays,
   startAt,
   statementDay,
   top,
@@ -52,13 +53,7 @@ async function choosePeriod(page: Page): Promise<void> {
 
 /** Scrolls to the end of the list until the day has been loaded. */
 async function loadUntil(page: Page, date: string): Promise<void> {
-  const loaded = new Set<string>();
-  for (let round = 0; round < 40 && !loaded.has(date); round++) {
-    for (const seen of await drawnDates(page)) loaded.add(seen);
-    await dayList(page).evaluate((list) => (list.scrollTop = list.scrollHeight));
-    await page.waitForTimeout(150);
-  }
-  expect([...loaded]).toContain(date);
+  expect(await scrollDays(page, (seen) => seen.includes(date))).toContain(date);
 }
 
 /** Heights the day list places its entries by: a day's heading, and one transaction row. */
@@ -137,12 +132,10 @@ test('the statement lists the days newest first with the sandbox totals, and loa
   }
 
   // Each day is long enough to stop the load; the end of the scroll asks for the next one.
-  const seen = new Set(before);
-  for (let round = 0; round < 20 && !seen.has(DAYS[DAYS.length - 1]); round++) {
-    await dayList(page).evaluate((list) => (list.scrollTop = list.scrollHeight));
-    await page.waitForTimeout(200);
-    for (const date of await drawnDates(page)) seen.add(date);
-  }
+  const seen = new Set([
+    ...before,
+    ...(await scrollDays(page, (days) => days.includes(DAYS[DAYS.length - 1]))),
+  ]);
   const order = DAYS.filter((date) => seen.has(date));
   expect(order).toEqual(DAYS);
   expect(seen.size).toBeGreaterThan(before.length);

@@ -153,6 +153,31 @@ export const drawnDates = (page: Page): Promise<string[]> =>
     .getByTestId('extract_day')
     .evaluateAll((days) => days.map((day) => day.getAttribute('data-date') ?? ''));
 
+/**
+ * Scrolls the day list to its end, again whenever the days drawn have been noted, until `enough` holds for the
+ * days seen so far or `timeout` has passed; gives the days in the order they were first drawn.
+ */
+export async function scrollDays(
+  page: Page,
+  enough: (seen: readonly string[]) => boolean,
+  timeout = 10000,
+): Promise<string[]> {
+  const seen: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        for (const date of await drawnDates(page)) if (!seen.includes(date)) seen.push(date);
+        if (enough(seen)) return true;
+        await dayList(page).evaluate((list) => (list.scrollTop = list.scrollHeight));
+        return false;
+      },
+      { timeout, intervals: [150] },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+  return seen;
+}
+
 /** The GET requests the sandbox received on paths containing the text, in order, as path and query. */
 export async function journalGets(page: Page, path: string): Promise<URL[]> {
   const entries = (await (await page.request.get('/__sandbox/journal')).json()) as {

@@ -77,6 +77,10 @@ export function CustomChart({
 
   const kind = shown.input.chartType;
   const values = config?.data.datasets[0]?.data.join(',') ?? '';
+  // What a screen reader says of the picture: each slice or bar with its value.
+  const description = (config?.data.labels ?? [])
+    .map((label, i) => `${String(label)}: ${String(config?.data.datasets[0]?.data[i] ?? '')}`)
+    .join('; ');
   if (kind === ChartKind.donut || kind === ChartKind.thinDonut) {
     if (!config) return <div data-testid={testId} data-chart="none" />;
     const spacing = kind === ChartKind.thinDonut ? sizes._donutSectionsSpace : 0;
@@ -88,7 +92,7 @@ export function CustomChart({
         data-values={values}
         style={{ position: 'relative', flex: 'none', width: side, height: side }}
       >
-        <canvas ref={canvas} role="img" />
+        <canvas ref={canvas} role="img" aria-label={description} />
       </div>
     );
   }
@@ -100,7 +104,7 @@ export function CustomChart({
         data-values={values}
         style={{ position: 'relative', width: '100%', height: '100%', minHeight: 0 }}
       >
-        <canvas ref={canvas} role="img" />
+        <canvas ref={canvas} role="img" aria-label={description} />
       </div>
     );
   }

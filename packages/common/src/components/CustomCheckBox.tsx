@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { argbToCss } from '@common/extensions/colors';
 import { markLabel, markOutline, markTapArea } from './selectionControlStyles';
 
@@ -35,6 +35,7 @@ export function CustomCheckBox({
   enabled = true,
   testId = 'check_box',
 }: CustomCheckBoxProps) {
+  const labelId = useId();
   const toggle = () => {
     if (enabled) onChanged(!value);
   };
@@ -45,6 +46,7 @@ export function CustomCheckBox({
         type="button"
         role="checkbox"
         aria-checked={value}
+        aria-labelledby={labelId}
         aria-disabled={enabled ? undefined : true}
         data-testid={testId}
         onClick={toggle}
@@ -59,6 +61,7 @@ export function CustomCheckBox({
         </span>
       </button>
       <div
+        id={labelId}
         data-testid={`${testId}_label`}
         onClick={toggle}
         style={{

@@ -48,6 +48,17 @@ describe('CustomDropDown, standard kind', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
+  it('lets the keyboard reach an entry and choose it with Enter', async () => {
+    const onChanged = mount();
+    fireEvent.click(screen.getByTestId('drop_down'));
+    const user = userEvent.setup();
+    screen.getAllByRole('option')[0].focus();
+    await user.tab();
+    expect(screen.getAllByRole('option')[1]).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(states[1]);
+  });
+
   it('does not open while disabled', () => {
     mount({ enabled: false });
     fireEvent.click(screen.getByTestId('drop_down'));

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
+import { layer, scrim } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { CustomLabel } from './CustomLabel';
 import { CustomMaterialButton } from './CustomMaterialButton';
+import { DialogFrame } from './DialogFrame';
 import { DropDownItem, DropDownItemView } from './DropDownItem';
 import { FieldLabel, FieldName } from './FieldLabel';
 import { useOptionalNavigator } from './Navigator';
@@ -160,7 +162,14 @@ function Option({
       role="option"
       aria-selected={selected}
       data-testid="drop_down_option"
+      // Reachable and chosen by keyboard too: Tab to it, then Enter or Space.
+      tabIndex={0}
       onClick={onPick}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onPick();
+      }}
       style={{ padding, cursor: 'pointer' }}
     >
       {children}
@@ -419,22 +428,21 @@ function SearchDropDown<T>(field: FilledProps<T>) {
         <FieldFace text={current ?? ''} color={textColor} fontSize={14} arrowColor={field.iconColor} />
       </button>
       {localOpen && (
-        <div
-          role="dialog"
-          aria-modal="true"
+        <DialogFrame
+          label={fieldName ?? translate('dialog_options')}
           style={{
             position: 'fixed',
             inset: 0,
-            zIndex: 30,
+            zIndex: layer.overlay,
             display: 'flex',
             alignItems: 'center',
             padding: '30px 40px',
             boxSizing: 'border-box',
-            background: 'rgba(0, 0, 0, 0.54)',
+            background: scrim,
           }}
         >
           {chooser(() => setLocalOpen(false))}
-        </div>
+        </DialogFrame>
       )}
     </div>
   );

@@ -23,6 +23,8 @@ describe('CustomCheckBox', () => {
     );
     fireEvent.click(screen.getByTestId(target));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(reported);
+    // The box is named by its label text.
+    expect(screen.getByRole('checkbox', { name: 'terms' })).toBe(screen.getByTestId('check_box'));
   });
 
   it('reacts to neither the box nor the label while disabled', () => {
@@ -111,7 +113,13 @@ describe('CustomSwitch', () => {
   it('reports the opposite value and moves only when shown with the new one', () => {
     const onChanged = vi.fn();
     const { rerender } = render(
-      <CustomSwitch value onChanged={onChanged} onColor={0xff00ff00} offColor={0xff0000ff} />,
+      <CustomSwitch
+        value
+        onChanged={onChanged}
+        onColor={0xff00ff00}
+        offColor={0xff0000ff}
+        label="Dark mode"
+      />,
     );
     const knob = screen.getByTestId('custom_switch_knob');
     const rightEnd = knob.style.transform;
@@ -119,9 +127,17 @@ describe('CustomSwitch', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(false);
     expect(knob.style.transform).toBe(rightEnd);
     expect(screen.getByTestId('custom_switch_track')).toHaveStyle({ backgroundColor: '#00ff00' });
-    rerender(<CustomSwitch value={false} onChanged={onChanged} onColor={0xff00ff00} offColor={0xff0000ff} />);
+    rerender(
+      <CustomSwitch
+        value={false}
+        onChanged={onChanged}
+        onColor={0xff00ff00}
+        offColor={0xff0000ff}
+        label="Dark mode"
+      />,
+    );
     expect(knob.style.transform).not.toBe(rightEnd);
-    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByRole('switch', { name: 'Dark mode' })).toHaveAttribute('aria-checked', 'false');
     expect(screen.getByTestId('custom_switch_track')).toHaveStyle({ backgroundColor: '#0000ff' });
   });
 });

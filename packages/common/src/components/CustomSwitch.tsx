@@ -9,6 +9,8 @@ export interface CustomSwitchProps {
   readonly onColor: number;
   /** Track colour while off. */
   readonly offColor: number;
+  /** What the switch turns on and off, for screen readers (translated). */
+  readonly label: string;
   readonly testId?: string;
 }
 
@@ -30,6 +32,7 @@ export function CustomSwitch({
   onChanged,
   onColor,
   offColor,
+  label,
   testId = 'custom_switch',
 }: CustomSwitchProps) {
   return (
@@ -37,6 +40,7 @@ export function CustomSwitch({
       type="button"
       role="switch"
       aria-checked={value}
+      aria-label={label}
       data-testid={testId}
       onClick={() => onChanged(!value)}
       style={{

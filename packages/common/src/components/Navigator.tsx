@@ -11,6 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { useNotifier } from '@common/providers/useNotifier';
+import { scrim } from '@common/design_tokens';
 import { DialogFrame } from './DialogFrame';
 
 /**
@@ -481,7 +482,7 @@ export function Navigator<R extends RouteArgs>({
         key={entry.id}
         style={{
           ...fill,
-          background: 'rgba(0, 0, 0, 0.54)',
+          background: scrim,
           display: shown ? 'flex' : 'none',
           alignItems: entry.placement === 'bottom' ? 'flex-end' : 'center',
           justifyContent: 'center',

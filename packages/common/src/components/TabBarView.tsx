@@ -60,6 +60,8 @@ export function TabBarView({ controller, children }: TabBarViewProps) {
             data-testid={`tab_page_${index}`}
             aria-hidden={index !== controller.index}
             inert={index !== controller.index}
+            // The shown page scrolls on its own, so the keyboard must be able to reach it.
+            tabIndex={index === controller.index ? 0 : -1}
             style={{ flex: '0 0 100%', width: '100%', height: '100%', overflow: 'auto' }}
           >
             {page}

@@ -8,7 +8,7 @@ import { useController } from '@common/providers/useNotifier';
 import { useProviders } from '@common/providers/useProvider';
 import { LoginView } from '@common/screens/auth/LoginView';
 import { MasterProfileView } from '@common/screens/auth/MasterProfileView';
-import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { SplashScreenAnimator } from '@common/screens/SplashScreenAnimator';
 import { type Auth } from '@common/services/Auth';
 import { MainScreen } from '@app/screens/MainScreen';

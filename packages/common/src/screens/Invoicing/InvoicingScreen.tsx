@@ -11,7 +11,7 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
-import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { InvoicingHomeView } from './InvoicingHomeView';
 import { type InvoicingPaymentController } from './InvoicingPaymentController';
 import { InvoicingPaymentView } from './InvoicingPaymentView';

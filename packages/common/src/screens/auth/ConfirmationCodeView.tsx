@@ -10,7 +10,7 @@ import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { CancelNextButtons } from './CancelNextButtons';
 import { ConfirmationCodeController } from './ConfirmationCodeController';
-import { ProgressOverlay } from './ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { authPageStyle } from './authPageStyle';
 
 export interface ConfirmationCodeViewProps {

@@ -13,7 +13,7 @@ import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { LoginController } from '@common/screens/auth/LoginController';
 import { PasswordResetView } from '@common/screens/auth/PasswordResetView';
-import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { VisibilityToggle } from '@common/screens/auth/VisibilityToggle';
 import { authPageStyle } from '@common/screens/auth/authPageStyle';
 

@@ -13,7 +13,7 @@ import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { MasterProfileController } from './MasterProfileController';
 import { logoMivexAsset } from './PasswordResetView';
-import { ProgressOverlay } from './ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { authPageStyle } from './authPageStyle';
 
 export interface MasterProfileViewProps {

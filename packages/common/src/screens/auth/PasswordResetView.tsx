@@ -11,7 +11,7 @@ import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { PasswordRegistrationView } from './PasswordRegistrationView';
 import { PasswordResetController } from './PasswordResetController';
-import { ProgressOverlay } from './ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { authPageStyle } from './authPageStyle';
 
 export const logoMivexAsset = 'packages/common/assets/images/logos/logoMivex.png';

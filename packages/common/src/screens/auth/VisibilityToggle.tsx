@@ -1,3 +1,6 @@
+import { translate } from '@common/AppLocalizations';
+import { IconButton } from '@common/components/IconButton';
+
 export const visibilityIconAsset = 'packages/common/assets/images/icons/visibility_icon.png';
 
 /** The eye at the end of a password field: each tap shows or hides the typed text. */
@@ -9,20 +12,8 @@ export function VisibilityToggle({
   readonly onToggle: () => void;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onToggle}
-      style={{
-        display: 'flex',
-        margin: 5,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
+    <IconButton label={translate('show_password')} testId={testId} onPress={onToggle} style={{ margin: 5 }}>
       <img src={visibilityIconAsset} alt="" width={24} height={24} />
-    </button>
+    </IconButton>
   );
 }

@@ -1,3 +1,4 @@
+import { scrim } from '@common/design_tokens';
 import { type ReactNode } from 'react';
 
 export interface MenuEndDrawerProps {
@@ -14,7 +15,7 @@ export function MenuEndDrawer({ children, onClose }: MenuEndDrawerProps) {
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}
-      style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0, 0, 0, 0.54)' }}
+      style={{ position: 'absolute', inset: 0, zIndex: 20, background: scrim }}
     >
       <aside
         style={{

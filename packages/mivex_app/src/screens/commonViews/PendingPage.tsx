@@ -1,11 +1,9 @@
 import { translate, translateWithBrand } from '@common/AppLocalizations';
-import { CustomAppBar } from '@common/components/CustomAppBar';
-import { CustomBackButton } from '@common/components/CustomBackButton';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { usePageTestId } from '@common/components/Navigator';
-import { argbToCss } from '@common/extensions/colors';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
+import { PageScaffold } from '@common/components/PageScaffold';
+import { fontSize } from '@common/design_tokens';
+import { useTheme } from '@common/providers/useTheme';
 
 export interface PendingPageProps {
   /** Translation key of the page's title. */
@@ -19,43 +17,16 @@ export interface PendingPageProps {
  * with a way back where the page has one.
  */
 export function PendingPage({ textKey, onBack }: PendingPageProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
-  const themeData = theme._themeData;
-  const focusColor = theme._flavorConfig.themeData.focusColor;
+  const { colors } = useTheme();
   return (
-    <div
-      data-testid={usePageTestId()}
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: argbToCss(themeData.scaffoldBackgroundColor),
-      }}
-    >
-      <CustomAppBar
-        showLeading={onBack !== undefined}
-        leading={
-          onBack === undefined ? undefined : (
-            <CustomBackButton testId="app_bar_back" color={focusColor} onPressed={onBack} />
-          )
-        }
-        backIconColor={focusColor}
-        title={
-          <CustomLabel
-            textLabel={translateWithBrand(textKey)}
-            fontSize={17}
-            fontWeight={700}
-            color={themeData.textSelectionColor}
-          />
-        }
-      />
+    <PageScaffold title={translateWithBrand(textKey)} onBack={onBack} testId={usePageTestId()}>
       <div style={{ padding: '32px 10%' }}>
         <CustomLabel
           textLabel={translate('page_not_available')}
-          fontSize={15}
-          color={themeData.textSelectionColor}
+          fontSize={fontSize.label}
+          color={colors.textSelectionColor}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

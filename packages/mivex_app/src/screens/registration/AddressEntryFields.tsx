@@ -4,7 +4,7 @@ import { CustomDropDown } from '@common/components/CustomDropDown';
 import { type DropDownItem } from '@common/components/DropDownItem';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { useNotifier } from '@common/providers/useNotifier';
-import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { type AddressEntryController } from './AddressEntryController';
 import { screenShare } from './screenShare';
 

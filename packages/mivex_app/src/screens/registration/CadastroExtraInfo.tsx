@@ -18,7 +18,7 @@ import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
-import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { AddressEntryFields } from './AddressEntryFields';
 import { CadastroExtraInfoController, ExtraStep } from './CadastroExtraInfoController';
 import { screenShare } from './screenShare';

@@ -10,7 +10,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { ConfirmationCodeView } from '@common/screens/auth/ConfirmationCodeView';
 import { EnableSecurityView } from '@common/screens/auth/EnableSecurityView';
 import { PasswordRegistrationView } from '@common/screens/auth/PasswordRegistrationView';
-import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { SuccessRegistrationView } from '@common/screens/auth/SuccessRegistrationView';
 import { AlreadyRegisteredAccountReSendConfirmationCodeView } from '@common/screens/views/AlreadyRegisteredAccountReSendConfirmationCodeView';
 import { InstitutionalView } from './InstitutionalView';

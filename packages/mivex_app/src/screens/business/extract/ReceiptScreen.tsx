@@ -9,7 +9,7 @@ import { guardReentry } from '@common/providers/ChangeNotifier';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { LoadFailure } from '@common/components/LoadFailure';
-import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ReceiptView } from '@common/screens/views/ReceiptView';
 import { priceTagAsset } from '@app/screens/business/extract/TransactionDetailsScreen';
 import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInsets';

@@ -13,7 +13,7 @@ import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
-import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { white } from '@common/theme_values';
 import { type ExtractViewModel } from '@common/viewmodel/ExtractViewModel';
 import { type StoreFilterViewModel } from '@common/viewmodel/StoreFilterViewModel';

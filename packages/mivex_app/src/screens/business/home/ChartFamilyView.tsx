@@ -11,7 +11,7 @@ import { GestaoProvider } from '@common/providers/GestaoProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
-import { ProgressOverlay } from '@common/screens/auth/ProgressOverlay';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ChartViewController, type PeriodState } from './ChartViewController';
 import { chartViewMembers, showsValues, type ChartPeriod, type ChartViewKind } from './dashboardCharts';
 

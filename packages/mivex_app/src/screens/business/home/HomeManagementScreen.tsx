@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomTabBar } from '@common/components/CustomTabBar';
+import { IconButton } from '@common/components/IconButton';
 import { TabBarView } from '@common/components/TabBarView';
 import { type TabController } from '@common/components/TabController';
 import { TintedImage } from '@common/components/TintedImage';
@@ -134,12 +135,12 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
             />
           </div>
         </div>
-        <button
-          type="button"
-          data-testid="home_band_toggle"
-          aria-expanded={open}
-          onClick={() => controller.toggleBand()}
-          style={{ ...plainButton, alignSelf: 'center', width: 40, height: 32 }}
+        <IconButton
+          label={translate('sales_summary_toggle')}
+          testId="home_band_toggle"
+          expanded={open}
+          onPress={() => controller.toggleBand()}
+          style={{ alignSelf: 'center', width: 40, height: 32 }}
         >
           <TintedImage
             asset={dropDownIconAsset}
@@ -148,7 +149,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
             color={argbToCss(flavor.bottomAppBarColor)}
             style={{ transform: `rotate(${open ? 3.14 : 0}rad)`, transition: 'transform 300ms' }}
           />
-        </button>
+        </IconButton>
 
         {controller._hasDueDebt ? (
           <Banner
@@ -247,7 +248,11 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
             onClick={() => bannerTap(0)}
             style={{ ...plainButton, marginTop: 16, width: '100%' }}
           >
-            <img src={theme._flavorConfig.storeBanner} alt="" style={{ display: 'block', width: '100%' }} />
+            <img
+              src={theme._flavorConfig.storeBanner}
+              alt={translateWithBrand('mivex_store')}
+              style={{ display: 'block', width: '100%' }}
+            />
           </button>
         )}
       </div>
@@ -369,7 +374,7 @@ function RefreshButton({ color, onTap }: { readonly color: number; readonly onTa
     <button
       type="button"
       data-testid="home_refresh"
-      aria-label="autorenew"
+      aria-label={translate('refresh')}
       onClick={() => {
         onTap();
         // One full turn in 300 ms, started from zero at every tap.

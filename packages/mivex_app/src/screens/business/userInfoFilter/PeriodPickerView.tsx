@@ -209,7 +209,7 @@ function Chevron({
     <button
       type="button"
       data-testid={direction === 'back' ? 'period_previous_month' : 'period_next_month'}
-      aria-label={direction === 'back' ? '<' : '>'}
+      aria-label={translate(direction === 'back' ? 'previous_month' : 'next_month')}
       onClick={onTap}
       style={{
         width: 40,

@@ -109,6 +109,7 @@ export function ProfileMenuTemplate({
           onChanged={toggleDarkMode}
           onColor={focusColor}
           offColor={focusColor}
+          label={translate('dark_mode')}
           testId="dark_mode_switch"
         />
       </div>

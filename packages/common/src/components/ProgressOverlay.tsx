@@ -1,3 +1,4 @@
+import { translate } from '@common/AppLocalizations';
 import { argbToCss } from '@common/extensions/colors';
 
 /**
@@ -9,6 +10,7 @@ export function ProgressOverlay({ color }: { readonly color: number }) {
     <div
       data-testid="progress_indicator"
       role="progressbar"
+      aria-label={translate('loading')}
       aria-busy="true"
       style={{
         position: 'absolute',

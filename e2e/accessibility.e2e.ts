@@ -1,0 +1,53 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openHome, openSignIn, startAt, top } from './steps';
+
+/** What axe-core finds on the page as it stands, keeping the findings that block or seriously hinder a user. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+}
+
+test.beforeEach(async ({ page }) => {
+  await startAt(page, '2026-05-13T15:00:00.000Z');
+});
+
+test('the welcome and sign-in pages have nothing that axe-core rates critical or serious', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(top(page, 'haveaccount')).toBeVisible();
+  const welcome = await seriousFindings(page);
+  await openSignIn(page);
+  expect({ welcome, signIn: await seriousFindings(page) }).toEqual({ welcome: [], signIn: [] });
+});
+
+test('the dashboard, statement, billing and profile pages have nothing that axe-core rates critical or serious', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(top(page, 'home_banner_due_debt')).toBeVisible();
+  const dashboard = await seriousFindings(page);
+
+  await top(page, 'menu_extract').click();
+  await expect(top(page, 'extract_days')).toBeVisible();
+  const statement = await seriousFindings(page);
+
+  await top(page, 'menu_profile').click();
+  await expect(top(page, 'profile_menu_template')).toBeVisible();
+  const profile = await seriousFindings(page);
+
+  await top(page, 'menu_home').click();
+  await top(page, 'home_banner_due_debt').click();
+  await expect(top(page, 'invoicing_company_name')).toHaveText('Loja Centro Comércio Ltda');
+  const billing = await seriousFindings(page);
+  expect({ dashboard, statement, profile, billing }).toEqual({
+    dashboard: [],
+    statement: [],
+    profile: [],
+    billing: [],
+  });
+});

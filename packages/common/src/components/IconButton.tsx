@@ -1,0 +1,49 @@
+import { type CSSProperties, type ReactNode } from 'react';
+
+/** The browser's own look of a button taken away: no border, fill, padding or font of its own. */
+export const bareButton: CSSProperties = {
+  padding: 0,
+  margin: 0,
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+export interface IconButtonProps {
+  /** What the button does, for screen readers (translated); required because the button shows no text. */
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testId?: string;
+  readonly disabled?: boolean;
+  /** For a button that opens and closes something: whether that is open now. */
+  readonly expanded?: boolean;
+  readonly style?: CSSProperties;
+  /** The image or icon; it is hidden from screen readers, which read `label`. */
+  readonly children: ReactNode;
+}
+
+/** A button that shows an image or icon only. */
+export function IconButton({ label, onPress, testId, disabled, expanded, style, children }: IconButtonProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-expanded={expanded}
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onPress}
+      style={{
+        ...bareButton,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: disabled ? 'default' : 'pointer',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}

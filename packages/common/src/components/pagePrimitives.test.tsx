@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BusyButton } from './BusyButton';
+import { IconButton } from './IconButton';
+import { ListState, type ListPhase } from './ListState';
+
+describe('IconButton', () => {
+  it('is named by its label, not by its picture', () => {
+    const onPress = vi.fn();
+    render(
+      <IconButton label="Refresh" onPress={onPress} testId="refresh">
+        <img src="icon.png" alt="" />
+      </IconButton>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BusyButton', () => {
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('refused'))],
+  ])(
+    'runs once for a double tap, says it is busy meanwhile, and is usable again when its action %s',
+    async (_, end) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let finish!: () => void;
+      const onPress = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)).then(end));
+      render(<BusyButton label="Pay" onPress={onPress} />);
+      const button = screen.getByRole('button', { name: 'Pay' });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(button).toHaveAttribute('aria-busy', 'true');
+      await act(async () => finish());
+      expect(button).not.toHaveAttribute('aria-busy');
+      fireEvent.click(button);
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
+describe('ListState', () => {
+  it.each<[ListPhase, string | null, boolean]>([
+    ['loading', null, false],
+    ['empty', 'Nothing yet', false],
+    ['failed', 'Could not load', true],
+    ['ready', null, false],
+  ])('in phase %s shows %j, with a retry: %s', (phase, text, retry) => {
+    const onRetry = vi.fn();
+    render(
+      <ListState
+        phase={phase}
+        color={0xff000000}
+        emptyText="Nothing yet"
+        failedText="Could not load"
+        retryLabel="Try again"
+        onRetry={onRetry}
+      >
+        <p>the rows</p>
+      </ListState>,
+    );
+    expect(screen.queryByText('the rows') !== null).toBe(phase === 'ready');
+    expect(screen.queryByRole('progressbar') !== null).toBe(phase === 'loading');
+    if (text !== null) expect(screen.getByText(text)).toBeInTheDocument();
+    // A failure is never shown as the empty message.
+    if (phase === 'failed') expect(screen.queryByText('Nothing yet')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+    if (retry) {
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
+  });
+});
