@@ -78,9 +78,9 @@ export class InvoicingServices {
       const reply = await send(op);
       const json = parseJson(reply.text);
       const record = isJsonMap(json) ? StorePaymentHistoryModel.fromJson(json) : null;
-      // A refusal that says nothing is a failed read, not a store without billing.
+      // A refusal that says nothing, or the service failing (5xx), is a failed read, not a store without billing.
       const refused = reply.status < 200 || reply.status > 299;
-      if (record === null || (refused && record.message === null)) {
+      if (record === null || (refused && (record.message === null || reply.status >= 500))) {
         if (refused) tell.refused(reply);
         else tell.error(new Error('The reply holds no history'));
         return null;
