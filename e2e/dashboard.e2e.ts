@@ -260,7 +260,7 @@ test('the help tab shows the support number and hands its "tel:" link to the sys
   });
   await top(page, 'menu_chat').click();
   await expect(top(page, 'chat_message')).toHaveText('Fale com o suporte Mivex pelo telefone:');
-  await expect(top(page, 'chat_phone_number')).toHaveText('+551140000000');
+  await expect(top(page, 'chat_phone_number')).toHaveText('+55 (11) 4000-0000');
   await top(page, 'chat_call').click();
   await expect.poll(() => links).toEqual(['tel:+551140000000']);
   await expect(top(page, 'chat_screen')).toBeVisible();

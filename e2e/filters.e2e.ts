@@ -64,6 +64,14 @@ async function signIn(page: Page): Promise<Sandbox> {
   return new Sandbox(page, request.headers()['authorization']);
 }
 
+/** Signs in, opens the statement and its filter drawer. */
+async function openStatementDrawer(page: Page): Promise<void> {
+  await signIn(page);
+  await top(page, 'menu_extract').click();
+  await expect(top(page, 'extract_day').first()).toBeVisible();
+  await top(page, 'extract_filter').click();
+}
+
 /** In the open drawer: only the second store, and the three days up to yesterday. */
 async function chooseStoreAndPeriod(page: Page): Promise<void> {
   await inDrawer(page, 'filter_header_extract_option_stores').click();
@@ -250,10 +258,7 @@ test('a chosen company other than the first is the one the drawer opens on, and 
 test('the hour pop-up refuses a start after the end; the calendar cancel closes the drawer without a search', async ({
   page,
 }) => {
-  await signIn(page);
-  await top(page, 'menu_extract').click();
-  await expect(top(page, 'extract_day').first()).toBeVisible();
-  await top(page, 'extract_filter').click();
+  await openStatementDrawer(page);
   await inDrawer(page, 'filter_from_hour').click();
   const popUp = page.getByTestId('filter_date_time_popup');
   await expect(popUp.getByTestId('hour_start')).toHaveText('00:00');
@@ -274,4 +279,26 @@ test('the hour pop-up refuses a start after the end; the calendar cancel closes 
   await inDrawer(page, 'period_cancel').click();
   await expect(drawer(page)).toHaveCount(0);
   expect((await journal(page, '/transaction/search/api/v1/getInterval')).length).toBe(searches);
+});
+
+test('the value filter takes typed digits from the right as cents and searches for that amount', async ({
+  page,
+}) => {
+  await openStatementDrawer(page);
+  const value = inDrawer(page, 'checkout_drawer_label_value');
+  await expect(value).toHaveValue('R$ 0,00');
+  await value.click();
+  await value.pressSequentially('19462');
+  await expect(value).toHaveValue('R$ 194,62');
+  await value.press('Backspace');
+  await expect(value).toHaveValue('R$ 19,46');
+  await value.press('2');
+  await expect(value).toHaveValue('R$ 194,62');
+
+  const search = page.waitForRequest((request) =>
+    request.url().includes('/transaction/search/api/v1/getInterval'),
+  );
+  await inDrawer(page, 'search').click();
+  await expect(drawer(page)).toHaveCount(0);
+  expect(new URL((await search).url()).searchParams.get('value')).toBe('194.62');
 });

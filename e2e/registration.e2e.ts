@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
+import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 import { test, expect, resetSandbox } from './fixtures';
 import { PASSWORD, innermost, openSignIn, rootRoute, signInFromStart, submitSignIn } from './steps';
 
@@ -87,6 +88,7 @@ async function welcomeAndFiliation(page: Page): Promise<void> {
   await type(page, 'date_birth', '31121990');
   await innermost(page, 'mother_name').fill('Maria Lima');
   await type(page, 'fix_phone', '1133334444');
+  await expect(innermost(page, 'fix_phone')).toHaveValue('(11) 3333-4444');
   await innermost(page, 'next').click();
   await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '1');
 }
@@ -126,15 +128,8 @@ async function fillCompanyOfNewAccount(
   await innermost(page, 'trade_name').fill(company.tradeName);
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
-});
-
-test('a new e-mail registers, completes every data step and ends signed in past the completion', async ({
-  page,
-  consoleErrors,
-}) => {
-  const email = 'ana.registro@example.com';
+/** From the welcome page, a new registration's form, password and e-mailed code, the code sent. */
+async function registerUpToTheCode(page: Page, email: string, cpf: string): Promise<void> {
   await page.goto('/');
   await innermost(page, 'bemivex').click();
   await expect(innermost(page, 'institutionalPage')).toBeVisible();
@@ -142,9 +137,10 @@ test('a new e-mail registers, completes every data step and ends signed in past 
 
   await innermost(page, 'cadastro_name').fill('Ana');
   await innermost(page, 'cadastro_last_name').fill('Lima Souza');
-  await type(page, 'cadastro_social_security', '15350946056');
+  await type(page, 'cadastro_social_security', cpf);
   await innermost(page, 'cadastro_email').fill(email);
   await type(page, 'cell_phone', '11987654321');
+  await expect(innermost(page, 'cell_phone')).toHaveValue('(11) 98765-4321');
   await innermost(page, 'button_next').click();
 
   await innermost(page, 'password').fill('Abcdef1!');
@@ -155,6 +151,18 @@ test('a new e-mail registers, completes every data step and ends signed in past 
 
   await type(page, 'sms_code', await lastCode(page.request, email));
   await innermost(page, 'button_next').click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test('a new e-mail registers, completes every data step and ends signed in past the completion', async ({
+  page,
+  consoleErrors,
+}) => {
+  const email = 'ana.registro@example.com';
+  await registerUpToTheCode(page, email, '15350946056');
   await expect(innermost(page, 'success_message')).toBeVisible();
   await innermost(page, 'to_login').click();
 
@@ -202,6 +210,20 @@ test('a new e-mail registers, completes every data step and ends signed in past 
   dropExpected(consoleErrors);
 });
 
+test("a CPF registered already is refused in the app's own words", async ({ page, consoleErrors }) => {
+  await registerUpToTheCode(page, 'ana.duplicada@example.com', lojistaPerson.document);
+  await expect(page.getByTestId('toast')).toHaveText('Este CPF já está cadastrado.');
+  await expect(innermost(page, 'cadastro_social_security')).toBeVisible();
+  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as {
+    method: string;
+    url: string;
+  }[];
+  expect(
+    journal.filter((entry) => entry.method === 'POST' && entry.url.endsWith(API + '/person')),
+  ).toHaveLength(1);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 409/.test(e)));
+});
+
 test('cadastro@example.com completes its missing data and reaches the menu', async ({ page }) => {
   await signIn(page, 'cadastro@example.com', PASSWORD);
   await welcomeAndFiliation(page);
@@ -210,6 +232,28 @@ test('cadastro@example.com completes its missing data and reaches the menu', asy
 
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
   await expect(rootRoute(page).getByTestId('menu_home')).toBeVisible();
+});
+
+test('the completion welcome page is left signed out by its arrow or back, and the next sign-in brings it again', async ({
+  page,
+}) => {
+  await signIn(page, 'cadastro@example.com', PASSWORD);
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'secondRegistration');
+  await innermost(page, 'app_bar_back').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'main');
+
+  await innermost(page, 'haveaccount').click();
+  await innermost(page, 'cadastro_email').fill('cadastro@example.com');
+  await innermost(page, 'password').fill(PASSWORD);
+  await innermost(page, 'button_login').click();
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'secondRegistration');
+  // From the data steps back returns to the welcome page, and from there it leaves.
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'cadastro_extra_info')).toBeVisible();
+  await page.goBack();
+  await expect(innermost(page, 'continue')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'main');
 });
 
 test('a store creation that fails once is retried and leaves one company and one store', async ({

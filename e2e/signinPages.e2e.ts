@@ -48,7 +48,8 @@ test('a forgotten password is reset with the e-mailed code, and the new password
   await expect(innermost(page, 'send')).toHaveAttribute('aria-disabled', 'true');
   await innermost(page, 'cadastro_email').fill('lojista@');
   await expect(innermost(page, 'send')).toHaveAttribute('aria-disabled', 'true');
-  await innermost(page, 'cadastro_email').fill(email);
+  // A phone keyboard leaves a space after the address; it is neither checked nor sent.
+  await innermost(page, 'cadastro_email').fill(email + ' ');
   await innermost(page, 'send').click();
 
   // The new password: one the rule refuses first, then one it accepts, typed twice.
@@ -83,8 +84,10 @@ test('a forgotten password is reset with the e-mailed code, and the new password
   const sent = (await journal(page)).filter((entry) => entry.url.endsWith('/password/confirm'));
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ username: email, password: newPassword });
-  await signIn(page, email, newPassword);
+  await signIn(page, email + ' ', newPassword);
   await expect(rootPage(page, 'menu_screen')).toBeVisible();
+  const signIns = (await journal(page)).filter((entry) => JSON.stringify(entry.body).includes(newPassword));
+  expect(JSON.stringify(signIns.at(-1)!.body)).toContain(`"${email}"`);
 });
 
 test('an unknown e-mail is told under the field and the page stays', async ({ page, consoleErrors }) => {
@@ -95,6 +98,40 @@ test('an unknown e-mail is told under the field and the page stays', async ({ pa
   await expect(onInnermost(page, '[role="alert"]')).toHaveText('E-mail nāo encontrado!');
   await expect(innermost(page, 'cadastro_email')).toHaveValue('ninguem@example.com');
   dropExpected(consoleErrors, [refused(400)]);
+});
+
+test('the new-password and code pages of a reset go back by their arrow, the browser back button and Escape', async ({
+  page,
+}) => {
+  const email = 'lojista@example.com';
+  await openSignIn(page);
+  await innermost(page, 'password_reset').click();
+  await innermost(page, 'cadastro_email').fill(email);
+  const goBack: [string, () => Promise<unknown>][] = [
+    ['arrow', () => innermost(page, 'app_bar_back').click()],
+    ['browser back', () => page.goBack()],
+    ['Escape', () => page.keyboard.press('Escape')],
+  ];
+  for (const [way, back] of goBack) {
+    await innermost(page, 'send').click();
+    await expect(innermost(page, 'password_confirmation'), way).toBeVisible();
+    await back();
+    await expect(innermost(page, 'send'), way).toBeVisible();
+    await expect(innermost(page, 'cadastro_email')).toHaveValue(email);
+  }
+  // From the code page one step back is the new-password page, typed password kept.
+  await innermost(page, 'send').click();
+  await innermost(page, 'password').fill('Nova#Senha9');
+  await innermost(page, 'password_confirmation').fill('Nova#Senha9');
+  await innermost(page, 'button_next').click();
+  await expect(innermost(page, 'sms_code')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(innermost(page, 'password')).toHaveValue('Nova#Senha9');
+  await innermost(page, 'app_bar_back').click();
+  await expect(innermost(page, 'send')).toBeVisible();
+
+  const entries = await journal(page);
+  expect(entries.filter((entry) => entry.url.endsWith('/password/confirm'))).toEqual([]);
 });
 
 /** Signs a master level in; it lands on the account search. */

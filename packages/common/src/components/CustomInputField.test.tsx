@@ -125,19 +125,22 @@ describe('CustomInputField', () => {
     expect(input).toHaveValue('987.654.321-00');
   });
 
-  it('keeps a money field a number with its symbol', async () => {
+  it('takes typed digits into a money field from the right as cents, wherever the caret was put', async () => {
     const controller = new MoneyMaskedTextController({ leftSymbol: 'R$ ' });
     render(<CustomInputField controller={controller} customKey="value" keyboardType="numberDecimal" />);
-    const input = screen.getByTestId('value');
+    const input = screen.getByTestId<HTMLInputElement>('value');
     expect(input).toHaveValue('R$ 0,00');
-    await userEvent.clear(input);
-    await userEvent.type(input, '1234,5');
-    expect(input).toHaveValue('R$ 1.234,5');
-    expect(controller.numberValue).toBe(1234.5);
-    // Leaving the field completes the decimals.
-    await userEvent.tab();
-    expect(input).toHaveValue('R$ 1.234,50');
-    expect(controller.text).toBe('R$ 1.234,50');
+    await userEvent.click(input);
+    input.setSelectionRange(0, 0);
+    await userEvent.keyboard('19462');
+    expect(input).toHaveValue('R$ 194,62');
+    expect(controller.numberValue).toBe(194.62);
+    await userEvent.keyboard('{Backspace}{Backspace}');
+    expect(input).toHaveValue('R$ 1,94');
+    // Replacing everything starts over.
+    await userEvent.tripleClick(input);
+    await userEvent.keyboard('7');
+    expect(input).toHaveValue('R$ 0,07');
     act(() => controller.updateValue(99.9));
     expect(input).toHaveValue('R$ 99,90');
   });

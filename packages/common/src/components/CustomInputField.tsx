@@ -1,12 +1,14 @@
 import {
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
   type ChangeEvent,
   type CSSProperties,
   type HTMLAttributes,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
 import { IMask } from 'react-imask';
 import { argbToCss } from '@common/extensions/colors';
@@ -164,6 +166,19 @@ export function CustomInputField({
     };
   }, [controller, element]);
 
+  // A till-like field keeps its caret after the last digit, where the next one enters; a selection the user
+  // makes (to replace everything) is left alone.
+  const fromRight = controller.entersFromRight;
+  const caretToEnd = (input: HTMLInputElement | HTMLTextAreaElement) => {
+    const end = input.value.length;
+    if (input.selectionStart === input.selectionEnd && input.selectionStart !== end) {
+      input.setSelectionRange(end, end);
+    }
+  };
+  useLayoutEffect(() => {
+    if (fromRight && element && element === element.ownerDocument.activeElement) caretToEnd(element);
+  });
+
   const showLabel = fieldName !== null && fieldName.length >= 2;
   const showError = errorMessage !== null && errorMessage.length >= 2;
   const multiline = keyboardType === 'multiline' || maxLines > 1;
@@ -203,6 +218,9 @@ export function CustomInputField({
       setFocused(false);
       focusNode?.setFocus(false);
     },
+    onSelect: fromRight
+      ? (event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => caretToEnd(event.currentTarget)
+      : undefined,
     style: inputStyle,
   };
   // The masked element is left to the mask library; a plain one shows the controller's text.
@@ -211,7 +229,7 @@ export function CustomInputField({
     : {
         value: controller.text,
         onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-          controller.text = limited(event.target.value, maxLength);
+          controller.edit(limited(event.target.value, maxLength));
         },
       };
 

@@ -1,5 +1,6 @@
 import { MaskedTextController } from './MaskedTextController';
 import { MoneyMaskedTextController } from './MoneyMaskedTextController';
+import { PhoneTextController, formatPhone } from './PhoneTextController';
 
 describe('MaskedTextController', () => {
   it.each([
@@ -45,16 +46,31 @@ describe('MoneyMaskedTextController', () => {
   });
 
   it.each([
-    ['1234,5', 'R$ 1.234,50', 1234.5],
+    ['R$ 0,001', 'R$ 0,01', 0.01],
+    ['19462', 'R$ 194,62', 194.62],
     ['R$ 1.234,56', 'R$ 1.234,56', 1234.56],
-    ['12,345', 'R$ 12,34', 12.34],
-    ['-5', 'R$ 5,00', 5],
-    ['', 'R$ ', 0],
-  ])('reads %j as %j (%d)', (typed, shown, value) => {
+    ['R$ 1.234,567', 'R$ 12.345,67', 12345.67],
+    ['-5', 'R$ 0,05', 0.05],
+    ['abc', 'R$ 0,00', 0],
+    ['', 'R$ 0,00', 0],
+  ])('reads %j as %j (%d), digits entering from the right as cents', (typed, shown, value) => {
     const controller = new MoneyMaskedTextController({ leftSymbol: 'R$ ' });
     controller.text = typed;
     expect(controller.text).toBe(shown);
     expect(controller.numberValue).toBe(value);
+  });
+
+  it('takes the last digit away when a keystroke erases a separator or a symbol', () => {
+    const fee = new MoneyMaskedTextController({ rightSymbol: '%', precision: 1, initialValue: 12.5 });
+    fee.edit('12,5');
+    expect(fee.text).toBe('1,2%');
+    fee.edit('1,');
+    expect(fee.text).toBe('0,1%');
+    const amount = new MoneyMaskedTextController({ leftSymbol: 'R$ ', initialValue: 194.62 });
+    amount.edit('R$ 194,6');
+    expect(amount.text).toBe('R$ 19,46');
+    amount.edit('R$ 19,463');
+    expect(amount.text).toBe('R$ 194,63');
   });
 
   it('keeps a percentage with its suffix and one decimal', () => {
@@ -69,5 +85,31 @@ describe('MoneyMaskedTextController', () => {
     const signed = new MoneyMaskedTextController({ leftSymbol: 'R$ ', signed: true, initialValue: -12.5 });
     expect(signed.numberValue).toBe(-12.5);
     expect(signed.text).toBe('R$ -12,50');
+    signed.edit('R$ -12,5');
+    expect(signed.text).toBe('R$ -1,25');
+    signed.updateValue(0);
+    expect(signed.text).toBe('R$ 0,00');
+  });
+});
+
+describe('PhoneTextController', () => {
+  it.each([
+    ['5133334444', '(51) 3333-4444'],
+    ['51933334444', '(51) 93333-4444'],
+    ['519333344449', '(51) 93333-4444'],
+    ['513333', '(51) 3333'],
+    ['(51) 3333-44445', '(51) 33334-4445'],
+  ])('shows %j as %j', (typed, shown) => {
+    expect(new PhoneTextController(typed).text).toBe(shown);
+  });
+
+  it.each([
+    ['+55 51 3333-4444', '+55 (51) 3333-4444'],
+    ['+5511987654321', '+55 (11) 98765-4321'],
+    ['1133334444', '(11) 3333-4444'],
+    ['0800 123 4567', '0800 123 4567'],
+    ['190', '190'],
+  ])('formats the number %j for reading as %j', (phone, shown) => {
+    expect(formatPhone(phone)).toBe(shown);
   });
 });

@@ -1,6 +1,4 @@
-import { IMask } from 'react-imask';
-import { TextEditingController, type MaskOptions, type TextMask } from './TextEditingController';
-import { maskPattern } from './maskPattern';
+import { TextEditingController } from './TextEditingController';
 
 export interface MoneyMaskOptions {
   /** Text before the amount, such as "R$ ". */
@@ -17,8 +15,10 @@ export interface MoneyMaskOptions {
 }
 
 /**
- * A text controller for amounts: the symbols always stand around the number, "," before the decimals and "."
- * between thousands by default ("R$ 1.234,50"); `numberValue` reads the amount back.
+ * A text controller for amounts, filled the way a till is: every digit typed enters from the right as the
+ * smallest unit ("1", "9", "4", "6", "2" shows "R$ 194,62") and erasing takes the last digit away. The symbols
+ * always stand around the number, "," before the decimals and "." between thousands by default;
+ * `numberValue` reads the amount back.
  */
 export class MoneyMaskedTextController extends TextEditingController {
   readonly leftSymbol: string;
@@ -27,7 +27,7 @@ export class MoneyMaskedTextController extends TextEditingController {
   readonly thousandSeparator: string;
   readonly precision: number;
   readonly signed: boolean;
-  private _masked: TextMask | undefined;
+  private _value = 0;
 
   constructor(options: MoneyMaskOptions = {}) {
     super();
@@ -40,53 +40,55 @@ export class MoneyMaskedTextController extends TextEditingController {
     this.updateValue(options.initialValue ?? 0);
   }
 
-  override get maskOptions(): MaskOptions {
-    return {
-      mask: maskPattern(this.leftSymbol) + 'num' + maskPattern(this.rightSymbol),
-      lazy: false,
-      blocks: {
-        num: {
-          mask: Number,
-          scale: this.precision,
-          radix: this.decimalSeparator,
-          thousandsSeparator: this.thousandSeparator,
-          mapToRadix: this.decimalSeparator === ',' ? [] : ['.'],
-          padFractionalZeros: true,
-          normalizeZeros: true,
-          min: this.signed ? -Number.MAX_SAFE_INTEGER : 0,
-          max: Number.MAX_SAFE_INTEGER,
-        },
-      },
-    };
+  override get entersFromRight(): boolean {
+    return true;
   }
 
   /** The amount shown; 0 while the field holds no digits. */
   get numberValue(): number {
-    const masked = this._mask();
-    masked.resolve(this.text);
-    const value = Number(masked.unmaskedValue);
-    return Number.isFinite(value) ? value : 0;
+    return this._value;
   }
 
   /** Shows an amount, rounded to the controller's precision. */
   updateValue(value: number): void {
-    const fixed = Math.abs(value).toFixed(this.precision);
-    const [whole, fraction] = fixed.split('.');
-    const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, this.thousandSeparator);
-    const sign = value < 0 && this.signed && Number(fixed) !== 0 ? '-' : '';
-    this.text = sign + grouped + (fraction ? this.decimalSeparator + fraction : '');
+    const units = Math.round(Math.abs(value) * 10 ** this.precision);
+    this.text = (value < 0 && this.signed && units !== 0 ? '-' : '') + String(units);
+  }
+
+  /**
+   * Takes what the field holds after a keystroke. Erasing a symbol or a separator removes no digit by itself,
+   * so a shorter text with the same digits counts as erasing the last digit.
+   */
+  override edit(value: string): void {
+    const before = this._digits(this.text);
+    const after = this._digits(value);
+    if (value.length < this.text.length && after === before) {
+      this.text = this._sign(value) + before.slice(0, -1);
+    } else {
+      this.text = value;
+    }
   }
 
   protected override format(value: string): string {
     // The base constructor formats before this class has set its symbols.
     if (this.precision === undefined) return value;
-    const masked = this._mask();
-    masked.resolve(value);
-    return masked.value;
+    const digits = this._digits(value).replace(/^0+/, '');
+    const units = digits === '' ? 0 : Number(digits.slice(0, 15));
+    const negative = this._sign(value) === '-' && units !== 0;
+    this._value = (negative ? -units : units) / 10 ** this.precision;
+    const padded = String(units).padStart(this.precision + 1, '0');
+    const whole = padded.slice(0, padded.length - this.precision);
+    const fraction = padded.slice(padded.length - this.precision);
+    const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, this.thousandSeparator);
+    const amount = grouped + (this.precision > 0 ? this.decimalSeparator + fraction : '');
+    return this.leftSymbol + (negative ? '-' : '') + amount + this.rightSymbol;
   }
 
-  private _mask(): TextMask {
-    this._masked ??= IMask.createMask(this.maskOptions);
-    return this._masked;
+  private _digits(value: string): string {
+    return value.replace(/\D/g, '');
+  }
+
+  private _sign(value: string): string {
+    return this.signed && value.includes('-') ? '-' : '';
   }
 }

@@ -1,6 +1,13 @@
 import { act, createRef, useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Navigator, useNavigator, usePageTestId, type NavigatorApi, type RouteTable } from './Navigator';
+import {
+  Navigator,
+  useBackHandler,
+  useNavigator,
+  usePageTestId,
+  type NavigatorApi,
+  type RouteTable,
+} from './Navigator';
 
 /** A page with its own state, to show that covering it does not lose that state. */
 function Counter({ label }: { label: string }) {
@@ -245,6 +252,32 @@ describe('Navigator', () => {
       pressEscape();
       expect(screen.queryByText('inner dialog')).toBeNull();
       expect(screen.getByText('inner step')).toBeVisible();
+    });
+
+    it("reach a page's own handler where its navigator refuses them, after the page's dialogs", () => {
+      const left: string[] = [];
+      function Leaving() {
+        useBackHandler(() => left.push('left'));
+        return <p>leaving page</p>;
+      }
+      const routes: RouteTable = {
+        '/': () => <p>first</p>,
+        leaving: () => <Leaving />,
+        plain: () => <p>plain</p>,
+      };
+      const { nav } = mount(routes, () => true);
+      act(() => void nav().push('leaving'));
+      act(() => void nav().showDialog(() => <p>a dialog</p>, { label: 'dialog' }));
+      pressEscape();
+      expect(screen.queryByText('a dialog')).toBeNull();
+      expect(left).toEqual([]);
+      pressEscape();
+      expect(left).toEqual(['left']);
+      // A page without a handler of its own keeps the navigator's rule.
+      act(() => void nav().push('plain'));
+      pressEscape();
+      expect(left).toEqual(['left']);
+      expect(screen.getByText('plain')).toBeVisible();
     });
 
     it('come from the browser back button, which puts its sentinel entry back', () => {

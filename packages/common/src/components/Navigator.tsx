@@ -4,6 +4,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useRef,
   useState,
   type ReactNode,
   type Ref,
@@ -111,6 +112,8 @@ interface Entry {
   readonly label: string;
   /** Navigators mounted inside this entry, in the order they mounted. */
   readonly children: NavigatorController[];
+  /** The page's own answer to a back request, set with `useBackHandler`. */
+  backHandler: (() => void) | null;
   readonly settle: (result: unknown) => void;
 }
 
@@ -175,6 +178,7 @@ class NavigatorController extends ChangeNotifier {
       ...fields,
       id: nextEntryId++,
       children: [],
+      backHandler: null,
       settle,
     };
   }
@@ -305,6 +309,10 @@ class NavigatorController extends ChangeNotifier {
       this.remove(top);
       return true;
     }
+    if (top.backHandler) {
+      top.backHandler();
+      return true;
+    }
     if (this.onBack) return this.onBack(this.api);
     if (this.canPop()) {
       this.pop();
@@ -332,6 +340,27 @@ export function useNavigator<R extends RouteArgs = AnyRoutes>(): NavigatorApi<R>
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator() needs a Navigator above the component');
   return navigator;
+}
+
+/**
+ * Gives the page the calling component sits in its own answer to the browser's back button and Escape,
+ * ahead of its navigator's rule: a page whose navigator refuses back can still offer the way its own back
+ * arrow or cancel takes. Null leaves the navigator's rule in force.
+ */
+export function useBackHandler(handler: (() => void) | null): void {
+  const entry = useContext(EntryContext);
+  const current = useRef(handler);
+  useLayoutEffect(() => {
+    current.current = handler;
+  });
+  const active = handler !== null;
+  useEffect(() => {
+    if (!entry || !active) return;
+    entry.backHandler = () => current.current?.();
+    return () => {
+      entry.backHandler = null;
+    };
+  }, [entry, active]);
 }
 
 /** Like `useNavigator`, for controls that also appear outside any navigator. */

@@ -44,6 +44,16 @@ export class TextEditingController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes what the user left in the field after a keystroke; plain text is taken as it stands. */
+  edit(value: string): void {
+    this.text = value;
+  }
+
+  /** Whether typing always enters at the end of the text, as on a till, so the caret stays there. */
+  get entersFromRight(): boolean {
+    return false;
+  }
+
   clear(): void {
     this.text = '';
   }

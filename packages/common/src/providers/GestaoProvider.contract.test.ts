@@ -65,7 +65,7 @@ function sumBy(txs: WireTransaction[], key: (tx: WireTransaction) => string): Ma
 const methodKey = (tx: WireTransaction) =>
   tx.paymentMethod === 'CARD' && tx.paymentType ? tx.paymentType : tx.paymentMethod;
 
-/** The title each method of the sandbox's sales shows under; a method the tables do not know shows none. */
+/** The title each method of the sandbox's sales shows under; the methods the tables lack have names of their own. */
 const METHOD_TITLES: Record<string, string> = {
   CREDIT: 'credit',
   DEBIT: 'debit',
@@ -84,9 +84,9 @@ const METHOD_TITLES: Record<string, string> = {
   MOBILE_CREDIT: 'mobile_credit',
   FUEL_SUPPLY: 'supply',
   SALE_ORDER: 'sale_order',
-  CARD_LINK: '',
-  DIGITAL_WALLET_LINK: '',
-  ECOMERCE: '',
+  CARD_LINK: 'card_link',
+  DIGITAL_WALLET_LINK: 'digital_wallet_link',
+  ECOMERCE: 'ecommerce',
 };
 
 /** One row per method, highest first (rows of one title are not merged). */

@@ -86,20 +86,22 @@ describe('GestaoProvider', () => {
     const { gestao, calls } = setUp();
     void gestao.setManagementData3(params, 'id-token');
     const [today, week, weekAcquirers, , month, monthAcquirers] = calls;
-    today.reply(methods(['PIX', 10], ['CREDIT', 30], ['PIX', 20], ['GIFT', 5], [null, 1]));
+    today.reply(methods(['PIX', 10], ['CREDIT', 30], ['PIX', 20], ['GIFT', 5], ['CARD_LINK', 4], [null, 1]));
     week.reply(methods());
     weekAcquirers.reply(acquirers(['REDE', 10], ['STONE', 12], ['REDE', 5], ['NOPE', 2], ['ZZZ', 3]));
     monthAcquirers.reply(acquirers());
     month.reply(null);
     await vi.waitFor(() => expect(gestao.listFailure('getMethod30days')).toBe('request_failed'));
 
-    // Two rows of one method stay two rows; a card type takes its short key; an unknown method has no title.
+    // Two rows of one method stay two rows; a card type takes its short key; a method the tables lack has a
+    // name of its own, and one this app does not know reads as another method.
     expect(rows(await gestao.getMethodToday())).toEqual([
       ['credit', 30],
       ['pix', 20],
       ['pix', 10],
-      ['', 5],
-      ['', 1],
+      ['other_method', 5],
+      ['card_link', 4],
+      ['other_method', 1],
     ]);
     expect(rows(await gestao.getMethod07days())).toEqual([['cash', 0]]);
     expect(rows(await gestao.getBuyers07days())).toEqual([

@@ -6,6 +6,23 @@ import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
 import { GestaoService } from '@common/services/GestaoService';
 import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
 import { TransactionPropertiesSevices } from '@common/services/TransactionPropertiesSevices';
+import { i18nKey } from '@common/AppLocalizations';
+
+/**
+ * Names of the methods the display tables have no row for, so that every legend line of the dashboard says
+ * what its amount is; a method this app does not know at all counts as another method.
+ */
+const unlistedMethodTitles: Readonly<Record<string, string>> = {
+  CARD_LINK: i18nKey('card_link'),
+  DIGITAL_WALLET_LINK: i18nKey('digital_wallet_link'),
+  ECOMERCE: i18nKey('ecommerce'),
+};
+
+function unlistedMethodTitle(method: string | null): string {
+  return method !== null && Object.hasOwn(unlistedMethodTitles, method)
+    ? unlistedMethodTitles[method]
+    : i18nKey('other_method');
+}
 
 const DAY_MS = 86_400_000;
 
@@ -265,7 +282,7 @@ export class GestaoProvider extends ChangeNotifier {
     const rows = totals.map((total) => {
       const method = table.find((row) => row.id === total.method);
       const type = method === undefined ? types.find((row) => row.id === total.method) : undefined;
-      const title = method?.title ?? type?.subtitle ?? '';
+      const title = method?.title ?? type?.subtitle ?? unlistedMethodTitle(total.method);
       return new GestaoModel({ title, value: total.totalTransactionAmount });
     });
     return byValueDescending(rows);

@@ -95,6 +95,7 @@ export function RootPage({ auth }: RootPageProps) {
       secondRegistration: () => (
         <SecondRegistrationScreen
           onFinished={(company, person) => controller.onSecondRegistrationFinished(company, person)}
+          onSignOut={() => void controller.logoutCallback()}
         />
       ),
       // Until plans can be hired here, the way out of the plan step is to sign out, back to the welcome page.

@@ -11,6 +11,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { CancelNextButtons } from './CancelNextButtons';
 import { ConfirmationCodeController } from './ConfirmationCodeController';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
+import { ResetBackBar } from './ResetBackBar';
 import { authPageStyle } from './authPageStyle';
 
 export interface ConfirmationCodeViewProps {
@@ -50,7 +51,7 @@ export function ConfirmationCodeView({
 
   return (
     <div style={{ ...authPageStyle, padding: 16 }}>
-      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+      <ResetBackBar shown={isPasswordReset} color={focusColor} />
       <CustomHeader
         headerType={1}
         title={translate('enable_security_title')}

@@ -56,6 +56,7 @@ describe('the sign-in button', () => {
     ['a valid e-mail and 8 characters', 'lojista@example.com', 'Mivex@20', true],
     ['no e-mail', '', 'Mivex@2026', false],
     ['an e-mail the validator refuses', 'lojista@', 'Mivex@2026', false],
+    ['an e-mail with spaces around it', ' lojista@example.com ', 'Mivex@2026', true],
   ])('with %s is enabled: %s', (_case, email, password, enabled) => {
     const { controller } = open();
     type(controller, email, password);

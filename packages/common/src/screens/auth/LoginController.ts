@@ -1,4 +1,5 @@
 import { TextEditingController } from '@common/components/TextEditingController';
+import { EmailTextController } from '@common/components/EmailTextController';
 import { ENV } from '@common/ENV';
 import { type BaseAuth } from '@common/model/BaseAuth';
 import { type Token } from '@common/model/Token';
@@ -31,7 +32,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The rules of the sign-in page: its fields, the enable rule, the attempt, its errors and its retry. */
 export class LoginController extends ChangeNotifier {
-  readonly emailController = new TextEditingController();
+  readonly emailController = new EmailTextController();
   readonly passwordController = new TextEditingController();
   /** The password shows dots. */
   isHidden = true;
@@ -96,7 +97,7 @@ export class LoginController extends ChangeNotifier {
       this._later(retryLoginMs, () => void this._retryLogin());
     }
 
-    const email = this.emailController.text;
+    const email = this.emailController.email;
     const password = this.passwordController.text;
     let token: Token | null = null;
     let answerKey: string | null = null;
@@ -149,7 +150,7 @@ export class LoginController extends ChangeNotifier {
   }
 
   private _enableButtonHandler(): void {
-    const email = this.emailController.text;
+    const email = this.emailController.email;
     const enabled =
       email !== '' && ENV.validateEmail(email) && this.passwordController.text.length >= minPasswordLength;
     if (enabled === this.isEnabled) return;

@@ -98,7 +98,7 @@ describe('MasterProfileController', () => {
     ['CPF', '529.982.247-25', '52998224725', DataType.CPF],
     ['CPF', '12.345.678/0001-95', '12345678000195', DataType.CNPJ],
     ['CPF', '12.abc.345/01de-35', '12ABC34501DE35', DataType.CNPJ],
-    ['EMAIL', ' Lojista@Example.com', ' Lojista@Example.com', DataType.EMAIL],
+    ['EMAIL', ' Lojista@Example.com ', 'Lojista@Example.com', DataType.EMAIL],
   ])('a %s search for %j sends %j as %s with the id token', async (value, typed, query, kind) => {
     const search = fakeSearch();
     const controller = new MasterProfileController(search, 'id-token');

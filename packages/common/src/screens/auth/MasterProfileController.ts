@@ -131,7 +131,7 @@ export class MasterProfileController extends ChangeNotifier {
     this.busy = true;
     this.notifyListeners();
     // A document loses its punctuation and keeps the letters a CNPJ may hold.
-    const query = kind === DataType.EMAIL ? text : cnpjCharacters(text);
+    const query = kind === DataType.EMAIL ? text.trim() : cnpjCharacters(text);
     let accountId: string | null = null;
     try {
       const account = await this._search.getAccountIdBySearch(query, kind, this._idToken);

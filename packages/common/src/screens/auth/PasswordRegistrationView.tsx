@@ -13,6 +13,7 @@ import { CancelNextButtons } from './CancelNextButtons';
 import { ConfirmationCodeView } from './ConfirmationCodeView';
 import { PasswordRegistrationController } from './PasswordRegistrationController';
 import { PasswordTipsBar } from './PasswordTipsBar';
+import { ResetBackBar } from './ResetBackBar';
 import { VisibilityToggle } from './VisibilityToggle';
 import { authPageStyle } from './authPageStyle';
 
@@ -59,7 +60,7 @@ export function PasswordRegistrationView({
 
   return (
     <div style={authPageStyle}>
-      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+      <ResetBackBar shown={isPasswordReset} color={focusColor} />
       <div style={{ marginTop: 20, padding: '0 5%' }}>
         <CustomHeader
           headerType={1}

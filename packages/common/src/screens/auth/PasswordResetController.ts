@@ -1,6 +1,6 @@
 import { translate } from '@common/AppLocalizations';
 import { ENV } from '@common/ENV';
-import { TextEditingController } from '@common/components/TextEditingController';
+import { EmailTextController } from '@common/components/EmailTextController';
 import { AuthMessageError } from '@common/model/AuthMessageError';
 import { User } from '@common/model/User';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
@@ -9,7 +9,7 @@ import { unreachableMessageKey } from '@common/services/AuthServices';
 
 /** The rules of the page on which the e-mail of a forgotten password is typed and a reset code asked for. */
 export class PasswordResetController extends ChangeNotifier {
-  readonly emailController = new TextEditingController();
+  readonly emailController = new EmailTextController();
   sendEnabled = false;
   busy = false;
   /** Shown under the e-mail field; "" for none. */
@@ -22,7 +22,7 @@ export class PasswordResetController extends ChangeNotifier {
   }
 
   private _enableRule(): void {
-    const text = this.emailController.text;
+    const text = this.emailController.email;
     const enabled = text !== '' && ENV.validateEmail(text);
     if (enabled === this.sendEnabled) return;
     this.sendEnabled = enabled;
@@ -37,7 +37,7 @@ export class PasswordResetController extends ChangeNotifier {
     this.errorText = '';
     this.busy = true;
     this.notifyListeners();
-    const email = this.emailController.text;
+    const email = this.emailController.email;
     let answer: string | null = null;
     try {
       answer = (await this._auth()?.passwordReset(email)) ?? null;

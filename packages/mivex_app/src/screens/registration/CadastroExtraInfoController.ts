@@ -1,3 +1,4 @@
+import { PhoneTextController } from '@common/components/PhoneTextController';
 import { i18nKey } from '@common/AppLocalizations';
 import { type DropDownItem } from '@common/components/DropDownItem';
 import { CnpjTextController } from '@common/components/CnpjTextController';
@@ -34,11 +35,10 @@ export const ownerStepCount = 4;
 /** Shown before each step's message when the person has no display name. */
 export const fallbackDisplayName = 'Bervilo';
 export const birthDateMask = '00/00/0000';
-export const landlineMask = '(00) 00000-0000';
 const cnpjLength = 18;
 const minLandlineDigits = 10;
 const minZipCodeLength = 9;
-/** "(00) 00000-0" and longer: at least 8 digits. */
+/** "(00) 0000-00" and longer: at least 8 digits. */
 const minCompanyPhoneLength = 12;
 const messageSeconds = 2;
 const defaultErrorKey = i18nKey('registry_error_toast');
@@ -116,11 +116,11 @@ export class CadastroExtraInfoController extends ChangeNotifier {
 
   readonly birthDateController = new MaskedTextController({ mask: birthDateMask });
   readonly motherNameController = new TextEditingController();
-  readonly landlineController = new MaskedTextController({ mask: landlineMask });
+  readonly landlineController = new PhoneTextController();
   readonly companyNameController = new UpperCaseTextController();
   readonly cnpjController = new CnpjTextController();
   readonly tradeNameController = new UpperCaseTextController();
-  readonly companyPhoneController = new MaskedTextController({ mask: landlineMask });
+  readonly companyPhoneController = new PhoneTextController();
   readonly personalAddress: AddressEntryController;
   readonly companyAddress: AddressEntryController;
 

@@ -13,6 +13,7 @@ import { MainRegistrationController, type RegistrationOnboarding } from './MainR
 const texts = {
   registry_error_toast: 'Não foi possível concluir a operação.',
   error_email_already_registered: 'Este e-mail já está cadastrado.',
+  error_ssn_already_registered: 'Este CPF já está cadastrado.',
   no_internet_connection: 'Sem conexão com a internet.',
 };
 
@@ -205,18 +206,19 @@ describe('the person made once the code is accepted', () => {
     expect(navigator.pages.at(-1)).toBe('success');
   });
 
-  it('refused: the server text shows unchanged and the flow goes back to the form', async () => {
+  it.each([
+    ['This CPF is already registered', 'Este CPF já está cadastrado.'],
+    ['Upstream timeout', 'Não foi possível concluir a operação.'],
+  ])('refused with %j: the app says %j in its own words and goes back to the form', async (server, shown) => {
     const onboarding = fakeOnboarding({
-      createPerson: vi.fn(
-        async () => new ApiResponseModel({ success: false, message: 'This CPF is already registered' }),
-      ),
+      createPerson: vi.fn(async () => new ApiResponseModel({ success: false, message: server })),
     });
     const { controller, navigator } = open({ onboarding });
     const user = toSecurityPage(controller);
     await controller.createAccountHandler();
     await controller.onConfirmed(user);
     expect(navigator.pages).toEqual(['institutional', 'form']);
-    expect(toastStore.current).toMatchObject({ text: 'This CPF is already registered', duration: 2 });
+    expect(toastStore.current).toMatchObject({ text: shown, duration: 2 });
   });
 
   it.each([

@@ -18,6 +18,7 @@ describe('the personal form', () => {
     ['a CPF of 10 digits', { cpf: '5299822472' }, false, ''],
     ['a phone of 10 digits', { phone: '1198765432' }, false, ''],
     ['an e-mail the validator refuses', { email: 'ana@' }, false, ''],
+    ['an e-mail with a trailing space', { email: 'ana@example.com ' }, true, ''],
     ['no last name', { lastName: '' }, false, ''],
   ])('with %s: next enabled %s, CPF error "%s"', (_case, fields, enabled, error) => {
     const form = filled(fields);
@@ -25,8 +26,8 @@ describe('the personal form', () => {
     expect(form.cpfError).toBe(error);
   });
 
-  it('hands on the CPF as shown and the phone as +55 and its 11 digits', () => {
-    expect(filled().buildUser()).toMatchObject({
+  it('hands on the CPF as shown, the e-mail without spaces and the phone as +55 and its 11 digits', () => {
+    expect(filled({ email: ' ana@example.com ' }).buildUser()).toMatchObject({
       firstName: 'Ana',
       lastName: 'Lima Souza',
       document: '529.982.247-25',
@@ -61,7 +62,7 @@ describe('the personal form', () => {
     );
     expect([form._nameController.text, form._lastNameController.text]).toEqual([first, last]);
     expect(form._cpfController.text).toBe('529.982.247-25');
-    expect(form._telefoneController.text).toBe('(11) 987654321');
+    expect(form._telefoneController.text).toBe('(11) 98765-4321');
     expect([form.emailEnabled, form.personalFieldsEnabled]).toEqual([true, false]);
     expect(form.nextEnabled).toBe(last !== '');
   });

@@ -1,13 +1,14 @@
+import { PhoneTextController } from '@common/components/PhoneTextController';
 import { i18nKey } from '@common/AppLocalizations';
 import { MaskedTextController } from '@common/components/MaskedTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
+import { EmailTextController } from '@common/components/EmailTextController';
 import { ENV } from '@common/ENV';
 import { type PersonModel } from '@common/model/PersonModel';
 import { User } from '@common/model/User';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 
 export const cpfMask = '000.000.000-00';
-export const cellPhoneMask = '(00) 000000000';
 /** A CPF as shown with its separators. */
 const fullCpfLength = 14;
 /** Area code and nine digits. */
@@ -28,8 +29,8 @@ export class MainRegistrationFormsController extends ChangeNotifier {
   readonly _nameController = new TextEditingController();
   readonly _lastNameController = new TextEditingController();
   readonly _cpfController = new MaskedTextController({ mask: cpfMask });
-  readonly _emailController = new TextEditingController();
-  readonly _telefoneController = new MaskedTextController({ mask: cellPhoneMask });
+  readonly _emailController = new EmailTextController();
+  readonly _telefoneController = new PhoneTextController();
   nextEnabled = false;
   /** The key of the error under the CPF field; "" for none. */
   cpfError = '';
@@ -83,7 +84,7 @@ export class MainRegistrationFormsController extends ChangeNotifier {
     const enabled =
       filled &&
       ENV.validateCPF(cpf) &&
-      ENV.validateEmail(this._emailController.text) &&
+      ENV.validateEmail(this._emailController.email) &&
       digits(this._telefoneController.text).length >= minPhoneDigits;
     const error = cpf.length === fullCpfLength && !ENV.validateCPF(cpf) ? cpfErrorKey : '';
     if (enabled === this.nextEnabled && error === this.cpfError) return;
@@ -98,7 +99,7 @@ export class MainRegistrationFormsController extends ChangeNotifier {
       firstName: this._nameController.text,
       lastName: this._lastNameController.text,
       document: this._cpfController.text,
-      email: this._emailController.text,
+      email: this._emailController.email,
       phoneNumber: '+55' + digits(this._telefoneController.text),
       isDarkMode: true,
       isRememberPassword: false,

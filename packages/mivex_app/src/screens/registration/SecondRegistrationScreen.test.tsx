@@ -27,7 +27,7 @@ beforeAll(() => AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', te
 afterAll(() => AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', {})));
 
 describe('the completion of a registration', () => {
-  it('goes from the welcome page to the data steps and back, which then start afresh; back never leaves it', async () => {
+  it('goes from the welcome page to the data steps and back, which then start afresh; back from the welcome page signs out', async () => {
     const providers = new Providers([
       registration(ThemeProvider, () => new ThemeProvider(mivexFlavorConfig())),
       registration(LoginProvider, () => new LoginProvider()),
@@ -46,15 +46,17 @@ describe('the completion of a registration', () => {
       fullName: 'Carlos Cadastro',
       phoneNumber: '11987650001',
     });
+    const onSignOut = vi.fn();
     render(
       <ProviderScope providers={providers}>
-        <SecondRegistrationScreen onFinished={vi.fn()} />
+        <SecondRegistrationScreen onFinished={vi.fn()} onSignOut={onSignOut} />
       </ProviderScope>,
     );
 
     expect(screen.getByTestId('welcome_title')).toHaveTextContent('Boas-vindas à Mivex!');
     escape();
-    expect(topRoute()).toBe('/');
+    fireEvent.click(screen.getByTestId('app_bar_back'));
+    expect(onSignOut).toHaveBeenCalledTimes(2);
 
     act(() => void fireEvent.click(screen.getByTestId('continue')));
     expect(topRoute()).toBe('extraInfo');
@@ -62,6 +64,7 @@ describe('the completion of a registration', () => {
 
     escape();
     expect(topRoute()).toBe('/');
+    expect(onSignOut).toHaveBeenCalledTimes(2);
     // The filiation is complete now, the address is not: the steps choose their first step again.
     onboarding.person = new PersonModel({
       ...onboarding.person,

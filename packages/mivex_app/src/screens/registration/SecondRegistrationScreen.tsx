@@ -18,23 +18,31 @@ type SecondRegistrationRoutes = PlainRoutes<'/' | (typeof secondRegistrationPage
 export interface SecondRegistrationScreenProps {
   /** Called by the data steps when they end, with the current company and the reloaded person. */
   readonly onFinished: (company: CompanyModel, person: PersonModel) => void;
-}
-
-/** Back goes one page back when there is one; the completion is never left this way. */
-function back(navigator: NavigatorApi<SecondRegistrationRoutes>): boolean {
-  if (navigator.canPop()) navigator.pop();
-  return true;
+  /**
+   * Leaves the completion from its welcome page, signed out: the user is signed in already, so going back
+   * from the first page means not completing now, and the next sign-in brings the completion again.
+   */
+  readonly onSignOut: () => void;
 }
 
 /**
  * Leads a signed-in user whose registration is incomplete through a welcome page to the extra data steps,
  * and hands the completed company and person back.
  */
-export function SecondRegistrationScreen({ onFinished }: SecondRegistrationScreenProps) {
+export function SecondRegistrationScreen({ onFinished, onSignOut }: SecondRegistrationScreenProps) {
   const navigator = useRef<NavigatorApi<SecondRegistrationRoutes> | null>(null);
   const welcome = () => (
-    <WelcomeScreen onContinue={() => void navigator.current?.push(secondRegistrationPages[1])} />
+    <WelcomeScreen
+      onContinue={() => void navigator.current?.push(secondRegistrationPages[1])}
+      onLeave={onSignOut}
+    />
   );
+  // From the data steps back goes to the welcome page; from the welcome page it leaves, signed out.
+  const back = (nested: NavigatorApi<SecondRegistrationRoutes>): boolean => {
+    if (nested.canPop()) nested.pop();
+    else onSignOut();
+    return true;
+  };
   const routes: RouteTable<SecondRegistrationRoutes> = {
     '/': welcome,
     welcome,

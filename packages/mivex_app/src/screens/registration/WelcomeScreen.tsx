@@ -1,4 +1,6 @@
 import { translate, translateWithBrand } from '@common/AppLocalizations';
+import { CustomAppBar } from '@common/components/CustomAppBar';
+import { CustomBackButton } from '@common/components/CustomBackButton';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { GradientView } from '@common/components/GradientView';
@@ -13,6 +15,8 @@ export const welcomeBackdropAsset = 'assets/images/backdrops/welcomeBackdrop.png
 export interface WelcomeScreenProps {
   /** The continue button. */
   readonly onContinue: () => void;
+  /** The back arrow: leaves the completion for now, as a sign-out does. */
+  readonly onLeave: () => void;
 }
 
 const noGradient: LinearGradient = { colors: [], stops: [] };
@@ -26,7 +30,7 @@ function setBlackStatusBar(): void {
  * The first page of the completion of a registration (not the app's welcome page): a greeting over the
  * brand's backdrop and the button that leads to the data steps.
  */
-export function WelcomeScreen({ onContinue }: WelcomeScreenProps) {
+export function WelcomeScreen({ onContinue, onLeave }: WelcomeScreenProps) {
   const theme = useProvider(ThemeProvider, { listen: true });
   const screenHeight = useScreenHeight();
   const { cardColor } = theme._flavorConfig.themeData;
@@ -61,6 +65,11 @@ export function WelcomeScreen({ onContinue }: WelcomeScreenProps) {
               overflowY: 'auto',
             }}
           >
+            <div style={{ margin: '-16px -16px 0', flex: 'none' }}>
+              <CustomAppBar
+                leading={<CustomBackButton testId="app_bar_back" color={0xffffffff} onPressed={onLeave} />}
+              />
+            </div>
             <div
               style={{
                 minHeight: screenHeight * 0.2,

@@ -1,3 +1,4 @@
+import { getErrorMessageLocalizationString } from '@common/extensions/errorMessageKey';
 import { translate } from '@common/AppLocalizations';
 import { toastStore } from '@common/components/ToastStore';
 import { type BaseAuth } from '@common/model/BaseAuth';
@@ -39,10 +40,14 @@ export async function secondSignIn(
 }
 
 /**
- * The short message bar of the registration pages: the given text unchanged (a server's own text is shown as
- * it came), or the default registration error, in white on the focus colour.
+ * The short message bar of the registration pages, in white on the focus colour. A server's refusal text is
+ * the back end's own wording, in its own language: the bar shows this app's text for it (a CPF or e-mail
+ * already registered), or the default registration error.
  */
-export function showShortToast(message: string | null, focusColor: number): void {
-  const text = message === null || message === '' ? translate('registry_error_toast') : message;
-  toastStore.show(text, focusColor, shortToastSeconds);
+export function showShortToast(serverMessage: string | null, focusColor: number): void {
+  const key =
+    serverMessage === null || serverMessage === ''
+      ? 'registry_error_toast'
+      : getErrorMessageLocalizationString(serverMessage);
+  toastStore.show(translate(key), focusColor, shortToastSeconds);
 }

@@ -43,6 +43,16 @@ it('shows the message with every brand placeholder replaced, and dials the numbe
   );
 });
 
+it('shows a number given as digits laid out for reading, and dials the digits', async () => {
+  configureSettings({ supportPhoneUrl: 'tel:+551140000000' });
+  const launcher = new MemoryLinkLauncher();
+  setPlatform({ linkLauncher: launcher });
+  show();
+  expect(screen.getByTestId('chat_phone_number')).toHaveTextContent('+55 (11) 4000-0000');
+  fireEvent.click(screen.getByTestId('chat_call'));
+  await waitFor(() => expect(launcher.launched).toEqual(['tel:+551140000000']));
+});
+
 it("names the build's own brand in the message", () => {
   const flavor = Object.assign(new FlavorConfig(), { appName: 'Fenora' });
   show(flavor);

@@ -1,5 +1,6 @@
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
+import { formatPhone } from '@common/components/PhoneTextController';
 import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
@@ -12,7 +13,10 @@ import { callSupport, supportPhoneNumber } from './supportCall';
 export const phoneIconAsset = 'packages/common/assets/images/icons/phone.png';
 export const polygonAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
 
-/** The help tab: the support message, the support phone number and a tile that dials it. */
+/**
+ * The help tab: the support message, the support phone number laid out for reading, and a tile that dials the
+ * number as the setting gives it (a dialler link takes no blanks).
+ */
 export function ChatScreen() {
   const theme = useProvider(ThemeProvider, { listen: true });
   const titleColor = theme._themeData.textSelectionColor;
@@ -51,7 +55,7 @@ export function ChatScreen() {
         />
         <CustomLabel
           testId="chat_phone_number"
-          textLabel={number}
+          textLabel={formatPhone(number)}
           fontSize={26}
           fontWeight={700}
           color={titleColor}

@@ -80,7 +80,25 @@ describe('transaction details', () => {
       text: '«simulator»',
     },
     {
-      case: 'another provider is shown by its text',
+      case: 'a known provider is shown by its name, never its wire text',
+      fields: { paymentProvider: 'SMART_POS' },
+      key: 'service',
+      text: '«payment_provider_smart_pos»',
+    },
+    {
+      case: 'a provider "NONE" reads as none',
+      fields: { paymentProvider: 'NONE' },
+      key: 'service',
+      text: '«payment_provider_none»',
+    },
+    {
+      case: 'a TEF integration mode is shown by its name',
+      fields: { integrationMode: 'tefMivex' },
+      key: 'integration_mode',
+      text: '«integration_mode_tef_mivex»',
+    },
+    {
+      case: 'a provider this app does not know is shown by its text',
       fields: { paymentProvider: 'SITEF' },
       key: 'service',
       text: 'SITEF',

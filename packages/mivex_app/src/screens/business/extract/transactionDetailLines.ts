@@ -1,7 +1,7 @@
 import { i18nKey } from '@common/AppLocalizations';
-import { PaymentProvider } from '@common/enum/PaymentProvider';
 import { TransactionStatus, stringToTransactionStatus } from '@common/enum/TransactionStatus';
 import { type TransactionViewModel } from '@common/viewmodel/TransactionViewModel';
+import { integrationModeText, paymentProviderText } from './detailDisplayTexts';
 
 /** One labelled line of the transaction details: a text, or an image. */
 export interface DetailLine {
@@ -65,11 +65,7 @@ export function transactionDetailLines(
   lines.push({ labelKey: i18nKey('installments'), text: t.installments ?? '' });
   if (present(t.cardNumber)) lines.push({ labelKey: i18nKey('card'), text: t.cardNumber });
   if (present(t.paymentProvider)) {
-    const simulator = t.getPaymentProvier() === PaymentProvider.SIMULATOR;
-    lines.push({
-      labelKey: i18nKey('service'),
-      text: simulator ? translate('simulator') : t.paymentProvider,
-    });
+    lines.push({ labelKey: i18nKey('service'), text: paymentProviderText(t.paymentProvider, translate) });
   }
   lines.push(
     { labelKey: i18nKey('document'), text: t.documentNumber ?? '' },
@@ -88,7 +84,10 @@ export function transactionDetailLines(
   const optional: [string, string | null][] = [
     [i18nKey('reseller'), t.brandReseller],
     [i18nKey('user'), t.loggedUser],
-    [i18nKey('integration_mode'), t.integrationMode],
+    [
+      i18nKey('integration_mode'),
+      present(t.integrationMode) ? integrationModeText(t.integrationMode, translate) : null,
+    ],
     [i18nKey('callback_url'), t.thirdPartyCallbackUrl],
   ];
   for (const [labelKey, text] of optional) if (present(text)) lines.push({ labelKey, text });
