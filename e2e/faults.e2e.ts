@@ -20,6 +20,8 @@ interface Flow {
   wrongTyped: unknown;
   /** Faults that do not make this flow's read fail (an operation that reads only the status). */
   skip?: Fault[];
+  /** Brings the app to where the flow begins, before the fault is set (reads that must still work). */
+  prepare?: (page: Page) => Promise<void>;
   /** Brings the app to the point where the faulty request goes out, without waiting for its answer. */
   start: (page: Page) => Promise<void>;
   /** Where the failure must be told. */
@@ -64,6 +66,16 @@ const flows: Record<string, Flow> = {
     },
     told: (page) => top(page, 'extract_failure'),
     notShown: (page) => [top(page, 'extract_day'), top(page, 'progress_indicator')],
+  },
+  'dashboard: the debt check': {
+    path: '/is-debt-paid',
+    wrongTyped: 'maybe',
+    start: async (page) => {
+      await openSignIn(page);
+      await submitSignIn(page, LOJISTA, PASSWORD);
+    },
+    told: (page) => top(page, 'home_banner_debt_unchecked'),
+    notShown: (page) => [top(page, 'home_banner_store'), top(page, 'home_banner_due_debt')],
   },
   'billing: the store history': {
     path: '/history',
@@ -113,7 +125,10 @@ async function inject(page: Page, flow: Flow, fault: Fault): Promise<void> {
     '500': { status: 500, body: { message: 'Internal error' } },
     '202 empty': { status: 202, rawBody: '' },
     'malformed JSON': { status: 200, rawBody: '{"oops": [', contentType: 'application/json' },
-    'wrong-typed JSON': { status: 200, body: flow.wrongTyped },
+    'wrong-typed JSON':
+      typeof flow.wrongTyped === 'string'
+        ? { status: 200, rawBody: flow.wrongTyped, contentType: 'application/json' }
+        : { status: 200, body: flow.wrongTyped },
     'long delay': { delayMs: LONG_DELAY_MS },
   };
   await page.request.post('/__sandbox/faults', {
@@ -145,6 +160,7 @@ for (const [name, flow] of Object.entries(flows)) {
         page.on('pageerror', (error) => uncaught.push(error.message));
         await resetSandbox(page);
         if (fault === 'long delay') await page.clock.install();
+        await flow.prepare?.(page);
         await inject(page, flow, fault);
         const faulty = page.waitForRequest((request) => request.url().includes(flow.path));
         await flow.start(page);
@@ -152,8 +168,13 @@ for (const [name, flow] of Object.entries(flows)) {
         const writesBefore = writes(await journal(page)).length;
 
         if (fault === 'long delay') {
-          // Past the default time-out, with a margin: the request must have been given up by then.
-          await page.clock.fastForward(31_000);
+          // Past the default time-out, with a margin, as often as the flow asks again (store by store).
+          await expect
+            .poll(async () => {
+              await page.clock.fastForward(31_000);
+              return flow.told(page).isVisible();
+            })
+            .toBe(true);
         }
         await expect(flow.told(page)).toBeVisible();
         for (const shown of flow.notShown(page)) await expect(shown).toHaveCount(0);
