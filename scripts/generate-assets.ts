@@ -245,6 +245,26 @@ const GLYPHS: Record<string, (canvas: Canvas, ink: number) => void> = {
       ink,
     );
   },
+  // Three sliders, each with its knob.
+  'configIcon.png': (c, ink) => {
+    for (const [y, knob] of [
+      [20, 62],
+      [48, 30],
+      [76, 54],
+    ]) {
+      c.roundedRect(10, y - 3, 76, 6, 3, ink);
+      c.circle(knob, y, 10, ink);
+    }
+  },
+  // The arcs of a wireless signal, crossed out.
+  'no-internetIcon.png': (c, ink) => {
+    c.fill((x, y) => {
+      const r = Math.hypot(x - 48, y - 78);
+      const arc = y <= 78 && Math.abs(x - 48) <= 78 - y + 10;
+      const ring = (r >= 62 && r <= 72) || (r >= 38 && r <= 48) || r <= 12;
+      return (arc && ring) || Math.abs(x - y) <= 5;
+    }, ink);
+  },
   // An arrow pointing down, turned by the sections that open.
   'dropDownIcon.png': (c, ink) => {
     c.polygon(

@@ -13,14 +13,26 @@ describe('MaskedTextController', () => {
     ['00/00/0000', '29022000', '29/02/2000'],
     ['000000', '12a34567', '123456'],
     ['(00) 000000000', '11987654321', '(11) 987654321'],
-    // Letters the mask library gives a meaning of its own stand for themselves here.
-    ['a*0', '7', 'a*7'],
+    ['AA-@@@-0', 'ab-1c2-3', 'ab-1c2-3'],
+    ['AA-@@@-0', '12abc34', 'ab-c34'],
+    ['**/0', 'x!7', 'x!/7'],
+    // A lower-case "a" is no placeholder here, though the mask library would make it one.
+    ['a0', '7', 'a7'],
   ])('with the mask %j turns %j into %j', (mask, typed, shown) => {
     const controller = new MaskedTextController({ mask, text: typed });
     expect(controller.text).toBe(shown);
     controller.text = '';
     controller.text = typed;
     expect(controller.text).toBe(shown);
+  });
+
+  it('takes placeholders of its own page besides the standard ones', () => {
+    const controller = new MaskedTextController({
+      mask: '##.0',
+      definitions: { '#': /[XY]/ },
+      text: 'XaY12',
+    });
+    expect(controller.text).toBe('XY.1');
   });
 
   it('tells its listeners only about real changes', () => {

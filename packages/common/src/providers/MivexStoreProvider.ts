@@ -17,7 +17,7 @@ import { MercadoPagoServices } from '@common/services/MercadoPagoServices';
 import { MivexStoreServices } from '@common/services/MivexStoreServices';
 import { OnboardingServices } from '@common/services/OnboardingServices';
 import { PicPayServices } from '@common/services/PicPayServices';
-import { TomTicketService } from '@common/services/TomTicketService';
+import { TomTicketService, type TicketOutcome } from '@common/services/TomTicketService';
 import { TransactionPropertiesSevices } from '@common/services/TransactionPropertiesSevices';
 
 export interface MivexStoreProviderOptions {
@@ -524,6 +524,16 @@ export class MivexStoreProvider extends ChangeNotifier {
   /** Opens a help-desk ticket of the automatic checklist, titled with the subject suffix. */
   sendTomTicket(subjectSuffix: string, message: string): Promise<boolean> {
     return this._tomTicketService.postCreateTicket(message, CHECKLIST_TITLE + subjectSuffix);
+  }
+
+  /** Like `sendTomTicket`, and says why the ticket was not opened, so the page can tell the user. */
+  openChecklistTicket(subjectSuffix: string, message: string): Promise<TicketOutcome> {
+    return this._tomTicketService.openTicket(message, CHECKLIST_TITLE + subjectSuffix);
+  }
+
+  /** Whether this deployment has the help-desk settings a ticket needs. */
+  get helpDeskConfigured(): boolean {
+    return this._tomTicketService.isConfigured();
   }
 }
 

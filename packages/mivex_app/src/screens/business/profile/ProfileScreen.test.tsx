@@ -3,7 +3,6 @@ import { installMemoryPlatform } from '@platform/Platform';
 import { AppLocalizations } from '@common/AppLocalizations';
 import { Navigator } from '@common/components/Navigator';
 import { configureSettings, resetSettings } from '@common/constants/settings';
-import { mivexFlavorConfig } from '@common/FlavorConfig';
 import { CompanyModel } from '@common/model/CompanyModel';
 import { Token } from '@common/model/Token';
 import { User } from '@common/model/User';
@@ -11,10 +10,9 @@ import { UserCompany } from '@common/model/UserCompany';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ProviderScope } from '@common/providers/ProviderScope';
-import { Providers } from '@common/providers/Providers';
 import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
-import { MivexProviderGetter } from '@app/providers/MivexProviderGetter';
-import { ProfileScreen } from './ProfileScreen';
+import { ProfileScreen, profileScreenRoutes } from './ProfileScreen';
+import { mivexProviders, mountRoutes, shownPage } from '@app/testing/pages';
 
 const texts = {
   profile_my_account: 'Minha conta',
@@ -38,7 +36,7 @@ interface Account {
 
 function mount({ companies = [lumar], current = lumar.id }: Account = {}) {
   AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', texts));
-  const providers = new Providers(MivexProviderGetter.getProviders(mivexFlavorConfig()));
+  const providers = mivexProviders();
   const login = providers.get(LoginProvider);
   login.setCurrentUser(new User({ email: 'lojista@example.com' }));
   login.setToken(new Token({ idToken: 'id-token' }));
@@ -62,11 +60,6 @@ function mount({ companies = [lumar], current = lumar.id }: Account = {}) {
 }
 
 const row = (label: string) => screen.getByRole('button', { name: label });
-/** The page the user sees: the top page of the innermost navigator. */
-const shownPage = () => {
-  const tops = document.querySelectorAll('[data-top="true"]');
-  return tops[tops.length - 1];
-};
 
 afterEach(() => {
   AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', {}));
@@ -104,13 +97,21 @@ describe('the profile menu', () => {
   it.each([
     ['Minha conta', 'page_profile_account'],
     ['Empresas', 'page_profile_business'],
-    ['Configurações', 'page_profile_config'],
   ])('"%s" opens its page on the profile navigator, whose back arrow returns to the menu', (label, page) => {
     mount();
     fireEvent.click(row(label));
     expect(shownPage()).toContainElement(screen.getByTestId(page));
     fireEvent.click(within(screen.getByTestId(page)).getByTestId('app_bar_back'));
     expect(shownPage()).toContainElement(screen.getByTestId('profile_menu_template'));
+  });
+
+  it('"Configurações" opens the configurations, whose back arrow returns to the menu', () => {
+    mount();
+    fireEvent.click(row('Configurações'));
+    expect(screen.getByTestId('profile_configuration_screen')).toContainElement(shownPage());
+    fireEvent.click(within(shownPage()).getByTestId('app_bar_back'));
+    expect(shownPage()).toContainElement(screen.getByTestId('profile_menu_template'));
+    expect(screen.queryByTestId('profile_configuration_screen')).toBeNull();
   });
 
   it('hands billing and sign-out to the shell without opening a page of its own', () => {
@@ -121,6 +122,12 @@ describe('the profile menu', () => {
     expect(onLogout).toHaveBeenCalledTimes(1);
     expect(shownPage()).toContainElement(screen.getByTestId('profile_menu_template'));
   });
+});
+
+it('the profile navigator knows its pages and no other', () => {
+  const routes = profileScreenRoutes('', [], () => {});
+  expect(Object.keys(routes)).toEqual(['', '/', 'menu', 'account', 'business', 'config', 'stores']);
+  expect(() => void mountRoutes(routes).push('xyz')).toThrow(new Error('Invalid route: xyz'));
 });
 
 describe('the stores row', () => {

@@ -18,6 +18,7 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
+import { ProfileConfigurationScreen } from './ui/configurations/ProfileConfigurationScreen';
 import { mainMenuPage, ProfileMenuTemplate } from './ui/ProfileMenuTemplate';
 
 export interface ProfileScreenProps {
@@ -33,6 +34,26 @@ export const profileRoutes = ['menu', 'account', 'business', 'config', 'stores']
 type ProfileRoutes = PlainRoutes<'' | '/' | (typeof profileRoutes)[number]>;
 
 const icons = 'packages/common/assets/images/icons/';
+
+/** The pages of the profile's navigator: the menu (also "" and "/") and the sections it opens. */
+export function profileScreenRoutes(
+  userName: string,
+  menu: readonly ProfileMenuModel[],
+  pop: () => void,
+): RouteTable<ProfileRoutes> {
+  const menuPage = () => (
+    <ProfileMenuTemplate title={userName} type={mainMenuPage} menu={menu} onBack={pop} />
+  );
+  return {
+    '': menuPage,
+    '/': menuPage,
+    menu: menuPage,
+    account: () => <PendingPage textKey="profile_my_account" onBack={pop} />,
+    business: () => <PendingPage textKey="chain_of_stores" onBack={pop} />,
+    config: () => <ProfileConfigurationScreen onBack={pop} />,
+    stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,
+  };
+}
 
 /**
  * The privacy-policy page goes to the system when it can open it; when it cannot, the user sees nothing and
@@ -109,21 +130,10 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
 
   const userName = onboarding.displayName ?? login.currentUser?.email ?? '';
 
-  const routes: RouteTable<ProfileRoutes> = useMemo(() => {
-    const pop = () => navigator.current?.pop();
-    const menuPage = () => (
-      <ProfileMenuTemplate title={userName} type={mainMenuPage} menu={menu} onBack={pop} />
-    );
-    return {
-      '': menuPage,
-      '/': menuPage,
-      menu: menuPage,
-      account: () => <PendingPage textKey="profile_my_account" onBack={pop} />,
-      business: () => <PendingPage textKey="chain_of_stores" onBack={pop} />,
-      config: () => <PendingPage textKey="profile_configurations" onBack={pop} />,
-      stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,
-    };
-  }, [menu, userName]);
+  const routes = useMemo(
+    () => profileScreenRoutes(userName, menu, () => navigator.current?.pop()),
+    [menu, userName],
+  );
 
   return (
     <div

@@ -1,7 +1,5 @@
 import { type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomAppBar } from '@common/components/CustomAppBar';
-import { CustomBackButton } from '@common/components/CustomBackButton';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { CustomSwitch } from '@common/components/CustomSwitch';
@@ -14,6 +12,7 @@ import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { darkTheme, lightTheme } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
+import { ProfileAppBar } from './ProfileAppBar';
 
 /** The main menu page of a profile area: title with the dark-mode switch, rows with icons. */
 export const mainMenuPage = 0;
@@ -133,9 +132,8 @@ export function ProfileMenuTemplate({
         header
       ) : (
         <div style={{ position: 'relative' }}>
-          <CustomAppBar
-            leading={<CustomBackButton testId="app_bar_back" color={focusColor} onPressed={back} />}
-            backIconColor={focusColor}
+          <ProfileAppBar
+            onBack={back}
             title={
               <div
                 data-testid="profile_menu_header"

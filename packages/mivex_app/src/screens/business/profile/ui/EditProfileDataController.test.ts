@@ -1,0 +1,88 @@
+import { DropDownItem } from '@common/components/DropDownItem';
+import { DataType } from '@common/enum/DataType';
+import { EditProfileDataController, type EditProfileDataSetUp } from './EditProfileDataController';
+
+type Case = [
+  kind: DataType,
+  value: string | null,
+  isRequired: boolean,
+  typed: string | null,
+  shown: string,
+  enabled: boolean,
+];
+
+const cpf = '529.982.247-25';
+const cnpj = '12.345.678/0001-95';
+
+describe('the single-field editor', () => {
+  it.each<Case>([
+    // Masks bound the text and keep only what fits.
+    [DataType.NUMBER, '', false, '12a3456789', '123456', true],
+    [DataType.DATE, '', false, '01022000', '01/02/2000', true],
+    [DataType.DATE, '', false, '31022000', '31/02/2000', false],
+    [DataType.PHONE, '', false, '11987654321', '(11)98765-4321', true],
+    [DataType.PHONE, '(11)98765-4321', false, '', '', false],
+    [DataType.EMAIL, '', true, 'ana@example', 'ana@example', false],
+    [DataType.EMAIL, '', true, 'ana@example.com', 'ana@example.com', true],
+    // A postal code needs all nine characters, required or not.
+    [DataType.ZIPCODE, '', false, '0131010', '01310-10', false],
+    [DataType.ZIPCODE, '', true, '0131010', '01310-10', false],
+    [DataType.ZIPCODE, '', false, '01310100', '01310-100', true],
+    [DataType.ZIPCODE, '01310100', false, null, '01310-100', true],
+    // The document mask follows the value the editor opens with, not what is typed.
+    [DataType.SSN, cpf, false, '52998224725', cpf, true],
+    [DataType.SSN, '', false, '52998224725', cpf, true],
+    [DataType.SSN, '', false, '1234', '123.4', false],
+    [DataType.SSN, null, false, '52998224725', '52.998.224/725', true],
+    [DataType.REGISTERED_NUMBER, null, false, '12345678000195', cnpj, true],
+    [DataType.REGISTERED_NUMBER, '12345678000195', false, null, cnpj, true],
+    [DataType.REGISTERED_NUMBER, '52998224725', false, null, cpf, true],
+    [DataType.REGISTERED_NUMBER, '52998224725', false, '52998224726', '529.982.247-26', false],
+    // Plain kinds keep the text unchanged; only a required one needs it filled.
+    [DataType.TEXT, 'Loja (Centro) - 1', true, null, 'Loja (Centro) - 1', true],
+    [DataType.TEXT, 'Loja', true, '', '', false],
+    [DataType.TEXT, 'Loja', false, '', '', true],
+    [DataType.CNPJ, '', false, '12345678000195', '12345678000195', true],
+    // The button starts enabled whatever the text, and follows it from the first change on.
+    [DataType.DATE, '99/99/9999', false, null, '99/99/9999', true],
+  ])(
+    '%s opened with %j (required %s), typed %j: shows %j, button enabled %s',
+    (dataType, value, isRequired, typed, shown, enabled) => {
+      const editor = new EditProfileDataController({ dataType, value, isRequired });
+      if (typed !== null) editor._editFieldController!.text = typed;
+      expect(editor._editFieldController!.text).toBe(shown);
+      expect(editor.buttonEnabled).toBe(enabled);
+      expect(editor.result).toBe(shown);
+    },
+  );
+
+  it('a radio field starts on the index it is given and hands back the index chosen', () => {
+    const editor = new EditProfileDataController({ dataType: DataType.RADIO, value: 2 });
+    expect(editor._editFieldController).toBeNull();
+    expect(editor.result).toBe(2);
+    editor.chooseRadio(0);
+    expect(editor.result).toBe(0);
+    expect(editor.buttonEnabled).toBe(true);
+  });
+
+  it('a selection shows the matching item, else the first, and hands back the opened value until one is picked', () => {
+    const dropdownItems = ['A', 'B', 'C'].map((v) => new DropDownItem({ label: 'Tipo ' + v, value: v }));
+    const setUp = (value: string): EditProfileDataSetUp => ({
+      dataType: DataType.SELECTION,
+      value,
+      dropdownItems,
+    });
+    expect(new EditProfileDataController(setUp('B'))._currentDropDownValue?.value).toBe('B');
+
+    const editor = new EditProfileDataController(setUp('Z'));
+    expect(editor._currentDropDownValue?.value).toBe('A');
+    expect(editor.result).toBe('Z');
+    editor.chooseItem(new DropDownItem({ label: 'Tipo C', value: 'C' }));
+    expect(editor._currentDropDownValue).toBe(dropdownItems[2]);
+    expect(editor.result).toBe('C');
+
+    expect(
+      new EditProfileDataController({ dataType: DataType.SELECTION, value: 'A' })._currentDropDownValue,
+    ).toBeNull();
+  });
+});

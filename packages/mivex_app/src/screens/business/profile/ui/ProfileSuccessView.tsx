@@ -1,0 +1,85 @@
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { argbToCss } from '@common/extensions/colors';
+import { white } from '@common/theme_values';
+import { shellBarHeight } from '@app/screens/business/shellInsets';
+import { usePageColors } from './usePageColors';
+
+export const successImage = 'packages/common/assets/images/misc/success.png';
+
+export interface ProfileSuccessViewProps {
+  readonly mainAction: () => void;
+  /** When given, a second button shows. */
+  readonly secondAction?: () => void;
+  /** Already translated. */
+  readonly message: string;
+  /** Translation key of the main button's label. */
+  readonly mainButtonLabel: string;
+  /** Already translated; ignored without `secondAction`. */
+  readonly secondButtonLabel?: string;
+  /** The message's colour (ARGB); the title colour when absent. */
+  readonly messageColor?: number;
+}
+
+/**
+ * The last page of a management flow. Its buttons keep the same keys whatever their labels, so every flow's
+ * end is found the same way.
+ */
+export function ProfileSuccessView({
+  mainAction,
+  secondAction,
+  message,
+  mainButtonLabel,
+  secondButtonLabel = '',
+  messageColor,
+}: ProfileSuccessViewProps) {
+  const colors = usePageColors();
+  return (
+    <div
+      data-testid="profile_success_view"
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        padding: `24px 8% ${shellBarHeight + 24}px`,
+        overflowY: 'auto',
+        background: argbToCss(colors.background),
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          gap: 16,
+        }}
+      >
+        <img src={successImage} alt="" width={100} height={100} />
+        <CustomLabel textLabel={message} fontSize={34} color={messageColor ?? colors.titleColor} />
+      </div>
+      <CustomMaterialButton
+        buttonLabel={translate(mainButtonLabel)}
+        onPressed={mainAction}
+        color={colors.primaryColor}
+        customKey="my_business_back_to_profile"
+      />
+      {secondAction !== undefined && (
+        <div style={{ marginTop: 15 }}>
+          <CustomMaterialButton
+            buttonLabel={secondButtonLabel}
+            onPressed={secondAction}
+            buttonType={4}
+            color={white}
+            borderColor={colors.primaryColor}
+            textColor={colors.primaryColor}
+            customKey="add_more"
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { type ReactNode } from 'react';
+import { translateWithBrand } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { argbToCss } from '@common/extensions/colors';
+import { shellBarHeight } from '@app/screens/business/shellInsets';
+import { ProfileAppBar } from '../ProfileAppBar';
+import { usePageColors } from '../usePageColors';
+
+export interface ConfigurationAutoChecklistHomeViewProps {
+  /** Shown as the title of the app bar. */
+  readonly header: ReactNode;
+  readonly onBack: () => void;
+  readonly onShare: () => void;
+}
+
+/** The consent page of the automatic checklist: what is shared, and the button that shares it. */
+export function ConfigurationAutoChecklistHomeView({
+  header,
+  onBack,
+  onShare,
+}: ConfigurationAutoChecklistHomeViewProps) {
+  const colors = usePageColors();
+  return (
+    <div
+      data-testid="auto_checklist_home"
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: argbToCss(colors.canvasColor),
+      }}
+    >
+      <ProfileAppBar title={header} onBack={onBack} />
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: 20,
+          padding: `0 8% ${shellBarHeight}px`,
+        }}
+      >
+        <CustomLabel
+          textLabel={translateWithBrand('with_to_share_data_with_mivex', 'Mivex')}
+          fontSize={16}
+          color={colors.titleColor}
+        />
+        <CustomMaterialButton
+          buttonLabel={translateWithBrand('share_data_with_mivex', 'Mivex')}
+          onPressed={onShare}
+          color={colors.primaryColor}
+          customKey="share_data_with_mivex"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import { platform } from '@platform/Platform';
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import {
+  Navigator,
+  type NavigatorApi,
+  type PlainRoutes,
+  type RouteTable,
+} from '@common/components/Navigator';
+import { Helpers } from '@common/Helpers';
+import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
+import { ProfileMenuTemplate, subMenuPage } from '../ProfileMenuTemplate';
+import { cogIcon, ConfigurationAutoChecklistScreen } from './ConfigurationAutoChecklistScreen';
+
+export const configIcon = 'packages/common/assets/images/icons/configIcon.png';
+/** The light grey of the version line. */
+const versionColor = 0xffb0b0b0;
+
+export interface ProfileConfigurationScreenProps {
+  /** Leaves the configurations section. */
+  readonly onBack: () => void;
+}
+
+type ConfigurationRoutes = PlainRoutes<'menu' | 'checklist'>;
+
+/** The pages of the configurations: the menu with the version line, and the automatic checklist. */
+export function configurationRoutes(
+  menu: readonly ProfileMenuModel[],
+  versionLabel: string,
+  onBack: () => void,
+): RouteTable<ConfigurationRoutes> {
+  return {
+    menu: () => (
+      <ProfileMenuTemplate
+        title={translate('profile_configurations')}
+        type={subMenuPage}
+        headerIcon={cogIcon}
+        menu={menu}
+        onBack={onBack}
+        bottomWidget={
+          <div data-testid="app_version" style={{ padding: '24px 5%' }}>
+            <CustomLabel textLabel={versionLabel} fontSize={16} fontWeight={700} color={versionColor} />
+          </div>
+        }
+      />
+    ),
+    checklist: () => <ConfigurationAutoChecklistScreen onBack={onBack} />,
+  };
+}
+
+/** The configurations of the profile: the app's version and the automatic checklist. */
+export function ProfileConfigurationScreen({ onBack }: ProfileConfigurationScreenProps) {
+  const navigator = useRef<NavigatorApi<ConfigurationRoutes> | null>(null);
+  const live = useRef(onBack);
+  live.current = onBack;
+
+  const [_appVersionLabel] = useState(() =>
+    translate('app_version').replace('<NUMBER>', platform().appInfo.versionName()),
+  );
+  const [_configOptions] = useState(() => [
+    new ProfileMenuModel({
+      label: translate('auto_checklist'),
+      iconPath: configIcon,
+      onTap: () => {
+        // The logger writes the export while the user reads the consent page.
+        Helpers.exportLogs();
+        void navigator.current?.push('checklist');
+      },
+    }),
+  ]);
+
+  const [routes] = useState(() =>
+    configurationRoutes(_configOptions, _appVersionLabel, () => live.current()),
+  );
+
+  return (
+    <div
+      data-testid="profile_configuration_screen"
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
+      <Navigator name="configurations" ref={navigator} routes={routes} initialRoute="menu" />
+    </div>
+  );
+}
