@@ -85,9 +85,7 @@ export function setUpSalesSandbox(hooks: SalesHooks = {}): SalesSession {
   beforeAll(async () => {
     running = await startSalesSandbox();
   });
-  // Closing waits for the replies still held back by a delay fault, which under a loaded machine takes longer
-  // than a hook's usual time.
-  afterAll(() => live().close(), 30_000);
+  afterAll(() => live().close());
   beforeEach(async () => {
     for (const channel of quiet) vi.spyOn(console, channel).mockImplementation(() => undefined);
     if (platform === 'beforeSignIn') device = installMemoryPlatform();
