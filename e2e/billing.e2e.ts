@@ -42,6 +42,34 @@ const statusReply = (page: Page) =>
 
 const rows = (list: Locator) => list.getByTestId('invoicing_history_cell');
 
+interface SandboxOrder {
+  externalReference: string;
+  value: number;
+  status: string;
+}
+
+const orders = async (page: Page): Promise<SandboxOrder[]> =>
+  (await page.request.get('/__sandbox/billing/orders')).json() as Promise<SandboxOrder[]>;
+
+/**
+ * Moves the paused clock on one poll period at a time until the page shows the payment as done; a question may
+ * still be out when a tick comes, and that tick then asks nothing.
+ */
+async function untilPaid(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(901);
+    await expect(top(page, 'invoicing_success')).toBeVisible({ timeout: 250 });
+  }).toPass();
+}
+
+/** The bills chosen on the billing home, paid by QR code; waits for the code. */
+async function payOverdueByQrCode(page: Page): Promise<void> {
+  await top(page, 'pay_late').click();
+  await expect(top(page, 'invoicing_payment_total')).toHaveText(money(OVERDUE_BILL));
+  await top(page, 'wanna_pay_qrcode').click();
+  await expect(top(page, 'invoicing_qr_code')).toBeVisible();
+}
+
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startAt(page, NOW);
@@ -81,32 +109,15 @@ test('the debt banner opens billing; the overdue bills are paid by QR code, bill
   // One second on: the countdown moves and the first status question (at 901 ms) finds the order unpaid.
   const unpaid = statusReply(page);
   await page.clock.runFor(1000);
-  expect((await unpaid).status()).toBe(202);
+  expect(await (await unpaid).json()).toMatchObject({ status: 'PENDING' });
   await expect(top(page, 'invoicing_countdown')).toHaveText('14:59 min');
 
-  const orders = (await (await page.request.get('/__sandbox/billing/orders')).json()) as {
-    externalReference: string;
-  }[];
-  expect(orders).toHaveLength(1);
   const paid = await page.request.post('/__sandbox/billing/pay', {
-    data: { externalReference: orders[0].externalReference },
+    data: { externalReference: (await orders(page))[0].externalReference },
   });
   expect(paid.ok()).toBe(true);
 
-  // A question asked while the page still takes the last answer in is skipped, so the clock moves on a period at
-  // a time until the next question has been answered.
-  const confirmed = statusReply(page);
-  let answered = false;
-  void confirmed.then(() => (answered = true));
-  await expect
-    .poll(async () => {
-      if (!answered) await page.clock.runFor(901);
-      return answered;
-    })
-    .toBe(true);
-  expect((await confirmed).status()).toBe(200);
-  await expect(top(page, 'invoicing_success')).toBeVisible();
-
+  await untilPaid(page);
   await page.clock.runFor(4999);
   await expect(page.getByTestId('invoicing_screen')).toBeVisible();
   await page.clock.runFor(1);
@@ -231,4 +242,98 @@ test('a failed history read after a change of store clears the bills shown befor
   expect(asked[1]).toBe(asked[2]);
   expect(asked[0]).not.toBe(asked[1]);
   dropRefusals(consoleErrors, 500);
+});
+
+test('a 200 that does not say the order is paid, or is no JSON at all, shows no success; the poll goes on', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAndOpenBilling(page);
+  await pauseClock(page);
+  await payOverdueByQrCode(page);
+  const replies = [
+    { body: { status: 'PENDING' } },
+    { body: { status: 'EXPIRED' } },
+    { rawBody: '<html><body>Wi-Fi login</body></html>', contentType: 'text/html' },
+    { rawBody: 'cvv=0739&cardNumber=4111111111111111', contentType: 'text/plain' },
+  ];
+  for (const reply of replies) {
+    await page.request.post('/__sandbox/faults', {
+      data: { path: '/overdue-payments/overdue-', status: 200, count: 1, ...reply },
+    });
+    const answered = statusReply(page);
+    await page.clock.runFor(901);
+    expect((await answered).status()).toBe(200);
+    await expect(top(page, 'invoicing_success')).toHaveCount(0);
+    await expect(top(page, 'invoicing_qr_code')).toBeVisible();
+  }
+  // The page unpaid after four 200s; the order really paid is then seen at the next question.
+  expect((await orders(page)).map((order) => order.status)).toEqual(['PENDING']);
+  await page.request.post('/__sandbox/billing/pay', {
+    data: { externalReference: (await orders(page))[0].externalReference },
+  });
+  await untilPaid(page);
+  const asked = await journal(page, '/mp/api/v1/overdue-payments/overdue-');
+  expect(asked.length).toBeGreaterThanOrEqual(4);
+  // The portal page and the text are not JSON: the failed reads are reported on the console, with nothing of
+  // the card in them.
+  const unreadable = (text: string) => /is not valid JSON/.test(text);
+  expect(consoleErrors.filter(unreadable)).toHaveLength(2);
+  expect(consoleErrors.join('\n')).not.toMatch(/0739|4111111111111111/);
+  expect(consoleErrors.join('\n')).toContain('"cvv=***&c"');
+  for (let i = consoleErrors.length - 1; i >= 0; i--)
+    if (unreadable(consoleErrors[i])) consoleErrors.splice(i, 1);
+});
+
+test('after a reload the same bills bring back their open order: one order, the same code, the countdown resumed', async ({
+  page,
+}) => {
+  await signInAndOpenBilling(page);
+  await pauseClock(page);
+  await payOverdueByQrCode(page);
+  const code = await top(page, 'invoicing_qr_code').getAttribute('src');
+  await page.clock.runFor(60_000);
+  await expect(top(page, 'invoicing_countdown')).toHaveText('14:00 min');
+
+  await page.reload();
+  // The page's clock goes on from where it stood, and runs again for the sign-in.
+  await page.clock.resume();
+  await signInAndOpenBilling(page);
+  await payOverdueByQrCode(page);
+  expect(await top(page, 'invoicing_qr_code').getAttribute('src')).toBe(code);
+  await expect(top(page, 'invoicing_countdown')).toHaveText(/^1[34]:\d\d min$/);
+  await expect(top(page, 'invoicing_countdown')).not.toHaveText('15:00 min');
+
+  expect(await orderCreations(page)).toHaveLength(2);
+  const [order] = await orders(page);
+  expect(await orders(page)).toHaveLength(1);
+  expect(order).toMatchObject({ value: OVERDUE_BILL, status: 'PENDING' });
+  // The poll asks about that order again.
+  const answered = statusReply(page);
+  await page.clock.runFor(1000);
+  expect((await answered).url()).toContain(order.externalReference);
+});
+
+test('an order whose amount was changed on the way is refused: no code, no order, the page stays at its choice', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAndOpenBilling(page);
+  await page.route('**/mp/api/v1/overdue-payments/create', (route) =>
+    route.continue({
+      postData: JSON.stringify({ ...(route.request().postDataJSON() as object), value: '0.01' }),
+    }),
+  );
+  await top(page, 'pay_late').click();
+  await top(page, 'wanna_pay_qrcode').click();
+  await expect(page.getByTestId('toast')).toHaveText('The amount does not match the bills to pay');
+  await expect(top(page, 'wanna_pay_qrcode')).toBeVisible();
+  await expect(top(page, 'invoicing_qr_code')).toHaveCount(0);
+  const [created] = await orderCreations(page);
+  expect(created.body).toMatchObject({ value: '0.01' });
+  expect(await orders(page)).toEqual([]);
+  const refused = (text: string) => /status of 400/.test(text);
+  await expect.poll(() => consoleErrors.some(refused)).toBe(true);
+  for (let i = consoleErrors.length - 1; i >= 0; i--)
+    if (refused(consoleErrors[i])) consoleErrors.splice(i, 1);
 });

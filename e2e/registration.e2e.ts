@@ -18,7 +18,7 @@ interface JournalEntry {
 }
 
 const expectedErrors = [
-  /^Failed to load resource: the server responded with a status of 500/,
+  /^Failed to load resource: the server responded with a status of (400|500)/,
   /^OnboardingServices \[createStore\]/,
   /^_setStores: The current company has no companyId$/,
 ];
@@ -342,5 +342,35 @@ test('a company with an alphanumeric CNPJ is registered and master@example.com f
   ]);
   expect(urls.some((url) => url.includes(`${API}/account/${accountId}`))).toBe(true);
   await master.close();
+  dropExpected(consoleErrors);
+});
+
+test('a company name longer than the back end takes is refused with the mapped message, and the step stays', async ({
+  page,
+  consoleErrors,
+}) => {
+  const email = 'bruna.longa@example.com';
+  const longName = 'Comercio de Artigos da Bruna '.repeat(6);
+  await fillCompanyOfNewAccount(page, email, {
+    companyName: longName,
+    cnpj: '27189345000191',
+    tradeName: 'Loja da Bruna',
+  });
+  await innermost(page, 'next').click();
+  await expect(page.getByTestId('toast')).toHaveText(
+    'Um dos textos é longo demais. Encurte-o e tente novamente.',
+  );
+  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
+
+  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
+  const companies = journal.filter((entry) => entry.method === 'POST' && /\/company$/.test(entry.url));
+  // The form sends the name in capitals, as it shows it.
+  expect(companies.map((entry) => entry.body?.socialReason)).toEqual([longName.toUpperCase()]);
+  const headers = { Authorization: `Bearer ${await idTokenOf(page.request, email)}` };
+  const account = (await (
+    await page.request.get(`${API}/account/email/${email}?brandDealer=MIVEX`, { headers })
+  ).json()) as { accountId: string };
+  const stored = await page.request.get(`${API}/account/${account.accountId}/companies`, { headers });
+  expect(await stored.json()).toEqual([]);
   dropExpected(consoleErrors);
 });

@@ -1,7 +1,8 @@
 import { installMemoryPlatform, setPlatform } from '@platform/Platform';
 import { type RollingLogger } from '@platform/RollingLogger';
 import { configureSettings, resetSettings } from '@common/constants/settings';
-import { Helpers, maskedBody, maskedHeaderMap, requestLine, responseLine } from '@common/Helpers';
+import { maskedHeaderMap, maskText } from '@common/extensions/logMasking';
+import { Helpers, requestLine, responseLine } from '@common/Helpers';
 import { type HttpExchange } from '@common/services/http/HttpExchange';
 
 const signInBody = JSON.stringify({
@@ -97,11 +98,11 @@ describe('masking', () => {
       '{"pixKey":"***","merchantKey":"***","clientId":"***","client":"x"}',
     ],
     ['a top-level list', '[{"password":"p"}]', '[{"password":"***"}]'],
-    ['text that is not JSON', 'password=abc', 'password=abc'],
-    ['broken JSON', '{"password":"abc"', '{"password":"abc"'],
+    ['text that is not JSON', 'password=abc&user=u', 'password=***&user=u'],
+    ['broken JSON', '{"password":"abc"', '{"password":"***"'],
     ['an empty body', '', ''],
   ])('of bodies: %s', (_case, body, logged) => {
-    expect(maskedBody(body)).toBe(logged);
+    expect(maskText(body)).toBe(logged);
   });
 
   it('of headers: names with authorization or token, and client-id', () => {

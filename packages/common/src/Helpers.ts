@@ -4,58 +4,8 @@ import { defaultLogConfig } from '@platform/logging/LogConfig';
 import { platform } from '@platform/Platform';
 import { settings } from '@common/constants/settings';
 import { formatCnpj } from '@common/extensions/cnpj';
+import { maskedHeaderMap, maskText, maskUrl, MASK } from '@common/extensions/logMasking';
 import { type HttpExchange } from '@common/services/http/HttpExchange';
-
-/** What stands in a log line in place of a credential. */
-const MASK = '***';
-
-const SECRET_KEY_PARTS = ['password', 'pwd', 'token', 'secret'];
-const SECRET_KEYS = new Set(['clientId', 'pixKey', 'merchantKey']);
-
-/** Header names that carry credentials: any with "authorization" or "token" in it, and "client-id". */
-function isSecretHeader(name: string): boolean {
-  const lower = name.toLowerCase();
-  return lower.includes('authorization') || lower.includes('token') || lower === 'client-id';
-}
-
-/** JSON member names that carry credentials. */
-function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  return SECRET_KEYS.has(key) || SECRET_KEY_PARTS.some((part) => lower.includes(part));
-}
-
-/** Headers in map form, "{name: value, name: value}", credentials hidden. */
-export function maskedHeaderMap(headers: [string, string][]): string {
-  return (
-    '{' + headers.map(([name, value]) => `${name}: ${isSecretHeader(name) ? MASK : value}`).join(', ') + '}'
-  );
-}
-
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [key, member] of Object.entries(value)) out[key] = isSecretKey(key) ? MASK : maskValue(member);
-    return out;
-  }
-  return value;
-}
-
-/**
- * A body as the log shows it: a JSON object or array is written again with the credential members (at any
- * depth) hidden; any other text stays as it is.
- */
-export function maskedBody(text: string): string {
-  const start = text.trimStart()[0];
-  if (start !== '{' && start !== '[') return text;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return text;
-  }
-  return JSON.stringify(maskValue(parsed));
-}
 
 /** The help-desk token travels in a URL, so it is hidden wherever it appears in a line. */
 function hideHelpDeskToken(line: string): string {
@@ -72,8 +22,8 @@ export function requestLine(body: string, exchange: HttpExchange): string {
   let size = bodyBytes + method.length;
   for (const [name, value] of headers) size += name.length + value.length;
   return hideHelpDeskToken(
-    `[Request][Method: ${method}][Url: ${url}][Header: ${maskedHeaderMap(headers)}]` +
-      `[Body: ${maskedBody(body)}][ByteSize: ${size}]`,
+    `[Request][Method: ${method}][Url: ${maskUrl(url)}][Header: ${maskedHeaderMap(headers)}]` +
+      `[Body: ${maskText(body)}][ByteSize: ${size}]`,
   );
 }
 
@@ -81,7 +31,7 @@ export function requestLine(body: string, exchange: HttpExchange): string {
 export function responseLine(exchange: HttpExchange): string {
   return hideHelpDeskToken(
     `[Response][respondeCode: ${exchange.status}][Header: ${maskedHeaderMap(exchange.headers)}]` +
-      `[Body: ${maskedBody(exchange.text)}][ByteSize: ${exchange.text.length}]`,
+      `[Body: ${maskText(exchange.text)}][ByteSize: ${exchange.text.length}]`,
   );
 }
 
@@ -104,10 +54,10 @@ export class Helpers {
     }
   }
 
-  /** Writes one event line; never waits, never fails. */
+  /** Writes one event line, secrets hidden like those of a request; never waits, never fails. */
   static logPaymentInfo(message: string, tag: string, subTag: string): void {
     try {
-      platform().logger.info(tag, subTag, message);
+      platform().logger.info(tag, subTag, hideHelpDeskToken(maskText(message)));
     } catch (error) {
       console.error('Helpers [logPaymentInfo]', error);
     }

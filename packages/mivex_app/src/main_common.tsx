@@ -5,6 +5,7 @@ import { AppLocalizations } from '@common/AppLocalizations';
 import { ToastHost } from '@common/components/ToastHost';
 import { flavorConfig, setFlavorConfig, type FlavorConfig } from '@common/FlavorConfig';
 import { argbToCss } from '@common/extensions/colors';
+import { maskConsole } from '@common/extensions/logMasking';
 import { poppinsFamily } from '@common/components/fonts';
 import { ProviderScope } from '@common/providers/ProviderScope';
 import { Providers } from '@common/providers/Providers';
@@ -70,10 +71,12 @@ export function MivexApp() {
 }
 
 /**
- * The start-up every flavour shares: fixes the flavour's configuration for the whole run, starts the log file
- * without waiting for it, loads the translations of the device's language and shows the app.
+ * The start-up every flavour shares: hides secrets from the console, fixes the flavour's configuration for the
+ * whole run, starts the log file without waiting for it, loads the translations of the device's language and
+ * shows the app.
  */
 export async function mainCommon(config: FlavorConfig): Promise<void> {
+  maskConsole();
   setFlavorConfig(config);
   // The app goes on whether or not the log is ready; a failure to start it stops nothing.
   configLog().catch((error: unknown) => console.warn('configLog', error));

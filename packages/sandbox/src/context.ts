@@ -53,6 +53,12 @@ export class SandboxContext {
     this.areas.clear();
   }
 
+  /** Moves the clock on and keeps every area's state, as time passing would. */
+  advanceClock(ms: number): void {
+    if (this.fixedNow !== null) this.fixedNow += ms;
+    else this.offsetMs += ms;
+  }
+
   /** An area's state, built by `init` on first use and kept until the next reset. */
   state<T>(name: string, init: () => T): T {
     if (!this.areas.has(name)) this.areas.set(name, init());

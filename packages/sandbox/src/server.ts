@@ -18,6 +18,7 @@ import { registerBilling } from './routes/billing';
 import { registerWallets } from './routes/wallets';
 import { registerCatalog } from './routes/catalog';
 import { registerPages } from './routes/pages';
+import { installTextChecks } from './routes/texts';
 
 export interface SandboxOptions {
   /** Control routes under /__sandbox/ (tests only). */
@@ -75,6 +76,7 @@ export async function buildSandbox(
   );
 
   installFaults(app, ctx);
+  installTextChecks(app);
   if (options.control) registerControl(app, ctx);
   for (const register of areas) register(app, ctx);
 

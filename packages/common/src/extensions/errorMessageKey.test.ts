@@ -12,6 +12,9 @@ describe('getErrorMessageLocalizationString', () => {
     ['CPF or email already in use', 'error_ssn_already_registered'],
     ['CNPJ and CPF taken', 'error_registered_document_already_registered'],
     ['email: User is not confirmed', 'error_email_already_registered'],
+    // a refused text names its member, which must not pass for a registered e-mail or document
+    ['{"message":"Text too long: email allows at most 254 characters"}', 'error_text_too_long'],
+    ['{"message":"Control characters are not allowed: address.CPF"}', 'error_text_invalid_characters'],
     // matching is case-sensitive
     ['Email already exists', 'registry_error_toast'],
     ['cpf taken', 'registry_error_toast'],

@@ -1,8 +1,11 @@
 /**
  * Server error texts and the localisation keys that stand for them, tried in this order on the whole text,
- * case-sensitively; the first that the text contains decides.
+ * case-sensitively; the first that the text contains decides. The refusals of a text's length or characters
+ * come first: they name the refused member, which may be "email" or "cpf".
  */
 const ERROR_TEXT_KEYS: [string, string][] = [
+  ['Text too long', 'error_text_too_long'],
+  ['Control characters are not allowed', 'error_text_invalid_characters'],
   ['CNPJ', 'error_registered_document_already_registered'],
   ['CPF', 'error_ssn_already_registered'],
   ['email', 'error_email_already_registered'],

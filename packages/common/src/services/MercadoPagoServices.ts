@@ -1,9 +1,10 @@
 import { resolveUrl, settings } from '@common/constants/settings';
+import { parsePaymentStatus, PaymentStatus } from '@common/enum/PaymentStatus';
 import { DigitalWalletOrderResponseModel } from '@common/model/DigitalWalletOrderResponseModel';
 import { MercadoPagoOAuthResponseModel } from '@common/model/MercadoPagoOAuthResponseModel';
 import { isJsonMap, readRoot, readString, type JsonMap } from '@common/model/json';
 import { walletHeaders } from '@common/services/http/headerSets';
-import { parseJson, run, runStatus, send, seg, type Operation } from '@common/services/http/RequestRunner';
+import { parseJson, run, send, seg, type Operation } from '@common/services/http/RequestRunner';
 import { decimalText } from '@common/services/TransactionPropertiesSevices';
 
 const TAG = 'MercadoPagoServices';
@@ -56,9 +57,13 @@ export class MercadoPagoServices {
     }
   }
 
-  /** Whether the overdue-payment order has been paid: status 200 only. */
+  /**
+   * Whether the overdue-payment order has been paid. Only a 200 whose body is an object with the paid status
+   * confirms it: a pending or expired order, a body that is not JSON (a captive portal's page) and any other
+   * status are no confirmation.
+   */
   getStatusOverduePayment(externalReference: string, idToken: string): Promise<boolean> {
-    return runStatus({
+    const op: Operation = {
       tag: TAG,
       name: 'getStatusOverduePayment',
       method: 'POST',
@@ -70,7 +75,12 @@ export class MercadoPagoServices {
       ],
       success: 'exactly200',
       log: 'emptyBody',
-    });
+    };
+    return run(
+      op,
+      (json) => readRoot(json, (map) => parsePaymentStatus(readString(map, 'status')) === PaymentStatus.PAID),
+      false,
+    );
   }
 
   /**

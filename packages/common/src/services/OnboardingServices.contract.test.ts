@@ -244,7 +244,7 @@ const SUCCESS: [string, (t: string) => Promise<Outcome>, (result: Outcome) => vo
   [
     'sendInviteEmail',
     (t) =>
-      client.sendInviteEmail(ACCOUNT, 'MIVEX', 'convite@example.com', 'Lúcia', EmailType.PARTNER_INVITE, t),
+      client.sendInviteEmail(ACCOUNT, 'MIVEX', 'socio@example.com', 'Paulo', EmailType.PARTNER_INVITE, t),
     (r) => expect(r).toBe(true),
   ],
   [
@@ -868,7 +868,8 @@ describe('failures', () => {
       raw('POST', '/onboarding/api/v1/company', token, { accountId: ACCOUNT }),
       raw('POST', '/onboarding/api/v1/terminal', token, '[1]'),
     ]).then((replies) => replies.map((r) => r.status));
-    expect(statuses).toEqual([403, 403, 403, 401, 400, 400]);
+    // Another account's records answer as unknown ones.
+    expect(statuses).toEqual([404, 404, 404, 401, 400, 400]);
     expect(storeRecord('10023501', '0001').fantasyName).toBe('Cadastro Store');
   });
 });

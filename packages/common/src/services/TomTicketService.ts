@@ -1,6 +1,7 @@
 import { platform } from '@platform/Platform';
 import { type FileEntry } from '@platform/FileStore';
 import { resolveUrl, settings } from '@common/constants/settings';
+import { MASK } from '@common/extensions/logMasking';
 import { Helpers } from '@common/Helpers';
 import { type HttpExchange } from '@common/services/http/HttpExchange';
 import { buildUrl, encodeSegment, send, seg, type Operation } from '@common/services/http/RequestRunner';
@@ -12,8 +13,6 @@ export interface TicketOutcome {
   accepted: boolean;
   failure: TicketFailure | null;
 }
-
-const MASK = '***';
 
 /**
  * Opens a support ticket in the outside help desk, with the latest log export attached. The host, the API

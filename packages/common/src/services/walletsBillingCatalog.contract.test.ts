@@ -114,24 +114,100 @@ describe('every operation against the sandbox', () => {
     check(await call());
   });
 
-  it('pays an overdue debt by Pix: the order is pending until paid, then the debt is gone', async () => {
+  it('pays exactly the chosen bills: the overdue one first, then what is still open', async () => {
     const wallet = new MercadoPagoServices();
     const invoicing = new InvoicingServices();
-    const order = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 150))!;
-    expect(sandbox.requests('/overdue-payments/create')[0].body).toEqual({
+    const order = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 119.8))!;
+    expect(order).toMatchObject({ value: 119.8, error: null });
+    expect(order.pixString).toContain('5406119.80');
+    expect(await wallet.getStatusOverduePayment(order.externalReference!, token)).toBe(false);
+
+    // The same bills again, as after a reload of the payment page: the open order comes back, not a second one.
+    const again = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 119.8))!;
+    expect([again.externalReference, again.pixString]).toEqual([order.externalReference, order.pixString]);
+    // Every open bill is another set, with an order of its own.
+    const all = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 209.7))!;
+    expect(all.externalReference).not.toBe(order.externalReference);
+
+    await pay(order.externalReference!);
+    expect(await wallet.getStatusOverduePayment(order.externalReference!, token)).toBe(true);
+    expect(await invoicing.getIsDebtPaid(COMPANY, OVERDUE_STORE, token)).toBe(true);
+    const history = (await invoicing.getStoreHistory(OVERDUE_CNPJ, token))!.history!;
+    expect(history.payments!.map((p) => p.status)).toEqual([
+      'PAID',
+      'PAID',
+      'PAID',
+      'NOT_PAID',
+      'NO_PAYMENT_REGISTERED',
+    ]);
+    expect(history.totalDebtValue).toBe(89.9);
+    // The order for every bill shared the March one: it can no longer be paid, nor counts as paid.
+    expect(await wallet.getStatusOverduePayment(all.externalReference!, token)).toBe(false);
+    const late = await fetch(sandbox.url + '/__sandbox/billing/pay', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ externalReference: all.externalReference }),
+    });
+    expect([late.status, (await late.json()) as unknown]).toEqual([409, { message: 'Order is CANCELLED' }]);
+    // Nothing overdue is left: the store gets a refusal that says why.
+    const refused = await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 89.9);
+    expect(refused?.error).toMatchObject({ error: 'OVERDUE_PAYMENT_NOT_FOUND' });
+    expect(refused?.externalReference).toBeNull();
+  });
+
+  it('refuses an amount that is not the total of a bill set, and sends whole amounts with one decimal', async () => {
+    const wallet = new MercadoPagoServices();
+    for (const value of [0.01, 150, 209.69, 329.6]) {
+      const refused = await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, value);
+      expect(refused?.error).toMatchObject({ error: 'AMOUNT_MISMATCH' });
+      expect(refused?.externalReference).toBeNull();
+    }
+    expect(sandbox.requests('/overdue-payments/create')[1].body).toEqual({
       companyId: COMPANY,
       storeId: OVERDUE_STORE,
       value: '150.0',
     });
+    const orders = await (await fetch(sandbox.url + '/__sandbox/billing/orders')).json();
+    expect(orders).toEqual([]);
+  });
+
+  it('lets an order expire after fifteen minutes; the same bills then get a new one', async () => {
+    const wallet = new MercadoPagoServices();
+    const order = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 119.8))!;
+    sandbox.ctx.advanceClock(900_000);
+    const status = await fetch(
+      `${sandbox.url}/sandbox/mp/api/v1/overdue-payments/${order.externalReference}`,
+      {
+        method: 'POST',
+        headers: { Authorization: 'Bearer ' + token },
+      },
+    );
+    expect(await status.json()).toEqual({ externalReference: order.externalReference, status: 'EXPIRED' });
     expect(await wallet.getStatusOverduePayment(order.externalReference!, token)).toBe(false);
-    await pay(order.externalReference!);
-    expect(await wallet.getStatusOverduePayment(order.externalReference!, token)).toBe(true);
-    expect(await invoicing.getIsDebtPaid(COMPANY, OVERDUE_STORE, token)).toBe(true);
-    expect((await invoicing.getStoreHistory(OVERDUE_CNPJ, token))?.history?.totalDebtValue).toBe(0);
-    // A store without overdue bills gets a refused order, which says why.
-    const refused = await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 150);
-    expect(refused?.error).toMatchObject({ error: 'OVERDUE_PAYMENT_NOT_FOUND' });
-    expect(refused?.externalReference).toBeNull();
+    const next = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 119.8))!;
+    expect(next.externalReference).not.toBe(order.externalReference);
+  });
+
+  it('counts an order as paid only when a 200 says so in its body', async () => {
+    const wallet = new MercadoPagoServices();
+    const cases: [string, Parameters<typeof sandbox.fault>[0], boolean][] = [
+      ['PAID', { path: '/overdue-payments/', body: { status: 'PAID' } }, true],
+      ['PENDING', { path: '/overdue-payments/', body: { status: 'PENDING' } }, false],
+      ['EXPIRED', { path: '/overdue-payments/', body: { status: 'EXPIRED' } }, false],
+      ['paid, lower case', { path: '/overdue-payments/', body: { status: 'paid' } }, false],
+      ['no status', { path: '/overdue-payments/', body: { externalReference: 'r' } }, false],
+      [
+        'a portal page',
+        { path: '/overdue-payments/', rawBody: '<html>Wi-Fi</html>', contentType: 'text/html' },
+        false,
+      ],
+      ['an empty body', { path: '/overdue-payments/', rawBody: '' }, false],
+      ['PAID with 201', { path: '/overdue-payments/', status: 201, body: { status: 'PAID' } }, false],
+    ];
+    for (const [name, fault, paid] of cases) {
+      sandbox.fault({ ...fault, count: 1 });
+      expect([name, await wallet.getStatusOverduePayment('overdue-any', token)]).toEqual([name, paid]);
+    }
   });
 
   it('cancels an Ame Digital test order with the same credentials', async () => {

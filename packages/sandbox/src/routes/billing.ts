@@ -8,6 +8,7 @@ import { qrPngBase64 } from '../seed/qrCode';
 import paymentHistory from '../../data/payment-history.json';
 import walletOrder from '../../data/wallet-order.json';
 import walletOrderRefused from '../../data/wallet-order-refused.json';
+import walletOrderAmountRefused from '../../data/wallet-order-amount-refused.json';
 import { BodyError, checked, isBody, objectBody, optionalText, refuse, requiredText } from './bodies';
 
 type Params = Record<string, string>;
@@ -19,13 +20,21 @@ const FEES_RECEIVER = {
   merchantCity: 'São Paulo',
 };
 
+/** How long a Pix order can be paid, counted from its creation on the sandbox clock. */
+export const ORDER_LIFETIME_MS = 900_000;
+
 export interface OverdueOrder {
   externalReference: string;
   companyId: string;
   storeId: string;
+  /** The total of its bills, from the history: never the amount the request asked for. */
   value: number;
-  status: 'PENDING' | 'PAID';
+  /** The bills it pays: their places in the store's history. */
+  bills: number[];
+  status: 'PENDING' | 'PAID' | 'CANCELLED';
   createdAt: string;
+  pixString: string;
+  qrCode: string;
 }
 
 export interface BillingWorld {
@@ -40,6 +49,32 @@ export interface BillingWorld {
 function owing(payment: Rec): boolean {
   return payment.status === 'OVERDUE' || payment.status === 'NOT_PAID';
 }
+
+function paymentsOf(history: Rec | undefined): Rec[] {
+  return ((history?.history as Rec | null)?.payments as Rec[] | null) ?? [];
+}
+
+const cents = (value: number): number => Math.round(value * 100);
+
+/**
+ * The bill sets a Pix order can pay, as the billing page offers them: the overdue bills only, or every bill
+ * not yet paid. A bill of nothing is not paid for.
+ */
+function billSets(history: Rec | undefined): number[][] {
+  const payments = paymentsOf(history);
+  const due = (keep: (p: Rec) => boolean) =>
+    payments.flatMap((p, i) => (keep(p) && typeof p.value === 'number' && p.value > 0 ? [i] : []));
+  const overdue = due((p) => p.status === 'OVERDUE');
+  const open = due((p) => p.status !== 'PAID');
+  return [overdue, open].filter((set) => set.length > 0);
+}
+
+function totalOf(history: Rec | undefined, bills: number[]): number {
+  const payments = paymentsOf(history);
+  return cents(bills.reduce((sum, i) => sum + (payments[i].value as number), 0)) / 100;
+}
+
+const sameBills = (a: number[], b: number[]) => a.length === b.length && a.every((bill, i) => bill === b[i]);
 
 function paidHistory(companyId: string, storeId: string, store: Rec, plan: string | null): Rec {
   const payments = ['2026-01-10', '2026-02-10', '2026-03-10'].map((day) => ({
@@ -79,22 +114,17 @@ export function billingWorld(ctx: SandboxContext): BillingWorld {
   });
 }
 
-function debtOf(history: Rec | undefined): number {
-  const payments = ((history?.history as Rec | null)?.payments as Rec[] | null) ?? [];
-  return payments.filter(owing).reduce((sum, p) => sum + (p.value as number), 0);
-}
-
 function hasOverdue(history: Rec | undefined): boolean {
-  const payments = ((history?.history as Rec | null)?.payments as Rec[] | null) ?? [];
-  return payments.some((p) => p.status === 'OVERDUE');
+  return paymentsOf(history).some((p) => p.status === 'OVERDUE');
 }
 
-/** Settles every bill that still owes money, as a paid Pix order does. */
-function settle(history: Rec | undefined): void {
+/** Settles the bills of a paid order, and only those; what is still owed is summed again. */
+function settle(history: Rec | undefined, bills: number[]): void {
   const part = history?.history as Rec | null | undefined;
   if (!part) return;
-  for (const payment of (part.payments as Rec[] | null) ?? []) if (owing(payment)) payment.status = 'PAID';
-  part.totalDebtValue = 0;
+  const payments = paymentsOf(history);
+  for (const i of bills) payments[i].status = 'PAID';
+  part.totalDebtValue = cents(payments.filter(owing).reduce((sum, p) => sum + (p.value as number), 0)) / 100;
 }
 
 /** Billing: debts and payment history per store, overdue-payment Pix orders, and onboarding billing records. */
@@ -122,10 +152,8 @@ export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void
     '/sandbox/invoicing/api/v1/payment-history/:companyId/:storeId/is-debt-paid',
     (user, params, _body, reply) => {
       const { companyId, storeId } = params;
-      if (!accountWorld(ctx).stores.has(storeKey(companyId, storeId)))
-        return refuse(reply, 404, 'Store not found');
-      if (!mayOpenStore(ctx, user, companyId, storeId))
-        return refuse(reply, 403, 'Access denied to this store');
+      // A store the caller may not open answers as one that does not exist.
+      if (!mayOpenStore(ctx, user, companyId, storeId)) return refuse(reply, 404, 'Store not found');
       const paid = !hasOverdue(world().histories.get(storeKey(companyId, storeId)));
       return reply.type('application/json; charset=utf-8').send(paid ? 'true' : 'false');
     },
@@ -133,11 +161,9 @@ export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void
 
   signedIn('GET', '/sandbox/invoicing/api/v1/ca/:storeDocument/history', (user, params, _body, reply) => {
     const { storeDocument } = params;
-    const all = [...accountWorld(ctx).stores.values()].filter((s) => s.cnpj === storeDocument);
-    if (all.length === 0) return refuse(reply, 404, 'No store with this document');
+    // An unknown document, another account's store and a store without billing all answer alike.
     const store = visibleStores(ctx, user).find((s) => s.cnpj === storeDocument);
-    if (!store) return refuse(reply, 403, 'Access denied to this store');
-    const history = world().histories.get(storeKey(store.companyId, store.storeId));
+    const history = store && world().histories.get(storeKey(store.companyId, store.storeId));
     return history ?? refuse(reply, 404, 'No payment history for this store');
   });
 
@@ -157,9 +183,7 @@ export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void
     const plan = planOffer(planId);
     if (!plan) throw new BodyError('planId is not a known plan');
     const store = accountWorld(ctx).stores.get(storeKey(companyId, storeId));
-    if (!store) return refuse(reply, 404, 'Store not found');
-    if (!mayOpenStore(ctx, user, companyId, storeId))
-      return refuse(reply, 403, 'Access denied to this store');
+    if (!store || !mayOpenStore(ctx, user, companyId, storeId)) return refuse(reply, 404, 'Store not found');
     const invoice = {
       invoiceId: String(500000 + world().invoices.length + 1),
       ...data,
@@ -188,60 +212,85 @@ export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void
 
   const OVERDUE = '/sandbox/mp/api/v1/overdue-payments';
 
+  /** An order still waiting for its payment: pending, and younger than its lifetime. */
+  const isOpen = (order: OverdueOrder) =>
+    order.status === 'PENDING' &&
+    ctx.now().getTime() - new Date(order.createdAt).getTime() < ORDER_LIFETIME_MS;
+
+  const statusOf = (order: OverdueOrder) =>
+    order.status === 'PENDING' && !isOpen(order) ? 'EXPIRED' : order.status;
+
+  const orderReply = (order: OverdueOrder) => ({
+    ...walletOrder,
+    externalReference: order.externalReference,
+    idMivex: 'mvx-' + order.externalReference.slice(-4),
+    value: order.value,
+    qrCode: order.qrCode,
+    pixString: order.pixString,
+  });
+
   signedIn('POST', OVERDUE + '/create', (user, _params, body, reply) => {
     if (!isBody(body)) return refuse(reply, 400, 'Request body must be a JSON object');
     const companyId = requiredText(body, 'companyId');
     const storeId = requiredText(body, 'storeId');
     const valueText = requiredText(body, 'value');
-    const value = Number(valueText);
-    if (!/^\d+(\.\d+)?$/.test(valueText) || !(value > 0))
+    const asked = Number(valueText);
+    if (!/^\d+(\.\d+)?$/.test(valueText) || !(asked > 0))
       throw new BodyError('value must be a positive amount');
-    if (!accountWorld(ctx).stores.has(storeKey(companyId, storeId)))
-      return refuse(reply, 404, 'Store not found');
-    if (!mayOpenStore(ctx, user, companyId, storeId))
-      return refuse(reply, 403, 'Access denied to this store');
+    if (!mayOpenStore(ctx, user, companyId, storeId)) return refuse(reply, 404, 'Store not found');
     const history = world().histories.get(storeKey(companyId, storeId));
-    if (!hasOverdue(history) || debtOf(history) <= 0) return reply.code(404).send(walletOrderRefused);
+    if (!hasOverdue(history)) return reply.code(404).send(walletOrderRefused);
+    // The amount names the bills (the overdue ones, or every open one); it must be their total exactly.
+    const bills = billSets(history).find((set) => cents(totalOf(history, set)) === cents(asked));
+    if (!bills) return reply.code(400).send(walletOrderAmountRefused);
+    const open = [...world().orders.values()].find(
+      (o) => o.companyId === companyId && o.storeId === storeId && isOpen(o) && sameBills(o.bills, bills),
+    );
+    if (open) return orderReply(open);
     const externalReference = `overdue-${companyId}-${storeId}-${String(world().orders.size + 1).padStart(4, '0')}`;
-    world().orders.set(externalReference, {
+    const value = totalOf(history, bills);
+    // A real, scannable Pix code for the bills' total, its txid taken from the order's reference.
+    const pixString = pixPayload({ ...FEES_RECEIVER, amount: value, txid: externalReference });
+    const order: OverdueOrder = {
       externalReference,
       companyId,
       storeId,
       value,
+      bills,
       status: 'PENDING',
       createdAt: ctx.now().toISOString(),
-    });
-    // A real, scannable Pix code for the amount asked, its txid taken from the order's reference.
-    const pixString = pixPayload({ ...FEES_RECEIVER, amount: value, txid: externalReference });
-    return reply.code(201).send({
-      ...walletOrder,
-      externalReference,
-      idMivex: 'mvx-' + externalReference.slice(-4),
-      value,
-      qrCode: 'data:image/png;base64,' + qrPngBase64(pixString),
       pixString,
-    });
+      qrCode: 'data:image/png;base64,' + qrPngBase64(pixString),
+    };
+    world().orders.set(externalReference, order);
+    return reply.code(201).send(orderReply(order));
   });
 
   signedIn('POST', OVERDUE + '/:externalReference', (user, params, _body, reply) => {
     const order = world().orders.get(params.externalReference);
-    if (!order) return refuse(reply, 404, 'Order not found');
-    if (!mayOpenStore(ctx, user, order.companyId, order.storeId))
-      return refuse(reply, 403, 'Access denied to this store');
-    return order.status === 'PAID'
-      ? { externalReference: order.externalReference, status: 'PAID' }
-      : reply.code(202).send({ externalReference: order.externalReference, status: 'PENDING' });
+    if (!order || !mayOpenStore(ctx, user, order.companyId, order.storeId))
+      return refuse(reply, 404, 'Order not found');
+    return { externalReference: order.externalReference, status: statusOf(order) };
   });
 
   if (ctx.control) {
-    /** Marks a Pix order paid, and with it the store's bills. */
+    /**
+     * Pays a Pix order as the bank would: only while it is open. Its bills are settled, and another open
+     * order that shares one of them can no longer be paid.
+     */
     app.post('/__sandbox/billing/pay', async (request, reply) => {
       const body = objectBody(request, reply);
       if (!body) return reply;
       const order = world().orders.get(String(body.externalReference));
       if (!order) return refuse(reply, 404, 'Order not found');
+      if (!isOpen(order)) return refuse(reply, 409, `Order is ${statusOf(order)}`);
       order.status = 'PAID';
-      settle(world().histories.get(storeKey(order.companyId, order.storeId)));
+      settle(world().histories.get(storeKey(order.companyId, order.storeId)), order.bills);
+      for (const other of world().orders.values()) {
+        const sameStore = other.companyId === order.companyId && other.storeId === order.storeId;
+        if (sameStore && isOpen(other) && other.bills.some((bill) => order.bills.includes(bill)))
+          other.status = 'CANCELLED';
+      }
       return order;
     });
     app.get('/__sandbox/billing/orders', async () => [...world().orders.values()]);

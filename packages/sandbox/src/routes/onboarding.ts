@@ -122,6 +122,16 @@ function forbidden(reply: FastifyReply) {
   return refuse(reply, 403, 'Access denied to this account');
 }
 
+/** The kinds of e-mail, each with the texts its "data" takes; a text of any other name is refused. */
+const MAIL_DATA: Record<string, { required: string[]; optional: string[] }> = {
+  WELCOME: {
+    required: ['personName', 'planId'],
+    optional: ['latestPlanFormat', 'sellerCode', 'brandDealer', 'brandReseller'],
+  },
+  PARTNER_INVITE: { required: ['personName', 'accountId'], optional: ['brandDealer'] },
+  COLLABORATOR_INVITE: { required: ['personName', 'accountId'], optional: ['brandDealer'] },
+};
+
 /** A birth date, when one is sent, is year-month-day. */
 function checkBirthDate(body: Body): void {
   const birthDate = optionalText(body, 'birthDate');
@@ -177,6 +187,16 @@ function visiblePersons(ctx: SandboxContext, user: IdentityUser): Rec[] {
   return [...world.persons.values()].filter(
     (p) => typeof p.accountId === 'string' && accounts.has(p.accountId),
   );
+}
+
+/** Whether the address is a partner's of the account or a collaborator's of one of its stores. */
+function invitedInto(world: AccountWorld, accountId: string, email: string): boolean {
+  if ([...world.persons.values()].some((p) => p.accountId === accountId && sameEmail(p.email, email)))
+    return true;
+  return [...world.companies.values()]
+    .filter((company) => company.accountId === accountId)
+    .flatMap((company) => companyStores(world, company.companyId as string))
+    .some((store) => ((store.collaborators as Rec[] | null) ?? []).some((c) => sameEmail(c.email, email)));
 }
 
 function accountOfEmail(world: AccountWorld, email: string): AccountRec | undefined {
@@ -271,8 +291,9 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
       notFound(reply, what);
       return undefined;
     }
+    // Another account's record answers as one that does not exist.
     if (!mayOpenAccount(ctx, user, record.accountId as string)) {
-      forbidden(reply);
+      notFound(reply, what);
       return undefined;
     }
     return record;
@@ -331,8 +352,7 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
   route('GET', API + '/account/email/:email', (user, request, reply) => {
     const { email } = request.params as Params;
     const account = accountOfEmail(world(), email);
-    if (!account) return notFound(reply, 'Account');
-    if (!mayOpenAccount(ctx, user, account.accountId)) return forbidden(reply);
+    if (!account || !mayOpenAccount(ctx, user, account.accountId)) return notFound(reply, 'Account');
     return accountTree(world(), account);
   });
 
@@ -370,15 +390,14 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
   route('GET', API + '/account/:accountId', (user, request, reply) => {
     const { accountId } = request.params as Params;
     const account = world().accounts.get(accountId);
-    if (!account) return notFound(reply, 'Account');
-    if (!mayOpenAccount(ctx, user, accountId)) return forbidden(reply);
+    if (!account || !mayOpenAccount(ctx, user, accountId)) return notFound(reply, 'Account');
     return accountTree(world(), account);
   });
 
   route('GET', API + '/account/:accountId/companies', (user, request, reply) => {
     const { accountId } = request.params as Params;
-    if (!world().accounts.has(accountId)) return notFound(reply, 'Account');
-    if (!mayOpenAccount(ctx, user, accountId)) return forbidden(reply);
+    if (!world().accounts.has(accountId) || !mayOpenAccount(ctx, user, accountId))
+      return notFound(reply, 'Account');
     return [...world().companies.values()].filter((c) => c.accountId === accountId);
   });
 
@@ -387,8 +406,7 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     const body = objectBody(request, reply);
     if (!body) return reply;
     const account = world().accounts.get(accountId);
-    if (!account) return notFound(reply, 'Account');
-    if (!mayOpenAccount(ctx, user, accountId)) return forbidden(reply);
+    if (!account || !mayOpenAccount(ctx, user, accountId)) return notFound(reply, 'Account');
     const reseller = optionalText(body, 'brandReseller');
     if (reseller !== null) account.brandReseller = reseller;
     return { accountId };
@@ -398,10 +416,8 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
 
   route('GET', API + '/person/email/:email', (user, request, reply) => {
     const { email } = request.params as Params;
-    const all = [...world().persons.values()].filter((p) => sameEmail(p.email, email));
-    if (all.length === 0) return notFound(reply, 'Person');
     const visible = visiblePersons(ctx, user).find((p) => sameEmail(p.email, email));
-    return visible ? { personId: visible._id } : forbidden(reply);
+    return visible ? { personId: visible._id } : notFound(reply, 'Person');
   });
 
   route('GET', API + '/person/:personId', (user, request, reply) => {
@@ -518,8 +534,7 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     const fantasyName = requiredText(body, 'fantasyName');
     const w = world();
     const account = w.accounts.get(accountId);
-    if (!account) return notFound(reply, 'Account');
-    if (!mayOpenAccount(ctx, user, accountId)) return forbidden(reply);
+    if (!account || !mayOpenAccount(ctx, user, accountId)) return notFound(reply, 'Account');
     if ([...w.companies.values()].some((c) => c.cnpj === cnpj))
       return refuse(reply, 400, 'CNPJ already registered');
     const ids = [...w.companies.values()]
@@ -989,6 +1004,10 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
 
   // E-mails.
 
+  /**
+   * Sends one of the back end's own e-mails: only to the account's own addresses (a welcome) or to a person
+   * invited into the account (an invitation), filled with plain texts; no markup of the caller's goes out.
+   */
   route('POST', '/sandbox/mail/send', (user, request, reply) => {
     const body = objectBody(request, reply);
     if (!body) return reply;
@@ -997,20 +1016,32 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     if (type === null) throw new BodyError('type is required');
     const data = optionalObject(body, 'data');
     if (data === null) throw new BodyError('data is required');
+    const kind = MAIL_DATA[type];
     const texts: Record<string, string> = {};
     for (const [key, value] of Object.entries(data)) {
       if (typeof value !== 'string') throw new BodyError(`data.${key} must be a text`);
+      if (!kind.required.includes(key) && !kind.optional.includes(key))
+        throw new BodyError(`data.${key} is not part of a ${type} e-mail`);
+      if (/[<>]/.test(value)) throw new BodyError(`data.${key} must be plain text`);
       texts[key] = value;
     }
-    if (type !== 'WELCOME') {
+    const missing = kind.required.filter((key) => !texts[key]);
+    if (missing.length > 0) throw new BodyError(`data.${missing.join(', data.')} required`);
+    const w = world();
+    if (type === 'WELCOME') {
+      const own = new Set(visibleAccounts(ctx, user).map((account) => account.accountId));
+      const ownAddress =
+        sameEmail(mailTo, user.email) ||
+        [...w.persons.values()].some((p) => own.has(p.accountId as string) && sameEmail(p.email, mailTo));
+      if (!ownAddress) throw new BodyError('mailTo must be an address of the account');
+    } else {
       const accountId = texts.accountId;
-      if (!accountId) throw new BodyError('data.accountId is required');
-      if (!world().accounts.has(accountId)) return notFound(reply, 'Account');
-      if (!mayOpenAccount(ctx, user, accountId)) return forbidden(reply);
-    } else if (!texts.planId || !texts.personName) {
-      throw new BodyError('data.planId and data.personName are required');
+      if (!w.accounts.has(accountId) || !mayOpenAccount(ctx, user, accountId))
+        return notFound(reply, 'Account');
+      if (!invitedInto(w, accountId, mailTo))
+        throw new BodyError('mailTo must be a person invited into the account');
     }
-    world().mails.push({ mailTo, type, data: texts, by: user.email });
+    w.mails.push({ mailTo, type, data: texts, by: user.email });
     return { sent: true };
   });
 

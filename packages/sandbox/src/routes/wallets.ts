@@ -54,12 +54,9 @@ function orderStore(
 ): [string, string] | undefined {
   const companyId = requiredText(body, 'companyId');
   const storeId = requiredText(body, 'storeId');
-  if (!accountWorld(ctx).stores.has(storeKey(companyId, storeId))) {
-    refuse(reply, 404, 'Store not found');
-    return undefined;
-  }
+  // Another account's store answers as one that does not exist.
   if (!mayOpenStore(ctx, user, companyId, storeId)) {
-    refuse(reply, 403, 'Access denied to this store');
+    refuse(reply, 404, 'Store not found');
     return undefined;
   }
   return [companyId, storeId];
@@ -98,10 +95,10 @@ export function registerWallets(app: FastifyInstance, ctx: SandboxContext): void
       const w = accountWorld(ctx);
       const company = w.companies.get(companyId);
       const store = w.stores.get(storeKey(companyId, storeId));
-      if (!w.accounts.has(accountId) || !company || !store || company.accountId !== accountId) {
+      const known = w.accounts.has(accountId) && company && store && company.accountId === accountId;
+      if (!known || !mayOpenAccount(ctx, user, accountId)) {
         return refuse(reply, 404, 'Store not found in this account');
       }
-      if (!mayOpenAccount(ctx, user, accountId)) return refuse(reply, 403, 'Access denied to this account');
       const terminals = (store.terminals as Rec[]).map((t, index) => ({
         terminalId: t.terminalId,
         mpPosId: String(88001 + index),
@@ -150,9 +147,8 @@ export function registerWallets(app: FastifyInstance, ctx: SandboxContext): void
     }
     const orderId = (request.query as Record<string, string | undefined>).orderId ?? '';
     const order = world().ameOrders.get(orderId);
-    if (!order) return refuse(reply, 404, 'Order not found');
-    if (!mayOpenStore(ctx, user, order.companyId, order.storeId))
-      return refuse(reply, 403, 'Access denied to this store');
+    if (!order || !mayOpenStore(ctx, user, order.companyId, order.storeId))
+      return refuse(reply, 404, 'Order not found');
     order.cancelled = true;
     return { orderId, status: 'CANCELLED' };
   });

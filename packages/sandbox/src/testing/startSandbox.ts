@@ -13,11 +13,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  // A test's delay fault may still hold replies back when the file ends: their connections are dropped rather
-  // than waited for.
-  const close = async () => {
-    app.server.closeAllConnections();
-    await app.close();
+  return {
+    url: `http://127.0.0.1:${port}`,
+    ctx,
+    // A test's sockets (kept alive by the client, or held by a delayed reply) must not keep the close waiting.
+    close: () => {
+      const closed = app.close();
+      app.server.closeAllConnections();
+      return closed;
+    },
   };
-  return { url: `http://127.0.0.1:${port}`, ctx, close };
 }

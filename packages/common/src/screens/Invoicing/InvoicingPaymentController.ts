@@ -86,7 +86,7 @@ export class InvoicingPaymentController extends ChangeNotifier {
    * Shows the QR code of the order (a Base64 image; whatever precedes the last "," is skipped) and starts the
    * countdown. A text that is not Base64 leaves the page at its choice step: false.
    */
-  setQrCode(qrCode: string): boolean {
+  setQrCode(qrCode: string, deadline?: number): boolean {
     let image: ReactElement;
     try {
       image = ENV.string64ToImage(qrCode);
@@ -95,17 +95,20 @@ export class InvoicingPaymentController extends ChangeNotifier {
     }
     this._qrCodeImage = image;
     this._pixCode = null;
-    this._enterWaiting();
+    this._enterWaiting(deadline);
     return true;
   }
 
-  /** Waits for the payment of a copy-and-paste code; `copied` tells whether it is on the clipboard already. */
-  setLink(pixString: string, copied: boolean): void {
+  /**
+   * Waits for the payment of a copy-and-paste code; `copied` tells whether it is on the clipboard already. The
+   * countdown runs towards `deadline` when the order has one already.
+   */
+  setLink(pixString: string, copied: boolean, deadline?: number): void {
     this._qrCodeImage = null;
     this._pixCode = pixString;
     this._isCodeCopied = copied;
     this._isCodeShown = false;
-    this._enterWaiting();
+    this._enterWaiting(deadline);
   }
 
   setSuccess(): void {
@@ -128,9 +131,9 @@ export class InvoicingPaymentController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _enterWaiting(): void {
+  private _enterWaiting(deadline: number | undefined): void {
     if (this._step === choiceStep) this._step = waitingStep;
-    this.countdown.start();
+    this.countdown.start(deadline);
     this.notifyListeners();
   }
 

@@ -1,5 +1,7 @@
 import { type Clipboard } from '@platform/Clipboard';
+import { type KeyValueStore } from '@platform/KeyValueStore';
 import { MemoryClipboard } from '@platform/memory/MemoryClipboard';
+import { MemoryKeyValueStore } from '@platform/memory/MemoryKeyValueStore';
 import { DigitalWalletOrderResponseModel } from '@common/model/DigitalWalletOrderResponseModel';
 import { UserStore } from '@common/model/UserStore';
 import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
@@ -17,6 +19,7 @@ import {
   InvoicingScreenController,
   type InvoicingSource,
 } from './InvoicingScreenController';
+import { PixOrderDeadlines } from './PixOrderDeadlines';
 
 const qrCode =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
@@ -70,7 +73,7 @@ function billing() {
   return { source, invoicing };
 }
 
-function screen(options: { clipboard?: Clipboard } = {}) {
+function screen(options: { clipboard?: Clipboard; store?: KeyValueStore } = {}) {
   const { source, invoicing } = billing();
   source.histories.set('111', storeHistory('111'));
   const toasts: string[] = [];
@@ -87,6 +90,7 @@ function screen(options: { clipboard?: Clipboard } = {}) {
     openPayment: (page) => new Promise<void>((leave) => opened.push({ page, leave })),
     onClose,
     onPaid,
+    deadlines: new PixOrderDeadlines(options.store ?? new MemoryKeyValueStore(), () => Date.now()),
   });
   const detach = controller.attach();
   // The home page of one company with two stores; it asks for the first store's history itself.
@@ -101,7 +105,7 @@ function screen(options: { clipboard?: Clipboard } = {}) {
 }
 
 /** The screen with the payment page of the overdue bills of store "111" open. */
-async function onPaymentPage(options: { clipboard?: Clipboard } = {}) {
+async function onPaymentPage(options: { clipboard?: Clipboard; store?: KeyValueStore } = {}) {
   const made = screen(options);
   await made.controller.onGetStoreHistory('111');
   made.controller.onPayDebts(true);
@@ -260,6 +264,42 @@ describe('the Pix order', () => {
     expect(controller._externalReference).toBe('ref-1');
     expect((clipboard as MemoryClipboard).text).toBe('000201-pix');
     expect(controller.isPolling).toBe(false);
+  });
+
+  it('resumes the countdown of an order shown before, on a new page and after a reload', async () => {
+    const store = new MemoryKeyValueStore();
+    const first = await onPaymentPage({ store });
+    first.page.createOrder(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(first.page.countdown.secondsLeft).toBe(840);
+    first.opened[0].leave();
+    await vi.advanceTimersByTimeAsync(0);
+
+    // The back end gives the same open order for the same bills: its code keeps the time it had left.
+    first.controller.onPayDebts(true);
+    const again = first.opened[1].page;
+    again.createOrder(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(again.countdown.secondsLeft).toBe(840);
+    expect(first.controller.polledReference).toBe('ref-1');
+    first.detach();
+
+    // A reload makes a new screen on the same device.
+    await vi.advanceTimersByTimeAsync(30_000);
+    const reloaded = await onPaymentPage({ store });
+    reloaded.page.createOrder(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reloaded.page.countdown.secondsLeft).toBe(810);
+    expect(reloaded.controller.polledReference).toBe('ref-1');
+
+    // Another order starts from fifteen minutes.
+    reloaded.source.nextOrder = order({ externalReference: 'ref-2', qrCode });
+    reloaded.opened[0].leave();
+    await vi.advanceTimersByTimeAsync(0);
+    reloaded.controller.onPayDebts(true);
+    reloaded.opened[1].page.createOrder(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reloaded.opened[1].page.countdown.secondsLeft).toBe(900);
   });
 });
 

@@ -1,4 +1,5 @@
 import { type Clipboard } from '@platform/Clipboard';
+import { platform } from '@platform/Platform';
 import { type DigitalWalletOrderResponseModel } from '@common/model/DigitalWalletOrderResponseModel';
 import { ChangeNotifier, Generation, guardReentry } from '@common/providers/ChangeNotifier';
 import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
@@ -6,6 +7,7 @@ import { StorePaymentHistoryViewModel } from '@common/viewmodel/StorePaymentHist
 import { InvoicingHomeController } from './InvoicingHomeController';
 import { InvoicingPaymentController } from './InvoicingPaymentController';
 import { OrderStatusPoll } from './OrderStatusPoll';
+import { PixOrderDeadlines } from './PixOrderDeadlines';
 import { systemTimers, type TimerHandle, type Timers } from './Timers';
 
 /** The billing operations of the billing state holder that the screen uses. */
@@ -35,6 +37,8 @@ export interface InvoicingScreenControllerOptions {
   /** Told once a payment is confirmed, so what shows the debt elsewhere can ask again. */
   readonly onPaid?: () => void;
   readonly timers?: Timers;
+  /** Where the deadline of each code shown is kept; the device's key-value store unless a test gives one. */
+  readonly deadlines?: PixOrderDeadlines;
 }
 
 /** How long the success state stays before billing closes. */
@@ -71,6 +75,7 @@ export class InvoicingScreenController extends ChangeNotifier {
   private readonly _options: InvoicingScreenControllerOptions;
   private readonly _timers: Timers;
   private readonly _poll: OrderStatusPoll;
+  private readonly _deadlines: PixOrderDeadlines;
   /** Only the answer for the store chosen last is shown and kept. */
   private readonly _historyRequest = new Generation();
   private _closeTimer: TimerHandle | null = null;
@@ -81,6 +86,8 @@ export class InvoicingScreenController extends ChangeNotifier {
     super();
     this._options = options;
     this._timers = options.timers ?? systemTimers;
+    this._deadlines =
+      options.deadlines ?? new PixOrderDeadlines(platform().keyValueStore, () => this._timers.now());
     this.home = new InvoicingHomeController({
       onGetStoreHistory: (cnpj) => void this.onGetStoreHistory(cnpj),
     });
@@ -177,7 +184,15 @@ export class InvoicingScreenController extends ChangeNotifier {
         return;
       }
       this._externalReference = order.externalReference;
-      const shown = copyAndPaste ? await this._showLink(order, page) : this._showQrCode(order, page);
+      // The same bills asked again bring back their open order: its code keeps the time it had left.
+      const deadline =
+        order.externalReference === null
+          ? undefined
+          : await this._deadlines.deadlineOf(order.externalReference);
+      if (!this._attached) return;
+      const shown = copyAndPaste
+        ? await this._showLink(order, page, deadline)
+        : this._showQrCode(order, page, deadline);
       if (shown === 'failed') this._options.showError(this._options.translate(orderErrorKey));
       if (shown === 'shown' && order.externalReference !== null) this._poll.start(order.externalReference);
     } finally {
@@ -188,21 +203,23 @@ export class InvoicingScreenController extends ChangeNotifier {
   private _showQrCode(
     order: DigitalWalletOrderResponseModel,
     page: InvoicingPaymentController | null,
+    deadline: number | undefined,
   ): 'shown' | 'failed' | 'unseen' {
     if (page === null || this.payment !== page) return 'unseen';
-    return order.qrCode && page.setQrCode(order.qrCode) ? 'shown' : 'failed';
+    return order.qrCode && page.setQrCode(order.qrCode, deadline) ? 'shown' : 'failed';
   }
 
   private async _showLink(
     order: DigitalWalletOrderResponseModel,
     page: InvoicingPaymentController | null,
+    deadline: number | undefined,
   ): Promise<'shown' | 'failed' | 'unseen'> {
     const code = order.pixString;
     if (!code) return page === null || this.payment !== page ? 'unseen' : 'failed';
     // The code is on the clipboard before the page says so; a refused copy is offered again as a tap.
     const copied = await this._options.clipboard.setText(code);
     if (!this._attached || page === null || this.payment !== page) return 'unseen';
-    page.setLink(code, copied);
+    page.setLink(code, copied, deadline);
     return 'shown';
   }
 

@@ -29,11 +29,15 @@ export class PixCountdown extends ChangeNotifier {
     return this._timer !== null;
   }
 
-  /** Starts the count; a later code on the same page neither restarts nor resets it. */
-  start(): void {
+  /**
+   * Starts the count, towards the given deadline (an order shown before keeps its own) or fifteen minutes from
+   * now; a later code on the same page neither restarts nor resets it.
+   */
+  start(deadline?: number): void {
     if (this._deadline !== null) return;
-    this._deadline = this._timers.now() + PixCountdown.durationSeconds * 1000;
+    this._deadline = deadline ?? this._timers.now() + PixCountdown.durationSeconds * 1000;
     this._timer = this._timers.setInterval(() => this.refresh(), PixCountdown.tickMs);
+    this.refresh();
   }
 
   /** Reads the time left from the deadline; at 0:00 the timer stops and the display stays at 0:00. */
