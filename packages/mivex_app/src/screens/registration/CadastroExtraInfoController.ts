@@ -20,7 +20,7 @@ import { type LoginProvider } from '@common/providers/LoginProvider';
 import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { type TransactionProvider } from '@common/providers/TransactionProvider';
 import { AddressEntryController, defaultStateIndex, dropDownOf } from './AddressEntryController';
-import { UpperCaseTextController } from './UpperCaseTextController';
+import { UpperCaseTextController } from '@app/screens/commonViews/UpperCaseTextController';
 
 /** The data steps, in their order. */
 export const ExtraStep = {

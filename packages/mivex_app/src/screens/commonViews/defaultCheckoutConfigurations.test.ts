@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { PaymentChannel } from '@common/enum/PaymentChannel';
+import { planCheckoutKind, planHireCheckout } from './defaultCheckoutConfigurations';
+
+const owner = {
+  cnpj: '45302176000136',
+  accountId: 'A1',
+  companyId: 'C1',
+  companyName: 'Loja da Ana',
+  storeId: '0001',
+  storeName: 'Loja da Ana',
+};
+
+describe('default checkout configurations', () => {
+  it.each([
+    ['3', 'channel_desktop', PaymentChannel.DESKTOP],
+    ['4', 'channel_desktop', PaymentChannel.DESKTOP],
+    ['2', 'channel_mobile', PaymentChannel.MOBILE],
+    ['6', 'channel_smart_pos', PaymentChannel.SMART_POS],
+    ['10', 'channel_smart_pos', PaymentChannel.SMART_POS],
+    ['PLAN-MAIN-PRO', 'channel_desktop', PaymentChannel.DESKTOP],
+    [null, 'channel_desktop', PaymentChannel.DESKTOP],
+  ])('plan %s gives %s checkouts on %s', (planId, nameKey, channel) => {
+    expect(planCheckoutKind(planId)).toEqual({ nameKey, channel });
+  });
+
+  it('a main-plan hire creates checkouts from its full defaults', () => {
+    expect(planHireCheckout('Desktop', PaymentChannel.DESKTOP, owner).toJson()).toMatchSnapshot();
+  });
+
+  it('the update of a created checkout names it in its user part', () => {
+    const json = planHireCheckout('Desktop', PaymentChannel.DESKTOP, owner, '02').toJson() as {
+      terminalId: string;
+      configuration: { userConfig: { terminalId: string } };
+    };
+    expect(json.terminalId).toBe('02');
+    expect(json.configuration.userConfig.terminalId).toBe('02');
+  });
+});

@@ -1,0 +1,127 @@
+import { PaymentChannel } from '@common/enum/PaymentChannel';
+import { TerminalAdministrativeConfigModel } from '@common/model/TerminalAdministrativeConfigModel';
+import { TerminalAllowedServiceMethodsModel } from '@common/model/TerminalAllowedServiceMethodsModel';
+import { TerminalCheckoutConfigModel } from '@common/model/TerminalCheckoutConfigModel';
+import { TerminalConfigurationModel } from '@common/model/TerminalConfigurationModel';
+import { TerminalModel } from '@common/model/TerminalModel';
+import { TerminalTefConfigModel } from '@common/model/TerminalTefConfigModel';
+import { TerminalUserConfigModel } from '@common/model/TerminalUserConfigModel';
+
+/**
+ * The configurations new checkouts start from. Each road that creates checkouts has its own variant; they
+ * differ in small ways on purpose, so each is named after the road that uses it and locked by a snapshot.
+ */
+
+/** Who a new checkout belongs to, as its configuration's user part names it. */
+export interface CheckoutOwner {
+  readonly cnpj: string | null;
+  readonly accountId: string | null;
+  readonly companyId: string | null;
+  readonly companyName: string | null;
+  readonly storeId: string | null;
+  readonly storeName: string | null;
+  readonly terminalId?: string | null;
+}
+
+/** The name key and channel of the first checkouts of a plan, by plan id. */
+export function planCheckoutKind(planId: string | null): {
+  nameKey: 'channel_desktop' | 'channel_mobile' | 'channel_smart_pos';
+  channel: PaymentChannel;
+} {
+  switch (planId) {
+    case '2':
+      return { nameKey: 'channel_mobile', channel: PaymentChannel.MOBILE };
+    case '6':
+    case '10':
+      return { nameKey: 'channel_smart_pos', channel: PaymentChannel.SMART_POS };
+    default:
+      return { nameKey: 'channel_desktop', channel: PaymentChannel.DESKTOP };
+  }
+}
+
+function userPart(owner: CheckoutOwner): TerminalUserConfigModel {
+  return new TerminalUserConfigModel({
+    cnpj: owner.cnpj,
+    accountId: owner.accountId,
+    companyId: owner.companyId,
+    companyName: owner.companyName,
+    storeId: owner.storeId,
+    storeName: owner.storeName,
+    terminalId: owner.terminalId ?? null,
+  });
+}
+
+/** The full defaults of the checkouts a main-plan hire creates: every part the hire sets, the rest absent. */
+export function planHireConfiguration(owner: CheckoutOwner): TerminalConfigurationModel {
+  return new TerminalConfigurationModel({
+    userUpdaterProfile: 'BETA',
+    userConfig: userPart(owner),
+    tefConfig: new TerminalTefConfigModel({ tefOption: 'SITEF' }),
+    checkoutConfig: new TerminalCheckoutConfigModel({
+      paymentBlock: false,
+      wakeUp: true,
+      captureDocument: false,
+      printShopCoupon: true,
+      printClientCoupon: true,
+      printGenericCoupon: false,
+      pinpadPOSMode: false,
+      myServicesPaymentBlock: false,
+      enableLoyalty: false,
+      mobileData: true,
+      closureReminder: false,
+      printReducedCoupon: false,
+      retypeLoyalty: false,
+      blockMyServices: false,
+      documentMask: 'NONE',
+      optInLoyalty: 'false',
+      userPreferredHomeScreen: 'PAYMENTS',
+      automationName: '',
+      webSocketPort: 'false',
+    }),
+    allowedServiceMethods: new TerminalAllowedServiceMethodsModel({
+      invoice: false,
+      recharge: false,
+      crediary: false,
+      fidelize: false,
+      health: false,
+      treviso: false,
+      tevrin: false,
+      pixWithdrawal: false,
+      fuelSupply: false,
+      separatedPayment: true,
+      invoiceBlockIntegrationMode: true,
+      rechargeBlockIntegrationMode: true,
+      crediaryBlockIntegrationMode: true,
+      fidelizeBlockIntegrationMode: true,
+      healthBlockIntegrationMode: true,
+      trevisoBlockIntegrationMode: true,
+      tevrinBlockIntegrationMode: true,
+      pixWithdrawalBlockIntegrationMode: true,
+      fuelSupplyBlockIntegrationMode: true,
+    }),
+    administrativeConfig: new TerminalAdministrativeConfigModel({
+      quickSearch: true,
+      closure: true,
+      paymentOrders: true,
+      reprint: true,
+      cancellment: true,
+      dashboard: true,
+    }),
+  });
+}
+
+/** A checkout of a main-plan hire: to create (no id) or, with the id it was given, to update. */
+export function planHireCheckout(
+  name: string,
+  channel: PaymentChannel,
+  owner: CheckoutOwner,
+  terminalId: string | null = null,
+): TerminalModel {
+  return new TerminalModel({
+    terminalId,
+    terminalName: name,
+    paymentChannel: channel,
+    isAdditionalTerminal: false,
+    configuration: planHireConfiguration({ ...owner, terminalId }),
+  });
+}
