@@ -287,6 +287,7 @@ test('a 200 that does not say the order is paid, or is no JSON at all, shows no 
 
 test('after a reload the same bills bring back their open order: one order, the same code, the countdown resumed', async ({
   page,
+  consoleErrors,
 }) => {
   await signInAndOpenBilling(page);
   await pauseClock(page);
@@ -312,6 +313,12 @@ test('after a reload the same bills bring back their open order: one order, the 
   const answered = statusReply(page);
   await page.clock.runFor(1000);
   expect((await answered).url()).toContain(order.externalReference);
+  // While the clock jumped a minute, status questions still in flight ran out of their time-out (the page's own
+  // timers); the poll counts them as unpaid and goes on.
+  const timedOut = (text: string) =>
+    /^MercadoPagoServices \[getStatusOverduePayment\] NetworkError/.test(text);
+  for (let i = consoleErrors.length - 1; i >= 0; i--)
+    if (timedOut(consoleErrors[i])) consoleErrors.splice(i, 1);
 });
 
 test('an order whose amount was changed on the way is refused: no code, no order, the page stays at its choice', async ({
