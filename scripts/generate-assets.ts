@@ -1,329 +1,404 @@
-// Draws a placeholder image for every asset path the code names that has no file yet (`--force`: redraws all).
-// Placeholders are generic shapes with initials: the brand polygon for Mivex, badges for providers, card
-// shapes for card flags. No third-party logo is ever drawn or copied.
+// Draws the picture of every asset path the code names that has no file yet (`--force`: redraws all).
+// Interface icons come from the Tabler icon set; acquirers, card flags and wallets are neutral name plates with
+// their names written out (never a third-party logo); the Mivex brand and the fictional dealer brands get a
+// simple mark of their own. Every picture is an SVG drawing, rasterised to PNG at the size of its kind.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, relative } from 'node:path';
+import { pngFromSvg } from '@sandbox/seed/png';
 import { assetFile, assetPathsInCode, repoRoot } from './assets/assetPaths';
-import { Canvas } from './assets/png';
-import { statementPlaceholder } from './assets/statementIcons';
+import { icon, type IconStyle } from './assets/icons';
+import { nameLines, textPath } from './assets/text';
 
-const ROSE = 0xffee2e5d;
-const WHITE = 0xffffffff;
-const PALETTE = [
-  0xff3f51b5, 0xff00897b, 0xff6d4c41, 0xff546e7a, 0xff8e24aa, 0xff1e88e5, 0xff43a047, 0xfff4511e, 0xff5e35b1,
-  0xffc0ca33,
-];
-const STATUS_COLOURS: [RegExp, number][] = [
-  [/approved/i, 0xff43a047],
-  [/denied/i, 0xffe53935],
-  [/pending/i, 0xffffa000],
-  [/expired|unknown/i, 0xff9e9e9e],
-];
+const ROSE = '#ee2e5d';
+const ORANGE = '#fe5000';
+const WHITE = '#ffffff';
+/** The ink of icons shown in their own colour: a slate grey that reads on light and dark pages alike. */
+const INK = '#5f6673';
+const GREEN = '#2e7d32';
+const RED = '#d32f2f';
+const AMBER = '#f29900';
+const GREY = '#8a8f99';
+/** Name plates: a light card with a thin border and dark text, the same for every provider. */
+const PLATE = '#f4f5f7';
+const PLATE_EDGE = '#c9ced8';
+const PLATE_TEXT = '#262a33';
 
-const filler = new Set(['logo', 'icon', 'img', 'image', 'banner', 'channel', 'conciliation']);
-
-/** The words of a file name: "global-payments-logo.png" → GLOBAL, PAYMENTS; "banriCard.png" → BANRI, CARD. */
-function wordsOf(path: string): string[] {
-  const base = path.slice(path.lastIndexOf('/') + 1).replace(/\.[a-z]+$/i, '');
-  const words = base
-    .replace(/([a-z])([A-Z])/g, '$1 $2')
-    .split(/[^A-Za-z0-9]+/)
-    .filter((word) => word !== '' && !filler.has(word.toLowerCase()));
-  return words.length > 0 ? words : [base];
+/** A generated picture: its SVG drawing and the pixel size it is written at. */
+export interface Picture {
+  width: number;
+  height: number;
+  svg: string;
 }
 
-function initialsOf(path: string): string {
-  const words = wordsOf(path);
-  return (words.length === 1 ? words[0].slice(0, 2) : words[0][0] + words[1][0]).toUpperCase();
+function picture(width: number, height: number, ...layers: string[]): Picture {
+  return {
+    width,
+    height,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${layers.join('')}</svg>`,
+  };
 }
 
-function colourOf(path: string): number {
-  for (const [pattern, colour] of STATUS_COLOURS) if (pattern.test(path)) return colour;
-  let hash = 0;
-  for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  return PALETTE[hash % PALETTE.length];
+/** The file name without folder and extension. */
+function stemOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1).replace(/\.[a-z]+$/i, '');
 }
 
-function hexagon(cx: number, cy: number, r: number): [number, number][] {
-  return Array.from({ length: 6 }, (_, i) => {
-    const angle = (Math.PI / 3) * i - Math.PI / 2;
-    return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)] as [number, number];
-  });
-}
+// ---- Icons.
 
-function brandLogo(colour: number): Canvas {
-  const canvas = new Canvas(600, 200);
-  canvas.polygon(hexagon(100, 100, 80), colour);
-  if (colour !== WHITE) canvas.polygon(hexagon(100, 100, 40), 0x66ffffff);
-  canvas.text('MIVEX', 390, 100, 14, colour);
-  return canvas;
-}
+/** Chevrons use the middle half of their frame; the screens show them small, so they are drawn larger. */
+const CHEVRON_ZOOM = 1.7;
 
-function polygonIcon(): Canvas {
-  const canvas = new Canvas(256, 256);
-  canvas.polygon(hexagon(128, 128, 120), ROSE);
-  canvas.polygon(hexagon(128, 128, 60), 0x66ffffff);
-  return canvas;
-}
+type IconSpec = [name: string, colour?: string, style?: IconStyle, zoom?: number];
 
-function dealerLogo(path: string): Canvas {
-  const canvas = new Canvas(600, 200);
-  canvas.roundedRect(10, 10, 580, 180, 40, colourOf(path));
-  canvas.text(wordsOf(path).join(' ').slice(0, 12), 300, 100, 10, WHITE);
-  return canvas;
-}
-
-function providerBadge(path: string): Canvas {
-  const canvas = new Canvas(256, 256);
-  canvas.circle(128, 128, 124, colourOf(path));
-  canvas.text(initialsOf(path), 128, 128, 14, WHITE);
-  return canvas;
-}
-
-function cardFlag(path: string): Canvas {
-  const canvas = new Canvas(240, 150);
-  canvas.roundedRect(4, 4, 232, 142, 18, colourOf(path));
-  canvas.roundedRect(24, 30, 34, 26, 5, 0xffe0c060);
-  canvas.text(initialsOf(path), 150, 95, 8, WHITE);
-  return canvas;
-}
-
-function banner(path: string): Canvas {
-  const canvas = new Canvas(1080, 360);
-  canvas.roundedRect(0, 0, 1080, 360, 36, ROSE);
-  canvas.polygon(hexagon(930, 180, 140), 0x33ffffff);
-  canvas.text(wordsOf(path).join(' ').slice(0, 18), 480, 180, 9, WHITE);
-  return canvas;
-}
-
-/** A page background, drawn behind texts: near-white with a few faint brand polygons, so the texts stay readable. */
-function backdrop(): Canvas {
-  const canvas = new Canvas(360, 640);
-  canvas.roundedRect(0, 0, 360, 640, 0, 0xfffafafa);
-  canvas.polygon(hexagon(330, 60, 110), 0x1aee2e5d);
-  canvas.polygon(hexagon(30, 600, 140), 0x14ee2e5d);
-  canvas.polygon(hexagon(300, 520, 60), 0x10fe5000);
-  return canvas;
-}
-
-/** Shapes of the interface icons that screens tint: a tinted icon keeps only its shape, so the shape must tell what it is. */
-const GLYPHS: Record<string, (canvas: Canvas, ink: number) => void> = {
-  'homeIcon.png': (c, ink) => {
-    c.polygon(
-      [
-        [48, 8],
-        [90, 46],
-        [6, 46],
-      ],
-      ink,
-    );
-    c.roundedRect(18, 44, 60, 42, 4, ink);
-  },
-  'profileIcon.png': (c, ink) => {
-    c.circle(48, 28, 18, ink);
-    c.roundedRect(14, 54, 68, 36, 18, ink);
-  },
-  'shopping-cart-icon.png': (c, ink) => {
-    c.roundedRect(4, 14, 18, 8, 3, ink);
-    c.polygon(
-      [
-        [16, 24],
-        [90, 24],
-        [78, 62],
-        [28, 62],
-      ],
-      ink,
-    );
-    c.circle(34, 78, 8, ink);
-    c.circle(72, 78, 8, ink);
-  },
-  'extractIcon.png': (c, ink) => {
-    for (const [x, y, w, h] of [
-      [16, 6, 64, 8],
-      [16, 6, 8, 84],
-      [72, 6, 8, 84],
-      [16, 82, 64, 8],
-    ])
-      c.roundedRect(x, y, w, h, 2, ink);
-    for (const [y, w] of [
-      [26, 40],
-      [42, 40],
-      [58, 26],
-    ])
-      c.roundedRect(32, y, w, 7, 3, ink);
-  },
-  'chatIcon.png': (c, ink) => {
-    c.roundedRect(6, 10, 84, 58, 16, ink);
-    c.polygon(
-      [
-        [22, 60],
-        [46, 60],
-        [18, 88],
-      ],
-      ink,
-    );
-  },
-  'visibility_icon.png': (c, ink) => {
-    const ellipse = (x: number, y: number, rx: number, ry: number) =>
-      ((x - 48) / rx) ** 2 + ((y - 48) / ry) ** 2 <= 1;
-    c.fill((x, y) => ellipse(x, y, 44, 28) && !ellipse(x, y, 36, 20), ink);
-    c.circle(48, 48, 13, ink);
-  },
-  // A cross of two bars, 14 thick, corner to corner.
-  'fechar.png': (c, ink) => {
-    const across = (x: number, y: number, sign: number) => Math.abs(sign * (x - 48) - (y - 48)) <= 10;
-    c.fill((x, y) => x >= 10 && x <= 86 && y >= 10 && y <= 86 && (across(x, y, 1) || across(x, y, -1)), ink);
-  },
-  // A bin with its lid and handle.
-  'trash.png': (c, ink) => {
-    c.roundedRect(36, 6, 24, 10, 3, ink);
-    c.roundedRect(10, 14, 76, 10, 3, ink);
-    c.polygon(
-      [
-        [18, 30],
-        [78, 30],
-        [72, 90],
-        [24, 90],
-      ],
-      ink,
-    );
-  },
-  // A sheet with a folded corner and lines of text.
-  'contract_icon.png': (c, ink) => {
-    const sheet = (x: number, y: number) => x >= 16 && x <= 80 && y >= 6 && y <= 90 && x - 58 <= y - 6 + 0;
-    c.fill((x, y) => sheet(x, y) && !(x >= 24 && x <= 72 && y >= 14 && y <= 82 && x - 52 <= y - 14), ink);
-    for (const [y, w] of [
-      [34, 36],
-      [48, 36],
-      [62, 24],
-    ])
-      c.roundedRect(30, y, w, 6, 3, ink);
-  },
-  // Two buildings side by side, their windows left open.
-  'buildingsIcon.png': (c, ink) => {
-    const windows = (x: number, y: number, x0: number, y0: number, cols: number, rows: number) =>
-      Array.from({ length: cols * rows }).some((_, i) => {
-        const wx = x0 + (i % cols) * 14;
-        const wy = y0 + Math.floor(i / cols) * 14;
-        return x >= wx && x < wx + 7 && y >= wy && y < wy + 7;
-      });
-    c.fill((x, y) => x >= 8 && x <= 50 && y >= 10 && y <= 90 && !windows(x, y, 16, 20, 3, 4), ink);
-    c.fill((x, y) => x >= 56 && x <= 88 && y >= 34 && y <= 90 && !windows(x, y, 63, 44, 2, 3), ink);
-  },
-  // A toothed wheel with its hub left open.
-  'cogIcon.png': (c, ink) => {
-    c.fill((x, y) => {
-      const dx = x - 48;
-      const dy = y - 48;
-      const r = Math.hypot(dx, dy);
-      const tooth = Math.cos(Math.atan2(dy, dx) * 8) > 0.2;
-      return r >= 14 && (r <= 32 || (tooth && r <= 44));
-    }, ink);
-  },
-  // A shield.
-  'user_privacy_icon.png': (c, ink) => {
-    c.fill((x, y) => {
-      const half = y <= 50 ? 38 : 38 * Math.sqrt(Math.max(0, 1 - ((y - 50) / 42) ** 2));
-      return y >= 8 && y <= 92 && Math.abs(x - 48) <= half - (y < 20 ? (20 - y) * 0.6 : 0);
-    }, ink);
-  },
-  // A door frame with an arrow leaving it to the right.
-  'leaveIcon.png': (c, ink) => {
-    for (const [x, y, w, h] of [
-      [10, 8, 44, 8],
-      [10, 8, 8, 80],
-      [10, 80, 44, 8],
-    ])
-      c.roundedRect(x, y, w, h, 2, ink);
-    c.roundedRect(34, 44, 40, 8, 3, ink);
-    c.polygon(
-      [
-        [66, 30],
-        [90, 48],
-        [66, 66],
-      ],
-      ink,
-    );
-  },
-  // Three sliders, each with its knob.
-  'configIcon.png': (c, ink) => {
-    for (const [y, knob] of [
-      [20, 62],
-      [48, 30],
-      [76, 54],
-    ]) {
-      c.roundedRect(10, y - 3, 76, 6, 3, ink);
-      c.circle(knob, y, 10, ink);
-    }
-  },
-  // The arcs of a wireless signal, crossed out.
-  'no-internetIcon.png': (c, ink) => {
-    c.fill((x, y) => {
-      const r = Math.hypot(x - 48, y - 78);
-      const arc = y <= 78 && Math.abs(x - 48) <= 78 - y + 10;
-      const ring = (r >= 62 && r <= 72) || (r >= 38 && r <= 48) || r <= 12;
-      return (arc && ring) || Math.abs(x - y) <= 5;
-    }, ink);
-  },
-  // An arrow pointing down, turned by the sections that open.
-  'dropDownIcon.png': (c, ink) => {
-    c.polygon(
-      [
-        [8, 26],
-        [88, 26],
-        [48, 72],
-      ],
-      ink,
-    );
-  },
+/**
+ * The icon of each generic picture, by file name. Most are drawn tinted by the screens (only their shape
+ * counts); the rest show the colour given here.
+ */
+const ICONS: Record<string, IconSpec> = {
+  // transaction statuses
+  approvedIcon: ['circle-check', GREEN, 'filled'],
+  deniedIcon: ['circle-x', RED, 'filled'],
+  pendingIcon: ['clock', AMBER, 'filled'],
+  expiredIcon: ['hourglass', GREY, 'filled'],
+  unknownIcon: ['help-circle', GREY, 'filled'],
+  // navigation and controls
+  backIcon: ['chevron-left', INK, 'outline', CHEVRON_ZOOM],
+  nextIcon: ['chevron-right', INK, 'outline', CHEVRON_ZOOM],
+  nextIcon2: ['chevron-right', INK, 'outline', CHEVRON_ZOOM],
+  dropDownIcon: ['chevron-down', INK, 'outline', CHEVRON_ZOOM],
+  fechar: ['x'],
+  filterIcon: ['filter'],
+  share: ['share'],
+  trash: ['trash'],
+  visibility_icon: ['eye'],
+  cancellingIcon: ['circle-x', WHITE, 'filled'],
+  infoIcon: ['info-circle', ORANGE, 'filled'],
+  phone: ['phone'],
+  // bottom bar and menu rows
+  homeIcon: ['home'],
+  profileIcon: ['user'],
+  'shopping-cart-icon': ['shopping-cart'],
+  extractIcon: ['file-invoice'],
+  chatIcon: ['message-circle'],
+  contract_icon: ['file-text'],
+  buildingsIcon: ['building-community'],
+  cogIcon: ['settings'],
+  user_privacy_icon: ['shield-lock'],
+  leaveIcon: ['logout'],
+  configIcon: ['adjustments-horizontal'],
+  'no-internetIcon': ['wifi-off'],
+  // plans and marketplace services
+  adquirentesIcon: ['credit-card'],
+  gestaoIcon: ['chart-bar'],
+  lojaMivexIcon: ['building-store'],
+  mivexRespondeIcon: ['message-chatbot'],
+  loyaltyIcon: ['heart-handshake'],
+  checkoutMobileIcon: ['device-mobile-dollar'],
+  layersIcon: ['stack-2'],
+  hookIcon: ['webhook'],
+  crediaryIcon: ['calendar-dollar'],
+  exchangeIcon: ['arrows-exchange'],
+  'gift-cardIcon': ['gift-card'],
+  'health-plan': ['heartbeat'],
+  'invoice-payment': ['file-invoice'],
+  'mobile-rechargeIcon': ['device-mobile-up'],
+  'separate-payment': ['arrows-split'],
+  // Pix pages and the Pix plan's benefits
+  'non-paymentIcon': ['receipt-off', RED],
+  bankIcon: ['building-bank'],
+  cashBackIcon: ['coin'],
+  cashRegisterIcon: ['cash-register'],
+  charge_moneyIcon: ['cash'],
+  garanteeIcon: ['shield-check'],
+  managementIcon: ['chart-pie'],
+  // payment methods
+  cash: ['cash-banknote'],
+  crediary: ['calendar-dollar'],
+  credit: ['credit-card'],
+  debit: ['credit-card-pay'],
+  invoice: ['file-invoice'],
+  link: ['link'],
+  'mobile-credit': ['device-mobile'],
+  pix: ['qrcode'],
+  recurrent: ['repeat'],
+  transfer: ['transfer'],
+  typed: ['keyboard'],
+  voucher: ['ticket'],
+  wallet: ['wallet'],
+  // sales channels
+  channel_desktop: ['device-desktop'],
+  'channel_e-commerce': ['world-www'],
+  channel_link: ['link'],
+  channel_mobile: ['device-mobile'],
+  channel_smartPOS: ['device-tablet'],
+  // conciliation steps
+  conciliation_approved: ['checks'],
+  conciliation_bank: ['building-bank'],
+  conciliation_financial: ['report-money'],
+  conciliation_sale: ['shopping-bag'],
+  // pages
+  dead_ballon: ['mood-empty'],
+  mail: ['mail'],
+  'send-email': ['mail-fast'],
+  moon: ['moon', '#8f9bb8', 'filled'],
+  price: ['tag'],
+  receipt: ['receipt'],
+  success: ['circle-check', GREEN, 'filled'],
+  warning: ['alert-triangle', AMBER, 'filled'],
 };
 
-function glyphIcon(path: string): Canvas | null {
-  const draw = GLYPHS[path.slice(path.lastIndexOf('/') + 1)];
-  if (!path.includes('/icons/') || draw === undefined) return null;
-  const canvas = new Canvas(96, 96);
-  draw(canvas, 0xff666c78);
-  return canvas;
+/** A square icon picture, the icon filling it but for a thin margin. */
+function iconPicture([name, colour = INK, style = 'outline', zoom = 1]: IconSpec, side: number): Picture {
+  const margin = Math.round(side / 24);
+  return picture(
+    side,
+    side,
+    icon(name, colour, { x: margin, y: margin, size: side - 2 * margin }, style, zoom),
+  );
 }
 
-function squareIcon(path: string, size: number): Canvas {
-  const canvas = new Canvas(size, size);
-  canvas.roundedRect(0, 0, size, size, size / 5, colourOf(path));
-  canvas.text(initialsOf(path), size / 2, size / 2, Math.max(2, Math.floor(size / 16)), WHITE);
-  return canvas;
+// ---- Name plates.
+
+/** How each provider, card flag and wallet is written; others are their file name's words, capitalised. */
+const NAMES: Record<string, string> = {
+  ame: 'Ame',
+  americanexpress: 'American Express',
+  'banri-compras': 'Banricompras',
+  banricard: 'BanriCard',
+  ben_refeicao: 'Ben Refeição',
+  br: 'BR',
+  goodcard: 'GoodCard',
+  greencard: 'GreenCard',
+  'global-payments': 'Global Payments',
+  google_play: 'Google Play',
+  itau: 'Itaú',
+  maxxcard: 'MaxxCard',
+  'mercado-pago': 'Mercado Pago',
+  mercadopago: 'Mercado Pago',
+  mp: 'Mercado Pago',
+  multicredito: 'Multicrédito',
+  pagbank: 'PagBank',
+  pagseguro: 'PagSeguro',
+  picpay: 'PicPay',
+  'pix-wallet': 'Pix',
+  psn: 'PSN',
+  sim: 'SIM',
+  tim: 'TIM',
+  valecard: 'ValeCard',
+  verdecard: 'VerdeCard',
+  vrbeneficios: 'VR Benefícios',
+  'vr-refeicao': 'VR Refeição',
+  wayup: 'WayUp',
+  ale: 'ALE',
+  banco_mercantil: 'Banco Mercantil',
+};
+
+/** The provider's name a plate shows: "banco-do-brasil-logo" → "Banco Do Brasil" unless named above. */
+export function plateName(path: string): string {
+  const key = stemOf(path)
+    .replace(/[-_](logo|icon|banner)$/i, '')
+    .replace(/_logo$/i, '');
+  const known = NAMES[key.toLowerCase()] ?? NAMES[key];
+  if (known) return known;
+  const words = key.split(/[-_]+/).filter((word) => word !== '');
+  const small = new Set(['do', 'da', 'de', 'dos', 'das']);
+  return words
+    .map((word, i) => (i > 0 && small.has(word) ? word : word[0].toUpperCase() + word.slice(1)))
+    .join(' ');
 }
 
-/** The placeholder for one asset path, chosen by its folder and name. */
-export function placeholderFor(path: string): Canvas {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const statement = statementPlaceholder(path);
-  if (statement) return statement;
+/** The name in one or two lines, as large as fits the box. */
+function nameText(name: string, box: { cx: number; cy: number; width: number; size: number }): string {
+  const lines = nameLines(name, box.size, box.width);
+  const size = lines.length === 1 ? box.size : box.size * 0.82;
+  const lead = size * 1.2;
+  return lines
+    .map((line, i) =>
+      textPath(line, {
+        cx: box.cx,
+        cy: box.cy + (i - (lines.length - 1) / 2) * lead,
+        size,
+        maxWidth: box.width,
+        fill: PLATE_TEXT,
+        weight: 600,
+      }),
+    )
+    .join('');
+}
+
+function plate(width: number, height: number, radius: number): string {
+  const edge = Math.max(2, Math.round(width / 64));
+  return `<rect x="${edge / 2}" y="${edge / 2}" width="${width - edge}" height="${height - edge}" rx="${radius}" fill="${PLATE}" stroke="${PLATE_EDGE}" stroke-width="${edge}"/>`;
+}
+
+/** A plate with a provider's or card flag's name, as large as fits `textWidth`. */
+function namePlate(
+  path: string,
+  frame: { width: number; height: number; radius: number; size: number; textWidth: number },
+): Picture {
+  const { width, height, radius, size, textWidth } = frame;
+  return picture(
+    width,
+    height,
+    plate(width, height, radius),
+    nameText(plateName(path), { cx: width / 2, cy: height / 2, width: textWidth, size }),
+  );
+}
+
+/** A card-shaped plate with an icon, for the methods that have no brand (cash, Pix). */
+function cardIconPlate(spec: IconSpec): Picture {
+  return picture(240, 150, plate(240, 150, 18), icon(spec[0], PLATE_TEXT, { x: 75, y: 30, size: 90 }));
+}
+
+// ---- Brand and banners.
+
+function hexagonPoints(cx: number, cy: number, r: number): string {
+  return Array.from({ length: 6 }, (_, i) => {
+    const angle = (Math.PI / 3) * i - Math.PI / 2;
+    return `${(cx + r * Math.cos(angle)).toFixed(1)},${(cy + r * Math.sin(angle)).toFixed(1)}`;
+  }).join(' ');
+}
+
+function hexagon(cx: number, cy: number, r: number, fill: string, opacity = 1): string {
+  return `<polygon points="${hexagonPoints(cx, cy, r)}" fill="${fill}" fill-opacity="${opacity}"/>`;
+}
+
+/** The Mivex mark: a hexagon with a lighter core. */
+function brandMark(cx: number, cy: number, r: number, colour: string): string {
+  return hexagon(cx, cy, r, colour) + hexagon(cx, cy, r / 2, WHITE, colour === WHITE ? 0 : 0.4);
+}
+
+function brandLogo(colour: string): Picture {
+  return picture(
+    600,
+    200,
+    brandMark(100, 100, 80, colour),
+    textPath('MIVEX', { cx: 385, cy: 100, size: 112, maxWidth: 390, fill: colour, weight: 700 }),
+  );
+}
+
+/** The dealers' brands are fictional; each gets a coloured plate with its name. */
+const DEALER_COLOURS = [
+  '#3f51b5',
+  '#00897b',
+  '#6d4c41',
+  '#546e7a',
+  '#8e24aa',
+  '#1e88e5',
+  '#43a047',
+  '#5e35b1',
+];
+
+function dealerLogo(path: string): Picture {
+  let hash = 0;
+  for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const name = stemOf(path)
+    .replace(/^logo/, '')
+    .replace(/([a-z])([A-Z])/g, '$1 $2');
+  return picture(
+    600,
+    200,
+    `<rect x="10" y="10" width="580" height="180" rx="40" fill="${DEALER_COLOURS[hash % DEALER_COLOURS.length]}"/>`,
+    textPath(name, { cx: 300, cy: 100, size: 88, maxWidth: 520, fill: WHITE, weight: 700 }),
+  );
+}
+
+/** What each marketing banner pictures, by a word of its file name. */
+const BANNER_ICONS: [RegExp, string][] = [
+  [/pix/i, 'qrcode'],
+  [/mobile|credit/i, 'device-mobile-up'],
+  [/smart_pos|pos_control/i, 'device-tablet'],
+  [/desktop/i, 'device-desktop'],
+  [/link/i, 'link'],
+  [/digital_payments/i, 'wallet'],
+  [/mp_popular|mivex_store|cannot_miss/i, 'building-store'],
+  [/pro/i, 'rocket'],
+];
+
+/** A marketing banner: the brand's colours, its hexagons and a large icon of the offer; no text to translate. */
+function banner(path: string): Picture {
+  const name = BANNER_ICONS.find(([pattern]) => pattern.test(stemOf(path)))?.[1] ?? 'sparkles';
+  return picture(
+    1080,
+    360,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${ROSE}"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs>`,
+    `<rect width="1080" height="360" rx="36" fill="url(#g)"/>`,
+    hexagon(900, 180, 170, WHITE, 0.14),
+    hexagon(120, 330, 110, WHITE, 0.1),
+    hexagon(560, 40, 70, WHITE, 0.08),
+    icon(name, WHITE, { x: 780, y: 60, size: 240 }),
+    brandMark(150, 180, 70, WHITE),
+  );
+}
+
+/**
+ * A page background. Under the flavour's half-transparent gradient, where the pages write in white and draw
+ * white outlined buttons, it is near-black, so that the white stays readable (WCAG AA) even where the gradient
+ * is lightest. The security pages show it as it is, under dark texts, so theirs is near-white. Both carry the
+ * brand's hexagons as a faint texture.
+ */
+function backdrop(dark: boolean): Picture {
+  type Hexagon = [cx: number, cy: number, r: number, fill: string, opacity: number];
+  // Under the gradient, which is a light grey at the top, the hexagons stay in the lower part, where it turns rose.
+  const [base, hexagons]: [string, Hexagon[]] = dark
+    ? [
+        '#000000',
+        [
+          [340, 380, 110, ROSE, 0.12],
+          [30, 600, 140, ROSE, 0.1],
+          [300, 560, 60, ORANGE, 0.1],
+        ],
+      ]
+    : [
+        '#fafafa',
+        [
+          [330, 60, 110, ROSE, 0.1],
+          [30, 600, 140, ROSE, 0.08],
+          [300, 520, 60, ORANGE, 0.06],
+        ],
+      ];
+  return picture(
+    360,
+    640,
+    `<rect width="360" height="640" fill="${base}"/>`,
+    ...hexagons.map((shape) => hexagon(...shape)),
+  );
+}
+
+/** The paper behind a receipt. */
+function paper(): Picture {
+  return picture(120, 200, `<rect width="120" height="200" fill="#fdfdfb"/>`);
+}
+
+/** The picture for one asset path, chosen by its folder and name. */
+export function pictureFor(path: string): Picture {
+  const stem = stemOf(path);
   if (/\/logos\/logoMivexWhite\./.test(path)) return brandLogo(WHITE);
   if (/\/logos\/logoMivex\./.test(path)) return brandLogo(ROSE);
-  if (/\/icons\/poligono/i.test(path)) return polygonIcon();
+  if (/\/icons\/poligono/i.test(path)) return picture(256, 256, brandMark(128, 128, 120, ROSE));
   if (path.includes('/logos/')) return dealerLogo(path);
-  if (path.includes('/acquirers/') && /banner/i.test(name)) return banner(path);
-  if (path.includes('/acquirers/') || path.includes('/digital-wallets/')) return providerBadge(path);
-  if (path.includes('/card_flags/')) return cardFlag(path);
+  if (path.includes('/backdrops/')) return backdrop(stem !== 'paymentsBackdrop');
+  if (stem === 'receiptBackground') return paper();
+  if (path.includes('/acquirers/') && /banner/i.test(stem))
+    return namePlate(path, { width: 1080, height: 360, radius: 36, size: 150, textWidth: 900 });
   if (path.includes('/banners/') || path.includes('/news/')) return banner(path);
-  if (path.includes('/backdrops/')) return backdrop();
-  const glyph = glyphIcon(path);
-  if (glyph !== null) return glyph;
-  if (path.includes('/icons/')) return squareIcon(path, 96);
-  return squareIcon(path, 128);
+  if (stem === 'mobile_recharge_logo') return providerIcon(['device-mobile-up', PLATE_TEXT]);
+  if (path.includes('/acquirers/') || path.includes('/digital-wallets/'))
+    return namePlate(path, { width: 256, height: 256, radius: 48, size: 72, textWidth: 224 });
+  if (path.includes('/card_flags/')) {
+    const generic = ICONS[stem];
+    return generic
+      ? cardIconPlate(generic)
+      : namePlate(path, { width: 240, height: 150, radius: 18, size: 56, textWidth: 212 });
+  }
+  const spec = ICONS[stem];
+  if (!spec) throw new Error(`No picture is known for ${path}: add its icon to the table`);
+  return iconPicture(spec, path.includes('/icons/') ? 96 : 128);
 }
 
-const hex = (argb: number) => '#' + (argb & 0xffffff).toString(16).padStart(6, '0');
-
-/** The same kind of badge as a vector image, for paths that end in ".svg". */
-export function placeholderSvg(path: string): string {
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">',
-    `<rect width="128" height="128" rx="26" fill="${hex(colourOf(path))}"/>`,
-    `<text x="64" y="64" dy=".35em" text-anchor="middle" font-family="sans-serif" font-size="48" font-weight="700" fill="#ffffff">${initialsOf(path)}</text>`,
-    '</svg>',
-    '',
-  ].join('\n');
+/** A provider plate holding an icon instead of a name, for a service that is no brand. */
+function providerIcon(spec: IconSpec): Picture {
+  return picture(256, 256, plate(256, 256, 48), icon(spec[0], spec[1] ?? INK, { x: 58, y: 58, size: 140 }));
 }
 
 function main(): void {
@@ -333,14 +408,12 @@ function main(): void {
     const file = assetFile(path);
     if (!/\.(png|svg)$/i.test(path) || (existsSync(file) && !force)) continue;
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(
-      file,
-      path.toLowerCase().endsWith('.svg') ? placeholderSvg(path) : placeholderFor(path).toPng(),
-    );
+    const drawn = pictureFor(path);
+    writeFileSync(file, path.toLowerCase().endsWith('.svg') ? drawn.svg + '\n' : pngFromSvg(drawn.svg));
     console.log('wrote', relative(repoRoot, file));
     written++;
   }
-  console.log(`${written} placeholder image(s) written`);
+  console.log(`${written} picture(s) written`);
 }
 
 if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) main();

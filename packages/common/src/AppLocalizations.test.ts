@@ -1,5 +1,6 @@
 import {
   AppLocalizations,
+  fillPlaceholders,
   resolveLocale,
   setTranslationLoader,
   translate,
@@ -118,6 +119,19 @@ describe('AppLocalizations.start', () => {
     expect(translate('meet_mivex_store')).toBe('Meet the <FLAVOR> store <FLAVOR>');
     expect(translateWithBrand('meet_mivex_store')).toBe('Meet the Mivex store Mivex');
     expect(translateWithBrand('meet_mivex_store', 'Loja X')).toBe('Meet the Loja X store Loja X');
+  });
+
+  it('fills the placeholders it is given, every occurrence, in one pass', () => {
+    AppLocalizations.setCurrent(
+      AppLocalizations.fromMap('pt_BR', { detail: 'Às <TIME> de <DATE>, <TIME>; <OTHER> fica' }),
+    );
+    expect(translate('detail', { TIME: '10:05', DATE: '<TIME>' })).toBe(
+      'Às 10:05 de <TIME>, 10:05; <OTHER> fica',
+    );
+    expect(translate('detail')).toBe('Às <TIME> de <DATE>, <TIME>; <OTHER> fica');
+    expect(fillPlaceholders('<USER NAME> e <toString>', { 'USER NAME': 'Ana', toString: 'x' })).toBe(
+      'Ana e <toString>',
+    );
   });
 
   it('falls back to the other language, then to showing keys, when a file cannot be read', async () => {

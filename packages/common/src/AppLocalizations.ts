@@ -163,14 +163,28 @@ export function resolveLocale(deviceLanguages: readonly string[]): string {
   return supportedLocales[0];
 }
 
-/** Replaces every "<FLAVOR>" of a text by the brand name. */
-export function replaceFlavor(text: string, brandName: string): string {
-  return text.split('<FLAVOR>').join(brandName);
+/** The values of a text's placeholders, by the name between the angle brackets: `{ TIME: '14:59' }` fills "<TIME>". */
+export type Placeholders = Readonly<Record<string, string>>;
+
+/**
+ * Fills every placeholder of the text that `values` names, in one pass: a value that itself holds a placeholder
+ * is not filled again. Placeholders without a value stay as they are.
+ */
+export function fillPlaceholders(text: string, values: Placeholders): string {
+  return text.replace(/<([A-Z0-9_ ]+)>/g, (whole, name: string) =>
+    Object.hasOwn(values, name) ? values[name] : whole,
+  );
 }
 
-/** The current table's text of the key (the key itself when missing). */
-export function translate(key: string): string {
-  return AppLocalizations.of().translate(key);
+/** Replaces every "<FLAVOR>" of a text by the brand name. */
+export function replaceFlavor(text: string, brandName: string): string {
+  return fillPlaceholders(text, { FLAVOR: brandName });
+}
+
+/** The current table's text of the key (the key itself when missing), with the placeholders given filled. */
+export function translate(key: string, values?: Placeholders): string {
+  const text = AppLocalizations.of().translate(key);
+  return values === undefined ? text : fillPlaceholders(text, values);
 }
 
 /** The current table's text of the key with every "<FLAVOR>" replaced by the brand name. */

@@ -3,71 +3,19 @@ import { platform } from '@platform/Platform';
 import { AppLocalizations, i18nKey } from '@common/AppLocalizations';
 import { toastStore } from '@common/components/ToastStore';
 import { isValidCnpj } from '@common/extensions/cnpj';
+import {
+  formatDoubleToCurrency,
+  isoStringToDate,
+  isoStringToDateAndTime,
+  isoStringToTime,
+} from '@common/extensions/displayFormats';
 import { getErrorMessageLocalizationString } from '@common/extensions/errorMessageKey';
+import { documentsFolder } from '@common/Helpers';
 import { renderPdfFirstPage } from '@common/extensions/pdfPage';
 
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const passwordPattern = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~,.]).{8,}$/;
-
-/**
- * An ISO 8601 date-time: extended ("2024-03-05T14:07:09.123Z") or basic ("20240305T140709") form, a "T" or
- * a blank between date and time, optional seconds and fraction, an optional zone ("Z" or an offset).
- */
-const isoPattern =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-interface DateTimeFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-}
-
-/**
- * A zoned text gives its UTC date and time, an unzoned one its own fields; the device's time zone never enters.
- * Out-of-range fields roll over into the next unit, as a calendar would (the 30th of February is 1 March).
- */
-function readIso(text: string): DateTimeFields | null {
-  const match = isoPattern.exec(text);
-  if (!match) return null;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
-  const millis = Number((fraction + '000').slice(0, 3));
-  let time = Date.UTC(
-    Number(year),
-    Number(month) - 1,
-    Number(day),
-    Number(hour),
-    Number(minute),
-    Number(second),
-    millis,
-  );
-  if (zone && zone.toUpperCase() !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0');
-    time -= sign * offsetMinutes * 60_000;
-  }
-  const at = new Date(time);
-  if (Number.isNaN(at.getTime())) return null;
-  return {
-    year: at.getUTCFullYear(),
-    month: at.getUTCMonth() + 1,
-    day: at.getUTCDate(),
-    hour: at.getUTCHours(),
-    minute: at.getUTCMinutes(),
-  };
-}
-
-const two = (value: number) => String(value).padStart(2, '0');
-const dateText = (fields: DateTimeFields) =>
-  `${two(fields.day)}/${two(fields.month)}/${String(fields.year).padStart(4, '0')}`;
-const timeText = (fields: DateTimeFields) => `${two(fields.hour)}:${two(fields.minute)}`;
-
-/** Texts shown in place of a date or time that cannot be read. */
-const noDate = '00/00/00';
-const noTime = '00:00';
 
 function onlyDigits(text: string): string {
   return text.replace(/\D/g, '');
@@ -83,17 +31,6 @@ function checkDigit(digits: string, weights: number[]): number {
 
 /** CPF weights for n digits: n + 1 down to 2, left to right. */
 const cpfWeights = (count: number) => Array.from({ length: count }, (_, index) => count + 1 - index);
-
-const currencyFormat = new Intl.NumberFormat('pt-BR', {
-  style: 'currency',
-  currency: 'BRL',
-  signDisplay: 'negative',
-});
-const amountFormat = new Intl.NumberFormat('pt-BR', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  signDisplay: 'negative',
-});
 
 /** Standard Base64 to bytes; anything else is an "Invalid Format" error. */
 function decodeBase64(text: string): Uint8Array {
@@ -119,9 +56,6 @@ function imageType(bytes: Uint8Array): string {
 
 /** The attribute that marks a drawn area `captureImage` can take a picture of; its value is the area's key. */
 export const repaintBoundaryAttribute = 'data-repaint-boundary';
-
-/** The folder of the app's own storage where documents (receipt images) are written. */
-export const documentsFolder = 'Documents';
 
 /** Static helpers the whole app shares: validation, formatting, messages and file work. */
 export class ENV {
@@ -182,20 +116,17 @@ export class ENV {
 
   /** "dd/MM/yyyy"; "00/00/00" for a text that is too short or not a date-time. */
   static isoStringToDate(text: string): string {
-    const fields = text.length < 9 ? null : readIso(text);
-    return fields ? dateText(fields) : noDate;
+    return isoStringToDate(text);
   }
 
   /** "HH:mm" (24-hour); "00:00" for a text that is too short or not a date-time. */
   static isoStringToTime(text: string): string {
-    const fields = text.length < 9 ? null : readIso(text);
-    return fields ? timeText(fields) : noTime;
+    return isoStringToTime(text);
   }
 
   /** "dd/MM/yyyy HH:mm"; "00/00/00 00:00" for a text that is too short or not a date-time. */
   static isoStringToDateAndTime(text: string): string {
-    const fields = text.length < 9 ? null : readIso(text);
-    return fields ? `${dateText(fields)} ${timeText(fields)}` : `${noDate} ${noTime}`;
+    return isoStringToDateAndTime(text);
   }
 
   // ---- other formatting ----
@@ -217,7 +148,7 @@ export class ENV {
     amount: number,
     { showSimbol = true }: { showSimbol?: boolean } = {},
   ): string {
-    return showSimbol ? currencyFormat.format(amount) : amountFormat.format(amount);
+    return formatDoubleToCurrency(amount, { showSimbol });
   }
 
   /** The e-mail with most characters hidden ("maria.silva@example.com" → "ma*********@*******.com"); "" without "@". */

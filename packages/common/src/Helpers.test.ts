@@ -3,7 +3,7 @@ import { type RollingLogger } from '@platform/RollingLogger';
 import { configureSettings, resetSettings } from '@common/constants/settings';
 import { maskedHeaderMap, maskText } from '@common/extensions/logMasking';
 import { Helpers, requestLine, responseLine } from '@common/Helpers';
-import { type HttpExchange } from '@common/services/http/HttpExchange';
+import { type HttpExchange } from '@common/model/HttpExchange';
 
 const signInBody = JSON.stringify({
   clientId: 'mivexsandboxclientid000000',

@@ -5,7 +5,10 @@ import { platform } from '@platform/Platform';
 import { settings } from '@common/constants/settings';
 import { formatCnpj } from '@common/extensions/cnpj';
 import { maskedHeaderMap, maskText, maskUrl, MASK } from '@common/extensions/logMasking';
-import { type HttpExchange } from '@common/services/http/HttpExchange';
+import { type HttpExchange } from '@common/model/HttpExchange';
+
+/** The folder of the app's own storage where documents (receipt images) are written. */
+export const documentsFolder = 'Documents';
 
 /** The help-desk token travels in a URL, so it is hidden wherever it appears in a line. */
 function hideHelpDeskToken(line: string): string {

@@ -60,8 +60,10 @@ export function CustomCheckBox({
           )}
         </span>
       </button>
+      {/* A wider target for the pointer; the keyboard uses the box, which this text names. It may hold a link. */}
       <div
         id={labelId}
+        role="presentation"
         data-testid={`${testId}_label`}
         onClick={toggle}
         style={{

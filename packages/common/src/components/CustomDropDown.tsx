@@ -5,7 +5,7 @@ import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { CustomLabel } from './CustomLabel';
-import { CustomMaterialButton } from './CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from './CustomMaterialButton';
 import { DialogFrame } from './DialogFrame';
 import { DropDownItem, DropDownItemView } from './DropDownItem';
 import { FieldLabel, FieldName } from './FieldLabel';
@@ -360,7 +360,7 @@ function SearchChooser({ labels, current, look, onChoose, onClose }: ChooserProp
         <CustomMaterialButton
           buttonLabel={translate('close')}
           onPressed={onClose}
-          buttonType={2}
+          buttonType={ButtonKind.text}
           textColor={textColor}
           fontSize={16}
           customKey="drop_down_close"

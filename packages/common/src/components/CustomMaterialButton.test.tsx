@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { CustomMaterialButton, nextArrowAsset } from './CustomMaterialButton';
+import { CustomMaterialButton, nextArrowAsset, ButtonKind } from './CustomMaterialButton';
 
 describe('CustomMaterialButton', () => {
   it.each([
@@ -40,7 +40,7 @@ describe('CustomMaterialButton', () => {
       <CustomMaterialButton
         buttonLabel="pix"
         onPressed={() => {}}
-        buttonType={4}
+        buttonType={ButtonKind.filledOutlined}
         imageUri="assets/images/pix.png"
       />,
     );
@@ -54,7 +54,7 @@ describe('CustomMaterialButton', () => {
       <CustomMaterialButton
         buttonLabel="see more"
         onPressed={() => {}}
-        buttonType={3}
+        buttonType={ButtonKind.link}
         textColor={0xff112233}
       />,
     );

@@ -3,6 +3,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { FitText } from './FitText';
 import { TintedImage } from './TintedImage';
+import { bareButton } from './IconButton';
 
 export interface CustomMaterialButtonProps {
   /** The caption; null shows nothing. */
@@ -28,6 +29,12 @@ export interface CustomMaterialButtonProps {
   /** Becomes the `data-testid` of the button. */
   readonly customKey?: string;
 }
+
+/**
+ * The looks of `CustomMaterialButton` by name. A record or a page's description may carry the number; any other
+ * number draws the filled look.
+ */
+export const ButtonKind = Object.freeze({ filled: 0, outlined: 1, text: 2, link: 3, filledOutlined: 4 });
 
 export const nextArrowAsset = 'packages/common/assets/images/icons/nextIcon2.png';
 
@@ -56,14 +63,11 @@ export function CustomMaterialButton({
   const captionColor = argbToCss(active ? textColor : disabledTextColor);
 
   const base: CSSProperties = {
+    ...bareButton,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     boxSizing: 'border-box',
-    border: 'none',
-    background: 'transparent',
-    padding: 0,
-    cursor: 'pointer',
     fontFamily: poppinsFamily,
     color: captionColor,
     WebkitTapHighlightColor: 'transparent',

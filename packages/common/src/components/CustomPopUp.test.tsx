@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { CustomPopUp, type CustomPopUpProps } from './CustomPopUp';
+import { CustomPopUp, type CustomPopUpProps, PopUpKind } from './CustomPopUp';
 import { Navigator, type NavigatorApi } from './Navigator';
 
 function show(props: Partial<CustomPopUpProps>) {
@@ -15,7 +15,7 @@ function show(props: Partial<CustomPopUpProps>) {
           message="Something failed"
           onTapButton={onTapButton}
           title="Oops"
-          popUpType={1}
+          popUpType={PopUpKind.warning}
           {...props}
         />
       ),

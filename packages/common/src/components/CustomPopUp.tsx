@@ -1,9 +1,16 @@
 import { translate } from '@common/AppLocalizations';
 import { argbToCss } from '@common/extensions/colors';
 import { CustomLabel } from './CustomLabel';
-import { CustomMaterialButton } from './CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from './CustomMaterialButton';
 import { useOptionalNavigator } from './Navigator';
 import { TintedImage } from './TintedImage';
+import { bareButton } from './IconButton';
+
+/**
+ * The looks of `CustomPopUp` by name: a close icon and a white main button, a warning image and a filled
+ * button, or a close icon and a filled button (any other number).
+ */
+export const PopUpKind = Object.freeze({ light: 0, warning: 1, standard: 2 });
 
 export interface CustomPopUpProps {
   /** Caption of the main button. */
@@ -81,10 +88,7 @@ export function CustomPopUp({
             aria-label={translate('close')}
             onClick={() => navigator?.pop()}
             style={{
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
+              ...bareButton,
               display: 'flex',
             }}
           >
@@ -103,7 +107,7 @@ export function CustomPopUp({
           <CustomMaterialButton
             buttonLabel={buttonText}
             onPressed={onTapButton}
-            buttonType={0}
+            buttonType={ButtonKind.filled}
             color={buttonColor}
             textColor={0xffffffff}
             customKey="pop_up_button"
@@ -112,7 +116,7 @@ export function CustomPopUp({
           <CustomMaterialButton
             buttonLabel={buttonText}
             onPressed={onTapButton}
-            buttonType={4}
+            buttonType={ButtonKind.filledOutlined}
             color={0xffffffff}
             textColor={buttonColor}
             customKey="pop_up_button"
@@ -122,7 +126,7 @@ export function CustomPopUp({
           <CustomMaterialButton
             buttonLabel={translate('cancel')}
             onPressed={onTapCancel}
-            buttonType={4}
+            buttonType={ButtonKind.filledOutlined}
             color={0xffffffff}
             textColor={buttonColor}
             customKey="pop_up_cancel"

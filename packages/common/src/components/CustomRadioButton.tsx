@@ -45,8 +45,10 @@ export function CustomRadioButton({
           {selected && <span style={{ width: 10, height: 10, borderRadius: '50%', background: circle }} />}
         </span>
       </button>
+      {/* A wider target for the pointer; screen readers and the keyboard use the button, named by the same text. */}
       <span
         data-testid={`radio_label_${index}`}
+        aria-hidden="true"
         onClick={() => onChanged(index)}
         style={{
           ...markLabel(textColor, 16),

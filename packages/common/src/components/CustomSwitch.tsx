@@ -1,4 +1,5 @@
 import { argbToCss } from '@common/extensions/colors';
+import { bareButton } from './IconButton';
 
 export interface CustomSwitchProps {
   /** On (knob at the right, over the moon) or off (knob at the left, over the sun). */
@@ -44,13 +45,10 @@ export function CustomSwitch({
       data-testid={testId}
       onClick={() => onChanged(!value)}
       style={{
+        ...bareButton,
         position: 'relative',
         width: areaWidth,
         height: areaHeight,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         flex: 'none',
       }}
     >

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), ' +
@@ -25,32 +25,32 @@ export function DialogFrame({ label, style, children, ...rest }: DialogFrameProp
 
   useEffect(() => {
     const root = frame.current;
+    if (root === null) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (root !== null && !root.contains(document.activeElement)) {
-      (focusablesIn(root)[0] ?? root).focus();
-    }
+    if (!root.contains(document.activeElement)) (focusablesIn(root)[0] ?? root).focus();
+    const trapTab = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const inside = focusablesIn(root);
+      if (inside.length === 0) {
+        event.preventDefault();
+        return;
+      }
+      const first = inside[0];
+      const lastOne = inside[inside.length - 1];
+      if (event.shiftKey && (document.activeElement === first || document.activeElement === root)) {
+        event.preventDefault();
+        lastOne.focus();
+      } else if (!event.shiftKey && document.activeElement === lastOne) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    root.addEventListener('keydown', trapTab);
     return () => {
+      root.removeEventListener('keydown', trapTab);
       if (previous !== null && previous.isConnected) previous.focus();
     };
   }, []);
-
-  const trapTab = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Tab' || frame.current === null) return;
-    const inside = focusablesIn(frame.current);
-    if (inside.length === 0) {
-      event.preventDefault();
-      return;
-    }
-    const first = inside[0];
-    const lastOne = inside[inside.length - 1];
-    if (event.shiftKey && (document.activeElement === first || document.activeElement === frame.current)) {
-      event.preventDefault();
-      lastOne.focus();
-    } else if (!event.shiftKey && document.activeElement === lastOne) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
 
   return (
     <div
@@ -59,7 +59,6 @@ export function DialogFrame({ label, style, children, ...rest }: DialogFrameProp
       aria-modal="true"
       aria-label={label}
       tabIndex={-1}
-      onKeyDown={trapTab}
       style={{ outline: 'none', ...style }}
       {...rest}
     >

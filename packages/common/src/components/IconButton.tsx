@@ -1,13 +1,10 @@
 import { type CSSProperties, type ReactNode } from 'react';
 
-/** The browser's own look of a button taken away: no border, fill, padding or font of its own. */
+/** The browser's own look of a button taken away: no border, fill or padding of its own. */
 export const bareButton: CSSProperties = {
   padding: 0,
-  margin: 0,
   border: 'none',
   background: 'transparent',
-  color: 'inherit',
-  font: 'inherit',
   cursor: 'pointer',
 };
 

@@ -153,6 +153,12 @@ class NavigatorController extends ChangeNotifier {
     };
   }
 
+  /** Takes the route table and back rule of the latest render. */
+  configure(routes: ErasedRoutes, onBack: ((navigator: NavigatorApi) => boolean) | undefined): void {
+    this.routes = routes;
+    this.onBack = onBack;
+  }
+
   get stack(): readonly Entry[] {
     return this._stack;
   }
@@ -356,11 +362,14 @@ export function useBackHandler(handler: (() => void) | null): void {
   const active = handler !== null;
   useEffect(() => {
     if (!entry || !active) return;
-    entry.backHandler = () => current.current?.();
-    return () => {
-      entry.backHandler = null;
-    };
+    setBackHandler(entry, () => current.current?.());
+    return () => setBackHandler(entry, null);
   }, [entry, active]);
+}
+
+/** The page's own back answer lives on its stack entry, where the navigator's back request looks first. */
+function setBackHandler(entry: Entry, handler: (() => void) | null): void {
+  entry.backHandler = handler;
 }
 
 /** Like `useNavigator`, for controls that also appear outside any navigator. */
@@ -438,8 +447,7 @@ export function Navigator<R extends RouteArgs>({
   useImperativeHandle(ref, () => controller.api, [controller]);
 
   useLayoutEffect(() => {
-    controller.routes = routes;
-    controller.onBack = onBack;
+    controller.configure(routes, onBack);
   });
 
   useEffect(() => {
@@ -507,8 +515,10 @@ export function Navigator<R extends RouteArgs>({
       );
     }
     const dialog = (
+      // The dimmed area answers a tap only; the keyboard closes a dialog with Escape.
       <div
         key={entry.id}
+        role="presentation"
         style={{
           ...fill,
           background: scrim,

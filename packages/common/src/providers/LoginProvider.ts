@@ -54,6 +54,14 @@ export class LoginProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Keeps the signed-in user's dark-mode choice on the current user. */
+  setDarkMode(on: boolean): void {
+    const user = this.currentUser;
+    if (user === null) return;
+    user.isDarkMode = on;
+    this.setCurrentUser(user);
+  }
+
   setToken(token: Token): void {
     this._token = token;
     this.tokenExpired = false;

@@ -323,25 +323,29 @@ describe('MivexStoreProvider tickets', () => {
     const store = new MivexStoreProvider();
     expect(
       await store.createTomTicketPlan(
-        '482913',
-        'MIVEX',
-        null,
-        COMPANY,
-        true,
-        'PLAN-MAIN-PRO',
-        'VEND042',
-        '0001',
+        {
+          accountId: '482913',
+          brandDealer: 'MIVEX',
+          brandReseller: null,
+          companyId: COMPANY,
+          mainPlan: true,
+          planId: 'PLAN-MAIN-PRO',
+          sellerCode: 'VEND042',
+          storeId: '0001',
+        },
         token,
       ),
     ).toBe(true);
     expect(
       await store.createTomTicketTerminalReinstallation(
-        '482913',
-        'MIVEX',
-        null,
-        COMPANY,
-        '0001',
-        '01',
+        {
+          accountId: '482913',
+          brandDealer: 'MIVEX',
+          brandReseller: null,
+          companyId: COMPANY,
+          storeId: '0001',
+          terminalId: '01',
+        },
         token,
       ),
     ).toBe(true);

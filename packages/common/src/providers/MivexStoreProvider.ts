@@ -14,7 +14,11 @@ import { type UserStore } from '@common/model/UserStore';
 import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
 import { AMEServices } from '@common/services/AMEServices';
 import { MercadoPagoServices } from '@common/services/MercadoPagoServices';
-import { MivexStoreServices } from '@common/services/MivexStoreServices';
+import {
+  MivexStoreServices,
+  type PlanTicket,
+  type TerminalReinstallationTicket,
+} from '@common/services/MivexStoreServices';
 import { OnboardingServices } from '@common/services/OnboardingServices';
 import { PicPayServices } from '@common/services/PicPayServices';
 import { TomTicketService, type TicketOutcome } from '@common/services/TomTicketService';
@@ -473,48 +477,15 @@ export class MivexStoreProvider extends ChangeNotifier {
 
   // Tickets.
 
-  createTomTicketPlan(
-    accountId: string,
-    brandDealer: string,
-    brandReseller: string | null,
-    companyId: string,
-    mainPlan: boolean,
-    planId: string,
-    sellerCode: string,
-    storeId: string,
-    idToken: string,
-  ): Promise<boolean> {
-    return this._mivexStoreServices.createTomTicketPlan(
-      accountId,
-      brandDealer,
-      brandReseller,
-      companyId,
-      mainPlan,
-      planId,
-      sellerCode,
-      storeId,
-      idToken,
-    );
+  createTomTicketPlan(ticket: PlanTicket, idToken: string): Promise<boolean> {
+    return this._mivexStoreServices.createTomTicketPlan(ticket, idToken);
   }
 
   createTomTicketTerminalReinstallation(
-    accountId: string,
-    brandDealer: string,
-    brandReseller: string | null,
-    companyId: string,
-    storeId: string,
-    terminalId: string,
+    ticket: TerminalReinstallationTicket,
     idToken: string,
   ): Promise<boolean> {
-    return this._mivexStoreServices.createTomTicketTerminalReinstallation(
-      accountId,
-      brandDealer,
-      brandReseller,
-      companyId,
-      storeId,
-      terminalId,
-      idToken,
-    );
+    return this._mivexStoreServices.createTomTicketTerminalReinstallation(ticket, idToken);
   }
 
   createTomTicketTokens(companyId: string, storeId: string, type: string, idToken: string): Promise<boolean> {

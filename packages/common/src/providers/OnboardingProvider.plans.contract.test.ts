@@ -137,12 +137,14 @@ describe('OnboardingProvider store plans and checkouts', () => {
 
     expect(
       await onboarding.createNewTerminalTomTicket(
-        '482913',
-        'MIVEX',
-        COMPANY,
-        'MOBILE',
-        '0001',
-        terminalId,
+        {
+          accountId: '482913',
+          brandDealer: 'MIVEX',
+          companyId: COMPANY,
+          paymentChannel: 'MOBILE',
+          storeId: '0001',
+          terminalId,
+        },
         token,
       ),
     ).toBe(true);

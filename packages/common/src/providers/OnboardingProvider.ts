@@ -29,7 +29,11 @@ import { type User } from '@common/model/User';
 import { UserCompany } from '@common/model/UserCompany';
 import { UserStore } from '@common/model/UserStore';
 import { ChangeNotifier, Generation, guardReentry } from '@common/providers/ChangeNotifier';
-import { OnboardingServices } from '@common/services/OnboardingServices';
+import {
+  type NewTerminalTicket,
+  type StoreOnboardingTicket,
+  OnboardingServices,
+} from '@common/services/OnboardingServices';
 import { TransactionPropertiesSevices } from '@common/services/TransactionPropertiesSevices';
 import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
 import { PaymentMethodViewModel } from '@common/viewmodel/PaymentMethodViewModel';
@@ -939,48 +943,12 @@ export class OnboardingProvider extends ChangeNotifier {
 
   // Back-office tickets.
 
-  createNewTerminalTomTicket(
-    accountId: string,
-    brandDealer: string,
-    companyId: string,
-    paymentChannel: string,
-    storeId: string,
-    terminalId: string,
-    idToken: string,
-  ): Promise<boolean> {
-    return this._onboardingServices.createNewTerminalTomTicket(
-      accountId,
-      brandDealer,
-      companyId,
-      paymentChannel,
-      storeId,
-      terminalId,
-      idToken,
-    );
+  createNewTerminalTomTicket(ticket: NewTerminalTicket, idToken: string): Promise<boolean> {
+    return this._onboardingServices.createNewTerminalTomTicket(ticket, idToken);
   }
 
-  createTomTicket(
-    additionalPDVs: number,
-    brandDealer: string,
-    brandReseller: string | null,
-    companyId: string,
-    personId: string,
-    promoCode: string | null,
-    sellerCode: string,
-    storeId: string,
-    idToken: string,
-  ): Promise<boolean> {
-    return this._onboardingServices.createTomTicket(
-      additionalPDVs,
-      brandDealer,
-      brandReseller,
-      companyId,
-      personId,
-      promoCode,
-      sellerCode,
-      storeId,
-      idToken,
-    );
+  createTomTicket(ticket: StoreOnboardingTicket, idToken: string): Promise<boolean> {
+    return this._onboardingServices.createTomTicket(ticket, idToken);
   }
 
   // Deletion of the account.

@@ -1,5 +1,5 @@
 import { AppLocalizations } from '@common/AppLocalizations';
-import { ENV } from '@common/ENV';
+import { isoStringToDate, isoStringToTime } from '@common/extensions/displayFormats';
 import { CardFlag, parseCardFlag } from '@common/enum/CardFlag';
 import { PaymentMethod, parsePaymentMethod } from '@common/enum/PaymentMethod';
 import { parseTransactionStatus, TransactionStatus } from '@common/enum/TransactionStatus';
@@ -165,12 +165,12 @@ export class TransactionProvider extends ChangeNotifier {
   ): Promise<ExtractViewModel[]> {
     if (params === null) return [];
     const lists = await this._transactionService.fetchListByPeriod(params, endDate, startDate, idToken);
-    let label = ENV.isoStringToDate(isoLocal(startDate));
+    let label = isoStringToDate(isoLocal(startDate));
     let total = 0;
     const rows: TransactionViewModel[] = [];
     for (const record of lists[0] ?? []) {
       total += totalSign(record.operationType, record.statusTransaction) * record.value;
-      if (record.transactionDateTime !== null) label = ENV.isoStringToDate(record.transactionDateTime);
+      if (record.transactionDateTime !== null) label = isoStringToDate(record.transactionDateTime);
       rows.push(this._statementRow(record));
     }
     rows.sort((a, b) => {
@@ -223,8 +223,8 @@ export class TransactionProvider extends ChangeNotifier {
     return new TransactionViewModel({
       id: record.id,
       cancellationId: record.cancellationId,
-      date: dateTime === null ? null : ENV.isoStringToDate(dateTime),
-      time: dateTime === null ? null : ENV.isoStringToTime(dateTime),
+      date: dateTime === null ? null : isoStringToDate(dateTime),
+      time: dateTime === null ? null : isoStringToTime(dateTime),
       thirdPartyId: padThirdPartyId(record.thirdPartyId),
       authorizationCode: audit === null ? '' : audit.codigoAprovacaoAutorizadora,
       cardNumber: audit === null ? '' : audit.numeroCartao,
@@ -266,8 +266,8 @@ export class TransactionProvider extends ChangeNotifier {
       companyId: record.companyId,
       storeId: record.storeId,
       terminalId: record.terminalId,
-      date: dateTime === null ? null : ENV.isoStringToDate(dateTime),
-      time: dateTime === null ? null : ENV.isoStringToTime(dateTime),
+      date: dateTime === null ? null : isoStringToDate(dateTime),
+      time: dateTime === null ? null : isoStringToTime(dateTime),
       value: record.value,
       ...rows,
       displayMethod:

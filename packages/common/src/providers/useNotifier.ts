@@ -1,5 +1,22 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { type ChangeNotifier } from './ChangeNotifier';
+
+/**
+ * The last selection of one caller, kept per holder version: React sees one value until the holder changes, and
+ * an equal selection after a change keeps the earlier value, so the caller does not re-render for it.
+ */
+class Selection<S> {
+  private _last: { holder: ChangeNotifier; version: number; value: S } | null = null;
+
+  read<H extends ChangeNotifier>(holder: H, select: (holder: H) => S, isEqual: (a: S, b: S) => boolean): S {
+    const last = this._last;
+    if (last !== null && last.holder === holder && last.version === holder.version) return last.value;
+    const next = select(holder);
+    const value = last !== null && last.holder === holder && isEqual(last.value, next) ? last.value : next;
+    this._last = { holder, version: holder.version, value };
+    return value;
+  }
+}
 
 /**
  * Follows a part of a holder: the caller re-renders when `select(holder)` gives a value that `isEqual` tells
@@ -18,20 +35,11 @@ export function useSelector<H extends ChangeNotifier, S>(
     },
     [holder],
   );
-  // The last selection is kept per holder version, so React sees one value until the holder changes, and an
-  // equal selection after a change keeps the earlier value (the caller does not re-render for it).
-  const snapshot = useMemo(() => {
-    let last: { version: number; value: S } | null = null;
-    return () => {
-      if (last !== null && last.version === holder.version) return last.value;
-      const value = select(holder);
-      last = {
-        version: holder.version,
-        value: last !== null && isEqual(last.value, value) ? last.value : value,
-      };
-      return last.value;
-    };
-  }, [holder, select, isEqual]);
+  const [selection] = useState(() => new Selection<S>());
+  const snapshot = useCallback(
+    () => selection.read(holder, select, isEqual),
+    [selection, holder, select, isEqual],
+  );
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
@@ -41,6 +49,15 @@ const version = (holder: ChangeNotifier) => holder.version;
 export function useNotifier<T extends ChangeNotifier>(holder: T): T {
   useSelector(holder, version);
   return holder;
+}
+
+/**
+ * A value built once, at the first render, whose parts act later (a page's table of rows, whose taps read the
+ * latest state through refs).
+ */
+export function useConstant<T>(build: () => T): T {
+  const [value] = useState(build);
+  return value;
 }
 
 /** A page controller that may follow holders while its page is shown. */

@@ -88,13 +88,37 @@ const operations: [
   ],
   [
     'createTomTicketPlan',
-    (s, t) => s.createTomTicketPlan('100234', 'MIVEX', null, COMPANY, true, '4', 'ABC', '0001', t),
+    (s, t) =>
+      s.createTomTicketPlan(
+        {
+          accountId: '100234',
+          brandDealer: 'MIVEX',
+          brandReseller: null,
+          companyId: COMPANY,
+          mainPlan: true,
+          planId: '4',
+          sellerCode: 'ABC',
+          storeId: '0001',
+        },
+        t,
+      ),
     (r) => r === true,
     false,
   ],
   [
     'createTomTicketTerminalReinstallation',
-    (s, t) => s.createTomTicketTerminalReinstallation('100234', 'MIVEX', 'RES1', COMPANY, '0001', '01', t),
+    (s, t) =>
+      s.createTomTicketTerminalReinstallation(
+        {
+          accountId: '100234',
+          brandDealer: 'MIVEX',
+          brandReseller: 'RES1',
+          companyId: COMPANY,
+          storeId: '0001',
+          terminalId: '01',
+        },
+        t,
+      ),
     (r) => r === true,
     false,
   ],
@@ -336,7 +360,19 @@ describe('tickets', () => {
     [
       'an additional plan without reseller',
       (s: MivexStoreServices, t: string) =>
-        s.createTomTicketPlan('100234', 'MIVEX', null, COMPANY, false, '8', 'ABC', '0001', t),
+        s.createTomTicketPlan(
+          {
+            accountId: '100234',
+            brandDealer: 'MIVEX',
+            brandReseller: null,
+            companyId: COMPANY,
+            mainPlan: false,
+            planId: '8',
+            sellerCode: 'ABC',
+            storeId: '0001',
+          },
+          t,
+        ),
       {
         type: 'INCLUDE_ADDITIONAL_PLAN',
         data: {
@@ -352,7 +388,19 @@ describe('tickets', () => {
     [
       'a main plan with reseller',
       (s: MivexStoreServices, t: string) =>
-        s.createTomTicketPlan('100234', 'MIVEX', 'RES1', COMPANY, true, '4', 'ABC', '0001', t),
+        s.createTomTicketPlan(
+          {
+            accountId: '100234',
+            brandDealer: 'MIVEX',
+            brandReseller: 'RES1',
+            companyId: COMPANY,
+            mainPlan: true,
+            planId: '4',
+            sellerCode: 'ABC',
+            storeId: '0001',
+          },
+          t,
+        ),
       {
         type: 'MAIN_PLAN_CHANGE',
         data: {
@@ -369,7 +417,17 @@ describe('tickets', () => {
     [
       'a checkout reinstallation',
       (s: MivexStoreServices, t: string) =>
-        s.createTomTicketTerminalReinstallation('100234', 'MIVEX', undefined, COMPANY, '0001', '02', t),
+        s.createTomTicketTerminalReinstallation(
+          {
+            accountId: '100234',
+            brandDealer: 'MIVEX',
+            brandReseller: undefined,
+            companyId: COMPANY,
+            storeId: '0001',
+            terminalId: '02',
+          },
+          t,
+        ),
       {
         type: 'TERMINAL_REINSTALLATION',
         data: {

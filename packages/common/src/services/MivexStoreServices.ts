@@ -220,6 +220,28 @@ function providerTable(): readonly MivexStoreOptionModel[] {
   return Object.freeze(rows.map((row) => Object.freeze(row)));
 }
 
+/** A back-office ticket asking for a plan of a store: the main plan or an additional one. */
+export interface PlanTicket {
+  readonly accountId: string;
+  readonly brandDealer: string;
+  readonly brandReseller?: string | null;
+  readonly companyId: string;
+  readonly mainPlan: boolean;
+  readonly planId: string;
+  readonly sellerCode: string;
+  readonly storeId: string;
+}
+
+/** A back-office ticket asking to install a store's terminal again. */
+export interface TerminalReinstallationTicket {
+  readonly accountId: string;
+  readonly brandDealer: string;
+  readonly brandReseller?: string | null;
+  readonly companyId: string;
+  readonly storeId: string;
+  readonly terminalId: string;
+}
+
 /**
  * The client of the marketplace area: the providers and card flags on offer, the routes between card flags and
  * acquirers, a store's provider credentials and fee tables, and the marketplace's back-office tickets. Nothing
@@ -356,17 +378,9 @@ export class MivexStoreServices {
   }
 
   /** Asks the back office to change the main plan, or to add a plan. */
-  createTomTicketPlan(
-    accountId: string,
-    brandDealer: string,
-    brandReseller: string | null | undefined,
-    companyId: string,
-    mainPlan: boolean,
-    planId: string,
-    sellerCode: string,
-    storeId: string,
-    idToken: string,
-  ): Promise<boolean> {
+  createTomTicketPlan(ticket: PlanTicket, idToken: string): Promise<boolean> {
+    const { accountId, brandDealer, brandReseller, companyId, mainPlan, planId, sellerCode, storeId } =
+      ticket;
     const data: JsonMap = { accountId, companyId, storeId, sellerCode, brandDealer, planId };
     if (brandReseller !== null && brandReseller !== undefined) data.brandReseller = brandReseller;
     return this._ticket(
@@ -379,14 +393,10 @@ export class MivexStoreServices {
 
   /** Asks the back office to reinstall a checkout. */
   createTomTicketTerminalReinstallation(
-    accountId: string,
-    brandDealer: string,
-    brandReseller: string | null | undefined,
-    companyId: string,
-    storeId: string,
-    terminalId: string,
+    ticket: TerminalReinstallationTicket,
     idToken: string,
   ): Promise<boolean> {
+    const { accountId, brandDealer, brandReseller, companyId, storeId, terminalId } = ticket;
     const data: JsonMap = { accountId, companyId, storeId, terminalId, brandDealer };
     if (brandReseller !== null && brandReseller !== undefined) data.brandReseller = brandReseller;
     return this._ticket('createTomTicketTerminalReinstallation', 'TERMINAL_REINSTALLATION', data, idToken);

@@ -20,7 +20,7 @@ import { TerminalUserConfigModel } from '@common/model/TerminalUserConfigModel';
 import { UpdateProfileModel } from '@common/model/UpdateProfileModel';
 import { User } from '@common/model/User';
 import { AuthServices } from '@common/services/AuthServices';
-import { OnboardingServices } from '@common/services/OnboardingServices';
+import { OnboardingServices, type StoreOnboardingTicket } from '@common/services/OnboardingServices';
 import { findAccount } from '@sandbox/auth';
 import { type Ticket } from '@sandbox/routes/tickets';
 import { accountWorld, storeKey } from '@sandbox/seed/accounts';
@@ -33,6 +33,19 @@ const PARTNER = '64f1a2b3c4d5e6f708000002';
 const COMPANY = '10023401';
 const STORE = '0001';
 const MASTER = 'master@example.com';
+
+/** The store set-up ticket of the tests: two extra points of sale, no reseller and no promotion code. */
+const storeTicket = (fields: Partial<StoreOnboardingTicket> = {}): StoreOnboardingTicket => ({
+  additionalPDVs: 2,
+  brandDealer: 'MIVEX',
+  brandReseller: null,
+  companyId: COMPANY,
+  personId: OWNER,
+  promoCode: null,
+  sellerCode: 'VEND042',
+  storeId: STORE,
+  ...fields,
+});
 const REVENDA = 'revenda@example.com';
 
 // The platform comes after the sign-in, so that the log holds only this client's lines.
@@ -396,14 +409,21 @@ const SUCCESS: [string, (t: string) => Promise<Outcome>, (result: Outcome) => vo
   ],
   [
     'createNewTerminalTomTicket',
-    (t) => client.createNewTerminalTomTicket(ACCOUNT, 'MIVEX', COMPANY, 'MOBILE', STORE, '03', t),
+    (t) =>
+      client.createNewTerminalTomTicket(
+        {
+          accountId: ACCOUNT,
+          brandDealer: 'MIVEX',
+          companyId: COMPANY,
+          paymentChannel: 'MOBILE',
+          storeId: STORE,
+          terminalId: '03',
+        },
+        t,
+      ),
     (r) => expect(r).toBe(true),
   ],
-  [
-    'createTomTicket',
-    (t) => client.createTomTicket(2, 'MIVEX', null, COMPANY, OWNER, null, 'VEND042', STORE, t),
-    (r) => expect(r).toBe(true),
-  ],
+  ['createTomTicket', (t) => client.createTomTicket(storeTicket(), t), (r) => expect(r).toBe(true)],
 ];
 
 describe('every operation against the sandbox', () => {
@@ -657,7 +677,7 @@ describe('writes seen by later reads', () => {
       status: 'BLOCKED',
     });
 
-    await client.createTomTicket(2, 'MIVEX', null, COMPANY, OWNER, null, 'VEND042', STORE, token);
+    await client.createTomTicket(storeTicket(), token);
     const [ticket] = (await (await fetch(sandbox.url + '/__sandbox/tickets')).json()) as Ticket[];
     expect(Object.entries(ticket.data)).toEqual([
       ['personId', OWNER],
@@ -715,7 +735,10 @@ describe('paths and queries', () => {
     expect(sandbox.ctx.journal[0].headers['content-type']).toBe('application/vnd.mivex.v1+json');
 
     await client.sendWelcomeEmail('MIVEX', 'REV01', LOJISTA, 'Lúcia', 'PLAN-MAIN-PRO', 'VEND042', token);
-    await client.createTomTicket(0, 'MIVEX', 'REV01', COMPANY, OWNER, '', 'VEND042', STORE, token);
+    await client.createTomTicket(
+      storeTicket({ additionalPDVs: 0, brandReseller: 'REV01', promoCode: '' }),
+      token,
+    );
     const [mail, ticket] = sandbox.ctx.journal.slice(3).map((entry) => entry.body as { data: object });
     expect(Object.keys(mail.data)).toEqual([
       'latestPlanFormat',

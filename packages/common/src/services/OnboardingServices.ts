@@ -127,6 +127,28 @@ function refusalMessage(reply: Reply): ApiResponseModel | null {
   return new ApiResponseModel({ success: false, message: readString(json, 'message') });
 }
 
+/** A back-office ticket asking for a new terminal of a store. */
+export interface NewTerminalTicket {
+  readonly accountId: string;
+  readonly brandDealer: string;
+  readonly companyId: string;
+  readonly paymentChannel: string;
+  readonly storeId: string;
+  readonly terminalId: string;
+}
+
+/** A back-office ticket asking to set up a new store, with the plan's seller and extra points of sale. */
+export interface StoreOnboardingTicket {
+  readonly additionalPDVs: number;
+  readonly brandDealer: string;
+  readonly brandReseller: string | null;
+  readonly companyId: string;
+  readonly personId: string;
+  readonly promoCode: string | null;
+  readonly sellerCode: string;
+  readonly storeId: string;
+}
+
 /**
  * The client of the business back end's onboarding area: accounts, the user's profile, persons, companies,
  * stores, collaborators, e-mails and the account search; plans, sellers, store plans, checkouts, update
@@ -981,15 +1003,8 @@ export class OnboardingServices {
     ]);
   }
 
-  createNewTerminalTomTicket(
-    accountId: string,
-    brandDealer: string,
-    companyId: string,
-    paymentChannel: string,
-    storeId: string,
-    terminalId: string,
-    idToken: string,
-  ): Promise<boolean> {
+  createNewTerminalTomTicket(ticket: NewTerminalTicket, idToken: string): Promise<boolean> {
+    const { accountId, brandDealer, companyId, paymentChannel, storeId, terminalId } = ticket;
     return this._ticket('createNewTerminalTomTicket', idToken, 'NEW_TERMINAL', [
       ['accountId', accountId],
       ['companyId', companyId],
@@ -1000,17 +1015,17 @@ export class OnboardingServices {
     ]);
   }
 
-  createTomTicket(
-    additionalPDVs: number,
-    brandDealer: string,
-    brandReseller: string | null,
-    companyId: string,
-    personId: string,
-    promoCode: string | null,
-    sellerCode: string,
-    storeId: string,
-    idToken: string,
-  ): Promise<boolean> {
+  createTomTicket(ticket: StoreOnboardingTicket, idToken: string): Promise<boolean> {
+    const {
+      additionalPDVs,
+      brandDealer,
+      brandReseller,
+      companyId,
+      personId,
+      promoCode,
+      sellerCode,
+      storeId,
+    } = ticket;
     const data: Members = [
       ['personId', personId],
       ['companyId', companyId],

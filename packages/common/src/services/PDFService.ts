@@ -3,8 +3,8 @@ import poppinsBoldUrl from '@fontsource/poppins/files/poppins-latin-700-normal.w
 import type { PDFDocument, PDFFont, PDFImage, PDFPage } from 'pdf-lib';
 import { platform } from '@platform/Platform';
 import { type FileStore } from '@platform/FileStore';
-import { documentsFolder } from '@common/ENV';
-import { Helpers } from '@common/Helpers';
+import { fillPlaceholders } from '@common/AppLocalizations';
+import { documentsFolder, Helpers } from '@common/Helpers';
 import { OperationType } from '@common/enum/OperationType';
 import { PaymentChannel } from '@common/enum/PaymentChannel';
 import { PaymentMethod } from '@common/enum/PaymentMethod';
@@ -320,9 +320,7 @@ class ReceiptPage {
       this._top += 5;
       this._block(['*'.repeat(37)], mono, 9, 'center');
       this._top += 5;
-      const title = translateKey('mivex_data')
-        .split('<FLAVOR>')
-        .join(model.dealerTitle ?? '');
+      const title = fillPlaceholders(translateKey('mivex_data'), { FLAVOR: model.dealerTitle ?? '' });
       const terminal = `${model.companyId ?? ''}${model.storeId ?? ''}${model.terminalId ?? ''}`;
       this._mixedBox([
         { text: title, font: this._faces.bold, size: 11 },

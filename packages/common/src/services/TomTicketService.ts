@@ -3,7 +3,7 @@ import { type FileEntry } from '@platform/FileStore';
 import { resolveUrl, settings } from '@common/constants/settings';
 import { MASK } from '@common/extensions/logMasking';
 import { Helpers } from '@common/Helpers';
-import { type HttpExchange } from '@common/services/http/HttpExchange';
+import { type HttpExchange } from '@common/model/HttpExchange';
 import { buildUrl, encodeSegment, send, seg, type Operation } from '@common/services/http/RequestRunner';
 
 /** Why a ticket was not opened, as a localisation key the page can show. */

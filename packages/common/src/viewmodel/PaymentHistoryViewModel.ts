@@ -1,4 +1,4 @@
-import { ENV } from '@common/ENV';
+import { formatDoubleToCurrency } from '@common/extensions/displayFormats';
 import { PaymentStatus } from '@common/enum/PaymentStatus';
 import { assignFields, type RecordInit } from '@common/model/RecordFields';
 import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
@@ -23,7 +23,7 @@ export class PaymentHistoryViewModel {
 
   /** The debt as the back end states it; the formatted zero when it states none. */
   getTotalDebtValueString(): string {
-    return ENV.formatDoubleToCurrency(this.totalDebtValue ?? 0);
+    return formatDoubleToCurrency(this.totalDebtValue ?? 0);
   }
 
   /** Every bill the app can pay (due or overdue): the amount "pay_all" asks for. */
@@ -41,6 +41,6 @@ export class PaymentHistoryViewModel {
     for (const payment of this.payments ?? []) {
       if (counts(payment)) total += payment.value ?? 0;
     }
-    return ENV.formatDoubleToCurrency(total);
+    return formatDoubleToCurrency(total);
   }
 }

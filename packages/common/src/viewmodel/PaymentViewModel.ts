@@ -1,4 +1,4 @@
-import { ENV } from '@common/ENV';
+import { formatDoubleToCurrency, isoStringToDate } from '@common/extensions/displayFormats';
 import { PaymentStatus, PaymentStatusExtension } from '@common/enum/PaymentStatus';
 import { assignFields, type RecordInit } from '@common/model/RecordFields';
 
@@ -60,11 +60,11 @@ export class PaymentViewModel {
 
   /** The amount in reais; a bill without an amount shows the formatted zero like every other amount. */
   getValueString(): string {
-    return ENV.formatDoubleToCurrency(this.value ?? 0);
+    return formatDoubleToCurrency(this.value ?? 0);
   }
 
   /** The due date as dd/MM/yyyy; "00/00/0000" when the bill has none. */
   getIsoDueDateString(): string {
-    return this.dueDate === null ? '00/00/0000' : ENV.isoStringToDate(this.dueDate);
+    return this.dueDate === null ? '00/00/0000' : isoStringToDate(this.dueDate);
   }
 }

@@ -1,4 +1,4 @@
-import { ENV } from '@common/ENV';
+import { isoStringToDate } from '@common/extensions/displayFormats';
 import { type PersonModel } from '@common/model/PersonModel';
 import { assignFields, type RecordInit } from '@common/model/RecordFields';
 import { type FormField } from '@common/viewmodel/FormFields';
@@ -46,7 +46,7 @@ export class PersonalDataViewModel extends FormViewModel {
       email: person.email,
       linePhone: person.landline,
       cellPhone: person.phoneNumber,
-      dateOfBirth: person.birthDate === null ? '' : ENV.isoStringToDate(person.birthDate),
+      dateOfBirth: person.birthDate === null ? '' : isoStringToDate(person.birthDate),
       mothersName: person.motherName,
     });
   }

@@ -1,11 +1,10 @@
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { GradientView } from '@common/components/GradientView';
 import { useNavigator } from '@common/components/Navigator';
 import { type LinearGradient } from '@common/extensions/colors';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
 import { white } from '@common/theme_values';
 import { type RootRoutes } from '@app/screens/RootController';
 
@@ -19,10 +18,10 @@ const noGradient: LinearGradient = { colors: [], stops: [] };
  * an account, sign in, visit the marketplace). Each opens its page on top, so closing that page comes back here.
  */
 export function MainScreen() {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const navigator = useNavigator<RootRoutes>();
-  const buttonColor = theme._flavorConfig.themeData.primaryColor;
-  const gradient = theme._flavorConfig.gradient ?? noGradient;
+  const buttonColor = flavor.themeData.primaryColor;
+  const gradient = flavor.gradient ?? noGradient;
 
   return (
     <div
@@ -51,7 +50,7 @@ export function MainScreen() {
             <CustomMaterialButton
               customKey="bemivex"
               buttonLabel={translateWithBrand('account_screen_create_account')}
-              buttonType={0}
+              buttonType={ButtonKind.filled}
               color={buttonColor}
               onPressed={() => void navigator.push('mainRegistration')}
             />
@@ -59,7 +58,7 @@ export function MainScreen() {
               <CustomMaterialButton
                 customKey="haveaccount"
                 buttonLabel={translate('account_screen_login')}
-                buttonType={4}
+                buttonType={ButtonKind.filledOutlined}
                 color={white}
                 textColor={buttonColor}
                 borderColor={white}
@@ -70,7 +69,7 @@ export function MainScreen() {
             <CustomMaterialButton
               customKey="meet_mivex_store"
               buttonLabel={translateWithBrand('meet_mivex_store')}
-              buttonType={1}
+              buttonType={ButtonKind.outlined}
               color={white}
               onPressed={() => void navigator.push('mivexStore')}
             />

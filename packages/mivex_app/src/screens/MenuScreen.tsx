@@ -7,9 +7,9 @@ import { Navigator, useNavigator, type NavigatorApi, type RouteTable } from '@co
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { ContextProvider } from '@common/providers/ContextProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useController } from '@common/providers/useNotifier';
 import { useProvider, useProviders } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
 import { InvoicingScreen } from '@common/screens/Invoicing/InvoicingScreen';
 import {
   chatTab,
@@ -55,7 +55,7 @@ export interface MenuScreenProps {
 export function MenuScreen({ onLogout }: MenuScreenProps) {
   const providers = useProviders();
   const rootNavigator = useNavigator();
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { colors, flavor } = useTheme();
   const contextProvider = useProvider(ContextProvider);
   const innerNavigator = useRef<NavigatorApi<MenuRoutes> | null>(null);
   const extractScreen = useRef<ExtractScreenHandle | null>(null);
@@ -102,11 +102,11 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
     };
   }, [controller, onLogout]);
 
-  const themeData = theme._themeData;
+  const themeData = colors;
   const outlineColor = themeData.textSelectionColor;
   const backgroundColor = themeData.bottomNavigationBar.backgroundColor;
   const unselectedColor = themeData.bottomNavigationBar.unselectedItemColor;
-  const focusColor = theme._flavorConfig.themeData.focusColor;
+  const focusColor = flavor.themeData.focusColor;
 
   const buttons: BarButton[] = [
     { testId: 'menu_home', label: translate('home'), icon: icons + 'homeIcon.png', index: homeTab },

@@ -1,4 +1,4 @@
-import { type PlatformServices } from '@platform/Platform';
+import { type PlatformServices } from '@platform/PlatformServices';
 import { FileRollingLogger } from '@platform/logging/FileRollingLogger';
 import { MemoryFileStore } from '@platform/memory/MemoryFileStore';
 import { OpfsFileStore, opfsAvailable } from '@platform/web/OpfsFileStore';

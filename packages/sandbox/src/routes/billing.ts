@@ -1,5 +1,5 @@
 import { type FastifyInstance, type FastifyReply } from 'fastify';
-import { requireUser, type IdentityUser } from '../auth';
+import { type IdentityUser } from '../auth';
 import { type SandboxContext } from '../context';
 import { accountWorld, mayOpenStore, storeKey, visibleStores, type Rec } from '../seed/accounts';
 import { planOffer } from '../seed/offers';
@@ -9,7 +9,8 @@ import paymentHistory from '../../data/payment-history.json';
 import walletOrder from '../../data/wallet-order.json';
 import walletOrderRefused from '../../data/wallet-order-refused.json';
 import walletOrderAmountRefused from '../../data/wallet-order-amount-refused.json';
-import { BodyError, checked, isBody, objectBody, optionalText, refuse, requiredText } from './bodies';
+import { BodyError, isBody, objectBody, optionalText, refuse, requiredText } from './bodies';
+import { signedInRoutes, type RouteMethod } from './signedIn';
 
 type Params = Record<string, string>;
 
@@ -131,21 +132,13 @@ function settle(history: Rec | undefined, bills: number[]): void {
 export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void {
   const world = () => billingWorld(ctx);
 
+  const route = signedInRoutes(app, ctx);
   const signedIn = (
-    method: 'GET' | 'POST',
+    method: RouteMethod,
     url: string,
     handle: (user: IdentityUser, params: Params, body: unknown, reply: FastifyReply) => unknown,
-  ) => {
-    app.route({
-      method,
-      url,
-      handler: async (request, reply) => {
-        const user = requireUser(ctx, request, reply);
-        if (!user) return reply;
-        return checked(reply, () => handle(user, request.params as Params, request.body, reply));
-      },
-    });
-  };
+  ) =>
+    route(method, url, (user, request, reply) => handle(user, request.params as Params, request.body, reply));
 
   signedIn(
     'GET',

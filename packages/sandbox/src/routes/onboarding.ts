@@ -1,5 +1,5 @@
-import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { requireUser, type IdentityUser } from '../auth';
+import { type FastifyInstance, type FastifyReply } from 'fastify';
+import { type IdentityUser } from '../auth';
 import { type SandboxContext } from '../context';
 import {
   accountTree,
@@ -30,7 +30,6 @@ import {
 } from '../seed/offers';
 import {
   BodyError,
-  checked,
   cnpjCharacters,
   cnpjOf,
   digits,
@@ -46,6 +45,7 @@ import {
   YEAR_MONTH_DAY,
   type Body,
 } from './bodies';
+import { signedInRoutes } from './signedIn';
 
 const API = '/sandbox/onboarding/api/v1';
 
@@ -263,22 +263,7 @@ function saleOf(sellerCode: string | undefined | null, promoCode: string | null 
 export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): void {
   const world = () => accountWorld(ctx);
 
-  /** A route that needs a signed-in user; body checks that fail become 400 replies. */
-  const route = (
-    method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE',
-    path: string,
-    handle: (user: IdentityUser, request: FastifyRequest, reply: FastifyReply) => unknown,
-  ) => {
-    app.route({
-      method,
-      url: path,
-      handler: async (request, reply) => {
-        const user = requireUser(ctx, request, reply);
-        if (!user) return reply;
-        return checked(reply, () => handle(user, request, reply));
-      },
-    });
-  };
+  const route = signedInRoutes(app, ctx);
 
   /** The record when it exists and the user may open its account; otherwise the refusal has been sent. */
   const opened = (

@@ -1,5 +1,5 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { requireUser, userForToken, type IdentityUser } from '../auth';
+import { userForToken, type IdentityUser } from '../auth';
 import { type SandboxContext } from '../context';
 import { accountWorld, mayOpenAccount, mayOpenStore, storeKey, type Rec } from '../seed/accounts';
 import ameOrder from '../../data/ame-order.json';
@@ -7,6 +7,7 @@ import mercadoPagoOAuth from '../../data/mercadopago-oauth.json';
 import picpayOrder from '../../data/picpay-order.json';
 import { qrPngBase64 } from '../seed/qrCode';
 import { checked, isBody, refuse, requiredText, type Body } from './bodies';
+import { signedInRoutes } from './signedIn';
 
 /** The QR image the sandbox hands out for every point of sale: a fixed link that leads nowhere. */
 const QR_IMAGE = qrPngBase64('https://mercadopago.example.com/sandbox/pos');
@@ -66,21 +67,7 @@ function orderStore(
 export function registerWallets(app: FastifyInstance, ctx: SandboxContext): void {
   const world = () => walletWorld(ctx);
 
-  const signedIn = (
-    url: string,
-    method: 'GET' | 'POST',
-    handle: (user: IdentityUser, request: FastifyRequest, reply: FastifyReply) => unknown,
-  ) => {
-    app.route({
-      method,
-      url,
-      handler: async (request, reply) => {
-        const user = requireUser(ctx, request, reply);
-        if (!user) return reply;
-        return checked(reply, () => handle(user, request, reply));
-      },
-    });
-  };
+  const signedIn = signedInRoutes(app, ctx);
 
   app.post('/sandbox/mp/api/v1/oauth', async (request, reply) => {
     const user = rawTokenUser(ctx, request, reply);
@@ -112,7 +99,7 @@ export function registerWallets(app: FastifyInstance, ctx: SandboxContext): void
     });
   });
 
-  signedIn('/sandbox/mercadopago/api/v1/pos/:posId', 'GET', (_user, request, reply) => {
+  signedIn('GET', '/sandbox/mercadopago/api/v1/pos/:posId', (_user, request, reply) => {
     const walletToken = /^Bearer (\S+)$/.exec(header(request, 'authorization-mercadopago'));
     if (!walletToken) return refuse(reply, 401, 'Missing Mercado Pago access token');
     const { posId } = request.params as Record<string, string>;
@@ -120,7 +107,7 @@ export function registerWallets(app: FastifyInstance, ctx: SandboxContext): void
     return { id: posId, image: QR_IMAGE };
   });
 
-  signedIn('/sandbox/ame/api/v1/order', 'POST', (user, request, reply) => {
+  signedIn('POST', '/sandbox/ame/api/v1/order', (user, request, reply) => {
     if (header(request, 'access-token') === '' || header(request, 'client-id') === '') {
       return refuse(reply, 401, 'Missing Ame Digital credentials');
     }
@@ -141,7 +128,7 @@ export function registerWallets(app: FastifyInstance, ctx: SandboxContext): void
     };
   });
 
-  signedIn('/sandbox/ame/api/v1/cancel', 'POST', (user, request, reply) => {
+  signedIn('POST', '/sandbox/ame/api/v1/cancel', (user, request, reply) => {
     if (header(request, 'access-token') === '' || header(request, 'client-id') === '') {
       return refuse(reply, 401, 'Missing Ame Digital credentials');
     }
@@ -153,7 +140,7 @@ export function registerWallets(app: FastifyInstance, ctx: SandboxContext): void
     return { orderId, status: 'CANCELLED' };
   });
 
-  signedIn('/sandbox/picpay/api/v1/payment', 'POST', (user, request, reply) => {
+  signedIn('POST', '/sandbox/picpay/api/v1/payment', (user, request, reply) => {
     const body = request.body;
     if (!isBody(body)) return refuse(reply, 400, 'Request body must be a JSON object');
     if (

@@ -18,6 +18,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
 import { BillColumn, InvoicingHistoryCell } from './InvoicingHistoryCell';
 import { type InvoicingHomeController } from './InvoicingHomeController';
+import { bareButton } from '@common/components/IconButton';
 
 export const infoIconAsset = 'packages/common/assets/images/icons/infoIcon.png';
 export const emptyListAsset = 'packages/common/assets/images/misc/dead_ballon.png';
@@ -151,14 +152,11 @@ export function InvoicingHomeView({
               data-testid="invoicing_additional_plan"
               onClick={() => onShowAdditionalPlans(plansText)}
               style={{
+                ...bareButton,
                 display: 'flex',
                 alignItems: 'center',
                 gap: 6,
                 minWidth: 0,
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
               }}
             >
               <span style={{ minWidth: 0 }}>

@@ -116,10 +116,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
         <PanelText textKey="pay_until" />
         <CustomLabel
           testId="invoicing_countdown"
-          textLabel={translate('time_min').replace(
-            '<TIME>',
-            PixCountdown.formatTime(c.countdown.secondsLeft),
-          )}
+          textLabel={translate('time_min', { TIME: PixCountdown.formatTime(c.countdown.secondsLeft) })}
           fontSize={26}
           fontWeight={700}
           color={primaryColor}

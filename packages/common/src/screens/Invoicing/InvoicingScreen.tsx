@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
-import { CustomPopUp } from '@common/components/CustomPopUp';
+import { CustomPopUp, PopUpKind } from '@common/components/CustomPopUp';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
 import { AppProvider } from '@common/providers/AppProvider';
@@ -77,7 +77,7 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
       const dialog = navigator.current?.showDialog(
         () => (
           <CustomPopUp
-            popUpType={0}
+            popUpType={PopUpKind.light}
             title={translate('additional_plans')}
             message={plans}
             buttonText={translate('ok')}

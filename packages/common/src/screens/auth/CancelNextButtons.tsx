@@ -1,6 +1,6 @@
 import { type CSSProperties } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 
 export interface CancelNextButtonsProps {
   /** Where the row sits on its page (its margins). */
@@ -32,7 +32,7 @@ export function CancelNextButtons({
         <CustomMaterialButton
           customKey="button_cancel"
           buttonLabel={translate('cancel')}
-          buttonType={1}
+          buttonType={ButtonKind.outlined}
           fontSize={cancelFontSize}
           color={cancelColor}
           textColor={cancelColor}
@@ -43,7 +43,7 @@ export function CancelNextButtons({
         <CustomMaterialButton
           customKey="button_next"
           buttonLabel={translate('next')}
-          buttonType={0}
+          buttonType={ButtonKind.filled}
           color={nextColor}
           enabled={nextEnabled}
           onPressed={onNext}

@@ -2,12 +2,12 @@ import { translate } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { type User } from '@common/model/User';
 import { LoginProvider } from '@common/providers/LoginProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
 import { CancelNextButtons } from './CancelNextButtons';
 import { ConfirmationCodeController } from './ConfirmationCodeController';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
@@ -34,7 +34,7 @@ export function ConfirmationCodeView({
   isPasswordReset,
   showFullEmail,
 }: ConfirmationCodeViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const login = useProvider(LoginProvider);
   const controller = useController(
     () =>
@@ -46,7 +46,7 @@ export function ConfirmationCodeView({
         onConfirmed,
       }),
   );
-  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+  const { primaryColor, focusColor } = flavor.themeData;
   const resend = () => controller.reSendConfirmationCode();
 
   return (
@@ -82,7 +82,7 @@ export function ConfirmationCodeView({
       <CustomMaterialButton
         customKey="enable_security_no_code_received"
         buttonLabel={translate('enable_security_no_code_received')}
-        buttonType={2}
+        buttonType={ButtonKind.text}
         textColor={greyText}
         fontSize={18}
         onPressed={resend}
@@ -91,7 +91,7 @@ export function ConfirmationCodeView({
         <CustomMaterialButton
           customKey="enable_security_resend_code"
           buttonLabel={translate('enable_security_resend_code')}
-          buttonType={2}
+          buttonType={ButtonKind.text}
           textColor={focusColor}
           fontSize={18}
           onPressed={resend}

@@ -1,12 +1,11 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
 import { ReadOnlyEmailField } from '@common/screens/views/ReadOnlyEmailField';
 import { SecurityPageFrame } from './SecurityPageFrame';
 
@@ -21,9 +20,9 @@ export interface EnableSecurityViewProps {
 
 /** The e-mail check before the account is created: go back to correct it, or have the code sent. */
 export function EnableSecurityView({ onSendCode, email }: EnableSecurityViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const navigator = useNavigator();
-  const { primaryColor, focusColor, cardColor } = theme._flavorConfig.themeData;
+  const { primaryColor, focusColor, cardColor } = flavor.themeData;
   return (
     <SecurityPageFrame>
       <CustomHeader
@@ -42,7 +41,7 @@ export function EnableSecurityView({ onSendCode, email }: EnableSecurityViewProp
           <CustomMaterialButton
             customKey="security_wrong_email"
             buttonLabel={translate('security_wrong_email')}
-            buttonType={2}
+            buttonType={ButtonKind.text}
             textColor={focusColor}
             fontSize={18}
             onPressed={() => navigator.pop()}
@@ -52,7 +51,7 @@ export function EnableSecurityView({ onSendCode, email }: EnableSecurityViewProp
       <CustomMaterialButton
         customKey="enable_security_send_code"
         buttonLabel={translate('enable_security_send_code')}
-        buttonType={0}
+        buttonType={ButtonKind.filled}
         color={primaryColor}
         onPressed={onSendCode}
       />

@@ -5,12 +5,12 @@ import { CustomCheckBox } from '@common/components/CustomCheckBox';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { LoginProvider } from '@common/providers/LoginProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
 import { LoginController } from '@common/screens/auth/LoginController';
 import { PasswordResetView } from '@common/screens/auth/PasswordResetView';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
@@ -29,11 +29,11 @@ export interface LoginViewProps {
 
 /** The sign-in page: e-mail and password, "remember my password", the error line and the two actions. */
 export function LoginView({ onLoggedIn }: LoginViewProps) {
-  const theme = useProvider(ThemeProvider);
+  const { flavor } = useTheme();
   const login = useProvider(LoginProvider);
   const navigator = useNavigator();
   const controller = useController(() => new LoginController());
-  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+  const { primaryColor, focusColor } = flavor.themeData;
 
   useEffect(() => {
     controller.setUp({
@@ -96,7 +96,7 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
         <CustomMaterialButton
           customKey="button_login"
           buttonLabel={translate('login')}
-          buttonType={0}
+          buttonType={ButtonKind.filled}
           color={primaryColor}
           enabled={controller.isEnabled}
           onPressed={() => void controller.validateAndSubmit()}
@@ -104,7 +104,7 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
         <CustomMaterialButton
           customKey="password_reset"
           buttonLabel={translate('password_reset')}
-          buttonType={2}
+          buttonType={ButtonKind.text}
           textColor={focusColor}
           // The reset pages open over this one, which shows again as they were when they close.
           onPressed={() => void navigator.pushPage(() => <PasswordResetView />)}

@@ -116,7 +116,7 @@ export class MasterProfileController extends ChangeNotifier {
         this.keyboard = 'text';
         labelPart = '';
     }
-    this.fieldLabel = translate('type_value').split('<VALUE>').join(labelPart);
+    this.fieldLabel = translate('type_value', { VALUE: labelPart });
   }
 
   /**

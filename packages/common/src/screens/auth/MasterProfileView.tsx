@@ -5,12 +5,12 @@ import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
 import { MasterProfileController } from './MasterProfileController';
 import { logoMivexAsset } from './PasswordResetView';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
@@ -23,11 +23,11 @@ export interface MasterProfileViewProps {
 
 /** The page on which a master level picks the merchant account to open. */
 export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const login = useProvider(LoginProvider);
   const onboarding = useProvider(OnboardingProvider);
   const controller = useController(() => new MasterProfileController(onboarding, login.token?.idToken ?? ''));
-  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+  const { primaryColor, focusColor } = flavor.themeData;
 
   const continueHandler = async () => {
     const accountId = await controller.validateAndSubmit();
@@ -72,7 +72,7 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
         <CustomMaterialButton
           customKey="continue"
           buttonLabel={translate('continue')}
-          buttonType={0}
+          buttonType={ButtonKind.filled}
           color={primaryColor}
           onPressed={() => void continueHandler()}
         />

@@ -6,9 +6,8 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { useNavigator } from '@common/components/Navigator';
 import { type TextEditingController } from '@common/components/TextEditingController';
 import { type User } from '@common/model/User';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useController } from '@common/providers/useNotifier';
-import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
 import { CancelNextButtons } from './CancelNextButtons';
 import { ConfirmationCodeView } from './ConfirmationCodeView';
 import { PasswordRegistrationController } from './PasswordRegistrationController';
@@ -35,11 +34,11 @@ export function PasswordRegistrationView({
   user,
   isPasswordReset,
 }: PasswordRegistrationViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const navigator = useNavigator();
   const controller = useController(() => new PasswordRegistrationController(user));
   useEffect(() => () => controller.stopTimers(), [controller]);
-  const { primaryColor, focusColor, cardColor } = theme._flavorConfig.themeData;
+  const { primaryColor, focusColor, cardColor } = flavor.themeData;
 
   const avancarButtonHandler = () => {
     const record = controller.next();

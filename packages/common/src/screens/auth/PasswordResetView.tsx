@@ -3,12 +3,12 @@ import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { LoginProvider } from '@common/providers/LoginProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
 import { PasswordRegistrationView } from './PasswordRegistrationView';
 import { PasswordResetController } from './PasswordResetController';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
@@ -18,11 +18,11 @@ export const logoMivexAsset = 'packages/common/assets/images/logos/logoMivex.png
 
 /** The first page of a forgotten password: the account's e-mail, to which a reset code is sent. */
 export function PasswordResetView() {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const login = useProvider(LoginProvider);
   const navigator = useNavigator();
   const controller = useController(() => new PasswordResetController(() => login.auth));
-  const { focusColor, cardColor } = theme._flavorConfig.themeData;
+  const { focusColor, cardColor } = flavor.themeData;
 
   const sendButtonHandler = async () => {
     const user = await controller.send();
@@ -63,7 +63,7 @@ export function PasswordResetView() {
         <CustomMaterialButton
           customKey="send"
           buttonLabel={translate('send')}
-          buttonType={0}
+          buttonType={ButtonKind.filled}
           color={cardColor}
           enabled={controller.sendEnabled}
           onPressed={() => void sendButtonHandler()}

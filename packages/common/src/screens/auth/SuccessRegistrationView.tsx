@@ -1,10 +1,9 @@
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
 import { SecurityPageFrame } from './SecurityPageFrame';
 
 export const successAsset = 'packages/common/assets/images/misc/success.png';
@@ -18,8 +17,8 @@ export interface SuccessRegistrationViewProps {
 
 /** The last page of a registration, of a completed registration and of an e-mail change. */
 export function SuccessRegistrationView({ onFinished, emailChange }: SuccessRegistrationViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
-  const { focusColor, cardColor } = theme._flavorConfig.themeData;
+  const { flavor } = useTheme();
+  const { focusColor, cardColor } = flavor.themeData;
   return (
     <SecurityPageFrame>
       <CustomHeader
@@ -49,7 +48,7 @@ export function SuccessRegistrationView({ onFinished, emailChange }: SuccessRegi
         <CustomMaterialButton
           customKey="back_to_menu"
           buttonLabel={translate('back_to_menu')}
-          buttonType={0}
+          buttonType={ButtonKind.filled}
           color={cardColor}
           onPressed={onFinished}
         />
@@ -57,7 +56,7 @@ export function SuccessRegistrationView({ onFinished, emailChange }: SuccessRegi
         <CustomMaterialButton
           customKey="to_login"
           buttonLabel={translate('to_login')}
-          buttonType={0}
+          buttonType={ButtonKind.filled}
           color={cardColor}
           onPressed={onFinished}
         />

@@ -1,6 +1,6 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { type User } from '@common/model/User';
@@ -68,7 +68,7 @@ export function AlreadyRegisteredAccountReSendConfirmationCodeView({
       <CustomMaterialButton
         customKey="enable_security_send_code"
         buttonLabel={translate('enable_security_send_code')}
-        buttonType={0}
+        buttonType={ButtonKind.filled}
         color={primaryColor}
         onPressed={onSendCode}
       />

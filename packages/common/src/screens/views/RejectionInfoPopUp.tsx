@@ -1,11 +1,12 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { closeIconAsset } from '@common/components/CustomPopUp';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { flavorConfig } from '@common/FlavorConfig';
 import { type RejectionInfoModel } from '@common/model/RejectionInfoModel';
+import { bareButton } from '@common/components/IconButton';
 
 export interface RejectionInfoPopUpProps {
   readonly rejection: RejectionInfoModel;
@@ -53,10 +54,7 @@ export function RejectionInfoPopUp({ rejection, onBack }: RejectionInfoPopUpProp
           aria-label={translate('close')}
           onClick={onBack}
           style={{
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
+            ...bareButton,
             display: 'flex',
           }}
         >
@@ -80,7 +78,7 @@ export function RejectionInfoPopUp({ rejection, onBack }: RejectionInfoPopUpProp
           <CustomMaterialButton
             buttonLabel={translate('back')}
             onPressed={onBack}
-            buttonType={1}
+            buttonType={ButtonKind.outlined}
             color={primaryColor}
             textColor={primaryColor}
             customKey="rejection_info_back"

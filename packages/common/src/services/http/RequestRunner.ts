@@ -2,7 +2,7 @@ import { Helpers } from '@common/Helpers';
 import { type JsonMap, type JsonValue } from '@common/model/json';
 import { decodeBody } from './decodeBody';
 import { type HeaderMap } from './headerSets';
-import { type HttpExchange } from './HttpExchange';
+import { type HttpExchange } from '@common/model/HttpExchange';
 import { currentProbe, type FailureProbe, type FailureReason, reportFailure } from './RequestFailure';
 import { settings } from '@common/constants/settings';
 

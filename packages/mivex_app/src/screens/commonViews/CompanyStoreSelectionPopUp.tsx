@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
@@ -134,7 +134,7 @@ export function CompanyStoreSelectionPopUp({
           <CustomMaterialButton
             customKey="ok"
             buttonLabel={translate('ok')}
-            buttonType={0}
+            buttonType={ButtonKind.filled}
             color={primaryColor}
             textColor={0xffffffff}
             enabled={selection.canConfirm}

@@ -1,9 +1,10 @@
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { argbToCss } from '@common/extensions/colors';
 import { type FilterOptionModel } from '@common/model/FilterOptionModel';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useProvider } from '@common/providers/useProvider';
+import { bareButton } from '@common/components/IconButton';
 
 export interface MenuButtonOptionsViewProps {
   /** Shown as it is: callers pass a translated text. */
@@ -59,15 +60,12 @@ export function MenuButtonOptionsView({ title, options }: MenuButtonOptionsViewP
               data-testid="menu_option"
               onClick={() => triggerOption(option)}
               style={{
+                ...bareButton,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
                 width: '100%',
                 height: 66,
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
               }}
             >
               <img src={option.iconPath} alt={option.label ?? ''} style={{ height: 40, width: 'auto' }} />
@@ -77,7 +75,7 @@ export function MenuButtonOptionsView({ title, options }: MenuButtonOptionsViewP
               <CustomMaterialButton
                 customKey="menu_option"
                 buttonLabel={option.label ?? ''}
-                buttonType={4}
+                buttonType={ButtonKind.filledOutlined}
                 color={0xffffffff}
                 textColor={0xff666c78}
                 borderColor={buttonColor}

@@ -10,8 +10,10 @@ export interface MenuEndDrawerProps {
 /** The panel along the right edge of the signed-in shell that holds the filter, over the dimmed page. */
 export function MenuEndDrawer({ children, onClose }: MenuEndDrawerProps) {
   return (
+    // The dimmed page answers a tap only; the keyboard closes the drawer with Escape.
     <div
       data-testid="menu_end_drawer"
+      role="presentation"
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}

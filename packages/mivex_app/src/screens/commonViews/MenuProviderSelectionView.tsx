@@ -7,7 +7,7 @@ import { poppinsFamily } from '@common/components/fonts';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useProvider } from '@common/providers/useProvider';
-import { MivexStoreOptionButton } from '@app/screens/mivexStore/MivexStoreOptionButton';
+import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 
 export const polygonPlaceholderAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
 

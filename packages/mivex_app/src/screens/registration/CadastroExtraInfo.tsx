@@ -5,7 +5,7 @@ import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { type TextEditingController } from '@common/components/TextEditingController';
 import { Sizes } from '@common/enum/Sizes';
 import { type CompanyModel } from '@common/model/CompanyModel';
@@ -227,7 +227,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
         <CustomMaterialButton
           customKey="next"
           buttonLabel={translate('next')}
-          buttonType={0}
+          buttonType={ButtonKind.filled}
           color={cardColor}
           enabled={controller.nextEnabled}
           onPressed={() => void controller.next()}

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomBackButton } from '@common/components/CustomBackButton';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ConfirmationCodeView } from '@common/screens/auth/ConfirmationCodeView';
 import { EnableSecurityView } from '@common/screens/auth/EnableSecurityView';
@@ -43,7 +43,7 @@ export function MainRegistrationScreen({
   const login = useProvider(LoginProvider);
   const onboarding = useProvider(OnboardingProvider, { listen: true });
   const navigator = useRef<NavigatorApi<RegistrationRoutes> | null>(null);
-  const [controller] = useState(
+  const controller = useController(
     () =>
       new MainRegistrationController({
         emailChange,
@@ -55,7 +55,6 @@ export function MainRegistrationScreen({
         focusColor: () => theme._flavorConfig.themeData.focusColor,
       }),
   );
-  useNotifier(controller);
   const { focusColor } = theme._flavorConfig.themeData;
 
   const routes: RouteTable<RegistrationRoutes> = {

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { type User } from '@common/model/User';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useConstant } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { SuccessRegistrationView } from '@common/screens/auth/SuccessRegistrationView';
 import { MainRegistrationFormsView } from './MainRegistrationFormsView';
@@ -27,7 +28,7 @@ export function RecoverRegistrationScreen({ onCancel, onFinished, user }: Recove
   const login = useProvider(LoginProvider);
   const onboarding = useProvider(OnboardingProvider);
   const navigator = useRef<NavigatorApi<RecoverRoutes> | null>(null);
-  const [controller] = useState(
+  const controller = useConstant(
     () =>
       new RecoverRegistrationController({
         user,

@@ -2,7 +2,7 @@ import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomBackButton } from '@common/components/CustomBackButton';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { GradientView } from '@common/components/GradientView';
 import { type LinearGradient } from '@common/extensions/colors';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
@@ -88,7 +88,7 @@ export function WelcomeScreen({ onContinue, onLeave }: WelcomeScreenProps) {
             <CustomMaterialButton
               customKey="continue"
               buttonLabel={translate('continue')}
-              buttonType={0}
+              buttonType={ButtonKind.filled}
               color={cardColor}
               onPressed={() => {
                 setBlackStatusBar();

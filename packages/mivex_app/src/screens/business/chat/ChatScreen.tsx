@@ -6,7 +6,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { white } from '@common/theme_values';
-import { MivexStoreOptionButton } from '@app/screens/mivexStore/MivexStoreOptionButton';
+import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { callSupport, supportPhoneNumber } from './supportCall';
 

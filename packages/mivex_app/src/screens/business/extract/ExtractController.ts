@@ -49,6 +49,11 @@ class StaleFetch extends Error {}
  */
 export class ExtractController extends ChangeNotifier {
   _token: Token | null = null;
+
+  /** Takes the signed-in user's token as it is now (a refresh replaces it). */
+  setToken(token: Token | null): void {
+    this._token = token;
+  }
   _account: AccountModel | null = null;
   _selectedTransaction: TransactionViewModel | null = null;
   _transactionDetail: TransactionViewModel | null = null;

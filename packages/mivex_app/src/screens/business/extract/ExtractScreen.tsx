@@ -69,7 +69,7 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
 
   const loginVersion = login.version;
   useEffect(() => {
-    controller._token = login.token;
+    controller.setToken(login.token);
   }, [controller, login, loginVersion]);
 
   useImperativeHandle(

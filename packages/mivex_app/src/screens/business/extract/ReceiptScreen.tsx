@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
@@ -7,6 +7,7 @@ import { ENV } from '@common/ENV';
 import { argbToCss } from '@common/extensions/colors';
 import { guardReentry } from '@common/providers/ChangeNotifier';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useConstant } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { LoadFailure } from '@common/components/LoadFailure';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
@@ -95,7 +96,9 @@ export function ReceiptScreen({ storeReceipt, customerReceipt, failureKey = null
   const [showStoreCopy, setShowStoreCopy] = useState(true);
   const receiptKey = useRef<string | null>(null);
   const showStoreRef = useRef(showStoreCopy);
-  showStoreRef.current = showStoreCopy;
+  useLayoutEffect(() => {
+    showStoreRef.current = showStoreCopy;
+  });
 
   const backgroundColor = theme._themeData.canvasColor;
   const container1Color = theme._themeData.primaryColor;
@@ -109,7 +112,7 @@ export function ReceiptScreen({ storeReceipt, customerReceipt, failureKey = null
   };
 
   // One share at a time: the system sheet refuses a second one while the first is open.
-  const [share] = useState(() =>
+  const share = useConstant(() =>
     guardReentry(async () => {
       const key = receiptKey.current;
       if (key === null) return;

@@ -15,6 +15,7 @@ import {
   type DetailLine,
 } from '@app/screens/business/extract/transactionDetailLines';
 import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInsets';
+import { bareButton } from '@common/components/IconButton';
 
 const misc = 'packages/common/assets/images/misc/';
 export const priceTagAsset = misc + 'price.png';
@@ -55,13 +56,10 @@ function Value({ line, onRejection }: { line: DetailLine; onRejection: () => voi
       data-testid="detail_status_info"
       onClick={onRejection}
       style={{
+        ...bareButton,
         display: 'flex',
         alignItems: 'center',
         gap: 6,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         minWidth: 0,
       }}
     >
@@ -88,11 +86,10 @@ export function TransactionDetailsScreen({
   const tableColor = theme._themeData.primaryColor;
   const { primaryColor, focusColor } = theme._flavorConfig.themeData;
 
-  const message = translate('transaction_detail_message')
-    .split('<TIME>')
-    .join(transaction.time ?? '')
-    .split('<DATE>')
-    .join(transaction.date ?? '');
+  const message = translate('transaction_detail_message', {
+    TIME: transaction.time ?? '',
+    DATE: transaction.date ?? '',
+  });
   const lines = transactionDetailLines(transaction, translate);
 
   return (

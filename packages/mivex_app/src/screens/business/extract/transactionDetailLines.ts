@@ -1,4 +1,4 @@
-import { i18nKey } from '@common/AppLocalizations';
+import { fillPlaceholders, i18nKey } from '@common/AppLocalizations';
 import { TransactionStatus, stringToTransactionStatus } from '@common/enum/TransactionStatus';
 import { type TransactionViewModel } from '@common/viewmodel/TransactionViewModel';
 import { integrationModeText, paymentProviderText } from './detailDisplayTexts';
@@ -58,7 +58,7 @@ export function transactionDetailLines(
     const subType = t.paymentMethodSubType;
     lines.push({
       labelKey: i18nKey('type'),
-      text: subType !== null ? tr(subType.title).split('<VALUE>').join(typeText) : typeText,
+      text: subType !== null ? fillPlaceholders(tr(subType.title), { VALUE: typeText }) : typeText,
     });
   }
 

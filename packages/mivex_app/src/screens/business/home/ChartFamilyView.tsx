@@ -43,7 +43,7 @@ export function ChartFamilyView({ kind, tabTitles, tabController, onTodayTotal }
   );
   useNotifier(controller);
   useLayoutEffect(() => {
-    controller.onTodayTotal = onTodayTotal;
+    controller.setOnTodayTotal(onTodayTotal);
   });
   useEffect(() => controller.start(), [controller]);
 

@@ -45,6 +45,11 @@ export class ChartViewController extends ChangeNotifier {
   /** Told today's formatted total each time today's list has at least one row. */
   onTodayTotal: ((total: string) => void) | undefined;
 
+  /** Who is told today's total of the page's latest render. */
+  setOnTodayTotal(listener: ((total: string) => void) | undefined): void {
+    this.onTodayTotal = listener;
+  }
+
   constructor(
     readonly kind: ChartViewKind,
     private readonly _source: DashboardListSource & Partial<DashboardListFailures>,

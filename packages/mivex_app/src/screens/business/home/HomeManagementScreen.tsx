@@ -21,6 +21,7 @@ import { AdquirenciaView } from './AdquirenciaView';
 import { FaturamentoView } from './FaturamentoView';
 import { HomeManagementController } from './HomeManagementController';
 import { MetodoView } from './MetodoView';
+import { bareButton } from '@common/components/IconButton';
 
 export const logoAsset = 'packages/common/assets/images/logos/logoMivex.png';
 export const logoWhiteAsset = 'packages/common/assets/images/logos/logoMivexWhite.png';
@@ -261,14 +262,11 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
 }
 
 const plainButton: CSSProperties = {
+  ...bareButton,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  padding: 0,
   margin: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
 };
 
 /** A chart page exists only while its outer tab is shown, so it is built anew each time it is opened. */

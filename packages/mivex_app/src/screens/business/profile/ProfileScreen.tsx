@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { launchOrFail } from '@platform/LinkLauncher';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
@@ -15,6 +15,7 @@ import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { ContextProvider } from '@common/providers/ContextProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { useConstant, useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
@@ -72,18 +73,22 @@ export async function openPrivacyPolicy(
  */
 export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
   const login = useProvider(LoginProvider, { listen: true });
-  const onboarding = useProvider(OnboardingProvider, { listen: true });
+  const onboarding = useProvider(OnboardingProvider);
+  // The page follows only the two parts of the onboarding state it shows or acts on.
+  const displayName = useSelector(onboarding, (holder) => holder.displayName);
+  const companyCount = useSelector(onboarding, (holder) => holder.companies?.length ?? null);
   const navigator = useRef<NavigatorApi<ProfileRoutes> | null>(null);
   // What the rows act on is read when they are tapped, so the rows themselves are built once.
   const contextProvider = useProvider(ContextProvider);
   const live = useRef({ login, onboarding, onLogout, openInvoicing, contextProvider });
-  live.current = { login, onboarding, onLogout, openInvoicing, contextProvider };
-
   // Left as it was while no list of companies is there yet.
   const many = useRef(false);
-  if (onboarding.companies !== null) many.current = onboarding.companies.length >= 2;
+  useLayoutEffect(() => {
+    live.current = { login, onboarding, onLogout, openInvoicing, contextProvider };
+    if (companyCount !== null) many.current = companyCount >= 2;
+  });
 
-  const [menu] = useState(() => {
+  const menu = useConstant(() => {
     const idToken = () => live.current.login.token?.idToken ?? '';
     const push = (route: (typeof profileRoutes)[number]) => void navigator.current?.push(route);
     const openStores = () => {
@@ -128,12 +133,10 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
     ];
   });
 
-  const userName = onboarding.displayName ?? login.currentUser?.email ?? '';
+  const userName = displayName ?? login.currentUser?.email ?? '';
 
-  const routes = useMemo(
-    () => profileScreenRoutes(userName, menu, () => navigator.current?.pop()),
-    [menu, userName],
-  );
+  const pop = useConstant(() => () => navigator.current?.pop());
+  const routes = useMemo(() => profileScreenRoutes(userName, menu, pop), [menu, userName, pop]);
 
   return (
     <div

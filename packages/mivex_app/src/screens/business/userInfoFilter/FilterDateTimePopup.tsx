@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
 import { white } from '@common/theme_values';
@@ -55,7 +55,7 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
 
   const hourButton = (time: TimeOfDay, testId: string, apply: (time: TimeOfDay) => void) => (
     <CustomMaterialButton
-      buttonType={4}
+      buttonType={ButtonKind.filledOutlined}
       buttonLabel={formatTimeOfDay(time)}
       color={white}
       textColor={buttonTextColor}
@@ -104,7 +104,7 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
       <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
         <div style={{ flex: '1 1 0' }}>
           <CustomMaterialButton
-            buttonType={4}
+            buttonType={ButtonKind.filledOutlined}
             buttonLabel={translate('back')}
             color={white}
             textColor={buttonTextColor}
@@ -116,7 +116,7 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
         </div>
         <div style={{ flex: '1 1 0' }}>
           <CustomMaterialButton
-            buttonType={4}
+            buttonType={ButtonKind.filledOutlined}
             buttonLabel={translate('continue')}
             color={white}
             textColor={buttonTextColor}

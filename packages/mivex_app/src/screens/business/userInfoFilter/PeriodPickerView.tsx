@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { FitText } from '@common/components/FitText';
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
@@ -17,6 +17,7 @@ import {
   PeriodPickerController,
 } from './PeriodPickerController';
 import { currentDateLocale } from './periodFormats';
+import { bareButton } from '@common/components/IconButton';
 
 export interface PeriodPickerViewProps {
   /** Called by "OK" with the first and the last day of the selection (local dates at midnight). */
@@ -129,7 +130,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 8px 8px' }}>
         <CustomMaterialButton
-          buttonType={2}
+          buttonType={ButtonKind.text}
           buttonLabel={translate('cancel').toUpperCase()}
           textColor={focusColor}
           fontSize={14}
@@ -137,7 +138,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           customKey="period_cancel"
         />
         <CustomMaterialButton
-          buttonType={2}
+          buttonType={ButtonKind.text}
           buttonLabel="OK"
           textColor={focusColor}
           fontSize={14}
@@ -212,15 +213,12 @@ function Chevron({
       aria-label={translate(direction === 'back' ? 'previous_month' : 'next_month')}
       onClick={onTap}
       style={{
+        ...bareButton,
         width: 40,
         height: 40,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        padding: 0,
       }}
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">

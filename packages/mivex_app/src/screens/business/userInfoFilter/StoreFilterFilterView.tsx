@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { FitText } from '@common/components/FitText';
 import { poppinsFamily } from '@common/components/fonts';
 import { useNavigator } from '@common/components/Navigator';
@@ -26,6 +26,7 @@ import {
   type FilterOptionSource,
   type FilterSectionName,
 } from './StoreFilterController';
+import { bareButton } from '@common/components/IconButton';
 
 const icons = 'packages/common/assets/images/icons/';
 export const closeIconAsset = icons + 'fechar.png';
@@ -245,14 +246,11 @@ export function StoreFilterFilterView({
           data-testid="clean_all"
           onClick={() => c._cleanAll()}
           style={{
+            ...bareButton,
             display: 'flex',
             alignItems: 'center',
             gap: 8,
             minWidth: 0,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
           }}
         >
           <TintedImage asset={trashIconAsset} width={20} height={20} color={argbToCss(focusColor)} />
@@ -265,7 +263,7 @@ export function StoreFilterFilterView({
         </button>
         <div style={{ width: 120, flex: 'none' }}>
           <CustomMaterialButton
-            buttonType={0}
+            buttonType={ButtonKind.filled}
             buttonLabel={translate('search')}
             color={focusColor}
             fontSize={16}

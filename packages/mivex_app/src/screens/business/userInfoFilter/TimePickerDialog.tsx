@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
 import { parseTimeInput, timeInputValue, type TimeOfDay } from './periodFormats';
@@ -70,7 +70,7 @@ export function TimePickerDialog({ initialTime, colors, onConfirm, onCancel }: T
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <CustomMaterialButton
-          buttonType={2}
+          buttonType={ButtonKind.text}
           buttonLabel={translate('cancel').toUpperCase()}
           textColor={colors.text}
           fontSize={14}
@@ -78,7 +78,7 @@ export function TimePickerDialog({ initialTime, colors, onConfirm, onCancel }: T
           customKey="time_picker_cancel"
         />
         <CustomMaterialButton
-          buttonType={2}
+          buttonType={ButtonKind.text}
           buttonLabel="OK"
           textColor={colors.text}
           fontSize={14}

@@ -78,11 +78,7 @@ export function ProfileMenuTemplate({
   const toggleDarkMode = () => {
     const on = !isDarkMode;
     theme.setTheme(on ? darkTheme : lightTheme);
-    const user = login.currentUser;
-    if (user !== null) {
-      user.isDarkMode = on;
-      login.setCurrentUser(user);
-    }
+    login.setDarkMode(on);
   };
 
   const back = () => {

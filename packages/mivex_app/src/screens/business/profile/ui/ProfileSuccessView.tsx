@@ -1,6 +1,6 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { argbToCss } from '@common/extensions/colors';
 import { white } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
@@ -72,7 +72,7 @@ export function ProfileSuccessView({
           <CustomMaterialButton
             buttonLabel={secondButtonLabel}
             onPressed={secondAction}
-            buttonType={4}
+            buttonType={ButtonKind.filledOutlined}
             color={white}
             borderColor={colors.primaryColor}
             textColor={colors.primaryColor}

@@ -149,14 +149,16 @@ export class PlansTermsController extends ChangeNotifier {
     const personId = person?.id ?? '';
     if (!this._ticketOpened) {
       const opened = await onboarding.createTomTicket(
-        this._o.additionalTerminals,
-        brandDealer,
-        brandReseller,
-        companyId,
-        personId,
-        currentPlan.promoCode,
-        sellerCode,
-        storeId,
+        {
+          additionalPDVs: this._o.additionalTerminals,
+          brandDealer,
+          brandReseller,
+          companyId,
+          personId,
+          promoCode: currentPlan.promoCode,
+          sellerCode,
+          storeId,
+        },
         idToken,
       );
       if (!opened) return false;

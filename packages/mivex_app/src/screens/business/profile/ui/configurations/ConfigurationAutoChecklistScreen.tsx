@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { i18nKey, translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomPopUp } from '@common/components/CustomPopUp';
+import { CustomPopUp, PopUpKind } from '@common/components/CustomPopUp';
 import { masterNavigator } from '@common/components/MasterContext';
 import {
   Navigator,
@@ -16,7 +16,7 @@ import { ContextProvider } from '@common/providers/ContextProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useConstant, useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ProfileSuccessView } from '../ProfileSuccessView';
@@ -82,15 +82,17 @@ export function ConfigurationAutoChecklistScreen({ onBack }: ConfigurationAutoCh
   useNotifier(controller);
 
   const live = useRef({ onBack, colors });
-  live.current = { onBack, colors };
+  useLayoutEffect(() => {
+    live.current = { onBack, colors };
+  });
 
-  const [routes] = useState(() => {
+  const routes = useConstant(() => {
     const showNoInternetDialog = () => {
       const host = masterNavigator(contextProvider) ?? navigator.current;
       const dialog = host?.showDialog(
         () => (
           <CustomPopUp
-            popUpType={1}
+            popUpType={PopUpKind.warning}
             errorAsset={noInternetIcon}
             title={translate('no_internet')}
             message={translate('no_internet_warning_message')}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -12,6 +12,7 @@ import { Helpers } from '@common/Helpers';
 import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { ProfileMenuTemplate, subMenuPage } from '../ProfileMenuTemplate';
 import { cogIcon, ConfigurationAutoChecklistScreen } from './ConfigurationAutoChecklistScreen';
+import { useConstant } from '@common/providers/useNotifier';
 
 export const configIcon = 'packages/common/assets/images/icons/configIcon.png';
 /** The light grey of the version line. */
@@ -53,12 +54,14 @@ export function configurationRoutes(
 export function ProfileConfigurationScreen({ onBack }: ProfileConfigurationScreenProps) {
   const navigator = useRef<NavigatorApi<ConfigurationRoutes> | null>(null);
   const live = useRef(onBack);
-  live.current = onBack;
+  useLayoutEffect(() => {
+    live.current = onBack;
+  });
 
   const [_appVersionLabel] = useState(() =>
-    translate('app_version').replace('<NUMBER>', platform().appInfo.versionName()),
+    translate('app_version', { NUMBER: platform().appInfo.versionName() }),
   );
-  const [_configOptions] = useState(() => [
+  const _configOptions = useConstant(() => [
     new ProfileMenuModel({
       label: translate('auto_checklist'),
       iconPath: configIcon,
@@ -70,7 +73,7 @@ export function ProfileConfigurationScreen({ onBack }: ProfileConfigurationScree
     }),
   ]);
 
-  const [routes] = useState(() =>
+  const routes = useConstant(() =>
     configurationRoutes(_configOptions, _appVersionLabel, () => live.current()),
   );
 

@@ -3,6 +3,7 @@ import { TintedImage } from '@common/components/TintedImage';
 import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
+import { bareButton } from '@common/components/IconButton';
 
 export interface MivexStoreOptionButtonProps {
   /** Shown while the network logo loads. */
@@ -82,13 +83,11 @@ export function MivexStoreOptionButton({
       data-testid={testId}
       onClick={() => onTap?.()}
       style={{
+        ...bareButton,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         width: side,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
         cursor: onTap ? 'pointer' : 'default',
         fontFamily: poppinsFamily,
       }}
