@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AnimationController } from '@common/components/AnimationController';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
 import { SplashScreen } from '@common/screens/SplashScreen';
 import { SplashScreenEnterAnimation } from '@common/screens/SplashScreenEnterAnimation';
+import { useTheme } from '@common/providers/useTheme';
 
 export const splashLogoAsset = 'packages/common/assets/images/logos/logoMivex.png';
 
@@ -12,7 +11,7 @@ const cycleMs = 2000;
 
 /** Owns the splash's animation: starts it repeating when shown, stops it when the page goes. */
 export function SplashScreenAnimator() {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const [animation] = useState(() => new SplashScreenEnterAnimation(new AnimationController(cycleMs)));
 
   useEffect(() => {
@@ -25,7 +24,7 @@ export function SplashScreenAnimator() {
     <SplashScreen
       animation={animation}
       logoPath={splashLogoAsset}
-      polygonColor={theme._flavorConfig.themeData.focusColor}
+      polygonColor={flavor.themeData.focusColor}
     />
   );
 }

@@ -4,9 +4,8 @@ import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMater
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { type User } from '@common/model/User';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
 import { ReadOnlyEmailField } from '@common/screens/views/ReadOnlyEmailField';
+import { useTheme } from '@common/providers/useTheme';
 
 export const mailAsset = 'packages/common/assets/images/misc/mail.png';
 
@@ -24,8 +23,8 @@ export function AlreadyRegisteredAccountReSendConfirmationCodeView({
   onSendCode,
   user,
 }: AlreadyRegisteredAccountReSendConfirmationCodeViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
-  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+  const { flavor } = useTheme();
+  const { primaryColor, focusColor } = flavor.themeData;
   return (
     <div
       style={{

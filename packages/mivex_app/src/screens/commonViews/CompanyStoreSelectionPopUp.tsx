@@ -5,11 +5,11 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { CompanyStoreSelection } from './CompanyStoreSelection';
+import { useTheme } from '@common/providers/useTheme';
 
 export interface CompanyStoreSelectionPopUpProps {
   /** Show the store drop-down; needed for a store id. */
@@ -39,7 +39,7 @@ export function CompanyStoreSelectionPopUp({
   setMarketplaceSelection,
   onSelected,
 }: CompanyStoreSelectionPopUpProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const onboarding = useProvider(OnboardingProvider);
   const marketplace = useProvider(MivexStoreProvider);
   const [selection] = useState(
@@ -53,7 +53,7 @@ export function CompanyStoreSelectionPopUp({
   );
   useNotifier(selection);
   const [isLoading, setIsLoading] = useState(false);
-  const primaryColor = theme._flavorConfig.themeData.primaryColor;
+  const primaryColor = flavor.themeData.primaryColor;
 
   const okHandler = () => {
     const choice = selection.choice();

@@ -2,9 +2,8 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { argbToCss } from '@common/extensions/colors';
 import { type FilterOptionModel } from '@common/model/FilterOptionModel';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
 import { bareButton } from '@common/components/IconButton';
+import { useTheme } from '@common/providers/useTheme';
 
 export interface MenuButtonOptionsViewProps {
   /** Shown as it is: callers pass a translated text. */
@@ -32,10 +31,10 @@ export function triggerOption(option: FilterOptionModel): void {
 
 /** A page with a title and a list of option buttons, each an image or a text button. */
 export function MenuButtonOptionsView({ title, options }: MenuButtonOptionsViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
-  const backgroundColor = theme._themeData.scaffoldBackgroundColor;
-  const titleColor = theme._themeData.textSelectionColor;
-  const buttonColor = theme._flavorConfig.themeData.primaryColor;
+  const { colors, flavor } = useTheme();
+  const backgroundColor = colors.scaffoldBackgroundColor;
+  const titleColor = colors.textSelectionColor;
+  const buttonColor = flavor.themeData.primaryColor;
   return (
     <div
       data-testid="menu_button_options"

@@ -5,9 +5,8 @@ import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
+import { useTheme } from '@common/providers/useTheme';
 
 export const polygonPlaceholderAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
 
@@ -31,10 +30,10 @@ export function MenuProviderSelectionView({
   onSelected,
   useThemeBackground,
 }: MenuProviderSelectionViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
-  const backgroundColor = useThemeBackground ? theme._themeData.scaffoldBackgroundColor : white;
-  const menuIconUnSelectedColor = theme._themeData.bottomNavigationBar.unselectedItemColor;
-  const focusColor = theme._flavorConfig.themeData.focusColor;
+  const { colors, flavor } = useTheme();
+  const backgroundColor = useThemeBackground ? colors.scaffoldBackgroundColor : white;
+  const menuIconUnSelectedColor = colors.bottomNavigationBar.unselectedItemColor;
+  const focusColor = flavor.themeData.focusColor;
   return (
     <div
       data-testid="menu_provider_selection"

@@ -3,12 +3,11 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { formatPhone } from '@common/components/PhoneTextController';
 import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
 import { white } from '@common/theme_values';
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { callSupport, supportPhoneNumber } from './supportCall';
+import { useTheme } from '@common/providers/useTheme';
 
 export const phoneIconAsset = 'packages/common/assets/images/icons/phone.png';
 export const polygonAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
@@ -18,9 +17,9 @@ export const polygonAsset = 'packages/common/assets/images/icons/poligonoMivex.p
  * number as the setting gives it (a dialler link takes no blanks).
  */
 export function ChatScreen() {
-  const theme = useProvider(ThemeProvider, { listen: true });
-  const titleColor = theme._themeData.textSelectionColor;
-  const primaryColor = theme._flavorConfig.themeData.primaryColor;
+  const { colors, flavor } = useTheme();
+  const titleColor = colors.textSelectionColor;
+  const primaryColor = flavor.themeData.primaryColor;
   const number = supportPhoneNumber();
 
   return (
@@ -31,7 +30,7 @@ export function ChatScreen() {
         width: '100%',
         height: '100%',
         overflowY: 'auto',
-        background: argbToCss(theme._themeData.scaffoldBackgroundColor),
+        background: argbToCss(colors.scaffoldBackgroundColor),
       }}
     >
       <div
@@ -49,7 +48,7 @@ export function ChatScreen() {
       >
         <CustomLabel
           testId="chat_message"
-          textLabel={translateWithBrand('mivex_response_phone_number_message', theme._flavorConfig.appName)}
+          textLabel={translateWithBrand('mivex_response_phone_number_message', flavor.appName)}
           fontSize={22}
           color={titleColor}
         />
