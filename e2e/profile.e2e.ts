@@ -55,7 +55,7 @@ async function openChecklist(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Configurações' }).click();
   await expect(innermost(page, 'app_version')).toBeVisible();
   await page.getByRole('button', { name: 'Checklist automático' }).click();
-  await expect(innermost(page, 'auto_checklist_home')).toBeVisible();
+  await expect(innermost(page, 'page_checklist_home')).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -102,7 +102,7 @@ test('the checklist sends one ticket with the newest log export, ends on the suc
   page,
 }) => {
   await openChecklist(page);
-  await expect(innermost(page, 'auto_checklist_home')).toBeVisible();
+  await expect(innermost(page, 'page_checklist_home')).toBeVisible();
   await page.goBack();
   await expect(innermost(page, 'app_version')).toHaveText(`Versão do aplicativo: ${version}`);
   await page.getByRole('button', { name: 'Checklist automático' }).click();
@@ -111,7 +111,7 @@ test('the checklist sends one ticket with the newest log export, ends on the suc
   await expect.poll(() => exportedLogs(page)).not.toEqual([]);
   // A double tap sends one ticket.
   await innermost(page, 'share_data_with_mivex').dblclick();
-  await expect(innermost(page, 'profile_success_view')).toContainText('Dados enviados com sucesso!');
+  await expect(innermost(page, 'page_checklist_success')).toContainText('Dados enviados com sucesso!');
 
   const requests = await ticketRequests(page);
   expect(requests).toHaveLength(1);
@@ -164,7 +164,7 @@ test('with the connection probe failing, the no-internet pop-up shows after the 
   await expect(page.getByTestId('progress_indicator')).toHaveCount(0);
   await popUp.getByRole('button', { name: 'OK' }).click();
   await expect(popUp).toHaveCount(0);
-  await expect(innermost(page, 'auto_checklist_home')).toBeVisible();
+  await expect(innermost(page, 'page_checklist_home')).toBeVisible();
   expect(await ticketRequests(page)).toEqual([]);
 
   // The browser reports each refused probe on its console; those three are what this test caused.

@@ -108,10 +108,10 @@ describe('the profile menu', () => {
   it('"Configurações" opens the configurations, whose back arrow returns to the menu', () => {
     mount();
     fireEvent.click(row('Configurações'));
-    expect(screen.getByTestId('profile_configuration_screen')).toContainElement(shownPage());
+    expect(screen.getByTestId('page_profile_config')).toContainElement(shownPage());
     fireEvent.click(within(shownPage()).getByTestId('app_bar_back'));
     expect(shownPage()).toContainElement(screen.getByTestId('profile_menu_template'));
-    expect(screen.queryByTestId('profile_configuration_screen')).toBeNull();
+    expect(screen.queryByTestId('page_profile_config')).toBeNull();
   });
 
   it('hands billing and sign-out to the shell without opening a page of its own', () => {

@@ -6,7 +6,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { CustomRadioGroup } from '@common/components/CustomRadioGroup';
 import { type DropDownItem } from '@common/components/DropDownItem';
-import { useOptionalNavigator } from '@common/components/Navigator';
+import { useOptionalNavigator, usePageTestId } from '@common/components/Navigator';
 import { type DataType } from '@common/enum/DataType';
 import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
@@ -116,7 +116,7 @@ export function EditProfileData({
 
   return (
     <div
-      data-testid="edit_profile_data"
+      data-testid={usePageTestId()}
       style={{
         minHeight: '100%',
         display: 'flex',

@@ -1,6 +1,7 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
+import { usePageTestId } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
 import { white } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
@@ -37,7 +38,7 @@ export function ProfileSuccessView({
   const colors = usePageColors();
   return (
     <div
-      data-testid="profile_success_view"
+      data-testid={usePageTestId()}
       style={{
         minHeight: '100%',
         display: 'flex',

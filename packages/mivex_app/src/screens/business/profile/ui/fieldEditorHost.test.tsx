@@ -84,7 +84,7 @@ describe('editing one field of a host', () => {
 
     await act(async () => accept(true));
     expect(shown().getByTestId('profile_menu_template')).toBeInTheDocument();
-    expect(screen.queryByTestId('edit_profile_data')).toBeNull();
+    expect(screen.queryByTestId('page_editField')).toBeNull();
   });
 
   it('tells the user when the save fails and keeps the editor open with the typed text', async () => {

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { translateWithBrand } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { usePageTestId } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfileAppBar } from '../ProfileAppBar';
@@ -23,7 +24,7 @@ export function ConfigurationAutoChecklistHomeView({
   const colors = usePageColors();
   return (
     <div
-      data-testid="auto_checklist_home"
+      data-testid={usePageTestId()}
       style={{
         minHeight: '100%',
         display: 'flex',

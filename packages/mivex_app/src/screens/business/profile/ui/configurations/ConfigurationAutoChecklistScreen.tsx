@@ -8,6 +8,7 @@ import {
   type NavigatorApi,
   type PlainRoutes,
   type RouteTable,
+  usePageTestId,
 } from '@common/components/Navigator';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
@@ -123,8 +124,8 @@ export function ConfigurationAutoChecklistScreen({ onBack }: ConfigurationAutoCh
   });
 
   return (
-    <div data-testid="auto_checklist_screen" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <Navigator name="checklist" ref={navigator} routes={routes} initialRoute="/" />
+    <div data-testid={usePageTestId()} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <Navigator name="checklist" ref={navigator} routes={routes} initialRoute="home" />
       {controller._isLoading && <ProgressOverlay color={colors.focusColor} />}
     </div>
   );

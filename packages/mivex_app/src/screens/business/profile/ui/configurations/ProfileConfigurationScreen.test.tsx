@@ -58,7 +58,7 @@ describe('the configurations', () => {
     expect(shown().getByTestId('app_version')).toHaveTextContent('Versão do aplicativo: 2.3.4');
     fireEvent.click(shown().getByRole('button', { name: 'Checklist automático' }));
     expect(exportAll).toHaveBeenCalledTimes(1);
-    expect(shown().getByTestId('auto_checklist_home')).toBeInTheDocument();
+    expect(shown().getByTestId('page_checklist_home')).toBeInTheDocument();
 
     // A system back returns to the configurations menu; the consent page's arrow leaves the section.
     fireEvent.keyDown(window, { key: 'Escape' });
@@ -85,7 +85,7 @@ describe('the configurations', () => {
     await act(async () => fireEvent.click(shown().getByTestId('share_data_with_mivex')));
     expect(screen.getByTestId('toast')).toHaveTextContent('Suporte não configurado.');
     expect(openTicket).not.toHaveBeenCalled();
-    expect(shown().getByTestId('auto_checklist_home')).toBeInTheDocument();
+    expect(shown().getByTestId('page_checklist_home')).toBeInTheDocument();
     expect(screen.queryByTestId('progress_indicator')).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import {
   type NavigatorApi,
   type PlainRoutes,
   type RouteTable,
+  usePageTestId,
 } from '@common/components/Navigator';
 import { Helpers } from '@common/Helpers';
 import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
@@ -78,10 +79,7 @@ export function ProfileConfigurationScreen({ onBack }: ProfileConfigurationScree
   );
 
   return (
-    <div
-      data-testid="profile_configuration_screen"
-      style={{ position: 'relative', width: '100%', height: '100%' }}
-    >
+    <div data-testid={usePageTestId()} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <Navigator name="configurations" ref={navigator} routes={routes} initialRoute="menu" />
     </div>
   );
