@@ -302,3 +302,34 @@ test('the value filter takes typed digits from the right as cents and searches f
   await expect(drawer(page)).toHaveCount(0);
   expect(new URL((await search).url()).searchParams.get('value')).toBe('194.62');
 });
+
+test('a double tap on search: the search goes through, and the second tap reaches nothing under the closing drawer', async ({
+  page,
+}) => {
+  await signIn(page);
+  await top(page, 'home_filter').click();
+  await expect(inDrawer(page, 'search')).toBeEnabled();
+  // Under the search button lies a control of the page (on a small phone, the help tab's button).
+  const button = (await inDrawer(page, 'search').boundingBox())!;
+  const under = await page.evaluate(
+    ([x, y]) => {
+      const veil = document.querySelector<HTMLElement>('[data-testid="menu_end_drawer"]')!;
+      veil.style.visibility = 'hidden';
+      const hit = document.elementFromPoint(x, y)?.closest('button, [role="tab"], a');
+      veil.style.visibility = '';
+      return hit !== null && hit !== undefined;
+    },
+    [button.x + button.width / 2, button.y + button.height / 2],
+  );
+  expect(under).toBe(true);
+
+  const asked = (await journal(page, '/sales/api/v1/summary/')).length;
+  await inDrawer(page, 'search').dblclick();
+  await expect(page.getByTestId('menu_end_drawer')).toHaveCount(0);
+  await expect(top(page, 'menu_home')).toHaveAttribute('aria-current', 'page');
+  await expect(top(page, 'home_management_screen')).toBeVisible();
+  // The search itself went through: the dashboard reloads.
+  await expect
+    .poll(async () => (await journal(page, '/sales/api/v1/summary/')).length)
+    .toBeGreaterThan(asked);
+});

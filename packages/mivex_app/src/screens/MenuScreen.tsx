@@ -137,9 +137,9 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
   };
 
   let drawer: ReactNode = null;
-  if (controller.hasDrawer && controller.isDrawerOpen && controller.drawerFilter !== null) {
+  if (controller.hasDrawer && controller.drawerFilter !== null) {
     drawer = (
-      <MenuEndDrawer onClose={() => controller.closeFilter()}>
+      <MenuEndDrawer open={controller.isDrawerOpen} onClose={() => controller.closeFilter()}>
         <StoreFilterFilterView
           isExtract={controller.selectedIndex === extractTab}
           currentFilter={controller.drawerFilter}
