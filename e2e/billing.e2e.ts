@@ -167,8 +167,81 @@ test('a store without billing shows its "-" placeholder and zero totals, with th
   // report may come in after the page has drawn the answer).
   const notFound = (text: string) => /status of 404/.test(text);
   await expect.poll(() => consoleErrors.some(notFound)).toBe(true);
+  dropRefusals(consoleErrors, 404);
+});
+
+/** Takes the browser's reports of the refused requests a test asked for out of the console errors. */
+function dropRefusals(consoleErrors: string[], status: number): void {
+  const refused = new RegExp(`status of ${status}`);
   for (let i = consoleErrors.length - 1; i >= 0; i--)
-    if (notFound(consoleErrors[i])) consoleErrors.splice(i, 1);
+    if (refused.test(consoleErrors[i])) consoleErrors.splice(i, 1);
+}
+
+test('bills the app cannot pay are listed and explained, outside the total and without a pay button', async ({
+  page,
+}) => {
+  const bill = (status: string, value: number) => ({ status, dueDate: '2026-04-10T00:00:00.000Z', value });
+  await page.request.post('/__sandbox/faults', {
+    data: {
+      method: 'GET',
+      path: '/history',
+      status: 200,
+      count: 1,
+      body: {
+        companyId: '10023401',
+        storeId: '0001',
+        cnpj: '12345678000195',
+        socialReason: 'Loja Centro Comércio Ltda',
+        mainPlan: 'Plano Essencial',
+        additionalPlans: [],
+        history: {
+          totalValue: 57,
+          totalDebtValue: 0,
+          payments: [bill('NO_PAYMENT_REGISTERED', 50), bill('SUSPENDED', 7), bill('PAID', 89.9)],
+        },
+      },
+    },
+  });
+  await signInAndOpenBilling(page);
+  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(2);
+  await expect(top(page, 'invoicing_total')).toHaveText(money(0));
+  await expect(top(page, 'invoicing_unpayable_note')).toBeVisible();
+  await expect(top(page, 'pay_late')).toHaveAttribute('aria-disabled', 'true');
+  await expect(top(page, 'pay_all')).toHaveCount(0);
+  await top(page, 'pay_late').click({ force: true });
+  await expect(top(page, 'invoicing_home')).toBeVisible();
+  expect(await orderCreations(page)).toHaveLength(0);
+});
+
+test('a failed history read after a change of store clears the bills shown before and pays nothing until a read succeeds', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAndOpenBilling(page);
+  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(3);
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'GET', path: '/history', status: 500, body: {}, count: 1 },
+  });
+  await top(page, 'invoicing_store_list').click();
+  await page.getByRole('option', { name: /^0002/ }).click();
+
+  await expect(top(page, 'invoicing_failure')).toContainText('Não foi possível carregar os dados.');
+  await expect(top(page, 'invoicing_debts')).toHaveCount(0);
+  await expect(top(page, 'invoicing_total')).toHaveCount(0);
+  await expect(top(page, 'invoicing_company_name')).toHaveText('');
+  await expect(top(page, 'pay_late')).toHaveAttribute('aria-disabled', 'true');
+  await top(page, 'pay_late').click({ force: true });
+
+  await top(page, 'invoicing_failure_retry').click();
+  await expect(top(page, 'invoicing_failure')).toHaveCount(0);
+  await expect(top(page, 'invoicing_paid')).toBeAttached();
+  await expect(top(page, 'invoicing_total')).toHaveText(money(0));
+  expect(await orderCreations(page)).toHaveLength(0);
+  const asked = (await journal(page, '/history')).map((entry) => entry.url.split('/ca/')[1]);
+  expect(asked).toHaveLength(3);
+  expect(asked[1]).toBe(asked[2]);
+  expect(asked[0]).not.toBe(asked[1]);
+  dropRefusals(consoleErrors, 500);
 });
 
 test('a 200 that does not say the order is paid, or is no JSON at all, shows no success; the poll goes on', async ({
@@ -214,6 +287,7 @@ test('a 200 that does not say the order is paid, or is no JSON at all, shows no 
 
 test('after a reload the same bills bring back their open order: one order, the same code, the countdown resumed', async ({
   page,
+  consoleErrors,
 }) => {
   await signInAndOpenBilling(page);
   await pauseClock(page);
@@ -239,6 +313,12 @@ test('after a reload the same bills bring back their open order: one order, the 
   const answered = statusReply(page);
   await page.clock.runFor(1000);
   expect((await answered).url()).toContain(order.externalReference);
+  // While the clock jumped a minute, status questions still in flight ran out of their time-out (the page's own
+  // timers); the poll counts them as unpaid and goes on.
+  const timedOut = (text: string) =>
+    /^MercadoPagoServices \[getStatusOverduePayment\] NetworkError/.test(text);
+  for (let i = consoleErrors.length - 1; i >= 0; i--)
+    if (timedOut(consoleErrors[i])) consoleErrors.splice(i, 1);
 });
 
 test('an order whose amount was changed on the way is refused: no code, no order, the page stays at its choice', async ({

@@ -27,9 +27,17 @@ export interface Settings {
   messagingShareUrl: string;
   /** Address probed before a sign-in to tell whether the network is reachable. */
   connectivityProbeUrl: string;
+  /** How long a request without a time-out of its own waits for its reply, in milliseconds. */
+  requestTimeoutMs: number;
 }
 
 type Env = Record<string, string | undefined>;
+
+/** A whole positive number from a setting's text, else the fallback. */
+function positive(text: string, fallback: number): number {
+  const value = Number(text);
+  return text !== '' && Number.isInteger(value) && value > 0 ? value : fallback;
+}
 
 function readEnv(): Env {
   try {
@@ -61,6 +69,7 @@ function fromEnv(env: Env): Settings {
     supportPhoneUrl: pick('VITE_SUPPORT_PHONE_URL', 'tel:+551140000000'),
     messagingShareUrl: pick('VITE_MESSAGING_SHARE_URL', 'https://wa.me/?text='),
     connectivityProbeUrl: pick('VITE_CONNECTIVITY_PROBE_URL', '/identity/health'),
+    requestTimeoutMs: positive(pick('VITE_REQUEST_TIMEOUT_MS', ''), 30000),
   };
 }
 

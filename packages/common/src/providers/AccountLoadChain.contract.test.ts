@@ -246,6 +246,44 @@ describe('the account of another brand', () => {
   });
 });
 
+describe('a read that fails is not a read that finds nothing', () => {
+  const fault = (path: string, reply: Partial<{ status: number; rawBody: string; body: unknown }>) => ({
+    method: 'GET',
+    path,
+    count: 1,
+    ...reply,
+  });
+
+  it.each([
+    ['companies: 500', fault('/companies', { status: 500, body: {} })],
+    ['companies: 202 without a body', fault('/companies', { status: 202, rawBody: '' })],
+    ['companies: not JSON', fault('/companies', { status: 200, rawBody: '<html>' })],
+    ['companies: wrong types', fault('/companies', { status: 200, body: [{ companyId: 7 }] })],
+    ['person id: 500', fault('/person/email/', { status: 500, body: {} })],
+    ['person: 503', fault('/person/64f1a2b3c4d5e6f708000001', { status: 503, body: {} })],
+    ['person: JSON null', fault('/person/64f1a2b3c4d5e6f708000001', { status: 200, rawBody: 'null' })],
+  ])('%s ends the load with the account error', async (_, broken) => {
+    sandbox.ctx.faults.push(broken);
+    const { outcome } = await signInAndLoad('lojista@example.com');
+    expect(outcome).toEqual({ accepted: false, errorKey: 'account_error_toast' });
+    expect(chain.busy).toBe(false);
+    expect(sandbox.ctx.journal.filter((e) => e.method !== 'GET' && !e.url.includes('/identity/'))).toEqual(
+      [],
+    );
+  });
+
+  it('an account whose back end holds no companies still gets the empty company, and a failed debt check is kept', async () => {
+    sandbox.ctx.faults.push(
+      fault('/companies', { status: 200, body: [] }),
+      fault('/is-debt-paid', { status: 500, body: {} }),
+    );
+    const { outcome } = await signInAndLoad('lojista@example.com');
+    expect(accepted(outcome).company.companyId).toBeNull();
+    expect(invoicing().storeWithDebt).toBeNull();
+    expect(invoicing().debtCheckFailed).toBe(true);
+  });
+});
+
 describe('sign-out and the next sign-in', () => {
   it('leaves no account, store, token or debt behind, while the last user stays stored', async () => {
     const { user, token } = await signInAndLoad('lojista@example.com');

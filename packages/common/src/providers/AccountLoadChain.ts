@@ -15,6 +15,7 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { type Providers } from '@common/providers/Providers';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
+import { isNotFound, type RequestFailure, withFailure } from '@common/services/http/RequestFailure';
 
 /** How an account load ended. */
 export type AccountLoadOutcome =
@@ -36,6 +37,15 @@ export type AccountLoadOutcome =
 const ACCOUNT_ID_LENGTH = 6;
 
 const ACCOUNT_ERROR = i18nKey('account_error_toast');
+
+/**
+ * A read that failed, as opposed to one the back end answered with "there is none" (an empty reply, a 404, or
+ * no id to ask for). Only "none" may lead to the registration pages; a failed read must not, or the merchant
+ * would be asked to register again what already exists.
+ */
+function readFailed(failure: RequestFailure | null): boolean {
+  return failure !== null && !isNotFound(failure) && failure.reason !== 'notSent';
+}
 
 /**
  * What happens in the state holders after a sign-in and at sign-out: the signed-in user and tokens, the access
@@ -124,19 +134,26 @@ export class AccountLoadChain extends ChangeNotifier {
         return { accepted: false, errorKey: ACCOUNT_ERROR };
       }
 
+      const failed: AccountLoadOutcome = { accepted: false, errorKey: ACCOUNT_ERROR };
       await onboarding.setUserStores(account);
       let personId: string | null;
       if (isMivex) {
         personId = account.ownerId;
       } else {
-        personId = await onboarding.getPersonId(email, idToken);
+        const byEmail = await withFailure(() => onboarding.getPersonId(email, idToken));
         if (stale()) return cancelled;
-        if (byId) personId = account.ownerId;
+        // Loaded by id, the person is the account's owner whatever the look-up by e-mail gave.
+        if (!byId && readFailed(byEmail.failure)) return failed;
+        personId = byId ? account.ownerId : byEmail.value;
       }
-      const person = await onboarding.setPerson(personId ?? '', idToken);
+      const personRead = await withFailure(() => onboarding.setPerson(personId ?? '', idToken));
       if (stale()) return cancelled;
-      const company = await onboarding.setCompanies(accountId, idToken);
+      if (readFailed(personRead.failure)) return failed;
+      const person = personRead.value;
+      const companiesRead = await withFailure(() => onboarding.setCompanies(accountId, idToken));
       if (stale()) return cancelled;
+      if (readFailed(companiesRead.failure)) return failed;
+      const company = companiesRead.value;
       if (onboarding.userStores !== null) {
         await invoicing.findStoreWithDebt(onboarding.userStores, idToken);
         if (stale()) return cancelled;

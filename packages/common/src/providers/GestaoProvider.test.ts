@@ -91,7 +91,7 @@ describe('GestaoProvider', () => {
     weekAcquirers.reply(acquirers(['REDE', 10], ['STONE', 12], ['REDE', 5], ['NOPE', 2], ['ZZZ', 3]));
     monthAcquirers.reply(acquirers());
     month.reply(null);
-    await vi.waitFor(() => expect(gestao.buyers30days).not.toBeNull());
+    await vi.waitFor(() => expect(gestao.listFailure('getMethod30days')).toBe('request_failed'));
 
     // Two rows of one method stay two rows; a card type takes its short key; a method the tables lack has a
     // name of its own, and one this app does not know reads as another method.
@@ -110,8 +110,9 @@ describe('GestaoProvider', () => {
       ['', 5],
     ]);
     expect(rows(await gestao.getBuyers30days())).toEqual([['cash', 0]]);
-    // A failed request leaves the list as it was.
+    // A failed request leaves the list as it was, marked failed; the others are not.
     expect(await gestao.getMethod30days()).toEqual([]);
+    expect(gestao.listFailure('getMethodToday')).toBeNull();
   });
 
   it('gives seven daily and four eight-day revenue rows, oldest first, zero where nothing was sold', async () => {
@@ -174,7 +175,25 @@ describe('GestaoProvider', () => {
 
     expect(rows(gestao.methodToday)).toEqual([['cash', 1]]);
     expect(gestao.revenue07days).toBeNull();
-    // The reset and the one list that arrived.
-    expect(notified).toHaveBeenCalledTimes(2);
+    expect(gestao.listFailure('getRevenue07days')).toBe('request_failed');
+    // The reset, the one list that arrived, and the one that could not be read.
+    expect(notified).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks again for the failed loads only, with what they were asked with, and forgets failures at a reset', async () => {
+    const { gestao, calls } = setUp();
+    void gestao.setManagementData3(params, 'id-token');
+    calls[0].reply(null);
+    await vi.waitFor(() => expect(gestao.listFailure('getMethodToday')).not.toBeNull());
+    gestao.retryFailed();
+    // Seven figure loads again, no custom period (it was never asked for).
+    expect(calls).toHaveLength(14);
+    expect(gestao.listFailure('getMethodToday')).toBeNull();
+    calls[7].reply(null);
+    await vi.waitFor(() => expect(gestao.listFailure('getMethodToday')).not.toBeNull());
+    gestao.resetManagementData();
+    expect(gestao.listFailure('getMethodToday')).toBeNull();
+    gestao.retryFailed();
+    expect(calls).toHaveLength(14);
   });
 });

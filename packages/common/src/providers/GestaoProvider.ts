@@ -4,6 +4,7 @@ import { type ManagementModel } from '@common/model/ManagementModel';
 import { type ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
 import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
 import { GestaoService } from '@common/services/GestaoService';
+import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
 import { TransactionPropertiesSevices } from '@common/services/TransactionPropertiesSevices';
 
 const DAY_MS = 86_400_000;
@@ -59,6 +60,17 @@ function byValueDescending(rows: GestaoModel[]): GestaoModel[] {
 }
 
 type Load = 'getMethodData' | 'getAcquirerData' | 'getRevenueData';
+const figureLists = [
+  'methodToday',
+  'method07days',
+  'method30days',
+  'revenue07days',
+  'revenue30days',
+  'buyers07days',
+  'buyers30days',
+] as const;
+const customLists = ['methodCustomPeriod', 'revenueCustomPeriod', 'buyersCustomPeriod'] as const;
+
 type ListName =
   | 'methodToday'
   | 'method07days'
@@ -102,6 +114,16 @@ export class GestaoProvider extends ChangeNotifier {
   buyers30days: GestaoModel[] | null = [];
   buyersCustomPeriod: GestaoModel[] | null = [];
   isShowGreeting = true;
+  /** The lists whose last read failed, with the message the page shows in their place. */
+  private readonly _failures = new Map<ListName, string>();
+  /** The last loads asked for, so a failed one can be asked for again. */
+  private _lastFigures: { params: ProfileConfigurationParamsModel; idToken: string } | null = null;
+  private _lastCustom: {
+    params: ProfileConfigurationParamsModel;
+    endDate: Date;
+    startDate: Date;
+    idToken: string;
+  } | null = null;
 
   constructor(options: GestaoProviderOptions = {}) {
     super();
@@ -117,6 +139,8 @@ export class GestaoProvider extends ChangeNotifier {
    */
   async setManagementData3(params: ProfileConfigurationParamsModel, idToken: string): Promise<void> {
     const run = this._figures.next();
+    this._lastFigures = { params, idToken };
+    this._forget(figureLists);
     const now = this._now();
     const yesterday = daysBefore(now, 1);
     const end = atClock(yesterday, 23, 59, 59);
@@ -151,6 +175,8 @@ export class GestaoProvider extends ChangeNotifier {
     idToken: string,
   ): Promise<void> {
     const run = this._customFigures.next();
+    this._lastCustom = { params, endDate, startDate, idToken };
+    this._forget(customLists);
     const query = { company: params.companyId, stores: params.storesIds ?? [], idToken };
     const from = atClock(startDate, 0, 0, 0);
     const to = atClock(endDate, 23, 59, 59);
@@ -166,7 +192,42 @@ export class GestaoProvider extends ChangeNotifier {
     );
   }
 
-  /** One list: a failed request, a reply that cannot be turned into rows or a stale reply leaves it as it is. */
+  /**
+   * The message of a list whose last read failed, by the name of its getter ("getMethodToday"); null while it
+   * has not failed. A failed list keeps its rows, but they are not this read's: the page shows the failure.
+   */
+  listFailure(getter: string): string | null {
+    const list = (getter.charAt(3).toLowerCase() + getter.slice(4)) as ListName;
+    return this._failures.get(list) ?? null;
+  }
+
+  /** Asks again for the loads whose lists failed, with the filter and period they were asked with. */
+  retryFailed(): void {
+    const failed = (lists: readonly ListName[]) => lists.some((list) => this._failures.has(list));
+    const figures = this._lastFigures;
+    if (figures !== null && failed(figureLists))
+      void this.setManagementData3(figures.params, figures.idToken);
+    const custom = this._lastCustom;
+    if (custom !== null && failed(customLists)) {
+      void this.setManagementCustomPeriodData(
+        custom.params,
+        custom.endDate,
+        custom.startDate,
+        custom.idToken,
+      );
+    }
+    // The pages wait for the lists again instead of showing the failure.
+    this.notifyListeners();
+  }
+
+  private _forget(lists: readonly ListName[]): void {
+    for (const list of lists) this._failures.delete(list);
+  }
+
+  /**
+   * One list: a failed request or a reply that cannot be turned into rows leaves it as it is and marks it
+   * failed; a stale reply is dropped.
+   */
   private async _load(
     list: ListName,
     load: Load,
@@ -176,21 +237,22 @@ export class GestaoProvider extends ChangeNotifier {
     fresh: () => boolean,
     rows: (reply: ManagementModel) => GestaoModel[],
   ): Promise<void> {
-    const reply = await this._gestaoService[load](
-      query.company,
-      isoText(end),
-      isoText(start),
-      query.stores,
-      query.idToken,
+    const { value: reply, failure } = await withFailure(() =>
+      this._gestaoService[load](query.company, isoText(end), isoText(start), query.stores, query.idToken),
     );
-    if (reply === null || !fresh()) return;
-    let built: GestaoModel[];
+    if (!fresh()) return;
+    let built: GestaoModel[] | null = null;
     try {
-      built = rows(reply);
+      if (reply !== null) built = rows(reply);
     } catch {
-      return;
+      built = null;
     }
-    this[list] = built;
+    if (built === null) {
+      this._failures.set(list, failureMessageKey(failure));
+    } else {
+      this._failures.delete(list);
+      this[list] = built;
+    }
     this.notifyListeners();
   }
 
@@ -339,6 +401,8 @@ export class GestaoProvider extends ChangeNotifier {
   /** Clears the figures of today and of the 7 and 30 days (the menu's refresh and the sign-out). */
   resetManagementData(): void {
     this._figures.next();
+    this._forget(figureLists);
+    this._lastFigures = null;
     this.methodToday = null;
     this.method07days = null;
     this.method30days = null;
@@ -352,6 +416,8 @@ export class GestaoProvider extends ChangeNotifier {
   /** Clears the figures of the chosen period. */
   resetCustomPeriodManagementData(): void {
     this._customFigures.next();
+    this._forget(customLists);
+    this._lastCustom = null;
     this.methodCustomPeriod = null;
     this.buyersCustomPeriod = null;
     this.revenueCustomPeriod = null;

@@ -3,6 +3,7 @@ import { type UserStore } from '@common/model/UserStore';
 import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
 import { InvoicingServices } from '@common/services/InvoicingServices';
 import { MercadoPagoServices } from '@common/services/MercadoPagoServices';
+import { withFailure } from '@common/services/http/RequestFailure';
 import { StorePaymentHistoryViewModel } from '@common/viewmodel/StorePaymentHistoryViewModel';
 
 export interface InvoicingProviderOptions {
@@ -19,6 +20,11 @@ export class InvoicingProvider extends ChangeNotifier {
   private readonly _mercadoPagoServices: MercadoPagoServices;
   /** The first of the user's stores whose debt is not paid; null when there is none or before the first check. */
   storeWithDebt: UserStore | null = null;
+  /**
+   * The last search found no debt but could not check every store: the dashboard asks the merchant to look at
+   * the billing page instead of letting a failed check read as "all paid".
+   */
+  debtCheckFailed = false;
   /** A debt search started before a newer one or a sign-out is dropped. */
   private readonly _debtSearch = new Generation();
 
@@ -30,25 +36,28 @@ export class InvoicingProvider extends ChangeNotifier {
 
   /**
    * Asks store by store, in list order and one at a time, whether its debt is paid, and keeps the first one that
-   * is not; the remaining stores are not asked. A check that fails counts as paid. Notifies once, at the end.
+   * is not; the remaining stores are not asked. A check that fails counts as paid and is remembered in
+   * `debtCheckFailed`. Notifies once, at the end.
    */
   async findStoreWithDebt(stores: readonly UserStore[], idToken: string): Promise<void> {
     const search = this._debtSearch.next();
     this.storeWithDebt = null;
+    this.debtCheckFailed = false;
     let found: UserStore | null = null;
+    let checkFailed = false;
     for (const store of stores) {
-      const paid = await this._invoicingServices.getIsDebtPaid(
-        store.companyId ?? '',
-        store.id ?? '',
-        idToken,
+      const { value: paid, failure } = await withFailure(() =>
+        this._invoicingServices.getIsDebtPaid(store.companyId ?? '', store.id ?? '', idToken),
       );
       if (!this._debtSearch.isCurrent(search)) return;
+      if (failure !== null) checkFailed = true;
       if (!paid) {
         found = store;
         break;
       }
     }
     this.storeWithDebt = found;
+    this.debtCheckFailed = found === null && checkFailed;
     this.notifyListeners();
   }
 
@@ -56,6 +65,7 @@ export class InvoicingProvider extends ChangeNotifier {
   clearStoreWithDebt(): void {
     this._debtSearch.next();
     this.storeWithDebt = null;
+    this.debtCheckFailed = false;
     this.notifyListeners();
   }
 

@@ -5,7 +5,7 @@ import { configureSettings, resetSettings } from '@common/constants/settings';
 import { AuthMessageError } from '@common/model/AuthMessageError';
 import { User } from '@common/model/User';
 import { Auth } from '@common/services/Auth';
-import { AuthServices } from '@common/services/AuthServices';
+import { AuthServices, ServiceUnavailableError } from '@common/services/AuthServices';
 import { NetworkError } from '@common/services/http/RequestRunner';
 import { userForToken } from '@sandbox/auth';
 import { type Fault } from '@sandbox/context';
@@ -279,6 +279,13 @@ describe('password reset', () => {
       new AuthMessageError('E-mail nāo encontrado!'),
     );
     await expect(offline().resetPassword('plano@example.com')).rejects.toBeInstanceOf(NetworkError);
+  });
+
+  it.each([500, 202])('raises the service failing, not an unknown e-mail, on a %i', async (status) => {
+    sandbox.ctx.faults.push({ path: '/password/forgot', status, rawBody: '', count: 1 });
+    await expect(new AuthServices().resetPassword('plano@example.com')).rejects.toBeInstanceOf(
+      ServiceUnavailableError,
+    );
   });
 });
 

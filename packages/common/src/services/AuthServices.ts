@@ -1,4 +1,5 @@
 import { platform } from '@platform/Platform';
+import { i18nKey } from '@common/AppLocalizations';
 import { resolveUrl, settings } from '@common/constants/settings';
 import { getErrorMessageLocalizationString } from '@common/extensions/errorMessageKey';
 import { ApiResponseModel } from '@common/model/ApiResponseModel';
@@ -185,11 +186,17 @@ export class AuthServices {
     return (await send(op)).status === 200 ? 'SUCCESS' : 'FAIL';
   }
 
-  /** Asks for a password-reset code; a refusal raises `AuthMessageError`. Network errors reach the caller. */
+  /**
+   * Asks for a password-reset code. The back end's refusal of the user name (400) raises `AuthMessageError`;
+   * any other status is the service failing, not an unknown e-mail, and raises `ServiceUnavailableError`.
+   * Network errors reach the caller.
+   */
   async resetPassword(userName: string): Promise<string> {
     const op = this._operation('resetPassword', '/password/forgot', { username: userName }, 'exactly200');
-    if ((await send(op)).status === 200) return 'SUCCESS';
-    throw new AuthMessageError(EMAIL_NOT_FOUND);
+    const status = (await send(op)).status;
+    if (status === 200) return 'SUCCESS';
+    if (status === 400) throw new AuthMessageError(EMAIL_NOT_FOUND);
+    throw new ServiceUnavailableError(status);
   }
 
   /**
@@ -239,6 +246,25 @@ export class AuthServices {
   signOut(): Promise<void> {
     return Promise.resolve();
   }
+}
+
+/** The identity back end answered, but with a status that is neither a success nor a refusal of the request. */
+export class ServiceUnavailableError extends Error {
+  constructor(readonly status: number) {
+    super(`The identity service answered ${status}`);
+    this.name = 'ServiceUnavailableError';
+  }
+}
+
+/**
+ * What to tell when an identity request gave no usable answer: a reply that came too late or with a status of
+ * the service failing is "service unavailable"; anything else means the back end was not reached.
+ */
+export function unreachableMessageKey(error: unknown): string {
+  if (error instanceof ServiceUnavailableError || (error instanceof NetworkError && error.timedOut)) {
+    return i18nKey('service_unavailable');
+  }
+  return i18nKey('no_internet_connection');
 }
 
 function unavailable(): AuthApiResponseModel {

@@ -2,7 +2,7 @@ import { resolveUrl, settings } from '@common/constants/settings';
 import { StorePaymentHistoryModel } from '@common/model/StorePaymentHistoryModel';
 import { isJsonMap } from '@common/model/json';
 import { businessHeaders, putBearer, type HeaderMap } from '@common/services/http/headerSets';
-import { parseJson, send, seg, type Operation } from '@common/services/http/RequestRunner';
+import { failureTeller, parseJson, send, seg, type Operation } from '@common/services/http/RequestRunner';
 
 const TAG = 'InvoicingServices';
 
@@ -40,14 +40,19 @@ export class InvoicingServices {
       timeoutMs: 5000,
       log: 'emptyBody',
     };
+    const tell = failureTeller(op);
     try {
       const reply = await send(op);
-      if (!reply.ok) return true;
+      if (!reply.ok) {
+        tell.refused(reply);
+        return true;
+      }
       if (reply.text === 'false') return false;
       if (reply.text === 'true') return true;
       throw new Error(`Unexpected debt state: ${JSON.stringify(reply.text)}`);
     } catch (error) {
       console.error(`${TAG} [${op.name}]`, error);
+      tell.error(error);
       return true;
     }
   }
@@ -68,11 +73,22 @@ export class InvoicingServices {
       success: 'any',
       log: 'emptyBody',
     };
+    const tell = failureTeller(op);
     try {
-      const json = parseJson((await send(op)).text);
-      return isJsonMap(json) ? StorePaymentHistoryModel.fromJson(json) : null;
+      const reply = await send(op);
+      const json = parseJson(reply.text);
+      const record = isJsonMap(json) ? StorePaymentHistoryModel.fromJson(json) : null;
+      // A refusal that says nothing, or the service failing (5xx), is a failed read, not a store without billing.
+      const refused = reply.status < 200 || reply.status > 299;
+      if (record === null || (refused && (record.message === null || reply.status >= 500))) {
+        if (refused) tell.refused(reply);
+        else tell.error(new Error('The reply holds no history'));
+        return null;
+      }
+      return record;
     } catch (error) {
       console.error(`${TAG} [${op.name}]`, error);
+      tell.error(error);
       return null;
     }
   }

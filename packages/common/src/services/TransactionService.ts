@@ -7,6 +7,7 @@ import {
   TRANSACTION_PAGE_SIZE,
   TransactionPropertiesSevices,
 } from '@common/services/TransactionPropertiesSevices';
+import { keepWatching } from '@common/services/http/RequestFailure';
 import { parseJson } from '@common/services/http/RequestRunner';
 
 /** The statement client: every row of a period, page after page, and the statement-filter profile kept on the device. */
@@ -26,22 +27,26 @@ export class TransactionService {
     idToken: string,
   ): Promise<TransactionModel[][]> {
     const rows: TransactionModel[] = [];
+    // A page after the first that fails is the caller's failure as much as the first.
+    const watched = keepWatching();
     for (let page = 0; ; page++) {
-      const result = await this._queries.fetchTransactionDataByPeriod3(
-        startDate,
-        endDate,
-        params.companyId,
-        page,
-        {
-          storeIds: params.storesIds,
-          terminalId: params.terminalId,
-          operationType: params.operationType,
-          paymentMethod: params.paymentMethod,
-          acquirers: params.acquirers,
-          cardFlags: params.cardFlags,
-          value: params.value,
-        },
-        idToken,
+      const result = await watched(() =>
+        this._queries.fetchTransactionDataByPeriod3(
+          startDate,
+          endDate,
+          params.companyId,
+          page,
+          {
+            storeIds: params.storesIds,
+            terminalId: params.terminalId,
+            operationType: params.operationType,
+            paymentMethod: params.paymentMethod,
+            acquirers: params.acquirers,
+            cardFlags: params.cardFlags,
+            value: params.value,
+          },
+          idToken,
+        ),
       );
       if (result === null) break;
       for (const row of result) rows.push(row);

@@ -18,7 +18,7 @@ export class PaymentHistoryViewModel {
 
   /** The bills still to be paid. */
   getTotalToBeLateValueString(): string {
-    return this._sum((status) => status === PaymentStatus.NOT_PAID);
+    return this._sum((payment) => payment.getPaymentStatus() === PaymentStatus.NOT_PAID);
   }
 
   /** The debt as the back end states it; the formatted zero when it states none. */
@@ -26,15 +26,20 @@ export class PaymentHistoryViewModel {
     return formatDoubleToCurrency(this.totalDebtValue ?? 0);
   }
 
-  /** Every bill that is not paid: due, overdue, unregistered or of an unknown status. */
+  /** Every bill the app can pay (due or overdue): the amount "pay_all" asks for. */
   getTotalValidValueString(): string {
-    return this._sum((status) => status !== PaymentStatus.PAID);
+    return this._sum((payment) => payment.isPayable());
   }
 
-  private _sum(counts: (status: PaymentStatus | null) => boolean): string {
+  /** Open bills the app cannot pay (no payment registered, or a status it does not know). */
+  hasUnpayablePayment(): boolean {
+    return (this.payments ?? []).some((p) => p.getPaymentStatus() !== PaymentStatus.PAID && !p.isPayable());
+  }
+
+  private _sum(counts: (payment: PaymentViewModel) => boolean): string {
     let total = 0.0;
     for (const payment of this.payments ?? []) {
-      if (counts(payment.getPaymentStatus())) total += payment.value ?? 0;
+      if (counts(payment)) total += payment.value ?? 0;
     }
     return formatDoubleToCurrency(total);
   }

@@ -26,6 +26,16 @@ export class PaymentViewModel {
       : PaymentStatusExtension.stringToPaymentStatus(this.status);
   }
 
+  /**
+   * Whether the app can pay this bill by Pix: one that is due (NOT_PAID, or without a status) or overdue. A
+   * bill the back end holds no payment record for (NO_PAYMENT_REGISTERED), or of a status the app does not
+   * know, has nothing an order could settle: the back end charges only due and overdue bills.
+   */
+  isPayable(): boolean {
+    const status = this.getPaymentStatus();
+    return status === PaymentStatus.NOT_PAID || status === PaymentStatus.OVERDUE;
+  }
+
   getStatusColor(): number {
     switch (this.getPaymentStatus()) {
       case PaymentStatus.PAID:

@@ -50,10 +50,12 @@ describe('PaymentHistoryViewModel', () => {
     expect(history.isThereNotPaidPayment()).toBe(true);
   });
 
-  it('counts a bill of an unknown status as not paid but not as still to be paid, and a missing amount as nothing', () => {
-    const history = bills(['LATE', 7], ['NOT_PAID', null]);
-    expect(history.getTotalValidValueString()).toBe(reais('7,00'));
+  it('counts in the total only the bills the app can pay, and a missing amount as nothing', () => {
+    const history = bills(['LATE', 7], ['NO_PAYMENT_REGISTERED', 3], ['NOT_PAID', null], ['OVERDUE', 2]);
+    expect(history.getTotalValidValueString()).toBe(reais('2,00'));
     expect(history.getTotalToBeLateValueString()).toBe(reais('0,00'));
+    expect(history.hasUnpayablePayment()).toBe(true);
+    expect(bills(['OVERDUE', 2], ['PAID', 1]).hasUnpayablePayment()).toBe(false);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { AuthStatus } from '@common/enum/AuthStatus';
 import { mivexFlavorConfig } from '@common/FlavorConfig';
 import { type CompanyModel } from '@common/model/CompanyModel';
 import { type PersonModel } from '@common/model/PersonModel';
+import { ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
 import { type Token } from '@common/model/Token';
 import { User } from '@common/model/User';
 import { AppProvider } from '@common/providers/AppProvider';
@@ -69,6 +70,13 @@ let frames: (() => void)[];
 let toasts: string[];
 let clock: Date;
 let auth: Auth;
+/** Each test's controllers stop hearing the app when it ends, as the page does when it goes. */
+let detach: (() => void)[] = [];
+
+afterEach(() => {
+  for (const stop of detach) stop();
+  detach = [];
+});
 
 beforeEach(() => {
   frames = [];
@@ -98,7 +106,7 @@ function open(nav: FakeNavigator = navigator): RootController {
     afterFrame: (task) => frames.push(task),
     showToast: (text) => void toasts.push(text),
   });
-  controller.attach();
+  detach.push(controller.attach());
   return controller;
 }
 
@@ -202,6 +210,8 @@ describe('after a sign-in, each demo user goes to the page its account calls for
     master.onAccountSelected('200501');
     await settled(master);
     expect(navigator.stack).toEqual(['main', 'menu']);
+    // The master's page goes before the sandbox forgets its token, so its late refusals are not heard.
+    detach.pop()!();
 
     sandbox.ctx.reset();
     const dealerNavigator = new FakeNavigator();
@@ -266,6 +276,51 @@ describe('the route decision', () => {
     controller.onSecondRegistrationFinished(company, person);
     expect(navigator.stack).toEqual(['main', 'plans']);
     expect(controller.plansPending).toBe(false);
+    expect(toasts).toEqual(['<route_account_not_ready>']);
+  });
+
+  it('tells why when the decision leaves the user where they are', async () => {
+    const complete = { birthDate: '1990-01-01', motherName: 'M' } as PersonModel;
+    const withoutPayment = { companyId: '1', address: {}, currentPaymentMethod: null } as CompanyModel;
+    const controller = await signedIn('plano@example.com');
+    // The plans were offered already in this sign-in.
+    controller.onSecondRegistrationFinished(withoutPayment, complete);
+    expect(toasts).toEqual(['<route_no_payment_method>']);
+
+    // A person the back end does not hold, for a complete company.
+    sandbox.ctx.faults.push({ method: 'GET', path: '/person/', status: 404, body: {}, count: 2 });
+    await controller.logoutCallback();
+    toasts.length = 0;
+    await navigator.push('login');
+    await signIn(controller, 'lojista@example.com');
+    await settled(controller);
+    expect(navigator.stack).toEqual(['main', 'login']);
+    expect(toasts).toEqual(['<route_no_person>']);
+  });
+
+  it('a failed read of the companies ends the sign-in on the sign-in page; the next one reaches the shell', async () => {
+    sandbox.ctx.faults.push({ method: 'GET', path: '/companies', status: 500, body: {}, count: 1 });
+    const controller = await signedIn('lojista@example.com');
+    expect(navigator.stack).toEqual(['main', 'login']);
+    expect(toasts).toEqual(['<account_error_toast>']);
+    expect(sandbox.ctx.journal.filter((e) => e.method === 'POST' && !e.url.includes('/identity'))).toEqual(
+      [],
+    );
+
+    await signIn(controller, 'lojista@example.com');
+    await settled(controller);
+    expect(navigator.stack).toEqual(['main', 'menu']);
+  });
+
+  it('signs out once, with a message, when the business back end refuses the credential', async () => {
+    const controller = await signedIn('lojista@example.com');
+    expect(navigator.stack).toEqual(['main', 'menu']);
+    sandbox.ctx.faults.push({ path: '/sales/', status: 401, body: {} });
+    const config = new ProfileConfigurationParamsModel({ companyId: '10023401', storesIds: ['0001'] });
+    await providers.get(GestaoProvider).setManagementData3(config, login().token!.idToken!);
+    await vi.waitFor(() => expect(controller.authStatus).toBe(AuthStatus.NOT_LOGGED_IN));
+    await vi.waitFor(() => expect(toasts).toEqual(['<session_ended_toast>']));
+    expect(navigator.stack).toEqual(['main']);
   });
 
   it('turns the overlay off and shows the account error when the load fails on the way', async () => {

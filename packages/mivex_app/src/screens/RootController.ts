@@ -11,6 +11,8 @@ import { type Token } from '@common/model/Token';
 import { type User } from '@common/model/User';
 import { UserProfileConfigurationParams } from '@common/model/UserProfileConfigurationParams';
 import { type Auth } from '@common/services/Auth';
+import { onRequestFailure, type RequestFailure } from '@common/services/http/RequestFailure';
+import { resolveUrl, settings } from '@common/constants/settings';
 import { AccountLoadChain } from '@common/providers/AccountLoadChain';
 import { AppProvider } from '@common/providers/AppProvider';
 import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
@@ -45,6 +47,11 @@ export type RootRoutes = PlainRoutes<'/' | RootRoute>;
 export const welcomeRoute: RootRoute = 'main';
 
 const accountErrorKey = i18nKey('account_error_toast');
+/** Why a route decision that leaves the user where they are did so. */
+const accountNotReadyKey = i18nKey('route_account_not_ready');
+const noPersonKey = i18nKey('route_no_person');
+const noPaymentMethodKey = i18nKey('route_no_payment_method');
+const sessionEndedKey = i18nKey('session_ended_toast');
 /** The app-wide error toast stays this many seconds. */
 const errorToastSeconds = 2;
 
@@ -105,6 +112,8 @@ export class RootController extends ChangeNotifier {
   /** A sign-out for an expired token is on its way, from the frame that found it until it is done. */
   private _expiryLogout = false;
   private readonly _onDependencyChange = () => this._dependencyChange();
+  /** A refused credential has signed the user out; further refusals of the same sign-in say nothing more. */
+  private _credentialRefused = false;
 
   constructor(options: RootControllerOptions) {
     super();
@@ -136,8 +145,10 @@ export class RootController extends ChangeNotifier {
       this._providers.get(OnboardingProvider),
     ];
     for (const holder of holders) holder.addListener(this._onDependencyChange);
+    const stopHearing = onRequestFailure((failure) => this._requestFailed(failure));
     this._dependencyChange();
     return () => {
+      stopHearing();
       for (const holder of holders) holder.removeListener(this._onDependencyChange);
     };
   }
@@ -216,11 +227,26 @@ export class RootController extends ChangeNotifier {
     await this.logoutCallback();
   }
 
+  /**
+   * The business back end refused the signed-in user's credential (it was revoked, or it ran out before the
+   * app noticed): staying signed in would only show empty pages, so the user is signed out once, and told.
+   */
+  private _requestFailed(failure: RequestFailure): void {
+    if (failure.reason !== 'unauthorised' || !failure.signedIn || failure.url === null) return;
+    if (!failure.url.startsWith(resolveUrl(settings().businessBaseUrl, settings().stagePrefix))) return;
+    if (!this._isSignedIn() || this._credentialRefused) return;
+    const idToken = this._token?.idToken ?? null;
+    if (idToken === null || !failure.sentWith(idToken)) return;
+    this._credentialRefused = true;
+    void this._signOutExpired().then(() => this._showErrorToast(this._options.translate(sessionEndedKey)));
+  }
+
   // ---- sign-in ----------------------------------------------------------------------------------------------
 
   /** The sign-in page hands every successful sign-in here. */
   async loginCallback(user: User, token: Token): Promise<void> {
     const session = this._session.next();
+    this._credentialRefused = false;
     const isMaster = await this._chain.signIn(user, token);
     if (!this._session.isCurrent(session)) return;
     if (isMaster) {
@@ -316,6 +342,7 @@ export class RootController extends ChangeNotifier {
     const account = this._providers.get(OnboardingProvider).account;
     if (account !== null && account.accountId === null) {
       this.plansPending = false;
+      this._tellWhy(accountNotReadyKey);
     } else if (
       company !== null &&
       person !== null &&
@@ -339,9 +366,16 @@ export class RootController extends ChangeNotifier {
       if (idToken !== null) this._setFirstLoginConfig(idToken);
       this._replaceTop('menu');
     } else {
+      // The user stays where the decision started; the overlay goes and the user is told why.
+      this._tellWhy(company === null ? accountErrorKey : person === null ? noPersonKey : noPaymentMethodKey);
       return;
     }
     this._setLoading(false);
+  }
+
+  private _tellWhy(key: string): void {
+    this._setLoading(false);
+    this._showErrorToast(this._options.translate(key));
   }
 
   /** The filter the shell starts from: the user's first company with its stores, and today's figures. */

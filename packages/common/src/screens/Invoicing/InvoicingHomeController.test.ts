@@ -93,24 +93,58 @@ it('splits the bills into open and paid ones and shows the three totals', () => 
   expect(controller._paidPayments?.map((b) => b.status)).toEqual(['PAID']);
   expect(controller._totalToBeLateValue).toBe(ENV.formatDoubleToCurrency(25));
   expect(controller._totalDebtValue).toBe(ENV.formatDoubleToCurrency(126.8));
-  expect(controller._totalValidValue).toBe(ENV.formatDoubleToCurrency(151.8));
+  // The total is what "pay_all" can pay: the bill of an unknown status is listed but not counted.
+  expect(controller._totalValidValue).toBe(ENV.formatDoubleToCurrency(144.8));
   expect(controller._hasNotPaidPayment).toBe(true);
-  expect(controller.canPay).toBe(true);
+  expect([controller.canPayAll, controller.canPayOverdue, controller.hasUnpayableBills]).toEqual([
+    true,
+    true,
+    true,
+  ]);
 });
 
 it.each([
-  ['every bill paid', [bill('PAID', 10)], false, false],
+  ['every bill paid', [bill('PAID', 10)], false, false, false],
   [
-    'overdue and unregistered bills, none due',
-    [bill('OVERDUE', 10), bill('NO_PAYMENT_REGISTERED', 0)],
+    'overdue and unregistered bills',
+    [bill('OVERDUE', 10), bill('NO_PAYMENT_REGISTERED', 5)],
     false,
     true,
+    true,
   ],
-])('%s: one pay button, enabled only with open bills', (_, payments, twoButtons, enabled) => {
-  const { controller } = home([company('A', 'Alfa')], [store('A', '0001', '111')]);
-  controller.setCurrentStoreHistory(history(payments, 0));
-  expect(controller._hasNotPaidPayment).toBe(twoButtons);
-  expect(controller.canPay).toBe(enabled);
+  ['only an unregistered bill', [bill('NO_PAYMENT_REGISTERED', 50)], false, false, true],
+  ['only a bill of an unknown status', [bill('CANCELLED', 7)], false, false, true],
+  ['a due bill only', [bill('NOT_PAID', 20)], true, false, false],
+])(
+  '%s: which pay buttons work, and whether the page says some bills cannot be paid here',
+  (_, payments, twoButtons, payLate, unpayable) => {
+    const { controller } = home([company('A', 'Alfa')], [store('A', '0001', '111')]);
+    controller.setCurrentStoreHistory(history(payments, 0));
+    expect(controller._hasNotPaidPayment).toBe(twoButtons);
+    expect(controller.canPayOverdue).toBe(payLate);
+    expect(controller.canPayAll).toBe(twoButtons || payLate);
+    expect(controller.hasUnpayableBills).toBe(unpayable);
+    if (!twoButtons && !payLate) expect(controller._totalValidValue).toBe(zero);
+  },
+);
+
+it('a failed read clears the store shown before, pays nothing, and asks again on retry', () => {
+  const { controller, asked } = home(
+    [company('A', 'Alfa')],
+    [store('A', '0001', '111'), store('A', '0002', '112')],
+  );
+  controller.setCurrentStoreHistory(history([bill('OVERDUE', 30)], 30));
+  controller.changedStore(controller._storeItems![1]);
+  controller.showHistoryFailure('request_failed');
+  expect(controller.historyFailureKey).toBe('request_failed');
+  expect(controller._storeHistory).toBeNull();
+  expect(controller._notPaidPayments).toBeNull();
+  expect(controller.canPayOverdue || controller.canPayAll).toBe(false);
+  controller.retryHistory();
+  expect(asked).toEqual(['111', '112', '112']);
+  controller.setCurrentStoreHistory(history([bill('OVERDUE', 12)], 12));
+  expect(controller.historyFailureKey).toBeNull();
+  expect(controller.canPayOverdue).toBe(true);
 });
 
 it.each([
@@ -129,7 +163,7 @@ it.each([
   expect(controller._notPaidPayments).toEqual([]);
   expect(controller._paidPayments).toEqual([]);
   expect(controller._hasNotPaidPayment).toBe(false);
-  expect(controller.canPay).toBe(false);
+  expect(controller.canPayAll).toBe(false);
 });
 
 it('clears the page for a company without stores and ignores a late answer for the store left', () => {
@@ -144,7 +178,7 @@ it('clears the page for a company without stores and ignores a late answer for t
   controller.setCurrentStoreHistory(history([bill('OVERDUE', 30)], 30));
   expect(controller._storeHistory).toBeNull();
   expect(controller._totalDebtValue).toBe(zero);
-  expect(controller.canPay).toBe(false);
+  expect(controller.canPayAll).toBe(false);
   expect(asked).toEqual(['111']);
 });
 

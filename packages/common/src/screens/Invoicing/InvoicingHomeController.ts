@@ -38,6 +38,11 @@ export class InvoicingHomeController extends ChangeNotifier {
   _totalValidValue = ENV.formatDoubleToCurrency(0);
   /** At least one bill is due and not yet late: both pay buttons are offered. */
   _hasNotPaidPayment = false;
+  /**
+   * The message of the last history read, when it failed: the bills and totals of the store shown before are
+   * gone and nothing can be paid until a read succeeds.
+   */
+  historyFailureKey: string | null = null;
 
   private readonly _options: InvoicingHomeControllerOptions;
   private _source: InvoicingHomeSource | null = null;
@@ -76,8 +81,27 @@ export class InvoicingHomeController extends ChangeNotifier {
   changedStore(item: DropDownItem<string | null> | null): void {
     this._currentStore = item;
     this.notifyListeners();
-    const cnpj = item?.value ?? null;
+    this._askHistory();
+  }
+
+  /** Asks again for the current store's history after a failed read. */
+  retryHistory(): void {
+    this._askHistory();
+  }
+
+  private _askHistory(): void {
+    const cnpj = this._currentStore?.value ?? null;
     if (cnpj !== null && cnpj !== '') this._options.onGetStoreHistory(cnpj);
+  }
+
+  /** The current store's history could not be read: nothing of another store stays on screen or payable. */
+  showHistoryFailure(messageKey: string): void {
+    if (this._currentStore === null) return;
+    this._show(null);
+    this._notPaidPayments = null;
+    this._paidPayments = null;
+    this.historyFailureKey = messageKey;
+    this.notifyListeners();
   }
 
   private _setUserStore(): void {
@@ -114,6 +138,7 @@ export class InvoicingHomeController extends ChangeNotifier {
   }
 
   private _show(history: StorePaymentHistoryViewModel | null): void {
+    this.historyFailureKey = null;
     this._storeHistory = history;
     const bills = history?.history ?? null;
     if (bills === null) {
@@ -145,9 +170,19 @@ export class InvoicingHomeController extends ChangeNotifier {
     return (this._storeItems?.length ?? 0) >= 2;
   }
 
-  /** The pay buttons work only while there is an open bill. */
-  get canPay(): boolean {
-    return (this._notPaidPayments?.length ?? 0) > 0;
+  /** "pay_late" pays the overdue bills: it works only while there is one. */
+  get canPayOverdue(): boolean {
+    return (this._notPaidPayments ?? []).some((p) => p.getPaymentStatus() === PaymentStatus.OVERDUE);
+  }
+
+  /** "pay_all" pays every bill the app can pay: it works only while there is one. */
+  get canPayAll(): boolean {
+    return (this._notPaidPayments ?? []).some((p) => p.isPayable());
+  }
+
+  /** Open bills are listed that no button pays: the page says why. */
+  get hasUnpayableBills(): boolean {
+    return this._storeHistory?.history?.hasUnpayablePayment() ?? false;
   }
 
   /** The plans joined by line breaks, offered by a tap on the additional plan when there are two or more. */

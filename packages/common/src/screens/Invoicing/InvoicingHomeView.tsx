@@ -5,6 +5,7 @@ import { CustomBackButton } from '@common/components/CustomBackButton';
 import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { LoadFailure } from '@common/components/LoadFailure';
 import { TabBarView } from '@common/components/TabBarView';
 import { useTabController, type TabController } from '@common/components/TabController';
 import { TintedImage } from '@common/components/TintedImage';
@@ -78,7 +79,8 @@ export function InvoicingHomeView({
     menuBackgroundColor: colors.cell,
   };
   // The pay buttons differ only in colour and in what they pay.
-  const payLook = { textColor: 0xffffffff, fontSize: 16, enabled: c.canPay };
+  const payLook = { textColor: 0xffffffff, fontSize: 16 };
+  const failed = c.historyFailureKey;
 
   return (
     <div
@@ -211,41 +213,66 @@ export function InvoicingHomeView({
         >
           <BillTabs controller={tabs} focusColor={colors.focus} />
           <div style={{ flex: 1, minHeight: 0 }}>
-            <TabBarView controller={tabs}>
-              <BillList testId="invoicing_debts" bills={c._notPaidPayments} colors={colors} />
-              <BillList testId="invoicing_paid" bills={c._paidPayments} colors={colors} />
-            </TabBarView>
+            {failed !== null ? (
+              <LoadFailure
+                testId="invoicing_failure"
+                messageKey={failed}
+                onRetry={() => c.retryHistory()}
+                color={colors.title}
+                buttonColor={colors.focus}
+              />
+            ) : (
+              <TabBarView controller={tabs}>
+                <BillList testId="invoicing_debts" bills={c._notPaidPayments} colors={colors} />
+                <BillList testId="invoicing_paid" bills={c._paidPayments} colors={colors} />
+              </TabBarView>
+            )}
           </div>
         </div>
 
-        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 2, padding: '6px 0 4px' }}>
-          <TotalRow
-            testId="invoicing_total_to_be_late"
-            caption={translate('amount_to_be_late')}
-            amount={c._totalToBeLateValue}
-            colors={colors}
-          />
-          <TotalRow
-            testId="invoicing_total_debt"
-            caption={translate('late_amount')}
-            amount={c._totalDebtValue}
-            colors={colors}
-          />
-          <TotalRow
-            testId="invoicing_total"
-            caption={translate('total')}
-            amount={c._totalValidValue}
-            colors={colors}
-          />
-          <div style={{ marginTop: 6 }}>
-            <CustomLabel
-              textLabel={translate('late_payment_already_paid_tip')}
-              fontSize={11}
-              color={colors.title}
-              alignment="left"
+        {failed === null && (
+          <div
+            style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 2, padding: '6px 0 4px' }}
+          >
+            <TotalRow
+              testId="invoicing_total_to_be_late"
+              caption={translate('amount_to_be_late')}
+              amount={c._totalToBeLateValue}
+              colors={colors}
             />
+            <TotalRow
+              testId="invoicing_total_debt"
+              caption={translate('late_amount')}
+              amount={c._totalDebtValue}
+              colors={colors}
+            />
+            <TotalRow
+              testId="invoicing_total"
+              caption={translate('total')}
+              amount={c._totalValidValue}
+              colors={colors}
+            />
+            <div style={{ marginTop: 6 }}>
+              <CustomLabel
+                textLabel={translate('late_payment_already_paid_tip')}
+                fontSize={11}
+                color={colors.title}
+                alignment="left"
+              />
+            </div>
+            {c.hasUnpayableBills && (
+              <div style={{ marginTop: 6 }}>
+                <CustomLabel
+                  testId="invoicing_unpayable_note"
+                  textLabel={translate('billing_unpayable_note')}
+                  fontSize={11}
+                  color={colors.title}
+                  alignment="left"
+                />
+              </div>
+            )}
           </div>
-        </div>
+        )}
       </div>
 
       {onPayDebts && (
@@ -264,6 +291,7 @@ export function InvoicingHomeView({
               buttonLabel={translate('pay_all')}
               color={payAllGreen}
               onPressed={() => onPayDebts(false)}
+              enabled={c.canPayAll}
               {...payLook}
             />
           )}
@@ -272,6 +300,7 @@ export function InvoicingHomeView({
             buttonLabel={translate('pay_late')}
             color={payLateRed}
             onPressed={() => onPayDebts(true)}
+            enabled={c.canPayOverdue}
             {...payLook}
           />
         </div>

@@ -41,10 +41,10 @@ describe('the bills a payment chooses', () => {
   it.each([
     ['only the overdue ones', true, ['OVERDUE', 'OVERDUE', 'OVERDUE'], 209.7],
     [
-      'every bill not paid',
+      'every bill the app can pay (not the unregistered one, nor the one of an unknown status)',
       false,
-      ['NOT_PAID', 'NO_PAYMENT_REGISTERED', 'OVERDUE', null, 'CANCELLED', 'OVERDUE', 'OVERDUE'],
-      281.7,
+      ['NOT_PAID', 'OVERDUE', null, 'OVERDUE', 'OVERDUE'],
+      234.7,
     ],
   ])('%s, in the history order, summed to the cent', (_, onlyOverdue, statuses, total) => {
     const chosen = chooseBills(mixed, onlyOverdue);

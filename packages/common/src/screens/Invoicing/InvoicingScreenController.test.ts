@@ -117,13 +117,16 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('store histories', () => {
-  it('hands a history to the home page and keeps it for the order; a failed request changes nothing', async () => {
+  it('hands a history to the home page and keeps it for the order; a failed request keeps nothing to pay', async () => {
     const { controller } = screen();
     await controller.onGetStoreHistory('111');
     expect(controller.home._storeHistory?.cnpj).toBe('111');
     await controller.onGetStoreHistory('999');
-    expect(controller.home._storeHistory?.cnpj).toBe('111');
-    expect(controller._storeHistory?.cnpj).toBe('111');
+    expect(controller.home._storeHistory).toBeNull();
+    expect(controller.home.historyFailureKey).toBe('request_failed');
+    expect(controller._storeHistory).toBeNull();
+    controller.onPayDebts(true);
+    expect(controller.payment).toBeNull();
     expect(controller._isLoading).toBe(false);
   });
 

@@ -2,6 +2,7 @@ import { type Clipboard } from '@platform/Clipboard';
 import { platform } from '@platform/Platform';
 import { type DigitalWalletOrderResponseModel } from '@common/model/DigitalWalletOrderResponseModel';
 import { ChangeNotifier, Generation, guardReentry } from '@common/providers/ChangeNotifier';
+import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
 import { StorePaymentHistoryViewModel } from '@common/viewmodel/StorePaymentHistoryViewModel';
 import { InvoicingHomeController } from './InvoicingHomeController';
 import { InvoicingPaymentController } from './InvoicingPaymentController';
@@ -110,10 +111,20 @@ export class InvoicingScreenController extends ChangeNotifier {
   /** Loads the history of the store that has become current and hands it to the home page. */
   async onGetStoreHistory(storeDocument: string): Promise<void> {
     const request = this._historyRequest.next();
+    // Until the new store's history is read, no payment may start for the store shown before.
+    this._storeHistory = null;
     this._setLoading(true);
     try {
-      const reply = await this._options.invoicing.getStoreHistory(storeDocument, this._options.idToken());
-      if (!this._attached || !this._historyRequest.isCurrent(request) || reply === null) return;
+      const { value: reply, failure } = await withFailure(() =>
+        this._options.invoicing.getStoreHistory(storeDocument, this._options.idToken()),
+      );
+      if (!this._attached || !this._historyRequest.isCurrent(request)) return;
+      if (reply === null) {
+        // The store shown now is not the one of the last history: a payment must not go to the store before.
+        this._storeHistory = null;
+        this.home.showHistoryFailure(failureMessageKey(failure));
+        return;
+      }
       this._storeHistory = reply;
       this.home.setCurrentStoreHistory(reply.message === null ? reply : placeholderHistory());
     } finally {

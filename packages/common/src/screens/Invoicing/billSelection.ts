@@ -9,14 +9,13 @@ export interface BillSelection {
 }
 
 /**
- * The bills to pay: only the overdue ones, or every bill that is not paid (a bill without a status is still to
- * be paid, and one of an unknown status is not paid either). A bill without an amount adds nothing.
+ * The bills to pay: only the overdue ones, or every bill the app can pay (due or overdue; a bill without a
+ * status is due). A bill without an amount adds nothing.
  */
 export function chooseBills(history: StorePaymentHistoryViewModel, onlyOverdue: boolean): BillSelection {
-  const bills = (history.history?.payments ?? []).filter((bill) => {
-    const status = bill.getPaymentStatus();
-    return onlyOverdue ? status === PaymentStatus.OVERDUE : status !== PaymentStatus.PAID;
-  });
+  const bills = (history.history?.payments ?? []).filter((bill) =>
+    onlyOverdue ? bill.getPaymentStatus() === PaymentStatus.OVERDUE : bill.isPayable(),
+  );
   let total = 0.0;
   for (const bill of bills) total += bill.value ?? 0;
   // Amounts are reais with cents: the sum is kept to the cent, so the order never asks for 209.70000000000002.

@@ -3,6 +3,7 @@ import { toastStore } from '@common/components/ToastStore';
 import { ApiResponseModel } from '@common/model/ApiResponseModel';
 import { User } from '@common/model/User';
 import { type Auth } from '@common/services/Auth';
+import { NetworkError } from '@common/services/http/RequestRunner';
 import { ConfirmationCodeController, type ConfirmationCodeOptions } from './ConfirmationCodeController';
 
 function fakeAuth(answer: () => Promise<ApiResponseModel | null>) {
@@ -109,16 +110,25 @@ describe('ConfirmationCodeController', () => {
   });
 
   it.each([
-    ['no answer', () => fakeAuth(async () => null)],
-    ['a failed request', () => fakeAuth(async () => Promise.reject(new TypeError('Failed to fetch')))],
-    ['no sign-in facade', () => null],
-  ])('with %s leaves the busy state without a message', async (_case, build) => {
+    ['no answer (a 500 or a 202)', () => fakeAuth(async () => null), 'service_unavailable'],
+    [
+      'no network',
+      () => fakeAuth(async () => Promise.reject(new NetworkError('Failed to fetch', false))),
+      'no_internet_connection',
+    ],
+    [
+      'no reply in time',
+      () => fakeAuth(async () => Promise.reject(new NetworkError('timed out', true))),
+      'service_unavailable',
+    ],
+    ['no sign-in facade', () => null, null],
+  ])('with %s leaves the busy state and says why', async (_case, build, key) => {
     const { controller, onConfirmed } = make(build());
     controller.codeController.text = '123456';
     await controller.next();
     expect(controller.busy).toBe(false);
     expect(onConfirmed).not.toHaveBeenCalled();
-    expect(toastStore.current).toBeNull();
+    expect(toastStore.current?.text ?? null).toBe(key === null ? null : AppLocalizations.of().translate(key));
   });
 
   it('asks for a new code at every press, with no wait between presses and nothing shown', async () => {

@@ -1,9 +1,11 @@
+import { i18nKey } from '@common/AppLocalizations';
 import { ENV } from '@common/ENV';
 import { MaskedTextController } from '@common/components/MaskedTextController';
 import { type ApiResponseModel } from '@common/model/ApiResponseModel';
 import { type User } from '@common/model/User';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { type Auth } from '@common/services/Auth';
+import { unreachableMessageKey } from '@common/services/AuthServices';
 
 export interface ConfirmationCodeOptions {
   readonly user: User;
@@ -51,11 +53,15 @@ export class ConfirmationCodeController extends ChangeNotifier {
   async next(): Promise<void> {
     this._setBusy(true);
     let answer: ApiResponseModel | null = null;
+    let failure: string | null = null;
     try {
       answer = await this._validadeConfirmationCode();
+      // No answer: the service failed (a status that is neither a success nor a refusal of the code).
+      if (answer === null && this._options.auth() !== null) failure = i18nKey('service_unavailable');
     } catch (error) {
-      // An unreachable back end leaves the page as it was, ready for another try.
+      // An unreachable back end leaves the page as it was, ready for another try, and says why.
       console.warn('[ConfirmationCodeView] the code could not be sent', error);
+      failure = unreachableMessageKey(error);
     }
     if (answer !== null && (answer.success || answer.message === alreadyConfirmed)) {
       this._options.onConfirmed(this._options.user);
@@ -63,6 +69,7 @@ export class ConfirmationCodeController extends ChangeNotifier {
     }
     this._setBusy(false);
     if (answer !== null && answer.message) ENV.errorMessageToast(answer.message);
+    else if (failure !== null) ENV.errorMessageToast(failure);
   }
 
   private async _validadeConfirmationCode(): Promise<ApiResponseModel | null> {

@@ -1,6 +1,8 @@
 import { AppLocalizations } from '@common/AppLocalizations';
 import { AuthMessageError } from '@common/model/AuthMessageError';
 import { type Auth } from '@common/services/Auth';
+import { ServiceUnavailableError } from '@common/services/AuthServices';
+import { NetworkError } from '@common/services/http/RequestRunner';
 import { PasswordResetController } from './PasswordResetController';
 
 function fakeAuth(passwordReset: (email: string) => Promise<string>): Auth {
@@ -10,7 +12,10 @@ function fakeAuth(passwordReset: (email: string) => Promise<string>): Auth {
 describe('PasswordResetController', () => {
   beforeAll(() => {
     AppLocalizations.setCurrent(
-      AppLocalizations.fromMap('pt_BR', { no_internet_connection: 'Sem conexão com a internet' }),
+      AppLocalizations.fromMap('pt_BR', {
+        no_internet_connection: 'Sem conexão com a internet',
+        service_unavailable: 'Serviço indisponível',
+      }),
     );
   });
   afterAll(() => AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', {})));
@@ -48,7 +53,9 @@ describe('PasswordResetController', () => {
 
   it.each([
     ['an unknown e-mail', new AuthMessageError('E-mail nāo encontrado!'), 'E-mail nāo encontrado!'],
-    ['an unreachable back end', new TypeError('Failed to fetch'), 'Sem conexão com a internet'],
+    ['an unreachable back end', new NetworkError('Failed to fetch', false), 'Sem conexão com a internet'],
+    ['a service that failed', new ServiceUnavailableError(500), 'Serviço indisponível'],
+    ['a service that did not answer in time', new NetworkError('timed out', true), 'Serviço indisponível'],
   ])(
     'for %s shows the reason under the field and stays; the next send clears it',
     async (_case, error, shown) => {

@@ -5,6 +5,7 @@ import { AuthMessageError } from '@common/model/AuthMessageError';
 import { User } from '@common/model/User';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { type Auth } from '@common/services/Auth';
+import { unreachableMessageKey } from '@common/services/AuthServices';
 
 /** The rules of the page on which the e-mail of a forgotten password is typed and a reset code asked for. */
 export class PasswordResetController extends ChangeNotifier {
@@ -41,9 +42,10 @@ export class PasswordResetController extends ChangeNotifier {
     try {
       answer = (await this._auth()?.passwordReset(email)) ?? null;
     } catch (error) {
-      // The identity client's refusal carries its own text; anything else means the back end was not reached.
+      // The identity client's refusal carries its own text; a lost network says so; anything else is the
+      // service failing, which is not an unknown e-mail.
       this.errorText =
-        error instanceof AuthMessageError ? error.message : translate('no_internet_connection');
+        error instanceof AuthMessageError ? error.message : translate(unreachableMessageKey(error));
     } finally {
       this.busy = false;
       this.notifyListeners();

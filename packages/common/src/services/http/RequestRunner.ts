@@ -3,6 +3,8 @@ import { type JsonMap, type JsonValue } from '@common/model/json';
 import { decodeBody } from './decodeBody';
 import { type HeaderMap } from './headerSets';
 import { type HttpExchange } from '@common/model/HttpExchange';
+import { currentProbe, type FailureProbe, type FailureReason, reportFailure } from './RequestFailure';
+import { settings } from '@common/constants/settings';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -44,6 +46,7 @@ export interface Operation {
   success: SuccessRule;
   /** Decode the reply as UTF-8 whatever its content type says. */
   utf8?: boolean;
+  /** The operation's own time-out; without one the default setting applies, so no request waits for ever. */
   timeoutMs?: number;
   log: LogMode;
 }
@@ -71,6 +74,84 @@ export class NetworkError extends Error {
   ) {
     super(message);
     this.name = 'NetworkError';
+  }
+}
+
+/** A reply arrived but its text is not what the operation reads (not JSON, JSON null, a member of another type). */
+class UnreadableReply extends Error {
+  constructor() {
+    super('The reply holds no record');
+    this.name = 'UnreadableReply';
+  }
+}
+
+function bearerOf(op: Operation): string | null {
+  const header = op.headers.find(([k, v]) => k.toLowerCase() === 'authorization' && /^Bearer /.test(v));
+  return header === undefined ? null : header[1].slice('Bearer '.length);
+}
+
+function tell(
+  probe: FailureProbe | null,
+  op: Operation,
+  reason: FailureReason,
+  status: number | null,
+  url: string | null,
+): void {
+  const bearer = bearerOf(op);
+  reportFailure(probe, {
+    reason,
+    status,
+    tag: op.tag,
+    name: op.name,
+    url,
+    signedIn: bearer !== null,
+    sentWith: (idToken) => bearer === idToken,
+  });
+}
+
+/** Tells a refused reply: 401 is the credential's refusal, any other status the operation's. */
+function tellStatus(probe: FailureProbe | null, op: Operation, reply: Reply): void {
+  tell(
+    probe,
+    op,
+    reply.status === 401 ? 'unauthorised' : 'refused',
+    reply.status,
+    reply.exchange.request.url,
+  );
+}
+
+/**
+ * Tells an error on the way. A missing reply was told where it happened (`send`); anything else thrown after a
+ * reply came means the reply could not be read.
+ */
+function tellError(probe: FailureProbe | null, op: Operation, error: unknown): void {
+  if (error instanceof NetworkError) return;
+  if (error instanceof InvalidPathError) tell(probe, op, 'notSent', null, null);
+  else tell(probe, op, 'unreadable', null, null);
+}
+
+/** The time-out of an operation: its own, else the default setting. */
+export function timeoutOf(op: Pick<Operation, 'timeoutMs'>): number {
+  return op.timeoutMs ?? settings().requestTimeoutMs;
+}
+
+/**
+ * Sends with a time-out of the page's own timers (so a test's clock can run it out), aborting the request
+ * when it ends.
+ */
+async function fetchWithin(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    return await transport.fetch(url, { ...init, signal: controller.signal });
+  } catch (error) {
+    throw new NetworkError(error instanceof Error ? error.message : String(error), timedOut);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -120,7 +201,14 @@ function bodyText(body: Operation['body']): string | FormData | undefined {
  * status is judged. Throws `InvalidPathError` before sending and `NetworkError` when no reply arrives.
  */
 export async function send(op: Operation): Promise<Reply> {
-  const url = buildUrl(op);
+  const probe = currentProbe();
+  let url: string;
+  try {
+    url = buildUrl(op);
+  } catch (error) {
+    tell(probe, op, 'notSent', null, null);
+    throw error;
+  }
   const body = bodyText(op.body);
   const headers: HeaderMap = op.headers.map(([k, v]) => [k, v]);
   let bodyBytes = 0;
@@ -136,23 +224,23 @@ export async function send(op: Operation): Promise<Reply> {
   }
 
   let response: Response;
-  try {
-    response = await transport.fetch(url, {
-      method: op.method,
-      headers: headers.map(([k, v]) => [k, v] as [string, string]),
-      body,
-      signal: op.timeoutMs !== undefined ? AbortSignal.timeout(op.timeoutMs) : undefined,
-    });
-  } catch (error) {
-    const timedOut =
-      error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
-    throw new NetworkError(error instanceof Error ? error.message : String(error), timedOut);
-  }
   let bytes: Uint8Array;
   try {
-    bytes = new Uint8Array(await response.arrayBuffer());
+    // The time-out covers the whole reply, body included: a reply that stops half-way also ends.
+    const timeoutMs = timeoutOf(op);
+    const started = Date.now();
+    response = await fetchWithin(
+      url,
+      { method: op.method, headers: headers.map(([k, v]) => [k, v] as [string, string]), body },
+      timeoutMs,
+    );
+    bytes = await readWithin(response, Math.max(0, timeoutMs - (Date.now() - started)));
   } catch (error) {
-    throw new NetworkError(error instanceof Error ? error.message : String(error), false);
+    const timedOut = error instanceof NetworkError && error.timedOut;
+    tell(probe, op, timedOut ? 'timedOut' : 'offline', null, url);
+    throw error instanceof NetworkError
+      ? error
+      : new NetworkError(error instanceof Error ? error.message : String(error), false);
   }
   const text = decodeBody(bytes, response.headers.get('content-type'), op.utf8 === true);
   const exchange: HttpExchange = {
@@ -166,6 +254,22 @@ export async function send(op: Operation): Promise<Reply> {
     Helpers.logPayloadInfo(op.tag, `[${op.name}]`, op.log === 'emptyBody' ? '' : op.log.body, exchange);
   }
   return { status: response.status, ok: isSuccess(op.success, response.status), text, exchange };
+}
+
+/** Reads a reply's bytes, giving up when the time left runs out. */
+async function readWithin(response: Response, timeoutMs: number): Promise<Uint8Array> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new NetworkError('The reply did not end in time', true)), timeoutMs);
+  });
+  try {
+    return new Uint8Array(await Promise.race([response.arrayBuffer(), expired]));
+  } catch (error) {
+    if (error instanceof NetworkError) throw error;
+    throw new NetworkError(error instanceof Error ? error.message : String(error), false);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Parses a reply text as JSON; a text that is not JSON throws. */
@@ -184,25 +288,49 @@ export async function run<T, F>(
   failure: F,
   onFailedStatus?: (reply: Reply) => T | F,
 ): Promise<T | F> {
+  const probe = currentProbe();
   try {
     const reply = await send(op);
-    if (!reply.ok) return onFailedStatus ? onFailedStatus(reply) : failure;
+    if (!reply.ok) {
+      tellStatus(probe, op, reply);
+      return onFailedStatus ? onFailedStatus(reply) : failure;
+    }
     const json = parseJson(reply.text);
     reply.exchange.json = json;
-    if (json === null) return failure;
+    if (json === null) throw new UnreadableReply();
     return read(json, reply);
   } catch (error) {
-    console.error(`${op.tag} [${op.name}]`, error);
+    if (!(error instanceof UnreadableReply)) console.error(`${op.tag} [${op.name}]`, error);
+    tellError(probe, op, error);
     return failure;
   }
 }
 
 /** For operations whose result is only whether the status succeeded. */
 export async function runStatus(op: Operation): Promise<boolean> {
+  const probe = currentProbe();
   try {
-    return (await send(op)).ok;
+    const reply = await send(op);
+    if (!reply.ok) tellStatus(probe, op, reply);
+    return reply.ok;
   } catch (error) {
     console.error(`${op.tag} [${op.name}]`, error);
+    tellError(probe, op, error);
     return false;
   }
+}
+
+/**
+ * For clients that judge a reply themselves (a status with a meaning of its own, a text that is not JSON): made
+ * before the request is sent, it tells the failures of that one request the way `run` does.
+ */
+export function failureTeller(op: Operation): {
+  refused: (reply: Reply) => void;
+  error: (error: unknown) => void;
+} {
+  const probe = currentProbe();
+  return {
+    refused: (reply) => tellStatus(probe, op, reply),
+    error: (error) => tellError(probe, op, error),
+  };
 }

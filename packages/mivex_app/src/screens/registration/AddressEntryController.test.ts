@@ -1,6 +1,7 @@
 import { CepModel } from '@common/model/CepModel';
 import { ItemModel } from '@common/model/ItemModel';
 import { BusinessProvider } from '@common/providers/BusinessProvider';
+import { transport } from '@common/services/http/RequestRunner';
 import {
   AddressEntryController,
   defaultStateIndex,
@@ -57,6 +58,29 @@ async function typeZipCodeAndLeave(address: AddressEntryController, zipCode: str
   address.zipCodeFocus.setFocus(false);
   await vi.waitFor(() => expect(address.zipCodeFocus.hasFocus).toBe(false));
 }
+
+describe('a postal-code service that fails', () => {
+  const realFetch = transport.fetch;
+  afterEach(() => {
+    transport.fetch = realFetch;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a code the service does not know (404)', 404, unknownZipCodeText, 'Porto Alegre'],
+    ['the service failing (500)', 500, 'service_unavailable', null],
+    ['the service answering 202 without a body', 202, 'service_unavailable', null],
+  ])('%s', async (_, status, shown, city) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    transport.fetch = () => Promise.resolve(new Response(status === 202 ? '' : '{}', { status }));
+    const provider = new BusinessProvider();
+    const { address, zipErrors } = entry({ fetchCep: (cep) => provider.fetchCep(cep) });
+    await address.changeState(state('RS'));
+    await typeZipCodeAndLeave(address, '01310100');
+    await vi.waitFor(() => expect(zipErrors.at(-1)).toBe(shown));
+    expect(address.chosenCity?.label ?? null).toBe(city);
+  });
+});
 
 describe('the address entry', () => {
   it('starts on RS with the first city of its list', async () => {

@@ -1,3 +1,4 @@
+import { translate } from '@common/AppLocalizations';
 import { DropDownItem } from '@common/components/DropDownItem';
 import { FocusNode } from '@common/components/FocusNode';
 import { MaskedTextController } from '@common/components/MaskedTextController';
@@ -5,11 +6,17 @@ import { TextEditingController } from '@common/components/TextEditingController'
 import { type ItemModel } from '@common/model/ItemModel';
 import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
 import { type BusinessProvider } from '@common/providers/BusinessProvider';
+import { type RequestFailure, withFailure } from '@common/services/http/RequestFailure';
 
 export const zipCodeMask = '00000-000';
 export const streetNumberMask = '000000';
 /** Shown under the postal-code field when the service does not know the code; a fixed text, not a key. */
 export const unknownZipCodeText = 'CEP desconhecido';
+/** The postal-code service refuses a code it does not know (404) or cannot read (400): the code is unknown. */
+function isRefusalOfCode(failure: RequestFailure): boolean {
+  return failure.reason === 'refused' && (failure.status === 404 || failure.status === 400);
+}
+
 /** The localities service is asked this many times for a state's cities, waiting between empty answers. */
 export const cityTries = 3;
 export const cityRetryWaitMs = 1000;
@@ -155,10 +162,18 @@ export class AddressEntryController extends ChangeNotifier {
     const zipCode = this.zipCodeController.text.replace('-', '');
     if (zipCode.length < 8 || this.zipCodeFocus.hasFocus) return;
     const lookup = this._zipLookup.next();
-    const answer = await this._options.lookups.fetchCep(zipCode);
+    const { value: answer, failure } = await withFailure(() => this._options.lookups.fetchCep(zipCode));
     // An answer overtaken by a newer lookup, or for a code the user has changed since, is dropped.
     if (!this._zipLookup.isCurrent(lookup) || this.zipCodeController.text.replace('-', '') !== zipCode)
       return;
+    if (answer === null && failure !== null && !isRefusalOfCode(failure)) {
+      // The service failed: the code may well exist. The city chosen before the code is not the code's, so the
+      // user picks it instead of keeping one that may be wrong.
+      this._options.setZipError(translate('service_unavailable'));
+      this.chosenCity = null;
+      this.notifyListeners();
+      return;
+    }
     if (answer === null || (this._options.needsZipInAnswer && answer.cep === null)) {
       this._options.setZipError(unknownZipCodeText);
       return;

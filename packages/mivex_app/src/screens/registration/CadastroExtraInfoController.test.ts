@@ -277,8 +277,17 @@ describe('saving the steps', () => {
     expect(controller.busy).toBe(false);
   });
 
-  it('gives the company address of an existing company to its store "0001"', async () => {
-    const onboarding = fakeOnboarding(completePerson(), new CompanyModel({ companyId: '10023501' }));
+  it.each([
+    ['"0001"', ['0001'], '0001'],
+    ['whose first store is not "0001"', ['0007', '0009'], '0007'],
+    ['without a store: to no store', [], null],
+  ])('gives the company address of an existing company to its first store %s', async (_, ids, storeId) => {
+    const onboarding = fakeOnboarding(completePerson(), new CompanyModel({ companyId: '10023501' }), {
+      userStores: [
+        new UserStore({ id: '0001', companyId: '99', name: 'Outra' }),
+        ...ids.map((id) => new UserStore({ id, companyId: '10023501', name: 'Loja ' + id })),
+      ],
+    });
     const { controller } = open(onboarding);
     await vi.waitFor(() => expect(controller.companyAddress.chosenCity).not.toBeNull());
     fillCompanyAddress(controller);
@@ -293,7 +302,8 @@ describe('saving the steps', () => {
       state: 'RS',
       landline: '5133334444',
     });
-    expect(onboarding.createStoreAddress.mock.calls[0].slice(0, 3)).toEqual(['10023501', sent, '0001']);
+    if (storeId === null) expect(onboarding.createStoreAddress).not.toHaveBeenCalled();
+    else expect(onboarding.createStoreAddress.mock.calls[0].slice(0, 3)).toEqual(['10023501', sent, storeId]);
   });
 
   it('retries only the store after it failed once the company was created, and uses the new ids after', async () => {

@@ -32,8 +32,6 @@ export const ExtraStep = {
 
 /** The account owner goes through all four steps; anyone else saves one step and is done. */
 export const ownerStepCount = 4;
-/** The store an existing company's address also goes to. */
-export const firstStoreId = '0001';
 /** Shown before each step's message when the person has no display name. */
 export const fallbackDisplayName = 'Bervilo';
 export const birthDateMask = '00/00/0000';
@@ -203,7 +201,10 @@ export class CadastroExtraInfoController extends ChangeNotifier {
     this.companyExists = companyId !== null;
     if (companyId !== null) {
       this.companyId = companyId;
-      this.storeId = firstStoreId;
+      // The company's own first store: an existing company's stores need not start at "0001". One without a
+      // store has none whose address could be saved.
+      const stores = this._options.onboarding.userStores ?? [];
+      this.storeId = stores.find((store) => store.companyId === companyId && store.id !== null)?.id ?? null;
     }
     this.companyHasAddress = currentCompany?.address != null;
   }

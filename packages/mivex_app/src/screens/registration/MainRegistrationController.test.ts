@@ -221,14 +221,25 @@ describe('the person made once the code is accepted', () => {
     expect(toastStore.current).toMatchObject({ text: shown, duration: 2 });
   });
 
-  it('without a token on the second sign-in: one page more back, never past the first page', async () => {
+  it.each([
+    ['the code page', false],
+    ['the security page, for an e-mail registered and confirmed already', true],
+  ])('without a token on the second sign-in from %s: back to the personal form', async (_, registered) => {
     const auth = fakeAuth();
     const { controller, navigator, onboarding } = open({ auth });
     const user = toSecurityPage(controller);
-    await controller.createAccountHandler();
-    auth.signIn.mockResolvedValueOnce(null);
-    await controller.onConfirmed(user);
-    expect(navigator.pages).toEqual(['institutional']);
+    if (registered) {
+      auth.signUp.mockResolvedValueOnce(
+        new ApiResponseModel({ success: false, message: 'error_email_already_registered' }),
+      );
+      auth.signIn.mockResolvedValueOnce(signedIn()).mockResolvedValueOnce(null);
+      await controller.createAccountHandler();
+    } else {
+      await controller.createAccountHandler();
+      auth.signIn.mockResolvedValueOnce(null);
+      await controller.onConfirmed(user);
+    }
+    expect(navigator.pages).toEqual(['institutional', 'form']);
     expect(onboarding.createPerson).not.toHaveBeenCalled();
     expect(toastStore.current?.text).toBe('Não foi possível concluir a operação.');
   });

@@ -174,7 +174,7 @@ export class MainRegistrationController extends ChangeNotifier {
       const built = backEndUser(user);
       const idToken = await secondSignIn(this._options.auth(), user.email, user.password);
       if (idToken === null) {
-        this._goBack(1);
+        // The caller goes back to the personal form, where what was typed is still in place.
         showShortToast(null, this._options.focusColor());
         return false;
       }

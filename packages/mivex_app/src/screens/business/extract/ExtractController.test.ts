@@ -115,11 +115,12 @@ describe('ExtractController receipts', () => {
     expect(pdfService.widgetToPdfToBase64).not.toHaveBeenCalled();
   });
 
-  it('leaves both receipts pending when the detail cannot be fetched', async () => {
+  it('makes no receipt when the detail cannot be fetched, and says the read failed', async () => {
     const { controller } = setUp(null);
     await controller.fetchReceipts(row);
     expect(controller._storeReceipt).toBeNull();
     expect(controller._customerReceipt).toBeNull();
+    expect(controller.receiptFailureKey).toBe('request_failed');
   });
 
   it('ends a receipt that is no PDF without an image', async () => {

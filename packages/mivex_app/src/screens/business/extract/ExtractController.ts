@@ -1,3 +1,4 @@
+import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
 import { type ReactNode } from 'react';
 import { ENV } from '@common/ENV';
 import { OperationType, stringToOperationType } from '@common/enum/OperationType';
@@ -56,6 +57,8 @@ export class ExtractController extends ChangeNotifier {
   _account: AccountModel | null = null;
   _selectedTransaction: TransactionViewModel | null = null;
   _transactionDetail: TransactionViewModel | null = null;
+  /** The message of the picked transaction's detail read when it failed; null otherwise. */
+  receiptFailureKey: string | null = null;
   _storeReceipt: PendingReceipt | null = null;
   _customerReceipt: PendingReceipt | null = null;
 
@@ -100,12 +103,20 @@ export class ExtractController extends ChangeNotifier {
     const fullId = `${row.companyId ?? ''}${row.storeId ?? ''}${row.terminalId ?? ''}${row.id ?? ''}`;
     this._storeReceipt = null;
     this._customerReceipt = null;
+    this.receiptFailureKey = null;
     this.notifyListeners();
     try {
-      const detail = await this._source.getTransactionViewLog(fullId, this._token?.idToken ?? '');
+      const { value: detail, failure } = await withFailure(() =>
+        this._source.getTransactionViewLog(fullId, this._token?.idToken ?? ''),
+      );
       check();
       this._transactionDetail = detail;
-      if (detail === null) return;
+      if (detail === null) {
+        // No detail, no receipt: the receipt page says the read failed instead of showing an empty copy.
+        this.receiptFailureKey = failureMessageKey(failure);
+        this.notifyListeners();
+        return;
+      }
 
       if (!present(detail.shopPaymentReceipt) && !present(detail.shopTextReceipt)) {
         this._storeReceipt = emptyReceipt();

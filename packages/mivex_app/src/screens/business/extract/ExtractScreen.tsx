@@ -133,7 +133,13 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
         const samePick = controller.receiptsPick === opened.pick;
         const storeReceipt = opened.storeReceipt ?? (samePick ? controller._storeReceipt : null);
         const customerReceipt = opened.customerReceipt ?? (samePick ? controller._customerReceipt : null);
-        return <ReceiptScreen storeReceipt={storeReceipt} customerReceipt={customerReceipt} />;
+        return (
+          <ReceiptScreen
+            storeReceipt={storeReceipt}
+            customerReceipt={customerReceipt}
+            failureKey={samePick ? controller.receiptFailureKey : null}
+          />
+        );
       },
     };
   }, [controller, openFilter]);

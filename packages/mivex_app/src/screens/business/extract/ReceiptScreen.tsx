@@ -9,6 +9,7 @@ import { guardReentry } from '@common/providers/ChangeNotifier';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useConstant } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
+import { LoadFailure } from '@common/components/LoadFailure';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ReceiptView } from '@common/screens/views/ReceiptView';
 import { priceTagAsset } from '@app/screens/business/extract/TransactionDetailsScreen';
@@ -27,6 +28,8 @@ export type PendingReceipt = Promise<ReactNode | null>;
 export interface ReceiptScreenProps {
   readonly storeReceipt: PendingReceipt | null;
   readonly customerReceipt: PendingReceipt | null;
+  /** The transaction's detail could not be read: the page says so, with nothing to share. */
+  readonly failureKey?: string | null;
 }
 
 type Shown = { readonly settled: false } | { readonly settled: true; readonly image: ReactNode | null };
@@ -88,7 +91,7 @@ function ArrowButton({
  * The two copies of one transaction's receipt, the shop's first and the customer's second, with arrows to switch
  * between them; the copy on screen is shared as a PNG picture of exactly what is shown.
  */
-export function ReceiptScreen({ storeReceipt, customerReceipt }: ReceiptScreenProps) {
+export function ReceiptScreen({ storeReceipt, customerReceipt, failureKey = null }: ReceiptScreenProps) {
   const theme = useProvider(ThemeProvider, { listen: true });
   const [showStoreCopy, setShowStoreCopy] = useState(true);
   const receiptKey = useRef<string | null>(null);
@@ -132,7 +135,16 @@ export function ReceiptScreen({ storeReceipt, customerReceipt }: ReceiptScreenPr
   );
 
   let copy: ReactNode;
-  if (!shown.settled) {
+  if (failureKey !== null) {
+    copy = (
+      <LoadFailure
+        testId="receipt_failure"
+        messageKey={failureKey}
+        color={focusColor}
+        buttonColor={focusColor}
+      />
+    );
+  } else if (!shown.settled) {
     copy = (
       <div data-testid="receipt_waiting" style={{ position: 'relative', height: 160 }}>
         <ProgressOverlay color={focusColor} />
@@ -170,21 +182,23 @@ export function ReceiptScreen({ storeReceipt, customerReceipt }: ReceiptScreenPr
         <CustomAppBar
           backIconColor={focusColor}
           tailing={
-            <button
-              type="button"
-              data-testid="share_receipt"
-              aria-label={translate('share')}
-              onClick={() => void share()}
-              style={{
-                padding: 12,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-                display: 'flex',
-              }}
-            >
-              <TintedImage asset={shareIconAsset} width={24} height={24} color={argbToCss(focusColor)} />
-            </button>
+            failureKey === null && (
+              <button
+                type="button"
+                data-testid="share_receipt"
+                aria-label={translate('share')}
+                onClick={() => void share()}
+                style={{
+                  padding: 12,
+                  border: 'none',
+                  background: 'transparent',
+                  cursor: 'pointer',
+                  display: 'flex',
+                }}
+              >
+                <TintedImage asset={shareIconAsset} width={24} height={24} color={argbToCss(focusColor)} />
+              </button>
+            )
           }
         />
       </div>

@@ -8,6 +8,7 @@ import { type StatementPeriod } from '@common/providers/TransactionProvider';
 import { ExtractViewModel } from '@common/viewmodel/ExtractViewModel';
 import { StoreFilterViewModel } from '@common/viewmodel/StoreFilterViewModel';
 import { TransactionViewModel } from '@common/viewmodel/TransactionViewModel';
+import { type Operation, runStatus, transport } from '@common/services/http/RequestRunner';
 import {
   TransactionListController,
   type StatementDaySource,
@@ -75,6 +76,18 @@ function fakeSource(
   return source;
 }
 
+const realFetch = transport.fetch;
+const probeOp: Operation = {
+  tag: 'Test',
+  name: 'day',
+  method: 'GET',
+  base: 'https://api.example.com',
+  path: ['/day'],
+  headers: [],
+  success: 'ok',
+  log: 'none',
+};
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
@@ -133,18 +146,46 @@ describe('TransactionListController', () => {
     expect(controller.days).toEqual([]);
   });
 
-  it('keeps the indicator and the days loaded so far when the statement state fails', async () => {
+  it('keeps the days loaded so far, says the next one failed, and loads it again on retry', async () => {
     const source = fakeSource([day(15), day(14)], { '15/05/2024': 2 });
     const list = source.getTransactionList.bind(source);
+    let failing = true;
     source.getTransactionList = async (...args) => {
-      if (label([args[2], args[1]]) === '14/05/2024') throw new Error('unreadable day');
+      if (failing && label([args[2], args[1]]) === '14/05/2024') throw new Error('unreadable day');
       return list(...args);
     };
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const controller = started(source);
     await settle();
     expect(controller.days.map((d) => d.date)).toEqual(['15/05/2024']);
-    expect(controller._isLoading).toBe(true);
+    expect([controller._isLoading, controller.failureKey]).toEqual([false, 'request_failed']);
+    controller.onScrollEnd();
+    // No further window while the failed one stands.
+    expect(source.asked).toEqual(['15/05/2024']);
+
+    failing = false;
+    controller.retry();
+    await settle();
+    expect(controller.days.map((d) => d.date)).toEqual(['15/05/2024', '14/05/2024']);
+    expect(controller.failureKey).toBeNull();
+  });
+
+  it('a day whose request failed is not shown as a day without sales', async () => {
+    const source = fakeSource([day(15)]);
+    const list = source.getTransactionList.bind(source);
+    source.getTransactionList = (...args) => {
+      // The statement state answers an empty day when its request fails; the runner says why.
+      transport.fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+      const request = runStatus(probeOp);
+      return request.then(() => list(...args));
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const controller = started(source);
+    await settle();
+    await vi.waitFor(() => expect(controller.failureKey).toBe('request_failed_offline'));
+    expect(controller.days).toEqual([]);
+    expect(controller._isLoading).toBe(false);
+    transport.fetch = realFetch;
   });
 
   it('loads nothing without a signed-in user', async () => {

@@ -5,6 +5,7 @@ import { type User } from '@common/model/User';
 import { type UserProfileConfigurationParams } from '@common/model/UserProfileConfigurationParams';
 import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
 import { type StatementPeriod } from '@common/providers/TransactionProvider';
+import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
 import { type ExtractViewModel } from '@common/viewmodel/ExtractViewModel';
 import { type StoreFilterViewModel } from '@common/viewmodel/StoreFilterViewModel';
 import { dayWindows, sortNewestFirst } from '@app/screens/business/extract/statementDays';
@@ -44,6 +45,11 @@ export class TransactionListController extends ChangeNotifier {
   _chips: FilterOptionModel[] = [];
   _isFiltered = false;
   _isLoading = true;
+  /**
+   * The message of the last day window's read when it failed: the list says so at its end, with a retry, and
+   * loads no further window until then (a failed day is never shown as a day without sales).
+   */
+  failureKey: string | null = null;
   _isFirstLoad = true;
   _params: ProfileConfigurationParamsModel | null = null;
   _token: Token | null = null;
@@ -86,6 +92,7 @@ export class TransactionListController extends ChangeNotifier {
   async _fetchData2(): Promise<void> {
     const generation = this._generation.current;
     const source = this._source;
+    this.failureKey = null;
     for (;;) {
       this._setLoading(true);
       if (this._currentUser === null || source === null) return;
@@ -98,8 +105,15 @@ export class TransactionListController extends ChangeNotifier {
       let days: ExtractViewModel[];
       let shown: ExtractViewModel[];
       try {
-        days = await source.getTransactionList(this._params, end, start, this._token?.idToken ?? '');
+        const read = await withFailure(() =>
+          source.getTransactionList(this._params, end, start, this._token?.idToken ?? ''),
+        );
         if (!this._generation.isCurrent(generation)) return;
+        if (read.failure !== null) {
+          this._fail(failureMessageKey(read.failure));
+          return;
+        }
+        days = read.value;
         shown = days;
         if (this._isFiltered) {
           shown = await source.getTransactionListFiltered(days, this._filteredValues);
@@ -107,8 +121,9 @@ export class TransactionListController extends ChangeNotifier {
           this.dataByPeriodsFiltered = [...this.dataByPeriodsFiltered, ...shown];
         }
       } catch (error) {
-        // The days loaded so far stay; the indicator stays until a refresh or a new filter.
+        // The days loaded so far stay, and the list says the next could not be had.
         console.warn('TransactionListView [_fetchData2]', error);
+        if (this._generation.isCurrent(generation)) this._fail(failureMessageKey(null));
         return;
       }
       // No day at all (no saved filter gives none) counts as a short day, so the load goes on and ends.
@@ -122,10 +137,21 @@ export class TransactionListController extends ChangeNotifier {
     }
   }
 
-  /** The list was scrolled to its end: one more load, unless one is running. */
+  /** The list was scrolled to its end: one more load, unless one is running or the last one failed. */
   onScrollEnd(): void {
+    if (this._isLoading || this.failureKey !== null) return;
+    void this._fetchData2();
+  }
+
+  /** Asks again for the day window whose read failed. */
+  retry(): void {
     if (this._isLoading) return;
     void this._fetchData2();
+  }
+
+  private _fail(key: string): void {
+    this.failureKey = key;
+    this._setLoading(false);
   }
 
   /** Empties the loaded days and loads again from the first window; also the pull to refresh. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Re
 import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomLabel } from '@common/components/CustomLabel';
+import { LoadFailure } from '@common/components/LoadFailure';
 import { TintedImage } from '@common/components/TintedImage';
 import { poppinsFamily } from '@common/components/fonts';
 import { ENV } from '@common/ENV';
@@ -309,6 +310,17 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
             testId="extract_days"
           />
         </div>
+        {controller.failureKey !== null && (
+          <div style={{ flex: 'none', marginTop: 8, background: argbToCss(white), borderRadius: 16 }}>
+            <LoadFailure
+              testId="extract_failure"
+              messageKey={controller.failureKey}
+              onRetry={() => controller.retry()}
+              color={focusColor}
+              buttonColor={focusColor}
+            />
+          </div>
+        )}
       </div>
       {controller._isLoading && (
         // The indicator shows over the list but lets every tap through to it.

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { AppLocalizations, translate } from '@common/AppLocalizations';
 import { CustomChart } from '@common/components/CustomChart';
 import { CustomLabel } from '@common/components/CustomLabel';
+import { LoadFailure } from '@common/components/LoadFailure';
 import { CustomTabBar } from '@common/components/CustomTabBar';
 import { TabBarView } from '@common/components/TabBarView';
 import { type TabController } from '@common/components/TabController';
@@ -64,6 +65,7 @@ export function ChartFamilyView({ kind, tabTitles, tabController, onTodayTotal }
                 period={period}
                 state={controller.period(period)}
                 focusColor={flavor.focusColor}
+                onRetry={() => controller.retry()}
               />
             ))}
           </TabBarView>
@@ -78,10 +80,24 @@ interface PeriodPageProps {
   readonly period: ChartPeriod;
   readonly state: PeriodState;
   readonly focusColor: number;
+  readonly onRetry: () => void;
 }
 
-function PeriodPage({ kind, period, state, focusColor }: PeriodPageProps) {
+function PeriodPage({ kind, period, state, focusColor, onRetry }: PeriodPageProps) {
   const id = `${kind}_${period}`;
+  if (state.failureKey !== null) {
+    return (
+      <div data-testid={id} data-failed="true" style={page}>
+        <LoadFailure
+          testId={`${id}_failure`}
+          messageKey={state.failureKey}
+          onRetry={onRetry}
+          color={focusColor}
+          buttonColor={focusColor}
+        />
+      </div>
+    );
+  }
   if (state.points.length === 0) {
     return (
       <div

@@ -34,6 +34,14 @@ class FakeDashboard extends ChangeNotifier implements DashboardListSource {
   getBuyers07days = async () => this.lists.getBuyers07days;
   getBuyers30days = async () => this.lists.getBuyers30days;
   getBuyersCustomPeriod = async () => this.lists.getBuyersCustomPeriod;
+  failures = new Map<keyof DashboardListSource, string>();
+  retried = 0;
+  listFailure = (getter: keyof DashboardListSource) => this.failures.get(getter) ?? null;
+  retryFailed = () => {
+    this.retried++;
+    this.failures.clear();
+    this.notifyListeners();
+  };
 }
 
 const row = (title: string, value: number) => new GestaoModel({ title, value });
@@ -119,4 +127,22 @@ it('applies nothing after the page has gone', async () => {
   dashboard.notifyListeners();
   await controller.lastPass;
   expect(controller.period('days07').points).toEqual([]);
+});
+
+it('a failed list shows its failure instead of the rows kept from before, and today drops its total', async () => {
+  const { dashboard, controller, totals, settle } = setUp('metodo');
+  dashboard.set('getMethodToday', [row('pix', 10)]);
+  await settle();
+  dashboard.failures.set('getMethodToday', 'request_failed_timeout');
+  dashboard.notifyListeners();
+  await settle();
+  expect(controller.period('today')).toMatchObject({ points: [], failureKey: 'request_failed_timeout' });
+  expect(totals.at(-1)).toBe(unavailableTotal);
+  expect(controller.period('days07').failureKey).toBeNull();
+
+  controller.retry();
+  await settle();
+  expect(dashboard.retried).toBe(1);
+  expect(controller.period('today').failureKey).toBeNull();
+  expect(controller.period('today').points).toHaveLength(1);
 });

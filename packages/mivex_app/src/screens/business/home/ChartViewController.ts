@@ -6,6 +6,7 @@ import {
   generatePeriod,
   type ChartPeriod,
   type ChartViewKind,
+  type DashboardListFailures,
   type DashboardListSource,
   type GenerateOptions,
   type LegendEntry,
@@ -19,6 +20,8 @@ export interface PeriodState {
   readonly total: string;
   /** Counts the point lists made, so each new list is drawn by a new chart. */
   readonly drawing: number;
+  /** The message shown instead of the chart when the period's list failed to load; null otherwise. */
+  readonly failureKey: string | null;
 }
 
 /** The fixed text of today's total until today's list has come. */
@@ -49,7 +52,7 @@ export class ChartViewController extends ChangeNotifier {
 
   constructor(
     readonly kind: ChartViewKind,
-    private readonly _source: DashboardListSource,
+    private readonly _source: DashboardListSource & Partial<DashboardListFailures>,
     /** The holders whose every notification runs the dependency pass again. */
     private readonly _listened: readonly ChangeNotifier[],
     private readonly _options: () => GenerateOptions,
@@ -61,6 +64,7 @@ export class ChartViewController extends ChangeNotifier {
         legend: [],
         total: period === 'today' ? unavailableTotal : '',
         drawing: 0,
+        failureKey: null,
       });
     }
   }
@@ -83,7 +87,9 @@ export class ChartViewController extends ChangeNotifier {
       this._periods.set(period, { ...this.period(period), points: [] });
     }
     const answers = member.periods.map(([period, getter]) =>
-      this._source[getter]().then((rows) => this._apply(period, rows)),
+      this._source[getter]().then((rows) =>
+        this._apply(period, rows, this._source.listFailure?.(getter) ?? null),
+      ),
     );
     await Promise.all(answers);
   }
@@ -99,10 +105,19 @@ export class ChartViewController extends ChangeNotifier {
     };
   }
 
-  private _apply(period: ChartPeriod, rows: readonly GestaoModel[] | null): void {
+  /** Asks the dashboard holder again for the lists that failed. */
+  retry(): void {
+    this._source.retryFailed?.();
+  }
+
+  private _apply(period: ChartPeriod, rows: readonly GestaoModel[] | null, failureKey: string | null): void {
     // Answers that come after the page has gone are not applied.
     if (!this._active) return;
-    if (rows !== null) {
+    if (failureKey !== null) {
+      // Rows kept from an earlier read are not this read's: the period says it failed instead.
+      this._periods.set(period, { ...this.period(period), points: [], legend: [], failureKey });
+      if (period === 'today') this.onTodayTotal?.(unavailableTotal);
+    } else if (rows !== null) {
       const generated = generatePeriod(this.kind, period, rows, this._options());
       const before = this.period(period);
       this._periods.set(period, {
@@ -110,8 +125,12 @@ export class ChartViewController extends ChangeNotifier {
         legend: generated.legend,
         total: generated.total ?? before.total,
         drawing: ++this._drawings,
+        failureKey: null,
       });
       if (period === 'today' && generated.total !== null) this.onTodayTotal?.(generated.total);
+    } else if (this.period(period).failureKey !== null) {
+      // Asked again and not answered yet: the period waits for its list.
+      this._periods.set(period, { ...this.period(period), failureKey: null });
     }
     this.notifyListeners();
   }

@@ -18,7 +18,10 @@ function holders() {
     transaction: Object.assign(new ChangeNotifier(), {
       profileConfigParams: null as HomeHolders['transaction']['profileConfigParams'],
     }),
-    invoicing: Object.assign(new ChangeNotifier(), { storeWithDebt: null as unknown }),
+    invoicing: Object.assign(new ChangeNotifier(), {
+      storeWithDebt: null as unknown,
+      debtCheckFailed: false,
+    }),
     theme: new ChangeNotifier(),
   };
 }
@@ -89,6 +92,13 @@ it('swaps the marketplace banner for the due-debt banner when a store with debt 
   h.invoicing.storeWithDebt = { id: '0001' };
   h.invoicing.notifyListeners();
   expect(controller._hasDueDebt).toBe(true);
+});
+
+it('a debt check that failed is not read as "all paid"', () => {
+  const { h, controller } = setUp();
+  h.invoicing.debtCheckFailed = true;
+  h.invoicing.notifyListeners();
+  expect([controller._hasDueDebt, controller._debtCheckFailed]).toEqual([false, true]);
 });
 
 describe('the band', () => {

@@ -16,7 +16,10 @@ export interface HomeHolders {
       readonly config: { readonly storesIds: readonly string[] | null } | null;
     } | null;
   };
-  readonly invoicing: ChangeNotifier & { readonly storeWithDebt: unknown };
+  readonly invoicing: ChangeNotifier & {
+    readonly storeWithDebt: unknown;
+    readonly debtCheckFailed?: boolean;
+  };
   readonly theme: ChangeNotifier;
 }
 
@@ -43,6 +46,8 @@ export class HomeManagementController extends ChangeNotifier {
   _firstLoad = true;
   _isShowGreeting = true;
   _hasDueDebt = false;
+  /** The debt could not be checked: the banner asks the merchant to look, rather than saying all is paid. */
+  _debtCheckFailed = false;
   _isFilterActive = false;
   _maxContainerHeight = openHeaderHeight;
   _tabs: string[] = [];
@@ -73,6 +78,7 @@ export class HomeManagementController extends ChangeNotifier {
     const filter = transaction.profileConfigParams?.config;
     if (filter) this._isFilterActive = (filter.storesIds?.length ?? 0) > 0;
     this._hasDueDebt = invoicing.storeWithDebt !== null && invoicing.storeWithDebt !== undefined;
+    this._debtCheckFailed = invoicing.debtCheckFailed === true;
     if (this._firstLoad) {
       this._firstLoad = false;
       this._isShowGreeting = gestao.isShowGreeting;

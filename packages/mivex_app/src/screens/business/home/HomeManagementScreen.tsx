@@ -160,6 +160,14 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
             line={translate('you_have_due_payments')}
             onTap={() => bannerTap(1)}
           />
+        ) : controller._debtCheckFailed ? (
+          <Banner
+            testId="home_banner_debt_unchecked"
+            color={debtColor}
+            title={translate('warning2')}
+            line={translate('debt_check_failed')}
+            onTap={() => bannerTap(1)}
+          />
         ) : (
           <Banner
             testId="home_banner_store"

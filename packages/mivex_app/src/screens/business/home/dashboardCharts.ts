@@ -26,6 +26,13 @@ export interface DashboardListSource {
   getBuyersCustomPeriod(): Promise<readonly GestaoModel[] | null>;
 }
 
+/** Which lists failed to load: the message shown in place of the chart, by the list's getter. */
+export interface DashboardListFailures {
+  listFailure(getter: keyof DashboardListSource): string | null;
+  /** Asks again for the lists that failed. */
+  retryFailed(): void;
+}
+
 /** What sets one member of the family apart. */
 export interface ChartViewMember {
   /** The period tabs, in tab order; each is fed by the getter beside it, asked in this order. */
