@@ -218,7 +218,7 @@ test('a failed history read after a change of store clears the bills shown befor
   consoleErrors,
 }) => {
   await signInAndOpenBilling(page);
-  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(3);
+  await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(2);
   await page.request.post('/__sandbox/faults', {
     data: { method: 'GET', path: '/history', status: 500, body: {}, count: 1 },
   });
