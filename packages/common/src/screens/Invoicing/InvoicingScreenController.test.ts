@@ -203,6 +203,13 @@ describe('the Pix order', () => {
       'No overdue payment',
     ],
     [
+      'a refusal of the amount',
+      order({
+        error: { error: 'AMOUNT_MISMATCH', message: 'The amount does not match the bills to pay' } as never,
+      }),
+      't:billing_order_amount_refused',
+    ],
+    [
       'a refusal without text',
       order({ error: { error: 'X', message: null } as never }),
       't:checkout_configuration_digital_wallet_error_message',

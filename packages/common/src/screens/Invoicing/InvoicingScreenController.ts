@@ -181,7 +181,12 @@ export class InvoicingScreenController extends ChangeNotifier {
         return;
       }
       if (order.error !== null) {
-        this._options.showError(order.error.message ?? this._options.translate(orderErrorKey));
+        // The back end writes its refusals in English; the one the app knows is told in its own words.
+        const refusal =
+          order.error.error === 'AMOUNT_MISMATCH'
+            ? this._options.translate('billing_order_amount_refused')
+            : order.error.message;
+        this._options.showError(refusal ?? this._options.translate(orderErrorKey));
         return;
       }
       this._externalReference = order.externalReference;
