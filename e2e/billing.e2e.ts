@@ -333,7 +333,9 @@ test('an order whose amount was changed on the way is refused: no code, no order
   );
   await top(page, 'pay_late').click();
   await top(page, 'wanna_pay_qrcode').click();
-  await expect(page.getByTestId('toast')).toHaveText('The amount does not match the bills to pay');
+  await expect(page.getByTestId('toast')).toHaveText(
+    'O valor não corresponde às faturas a pagar. Atualize a página e tente de novo.',
+  );
   await expect(top(page, 'wanna_pay_qrcode')).toBeVisible();
   await expect(top(page, 'invoicing_qr_code')).toHaveCount(0);
   const [created] = await orderCreations(page);
