@@ -379,7 +379,7 @@ function cardFace(): Picture {
     450,
     `<defs><linearGradient id="face" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3a3f4b"/><stop offset="1" stop-color="#1d2027"/></linearGradient></defs>`,
     `<rect x="4" y="4" width="520" height="442" rx="36" fill="url(#face)"/>`,
-    `<rect x="40" y="150" width="84" height="64" rx="10" fill="#c9a650"/>`,
+    `<rect x="40" y="96" width="84" height="64" rx="10" fill="#c9a650"/>`,
     hexagon(470, 60, 26, ROSE, 0.8),
   );
 }
