@@ -6,13 +6,12 @@ import { TintedImage } from '@common/components/TintedImage';
 import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { CollaboratorStatus } from '@common/enum/CollaboratorStatus';
 import { argbToCss } from '@common/extensions/colors';
-import { useTheme } from '@common/providers/useTheme';
 import { type CollaboratorViewModel } from '@common/viewmodel/CollaboratorViewModel';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
+import { FoldArrow, StoreCard } from '../storeCards';
 import { activeCount, roleShortKeys } from './collaboratorRules';
 
-export const dropDownIcon = 'packages/common/assets/images/icons/dropDownIcon.png';
 export const ellipsisIcon = 'packages/common/assets/images/icons/ellipsis.png';
 
 const activeGreen = 0xff369d1d;
@@ -103,7 +102,6 @@ function RowMenu({ index, onEdit }: { readonly index: number; readonly onEdit: (
 /** One store of the company: its active collaborators counted, unfolding into the list of them. */
 export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCollaboratorsCellProps) {
   const colors = usePageColors();
-  const { colors: theme } = useTheme();
   const [expanded, setExpanded] = useState(false);
   const collaborators = store.collaborators ?? [];
   const text = (
@@ -129,17 +127,7 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
     setExpanded(!expanded);
   };
   return (
-    <div
-      data-testid={`collaborators_store_${store.id ?? ''}`}
-      style={{
-        borderRadius: 15,
-        padding: `22px 15px`,
-        background: argbToCss(theme.bannerBackgroundColor),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: space.sm,
-      }}
-    >
+    <StoreCard testId={`collaborators_store_${store.id ?? ''}`} padding="22px 15px" gap={space.sm}>
       <button
         type="button"
         aria-expanded={expanded}
@@ -149,13 +137,7 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
       >
         <div style={{ flex: 1, minWidth: 0 }}>{text(store.fantasyName ?? '', true)}</div>
         <div style={{ width: 80, display: 'flex', justifyContent: 'flex-end' }}>
-          <TintedImage
-            asset={dropDownIcon}
-            width={18}
-            height={10}
-            color={argbToCss(colors.primaryColor)}
-            style={{ transform: `rotate(${expanded ? 180 : 0}deg)`, transition: 'transform 300ms' }}
-          />
+          <FoldArrow expanded={expanded} />
         </div>
       </button>
       <div
@@ -224,6 +206,6 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
           })}
         </div>
       )}
-    </div>
+    </StoreCard>
   );
 }

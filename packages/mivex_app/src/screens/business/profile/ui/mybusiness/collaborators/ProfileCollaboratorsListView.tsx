@@ -2,18 +2,15 @@ import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
-import { ListState } from '@common/components/ListState';
 import { PageScaffold } from '@common/components/PageScaffold';
 import { usePageTestId } from '@common/components/Navigator';
 import { fontSize, space } from '@common/design_tokens';
-import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useSelector } from '@common/providers/useNotifier';
-import { useProvider } from '@common/providers/useProvider';
 import { type CollaboratorViewModel } from '@common/viewmodel/CollaboratorViewModel';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { usePageColors } from '../../usePageColors';
 import { CollaboratorsHeader } from './CollaboratorsHeader';
+import { CompanyStoreCards } from '../storeCards';
 import { ProfileCollaboratorsCell } from './ProfileCollaboratorsCell';
 
 export interface ProfileCollaboratorsListViewProps {
@@ -33,8 +30,6 @@ export function ProfileCollaboratorsListView({
   onEdit,
 }: ProfileCollaboratorsListViewProps) {
   const colors = usePageColors();
-  const onboarding = useProvider(OnboardingProvider);
-  const stores = useSelector(onboarding, (holder) => holder.stores);
   const [chosen, setChosen] = useState(false);
   return (
     <PageScaffold testId={usePageTestId()} title={<CollaboratorsHeader />} onBack={backAction}>
@@ -65,17 +60,10 @@ export function ProfileCollaboratorsListView({
             gap: space.md,
           }}
         >
-          {/* A company without stores says so instead of spinning for ever. */}
-          <ListState
-            phase={stores === null ? 'loading' : stores.length === 0 ? 'empty' : 'ready'}
-            color={colors.titleColor}
-            emptyText={translate('collaborators_no_stores')}
-            failedText={translate('collaborators_no_stores')}
-            retryLabel={translate('page_load_retry')}
-            onRetry={() => undefined}
+          <CompanyStoreCards
+            emptyKey="collaborators_no_stores"
             testId="collaborators_stores_state"
-          >
-            {(stores ?? []).map((store, index) => (
+            card={(store, index) => (
               <ProfileCollaboratorsCell
                 key={store.id ?? index}
                 store={store}
@@ -85,8 +73,8 @@ export function ProfileCollaboratorsListView({
                 }}
                 onEdit={onEdit}
               />
-            ))}
-          </ListState>
+            )}
+          />
         </div>
         <CustomMaterialButton
           buttonLabel={translate('add')}

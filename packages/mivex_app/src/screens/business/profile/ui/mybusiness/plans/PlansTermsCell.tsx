@@ -3,16 +3,13 @@ import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { bareButton } from '@common/components/IconButton';
-import { TintedImage } from '@common/components/TintedImage';
 import { fontSize, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
-import { useTheme } from '@common/providers/useTheme';
 import { white } from '@common/theme_values';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
-
-export const dropDownIcon = 'packages/common/assets/images/icons/dropDownIcon.png';
+import { FoldArrow, StoreCard } from '../storeCards';
 
 const buttonColumn = 130;
 const small = fontSize.tiny;
@@ -25,7 +22,6 @@ export interface PlansTermsCellProps {
 /** One store with its main plan and, unfolded, every plan it holds with the way to the plan's terms. */
 export function PlansTermsCell({ store, onAgreement }: PlansTermsCellProps) {
   const colors = usePageColors();
-  const { colors: theme } = useTheme();
   const [expanded, setExpanded] = useState(false);
   const text = (label: string, bold = false) => (
     <CustomLabel
@@ -61,17 +57,7 @@ export function PlansTermsCell({ store, onAgreement }: PlansTermsCellProps) {
     </div>
   );
   return (
-    <div
-      data-testid={`plans_store_${store.id ?? ''}`}
-      style={{
-        borderRadius: 15,
-        padding: space.lg,
-        background: argbToCss(theme.bannerBackgroundColor),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: space.xs,
-      }}
-    >
+    <StoreCard testId={`plans_store_${store.id ?? ''}`} padding={space.lg} gap={space.xs}>
       <button
         type="button"
         aria-expanded={expanded}
@@ -85,13 +71,7 @@ export function PlansTermsCell({ store, onAgreement }: PlansTermsCellProps) {
         </div>
         <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: space.sm }}>
           <div style={{ flex: 1, height: 1, background: argbToCss(colors.primaryColor) }} />
-          <TintedImage
-            asset={dropDownIcon}
-            width={18}
-            height={10}
-            color={argbToCss(colors.primaryColor)}
-            style={{ transform: `rotate(${expanded ? 180 : 0}deg)`, transition: 'transform 300ms' }}
-          />
+          <FoldArrow expanded={expanded} />
         </div>
       </button>
       {!expanded ? (
@@ -110,6 +90,6 @@ export function PlansTermsCell({ store, onAgreement }: PlansTermsCellProps) {
           ))}
         </div>
       )}
-    </div>
+    </StoreCard>
   );
 }

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { ListState } from '@common/components/ListState';
 import {
   Navigator,
   usePageTestId,
@@ -25,6 +24,7 @@ import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { PlansTermsScreen } from '@app/screens/plans/views/terms/PlansTermsScreen';
 import { usePageColors } from '../../usePageColors';
 import { ProfilePlansController } from './ProfilePlansController';
+import { CompanyStoreCards } from '../storeCards';
 import { PlansTermsCell } from './PlansTermsCell';
 
 export const buildingsIcon = 'packages/common/assets/images/icons/buildingsIcon.png';
@@ -132,7 +132,6 @@ function ProfilePlansListView({
   const colors = usePageColors();
   const onboarding = useProvider(OnboardingProvider);
   const companyName = useSelector(onboarding, (holder) => holder.currentCompany?.socialReason ?? '');
-  const stores = useSelector(onboarding, (holder) => holder.stores);
   return (
     <PageScaffold
       testId={usePageTestId()}
@@ -161,20 +160,13 @@ function ProfilePlansListView({
       >
         <CustomLabel textLabel={companyName} fontSize={fontSize.title} color={colors.titleColor} />
         <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: space.md }}>
-          {/* A company without stores says so instead of spinning for ever. */}
-          <ListState
-            phase={stores === null ? 'loading' : stores.length === 0 ? 'empty' : 'ready'}
-            color={colors.titleColor}
-            emptyText={translate('plans_no_stores')}
-            failedText={translate('plans_no_stores')}
-            retryLabel={translate('page_load_retry')}
-            onRetry={() => undefined}
+          <CompanyStoreCards
+            emptyKey="plans_no_stores"
             testId="plans_stores_state"
-          >
-            {(stores ?? []).map((store, index) => (
+            card={(store, index) => (
               <PlansTermsCell key={store.id ?? index} store={store} onAgreement={onAgreement} />
-            ))}
-          </ListState>
+            )}
+          />
         </div>
       </div>
     </PageScaffold>
