@@ -12,7 +12,7 @@ import { type RequestFailure } from '@common/services/http/RequestFailure';
 import { type SaleOrderCatalogViewModel } from '@common/viewmodel/SaleOrderCatalogViewModel';
 import { copyOf, settleFlags, textOf, YES_NO, type FlagField } from '../parameterForm/fieldTables';
 import { type FormButton, type FormRow, type TextRow } from '../parameterForm/FormRow';
-import { ParameterPageController } from '../parameterForm/ParameterPageController';
+import { ParameterPageController, texts } from '../parameterForm/ParameterPageController';
 import { type ServiceDescriptor, type ServiceState } from './serviceDescriptors';
 
 /** What a service page hands back: its two flags and, where it has one, its new parameter part. */
@@ -172,7 +172,7 @@ export class ServiceConfigurationController extends ParameterPageController<Serv
     const rows: FormRow[] = [
       this.choice(
         i18nKey('activate_inactivate_service'),
-        ACTIVATE,
+        texts(ACTIVATE),
         this._active ? 0 : 1,
         (index) => (this._active = index === 0),
       ),
@@ -225,7 +225,7 @@ export class ServiceConfigurationController extends ParameterPageController<Serv
     }
     if (this._service.block !== null) {
       rows.push(
-        this.choice(i18nKey('block_integration_mode'), YES_NO, this._blocked ? 0 : 1, (index) => {
+        this.choice(i18nKey('block_integration_mode'), texts(YES_NO), this._blocked ? 0 : 1, (index) => {
           this._blocked = index === 0;
         }),
       );

@@ -47,26 +47,7 @@ export function FormPageView({ model }: { readonly model: FormPageModel }) {
 export function ParameterFormPage({ title, logo, rows, buttons, busy = false }: ParameterFormPageProps) {
   const colors = usePageColors();
   return (
-    <div
-      data-testid={usePageTestId()}
-      style={{
-        position: 'relative',
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        padding: `${space.lg}px ${space.xl}px ${shellBarHeight + space.xl}px`,
-        gap: space.lg,
-        background: argbToCss(colors.background),
-      }}
-    >
-      <CustomLabel
-        textLabel={title}
-        fontSize={fontSize.large}
-        fontWeight={700}
-        alignment="left"
-        color={colors.titleColor}
-      />
+    <ParameterPageFrame title={title} align="left">
       {logo !== undefined && (
         <img src={logo} alt="" height={logoHeight} style={{ alignSelf: 'flex-start', maxWidth: '100%' }} />
       )}
@@ -91,6 +72,44 @@ export function ParameterFormPage({ title, logo, rows, buttons, busy = false }: 
         />
       ))}
       {busy && <ProgressOverlay color={colors.focusColor} />}
+    </ParameterPageFrame>
+  );
+}
+
+/** The page under the hub's app bar: its background, margins and bold title, then what the page shows. */
+export function ParameterPageFrame({
+  title,
+  align,
+  children,
+}: {
+  readonly title: string;
+  readonly align: 'left' | 'center';
+  readonly children: ReactNode;
+}) {
+  const colors = usePageColors();
+  return (
+    <div
+      data-testid={usePageTestId()}
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: align === 'center' ? 'center' : 'stretch',
+        boxSizing: 'border-box',
+        padding: `${space.lg}px ${space.xl}px ${shellBarHeight + space.xl}px`,
+        gap: space.lg,
+        background: argbToCss(colors.background),
+      }}
+    >
+      <CustomLabel
+        textLabel={title}
+        fontSize={fontSize.large}
+        fontWeight={700}
+        alignment={align}
+        color={colors.titleColor}
+      />
+      {children}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { translate } from '@common/AppLocalizations';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { flagOf, setFlag, YES_NO, type FlagField } from './fieldTables';
-import { type CheckRow, type ChecksRow, type FormButton, type RadioRow } from './FormRow';
+import { type TextEditingController } from '@common/components/TextEditingController';
+import { type CheckRow, type ChecksRow, type FormButton, type RadioRow, type TextRow } from './FormRow';
 
 /**
  * What the controllers of the configuration pages share: rows drawn from their field tables, each editing
@@ -27,12 +28,12 @@ export abstract class ParameterPageController<P = unknown> extends ChangeNotifie
 
   /** A yes/no radio over a flag of the record: "yes" (the first option) is true. */
   protected yesNo<R>(record: R, row: FlagField<R>, options: readonly string[] = YES_NO): RadioRow {
-    return this.choice(row.textKey, options, flagOf(record, row.field) ? 0 : 1, (index) =>
+    return this.choice(row.textKey, texts(options), flagOf(record, row.field) ? 0 : 1, (index) =>
       setFlag(record, row.field, index === 0),
     );
   }
 
-  /** A radio whose options are translation keys. */
+  /** A radio under the label of `textKey`; its option labels are shown as given. */
   protected choice(
     textKey: string,
     options: readonly string[],
@@ -44,10 +45,20 @@ export abstract class ParameterPageController<P = unknown> extends ChangeNotifie
       kind: 'radio',
       id,
       label: translate(textKey),
-      options: options.map((key) => translate(key)),
+      options,
       index,
       choose: (chosen) => this.change(() => choose(chosen)),
     };
+  }
+
+  /** A text field holding the given controller. */
+  protected field(
+    id: string,
+    label: string,
+    controller: TextEditingController,
+    extra: Partial<TextRow> = {},
+  ): TextRow {
+    return { kind: 'text', id, label, controller, ...extra };
   }
 
   protected box<R>(record: R, row: FlagField<R>, label: string = translate(row.textKey)): CheckRow {
@@ -72,4 +83,9 @@ export abstract class ParameterPageController<P = unknown> extends ChangeNotifie
   protected conclude(save: () => void, enabled = true): FormButton {
     return { id: 'conclude', label: translate('conclude'), onPressed: save, enabled };
   }
+}
+
+/** The translations of the keys, in order. */
+export function texts(keys: readonly string[]): string[] {
+  return keys.map((key) => translate(key));
 }
