@@ -283,8 +283,10 @@ export class ServiceConfigurationController extends ParameterPageController<Serv
   }
 
   private _newSaleOrder(): TerminalSaleOrderParametersModel {
+    // A stored catalogue that is not among those read (another account's, or one removed since) stays until
+    // the user picks one of the list.
     const part = TerminalSaleOrderParametersModel.fromJson(this._saleOrder.toJson());
-    part.productCatalogId = this._selected?.value ?? null;
+    if (this._selected !== null) part.productCatalogId = this._selected.value;
     return part;
   }
 }

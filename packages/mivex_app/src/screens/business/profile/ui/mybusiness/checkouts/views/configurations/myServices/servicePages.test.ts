@@ -212,15 +212,24 @@ describe('the sale-order page', () => {
     ['c2', 'c2'],
     ['', 'c1'],
     [null, 'c1'],
-    ['gone', null],
   ])('with the stored catalogue %s selects %s and hands it back', async (stored, selected) => {
     const { saved } = await opened(stored);
     expect(saved()).toMatchObject({ active: true, blocked: false });
     expect(saved()!.saleOrderParameters!.productCatalogId).toBe(selected);
   });
 
-  it('without catalogues selects nothing', async () => {
-    const { saved } = await opened('c1', lookups([]));
+  it.each([
+    ['not among those read', catalogues],
+    ['with no catalogue read', []],
+  ])('keeps a stored catalogue %s, selecting nothing, until one is picked', async (_, read) => {
+    const { page, saved } = await opened('gone', lookups(read));
+    const catalogue = page.rows().find((row) => row.id === 'catalog');
+    expect(catalogue?.kind === 'dropdown' && catalogue.selected).toBeNull();
+    expect(saved()!.saleOrderParameters!.productCatalogId).toBe('gone');
+  });
+
+  it('without catalogues or a stored one hands back no id', async () => {
+    const { saved } = await opened(null, lookups([]));
     expect(saved()!.saleOrderParameters!.productCatalogId).toBeNull();
   });
 
