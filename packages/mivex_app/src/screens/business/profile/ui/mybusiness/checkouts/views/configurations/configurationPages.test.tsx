@@ -89,7 +89,7 @@ describe('the configuration pages, drawn', () => {
     const onSave = vi.fn();
     mount(
       <MobileRechargeConfigurationView
-        allowedServiceMethods={null}
+        services={null}
         parameters={new TerminalPaymentMethodsParametersModel({ minValue: 50, maxValue: 10 })}
         onSave={onSave}
       />,

@@ -124,7 +124,7 @@ async function servicePage(
   const page = new ServiceConfigurationController(
     {
       service,
-      allowedServiceMethods: config.allowedServiceMethods,
+      services: config.allowedServiceMethods,
       parameters: config.rechargeParameters,
       saleOrderParameters: config.saleOrderParameters,
       onSave: saved.onSave,

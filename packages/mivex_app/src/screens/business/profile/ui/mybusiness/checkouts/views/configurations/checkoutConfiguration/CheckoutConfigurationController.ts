@@ -19,8 +19,8 @@ export interface CheckoutConfigurationPageProps {
   /** DESKTOP when the checkout has none. */
   readonly channel: PaymentChannel;
   readonly updateProfile: UpdateProfileModel | null;
-  /** Always given: the hub makes one from the account when the checkout has none. */
-  readonly userConfig: TerminalUserConfigModel;
+  /** The hub makes one from the account when the checkout has none. */
+  readonly userConfig: TerminalUserConfigModel | null;
   readonly checkoutConfig: TerminalCheckoutConfigModel | null;
   readonly tefConfig: TerminalTefConfigModel | null;
   /** The configuration's updater profile as stored; handed back unchanged where the page does not offer it. */
@@ -78,6 +78,7 @@ export class CheckoutConfigurationController extends ParameterPageController<Che
   readonly dialPath: TextEditingController;
   /** The ids and names, shown as the owner data hold them. */
   private readonly _identity: readonly TextEditingController[];
+  private readonly _owner: TerminalUserConfigModel;
   private readonly _behaviour: Behaviour;
   private readonly _tef: TerminalTefConfigModel;
   private readonly _homeScreens: DropDownItem<string>[];
@@ -91,7 +92,12 @@ export class CheckoutConfigurationController extends ParameterPageController<Che
 
   constructor(props: CheckoutConfigurationPageProps, homeScreens: readonly ItemModel[]) {
     super(props);
-    const owner = props.userConfig;
+    const owner = copyOf(
+      props.userConfig,
+      TerminalUserConfigModel.fromJson,
+      () => new TerminalUserConfigModel(),
+    );
+    this._owner = owner;
     this.cnpj = new MaskedTextController({ mask: '00.000.000/0000-00', text: owner.cnpj ?? '' });
     this._identity = (['companyName', 'companyId', 'storeName', 'storeId', 'terminalId'] as const).map(
       (field) => new TextEditingController(textOf(owner, field)),
@@ -235,7 +241,7 @@ export class CheckoutConfigurationController extends ParameterPageController<Che
   }
 
   save(): void {
-    const owner = TerminalUserConfigModel.fromJson(this.props.userConfig.toJson());
+    const owner = TerminalUserConfigModel.fromJson(this._owner.toJson());
     owner.cnpj = this.cnpj.text.replace(/\D/g, '');
 
     const behaviour = TerminalCheckoutConfigModel.fromJson(this._behaviour.toJson());

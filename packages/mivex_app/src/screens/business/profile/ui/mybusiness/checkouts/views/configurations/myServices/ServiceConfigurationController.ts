@@ -23,7 +23,7 @@ export interface ServiceResult extends ServiceState {
 
 export interface ServicePageProps {
   readonly service: ServiceDescriptor;
-  readonly allowedServiceMethods: TerminalAllowedServiceMethodsModel | null;
+  readonly services: TerminalAllowedServiceMethodsModel | null;
   /** The service's parameter part (recharge, crediary, bill payment). */
   readonly parameters?: TerminalPaymentMethodsParametersModel | null;
   readonly saleOrderParameters?: TerminalSaleOrderParametersModel | null;
@@ -95,7 +95,7 @@ export class ServiceConfigurationController extends ParameterPageController<Serv
     const service = props.service;
     this._service = service;
     this.title = translate(service.titleTextKey);
-    const record = props.allowedServiceMethods;
+    const record = props.services;
     const state = record === null ? service.start : readState(record, service);
     this._active = state.active;
     this._blocked = state.blocked;

@@ -50,7 +50,7 @@ export function ServiceConfigurationView(props: ServicePageProps) {
 }
 
 interface ServiceRecordProps {
-  readonly allowedServiceMethods: TerminalAllowedServiceMethodsModel | null;
+  readonly services: TerminalAllowedServiceMethodsModel | null;
 }
 
 /** A service page whose parameters are the means of payment it accepts (and what else its kind edits). */
@@ -77,15 +77,11 @@ export interface SeparatePaymentPageProps extends ServiceRecordProps {
 }
 
 function parametersPage(service: ServiceDescriptor) {
-  return function ServiceParametersPage({
-    allowedServiceMethods,
-    parameters,
-    onSave,
-  }: ServiceParametersPageProps) {
+  return function ServiceParametersPage({ services, parameters, onSave }: ServiceParametersPageProps) {
     return (
       <ServiceConfigurationView
         service={service}
-        allowedServiceMethods={allowedServiceMethods}
+        services={services}
         parameters={parameters}
         onSave={(result) => onSave(result.active, result.blocked, result.parameters!)}
       />
@@ -94,11 +90,11 @@ function parametersPage(service: ServiceDescriptor) {
 }
 
 function flagsPage(service: ServiceDescriptor) {
-  return function ServiceFlagsPage({ allowedServiceMethods, onSave }: ServiceFlagsPageProps) {
+  return function ServiceFlagsPage({ services, onSave }: ServiceFlagsPageProps) {
     return (
       <ServiceConfigurationView
         service={service}
-        allowedServiceMethods={allowedServiceMethods}
+        services={services}
         onSave={(result) => onSave(result.active, result.blocked)}
       />
     );
@@ -114,29 +110,22 @@ export const HealthConfigurationView = flagsPage(healthService);
 export const PixWithdrawalConfigurationView = flagsPage(pixWithdrawalService);
 export const FuelSupplyConfigurationView = flagsPage(fuelSupplyService);
 
-export function SaleOrderConfigurationView({
-  allowedServiceMethods,
-  saleOrderParameters,
-  onSave,
-}: SaleOrderPageProps) {
+export function SaleOrderConfigurationView({ services, saleOrderParameters, onSave }: SaleOrderPageProps) {
   return (
     <ServiceConfigurationView
       service={saleOrderService}
-      allowedServiceMethods={allowedServiceMethods}
+      services={services}
       saleOrderParameters={saleOrderParameters}
       onSave={(result) => onSave(result.active, result.saleOrderParameters!)}
     />
   );
 }
 
-export function SeparatePaymentConfigurationView({
-  allowedServiceMethods,
-  onSave,
-}: SeparatePaymentPageProps) {
+export function SeparatePaymentConfigurationView({ services, onSave }: SeparatePaymentPageProps) {
   return (
     <ServiceConfigurationView
       service={separatePaymentService}
-      allowedServiceMethods={allowedServiceMethods}
+      services={services}
       onSave={(result) => onSave(result.active)}
     />
   );

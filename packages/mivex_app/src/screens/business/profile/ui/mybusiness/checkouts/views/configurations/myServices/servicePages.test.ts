@@ -47,7 +47,7 @@ function servicePage(
   const page = new ServiceConfigurationController(
     {
       service,
-      allowedServiceMethods: record === null ? null : TerminalAllowedServiceMethodsModel.fromJson(record),
+      services: record === null ? null : TerminalAllowedServiceMethodsModel.fromJson(record),
       parameters: parameters === null ? null : TerminalPaymentMethodsParametersModel.fromJson(parameters),
       saleOrderParameters: parameters === null ? null : TerminalSaleOrderParametersModel.fromJson(parameters),
       onSave,
