@@ -57,7 +57,7 @@ export function BannerCarousel({
         const picture = (
           <div style={{ ...bannerFrame, flex: 1, minHeight: 0 }}>
             <img
-              src={option.banner ?? ''}
+              src={option.banner ?? undefined}
               alt={onTap ? '' : name}
               style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
             />

@@ -118,7 +118,7 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
                 style={{ ...bareButton, ...bannerFrame, margin: '10px 5px', width: 160, height: 100 }}
               >
                 <img
-                  src={entry.banner ?? ''}
+                  src={entry.banner ?? undefined}
                   alt=""
                   style={{ display: 'block', width: '100%', height: '100%' }}
                 />
