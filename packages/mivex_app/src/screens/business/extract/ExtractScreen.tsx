@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } f
 import { translate } from '@common/AppLocalizations';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
+import { whenIdle } from '@common/extensions/whenIdle';
 import { RejectionInfoModel } from '@common/model/RejectionInfoModel';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
@@ -60,7 +61,8 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
   const [controller] = useState(() => {
     const created = new ExtractController({
       source: transactions,
-      pdfService: new PDFService(translate, receiptLogoPath),
+      // The receipt's logo and faces wait for an idle moment: the first day's request goes out first.
+      pdfService: new PDFService(translate, receiptLogoPath, { preload: whenIdle }),
     });
     created._account = onboarding.account;
     return created;
