@@ -93,3 +93,11 @@ test('mobile recharge looks up the recharge plans of the flavour', async ({ page
   expect(asked).toContain('brandDealer=MIVEX');
   expect(asked).toContain('mainPlan=true');
 });
+
+test("the catalogue's Pix withdrawal starts the hire of the Pix withdrawal plan", async ({ page }) => {
+  await top(page, 'category_8').click();
+  const catalogue = page.locator('[data-testid="page_marketplace_acquirerProducts"]');
+  await catalogue.getByTestId('catalogue_menu_1').click();
+  await catalogue.locator('[data-top="true"]').getByTestId('catalogue_product_0').click();
+  await expect(top(page, 'page_marketplace_additionalPlan')).toBeVisible();
+});

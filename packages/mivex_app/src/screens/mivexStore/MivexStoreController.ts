@@ -1,7 +1,7 @@
 import { i18nKey } from '@common/AppLocalizations';
 import { type NavigatorApi } from '@common/components/Navigator';
 import { toastStore } from '@common/components/ToastStore';
-import { type PlanType } from '@common/enum/PlanType';
+import { PlanType } from '@common/enum/PlanType';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { ProviderConfigModel } from '@common/model/ProviderConfigModel';
 import { ProviderFeeModel } from '@common/model/ProviderFeeModel';
@@ -154,6 +154,17 @@ export class MivexStoreController extends ChangeNotifier {
   onOptionKey(key: string): void {
     if (key !== 'DUDORUZIZO' || !this.hasAccount) return;
     this.dispatch({ kind: 'catalogue' });
+  }
+
+  /** A product of the acquirer's catalogue: only the Pix withdrawal leads further, to its plan's hire. */
+  onCatalogueProduct(key: string): void {
+    if (key !== 'SAQUE_PIX' || !this.hasAccount) return;
+    this.dispatch({
+      kind: 'planLookup',
+      title: i18nKey('dudoruzizo'),
+      planId: '14',
+      planType: PlanType.ADDITIONAL_PIX_PLAN,
+    });
   }
 
   dispatch(action: OptionAction): void {

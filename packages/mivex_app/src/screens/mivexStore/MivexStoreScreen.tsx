@@ -26,6 +26,7 @@ import {
   type MarketplaceRoutes,
 } from './MivexStoreController';
 import { MivexStoreFilter, filterBackground } from './views/filter/MivexStoreFilter';
+import { AcquirerProductsScreen } from './views/acquirer_products/AcquirerProductsScreen';
 import { MivexStoreCategoriesScreen } from './views/categories/MivexStoreCategoriesScreen';
 import { MivexStoreHomeView } from './views/MivexStoreHomeView';
 
@@ -99,7 +100,13 @@ export function MivexStoreScreen({ onClose }: MivexStoreScreenProps) {
       account: area(i18nKey('account')),
       additionalPlan: pushed(() => controller.title),
       providers: pushed(() => controller.title),
-      acquirerProducts: pushed(() => i18nKey('dudoruzizo')),
+      acquirerProducts: () => (
+        <AcquirerProductsScreen
+          title={controller.title}
+          onClose={() => navigator.current?.pop()}
+          onOptionSelected={(key) => controller.onCatalogueProduct(key)}
+        />
+      ),
     };
   }, [controller, onClose]);
 

@@ -1,0 +1,188 @@
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { bareButton } from '@common/components/IconButton';
+import {
+  Navigator,
+  useBackHandler,
+  usePageTestId,
+  type NavigatorApi,
+  type PlainRoutes,
+  type RouteTable,
+} from '@common/components/Navigator';
+import { PageScaffold } from '@common/components/PageScaffold';
+import { TintedImage } from '@common/components/TintedImage';
+import { fontSize, shadow, space } from '@common/design_tokens';
+import { argbToCss } from '@common/extensions/colors';
+import { useTheme } from '@common/providers/useTheme';
+import { lightTextColor, white } from '@common/theme_values';
+import { catalogueMenus, type CatalogueMenu, type CatalogueRoute } from './acquirerProductMenus';
+
+export const dudoruzizoLogo = 'packages/common/assets/images/acquirers/dudoruzizo_logo.png';
+export const menuArrow = 'packages/common/assets/images/icons/dropDownIcon.png';
+
+export interface AcquirerProductsScreenProps {
+  readonly title: string;
+  /** Leaves the catalogue. */
+  readonly onClose: () => void;
+  /** A product that leads further ("SAQUE_PIX": the Pix withdrawal plan's hire). */
+  readonly onOptionSelected: (key: string) => void;
+}
+
+type CatalogueRoutes = PlainRoutes<'/' | 'home' | CatalogueRoute>;
+
+/** A white card of the catalogue, the whole of it a button. */
+function Row({
+  testId,
+  onTap,
+  children,
+}: {
+  readonly testId: string;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...bareButton,
+        width: '100%',
+        margin: '6px 0',
+        padding: 20,
+        boxSizing: 'border-box',
+        borderRadius: 15,
+        background: argbToCss(white),
+        boxShadow: shadow.card,
+        display: 'flex',
+        alignItems: 'center',
+        gap: space.md,
+        textAlign: 'left',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The logo, the page's heading and its rows. */
+function CataloguePage({ heading, children }: { readonly heading: string; readonly children: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <div data-testid={usePageTestId()} style={{ padding: `20px 5% 120px` }}>
+      <img src={dudoruzizoLogo} alt="" style={{ height: 42, display: 'block' }} />
+      <div style={{ margin: `${space.md}px 0` }}>
+        <CustomLabel
+          textLabel={heading}
+          fontSize={fontSize.large}
+          color={colors.bottomNavigationBar.unselectedItemColor}
+          alignment="left"
+        />
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The acquirer's catalogue: six menus of products, read-only but for the Pix withdrawal. */
+export function AcquirerProductsScreen({ title, onClose, onOptionSelected }: AcquirerProductsScreenProps) {
+  const { colors, flavor } = useTheme();
+  const navigator = useRef<NavigatorApi<CatalogueRoutes> | null>(null);
+  const live = useRef({ onClose, onOptionSelected });
+  useLayoutEffect(() => {
+    live.current = { onClose, onOptionSelected };
+  });
+  const focus = argbToCss(flavor.themeData.focusColor);
+  const back = () => {
+    if (navigator.current?.canPop()) navigator.current.pop();
+    else live.current.onClose();
+  };
+  useBackHandler(back);
+
+  const routes = useMemo((): RouteTable<CatalogueRoutes> => {
+    const home = () => (
+      <CataloguePage heading={translate('categories')}>
+        {catalogueMenus.map((menu) => (
+          <Row
+            key={menu.id}
+            testId={`catalogue_menu_${menu.id}`}
+            onTap={() => void navigator.current?.push(menu.route)}
+          >
+            <span style={{ flex: 1 }}>
+              <CustomLabel
+                textLabel={translate(menu.labelKey)}
+                fontSize={fontSize.label}
+                color={lightTextColor}
+                alignment="left"
+              />
+            </span>
+            <TintedImage
+              asset={menuArrow}
+              width={18}
+              height={10}
+              color={focus}
+              style={{ transform: 'rotate(270deg)' }}
+            />
+          </Row>
+        ))}
+      </CataloguePage>
+    );
+    const products = (menu: CatalogueMenu) => () => (
+      <CataloguePage heading={translate(menu.labelKey)}>
+        {menu.products.map((product) => (
+          <Row
+            key={product.id}
+            testId={`catalogue_product_${product.id}`}
+            onTap={() => {
+              if (product.selects !== undefined) live.current.onOptionSelected(product.selects);
+            }}
+          >
+            <span style={{ display: 'flex', flexDirection: 'column', gap: space.xs }}>
+              <CustomLabel
+                textLabel={translate(product.labelKey)}
+                fontSize={fontSize.label}
+                fontWeight={700}
+                color={lightTextColor}
+                alignment="left"
+              />
+              <CustomLabel
+                textLabel={translate(product.descriptionKey)}
+                fontSize={fontSize.small}
+                color={lightTextColor}
+                alignment="left"
+              />
+            </span>
+          </Row>
+        ))}
+      </CataloguePage>
+    );
+    const menu = (route: CatalogueRoute) => products(catalogueMenus.find((m) => m.route === route)!);
+    return {
+      '/': home,
+      home,
+      mean_of_payment: menu('mean_of_payment'),
+      financial_service: menu('financial_service'),
+      financial_product: menu('financial_product'),
+      loan: menu('loan'),
+      consortium: menu('consortium'),
+      insurance: menu('insurance'),
+    };
+  }, [focus]);
+
+  return (
+    <PageScaffold testId={usePageTestId()} title={title} onBack={back}>
+      <div style={{ flex: 1, position: 'relative', background: argbToCss(colors.scaffoldBackgroundColor) }}>
+        {/* Its own pages fill the space under the bar. */}
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <Navigator<CatalogueRoutes>
+            name="acquirerProducts"
+            ref={navigator}
+            routes={routes}
+            initialRoute="/"
+          />
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
