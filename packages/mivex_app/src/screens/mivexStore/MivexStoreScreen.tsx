@@ -29,6 +29,7 @@ import { MivexStoreFilter, filterBackground } from './views/filter/MivexStoreFil
 import { AcquirerProductsScreen } from './views/acquirer_products/AcquirerProductsScreen';
 import { MivexStoreCategoriesScreen } from './views/categories/MivexStoreCategoriesScreen';
 import { MivexStoreHomeView } from './views/MivexStoreHomeView';
+import { MivexStoreMyServicesScreen } from './views/myservices/MivexStoreMyServicesScreen';
 
 export interface MivexStoreScreenProps {
   /** Leaves the marketplace: the caller pops the page that holds it. */
@@ -96,7 +97,9 @@ export function MivexStoreScreen({ onClose }: MivexStoreScreenProps) {
           onOptionKey={(key) => controller.onOptionKey(key)}
         />
       ),
-      my_services: area(i18nKey('home_services_message')),
+      my_services: () => (
+        <MivexStoreMyServicesScreen onClose={onClose} onOpenFilter={() => controller.openFilter()} />
+      ),
       account: area(i18nKey('account')),
       additionalPlan: pushed(() => controller.title),
       providers: pushed(() => controller.title),
