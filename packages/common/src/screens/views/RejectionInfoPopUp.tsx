@@ -7,6 +7,8 @@ import { argbToCss } from '@common/extensions/colors';
 import { flavorConfig } from '@common/FlavorConfig';
 import { type RejectionInfoModel } from '@common/model/RejectionInfoModel';
 import { bareButton } from '@common/components/IconButton';
+import { fontSize, radius } from '@common/design_tokens';
+import { mutedGrey, white } from '@common/theme_values';
 
 export interface RejectionInfoPopUpProps {
   readonly rejection: RejectionInfoModel;
@@ -14,15 +16,13 @@ export interface RejectionInfoPopUpProps {
   readonly onBack: () => void;
 }
 
-const textColor = 0xff9e9e9e;
-
 function Line({ heading, text, testId }: { heading?: string; text?: string | null; testId: string }) {
   return (
     <CustomLabel
       userName={heading ?? ''}
       textLabel={text ?? ''}
-      color={textColor}
-      fontSize={16}
+      color={mutedGrey}
+      fontSize={fontSize.subtitle}
       alignment="left"
       testId={testId}
     />
@@ -39,9 +39,9 @@ export function RejectionInfoPopUp({ rejection, onBack }: RejectionInfoPopUpProp
         width: '100%',
         maxWidth: 400,
         boxSizing: 'border-box',
-        background: '#ffffff',
-        border: '1px solid #ffffff',
-        borderRadius: 20,
+        background: argbToCss(white),
+        border: `1px solid ${argbToCss(white)}`,
+        borderRadius: radius.button,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
