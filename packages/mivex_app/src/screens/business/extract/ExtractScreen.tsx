@@ -5,7 +5,6 @@ import { argbToCss } from '@common/extensions/colors';
 import { RejectionInfoModel } from '@common/model/RejectionInfoModel';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
@@ -20,6 +19,7 @@ import {
   type TransactionListViewHandle,
 } from '@app/screens/business/extract/TransactionListView';
 import { type ExtractScreenHandle } from '@app/screens/MenuController';
+import { useTheme } from '@common/providers/useTheme';
 
 /** The statement's own pages, in order. */
 export const extractRoutes = ['list', 'details', 'receipt'] as const;
@@ -54,7 +54,7 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
   const transactions = useProvider(TransactionProvider);
   const login = useProvider(LoginProvider, { listen: true });
   const onboarding = useProvider(OnboardingProvider);
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { colors } = useTheme();
   const navigator = useRef<NavigatorApi<ExtractRoutes> | null>(null);
   const list = useRef<TransactionListViewHandle | null>(null);
   const [controller] = useState(() => {
@@ -151,7 +151,7 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
         position: 'relative',
         width: '100%',
         height: '100%',
-        background: argbToCss(theme._themeData.canvasColor),
+        background: argbToCss(colors.canvasColor),
       }}
     >
       <Navigator

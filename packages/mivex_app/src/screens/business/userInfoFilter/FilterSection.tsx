@@ -7,6 +7,7 @@ import { type FilterOptionModel } from '@common/model/FilterOptionModel';
 import { FilterPill } from './FilterPill';
 import { StoreFilterFilterButton } from './StoreFilterFilterButton';
 import { tapFilterOption } from './filterChoice';
+import { fontSize } from '@common/design_tokens';
 
 export const dropDownIconAsset = 'packages/common/assets/images/icons/dropDownIcon.png';
 
@@ -88,7 +89,12 @@ export function FilterSection({
         <span
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}
         >
-          <CustomLabel textLabel={translate(title)} fontSize={16} color={colors.title} alignment="left" />
+          <CustomLabel
+            textLabel={translate(title)}
+            fontSize={fontSize.subtitle}
+            color={colors.title}
+            alignment="left"
+          />
           {!isDatePicker && (
             <TintedImage
               asset={dropDownIconAsset}
@@ -134,7 +140,7 @@ export function FilterSection({
             {subTitle !== undefined && (
               <CustomLabel
                 textLabel={translate(subTitle)}
-                fontSize={13}
+                fontSize={fontSize.small}
                 color={colors.title}
                 alignment="left"
               />
