@@ -13,6 +13,8 @@ import { useProvider } from '@common/providers/useProvider';
 import { darkTheme, lightTheme } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfileAppBar } from './ProfileAppBar';
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize } from '@common/design_tokens';
 
 /** The main menu page of a profile area: title with the dark-mode switch, rows with icons. */
 export const mainMenuPage = 0;
@@ -65,13 +67,14 @@ export function ProfileMenuTemplate({
   buttonAction,
   bottomWidget,
 }: ProfileMenuTemplateProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const theme = useProvider(ThemeProvider);
+  const { flavor, colors } = useTheme();
   const login = useProvider(LoginProvider, { listen: true });
   const navigator = useOptionalNavigator();
 
-  const background = theme._themeData.scaffoldBackgroundColor;
-  const titleColor = theme._themeData.textSelectionColor;
-  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+  const background = colors.scaffoldBackgroundColor;
+  const titleColor = colors.textSelectionColor;
+  const { primaryColor, focusColor } = flavor.themeData;
   const isMain = type === mainMenuPage;
   const isDarkMode = login.currentUser?.isDarkMode ?? false;
 
@@ -97,7 +100,13 @@ export function ProfileMenuTemplate({
         padding: `${statusBarHeight}px 5% 0`,
       }}
     >
-      <CustomLabel textLabel={title} fontSize={17} fontWeight={700} color={titleColor} alignment="left" />
+      <CustomLabel
+        textLabel={title}
+        fontSize={fontSize.title}
+        fontWeight={700}
+        color={titleColor}
+        alignment="left"
+      />
       <div style={{ width: ofScreen(0.2), display: 'flex', justifyContent: 'flex-end' }}>
         <CustomSwitch
           value={isDarkMode}
@@ -144,7 +153,12 @@ export function ProfileMenuTemplate({
                     color={argbToCss(titleColor)}
                   />
                 )}
-                <CustomLabel textLabel={title} fontSize={17} fontWeight={700} color={titleColor} />
+                <CustomLabel
+                  textLabel={title}
+                  fontSize={fontSize.title}
+                  fontWeight={700}
+                  color={titleColor}
+                />
               </div>
             }
           />
@@ -153,7 +167,12 @@ export function ProfileMenuTemplate({
 
       {subTitleLabel !== '' && (
         <div style={{ padding: '8px 5%' }}>
-          <CustomLabel textLabel={subTitleLabel} fontSize={17} fontWeight={700} color={titleColor} />
+          <CustomLabel
+            textLabel={subTitleLabel}
+            fontSize={fontSize.title}
+            fontWeight={700}
+            color={titleColor}
+          />
         </div>
       )}
 
@@ -189,7 +208,12 @@ export function ProfileMenuTemplate({
                   color={argbToCss(titleColor)}
                 />
               )}
-              <CustomLabel textLabel={row.label ?? ''} fontSize={15} color={titleColor} alignment="left" />
+              <CustomLabel
+                textLabel={row.label ?? ''}
+                fontSize={fontSize.label}
+                color={titleColor}
+                alignment="left"
+              />
             </button>
           </li>
         ))}
