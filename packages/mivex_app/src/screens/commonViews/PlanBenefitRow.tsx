@@ -3,15 +3,14 @@ import { fontSize, space } from '@common/design_tokens';
 import { type ItemModel } from '@common/model/ItemModel';
 import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { PlanBenefitIcon } from './PlanBenefitIcon';
-
-const grey = 0xff666c78;
+import { greyText } from '@common/theme_values';
 
 /** One benefit of a plan: its icon, its title (brand filled in) and, under it, a small second line. */
 export function PlanBenefitRow({
   benefit,
   titleSize,
   secondLine,
-  secondColor = grey,
+  secondColor = greyText,
 }: {
   readonly benefit: ItemModel;
   readonly titleSize: number;
@@ -29,7 +28,7 @@ export function PlanBenefitRow({
         <CustomLabel
           textLabel={fillNames(benefit.title ?? '')}
           fontSize={titleSize}
-          color={grey}
+          color={greyText}
           alignment="left"
           overflow="ellipsis"
         />
