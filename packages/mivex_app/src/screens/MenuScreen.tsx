@@ -28,6 +28,7 @@ import { HomeScreen } from '@app/screens/business/home/HomeScreen';
 import { StoreFilterFilterView } from '@app/screens/business/userInfoFilter/StoreFilterFilterView';
 import { MenuEndDrawer } from '@app/screens/commonViews/MenuEndDrawer';
 import { ProfileScreen } from '@app/screens/business/profile/ProfileScreen';
+import { fontSize } from '@common/design_tokens';
 
 const icons = 'packages/common/assets/images/icons/';
 
@@ -234,7 +235,12 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
               }}
             >
               <TintedImage asset={button.icon} width={iconSize} height={iconSize} color={argbToCss(color)} />
-              <CustomLabel textLabel={button.label} fontSize={10} color={color} overflow="ellipsis" />
+              <CustomLabel
+                textLabel={button.label}
+                fontSize={fontSize.tiny}
+                color={color}
+                overflow="ellipsis"
+              />
             </button>
           );
         })}

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { scrim } from '@common/design_tokens';
+import { scrim, shadow } from '@common/design_tokens';
+import { argbToCss } from '@common/extensions/colors';
+import { white } from '@common/theme_values';
 
 /** How long the drawer takes to go; taps in that time land on its veil and do nothing. */
 export const drawerClosingMs = 250;
@@ -59,9 +61,9 @@ export function MenuEndDrawer({ open, children, onClose }: MenuEndDrawerProps) {
           bottom: 0,
           width: '80%',
           maxWidth: 360,
-          background: '#ffffff',
+          background: argbToCss(white),
           overflowY: 'auto',
-          boxShadow: '-2px 0 8px rgba(0, 0, 0, 0.26)',
+          boxShadow: shadow.drawer,
         }}
       >
         {children}

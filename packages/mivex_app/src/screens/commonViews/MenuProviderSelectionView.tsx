@@ -7,6 +7,8 @@ import { poppinsFamily } from '@common/components/fonts';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 import { useTheme } from '@common/providers/useTheme';
+import { fontSize } from '@common/design_tokens';
+import { white } from '@common/theme_values';
 
 export const polygonPlaceholderAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
 
@@ -19,8 +21,6 @@ export interface MenuProviderSelectionViewProps {
   /** True: the page takes the current theme's background; false: it stays white. */
   readonly useThemeBackground: boolean;
 }
-
-const white = 0xffffffff;
 
 /** A page with a back bar and a grid of provider tiles; a tap reports the provider. */
 export function MenuProviderSelectionView({
@@ -53,7 +53,7 @@ export function MenuProviderSelectionView({
           <span
             style={{
               color: argbToCss(focusColor),
-              fontSize: 17,
+              fontSize: fontSize.title,
               fontWeight: 700,
               fontFamily: poppinsFamily,
             }}
