@@ -83,7 +83,7 @@ export function CompanyStoreSelectionPopUp({
         flexDirection: 'column',
         boxSizing: 'border-box',
         background: argbToCss(white),
-        border: '1px solid #ffffff',
+        border: `1px solid ${argbToCss(white)}`,
         borderRadius: radius.button,
         overflow: 'hidden',
       }}

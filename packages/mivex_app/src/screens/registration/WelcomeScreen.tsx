@@ -4,11 +4,11 @@ import { CustomBackButton } from '@common/components/CustomBackButton';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { GradientView } from '@common/components/GradientView';
-import { type LinearGradient } from '@common/extensions/colors';
+import { argbToCss, type LinearGradient } from '@common/extensions/colors';
 import { welcomeFontSize } from './registrationSizes';
 import { useScreenHeight } from './useScreenHeight';
 import { useTheme } from '@common/providers/useTheme';
-import { white } from '@common/theme_values';
+import { black, white } from '@common/theme_values';
 
 export const welcomeBackdropAsset = 'assets/images/backdrops/welcomeBackdrop.png';
 
@@ -23,7 +23,7 @@ const noGradient: LinearGradient = { colors: [], stops: [] };
 
 /** The system status bar turns black before the data steps. */
 function setBlackStatusBar(): void {
-  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000');
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', argbToCss(black));
 }
 
 /**

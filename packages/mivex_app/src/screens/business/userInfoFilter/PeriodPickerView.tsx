@@ -5,7 +5,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { FitText } from '@common/components/FitText';
 import { poppinsFamily } from '@common/components/fonts';
-import { argbToCss } from '@common/extensions/colors';
+import { argbToCss, withAlpha } from '@common/extensions/colors';
 import { greyText, white } from '@common/theme_values';
 import { useNotifier } from '@common/providers/useNotifier';
 import {
@@ -28,7 +28,7 @@ export interface PeriodPickerViewProps {
 }
 
 /** The days of the months before and after, in the same grey at half strength. */
-const outsideDayText = (greyText & 0x00ffffff) | 0x80000000;
+const outsideDayText = withAlpha(greyText, 0x80);
 
 /** The calendar of the filter's period: a band with the selection, a month row with chevrons, and the days. */
 export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewProps) {
@@ -194,7 +194,7 @@ function PeriodDayButton({
     background: edge
       ? argbToCss(focusColor)
       : middle
-        ? argbToCss((focusColor & 0x00ffffff) | 0x33000000)
+        ? argbToCss(withAlpha(focusColor, 0x33))
         : 'transparent',
     WebkitTapHighlightColor: 'transparent',
   };
