@@ -6,7 +6,7 @@ import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { flavorConfig } from '@common/FlavorConfig';
 import { type RejectionInfoModel } from '@common/model/RejectionInfoModel';
-import { bareButton } from '@common/components/IconButton';
+import { IconButton } from '@common/components/IconButton';
 import { fontSize, radius } from '@common/design_tokens';
 import { mutedGrey, white } from '@common/theme_values';
 
@@ -48,18 +48,9 @@ export function RejectionInfoPopUp({ rejection, onBack }: RejectionInfoPopUpProp
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '16px 16px 8px' }}>
-        <button
-          type="button"
-          data-testid="rejection_info_close"
-          aria-label={translate('close')}
-          onClick={onBack}
-          style={{
-            ...bareButton,
-            display: 'flex',
-          }}
-        >
+        <IconButton testId="rejection_info_close" label={translate('close')} onPress={onBack}>
           <TintedImage asset={closeIconAsset} width={24} height={24} color={argbToCss(focusColor)} />
-        </button>
+        </IconButton>
       </div>
       <div
         style={{

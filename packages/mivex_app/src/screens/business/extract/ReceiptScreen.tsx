@@ -13,7 +13,8 @@ import { ReceiptView } from '@common/screens/views/ReceiptView';
 import { priceTagAsset } from '@app/screens/business/extract/TransactionDetailsScreen';
 import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInsets';
 import { useTheme } from '@common/providers/useTheme';
-import { radius, shadow } from '@common/design_tokens';
+import { radius, shadow, space } from '@common/design_tokens';
+import { IconButton } from '@common/components/IconButton';
 
 const icons = 'packages/common/assets/images/icons/';
 export const shareIconAsset = icons + 'share.png';
@@ -73,15 +74,9 @@ function ArrowButton({
   onPressed: () => void;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onPressed}
-      style={{ padding: 10, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex' }}
-    >
+    <IconButton testId={testId} label={label} onPress={onPressed} style={{ padding: 10 }}>
       <TintedImage asset={asset} width={28} height={28} color={argbToCss(color)} />
-    </button>
+    </IconButton>
   );
 }
 
@@ -181,21 +176,14 @@ export function ReceiptScreen({ storeReceipt, customerReceipt, failureKey = null
           backIconColor={focusColor}
           tailing={
             failureKey === null && (
-              <button
-                type="button"
-                data-testid="share_receipt"
-                aria-label={translate('share')}
-                onClick={() => void share()}
-                style={{
-                  padding: 12,
-                  border: 'none',
-                  background: 'transparent',
-                  cursor: 'pointer',
-                  display: 'flex',
-                }}
+              <IconButton
+                testId="share_receipt"
+                label={translate('share')}
+                onPress={() => void share()}
+                style={{ padding: space.md }}
               >
                 <TintedImage asset={shareIconAsset} width={24} height={24} color={argbToCss(focusColor)} />
-              </button>
+              </IconButton>
             )
           }
         />

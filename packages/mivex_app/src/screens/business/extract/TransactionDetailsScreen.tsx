@@ -13,9 +13,9 @@ import {
   type DetailLine,
 } from '@app/screens/business/extract/transactionDetailLines';
 import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInsets';
-import { bareButton } from '@common/components/IconButton';
+import { bareButton, IconButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize, radius, shadow } from '@common/design_tokens';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { greyText, mutedGrey, separatorGrey } from '@common/theme_values';
 
 const misc = 'packages/common/assets/images/misc/';
@@ -178,21 +178,14 @@ export function TransactionDetailsScreen({
         ))}
         <div style={{ display: 'flex', justifyContent: 'flex-end', minHeight: 48, paddingTop: 8 }}>
           {hasReceipt(transaction) && (
-            <button
-              type="button"
-              data-testid="receipt_icon"
-              aria-label={translate('receipt')}
-              onClick={openReceipt}
-              style={{
-                padding: 8,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-                display: 'flex',
-              }}
+            <IconButton
+              testId="receipt_icon"
+              label={translate('receipt')}
+              onPress={openReceipt}
+              style={{ padding: space.sm }}
             >
               <TintedImage asset={receiptIconAsset} width={32} height={32} color={argbToCss(primaryColor)} />
-            </button>
+            </IconButton>
           )}
         </div>
       </div>

@@ -24,6 +24,7 @@ import { dateHeading } from '@app/screens/business/extract/statementDays';
 import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInsets';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, shadow } from '@common/design_tokens';
+import { IconButton } from '@common/components/IconButton';
 
 const icons = 'packages/common/assets/images/icons/';
 export const filterIconAsset = icons + 'filterIcon.png';
@@ -141,15 +142,9 @@ function Chip({
       }}
     >
       {option.label ?? ''}
-      <button
-        type="button"
-        data-testid="filter_chip_remove"
-        aria-label={translate('remove_filter')}
-        onClick={onDelete}
-        style={{ display: 'flex', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
-      >
+      <IconButton testId="filter_chip_remove" label={translate('remove_filter')} onPress={onDelete}>
         <img src={chipDeleteAsset} alt="" width={18} height={18} />
-      </button>
+      </IconButton>
     </span>
   );
 }

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomTabBar } from '@common/components/CustomTabBar';
-import { IconButton } from '@common/components/IconButton';
 import { TabBarView } from '@common/components/TabBarView';
 import { type TabController } from '@common/components/TabController';
 import { TintedImage } from '@common/components/TintedImage';
@@ -20,7 +19,7 @@ import { AdquirenciaView } from './AdquirenciaView';
 import { FaturamentoView } from './FaturamentoView';
 import { HomeManagementController } from './HomeManagementController';
 import { MetodoView } from './MetodoView';
-import { bareButton } from '@common/components/IconButton';
+import { bareButton, IconButton } from '@common/components/IconButton';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, shadow } from '@common/design_tokens';
@@ -386,11 +385,10 @@ const autorenewPath =
 function RefreshButton({ color, onTap }: { readonly color: number; readonly onTap: () => void }) {
   const icon = useRef<SVGSVGElement>(null);
   return (
-    <button
-      type="button"
-      data-testid="home_refresh"
-      aria-label={translate('refresh')}
-      onClick={() => {
+    <IconButton
+      testId="home_refresh"
+      label={translate('refresh')}
+      onPress={() => {
         onTap();
         // One full turn in 300 ms, started from zero at every tap.
         const element = icon.current;
@@ -402,11 +400,11 @@ function RefreshButton({ color, onTap }: { readonly color: number; readonly onTa
           });
         }
       }}
-      style={{ ...plainButton, position: 'absolute', right: 12, top: 6, width: 32, height: 32 }}
+      style={{ position: 'absolute', right: 12, top: 6, width: 32, height: 32 }}
     >
       <svg ref={icon} width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
         <path d={autorenewPath} fill={argbToCss(color)} />
       </svg>
-    </button>
+    </IconButton>
   );
 }

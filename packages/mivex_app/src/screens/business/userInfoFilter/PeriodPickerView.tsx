@@ -15,7 +15,7 @@ import {
   PeriodPickerController,
 } from './PeriodPickerController';
 import { currentDateLocale } from './periodFormats';
-import { bareButton } from '@common/components/IconButton';
+import { IconButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius } from '@common/design_tokens';
 
@@ -218,19 +218,11 @@ function Chevron({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={direction === 'back' ? 'period_previous_month' : 'period_next_month'}
-      aria-label={translate(direction === 'back' ? 'previous_month' : 'next_month')}
-      onClick={onTap}
-      style={{
-        ...bareButton,
-        width: 40,
-        height: 40,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+    <IconButton
+      testId={direction === 'back' ? 'period_previous_month' : 'period_next_month'}
+      label={translate(direction === 'back' ? 'previous_month' : 'next_month')}
+      onPress={onTap}
+      style={{ width: 40, height: 40 }}
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
         <path
@@ -242,6 +234,6 @@ function Chevron({
           fill={argbToCss(color)}
         />
       </svg>
-    </button>
+    </IconButton>
   );
 }

@@ -25,9 +25,9 @@ import {
   type FilterOptionSource,
   type FilterSectionName,
 } from './StoreFilterController';
-import { bareButton } from '@common/components/IconButton';
+import { bareButton, IconButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 
 const icons = 'packages/common/assets/images/icons/';
 export const closeIconAsset = icons + 'fechar.png';
@@ -143,21 +143,14 @@ export function StoreFilterFilterView({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-        <button
-          type="button"
-          data-testid="filter_close"
-          aria-label={translate('close')}
-          onClick={() => c.close()}
-          style={{
-            display: 'flex',
-            padding: 4,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
+        <IconButton
+          testId="filter_close"
+          label={translate('close')}
+          onPress={() => c.close()}
+          style={{ padding: space.xs }}
         >
           <TintedImage asset={closeIconAsset} width={16} height={16} color={argbToCss(focusColor)} />
-        </button>
+        </IconButton>
         <CustomLabel
           textLabel={translate('filter')}
           fontSize={fontSize.heading}
