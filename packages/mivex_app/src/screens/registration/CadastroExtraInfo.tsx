@@ -18,9 +18,9 @@ import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { AddressEntryFields } from './AddressEntryFields';
+import { AddressEntryFields } from '@app/screens/commonViews/address/AddressEntryFields';
 import { CadastroExtraInfoController, ExtraStep } from './CadastroExtraInfoController';
-import { screenShare } from './screenShare';
+import { screenShare } from '@app/screens/commonViews/screenShare';
 import { useTheme } from '@common/providers/useTheme';
 import { argbToCss } from '@common/extensions/colors';
 import { fontSize as typeScale } from '@common/design_tokens';
@@ -115,7 +115,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
             states={controller.stateItems}
             zipError={controller.zipError}
             suffix=""
-            optional
+            optional="all"
             stateLabelKey={i18nKey('state_short')}
             focusColor={focusColor}
             cardColor={cardColor}
@@ -158,7 +158,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
             states={controller.stateItems}
             zipError={controller.zipError}
             suffix="_bis"
-            optional={false}
+            optional="none"
             stateLabelKey={i18nKey('state')}
             focusColor={focusColor}
             cardColor={cardColor}

@@ -10,7 +10,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { authPageStyle } from '@common/screens/auth/authPageStyle';
 import { CancelNextButtons } from '@common/screens/auth/CancelNextButtons';
 import { MainRegistrationFormsController } from './MainRegistrationFormsController';
-import { screenShare } from './screenShare';
+import { screenShare } from '@app/screens/commonViews/screenShare';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize } from '@common/design_tokens';
 import { darkText } from '@common/theme_values';
