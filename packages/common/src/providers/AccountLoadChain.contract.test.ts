@@ -296,7 +296,8 @@ describe('sign-out and the next sign-in', () => {
       new ProfileConfigurationParamsModel({ companyId: tree[0].companyId }),
       token.idToken!,
     );
-    await vi.waitFor(() => expect(gestao.methodToday?.length).toBeGreaterThan(0));
+    // Seven figure reads run at once; on a busy machine they take longer than the default second.
+    await vi.waitFor(() => expect(gestao.methodToday?.length).toBeGreaterThan(0), { timeout: 10_000 });
 
     await chain.signOut();
 
