@@ -29,6 +29,7 @@ import { StoreFilterFilterView } from '@app/screens/business/userInfoFilter/Stor
 import { MenuEndDrawer } from '@app/screens/commonViews/MenuEndDrawer';
 import { ProfileScreen } from '@app/screens/business/profile/ProfileScreen';
 import { fontSize } from '@common/design_tokens';
+import { bareButton } from '@common/components/IconButton';
 
 const icons = 'packages/common/assets/images/icons/';
 
@@ -219,13 +220,11 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
               aria-current={selected ? 'page' : undefined}
               onClick={() => onTap(button.index)}
               style={{
+                ...bareButton,
                 flex: 1,
                 minWidth: 0,
                 height: navBarButtomHeight,
                 padding: '0 2px',
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',

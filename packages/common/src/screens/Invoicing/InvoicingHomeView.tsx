@@ -378,11 +378,9 @@ function BillTabs({
             aria-selected={selected}
             onClick={() => controller.animateTo(index)}
             style={{
+              ...bareButton,
               flex: '1 1 0',
               minWidth: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
             }}
           >
             <CustomLabel

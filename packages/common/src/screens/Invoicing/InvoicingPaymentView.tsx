@@ -18,6 +18,7 @@ import {
 import { PixCountdown } from './PixCountdown';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, shadow } from '@common/design_tokens';
+import { bareButton } from '@common/components/IconButton';
 
 export const nonPaymentIconAsset = 'packages/common/assets/images/icons/non-paymentIcon.png';
 export const detailsArrowAsset = 'packages/common/assets/images/icons/dropDownIcon.png';
@@ -218,15 +219,13 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
           aria-expanded={c._isDetailsOpen}
           onClick={() => c.toggleDetails()}
           style={{
+            ...bareButton,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
             width: '100%',
             marginTop: 16,
             padding: '8px 0',
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
           }}
         >
           <CustomLabel

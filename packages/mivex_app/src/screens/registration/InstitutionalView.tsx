@@ -9,6 +9,7 @@ import { useScreenHeight } from './useScreenHeight';
 import { useTheme } from '@common/providers/useTheme';
 import { radius } from '@common/design_tokens';
 import { white } from '@common/theme_values';
+import { bareButton } from '@common/components/IconButton';
 
 export interface InstitutionalViewProps {
   /** The skip button: the registration goes on to its form. */
@@ -139,16 +140,14 @@ export function InstitutionalView({ onSkip }: InstitutionalViewProps) {
           data-testid="skip"
           onClick={onSkip}
           style={{
+            ...bareButton,
             width: 100,
             height: 40,
-            border: 'none',
             borderRadius: radius.pill,
-            background: 'transparent',
             color: argbToCss(white),
             fontFamily: poppinsFamily,
             fontWeight: 700,
             fontSize: skipFontSize(screenHeight),
-            cursor: 'pointer',
           }}
         >
           {translate('skip')}

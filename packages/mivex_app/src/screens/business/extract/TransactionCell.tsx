@@ -4,6 +4,7 @@ import { poppinsFamily } from '@common/components/fonts';
 import { black, connectorGrey, greyText, white } from '@common/theme_values';
 import { type TransactionViewModel } from '@common/viewmodel/TransactionViewModel';
 import { fontSize, radius } from '@common/design_tokens';
+import { bareButton } from '@common/components/IconButton';
 
 export const linkPaymentAsset = 'packages/common/assets/images/paymentTypes/link.png';
 
@@ -55,13 +56,11 @@ export function TransactionCell({
       data-transaction-id={transaction.id ?? ''}
       onClick={() => onTap(transaction)}
       style={{
+        ...bareButton,
         position: 'relative',
         width: '100%',
         height: transactionCellHeight,
         padding: '0 4px',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-evenly',

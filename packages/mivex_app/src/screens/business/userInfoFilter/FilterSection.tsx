@@ -8,6 +8,7 @@ import { FilterPill } from './FilterPill';
 import { StoreFilterFilterButton } from './StoreFilterFilterButton';
 import { tapFilterOption } from './filterChoice';
 import { fontSize } from '@common/design_tokens';
+import { bareButton } from '@common/components/IconButton';
 
 export const dropDownIconAsset = 'packages/common/assets/images/icons/dropDownIcon.png';
 
@@ -75,13 +76,11 @@ export function FilterSection({
         aria-expanded={open}
         onClick={onHeaderTap}
         style={{
+          ...bareButton,
           display: 'flex',
           flexDirection: 'column',
           width: '100%',
           padding: '10px 0',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
           textAlign: 'left',
           WebkitTapHighlightColor: 'transparent',
         }}

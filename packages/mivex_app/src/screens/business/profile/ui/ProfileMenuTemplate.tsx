@@ -15,6 +15,7 @@ import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfileAppBar } from './ProfileAppBar';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize } from '@common/design_tokens';
+import { bareButton } from '@common/components/IconButton';
 
 /** The main menu page of a profile area: title with the dark-mode switch, rows with icons. */
 export const mainMenuPage = 0;
@@ -186,15 +187,13 @@ export function ProfileMenuTemplate({
                 row.onTap?.(row.value);
               }}
               style={{
+                ...bareButton,
                 width: '70%',
                 height: 40,
                 display: 'flex',
                 alignItems: 'center',
                 gap: 12,
-                padding: 0,
-                border: 'none',
                 borderBottom: `1px solid ${argbToCss(primaryColor)}`,
-                background: 'transparent',
                 cursor: row.onTap ? 'pointer' : 'default',
                 textAlign: 'left',
               }}
