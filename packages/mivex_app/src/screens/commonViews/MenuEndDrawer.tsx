@@ -12,6 +12,8 @@ export interface MenuEndDrawerProps {
   readonly children: ReactNode;
   /** A tap on the dimmed page beside the panel closes it. */
   readonly onClose: () => void;
+  /** The panel's colour (ARGB); white unless given. */
+  readonly backgroundColor?: number;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface MenuEndDrawerProps {
  * closes it stays where it was, inert, so the second tap of a double tap on its search button reaches neither
  * the panel again nor the page under it.
  */
-export function MenuEndDrawer({ open, children, onClose }: MenuEndDrawerProps) {
+export function MenuEndDrawer({ open, children, onClose, backgroundColor = white }: MenuEndDrawerProps) {
   const [wasOpen, setWasOpen] = useState(open);
   const [closing, setClosing] = useState(false);
   // Decided while drawing, so no frame passes without the drawer between open and closing.
@@ -61,7 +63,7 @@ export function MenuEndDrawer({ open, children, onClose }: MenuEndDrawerProps) {
           bottom: 0,
           width: '80%',
           maxWidth: 360,
-          background: argbToCss(white),
+          background: argbToCss(backgroundColor),
           overflowY: 'auto',
           boxShadow: shadow.drawer,
         }}
