@@ -216,21 +216,22 @@ function TextField({ row, colors }: { row: TextRow; colors: PageColors }) {
   const { colors: theme } = useTheme();
   const readOnly = row.readOnly === true;
   return (
-    <Section label={row.label} colors={colors}>
-      <CustomInputField
-        controller={row.controller}
-        customKey={row.id}
-        isEnabled={!readOnly}
-        backgroundColor={readOnly ? theme.bannerBackgroundColor : undefined}
-        isTextObscured={row.secret === true}
-        autoComplete={row.secret === true ? 'off' : undefined}
-        keyboardType={row.keyboard ?? 'text'}
-        maxLength={row.maxLength ?? -1}
-        maxLines={row.maxLines ?? 1}
-        inputTextColor={colors.titleColor}
-        borderColor={readOnly ? theme.bannerBackgroundColor : colors.primaryColor}
-        focusedColor={colors.focusColor}
-      />
-    </Section>
+    <CustomInputField
+      controller={row.controller}
+      customKey={row.id}
+      fieldName={row.label}
+      fieldNameColor={colors.titleColor}
+      inputTextFontSize={fontSize.subtitle}
+      isEnabled={!readOnly}
+      backgroundColor={readOnly ? theme.bannerBackgroundColor : undefined}
+      isTextObscured={row.secret === true}
+      autoComplete={row.secret === true ? 'off' : undefined}
+      keyboardType={row.keyboard ?? 'text'}
+      maxLength={row.maxLength ?? -1}
+      maxLines={row.maxLines ?? 1}
+      inputTextColor={colors.titleColor}
+      borderColor={readOnly ? theme.bannerBackgroundColor : colors.primaryColor}
+      focusedColor={colors.focusColor}
+    />
   );
 }
