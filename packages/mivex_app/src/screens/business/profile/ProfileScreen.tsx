@@ -20,6 +20,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { ProfileConfigurationScreen } from './ui/configurations/ProfileConfigurationScreen';
+import { ProfileCompanyScreen } from './ui/mybusiness/company/ProfileCompanyScreen';
 import { mainMenuPage, ProfileMenuTemplate } from './ui/ProfileMenuTemplate';
 
 export interface ProfileScreenProps {
@@ -50,7 +51,7 @@ export function profileScreenRoutes(
     '/': menuPage,
     menu: menuPage,
     account: () => <PendingPage textKey="profile_my_account" onBack={pop} />,
-    business: () => <PendingPage textKey="chain_of_stores" onBack={pop} />,
+    business: () => <ProfileCompanyScreen onBack={pop} />,
     config: () => <ProfileConfigurationScreen onBack={pop} />,
     stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,
   };
