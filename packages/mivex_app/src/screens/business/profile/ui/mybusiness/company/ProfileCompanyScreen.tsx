@@ -26,9 +26,12 @@ import { companyAddressRows, companyDataRows, companyMenuRows, type CompanyMenuP
 import {
   companySaveFailureKey,
   companySaveFailureSeconds,
+  firstStoreId,
   ProfileCompanyController,
 } from './ProfileCompanyController';
 import { ProfileCompanySelectionView } from './ProfileCompanySelectionView';
+import { ProfileCollaboratorsScreen } from '../collaborators/ProfileCollaboratorsScreen';
+import { ProfilePlansScreen } from '../plans/ProfilePlansScreen';
 
 export interface ProfileCompanyScreenProps {
   /** Closes the company screen (the profile pops its own page). */
@@ -79,9 +82,9 @@ export function ProfileCompanyScreen({ onBack, initialPage = 'list' }: ProfileCo
   const routes = useConstant((): RouteTable<CompanyRoutes> => {
     const nav = () => navigator.current;
     const pop = () => nav()?.pop();
-    // The data and address pages need the tapped company itself, which may still be on its way.
+    // These pages work on the tapped company itself (its data, its stores), which may still be on its way.
     const openCompanyPage = async (page: CompanyMenuPage) => {
-      if (page !== 'companyData' && page !== 'companyAddress') {
+      if (page === 'stores' || page === 'checkouts') {
         void nav()?.push(page);
         return;
       }
@@ -140,6 +143,11 @@ export function ProfileCompanyScreen({ onBack, initialPage = 'list' }: ProfileCo
         />
       ));
     };
+    // Back to the profile's first page: this screen's own pages go, then the screen itself.
+    const backProfile = () => {
+      nav()?.popUntil((route) => route.index === 0);
+      live.current.onBack();
+    };
     const editor = (row: ProfileMenuModel, kind: 'data' | 'address') => (
       <FieldEditorPage
         row={row}
@@ -177,8 +185,21 @@ export function ProfileCompanyScreen({ onBack, initialPage = 'list' }: ProfileCo
       ),
       stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,
       checkouts: () => <PendingPage textKey="checkouts" onBack={pop} />,
-      collaborators: () => <PendingPage textKey="collaborators" onBack={pop} />,
-      plans: () => <PendingPage textKey="plans" onBack={pop} />,
+      collaborators: () => (
+        <ProfileCollaboratorsScreen
+          companyName={controller.selectedCompany?.name ?? ''}
+          backProfile={backProfile}
+          backAction={pop}
+        />
+      ),
+      plans: () => (
+        <ProfilePlansScreen
+          storeId={firstStoreId}
+          onBack={pop}
+          onDone={() => nav()?.popUntil((route) => route.index === 0)}
+          fromCompanyScreen
+        />
+      ),
       companyData: () => (
         <ProfileMenuTemplate
           title={translate('chain_of_stores_data')}
