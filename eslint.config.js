@@ -39,7 +39,10 @@ const features = {
   ],
   'packages/mivex_app/src/screens/business/home': ['HomeScreen'],
   'packages/mivex_app/src/screens/business/extract': ['ExtractScreen'],
-  'packages/mivex_app/src/screens/business/profile': ['ProfileScreen'],
+  'packages/mivex_app/src/screens/business/profile': [
+    'ProfileScreen',
+    'ui/mybusiness/plans/ProfilePlansScreen',
+  ],
   'packages/mivex_app/src/screens/business/chat': ['ChatScreen'],
   'packages/mivex_app/src/screens/business/userInfoFilter': ['StoreFilterFilterView'],
   'packages/mivex_app/src/screens/mivexStore': ['MivexStoreScreen'],

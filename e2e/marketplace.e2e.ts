@@ -38,6 +38,13 @@ async function chooseSecondStore(page: Page): Promise<void> {
 
 const secondStore = '/sandbox/mivex-store/api/v1/10023401/0002';
 
+/** Opens the drawer from the company and store chip of a page that shows it (the categories' Pix page). */
+async function openChip(page: Page): Promise<void> {
+  await top(page, 'mivex_store_tab_categories').click();
+  await top(page, 'category_0').click();
+  await top(page, 'company_store_chip').click();
+}
+
 /** One frame drawn: what the last event changed is on the screen. */
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
@@ -111,8 +118,7 @@ test.describe('signed in', () => {
   test('the drawer shows the chosen company and store after loading their configurations, then their fees', async ({
     page,
   }) => {
-    await top(page, 'mivex_store_tab_account').click();
-    await top(page, 'company_store_chip').click();
+    await openChip(page);
     await expect(top(page, 'mivex_store_filter_company')).toHaveText('');
     const before = (await backEndRequests(page)).length;
     await chooseSecondStore(page);
@@ -138,8 +144,7 @@ test.describe('a configuration load that fails is told, and the fees are still l
     test(fault, async ({ page, consoleErrors }) => {
       await openHome(page);
       await top(page, 'menu_store').click();
-      await top(page, 'mivex_store_tab_account').click();
-      await top(page, 'company_store_chip').click();
+      await openChip(page);
       await page.request.post('/__sandbox/faults', {
         data: { method: 'GET', path: '/10023401/0002/tokens', count: 1, ...reply },
       });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { openHome, top } from './steps';
+import { chooseStore, openHome, top } from './steps';
 
 /** The configuration reads of the marketplace back end, as paths. */
 async function configurationReads(page: Page): Promise<string[]> {
@@ -11,15 +11,6 @@ async function configurationReads(page: Page): Promise<string[]> {
   return entries
     .filter((entry) => entry.method === 'GET' && entry.url.endsWith('/tokens'))
     .map((entry) => entry.url);
-}
-
-/** In the company and store question, picks the first company's store and taps "ok". */
-async function chooseStore(page: Page, storeId: string): Promise<void> {
-  const dialog = page.locator('[data-top="true"] [data-testid="company_store_selection"]');
-  await dialog.getByTestId('store_selection').click();
-  await dialog.getByRole('option', { name: new RegExp(`^${storeId} - `) }).click();
-  await dialog.getByTestId('ok').click();
-  await expect(dialog).toHaveCount(0);
 }
 
 const area = (page: Page) =>

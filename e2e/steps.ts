@@ -227,3 +227,12 @@ export function dropRefusals(consoleErrors: string[], status: number): void {
   for (let i = consoleErrors.length - 1; i >= 0; i--)
     if (refused.test(consoleErrors[i])) consoleErrors.splice(i, 1);
 }
+
+/** In the open company and store question, picks a store of the first company and taps "ok". */
+export async function chooseStore(page: Page, storeId: string): Promise<void> {
+  const dialog = page.locator('[data-top="true"] [data-testid="company_store_selection"]');
+  await dialog.getByTestId('store_selection').click();
+  await dialog.getByRole('option', { name: new RegExp(`^${storeId} - `) }).click();
+  await dialog.getByTestId('ok').click();
+  await expect(dialog).toHaveCount(0);
+}

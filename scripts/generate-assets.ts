@@ -314,6 +314,9 @@ function dealerLogo(path: string): Picture {
 
 /** What each marketing banner pictures, by a word of its file name. */
 const BANNER_ICONS: [RegExp, string][] = [
+  [/low_cost_route/i, 'route'],
+  [/my_account_plans/i, 'file-text'],
+  [/notifications/i, 'bell'],
   [/store_cards/i, 'credit-card'],
   [/store_wallets/i, 'wallet'],
   [/store_vouchers/i, 'ticket'],

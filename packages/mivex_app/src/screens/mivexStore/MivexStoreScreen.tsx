@@ -17,7 +17,6 @@ import { useTheme } from '@common/providers/useTheme';
 import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { MenuEndDrawer } from '@app/screens/commonViews/MenuEndDrawer';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
-import { CompanyStoreChip } from './components/CompanyStoreChip';
 import { MarketplaceBottomBar } from './components/MarketplaceBottomBar';
 import {
   MivexStoreController,
@@ -27,6 +26,7 @@ import {
 } from './MivexStoreController';
 import { MivexStoreFilter, filterBackground } from './views/filter/MivexStoreFilter';
 import { AcquirerProductsScreen } from './views/acquirer_products/AcquirerProductsScreen';
+import { MivexStoreAccountScreen } from './views/account/MivexStoreAccountScreen';
 import { MivexStoreCategoriesScreen } from './views/categories/MivexStoreCategoriesScreen';
 import { MivexStoreHomeView } from './views/MivexStoreHomeView';
 import { MivexStoreMyServicesScreen } from './views/myservices/MivexStoreMyServicesScreen';
@@ -50,7 +50,7 @@ const wizardTitles: Record<ExpansionWizard, string> = {
  * indicator, and the end drawer with the company and store the marketplace works on. Its rules live in
  * `MivexStoreController`.
  */
-export function MivexStoreScreen({ onClose }: MivexStoreScreenProps) {
+export function MivexStoreScreen({ onClose, onLogout }: MivexStoreScreenProps) {
   const providers = useProviders();
   const outerNavigator = useNavigator();
   const contextProvider = useProvider(ContextProvider);
@@ -78,12 +78,6 @@ export function MivexStoreScreen({ onClose }: MivexStoreScreenProps) {
     const home = () => (
       <MivexStoreHomeView onBack={onClose} onOption={(option) => controller.onOption(option)} />
     );
-    // The areas' own pages are not offered yet: each says so, and shows the marketplace's company and store.
-    const area = (textKey: string) => () => (
-      <PendingPage textKey={textKey} onBack={onClose}>
-        <CompanyStoreChip onTap={() => controller.openFilter()} />
-      </PendingPage>
-    );
     const pushed = (title: () => string) => () => (
       <PendingPage textKey={title()} onBack={() => navigator.current?.pop()} />
     );
@@ -100,7 +94,14 @@ export function MivexStoreScreen({ onClose }: MivexStoreScreenProps) {
       my_services: () => (
         <MivexStoreMyServicesScreen onClose={onClose} onOpenFilter={() => controller.openFilter()} />
       ),
-      account: area(i18nKey('account')),
+      account: () => (
+        <MivexStoreAccountScreen
+          onClose={onClose}
+          onLogout={onLogout}
+          onOpenFilter={() => controller.openFilter()}
+          onReinstall={() => void controller.routeReinstallPlan()}
+        />
+      ),
       additionalPlan: pushed(() => controller.title),
       providers: pushed(() => controller.title),
       acquirerProducts: () => (
@@ -111,7 +112,7 @@ export function MivexStoreScreen({ onClose }: MivexStoreScreenProps) {
         />
       ),
     };
-  }, [controller, onClose]);
+  }, [controller, onClose, onLogout]);
 
   // Built once per route table: the bar, the drawer and the busy flag change often and must not redraw the pages.
   const pages = useMemo(

@@ -1,15 +1,11 @@
 import { translate } from '@common/AppLocalizations';
-import { bareButton } from '@common/components/IconButton';
 import { usePageTestId } from '@common/components/Navigator';
 import { PageScaffold } from '@common/components/PageScaffold';
-import { fontSize, shadow, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
-import { white } from '@common/theme_values';
-import { poppinsFamily } from '@common/components/fonts';
+import { BannerTile, halfTileWidth } from '../../components/BannerTile';
 import { categoryTiles } from './CategoriesController';
-
-const tileWidth = 'min(44vw, 180px)';
 
 /** The categories grid: nine banners over a band in the focus colour; a tap sends the tile's index. */
 export function MivexStoreCategoriesHomeView({
@@ -46,44 +42,15 @@ export function MivexStoreCategoriesHomeView({
           {categoryTiles.map((tile, position) =>
             tile.index === null ? (
               // Fills the last row so the tiles above keep their places.
-              <div key={position} aria-hidden="true" style={{ width: tileWidth, aspectRatio: '3 / 2' }} />
+              <div key={position} aria-hidden="true" style={{ width: halfTileWidth, aspectRatio: '3 / 2' }} />
             ) : (
-              <button
+              <BannerTile
                 key={position}
-                type="button"
-                data-testid={`category_${tile.index}`}
-                aria-label={translate(tile.labelKey)}
-                onClick={() => onTap(tile.index)}
-                style={{
-                  ...bareButton,
-                  width: tileWidth,
-                  aspectRatio: '3 / 2',
-                  position: 'relative',
-                  borderRadius: 15,
-                  overflow: 'hidden',
-                  boxShadow: shadow.card,
-                }}
-              >
-                <img src={tile.banner} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-                {/* The banner carries no words, so its name follows the user's language. */}
-                <span
-                  aria-hidden="true"
-                  style={{
-                    position: 'absolute',
-                    left: space.md,
-                    right: '45%',
-                    bottom: space.md,
-                    color: argbToCss(white),
-                    fontFamily: poppinsFamily,
-                    fontWeight: 700,
-                    fontSize: fontSize.small,
-                    textAlign: 'left',
-                    lineHeight: 1.2,
-                  }}
-                >
-                  {translate(tile.labelKey)}
-                </span>
-              </button>
+                banner={tile.banner}
+                labelKey={tile.labelKey}
+                testId={`category_${tile.index}`}
+                onTap={() => onTap(tile.index)}
+              />
             ),
           )}
         </div>

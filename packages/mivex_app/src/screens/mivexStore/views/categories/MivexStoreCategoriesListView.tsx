@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { i18nKey, translate } from '@common/AppLocalizations';
-import { ListState, type ListPhase } from '@common/components/ListState';
+import { ListState } from '@common/components/ListState';
 import { usePageTestId } from '@common/components/Navigator';
 import { PageScaffold } from '@common/components/PageScaffold';
 import { space } from '@common/design_tokens';
@@ -10,8 +9,8 @@ import { LoginProvider } from '@common/providers/LoginProvider';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
-import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
+import { useListLoad } from '../../components/marketplaceDialogs';
 
 export const polygonPlaceholder = 'packages/common/assets/images/icons/poligonoMivex.png';
 
@@ -41,13 +40,6 @@ const lists: Readonly<
   },
 };
 
-/** Where a list's request stands; a failed one is told, never shown as an empty list. */
-interface Loaded {
-  readonly phase: ListPhase;
-  readonly options: readonly MivexStoreOptionModel[];
-  readonly failureKey: string;
-}
-
 export interface MivexStoreCategoriesListViewProps {
   readonly list: CategoryList;
   readonly onBack: () => void;
@@ -59,21 +51,7 @@ export function MivexStoreCategoriesListView({ list, onBack, onSelect }: MivexSt
   const { colors } = useTheme();
   const store = useProvider(MivexStoreProvider);
   const login = useProvider(LoginProvider);
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState<Loaded>({ phase: 'loading', options: [], failureKey: '' });
-
-  useEffect(() => {
-    let current = true;
-    void withFailure(() => lists[list].load(store, login.token?.idToken ?? '')).then(({ value, failure }) => {
-      if (!current) return;
-      if (failure !== null)
-        setLoaded({ phase: 'failed', options: [], failureKey: failureMessageKey(failure) });
-      else setLoaded({ phase: value.length === 0 ? 'empty' : 'ready', options: value, failureKey: '' });
-    });
-    return () => {
-      current = false;
-    };
-  }, [list, store, login, attempt]);
+  const { loaded, retry } = useListLoad(() => lists[list].load(store, login.token?.idToken ?? ''));
 
   return (
     <PageScaffold testId={usePageTestId()} title={translate(lists[list].titleKey)} onBack={onBack}>
@@ -84,14 +62,11 @@ export function MivexStoreCategoriesListView({ list, onBack, onSelect }: MivexSt
           emptyText={translate('categories_list_empty')}
           failedText={loaded.failureKey === '' ? '' : translate(loaded.failureKey)}
           retryLabel={translate('page_load_retry')}
-          onRetry={() => {
-            setLoaded({ phase: 'loading', options: [], failureKey: '' });
-            setAttempt((value) => value + 1);
-          }}
+          onRetry={retry}
           testId="categories_list"
         >
           <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: space.md }}>
-            {loaded.options.map((option, index) => (
+            {loaded.items.map((option, index) => (
               <MivexStoreOptionButton
                 key={option.id ?? index}
                 testId={`categories_option_${option.id ?? index}`}

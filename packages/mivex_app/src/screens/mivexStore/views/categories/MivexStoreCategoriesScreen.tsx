@@ -1,6 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { i18nKey, translate } from '@common/AppLocalizations';
-import { CustomPopUp, PopUpKind } from '@common/components/CustomPopUp';
 import {
   Navigator,
   useNavigator,
@@ -20,9 +19,9 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useController, useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
-import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
+import { askCompanyAndStore, showNotConfigured } from '../../components/marketplaceDialogs';
 import { marketplaceToast } from '../../MivexStoreController';
 import { MivexStorePlanDetailsView } from '../MivexStorePlanDetailsView';
 import { CategoriesController, type CategoriesRoute } from './CategoriesController';
@@ -83,17 +82,7 @@ export function MivexStoreCategoriesScreen({
         hasAccount: () => onboarding.person !== null,
         push: (route) => void navigator.current?.push(route),
         askCompanyAndStore: (onSelected) => {
-          question = holder.showDialog(
-            () => (
-              <CompanyStoreSelectionPopUp
-                showStoreSelection
-                showTerminalSelection={false}
-                setMarketplaceSelection
-                onSelected={(companyId, storeId) => void onSelected(companyId, storeId ?? null)}
-              />
-            ),
-            { label: translate('before_we_continue') },
-          );
+          question = askCompanyAndStore(holder, (companyId, storeId) => void onSelected(companyId, storeId));
         },
         closeCompanyAndStore: () => {
           question?.close();
@@ -105,23 +94,7 @@ export function MivexStoreCategoriesScreen({
             new ProviderConfigModel({ companyId, storeId }),
             idToken(),
           ),
-        showNotConfigured: () => {
-          const warning = holder.showDialog(
-            () => (
-              <CustomPopUp
-                popUpType={PopUpKind.warning}
-                title={translate('warning')}
-                message={translate('warning_acquirer_not_configured')}
-                buttonText={translate('ok')}
-                onTapButton={() => warning.close()}
-                onTapCancel={() => warning.close()}
-                buttonColor={primaryColor}
-                closeColor={focusColor}
-              />
-            ),
-            { label: translate('warning') },
-          );
-        },
+        showNotConfigured: () => showNotConfigured(holder, { primaryColor, focusColor }),
         rechargePlans: () =>
           onboarding.getPlansByType(
             flavor.flavorKey,

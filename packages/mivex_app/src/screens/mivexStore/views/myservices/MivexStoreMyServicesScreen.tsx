@@ -1,7 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomPopUp, PopUpKind } from '@common/components/CustomPopUp';
 import { CustomSwitch } from '@common/components/CustomSwitch';
 import {
   Navigator,
@@ -21,9 +20,9 @@ import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
-import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
+import { askCompanyAndStore, showNotConfigured } from '../../components/marketplaceDialogs';
 import { marketplaceToast } from '../../MivexStoreController';
 
 export const myServicesBanner = 'assets/images/banners/banner_header_my_services.png';
@@ -51,55 +50,29 @@ export function MivexStoreMyServicesScreen({ onClose, onOpenFilter }: MivexStore
   const { focusColor, primaryColor } = flavor.themeData;
 
   const routes = useMemo((): RouteTable<MyServicesRoutes> => {
-    const notConfigured = () => {
-      const warning = holder.showDialog(
-        () => (
-          <CustomPopUp
-            popUpType={PopUpKind.warning}
-            title={translate('warning')}
-            message={translate('warning_acquirer_not_configured')}
-            buttonText={translate('ok')}
-            onTapButton={() => warning.close()}
-            onTapCancel={() => warning.close()}
-            buttonColor={primaryColor}
-            closeColor={focusColor}
-          />
-        ),
-        { label: translate('warning') },
-      );
-    };
+    const notConfigured = () => showNotConfigured(holder, { primaryColor, focusColor });
     // The settings open for a store that has a provider configured; a failed read is told, not taken as "none".
     const select = () => {
-      const question = holder.showDialog(
-        () => (
-          <CompanyStoreSelectionPopUp
-            showStoreSelection
-            showTerminalSelection={false}
-            setMarketplaceSelection
-            onSelected={(companyId, storeId) => {
-              if (!storeId) {
-                question.close();
-                notConfigured();
-                return;
-              }
-              setLoading(true);
-              void withFailure(() =>
-                store.setCurrentAcquirerConfig(
-                  new ProviderConfigModel({ companyId, storeId }),
-                  login.token?.idToken ?? '',
-                ),
-              ).then(({ value: configured, failure }) => {
-                setLoading(false);
-                question.close();
-                if (failure !== null) marketplaceToast(focusColor)(translate(failureMessageKey(failure)));
-                else if (configured) void navigator.current?.push('details');
-                else notConfigured();
-              });
-            }}
-          />
-        ),
-        { label: translate('before_we_continue') },
-      );
+      askCompanyAndStore(holder, (companyId, storeId, question) => {
+        if (!storeId) {
+          question.close();
+          notConfigured();
+          return;
+        }
+        setLoading(true);
+        void withFailure(() =>
+          store.setCurrentAcquirerConfig(
+            new ProviderConfigModel({ companyId, storeId }),
+            login.token?.idToken ?? '',
+          ),
+        ).then(({ value: configured, failure }) => {
+          setLoading(false);
+          question.close();
+          if (failure !== null) marketplaceToast(focusColor)(translate(failureMessageKey(failure)));
+          else if (configured) void navigator.current?.push('details');
+          else notConfigured();
+        });
+      });
     };
     const home = () => (
       <MivexStoreMyServicesHomeView onClose={() => live.current.onClose()} onSelect={select} />
