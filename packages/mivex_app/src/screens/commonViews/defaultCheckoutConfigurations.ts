@@ -125,22 +125,14 @@ export function planHireCheckout(
   channel: PaymentChannel,
   owner: CheckoutOwner,
   terminalId: string | null = null,
-): TerminalModel {
-  return hireCheckout(name, channel, planHireConfiguration({ ...owner, terminalId }), terminalId);
-}
-
-function hireCheckout(
-  name: string,
-  channel: PaymentChannel,
-  configuration: TerminalConfigurationModel,
-  terminalId: string | null,
+  configure: (owner: CheckoutOwner) => TerminalConfigurationModel = planHireConfiguration,
 ): TerminalModel {
   return new TerminalModel({
     terminalId,
     terminalName: name,
     paymentChannel: channel,
     isAdditionalTerminal: false,
-    configuration,
+    configuration: configure({ ...owner, terminalId }),
   });
 }
 
@@ -151,5 +143,16 @@ export function marketplaceHireCheckout(
   owner: CheckoutOwner,
   terminalId: string | null = null,
 ): TerminalModel {
-  return hireCheckout(name, channel, marketplaceHireConfiguration({ ...owner, terminalId }), terminalId);
+  return planHireCheckout(name, channel, owner, terminalId, marketplaceHireConfiguration);
+}
+
+/**
+ * The first checkout a store gets when its main plan is hired from the store list: the plan-hire defaults
+ * without an updater profile, and without the client's coupon.
+ */
+export function storePlanHireConfiguration(owner: CheckoutOwner): TerminalConfigurationModel {
+  const configuration = planHireConfiguration(owner);
+  configuration.userUpdaterProfile = null;
+  if (configuration.checkoutConfig !== null) configuration.checkoutConfig.printClientCoupon = false;
+  return configuration;
 }
