@@ -16,9 +16,14 @@ async function backEndRequests(page: Page): Promise<string[]> {
 }
 
 /** The marketplace's own pages, the one on top last. */
-const marketplacePages = (page: Page) => page.locator('[data-testid="page_mivexStore"] [data-route]');
+const marketplacePages = (page: Page) =>
+  page.locator(
+    '[data-testid="page_mivexStore"] [data-route]:not([data-testid="page_mivexStore"] [data-route] [data-route])',
+  );
 const marketplaceTop = (page: Page) =>
-  page.locator('[data-testid="page_mivexStore"] [data-route][data-top="true"]');
+  page.locator(
+    '[data-testid="page_mivexStore"] [data-route][data-top="true"]:not([data-testid="page_mivexStore"] [data-route] [data-route])',
+  );
 const tabs = (page: Page) => top(page, 'mivex_store_bar').locator('[data-testid^="mivex_store_tab_"]');
 /** A tappable banner of the marketplace's home (a button; the popular banners are not). */
 const banner = (page: Page, id: string) =>
@@ -92,10 +97,14 @@ test.describe('signed in', () => {
       await expect(marketplacePages(page)).toHaveCount(1);
     }
 
-    // A plan banner opens its page over the home; back closes it, and on the home back changes nothing.
-    await banner(page, '7').click();
+    // A plan banner opens its flow over the home: back keeps the flow on its first page, and only its own
+    // arrow leaves it; on the home back changes nothing.
+    await banner(page, '13').click();
     await expect(marketplacePages(page)).toHaveCount(2);
     await page.goBack();
+    await nextFrame(page);
+    await expect(marketplacePages(page)).toHaveCount(2);
+    await page.getByTestId('hire_flow_additionalPlan').getByTestId('app_bar_back').first().click();
     await expect(marketplacePages(page)).toHaveCount(1);
     await page.goBack();
     await nextFrame(page);

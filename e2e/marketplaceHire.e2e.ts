@@ -70,6 +70,18 @@ test.beforeEach(async ({ page }) => {
 test('the Plano Pro is hired with two more checkouts: plan replaced, ticket, store read, three checkouts made', async ({
   page,
 }) => {
+  // The sandbox lists only the plan wizard's main plans: the marketplace's main plans are listed here, as the
+  // back end lists them, for the look-up and for the reload after the seller's code.
+  const offered = {
+    planId: '7',
+    type: 'MAIN_PLAN',
+    planName: 'Plano Pro',
+    description: 'Plano Pro: tudo o que sua loja precisa.',
+    benefits: [{ icon: '', text: 'Benefícios do Plano Pro', description: 'Suporte e gestão inclusos.' }],
+  };
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'GET', path: '/store/plans', status: 200, count: 2, body: [offered] },
+  });
   await banner(page, '7').click();
   await expect(flow(page, 'additional_plan_page')).toBeVisible();
   await flow(page, 'additional_plan_continue').click();

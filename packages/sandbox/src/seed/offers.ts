@@ -127,8 +127,17 @@ export const PLAN_OFFERS: PlanOffer[] = [
   additional('PLAN_LINK', 'ADDITIONAL_PLAN', 'Link de Pagamento', 'Venda à distância por link.', 60, 90),
   additional('LOYALTY', 'ADDITIONAL_PLAN', 'Fidelidade', 'Programa de fidelidade integrado.', 60, 90),
   additional('8', 'ADDITIONAL_PIX_PLAN', 'Pix Link', 'Cobranças Pix por link.', 60, 90),
-  ...marketplaceOffers(),
+  ...marketplaceOffers().filter((offer) => offer.type !== 'MAIN_PLAN'),
 ];
+
+/**
+ * The main plans the marketplace home names by fixed ids. Their terms are sold like every offer's, but they are
+ * not listed with the main plans, whose list is the one the plan wizard shows; a test that needs them listed
+ * answers the list itself.
+ */
+export const MARKETPLACE_MAIN_OFFERS: PlanOffer[] = marketplaceOffers().filter(
+  (offer) => offer.type === 'MAIN_PLAN',
+);
 
 /**
  * The plans the marketplace home offers under its fixed ids, each with a benefit (a plan without benefits is
@@ -169,7 +178,7 @@ export const REINSTALLATION_TERMS = reinstallation;
 export const BUSINESS_TYPES = businessTypes;
 
 export function planOffer(planId: string): PlanOffer | undefined {
-  return PLAN_OFFERS.find((plan) => plan.planId === planId);
+  return [...PLAN_OFFERS, ...MARKETPLACE_MAIN_OFFERS].find((plan) => plan.planId === planId);
 }
 
 /** The payment providers that come with a plan: the card and wallet providers of the main plans. */
