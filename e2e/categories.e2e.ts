@@ -98,6 +98,10 @@ test("the catalogue's Pix withdrawal starts the hire of the Pix withdrawal plan"
   await top(page, 'category_8').click();
   const catalogue = page.locator('[data-testid="page_marketplace_acquirerProducts"]');
   await catalogue.getByTestId('catalogue_menu_1').click();
+  const before = (await marketplaceRequests(page)).length;
   await catalogue.locator('[data-top="true"]').getByTestId('catalogue_product_0').click();
-  await expect(top(page, 'page_marketplace_additionalPlan')).toBeVisible();
+  // The marketplace looks the Pix plans up for the withdrawal plan's hire.
+  await expect
+    .poll(async () => (await marketplaceRequests(page)).slice(before).join(' '))
+    .toContain('ADDITIONAL_PIX_PLAN');
 });

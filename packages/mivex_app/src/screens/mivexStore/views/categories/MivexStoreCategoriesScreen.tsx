@@ -28,6 +28,8 @@ import { CategoriesController, type CategoriesRoute } from './CategoriesControll
 import { MivexStoreCategoriesHomeView } from './MivexStoreCategoriesHomeView';
 import { MivexStoreCategoriesInfoView } from './MivexStoreCategoriesInfoView';
 import { MivexStoreCategoriesListView } from './MivexStoreCategoriesListView';
+import { type ShowPlansTermsPopUp } from '../additionalPlan/MivexStoreAdditionalPlanView';
+import { MivexStoreCategoriesMobileRechargeView } from './MivexStoreCategoriesMobileRechargeView';
 
 export interface MivexStoreCategoriesScreenProps {
   /** Leaves the marketplace (the grid's back arrow). */
@@ -36,6 +38,10 @@ export interface MivexStoreCategoriesScreenProps {
   readonly onOpenFilter: () => void;
   /** The marketplace's handler of an option key ("DUDORUZIZO": the catalogue). */
   readonly onOptionKey: (key: string) => void;
+  /** The marketplace's company and store question, then the hire of the plan the seller pop-up gave. */
+  readonly onHirePlan: () => void;
+  /** The marketplace's seller-code pop-up for a plan of a type. */
+  readonly onPlansTermsPopUp: ShowPlansTermsPopUp;
 }
 
 type CategoriesRoutes = PlainRoutes<'/' | 'home' | CategoriesRoute>;
@@ -48,7 +54,6 @@ const comingPages: Readonly<Partial<Record<CategoriesRoute, string>>> = {
   config: i18nKey('mivex_store_save_acquirer_config_title'),
   detailsVoucher: i18nKey('about_card_flag'),
   fees: i18nKey('taxes_and_deadlines'),
-  mobileRecharge: i18nKey('plans_pre_paid_title'),
 };
 
 /**
@@ -59,6 +64,8 @@ export function MivexStoreCategoriesScreen({
   onClose,
   onOpenFilter,
   onOptionKey,
+  onHirePlan,
+  onPlansTermsPopUp,
 }: MivexStoreCategoriesScreenProps) {
   const holder = useNavigator();
   const { flavor } = useTheme();
@@ -66,9 +73,9 @@ export function MivexStoreCategoriesScreen({
   const store = useProvider(MivexStoreProvider);
   const login = useProvider(LoginProvider, { listen: true });
   const navigator = useRef<NavigatorApi<CategoriesRoutes> | null>(null);
-  const live = useRef({ onClose, onOpenFilter, onOptionKey, login });
+  const live = useRef({ onClose, onOpenFilter, onOptionKey, onHirePlan, onPlansTermsPopUp, login });
   useLayoutEffect(() => {
-    live.current = { onClose, onOpenFilter, onOptionKey, login };
+    live.current = { onClose, onOpenFilter, onOptionKey, onHirePlan, onPlansTermsPopUp, login };
   });
   const focusColor = flavor.themeData.focusColor;
   const primaryColor = flavor.themeData.primaryColor;
@@ -157,7 +164,16 @@ export function MivexStoreCategoriesScreen({
       config: coming('config'),
       detailsVoucher: coming('detailsVoucher'),
       fees: coming('fees'),
-      mobileRecharge: coming('mobileRecharge'),
+      mobileRecharge: () =>
+        controller.selectedPlan === null ? null : (
+          <MivexStoreCategoriesMobileRechargeView
+            title={translate('plans_pre_paid_title')}
+            onBack={pop}
+            plan={controller.selectedPlan}
+            onHirePlan={() => live.current.onHirePlan()}
+            onPlansTermsPopUp={(...args) => live.current.onPlansTermsPopUp(...args)}
+          />
+        ),
       exchange: () => <MivexStoreCategoriesInfoView page="exchange" onBack={pop} />,
       installment_plan: () => <MivexStoreCategoriesInfoView page="installment_plan" onBack={pop} />,
       fakePlanDetails: () =>
