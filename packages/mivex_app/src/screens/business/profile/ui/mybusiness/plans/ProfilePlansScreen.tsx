@@ -47,7 +47,8 @@ export function ProfilePlansScreen({ storeId, onBack, onDone }: ProfilePlansScre
   const onboarding = useProvider(OnboardingProvider);
   const login = useProvider(LoginProvider, { listen: true });
   const navigator = useRef<NavigatorApi<PlansRoutes> | null>(null);
-  const [terms, setTerms] = useState<{ plan: PlanViewModel; currentPlan: CurrentPlanViewModel } | null>(null);
+  // What the terms page shows: set before the page is pushed, so its first drawing has it.
+  const terms = useRef<{ plan: PlanViewModel; currentPlan: CurrentPlanViewModel } | null>(null);
   const live = useRef({ storeId, onBack, onDone, login, terms });
   useLayoutEffect(() => {
     live.current = { storeId, onBack, onDone, login, terms };
@@ -57,7 +58,7 @@ export function ProfilePlansScreen({ storeId, onBack, onDone }: ProfilePlansScre
       new ProfilePlansController({
         getSeller: (code) => onboarding.getSeller(code, live.current.login.token?.idToken ?? ''),
         openTerms: (plan, currentPlan) => {
-          setTerms({ plan, currentPlan });
+          terms.current = { plan, currentPlan };
           void navigator.current?.push('terms');
         },
         toast: (key) => ENV.errorMessageToast(key, { backgroundColor: colors.focusColor, duration: 3 }),
@@ -91,7 +92,7 @@ interface Live {
     readonly storeId: string;
     readonly onDone: () => void;
     readonly login: LoginProvider;
-    readonly terms: { plan: PlanViewModel; currentPlan: CurrentPlanViewModel } | null;
+    readonly terms: { readonly current: { plan: PlanViewModel; currentPlan: CurrentPlanViewModel } | null };
   };
 }
 
@@ -99,7 +100,7 @@ interface Live {
 function ProfilePlansTerms({ live, onBack }: { readonly live: Live; readonly onBack: () => void }) {
   const onboarding = useProvider(OnboardingProvider);
   const company = useSelector(onboarding, (holder) => holder.currentCompany);
-  const terms = live.current.terms;
+  const [terms] = useState(() => live.current.terms.current);
   if (terms === null) return null;
   return (
     <PlansTermsScreen

@@ -1,0 +1,100 @@
+import { type Page } from '@playwright/test';
+import { test, expect, resetSandbox } from './fixtures';
+import { innermost, LOJISTA, PASSWORD, signInFromStart, top } from './steps';
+
+interface Sent {
+  method: string;
+  url: string;
+  body: Record<string, unknown> | null;
+}
+
+const LUMAR = '10023401';
+/** The seller of the first store's main plan. */
+const SELLER = 'VEND042';
+
+/** The requests the sandbox received with this method whose path ends with the text, in order. */
+async function sent(page: Page, method: string, pathEnd: string): Promise<Sent[]> {
+  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as Sent[];
+  return entries.filter(
+    (entry) => entry.method === method && new URL(entry.url, 'http://sandbox').pathname.endsWith(pathEnd),
+  );
+}
+
+/** The page of that route when it is the one showing. */
+const shownPage = (page: Page, route: string) =>
+  page.locator(`[data-top="true"][data-route="${route}"]:not(:has([data-top="true"]))`);
+
+/** Signs in and opens the first company's menu row of that name. */
+async function openCompanyRow(page: Page, row: string): Promise<void> {
+  await signInFromStart(page, LOJISTA, PASSWORD);
+  await expect(top(page, 'home_management_screen')).toBeVisible();
+  await top(page, 'menu_profile').click();
+  await innermost(page, 'profile_menu_template').getByRole('button', { name: 'Empresas' }).click();
+  await shownPage(page, 'list').getByTestId(`company_${LUMAR}`).click();
+  await shownPage(page, 'menu').getByRole('button', { name: row }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test("the collaborators of the company's stores; an e-mail edit sends one update and closes the screen", async ({
+  page,
+}) => {
+  await openCompanyRow(page, 'Colaboradores');
+  const list = shownPage(page, '');
+  await expect(list.getByTestId(/^collaborators_store_\d{4}$/)).toHaveCount(2);
+  await list.getByTestId('collaborators_store_header_0001').click();
+  const card = list.getByTestId('collaborators_store_0001');
+  await expect(card.getByTestId(/^collaborator_\d$/)).toHaveText([/Gabriel Gerente/, /Olívia Operadora/]);
+
+  await card.getByTestId('collaborator_menu_0').click();
+  await card.getByTestId('collaborator_edit_0').click();
+  await innermost(page, 'profile_menu_template').getByRole('button', { name: 'E-mail' }).click();
+  const input = innermost(page, 'edit_field_input');
+  await input.fill('');
+  await input.pressSequentially('gabriel.gerente@example.com');
+  await innermost(page, 'edit_field_button').dblclick();
+
+  await expect(shownPage(page, 'menu')).toBeVisible();
+  const updates = await sent(page, 'PATCH', '/collaborator');
+  expect(updates).toHaveLength(1);
+  expect(updates[0].body).toMatchObject({
+    storeId: '0001',
+    email: 'gabriel.gerente@example.com',
+    role: 'MANAGER',
+  });
+});
+
+test('adding "Carla Dias" creates the collaborator, invites her by e-mail and shows the success page', async ({
+  page,
+}) => {
+  await openCompanyRow(page, 'Colaboradores');
+  const list = shownPage(page, '');
+  await list.getByTestId('collaborators_store_header_0002').click();
+  await list.getByTestId('add').click();
+  await innermost(page, 'cadastro_full_name').pressSequentially('Carla Dias');
+  await innermost(page, 'cadastro_social_security').pressSequentially('52998224725');
+  await innermost(page, 'cadastro_email').pressSequentially('carla.dias@example.com');
+  await innermost(page, 'continue').dblclick();
+  await expect(innermost(page, 'my_business_back_to_profile')).toBeVisible();
+
+  const created = await sent(page, 'POST', '/collaborator');
+  expect(created).toHaveLength(1);
+  expect(created[0].body).toMatchObject({ storeId: '0002', fullName: 'Carla Dias', document: '52998224725' });
+  const invites = await sent(page, 'POST', '/mail/send');
+  expect(invites.map((invite) => invite.body)).toEqual([
+    expect.objectContaining({ mailTo: 'carla.dias@example.com', type: 'COLLABORATOR_INVITE' }),
+  ]);
+});
+
+test("the plans row lists each store's plan with its terms", async ({ page }) => {
+  await openCompanyRow(page, 'Planos');
+  await expect(page.getByTestId('plans_store_0001')).toBeVisible();
+  await page.getByTestId('plans_store_header_0001').click();
+  await expect(page.getByTestId('plans_store_0001')).toContainText('Mivex Pro');
+  await page.getByTestId('plans_main_terms').dblclick();
+  // The terms open with the seller of the hire, looked up once.
+  await expect(page.locator('[data-testid="page_profilePlans_terms"]')).toBeVisible();
+  expect(await sent(page, 'GET', `/seller/${SELLER}`)).toHaveLength(1);
+});
