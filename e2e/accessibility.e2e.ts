@@ -59,7 +59,9 @@ test('the marketplace home and its drawer have nothing that axe-core rates criti
   await top(page, 'menu_store').click();
   await expect(top(page, 'page_marketplace_/')).toBeVisible();
   const home = await seriousFindings(page);
-  await top(page, 'mivex_store_tab_account').click();
+  // The drawer opens from the company and store chip of a page that shows it (the categories' Pix page).
+  await top(page, 'mivex_store_tab_categories').click();
+  await top(page, 'category_0').click();
   await top(page, 'company_store_chip').click();
   await expect(top(page, 'mivex_store_filter')).toBeVisible();
   expect({ home, drawer: await seriousFindings(page) }).toEqual({ home: [], drawer: [] });
