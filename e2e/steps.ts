@@ -188,3 +188,10 @@ export async function journalGets(page: Page, path: string): Promise<URL[]> {
     .filter((entry) => entry.method === 'GET' && entry.url.includes(path))
     .map((entry) => new URL(entry.url, 'http://sandbox'));
 }
+
+/** Takes the browser's reports of the refused requests a test asked for out of the console errors. */
+export function dropRefusals(consoleErrors: string[], status: number): void {
+  const refused = new RegExp(`status of ${status}`);
+  for (let i = consoleErrors.length - 1; i >= 0; i--)
+    if (refused.test(consoleErrors[i])) consoleErrors.splice(i, 1);
+}

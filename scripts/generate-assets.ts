@@ -67,6 +67,7 @@ const ICONS: Record<string, IconSpec> = {
   nextIcon2: ['chevron-right', INK, 'outline', CHEVRON_ZOOM],
   dropDownIcon: ['chevron-down', INK, 'outline', CHEVRON_ZOOM],
   fechar: ['x'],
+  ellipsis: ['dots-vertical'],
   filterIcon: ['filter'],
   share: ['share'],
   trash: ['trash'],

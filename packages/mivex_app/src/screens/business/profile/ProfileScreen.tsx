@@ -20,6 +20,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { ProfileConfigurationScreen } from './ui/configurations/ProfileConfigurationScreen';
+import { ProfileStoreScreen } from './ui/mybusiness/store/ProfileStoreScreen';
 import { mainMenuPage, ProfileMenuTemplate } from './ui/ProfileMenuTemplate';
 
 export interface ProfileScreenProps {
@@ -41,6 +42,7 @@ export function profileScreenRoutes(
   userName: string,
   menu: readonly ProfileMenuModel[],
   pop: () => void,
+  backToMenu: () => void = pop,
 ): RouteTable<ProfileRoutes> {
   const menuPage = () => (
     <ProfileMenuTemplate title={userName} type={mainMenuPage} menu={menu} onBack={pop} />
@@ -52,7 +54,7 @@ export function profileScreenRoutes(
     account: () => <PendingPage textKey="profile_my_account" onBack={pop} />,
     business: () => <PendingPage textKey="chain_of_stores" onBack={pop} />,
     config: () => <ProfileConfigurationScreen onBack={pop} />,
-    stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,
+    stores: () => <ProfileStoreScreen onBack={pop} onBackToProfile={backToMenu} />,
   };
 }
 
@@ -136,7 +138,11 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
   const userName = displayName ?? login.currentUser?.email ?? '';
 
   const pop = useConstant(() => () => navigator.current?.pop());
-  const routes = useMemo(() => profileScreenRoutes(userName, menu, pop), [menu, userName, pop]);
+  const backToMenu = useConstant(() => () => navigator.current?.popUntil((route) => route.index === 0));
+  const routes = useMemo(
+    () => profileScreenRoutes(userName, menu, pop, backToMenu),
+    [menu, userName, pop, backToMenu],
+  );
 
   return (
     <div
