@@ -70,8 +70,11 @@ export interface FieldEditorPageProps {
   readonly record: EditableRecord;
   /** Sends the whole record through the state holder; true when the back end accepted it. */
   readonly save: () => Promise<boolean>;
-  /** Translation key of the message bar of a failed save. */
-  readonly failureKey: string;
+  /**
+   * Translation key of the message bar of a failed save; a function when the save itself knows why it failed
+   * (it is asked after the save).
+   */
+  readonly failureKey: string | (() => string);
   /** How long that bar stays, in seconds. */
   readonly failureSeconds?: number;
   /** Where a host leaves the editor after a failed save (told first); without it the editor stays open. */
@@ -110,7 +113,8 @@ export function FieldEditorPage({
         navigator.pop();
         return;
       }
-      ENV.errorMessageToast(failureKey, { backgroundColor: colors.focusColor, duration: failureSeconds });
+      const key = typeof failureKey === 'function' ? failureKey() : failureKey;
+      ENV.errorMessageToast(key, { backgroundColor: colors.focusColor, duration: failureSeconds });
       afterFailure?.();
     }),
   );

@@ -1,3 +1,5 @@
+import { i18nKey } from '@common/AppLocalizations';
+import { cnpjCharacters } from '@common/extensions/cnpj';
 import { CompanyModel } from '@common/model/CompanyModel';
 import { PersonAddressModel } from '@common/model/PersonAddressModel';
 import { type BusinessProvider } from '@common/providers/BusinessProvider';
@@ -5,6 +7,11 @@ import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { AddressViewModel } from '@common/viewmodel/AddressViewModel';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { type TerminalViewModel } from '@common/viewmodel/TerminalViewModel';
+import {
+  addressModelOf,
+  cleanAddressEdit,
+  lookUpZipEdit,
+} from '@app/screens/commonViews/address/addressEdit';
 import { type EditableRecord } from '../../fieldEditorHost';
 import { channelAt, channelIndex } from './storeRows';
 
@@ -14,7 +21,7 @@ export interface ProfileStoreControllerOptions {
   readonly idToken: () => string;
 }
 
-const digits = (text: string | null | undefined): string => (text ?? '').replace(/\D/g, '');
+const storeSaveFailed = i18nKey('store_edit_registry_error_toast');
 const capitals = (text: string | null): string | null =>
   text === null ? null : text.toLocaleUpperCase('pt-BR');
 
@@ -30,6 +37,8 @@ export class ProfileStoreController {
   private readonly _options: ProfileStoreControllerOptions;
   /** The address edit handed back last, applied by the address save. */
   private _addressEdit: { key: string; value: string } | null = null;
+  /** Why the last save failed, as the key of the message that tells it. */
+  failureKey: string = storeSaveFailed;
 
   constructor(options: ProfileStoreControllerOptions) {
     this._options = options;
@@ -90,6 +99,7 @@ export class ProfileStoreController {
 
   /** Sends the picked store whole: names upper-cased, CNPJ, postal code and landline as digits. */
   async saveStore(): Promise<boolean> {
+    this.failureKey = storeSaveFailed;
     const store = this.selectedStore;
     if (store === null || store.companyId === null || store.id === null) return false;
     return this._options.onboarding.updateStore(
@@ -101,31 +111,26 @@ export class ProfileStoreController {
   }
 
   /**
-   * Applies the address edit and sends the store. A postal code is looked up (as its eight digits): a known one
-   * replaces the address with the service's, keeping the landline; an unknown one leaves the address as it was,
-   * and the store is sent all the same.
+   * Applies the address edit and sends the store. A postal code is looked up (as its eight digits) and a known
+   * one replaces the address with the service's, keeping the landline; a code the service does not know, or a
+   * service that fails, is told and nothing is sent, so the old address is never saved as if it were the new
+   * code's. Masked fields are kept as their digits.
    */
   async saveAddress(): Promise<boolean> {
     const store = this.selectedStore;
     const edit = this._addressEdit;
+    this.failureKey = storeSaveFailed;
     if (store === null || edit === null) return false;
     if (edit.key === 'zipCode') {
-      const found = await this._options.business.fetchCep(digits(edit.value));
-      if (found?.cep != null) {
-        store.address = new AddressViewModel({
-          zipCode: digits(found.cep),
-          street: found.logradouro ?? '',
-          number: '',
-          addOn: '',
-          neighbourhood: found.bairro ?? '',
-          city: found.localidade ?? '',
-          state: found.uf ?? '',
-          landline: store.address?.landline ?? null,
-        });
+      const looked = await lookUpZipEdit(this._options.business, edit.value, store.address, 'keep');
+      if ('failureKey' in looked) {
+        this.failureKey = looked.failureKey;
+        return false;
       }
+      store.address = looked.address;
     } else {
       store.address ??= new AddressViewModel();
-      store.address.updateFromMap({ [edit.key]: edit.value });
+      store.address.updateFromMap({ [edit.key]: cleanAddressEdit(edit.key, edit.value) });
     }
     return this.saveStore();
   }
@@ -135,6 +140,7 @@ export class ProfileStoreController {
    * configuration and dates stay as they are; the account is then reloaded without waiting.
    */
   async saveTerminal(): Promise<boolean> {
+    this.failureKey = storeSaveFailed;
     const store = this.selectedStore;
     const terminal = this.selectedTerminal;
     if (store?.companyId == null || store.id === null || terminal?.id == null) return false;
@@ -153,16 +159,15 @@ export class ProfileStoreController {
 
 /** The store as its update sends it; a store without an address sends every address field as "". */
 export function storeRecordToSend(store: StoreViewModel): CompanyModel {
-  const address = store.address;
   return new CompanyModel({
     companyId: store.companyId,
-    cnpj: digits(store.registeredNumber),
+    cnpj: cnpjCharacters(store.registeredNumber ?? ''),
     socialReason: capitals(store.socialReason),
     fantasyName: capitals(store.fantasyName),
     businessType: store.businessType,
     cnaeCode: store.cnaeCode,
     address:
-      address === null
+      store.address === null
         ? new PersonAddressModel({
             zipCode: '',
             streetName: '',
@@ -173,15 +178,6 @@ export function storeRecordToSend(store: StoreViewModel): CompanyModel {
             state: '',
             landline: '',
           })
-        : new PersonAddressModel({
-            zipCode: digits(address.zipCode),
-            streetName: address.street,
-            number: address.number,
-            additionalData: address.addOn,
-            district: address.neighbourhood,
-            city: address.city,
-            state: address.state,
-            landline: digits(address.landline),
-          }),
+        : addressModelOf(store.address),
   });
 }

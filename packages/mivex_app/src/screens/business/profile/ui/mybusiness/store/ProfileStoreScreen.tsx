@@ -12,6 +12,7 @@ import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { FieldEditorPage, fieldRows } from '../../fieldEditorHost';
 import { ProfileMenuTemplate, subMenuPage } from '../../ProfileMenuTemplate';
 import { ProfileStoreController } from './ProfileStoreController';
+import { ProfileStoresAddView } from './ProfileStoresAddView';
 import { ProfileStoresDetailsView } from './ProfileStoresDetailsView';
 import { ProfileStoresListView, type ProfileStoresListViewProps } from './ProfileStoresListView';
 import { StoreHeader } from './StoreHeader';
@@ -57,7 +58,6 @@ type PlainPage = {
   [K in keyof StoreRoutes]: StoreRoutes[K] extends undefined ? K : never;
 }[keyof StoreRoutes];
 
-const failureKey = 'store_edit_registry_error_toast';
 const failureSeconds = 3;
 
 /**
@@ -128,7 +128,7 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
           row={row}
           record={record()}
           save={save}
-          failureKey={failureKey}
+          failureKey={() => controller.failureKey}
           failureSeconds={failureSeconds}
         />
       );
@@ -151,7 +151,7 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
       '/': list,
       list,
       menu: menu('extract_option_stores', menuRows),
-      add: pending('extract_option_stores'),
+      add: () => <ProfileStoresAddView header={<StoreHeader />} backProfile={backProfile} />,
       plans: pending('plans'),
       storeData: menu('store_data', dataRows),
       storeAddress: menu('store_address', addressRows),

@@ -3,6 +3,7 @@ import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { TintedImage } from '@common/components/TintedImage';
 import { fontSize, space } from '@common/design_tokens';
+import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { argbToCss } from '@common/extensions/colors';
 import { usePageColors } from '../../usePageColors';
 import { buildingsIcon } from './storeRows';
@@ -30,6 +31,19 @@ export function storePageStyle(background: number): CSSProperties {
     height: '100%',
     display: 'flex',
     flexDirection: 'column',
+    background: argbToCss(background),
+  };
+}
+
+/** A form page of the add-store flow: the fields in a column that scrolls with the page, room at the end. */
+export function storeFormStyle(background: number, endRoom = 0): CSSProperties {
+  return {
+    minHeight: '100%',
+    boxSizing: 'border-box',
+    padding: `${space.lg}px 8% ${shellBarHeight + space.xl + endRoom}px`,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: space.md,
     background: argbToCss(background),
   };
 }

@@ -104,7 +104,10 @@ describe('a store edit sends the whole store', () => {
 
   it.each([
     ['a known postal code replaces the address, keeping the landline', 'found'],
-    ['an unknown postal code leaves the address and still sends the store', 'unknown'],
+    [
+      'an unknown postal code is told and sends nothing: the old address is not saved as the new code',
+      'unknown',
+    ],
   ] as const)('%s', async (_name, outcome) => {
     const { onboarding, token } = await signedIn();
     const found = new CepModel({
@@ -121,12 +124,12 @@ describe('a store edit sends the whole store', () => {
     );
     const before = controller.selectedStore!.address!;
     controller.addressRecord.updateFromMap({ zipCode: '01001-000' });
-    expect(await controller.saveAddress()).toBe(true);
+    expect(await controller.saveAddress()).toBe(outcome === 'found');
 
     // The look-up is given the eight digits, not the text as the editor shows it.
     expect(fetchCep).toHaveBeenCalledWith('01001000');
-    const address = (sent('PATCH', '/store')[0] as { address: Record<string, string> }).address;
     if (outcome === 'found') {
+      const address = (sent('PATCH', '/store')[0] as { address: Record<string, string> }).address;
       expect(address).toEqual({
         zipCode: '01001000',
         streetName: 'Praça da Sé',
@@ -138,8 +141,9 @@ describe('a store edit sends the whole store', () => {
         landline: (before.landline ?? '').replace(/\D/g, ''),
       });
     } else {
+      expect(controller.failureKey).toBe('zip_code_unknown');
       expect(controller.selectedStore!.address).toBe(before);
-      expect(address.streetName).toBe(before.street);
+      expect(sent('PATCH', '/store')).toEqual([]);
     }
   });
 
