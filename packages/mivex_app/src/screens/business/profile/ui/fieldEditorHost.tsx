@@ -79,6 +79,8 @@ export interface FieldEditorPageProps {
   readonly failureSeconds?: number;
   /** Where a host leaves the editor after a failed save (told first); without it the editor stays open. */
   readonly afterFailure?: () => void;
+  /** What a success closes: the editor unless told otherwise. */
+  readonly afterSave?: () => void;
 }
 
 /**
@@ -93,6 +95,7 @@ export function FieldEditorPage({
   failureKey,
   failureSeconds = 2,
   afterFailure,
+  afterSave,
 }: FieldEditorPageProps) {
   const navigator = useNavigator();
   const colors = usePageColors();
@@ -110,7 +113,7 @@ export function FieldEditorPage({
         setBusy(false);
       }
       if (ok) {
-        navigator.pop();
+        (afterSave ?? (() => navigator.pop()))();
         return;
       }
       const key = typeof failureKey === 'function' ? failureKey() : failureKey;

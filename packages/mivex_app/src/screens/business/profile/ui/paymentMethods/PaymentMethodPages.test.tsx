@@ -8,13 +8,15 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { Providers } from '@common/providers/Providers';
 import { ProviderScope } from '@common/providers/ProviderScope';
 import { shownPage } from '@app/testing/pages';
-import { signedIn } from '@app/testing/signedIn';
+import { signedInProviders } from '@app/testing/signedIn';
 import { setUpSandbox } from '@sandbox/testing/setUpSandbox';
 import { type PaymentMethodRoutes } from './paymentMethodRouteNames';
 import { paymentMethodRoutes } from './paymentMethodRoutes';
 
 const sandbox = setUpSandbox(['identity', 'business', 'postal', 'localities']);
 const CARD = '4111111111111111';
+
+const signedIn = () => signedInProviders();
 
 function mount(providers: Providers): NavigatorApi<PaymentMethodRoutes> {
   let api: NavigatorApi<PaymentMethodRoutes> | null = null;

@@ -8,7 +8,7 @@ import { toastStore } from '@common/components/ToastStore';
 import { Providers } from '@common/providers/Providers';
 import { ProviderScope } from '@common/providers/ProviderScope';
 import { shownPage } from '@app/testing/pages';
-import { signedIn } from '@app/testing/signedIn';
+import { signedInProviders } from '@app/testing/signedIn';
 import { setUpSandbox } from '@sandbox/testing/setUpSandbox';
 import { ProfileStoresAddView } from './ProfileStoresAddView';
 
@@ -41,7 +41,7 @@ afterEach(() => act(() => toastStore.clear()));
 
 describe('adding a store', () => {
   it('takes the data, then the address found by its postal code, creates the store once even when its address is sent twice, and opens the plans', async () => {
-    const providers = await signedIn();
+    const providers = await signedInProviders();
     mount(providers);
     const user = userEvent.setup();
     const proceed = () => page().getByTestId('continue');
