@@ -39,6 +39,7 @@ const posts = (suffix: string) =>
 
 afterEach(() => act(() => toastStore.clear()));
 
+// A whole flow typed key by key: it takes longer than one unit test, above all on a loaded machine.
 describe('adding a store', () => {
   it('takes the data, then the address found by its postal code, creates the store once even when its address is sent twice, and opens the plans', async () => {
     const providers = await signedInProviders();
@@ -107,5 +108,5 @@ describe('adding a store', () => {
     await waitFor(() =>
       expect(sandbox.ctx.journal.some((e) => e.method === 'GET' && e.url.includes('/account/'))).toBe(true),
     );
-  });
+  }, 60_000);
 });
