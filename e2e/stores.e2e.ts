@@ -207,3 +207,12 @@ test('the details tabs list the checkouts and collaborators, and a collaborator 
   await page.goBack();
   await expect(details.getByTestId('store_collaborator_row').last()).toContainText('Supervisor');
 });
+
+test("the store data menu's plans row opens the plans of the company's stores", async ({ page }) => {
+  await openStores(page);
+  await openStoreMenu(page, 'Loja Centro');
+  await page.getByRole('button', { name: 'Dados da loja' }).click();
+  await page.getByRole('button', { name: 'Planos' }).click();
+  await expect(innermost(page, 'page_profilePlans_list')).toBeVisible();
+  await expect(innermost(page, 'page_profilePlans_list')).toContainText('Loja Centro');
+});

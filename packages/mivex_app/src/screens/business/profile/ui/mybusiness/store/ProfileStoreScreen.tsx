@@ -11,6 +11,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { FieldEditorPage, fieldRows } from '../../fieldEditorHost';
 import { ProfileMenuTemplate, subMenuPage } from '../../ProfileMenuTemplate';
+import { ProfilePlansScreen } from '../plans/ProfilePlansScreen';
 import { ProfileStoreController } from './ProfileStoreController';
 import { ProfileStoresAddView } from './ProfileStoresAddView';
 import { ProfileStoresDetailsView } from './ProfileStoresDetailsView';
@@ -152,7 +153,14 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
       list,
       menu: menu('extract_option_stores', menuRows),
       add: () => <ProfileStoresAddView header={<StoreHeader />} backProfile={backProfile} />,
-      plans: pending('plans'),
+      plans: () => (
+        <ProfilePlansScreen
+          storeId={controller.selectedStore?.id ?? ''}
+          onBack={pop}
+          onDone={backProfile}
+          fromCompanyScreen={false}
+        />
+      ),
       storeData: menu('store_data', dataRows),
       storeAddress: menu('store_address', addressRows),
       editStoreData: editor(

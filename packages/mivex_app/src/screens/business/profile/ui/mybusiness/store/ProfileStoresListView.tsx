@@ -1,6 +1,6 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { type ListPhase, ListState } from '@common/components/ListState';
+import { ListState } from '@common/components/ListState';
 import { usePageTestId } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { fontSize, space } from '@common/design_tokens';
@@ -14,6 +14,7 @@ import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfileAppBar } from '../../ProfileAppBar';
 import { usePageColors } from '../../usePageColors';
+import { reloadStores, storeListPhase } from '../storeCards';
 import { ProfileStoresCell } from './ProfileStoresCell';
 import { StoreHeader, storePageStyle } from './StoreHeader';
 import { StoreListController } from './StoreListController';
@@ -31,14 +32,6 @@ export interface ProfileStoresListViewProps {
 }
 
 const toastSeconds = 3;
-
-/** Where the current company's store list stands. */
-export function storeListPhase(onboarding: OnboardingProvider): ListPhase | null {
-  if (onboarding.storesLoading) return 'loading';
-  if (onboarding.storesFailed) return 'failed';
-  if (onboarding.stores === null) return null;
-  return onboarding.stores.length === 0 ? 'empty' : 'ready';
-}
 
 /** The stores of the current company with their plans, each unfolding into its plan switches. */
 export function ProfileStoresListView({
@@ -63,10 +56,7 @@ export function ProfileStoresListView({
       }),
   );
   const phase = storeListPhase(onboarding);
-  const retry = () => {
-    const companyId = onboarding.currentCompany?.companyId ?? null;
-    if (companyId !== null) void onboarding.setCurrentCompany(companyId, login.token?.idToken ?? '');
-  };
+  const retry = () => reloadStores(onboarding, login.token?.idToken ?? '');
 
   return (
     <div data-testid={usePageTestId()} style={storePageStyle(colors.background)}>
