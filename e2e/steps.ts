@@ -189,13 +189,6 @@ export async function journalGets(page: Page, path: string): Promise<URL[]> {
     .map((entry) => new URL(entry.url, 'http://sandbox'));
 }
 
-/** Takes the browser's reports of the refused requests a test asked for out of the console errors. */
-export function dropRefusals(consoleErrors: string[], status: number): void {
-  const refused = new RegExp(`status of ${status}`);
-  for (let i = consoleErrors.length - 1; i >= 0; i--)
-    if (refused.test(consoleErrors[i])) consoleErrors.splice(i, 1);
-}
-
 /**
  * What a merchant cannot read or reach on the innermost page: a text cut by its box (an ellipsis or hidden
  * overflow), an element standing out past the screen's edges, and a box inside the page that scrolls on its
@@ -226,4 +219,11 @@ export function layoutFaults(page: Page): Promise<string[]> {
     }
     return faults;
   }, '[data-top="true"]:not(:has([data-top="true"])) > *');
+}
+
+/** Takes the browser's reports of the refused requests a test asked for out of the console errors. */
+export function dropRefusals(consoleErrors: string[], status: number): void {
+  const refused = new RegExp(`status of ${status}`);
+  for (let i = consoleErrors.length - 1; i >= 0; i--)
+    if (refused.test(consoleErrors[i])) consoleErrors.splice(i, 1);
 }

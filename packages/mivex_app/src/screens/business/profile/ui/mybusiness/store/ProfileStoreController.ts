@@ -1,4 +1,3 @@
-import { i18nKey } from '@common/AppLocalizations';
 import { cnpjCharacters } from '@common/extensions/cnpj';
 import { CompanyModel } from '@common/model/CompanyModel';
 import { PersonAddressModel } from '@common/model/PersonAddressModel';
@@ -12,7 +11,7 @@ import {
   cleanAddressEdit,
   lookUpZipEdit,
 } from '@app/screens/commonViews/address/addressEdit';
-import { type EditableRecord } from '../../fieldEditorHost';
+import { type EditableRecord, type SaveOutcome } from '../../fieldEditorHost';
 import { channelAt, channelIndex } from './storeRows';
 
 export interface ProfileStoreControllerOptions {
@@ -21,7 +20,6 @@ export interface ProfileStoreControllerOptions {
   readonly idToken: () => string;
 }
 
-const storeSaveFailed = i18nKey('store_edit_registry_error_toast');
 const capitals = (text: string | null): string | null =>
   text === null ? null : text.toLocaleUpperCase('pt-BR');
 
@@ -37,8 +35,6 @@ export class ProfileStoreController {
   private readonly _options: ProfileStoreControllerOptions;
   /** The address edit handed back last, applied by the address save. */
   private _addressEdit: { key: string; value: string } | null = null;
-  /** Why the last save failed, as the key of the message that tells it. */
-  failureKey: string = storeSaveFailed;
 
   constructor(options: ProfileStoreControllerOptions) {
     this._options = options;
@@ -99,7 +95,6 @@ export class ProfileStoreController {
 
   /** Sends the picked store whole: names upper-cased, CNPJ, postal code and landline as digits. */
   async saveStore(): Promise<boolean> {
-    this.failureKey = storeSaveFailed;
     const store = this.selectedStore;
     if (store === null || store.companyId === null || store.id === null) return false;
     return this._options.onboarding.updateStore(
@@ -116,17 +111,13 @@ export class ProfileStoreController {
    * service that fails, is told and nothing is sent, so the old address is never saved as if it were the new
    * code's. Masked fields are kept as their digits.
    */
-  async saveAddress(): Promise<boolean> {
+  async saveAddress(): Promise<SaveOutcome> {
     const store = this.selectedStore;
     const edit = this._addressEdit;
-    this.failureKey = storeSaveFailed;
     if (store === null || edit === null) return false;
     if (edit.key === 'zipCode') {
       const looked = await lookUpZipEdit(this._options.business, edit.value, store.address, 'keep');
-      if ('failureKey' in looked) {
-        this.failureKey = looked.failureKey;
-        return false;
-      }
+      if ('failureKey' in looked) return { failureKey: looked.failureKey };
       store.address = looked.address;
     } else {
       store.address ??= new AddressViewModel();
@@ -140,7 +131,6 @@ export class ProfileStoreController {
    * configuration and dates stay as they are; the account is then reloaded without waiting.
    */
   async saveTerminal(): Promise<boolean> {
-    this.failureKey = storeSaveFailed;
     const store = this.selectedStore;
     const terminal = this.selectedTerminal;
     if (store?.companyId == null || store.id === null || terminal?.id == null) return false;

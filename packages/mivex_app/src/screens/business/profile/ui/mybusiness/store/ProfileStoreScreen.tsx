@@ -9,7 +9,7 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useConstant, useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
-import { FieldEditorPage, fieldRows } from '../../fieldEditorHost';
+import { FieldEditorPage, fieldRows, type SaveOutcome } from '../../fieldEditorHost';
 import { ProfileMenuTemplate, subMenuPage } from '../../ProfileMenuTemplate';
 import { ProfilePlansScreen } from '../plans/ProfilePlansScreen';
 import { ProfileStoreController } from './ProfileStoreController';
@@ -59,6 +59,7 @@ type PlainPage = {
   [K in keyof StoreRoutes]: StoreRoutes[K] extends undefined ? K : never;
 }[keyof StoreRoutes];
 
+const failureKey = 'store_edit_registry_error_toast';
 const failureSeconds = 3;
 
 /**
@@ -123,13 +124,13 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
       />
     );
     const editor =
-      (save: () => Promise<boolean>, record: () => Parameters<typeof FieldEditorPage>[0]['record']) =>
+      (save: () => Promise<SaveOutcome>, record: () => Parameters<typeof FieldEditorPage>[0]['record']) =>
       (row: ProfileMenuModel) => (
         <FieldEditorPage
           row={row}
           record={record()}
           save={save}
-          failureKey={() => controller.failureKey}
+          failureKey={failureKey}
           failureSeconds={failureSeconds}
         />
       );

@@ -124,7 +124,9 @@ describe('a store edit sends the whole store', () => {
     );
     const before = controller.selectedStore!.address!;
     controller.addressRecord.updateFromMap({ zipCode: '01001-000' });
-    expect(await controller.saveAddress()).toBe(outcome === 'found');
+    expect(await controller.saveAddress()).toEqual(
+      outcome === 'found' ? true : { failureKey: 'zip_code_unknown' },
+    );
 
     // The look-up is given the eight digits, not the text as the editor shows it.
     expect(fetchCep).toHaveBeenCalledWith('01001000');
@@ -141,7 +143,6 @@ describe('a store edit sends the whole store', () => {
         landline: (before.landline ?? '').replace(/\D/g, ''),
       });
     } else {
-      expect(controller.failureKey).toBe('zip_code_unknown');
       expect(controller.selectedStore!.address).toBe(before);
       expect(sent('PATCH', '/store')).toEqual([]);
     }
