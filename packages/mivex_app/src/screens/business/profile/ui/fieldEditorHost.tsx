@@ -63,13 +63,19 @@ export function fieldRows(
   });
 }
 
+/**
+ * What a save gives: true when the back end accepted the record, false when it did not (the page's failure
+ * message is told), or the translation key of a more precise message (a postal code nobody knows, say).
+ */
+export type SaveOutcome = boolean | { readonly failureKey: string };
+
 export interface FieldEditorPageProps {
   /** The row tapped: its form key, kind, texts and choices. */
   readonly row: ProfileMenuModel;
   /** The view model the field belongs to: the very object the state holder keeps. */
   readonly record: EditableRecord;
-  /** Sends the whole record through the state holder; true when the back end accepted it. */
-  readonly save: () => Promise<boolean>;
+  /** Sends the whole record through the state holder. */
+  readonly save: () => Promise<SaveOutcome>;
   /** Translation key of the message bar of a failed save. */
   readonly failureKey: string;
   /** How long that bar stays, in seconds. */
@@ -88,24 +94,28 @@ export function FieldEditorPage({ row, record, save, failureKey, failureSeconds 
   const [submit] = useState(() =>
     guardReentry(async (value: string | number) => {
       setBusy(true);
-      let ok = false;
+      let outcome: SaveOutcome = false;
       try {
         if (row.value !== null) record.updateFromMap({ [row.value]: value });
-        ok = await save();
+        outcome = await save();
       } catch (error) {
         console.error('FieldEditorPage [save]', error);
       } finally {
         setBusy(false);
       }
-      if (ok) navigator.pop();
+      if (outcome === true) navigator.pop();
       else
-        ENV.errorMessageToast(failureKey, { backgroundColor: colors.focusColor, duration: failureSeconds });
+        ENV.errorMessageToast(outcome === false ? failureKey : outcome.failureKey, {
+          backgroundColor: colors.focusColor,
+          duration: failureSeconds,
+        });
     }),
   );
 
   const value = row.value === null ? null : record.getValueFromField(row.value);
   return (
-    <div style={{ position: 'relative', minHeight: '100%' }}>
+    // A definite height, so that the editor's own full height resolves against the page.
+    <div style={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
       <EditProfileData
         dataType={row.dataType}
         dropdownItems={row.dropdownItems?.map(
