@@ -64,6 +64,13 @@ async function signIn(page: Page): Promise<Sandbox> {
   return new Sandbox(page, request.headers()['authorization']);
 }
 
+/** Waits until the journal holds the seven summaries of one dashboard load of the company. */
+async function summariesOf(page: Page, company: string): Promise<void> {
+  await expect
+    .poll(async () => (await journal(page, `/sales/api/v1/summary/${company}/`)).length)
+    .toBeGreaterThanOrEqual(7);
+}
+
 /** Signs in, opens the statement and its filter drawer. */
 async function openStatementDrawer(page: Page): Promise<void> {
   await signIn(page);
@@ -229,12 +236,16 @@ test('a chosen company other than the first is the one the drawer opens on, and 
   page,
 }) => {
   await signIn(page);
+  // Every load of the dashboard asks for seven summaries; a late one of an earlier load must not be counted
+  // as an answer to the search under test, so each load is waited for before the next begins.
+  await summariesOf(page, COMPANY);
   await top(page, 'home_filter').click();
   await inDrawer(page, 'filter_option_company_10023402').click();
   await inDrawer(page, 'filter_header_extract_option_stores').click();
   await expect(inDrawer(page, 'filter_body_extract_option_stores').getByRole('button')).toHaveCount(1);
   await inDrawer(page, 'search').click();
   await expect(drawer(page)).toHaveCount(0);
+  await summariesOf(page, '10023402');
 
   await top(page, 'home_filter').click();
   await expect(inDrawer(page, 'filter_option_company_10023402')).toHaveAttribute('aria-pressed', 'true');

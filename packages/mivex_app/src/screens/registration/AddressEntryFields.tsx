@@ -25,7 +25,7 @@ export interface AddressEntryFieldsProps {
   readonly trailing?: ReactNode;
 }
 
-const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' } as const;
+const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' } as const;
 
 /** A spinner in the place of a drop-down whose entries are not there yet. */
 function Waiting({ color }: { readonly color: number }) {

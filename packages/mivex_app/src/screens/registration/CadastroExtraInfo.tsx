@@ -22,7 +22,6 @@ import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { AddressEntryFields } from './AddressEntryFields';
 import { CadastroExtraInfoController, ExtraStep } from './CadastroExtraInfoController';
 import { screenShare } from './screenShare';
-import { useScreenHeight } from './useScreenHeight';
 
 export interface CadastroExtraInfoProps {
   /** Called at the end with the current company and the reloaded person. */
@@ -42,7 +41,6 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
   const business = useProvider(BusinessProvider);
   const transaction = useProvider(TransactionProvider);
   const gestao = useProvider(GestaoProvider);
-  const screenHeight = useScreenHeight();
   const [controller] = useState(
     () =>
       new CadastroExtraInfoController({
@@ -200,9 +198,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
       <div
         key={controller.currentStep}
         style={{
-          height: screenHeight * 0.65,
-          flex: 'none',
-          overflowY: 'auto',
+          flex: '1 0 auto',
           padding: '16px 5%',
           boxSizing: 'border-box',
           display: 'flex',
