@@ -46,6 +46,10 @@ async function openMyAccount(page: Page): Promise<void> {
   await top(page, 'menu_profile').click();
   await menuRow(page, 'Minha conta').click();
   await expect(innermost(page, 'profile_menu_header')).toHaveText('Minha conta');
+  // The sign-in reads the partners in the background: the journal starts once the last one was read.
+  await expect
+    .poll(async () => (await journal(page)).some((entry) => entry.url.endsWith(`/person/${SANDRA}`)))
+    .toBe(true);
   await page.request.delete('/__sandbox/journal');
 }
 
@@ -283,4 +287,25 @@ test.describe('partners', () => {
     await innermost(page, 'invite_button').click();
     await expect(innermost(page, 'profile_menu_header')).toHaveText('Sócios');
   });
+});
+
+test("the payment methods list the current company's methods with the default ticked, and adding stays off", async ({
+  page,
+}) => {
+  await openMyAccount(page);
+  await menuRow(page, 'Formas de pagamento').click();
+  const rows = innermost(page, 'payment_methods').getByTestId(/^payment_method_\d+$/);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('Boleto');
+  await expect(innermost(page, 'payment_method_default_0')).toBeChecked();
+  await expect(innermost(page, 'payment_method_default_1')).not.toBeChecked();
+  await expect(innermost(page, 'add_payment_method')).toHaveAttribute('aria-disabled', 'true');
+
+  // Another default cannot be chosen from the app yet: the dialog says so and the tick stays.
+  await innermost(page, 'payment_method_default_1').click();
+  await expect(innermost(page, 'pop_up')).toContainText('Indisponível');
+  await innermost(page, 'pop_up_button').click();
+  await expect(innermost(page, 'payment_method_default_0')).toBeChecked();
+  await innermost(page, 'app_bar_back').click();
+  await expect(innermost(page, 'profile_menu_header')).toHaveText('Minha conta');
 });

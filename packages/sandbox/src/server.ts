@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import { fileURLToPath } from 'node:url';
+import { dirname, resolve, sep } from 'node:path';
 import { SandboxContext } from './context';
 import { installFaults, registerControl } from './control';
 import { registerIdentity } from './routes/identity';
@@ -48,7 +49,8 @@ const areas: AreaRegistrar[] = [
   registerPages,
 ];
 
-const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
+// From the file's own path: a browser-like test build rewrites `new URL(…, import.meta.url)` as an asset address.
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../../..') + sep;
 
 export async function buildSandbox(
   options: SandboxOptions = {},

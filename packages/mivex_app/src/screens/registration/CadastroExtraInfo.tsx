@@ -19,9 +19,9 @@ import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { AddressEntryFields } from './AddressEntryFields';
+import { AddressEntryFields } from '@app/screens/commonViews/address/AddressEntryFields';
 import { CadastroExtraInfoController, ExtraStep } from './CadastroExtraInfoController';
-import { screenShare } from './screenShare';
+import { screenShare } from '@app/screens/commonViews/screenShare';
 
 export interface CadastroExtraInfoProps {
   /** Called at the end with the current company and the reloaded person. */
@@ -114,7 +114,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
             states={controller.stateItems}
             zipError={controller.zipError}
             suffix=""
-            optional
+            optional="all"
             stateLabelKey={i18nKey('state_short')}
             focusColor={focusColor}
             cardColor={cardColor}
@@ -157,7 +157,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
             states={controller.stateItems}
             zipError={controller.zipError}
             suffix="_bis"
-            optional={false}
+            optional="none"
             stateLabelKey={i18nKey('state')}
             focusColor={focusColor}
             cardColor={cardColor}

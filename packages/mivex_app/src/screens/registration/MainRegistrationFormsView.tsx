@@ -11,7 +11,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { authPageStyle } from '@common/screens/auth/authPageStyle';
 import { CancelNextButtons } from '@common/screens/auth/CancelNextButtons';
 import { MainRegistrationFormsController } from './MainRegistrationFormsController';
-import { screenShare } from './screenShare';
+import { screenShare } from '@app/screens/commonViews/screenShare';
 
 export interface MainRegistrationFormsViewProps {
   /** A fixed e-mail to show; the e-mail field cannot be edited then. */

@@ -137,7 +137,7 @@ describe('an address edit', () => {
   it('a postal code nobody knows is told and sends nothing, so the typed code is not dropped behind a success', async () => {
     const { edit, updatePerson, editor } = editorFor(lucia(), null);
     expect(await edit('zipCode', DataType.ZIPCODE, '99999-999', 'address')).toEqual({
-      failureKey: 'profile_edit_zip_code_not_found',
+      failureKey: 'zip_code_unknown',
     });
     expect(updatePerson).not.toHaveBeenCalled();
     expect(editor.address?.street).toBe('Avenida Paulista');

@@ -1,12 +1,12 @@
 import { i18nKey } from '@common/AppLocalizations';
 import { DataType } from '@common/enum/DataType';
 import { type CepModel } from '@common/model/CepModel';
-import { PersonAddressModel } from '@common/model/PersonAddressModel';
+import { type PersonAddressModel } from '@common/model/PersonAddressModel';
 import { PersonModel } from '@common/model/PersonModel';
 import { type ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { AddressViewModel } from '@common/viewmodel/AddressViewModel';
 import { PersonalDataViewModel } from '@common/viewmodel/PersonalDataViewModel';
-import { failureMessageKey, type RequestFailure, withFailure } from '@common/services/http/RequestFailure';
+import { addressModelOf, lookUpZipEdit } from '@app/screens/commonViews/address/addressEdit';
 import { type EditableRecord, type FieldRowSpec, type SaveOutcome } from '../fieldEditorHost';
 
 /** The personal-data rows of a person: the account holder's own and a partner's alike. */
@@ -68,11 +68,6 @@ export function cleanEdited(dataType: DataType | null, text: string): string {
   return maskedKinds.has(dataType) ? text.replace(/[/.\-()]/g, '') : text;
 }
 
-/** The postal-code service refuses a code it does not know (404) or cannot read (400). */
-function isRefusalOfCode(failure: RequestFailure): boolean {
-  return failure.reason === 'refused' && (failure.status === 404 || failure.status === 400);
-}
-
 const digitsOf = (text: string | null): string => (text ?? '').replace(/\D/g, '');
 
 /** "dd/MM/yyyy" as the back end takes it, "yyyy-MM-dd"; anything else gives "". */
@@ -81,35 +76,16 @@ export function birthDateForWire(shown: string | null): string {
   return parts.length === 3 ? `${parts[2]}-${parts[1]}-${parts[0]}` : '';
 }
 
-/** A found postal code's address: number and complement start empty, as they belong to the old address. */
-export function addressFromCep(cep: CepModel): AddressViewModel {
-  return new AddressViewModel({
-    zipCode: digitsOf(cep.cep),
-    street: cep.logradouro ?? '',
-    number: '',
-    addOn: '',
-    neighbourhood: cep.bairro ?? '',
-    city: cep.localidade ?? '',
-    state: cep.uf ?? '',
-  });
-}
-
 /**
  * The address as a person record carries it. An address edit sends it without a landline of its own; the
- * other edits send back the landline it came with.
+ * other edits send back the landline it came with. An address without a postal code yet (a partner's first
+ * street, say) sends none rather than an empty one.
  */
 export function addressForWire(address: AddressViewModel, landline: string | null = ''): PersonAddressModel {
-  return new PersonAddressModel({
-    // An address without a postal code yet (a partner's first street, say) sends none rather than an empty one.
-    zipCode: digitsOf(address.zipCode) || null,
-    streetName: address.street,
-    number: address.number,
-    additionalData: address.addOn,
-    district: address.neighbourhood,
-    city: address.city,
-    state: address.state,
-    landline,
-  });
+  const model = addressModelOf(address);
+  model.zipCode = model.zipCode === '' ? null : model.zipCode;
+  model.landline = landline;
+  return model;
 }
 
 /**
@@ -225,11 +201,9 @@ export class PersonEditor {
     const personal = this.personal;
     if (personal === null) return false;
     if (key === 'zipCode') {
-      const { value: found, failure } = await withFailure(() => this._services.fetchCep(this._typedZipCode));
-      if (failure !== null && !isRefusalOfCode(failure)) return { failureKey: failureMessageKey(failure) };
-      if (found === null || found.cep === null || found.cep === '')
-        return { failureKey: i18nKey('profile_edit_zip_code_not_found') };
-      this.address = addressFromCep(found);
+      const looked = await lookUpZipEdit(this._services, this._typedZipCode, this.address, 'empty');
+      if ('failureKey' in looked) return looked;
+      this.address = looked.address;
     }
     const address = addressForWire(this.address ?? new AddressViewModel());
     const saved = await this._services.updatePerson(personForWire(personal, address));

@@ -14,8 +14,9 @@ import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useConstant, useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
-import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { fieldRows } from '../fieldEditorHost';
+import { paymentMethodRoutes } from '../paymentMethods/paymentMethodRoutes';
+import { type PaymentMethodRoutes } from '../paymentMethods/paymentMethodRouteNames';
 import { AccountDialog } from './AccountDialog';
 import { ProfilePartnerScreen } from './partner/ProfilePartnerScreen';
 import { personalAddressRows, personalDataRows } from './PersonEditor';
@@ -37,12 +38,11 @@ function RegistrationLoading() {
   return <ProgressOverlay color={flavor.themeData.focusColor} />;
 }
 
-interface AccountRoutes {
+interface AccountRoutes extends PaymentMethodRoutes {
   menu: undefined;
   personal: undefined;
   address: undefined;
   partners: undefined;
-  paymentMethods: undefined;
   editPersonal: ProfileMenuModel;
   editAddress: ProfileMenuModel;
   delete: undefined;
@@ -168,7 +168,7 @@ export function ProfileAccountScreen({ onBack }: ProfileAccountScreenProps) {
       personal: () => personMenuPage('profile_my_account_personal_data', personal, pop),
       address: () => personMenuPage('profile_my_account_personal_address', address, pop),
       partners: () => <ProfilePartnerScreen onBack={pop} />,
-      paymentMethods: () => <PendingPage textKey="profile_my_account_payment_methods" onBack={pop} />,
+      ...paymentMethodRoutes,
       editPersonal: (row) => <PersonFieldEditor editor={editor} row={row} form="personal" />,
       editAddress: (row) => <PersonFieldEditor editor={editor} row={row} form="address" />,
       delete: () => <ProfileAccountDeleteView />,
