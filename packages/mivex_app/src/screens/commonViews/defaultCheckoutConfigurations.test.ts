@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentChannel } from '@common/enum/PaymentChannel';
-import { planCheckoutKind, planHireCheckout } from './defaultCheckoutConfigurations';
+import {
+  planCheckoutKind,
+  planHireCheckout,
+  storePlanHireConfiguration,
+} from './defaultCheckoutConfigurations';
 
 const owner = {
   cnpj: '45302176000136',
@@ -35,5 +39,23 @@ describe('default checkout configurations', () => {
     };
     expect(json.terminalId).toBe('02');
     expect(json.configuration.userConfig.terminalId).toBe('02');
+  });
+
+  it("a store's first checkout from the store list drops the updater profile and the client's coupon", () => {
+    const store = storePlanHireConfiguration(owner).toJson() as Record<string, unknown>;
+    const hire = planHireCheckout('Desktop', PaymentChannel.DESKTOP, owner).configuration?.toJson() as Record<
+      string,
+      unknown
+    >;
+    expect(store.userUpdaterProfile ?? null).toBeNull();
+    expect(store.checkoutConfig).toEqual({
+      ...(hire.checkoutConfig as object),
+      printClientCoupon: false,
+    });
+    expect({ ...store, checkoutConfig: null, userUpdaterProfile: null }).toEqual({
+      ...hire,
+      checkoutConfig: null,
+      userUpdaterProfile: null,
+    });
   });
 });
