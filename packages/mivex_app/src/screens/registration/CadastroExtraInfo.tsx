@@ -14,7 +14,6 @@ import { BusinessProvider } from '@common/providers/BusinessProvider';
 import { GestaoProvider } from '@common/providers/GestaoProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
@@ -22,20 +21,22 @@ import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { AddressEntryFields } from '@app/screens/commonViews/address/AddressEntryFields';
 import { CadastroExtraInfoController, ExtraStep } from './CadastroExtraInfoController';
 import { screenShare } from '@app/screens/commonViews/screenShare';
+import { useTheme } from '@common/providers/useTheme';
+import { argbToCss } from '@common/extensions/colors';
+import { fontSize as typeScale } from '@common/design_tokens';
+import { darkText, white } from '@common/theme_values';
 
 export interface CadastroExtraInfoProps {
   /** Called at the end with the current company and the reloaded person. */
   readonly onFinished: (company: CompanyModel, person: PersonModel) => void;
 }
 
-const darkText = 0xff333333;
-
 /**
  * The extra registration data, one step at a time: filiation, personal address, company, company address.
  * Its rules live in `CadastroExtraInfoController`.
  */
 export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const login = useProvider(LoginProvider, { listen: true });
   const onboarding = useProvider(OnboardingProvider, { listen: true });
   const business = useProvider(BusinessProvider);
@@ -49,13 +50,13 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
         login,
         transaction,
         gestao,
-        flavorKey: theme._flavorConfig.flavorKey,
-        focusColor: () => theme._flavorConfig.themeData.focusColor,
+        flavorKey: flavor.flavorKey,
+        focusColor: () => flavor.themeData.focusColor,
         onFinished,
       }),
   );
   useNotifier(controller);
-  const { primaryColor, focusColor, cardColor } = theme._flavorConfig.themeData;
+  const { primaryColor, focusColor, cardColor } = flavor.themeData;
 
   useEffect(() => controller.dependencyChange(), [controller, onboarding.version, login.version]);
 
@@ -183,7 +184,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
         flexDirection: 'column',
         minHeight: '100%',
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: argbToCss(white),
         padding: 'calc(env(safe-area-inset-top, 0px) + 20px) 0 20px',
       }}
     >
@@ -191,7 +192,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
         <CustomHeader
           headerType={1}
           title={translateWithBrand('cadastro_title', 'Mivex')}
-          fontSize={26}
+          fontSize={typeScale.display}
           titleColor={focusColor}
         />
       </div>

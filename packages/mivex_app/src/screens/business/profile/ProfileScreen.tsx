@@ -22,6 +22,8 @@ import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { ProfileAccountScreen } from './ui/account/ProfileAccountScreen';
 import { ProfileConfigurationScreen } from './ui/configurations/ProfileConfigurationScreen';
 import { mainMenuPage, ProfileMenuTemplate } from './ui/ProfileMenuTemplate';
+import { argbToCss } from '@common/extensions/colors';
+import { black } from '@common/theme_values';
 
 export interface ProfileScreenProps {
   /** Signs the user out (the shell's sign-out). */
@@ -142,7 +144,7 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
   return (
     <div
       data-testid="profile_screen"
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}
+      style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(black) }}
     >
       <Navigator name="profile" ref={navigator} routes={routes} initialRoute="menu" />
     </div>
