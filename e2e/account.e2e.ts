@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { test, expect, dropRefusals, resetSandbox } from './fixtures';
-import { innermost, LOJISTA, PASSWORD, rootRoute, signInFromStart, top } from './steps';
+import { test, expect, resetSandbox } from './fixtures';
+import { dropRefusals, innermost, LOJISTA, PASSWORD, rootRoute, signInFromStart, top } from './steps';
 
 interface JournalEntry {
   method: string;

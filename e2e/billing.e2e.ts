@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
-import { test, expect, dropRefusals } from './fixtures';
-import { money, openHome, startAt, top } from './steps';
+import { test, expect } from './fixtures';
+import { dropRefusals, money, openHome, startAt, top } from './steps';
 
 const NOW = '2026-05-13T15:00:00.000Z';
 /** The lojista's first store, whose May bill is overdue in the sandbox (its June bill is still to come). */

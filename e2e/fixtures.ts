@@ -22,10 +22,3 @@ export { expect };
 export async function resetSandbox(page: Page): Promise<void> {
   await page.request.post('/__sandbox/reset');
 }
-
-/** Takes the browser's reports of the refused requests a test asked for out of the console errors. */
-export function dropRefusals(consoleErrors: string[], status: number): void {
-  const refused = new RegExp(`status of ${status}`);
-  for (let i = consoleErrors.length - 1; i >= 0; i--)
-    if (refused.test(consoleErrors[i])) consoleErrors.splice(i, 1);
-}

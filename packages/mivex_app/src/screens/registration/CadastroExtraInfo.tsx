@@ -1,13 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations';
 import { Carousel } from '@common/components/Carousel';
-import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { type TextEditingController } from '@common/components/TextEditingController';
-import { Sizes } from '@common/enum/Sizes';
 import { type CompanyModel } from '@common/model/CompanyModel';
 import { type PersonModel } from '@common/model/PersonModel';
 import { BusinessProvider } from '@common/providers/BusinessProvider';
@@ -19,6 +17,7 @@ import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { AddressEntryFields } from '@app/screens/commonViews/address/AddressEntryFields';
+import { CompanyDataFields } from '@app/screens/commonViews/CompanyDataFields';
 import { CadastroExtraInfoController, ExtraStep } from './CadastroExtraInfoController';
 import { screenShare } from '@app/screens/commonViews/screenShare';
 import { useTheme } from '@common/providers/useTheme';
@@ -127,24 +126,16 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
       step = (
         <>
           {message(i18nKey('cadastro_extra_company_message'), 18)}
-          {input(translate('company_name'), 'company_name', controller.companyNameController, {
-            capitals: true,
-          })}
-          {input(translate('cnpj'), 'cnpj', controller.cnpjController, {
-            // A CNPJ may hold letters, which a numeric keypad cannot type.
-            capitals: true,
-            error: controller.cnpjError === '' ? '' : translate(controller.cnpjError),
-          })}
-          {input(translate('trade_name'), 'trade_name', controller.tradeNameController, { capitals: true })}
-          <CustomDropDown
-            testId="business_type"
-            size={Sizes.Large}
-            fieldName={translate('business_type')}
-            items={controller._tiposNegocioDropDownMenu}
-            selectedItem={controller._currentBusinessType}
-            onChanged={(entry) => controller.chooseBusinessType(entry)}
-            iconColor={cardColor}
+          <CompanyDataFields
+            companyName={controller.companyNameController}
+            cnpj={controller.cnpjController}
+            tradeName={controller.tradeNameController}
+            cnpjErrorKey={controller.cnpjError}
+            businessTypes={controller._tiposNegocioDropDownMenu}
+            businessType={controller._currentBusinessType}
+            onBusinessType={(entry) => controller.chooseBusinessType(entry)}
             focusColor={focusColor}
+            cardColor={cardColor}
           />
         </>
       );

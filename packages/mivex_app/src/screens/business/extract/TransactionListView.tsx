@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useState, type Ref } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -174,7 +174,8 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
   );
 
   const statementVersion = transactions.version;
-  useEffect(() => {
+  // Before the page is painted: the first day's request goes out now, not a frame later.
+  useLayoutEffect(() => {
     controller.dependencyPass(transactions, login.token);
   }, [controller, transactions, login, statementVersion]);
 

@@ -94,16 +94,13 @@ describe('the profile menu', () => {
     expect(screen.getByTestId('profile_menu_template')).not.toHaveTextContent('lojista@example.com');
   });
 
-  it.each([['Empresas', 'page_profile_business']])(
-    '"%s" opens its page on the profile navigator, whose back arrow returns to the menu',
-    (label, page) => {
-      mount();
-      fireEvent.click(row(label));
-      expect(shownPage()).toContainElement(screen.getByTestId(page));
-      fireEvent.click(within(screen.getByTestId(page)).getByTestId('app_bar_back'));
-      expect(shownPage()).toContainElement(screen.getByTestId('profile_menu_template'));
-    },
-  );
+  it('"Empresas" opens the company list on the profile navigator, whose back arrow returns to the menu', () => {
+    mount();
+    fireEvent.click(row('Empresas'));
+    expect(shownPage()).toContainElement(screen.getByTestId('page_company_list'));
+    fireEvent.click(within(screen.getByTestId('page_company_list')).getByTestId('app_bar_back'));
+    expect(shownPage()).toContainElement(screen.getByTestId('profile_menu_template'));
+  });
 
   it.each([
     ['Configurações', 'page_profile_config'],

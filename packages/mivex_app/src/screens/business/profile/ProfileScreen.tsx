@@ -21,6 +21,7 @@ import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStor
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { ProfileAccountScreen } from './ui/account/ProfileAccountScreen';
 import { ProfileConfigurationScreen } from './ui/configurations/ProfileConfigurationScreen';
+import { ProfileCompanyScreen } from './ui/mybusiness/company/ProfileCompanyScreen';
 import { mainMenuPage, ProfileMenuTemplate } from './ui/ProfileMenuTemplate';
 import { argbToCss } from '@common/extensions/colors';
 import { black } from '@common/theme_values';
@@ -53,7 +54,7 @@ export function profileScreenRoutes(
     '/': menuPage,
     menu: menuPage,
     account: () => <ProfileAccountScreen onBack={pop} />,
-    business: () => <PendingPage textKey="chain_of_stores" onBack={pop} />,
+    business: () => <ProfileCompanyScreen onBack={pop} />,
     config: () => <ProfileConfigurationScreen onBack={pop} />,
     stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,
   };

@@ -3,6 +3,7 @@ import { translate } from '@common/AppLocalizations';
 import { DropDownItem } from '@common/components/DropDownItem';
 import { useNavigator } from '@common/components/Navigator';
 import { type DataType } from '@common/enum/DataType';
+import { argbToCss } from '@common/extensions/colors';
 import { ENV } from '@common/ENV';
 import { ProfileMenuModel, type TextCapitalization } from '@common/model/ProfileMenuModel';
 import { guardReentry } from '@common/providers/ChangeNotifier';
@@ -64,8 +65,8 @@ export function fieldRows(
 }
 
 /**
- * What a save gives: true when the back end accepted the record, false when it did not (the page's failure
- * message is told), or the translation key of a more precise message (a postal code nobody knows, say).
+ * What a save gives: true when the back end accepted it, false when it did not (the page's failure message
+ * shows), or the key of a message of its own (a postal code the look-up does not know).
  */
 export type SaveOutcome = boolean | { readonly failureKey: string };
 
@@ -123,8 +124,8 @@ export function FieldEditorPage({
 
   const value = row.value === null ? null : record.getValueFromField(row.value);
   return (
-    // A definite height, so that the editor's own full height resolves against the page.
-    <div style={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+    // The page's colour reaches the bottom of the screen, below an editor shorter than the screen.
+    <div style={{ position: 'relative', minHeight: '100%', background: argbToCss(colors.background) }}>
       <EditProfileData
         dataType={row.dataType}
         dropdownItems={row.dropdownItems?.map(
