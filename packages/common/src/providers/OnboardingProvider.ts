@@ -17,7 +17,7 @@ import { type OnboardingPlanModel } from '@common/model/OnboardingPlanModel';
 import { PartnerViewModel } from '@common/model/PartnerViewModel';
 import { type PersonAdditionalDataModel } from '@common/model/PersonAdditionalDataModel';
 import { type PersonAddressModel } from '@common/model/PersonAddressModel';
-import { type PersonModel } from '@common/model/PersonModel';
+import { PersonModel } from '@common/model/PersonModel';
 import { PlanTermModel } from '@common/model/PlanTermModel';
 import { type SellerModel } from '@common/model/SellerModel';
 import { type StoreModel } from '@common/model/StoreModel';
@@ -34,6 +34,7 @@ import {
   type StoreOnboardingTicket,
   OnboardingServices,
 } from '@common/services/OnboardingServices';
+import { type RequestFailure, withFailure } from '@common/services/http/RequestFailure';
 import { TransactionPropertiesSevices } from '@common/services/TransactionPropertiesSevices';
 import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
 import { PaymentMethodViewModel } from '@common/viewmodel/PaymentMethodViewModel';
@@ -81,6 +82,15 @@ export class OnboardingProvider extends ChangeNotifier {
   paymentMethods: PaymentMethodViewModel[] | null = null;
   companies: CompanyViewModel[] | null = null;
   stores: StoreViewModel[] | null = null;
+  /**
+   * True from the moment another company becomes current until its stores have been read or have failed: an
+   * empty `stores` then means "not there yet", not "the company has no store".
+   */
+  storesLoading = false;
+  /** The last read of the current company's stores failed (the list shown, if any, is an older one). */
+  storesFailed = false;
+  /** Why it failed, when a request told (for the page's message). */
+  storesFailure: RequestFailure | null = null;
   userCompanies: UserCompany[] | null = null;
   userStores: UserStore[] | null = null;
   accessLevel: AccessLevel;
@@ -355,6 +365,22 @@ export class OnboardingProvider extends ChangeNotifier {
     return person;
   }
 
+  /**
+   * The held person takes what the back end has just accepted for it (a member sent as absent is kept), so
+   * the next edit of any page starts from the saved record rather than the one loaded before; notifies.
+   */
+  keepPerson(saved: PersonModel): void {
+    const held = this.person;
+    if (held === null || held.id !== saved.id) return;
+    const merged = new PersonModel({ ...held });
+    for (const key of Object.keys(saved) as (keyof PersonModel)[]) {
+      if (saved[key] !== null) Object.assign(merged, { [key]: saved[key] });
+    }
+    this.person = merged;
+    this._setDisplayName();
+    this.notifyListeners();
+  }
+
   /** The first word of the person's full name, or the person's e-mail when the name is missing. */
   private _setDisplayName(): void {
     const person = this.person;
@@ -450,8 +476,15 @@ export class OnboardingProvider extends ChangeNotifier {
   async setCurrentCompany(companyId: string, idToken: string): Promise<void> {
     this._resetStore();
     const current = this._begin(this._currentCompanyLoad);
-    const company = await this._onboardingServices.getCompany(companyId, idToken);
-    if (!current() || company === null) return;
+    const { value: company, failure } = await withFailure(() =>
+      this._onboardingServices.getCompany(companyId, idToken),
+    );
+    if (!current()) return;
+    if (company === null) {
+      // Without the company its stores cannot be read: the store pages tell the failure instead of waiting.
+      this._storesFailed(failure);
+      return;
+    }
     this.currentCompany = company;
     this._setPaymentMethods();
     void this.setStores(idToken);
@@ -461,6 +494,16 @@ export class OnboardingProvider extends ChangeNotifier {
   private _resetStore(): void {
     this._storesLoad.next();
     this.stores = [];
+    this.storesLoading = true;
+    this.storesFailed = false;
+    this.storesFailure = null;
+  }
+
+  private _storesFailed(failure: RequestFailure | null): void {
+    this.storesLoading = false;
+    this.storesFailed = true;
+    this.storesFailure = failure;
+    this.notifyListeners();
   }
 
   /**
@@ -476,10 +519,18 @@ export class OnboardingProvider extends ChangeNotifier {
       const list: StoreViewModel[] = [];
       if (company !== null) {
         if (company.companyId === null) throw new Error('The current company has no companyId');
-        const records = await this._onboardingServices.getCompanyStores(company.companyId, idToken);
+        const companyId = company.companyId;
+        const { value: records, failure } = await withFailure(() =>
+          this._onboardingServices.getCompanyStores(companyId, idToken),
+        );
         if (!current()) return;
+        if (records === null) {
+          // A failed read keeps the list shown before; the store pages say that it could not be read.
+          this._storesFailed(failure);
+          return;
+        }
         const entries = this.account?.companyStoresData?.find((c) => c.companyId === company.companyId);
-        for (const store of records ?? []) {
+        for (const store of records) {
           try {
             list.push(StoreViewModel.fromStore(store, treeEntry(entries, store)));
           } catch (error) {
@@ -489,9 +540,13 @@ export class OnboardingProvider extends ChangeNotifier {
       }
       if (!current()) return;
       this.stores = list;
+      this.storesLoading = false;
+      this.storesFailed = false;
+      this.storesFailure = null;
       this.notifyListeners();
     } catch (error) {
       console.error('_setStores: ' + (error instanceof Error ? error.message : String(error)));
+      if (current()) this._storesFailed(null);
     }
   }
 
@@ -541,6 +596,9 @@ export class OnboardingProvider extends ChangeNotifier {
     this.paymentMethods = null;
     this.companies = null;
     this.stores = null;
+    this.storesLoading = false;
+    this.storesFailed = false;
+    this.storesFailure = null;
   }
 
   /** The three account-search kinds (CPF, EMAIL, ACCOUNT), a new list each time; empty if that fails. */
@@ -912,6 +970,25 @@ export class OnboardingProvider extends ChangeNotifier {
     const terminal = await this._onboardingServices.getTerminalData(companyId, storeId, terminalId, idToken);
     if (terminal === null || terminal.terminalId === null || terminal.terminalId === '') return null;
     return terminal;
+  }
+
+  /**
+   * Renames a checkout or changes its channel. The checkout is read first, with its configuration and dates,
+   * and sent back whole with only the given fields changed: the lists hold a checkout only in part, and what
+   * they do not hold must not be written back as empty. When the read fails nothing is sent (false).
+   */
+  async updateTerminalFields(
+    companyId: string,
+    storeId: string,
+    terminalId: string,
+    changes: { readonly terminalName?: string | null; readonly paymentChannel?: string | null },
+    idToken: string,
+  ): Promise<boolean> {
+    const terminal = await this.getTerminal(companyId, storeId, terminalId, idToken);
+    if (terminal === null) return false;
+    if (changes.terminalName != null) terminal.terminalName = changes.terminalName;
+    if (changes.paymentChannel != null) terminal.paymentChannel = changes.paymentChannel;
+    return this.updateTerminal(companyId, storeId, terminal, idToken);
   }
 
   getUpdateProfile(

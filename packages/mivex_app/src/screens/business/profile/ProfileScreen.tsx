@@ -19,7 +19,9 @@ import { useConstant, useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
+import { ProfileAccountScreen } from './ui/account/ProfileAccountScreen';
 import { ProfileConfigurationScreen } from './ui/configurations/ProfileConfigurationScreen';
+import { ProfileStoreScreen } from './ui/mybusiness/store/ProfileStoreScreen';
 import { ProfileCompanyScreen } from './ui/mybusiness/company/ProfileCompanyScreen';
 import { mainMenuPage, ProfileMenuTemplate } from './ui/ProfileMenuTemplate';
 import { argbToCss } from '@common/extensions/colors';
@@ -44,6 +46,7 @@ export function profileScreenRoutes(
   userName: string,
   menu: readonly ProfileMenuModel[],
   pop: () => void,
+  backToMenu: () => void = pop,
 ): RouteTable<ProfileRoutes> {
   const menuPage = () => (
     <ProfileMenuTemplate title={userName} type={mainMenuPage} menu={menu} onBack={pop} />
@@ -52,10 +55,10 @@ export function profileScreenRoutes(
     '': menuPage,
     '/': menuPage,
     menu: menuPage,
-    account: () => <PendingPage textKey="profile_my_account" onBack={pop} />,
+    account: () => <ProfileAccountScreen onBack={pop} />,
     business: () => <ProfileCompanyScreen onBack={pop} />,
     config: () => <ProfileConfigurationScreen onBack={pop} />,
-    stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,
+    stores: () => <ProfileStoreScreen onBack={pop} onBackToProfile={backToMenu} />,
   };
 }
 
@@ -139,7 +142,11 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
   const userName = displayName ?? login.currentUser?.email ?? '';
 
   const pop = useConstant(() => () => navigator.current?.pop());
-  const routes = useMemo(() => profileScreenRoutes(userName, menu, pop), [menu, userName, pop]);
+  const backToMenu = useConstant(() => () => navigator.current?.popUntil((route) => route.index === 0));
+  const routes = useMemo(
+    () => profileScreenRoutes(userName, menu, pop, backToMenu),
+    [menu, userName, pop, backToMenu],
+  );
 
   return (
     <div

@@ -31,6 +31,7 @@ import {
 } from './ProfileCompanyController';
 import { ProfileCompanySelectionView } from './ProfileCompanySelectionView';
 import { ProfileCollaboratorsScreen } from '../collaborators/ProfileCollaboratorsScreen';
+import { ProfileStoreScreen } from '../store/ProfileStoreScreen';
 import { ProfilePlansScreen } from '../plans/ProfilePlansScreen';
 
 export interface ProfileCompanyScreenProps {
@@ -183,7 +184,7 @@ export function ProfileCompanyScreen({ onBack, initialPage = 'list' }: ProfileCo
           }}
         />
       ),
-      stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,
+      stores: () => <ProfileStoreScreen onBack={pop} onBackToProfile={backProfile} />,
       checkouts: () => <PendingPage textKey="checkouts" onBack={pop} />,
       collaborators: () => (
         <ProfileCollaboratorsScreen
