@@ -104,4 +104,5 @@ test("the catalogue's Pix withdrawal starts the hire of the Pix withdrawal plan"
   await expect
     .poll(async () => (await marketplaceRequests(page)).slice(before).join(' '))
     .toContain('ADDITIONAL_PIX_PLAN');
+  await expect(page.getByRole('button', { name: 'Quero o Saque Pix' })).toBeVisible();
 });
