@@ -2,16 +2,21 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { Navigator, type NavigatorApi, type RouteTable, usePageTestId } from '@common/components/Navigator';
 import { DataType } from '@common/enum/DataType';
+import { ENV } from '@common/ENV';
 import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { BusinessProvider } from '@common/providers/BusinessProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useConstant, useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { FieldEditorPage, fieldRows, type SaveOutcome } from '../../fieldEditorHost';
 import { ProfileMenuTemplate, subMenuPage } from '../../ProfileMenuTemplate';
+import { ProfileCollaboratorsAddView } from '../collaborators/ProfileCollaboratorsAddView';
 import { ProfilePlansScreen } from '../plans/ProfilePlansScreen';
+import { ProfileStoresSubAcquirerConfigView } from '../subAcquirer/ProfileStoresSubAcquirerConfigView';
+import { sendSubAcquirerRecords } from '../subAcquirer/subAcquirerSave';
 import { ProfileStoreController } from './ProfileStoreController';
 import { ProfileStoresAddView } from './ProfileStoresAddView';
 import { ProfileStoresDetailsView } from './ProfileStoresDetailsView';
@@ -77,6 +82,8 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
     live.current = { onBack, onBackToProfile };
   });
   const idToken = () => login.token?.idToken ?? '';
+  const theme = useProvider(ThemeProvider);
+  const focusColor = () => theme.flavor.themeData.focusColor;
   const [controller] = useState(() => new ProfileStoreController({ onboarding, business, idToken }));
 
   const routes = useConstant((): RouteTable<StoreRoutes> => {
@@ -177,9 +184,17 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
           <ProfileStoresDetailsView
             header={<StoreHeader />}
             store={controller.selectedStore}
-            onAddCollaborator={() =>
-              void navigator.current?.pushPage(() => <PendingPage textKey="add" onBack={pop} />)
-            }
+            onAddCollaborator={() => {
+              const store = controller.selectedStore;
+              if (store === null) return;
+              void navigator.current?.pushPage(() => (
+                <ProfileCollaboratorsAddView
+                  header={<StoreHeader />}
+                  backProfile={backProfile}
+                  store={store}
+                />
+              ));
+            }}
             onOpenCheckout={(checkout) => {
               controller.selectedTerminal = checkout;
               push('terminalData');
@@ -195,7 +210,36 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
         () => controller.saveTerminal(),
         () => controller.terminalRecord,
       ),
-      subAcquirer: pending('configure_sub_acquirer'),
+      subAcquirer: () =>
+        controller.selectedStore === null ? null : (
+          <ProfileStoresSubAcquirerConfigView
+            header={<StoreHeader />}
+            store={controller.selectedStore}
+            onBack={pop}
+            onSave={async (subAcquirer, subCommerce) => {
+              const store = controller.selectedStore;
+              if (store === null) return;
+              const saved = await sendSubAcquirerRecords(
+                onboarding,
+                { companyId: store.companyId ?? '', storeId: store.id ?? '', idToken: idToken() },
+                subAcquirer,
+                subCommerce,
+              );
+              if (!saved) {
+                // The form stays filled, so a second "update" sends the records again.
+                ENV.errorMessageToast(failureKey, {
+                  backgroundColor: focusColor(),
+                  duration: failureSeconds,
+                });
+                return;
+              }
+              void onboarding.setStores(idToken());
+              // Back to the store list: the store's menu and this page close.
+              pop();
+              pop();
+            }}
+          />
+        ),
       change: pending('change_plan'),
       terms: pending('plans'),
       providers: pending('plans'),
