@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import { fileURLToPath } from 'node:url';
+import { dirname, resolve, sep } from 'node:path';
 import { SandboxContext } from './context';
 import { installFaults, registerControl } from './control';
 import { registerIdentity } from './routes/identity';
@@ -48,7 +49,9 @@ const areas: AreaRegistrar[] = [
   registerPages,
 ];
 
-const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
+// Resolved as a path rather than as a URL: a component test runs the sandbox under a browser-like
+// environment whose URL class resolves a file address against its own web origin.
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../../..') + sep;
 
 export async function buildSandbox(
   options: SandboxOptions = {},

@@ -900,6 +900,23 @@ export class OnboardingProvider extends ChangeNotifier {
     return terminal;
   }
 
+  /**
+   * A checkout's new name or channel, sent with everything else the back end has stored for it: the checkout
+   * is read first and sent back whole, so a single edit never writes its configuration, channel or dates as
+   * empty. False when the checkout could not be read (nothing is sent then) or the update was refused.
+   */
+  async updateTerminalFields(
+    companyId: string,
+    storeId: string,
+    terminalId: string,
+    changes: { readonly terminalName?: string | null; readonly paymentChannel?: string | null },
+    idToken: string,
+  ): Promise<boolean> {
+    const stored = await this.getTerminal(companyId, storeId, terminalId, idToken);
+    if (stored === null) return false;
+    return this.updateTerminal(companyId, storeId, stored.copyWith(changes), idToken);
+  }
+
   getUpdateProfile(
     companyId: string,
     storeId: string,

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentChannel } from '@common/enum/PaymentChannel';
-import { planCheckoutKind, planHireCheckout } from './defaultCheckoutConfigurations';
+import {
+  addedCheckoutConfiguration,
+  planCheckoutKind,
+  planHireCheckout,
+} from './defaultCheckoutConfigurations';
 
 const owner = {
   cnpj: '45302176000136',
@@ -35,5 +39,17 @@ describe('default checkout configurations', () => {
     };
     expect(json.terminalId).toBe('02');
     expect(json.configuration.userConfig.terminalId).toBe('02');
+  });
+
+  it('a checkout added from the checkout screen starts with the beta updater, SiTef and the new-checkout services', () => {
+    expect(addedCheckoutConfiguration().toJson()).toMatchSnapshot();
+  });
+
+  it('the same checkout, once it has its id, names its owner', () => {
+    const json = addedCheckoutConfiguration({ ...owner, terminalId: '03' }).toJson();
+    expect(json).toEqual({
+      ...addedCheckoutConfiguration().toJson(),
+      userConfig: { ...owner, terminalId: '03' },
+    });
   });
 });
