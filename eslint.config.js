@@ -43,7 +43,7 @@ const features = {
   'packages/mivex_app/src/screens/business/chat': ['ChatScreen'],
   'packages/mivex_app/src/screens/business/userInfoFilter': ['StoreFilterFilterView'],
   'packages/mivex_app/src/screens/mivexStore': ['MivexStoreScreen'],
-  'packages/mivex_app/src/screens/plans': ['PlansScreen'],
+  'packages/mivex_app/src/screens/plans': ['PlansScreen', 'CardValidationScreen'],
 };
 
 /** What a file outside the feature folder may not import of it: everything but its public files. */

@@ -9,7 +9,15 @@ import {
   typeInto as type,
   welcomeAndFiliation,
 } from './registrationSteps';
-import { PASSWORD, innermost, openSignIn, rootRoute, signInFromStart, submitSignIn } from './steps';
+import {
+  PASSWORD,
+  innermost,
+  layoutFaults,
+  openSignIn,
+  rootRoute,
+  signInFromStart,
+  submitSignIn,
+} from './steps';
 
 const CLIENT_ID = 'mivexsandboxclientid000000';
 const API = '/sandbox/onboarding/api/v1';
@@ -290,4 +298,26 @@ test('a company name longer than the back end takes is refused with the mapped m
   const stored = await page.request.get(`${API}/account/${account.accountId}/companies`, { headers });
   expect(await stored.json()).toEqual([]);
   dropExpected(consoleErrors);
+});
+
+test('the personal form and the address step scroll as one page and cut no field or label, on small to large phones', async ({
+  page,
+}) => {
+  for (const [width, height] of [
+    [320, 568],
+    [390, 844],
+    [430, 932],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.goto('/');
+    await innermost(page, 'bemivex').click();
+    await innermost(page, 'skip').click();
+    await expect(innermost(page, 'cell_phone')).toBeVisible();
+    expect(await layoutFaults(page), `${width}×${height}`).toEqual([]);
+  }
+  await page.setViewportSize({ width: 320, height: 568 });
+  await signIn(page, 'cadastro@example.com', PASSWORD);
+  await welcomeAndFiliation(page);
+  await expect(innermost(page, 'number')).toBeVisible();
+  expect(await layoutFaults(page)).toEqual([]);
 });

@@ -1,5 +1,7 @@
+import lojistaAccount from '../packages/sandbox/data/account-lojista.json' with { type: 'json' };
+import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { PASSWORD, openSignIn, submitSignIn as signIn, top } from './steps';
+import { LOJISTA, PASSWORD, openSignIn, submitSignIn as signIn, top } from './steps';
 
 /**
  * The browser reports every refused or failed request as a console error, and the identity client logs a
@@ -63,6 +65,47 @@ test('lojista signs in and reaches the menu with its five buttons', async ({ pag
   await expect(
     page.locator('[data-testid="menu_screen"] [data-top="true"][data-route="extract"]'),
   ).toBeVisible();
+});
+
+/** Whether every path has reached the sandbox, in a request of any method. */
+async function reached(page: Page, paths: string[]): Promise<boolean> {
+  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as { url: string }[];
+  return paths.every((path) => journal.some((entry) => entry.url.includes(path)));
+}
+
+test('the sign-in asks side by side for what does not wait on another reply, and reaches the menu', async ({
+  page,
+}) => {
+  // A held request goes on to the sandbox once the others have reached it while it waited (or after 5 s,
+  // marked as not overlapped): a sign-in that sent them only after its reply would keep them waiting.
+  const heldUntil: [held: string, others: string[]][] = [
+    ['/identity/health', ['/identity/login']],
+    ['/account/email/', ['/person/email/' + LOJISTA]],
+    ['/companies', ['/person/' + lojistaAccount.ownerId, '/is-debt-paid']],
+  ];
+  const overlapped: Record<string, boolean> = {};
+  for (const [held, others] of heldUntil) {
+    await page.route(
+      (url) => url.pathname.includes(held),
+      async (route) => {
+        overlapped[held] = await expect
+          .poll(() => reached(page, others), { timeout: 5_000 })
+          .toBe(true)
+          .then(
+            () => true,
+            () => false,
+          );
+        await route.continue();
+      },
+    );
+  }
+
+  await openSignIn(page);
+  await signIn(page, LOJISTA, PASSWORD);
+
+  await expect.poll(() => Object.keys(overlapped).length, { timeout: 20_000 }).toBe(heldUntil.length);
+  expect(overlapped).toEqual({ '/identity/health': true, '/account/email/': true, '/companies': true });
+  await expect(top(page, 'menu_screen')).toBeVisible();
 });
 
 test('a wrong password shows the mapped message under the fields and keeps what was typed', async ({

@@ -188,3 +188,35 @@ export async function journalGets(page: Page, path: string): Promise<URL[]> {
     .filter((entry) => entry.method === 'GET' && entry.url.includes(path))
     .map((entry) => new URL(entry.url, 'http://sandbox'));
 }
+
+/**
+ * What a merchant cannot read or reach on the innermost page: a text cut by its box (an ellipsis or hidden
+ * overflow), an element standing out past the screen's edges, and a box inside the page that scrolls on its
+ * own (a form must scroll as one page, or its last fields hide behind a fixed height).
+ */
+export function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const root = [...document.querySelectorAll(selector)].at(-1);
+    if (!root) return ['no page'];
+    const faults: string[] = [];
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 40)}"`;
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      if (el.offsetParent === null || el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)
+        continue;
+      const style = getComputedStyle(el);
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const text = (el.textContent ?? '').trim();
+      if (text !== '' && style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) {
+        faults.push('cut: ' + name(el));
+      }
+      if (rect.left < -1 || rect.right > window.innerWidth + 1) faults.push('off the screen: ' + name(el));
+      const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+      if (scrolls && el.scrollHeight > el.clientHeight + 1 && el.querySelector('input')) {
+        faults.push('scrolls on its own: ' + name(el));
+      }
+    }
+    return faults;
+  }, '[data-top="true"]:not(:has([data-top="true"])) > *');
+}

@@ -70,6 +70,8 @@ const ICONS: Record<string, IconSpec> = {
   filterIcon: ['filter'],
   share: ['share'],
   trash: ['trash'],
+  ellipsis: ['dots'],
+  billet: ['barcode'],
   visibility_icon: ['eye'],
   cancellingIcon: ['circle-x', WHITE, 'filled'],
   infoIcon: ['info-circle', ORANGE, 'filled'],
@@ -381,6 +383,18 @@ function paper(): Picture {
   return picture(120, 200, `<rect width="120" height="200" fill="#fdfdfb"/>`);
 }
 
+/** A blank payment card, dark so that the white texts drawn over it read. */
+function cardFace(): Picture {
+  return picture(
+    528,
+    450,
+    `<defs><linearGradient id="face" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3a3f4b"/><stop offset="1" stop-color="#1d2027"/></linearGradient></defs>`,
+    `<rect x="4" y="4" width="520" height="442" rx="36" fill="url(#face)"/>`,
+    `<rect x="40" y="96" width="84" height="64" rx="10" fill="#c9a650"/>`,
+    hexagon(470, 60, 26, ROSE, 0.8),
+  );
+}
+
 /** The picture for one asset path, chosen by its folder and name. */
 export function pictureFor(path: string): Picture {
   const stem = stemOf(path);
@@ -390,6 +404,7 @@ export function pictureFor(path: string): Picture {
   if (path.includes('/logos/')) return dealerLogo(path);
   if (path.includes('/backdrops/')) return backdrop(stem !== 'paymentsBackdrop');
   if (stem === 'receiptBackground') return paper();
+  if (path.endsWith('/misc/card.png')) return cardFace();
   if (path.includes('/acquirers/') && /banner/i.test(stem))
     return namePlate(path, { width: 1080, height: 360, radius: 36, size: 150, textWidth: 900 });
   if (path.includes('/banners/') || path.includes('/news/')) return banner(path);

@@ -49,8 +49,7 @@ const areas: AreaRegistrar[] = [
   registerPages,
 ];
 
-// Resolved as a path rather than as a URL: a component test runs the sandbox under a browser-like
-// environment whose URL class resolves a file address against its own web origin.
+// From the file's own path: a browser-like test build rewrites `new URL(…, import.meta.url)` as an asset address.
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../../..') + sep;
 
 export async function buildSandbox(

@@ -8,7 +8,7 @@ import { CustomLabel } from './CustomLabel';
 import { CustomMaterialButton, ButtonKind } from './CustomMaterialButton';
 import { DialogFrame } from './DialogFrame';
 import { DropDownItem, DropDownItemView } from './DropDownItem';
-import { FieldLabel, FieldName } from './FieldLabel';
+import { FieldLabel, FieldName, fieldNameSize, optionalMarkSize } from './FieldLabel';
 import { useOptionalNavigator } from './Navigator';
 import { TintedImage } from './TintedImage';
 
@@ -74,7 +74,7 @@ function withDefaults<T>({
   optionalText = '',
   enabled = true,
   textColor = 0xff666c78,
-  fontSize = 18,
+  fontSize = fieldNameSize,
   focusColor = 0xfffe5000,
   borderColor = 0xff666c78,
   borderRadiusSize = 30,
@@ -219,7 +219,7 @@ function ListDropDown<T>({ compact, ...field }: FilledProps<T> & { compact: bool
           color={textColor}
           fontSize={fontSize}
           optionalText={field.isOptional ? field.optionalText : null}
-          optionalFontSize={fontSize}
+          optionalFontSize={optionalMarkSize}
           marginBottom={8}
         />
       )}

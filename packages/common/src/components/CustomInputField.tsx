@@ -14,7 +14,7 @@ import { IMask } from 'react-imask';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { useNotifier } from '@common/providers/useNotifier';
-import { FieldLabel } from './FieldLabel';
+import { FieldLabel, fieldNameSize, optionalMarkSize } from './FieldLabel';
 import { type FocusNode } from './FocusNode';
 import { type TextEditingController } from './TextEditingController';
 
@@ -106,7 +106,7 @@ export function CustomInputField({
   isOptional = false,
   optionalText = null,
   inputTextColor = 0xff666c78,
-  inputTextFontSize = 18,
+  inputTextFontSize = fieldNameSize,
   backgroundColor = 0x00000000,
   borderColor = 0xff666c78,
   focusedColor = 0xfffe5000,
@@ -242,7 +242,7 @@ export function CustomInputField({
           color={fieldNameColor}
           fontSize={inputTextFontSize}
           optionalText={isOptional ? optionalText : null}
-          optionalFontSize={13}
+          optionalFontSize={optionalMarkSize}
         />
       )}
       <div

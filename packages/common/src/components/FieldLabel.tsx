@@ -1,21 +1,37 @@
 import { type CSSProperties } from 'react';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
-import { FitText } from './FitText';
+import { fontSize as typeScale } from '@common/design_tokens';
 
 const optionalColor = 0xff9e9e9e;
 
-const nameBox: CSSProperties = { minWidth: 0, flex: '0 1 auto', overflow: 'hidden' };
+/** The size of a field's name, on text fields and drop-downs alike. */
+export const fieldNameSize = typeScale.heading;
 
-/** A form field's name: one line that shrinks until it fits. */
+/** The size of the grey mark after an optional field's name, on text fields and drop-downs alike. */
+export const optionalMarkSize = typeScale.small;
+
+const nameBox: CSSProperties = { minWidth: 0, flex: '0 1 auto' };
+
+/**
+ * A form field's name, at the size every field name has: a name too long for a narrow field wraps onto a
+ * second line instead of shrinking or being cut, so no label loses letters and all of them keep one size.
+ */
 export function FieldName({ name, color, fontSize }: { name: string; color: number; fontSize: number }) {
   return (
-    <FitText
-      fontSize={fontSize}
-      style={{ color: argbToCss(color), fontFamily: poppinsFamily, fontWeight: 500 }}
+    <span
+      style={{
+        display: 'block',
+        color: argbToCss(color),
+        fontFamily: poppinsFamily,
+        fontWeight: 500,
+        fontSize,
+        lineHeight: 1.3,
+        overflowWrap: 'anywhere',
+      }}
     >
       {name}
-    </FitText>
+    </span>
   );
 }
 
@@ -43,7 +59,16 @@ export function FieldLabel({
 }: FieldLabelProps) {
   const text = <FieldName name={name} color={color} fontSize={fontSize} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, marginBottom }}>
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'baseline',
+        columnGap: 8,
+        minWidth: 0,
+        marginBottom,
+      }}
+    >
       {htmlFor === undefined ? (
         <div style={nameBox}>{text}</div>
       ) : (
@@ -54,15 +79,11 @@ export function FieldLabel({
       {optionalText !== null && (
         <span
           style={{
-            marginLeft: 8,
-            minWidth: 0,
             color: argbToCss(optionalColor),
             fontSize: optionalFontSize,
             fontFamily: poppinsFamily,
             fontWeight: 300,
             whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {optionalText}

@@ -11,3 +11,10 @@ const read = () => window.innerWidth;
 export function useScreenWidth(): number {
   return useSyncExternalStore(subscribe, read, read);
 }
+
+const readHeight = () => window.innerHeight;
+
+/** The height of the screen in CSS pixels; the caller re-renders whenever it changes. */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(subscribe, readHeight, readHeight);
+}

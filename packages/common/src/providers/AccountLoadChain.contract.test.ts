@@ -326,21 +326,21 @@ describe('sign-out and the next sign-in', () => {
     expect(invoicing().storeWithDebt).toBeNull();
   });
 
-  it('drops the replies of a load overtaken by a sign-out', async () => {
-    sandbox.ctx.faults.push({
-      path: '/onboarding/api/v1/person/' + lojistaAccount.ownerId,
-      delayMs: 300,
-      count: 1,
-    });
+  it('drops the replies of a load overtaken by a sign-out, and asks for nothing after it', async () => {
+    const held = ['/person/' + lojistaAccount.ownerId, '/companies', '/is-debt-paid'];
+    for (const path of held) sandbox.ctx.faults.push({ path, delayMs: 300, count: 1 });
     const session = await signIn('lojista@example.com');
     const load = chain.loadAccount(session.user, session.token);
-    await vi.waitFor(() => expect(requests('/person/' + lojistaAccount.ownerId)).toHaveLength(1));
+    await vi.waitFor(() => expect(held.map((path) => requests(path).length)).toEqual([1, 1, 1]));
+    const sentBefore = sandbox.ctx.journal.length;
     await chain.signOut();
     expect(await load).toEqual({ accepted: false, errorKey: null });
     expect(onboarding().person).toBeNull();
     expect(onboarding().companies).toBeNull();
+    expect(onboarding().currentCompany).toBeNull();
     expect(invoicing().storeWithDebt).toBeNull();
-    expect(requests('/companies')).toEqual([]);
+    // Not even the partners, which the companies' reply would have started.
+    expect(sandbox.ctx.journal.slice(sentBefore).map((e) => e.url)).toEqual([]);
     expect(chain.busy).toBe(false);
   });
 

@@ -48,6 +48,15 @@ function readFailed(failure: RequestFailure | null): boolean {
 }
 
 /**
+ * A read started ahead of the step that uses it: an error it ends with is thrown where it is awaited, and is
+ * not reported as unhandled while the step before is still running.
+ */
+function settled<T>(read: Promise<T>): Promise<T> {
+  read.catch(() => undefined);
+  return read;
+}
+
+/**
  * What happens in the state holders after a sign-in and at sign-out: the signed-in user and tokens, the access
  * level, the account (by e-mail, or by the account a master user picked), the user's companies and stores, the
  * person, the companies, and the store with an unpaid debt. A sign-in and a sign-out both start from cleared
@@ -125,6 +134,10 @@ export class AccountLoadChain extends ChangeNotifier {
       const brandDealer: string = isMivex ? BrandDealer.MIVEX : flavorKey;
       const byId = pickedAccountId !== null && pickedAccountId.length === ACCOUNT_ID_LENGTH;
 
+      // The person id by e-mail needs nothing the account gives, so it is asked for beside the account.
+      const personIdRead = isMivex
+        ? null
+        : settled(withFailure(() => onboarding.getPersonId(email, idToken)));
       const account = byId
         ? await onboarding.setAccountById(pickedAccountId, brandDealer, idToken)
         : await onboarding.setAccountByEmail(brandDealer, email, idToken);
@@ -134,37 +147,52 @@ export class AccountLoadChain extends ChangeNotifier {
         return { accepted: false, errorKey: ACCOUNT_ERROR };
       }
 
-      const failed: AccountLoadOutcome = { accepted: false, errorKey: ACCOUNT_ERROR };
       await onboarding.setUserStores(account);
-      let personId: string | null;
-      if (isMivex) {
-        personId = account.ownerId;
-      } else {
-        const byEmail = await withFailure(() => onboarding.getPersonId(email, idToken));
-        if (stale()) return cancelled;
-        // Loaded by id, the person is the account's owner whatever the look-up by e-mail gave.
-        if (!byId && readFailed(byEmail.failure)) return failed;
-        personId = byId ? account.ownerId : byEmail.value;
-      }
-      const personRead = await withFailure(() => onboarding.setPerson(personId ?? '', idToken));
       if (stale()) return cancelled;
-      if (readFailed(personRead.failure)) return failed;
-      const person = personRead.value;
-      const companiesRead = await withFailure(() => onboarding.setCompanies(accountId, idToken));
+      // The person, the companies and the debt check hang only on the account, not on each other: they run
+      // side by side, and the outcome waits for all three.
+      const personRead = this._readPerson(personIdRead, account, byId, idToken, stale);
+      const companiesRead = withFailure(() => onboarding.setCompanies(accountId, idToken));
+      const userStores = onboarding.userStores;
+      const debtCheck = userStores === null ? null : invoicing.findStoreWithDebt(userStores, idToken);
+      const [person, companies] = await Promise.all([personRead, companiesRead, debtCheck]);
       if (stale()) return cancelled;
-      if (readFailed(companiesRead.failure)) return failed;
-      const company = companiesRead.value;
-      if (onboarding.userStores !== null) {
-        await invoicing.findStoreWithDebt(onboarding.userStores, idToken);
-        if (stale()) return cancelled;
-      }
-      return { accepted: true, account, person, company, loadedById: byId };
+      const failed: AccountLoadOutcome = { accepted: false, errorKey: ACCOUNT_ERROR };
+      if (person === null || readFailed(companies.failure)) return failed;
+      const company = companies.value;
+      return { accepted: true, account, person: person.value, company, loadedById: byId };
     } catch (error) {
       console.error('AccountLoadChain [loadAccount]', error);
       return stale() ? cancelled : { accepted: false, errorKey: ACCOUNT_ERROR };
     } finally {
       if (!stale()) this._setBusy(false);
     }
+  }
+
+  /**
+   * The person of the account: the owner for the MIVEX level and for an account loaded by id (the look-up by
+   * e-mail is still made for the latter), otherwise the person of the user's e-mail. Null when a read failed,
+   * so that a failure never passes for a merchant without a person.
+   */
+  private async _readPerson(
+    personIdRead: Promise<{ value: string; failure: RequestFailure | null }> | null,
+    account: AccountModel,
+    byId: boolean,
+    idToken: string,
+    stale: () => boolean,
+  ): Promise<{ value: PersonModel | null } | null> {
+    const onboarding = this._providers.get(OnboardingProvider);
+    let personId = account.ownerId;
+    if (personIdRead !== null) {
+      const byEmail = await personIdRead;
+      if (stale()) return { value: null };
+      if (!byId) {
+        if (readFailed(byEmail.failure)) return null;
+        personId = byEmail.value;
+      }
+    }
+    const read = await withFailure(() => onboarding.setPerson(personId ?? '', idToken));
+    return readFailed(read.failure) ? null : { value: read.value };
   }
 
   /** Signs out: tells the sign-in facade, then clears every holder's per-user state. The last user stays stored. */

@@ -4,7 +4,7 @@ import { SplashScreen } from '@common/screens/SplashScreen';
 import { SplashScreenEnterAnimation } from '@common/screens/SplashScreenEnterAnimation';
 import { useTheme } from '@common/providers/useTheme';
 
-export const splashLogoAsset = 'packages/common/assets/images/logos/logoMivex.png';
+export const splashLogoAsset = 'packages/common/assets/images/logos/logoMivex.svg';
 
 /** One run of the splash's polygons; they vanish together and fade in again every 2 s. */
 const cycleMs = 2000;

@@ -8,8 +8,8 @@ import { useTheme } from '@common/providers/useTheme';
 import { white } from '@common/theme_values';
 import { type RootRoutes } from '@app/screens/RootController';
 
-export const welcomeLogoAsset = 'packages/common/assets/images/logos/logoMivexWhite.png';
-export const welcomeBackdropAsset = 'assets/images/backdrops/accountBackdrop.png';
+export const welcomeLogoAsset = 'packages/common/assets/images/logos/logoMivexWhite.svg';
+export const welcomeBackdropAsset = 'assets/images/backdrops/accountBackdrop.svg';
 
 const noGradient: LinearGradient = { colors: [], stops: [] };
 

@@ -185,7 +185,7 @@ describe('a sign-in attempt', () => {
     expect(setUp.loginCallback).not.toHaveBeenCalled();
   });
 
-  it('offline: checks ten times a second apart, signs in anyway, and tries again by itself 900 s later', async () => {
+  it('offline: checks ten times a second apart, tells the failure only then, and tries again by itself 900 s later', async () => {
     const auth = fakeAuth(async () => {
       throw new AuthMessageError('no_internet_connection');
     });
@@ -194,9 +194,10 @@ describe('a sign-in attempt', () => {
     type(controller, 'lojista@example.com', 'Mivex@2026');
 
     const attempt = controller.validateAndSubmit();
+    // The sign-in went out beside the first check; what it gave waits for the checks.
+    expect(auth.signIn).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(9_999);
-    expect(controller.isBusy).toBe(true);
-    expect(auth.signIn).not.toHaveBeenCalled();
+    expect([controller.isBusy, controller.errorText]).toEqual([true, '']);
     await vi.advanceTimersByTimeAsync(1);
     await attempt;
     expect(hasInternetConnection).toHaveBeenCalledTimes(10);
@@ -212,6 +213,43 @@ describe('a sign-in attempt', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(auth.signIn).toHaveBeenCalledTimes(2);
     expect(auth.signIn).toHaveBeenLastCalledWith('lojista@example.com', 'Outra@2026');
+  });
+
+  const networkBackAfter = (failures: number) => {
+    let checks = 0;
+    return vi.fn(async () => ++checks > failures);
+  };
+  it.each([
+    {
+      name: 'a sign-in the network stopped is sent again once a later check finds the network',
+      first: async () => {
+        throw new AuthMessageError('no_internet_connection');
+      },
+      sent: 2,
+      events: ['callback', 'onLoggedIn'],
+      text: '',
+    },
+    {
+      name: 'a sign-in the back end answered is not sent again',
+      first: async () =>
+        new AuthApiResponseModel({ success: false, message: 'error_incorrect_username_password' }),
+      sent: 1,
+      events: [],
+      text: 'E-mail ou senha incorretos.',
+    },
+  ])('$name', async ({ first, sent, events: expected, text }) => {
+    const auth = fakeAuth(
+      async () => new AuthApiResponseModel({ success: true, authenticationResult: token() }),
+    );
+    auth.signIn.mockImplementationOnce(first);
+    const { controller, events } = open({ auth, hasInternetConnection: networkBackAfter(3) });
+    type(controller, 'lojista@example.com', 'Mivex@2026');
+    const attempt = controller.validateAndSubmit();
+    await vi.advanceTimersByTimeAsync(3000);
+    await attempt;
+    expect(auth.signIn).toHaveBeenCalledTimes(sent);
+    expect(events).toEqual(expected);
+    expect(controller.errorText).toBe(text);
   });
 
   it('stops at the first check that finds the network, and a closed page never runs its retry', async () => {

@@ -1,6 +1,9 @@
+import { i18nKey } from '@common/AppLocalizations';
 import { TextEditingController } from '@common/components/TextEditingController';
 import { EmailTextController } from '@common/components/EmailTextController';
 import { ENV } from '@common/ENV';
+import { type AuthApiResponseModel } from '@common/model/AuthApiResponseModel';
+import { AuthMessageError } from '@common/model/AuthMessageError';
 import { type BaseAuth } from '@common/model/BaseAuth';
 import { type Token } from '@common/model/Token';
 import { User } from '@common/model/User';
@@ -27,8 +30,29 @@ export const connectivityWaitMs = 1000;
 /** A sign-in made while the network was unreachable is tried again this much later. */
 export const retryLoginMs = 900_000;
 export const minPasswordLength = 8;
+/** The sign-in's own reason when the network did not let it through. */
+const noInternetKey = i18nKey('no_internet_connection');
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type SignInOutcome = { ok: true; answer: AuthApiResponseModel | null } | { ok: false; error: unknown };
+
+/** The sign-in's answer or its error, held until the connectivity checks have had their say. */
+function outcomeOf(signIn: Promise<AuthApiResponseModel | null>): Promise<SignInOutcome> {
+  return signIn.then(
+    (answer) => ({ ok: true, answer }),
+    (error: unknown) => ({ ok: false, error }),
+  );
+}
+
+function stoppedByNetwork(outcome: SignInOutcome | null): boolean {
+  return (
+    outcome !== null &&
+    !outcome.ok &&
+    outcome.error instanceof AuthMessageError &&
+    outcome.error.message === noInternetKey
+  );
+}
 
 /** The rules of the sign-in page: its fields, the enable rule, the attempt, its errors and its retry. */
 export class LoginController extends ChangeNotifier {
@@ -93,25 +117,30 @@ export class LoginController extends ChangeNotifier {
     this.isBusy = true;
     this.notifyListeners();
 
-    if (!(await this._checkInternetConnection(setUp))) {
-      this._later(retryLoginMs, () => void this._retryLogin());
-    }
-
     const email = this.emailController.email;
     const password = this.passwordController.text;
+    const auth = setUp.auth;
+    const send = () => (auth === null ? null : outcomeOf(auth.signIn(email, password)));
+    // The sign-in goes out beside the first connectivity check rather than after it, a round trip less on a
+    // slow network. One that the network stopped is sent again when a later check finds the network back.
+    let attempt = send();
+    const network = await this._checkInternetConnection(setUp);
+    if (network === 'none') this._later(retryLoginMs, () => void this._retryLogin());
+    if (network === 'later' && stoppedByNetwork(await attempt)) attempt = send();
+    const outcome = await attempt;
+
     let token: Token | null = null;
     let answerKey: string | null = null;
-    if (setUp.auth !== null) {
-      try {
-        const answer = await setUp.auth.signIn(email, password);
-        token = answer?.authenticationResult ?? null;
-        answerKey = answer?.message ?? null;
-      } catch (error) {
+    if (outcome !== null) {
+      if (!outcome.ok) {
         // A failure that carries a message is shown as it is; one without is the service being unavailable.
+        const error = outcome.error;
         const message = error instanceof Error && error.message !== '' ? error.message : null;
         this._fail(message ?? 'auth_service_unavailable');
         return;
       }
+      token = outcome.answer?.authenticationResult ?? null;
+      answerKey = outcome.answer?.message ?? null;
     }
 
     const user = new User({
@@ -158,8 +187,11 @@ export class LoginController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Up to ten checks, one after the other, with a second's wait after each failed one; true at the first success. */
-  private async _checkInternetConnection(setUp: LoginSetUp): Promise<boolean> {
+  /**
+   * Up to ten checks, one after the other, with a second's wait after each failed one, until one finds the
+   * network: gives whether the first did, a later one did, or none.
+   */
+  private async _checkInternetConnection(setUp: LoginSetUp): Promise<'first' | 'later' | 'none'> {
     for (let check = 0; check < connectivityChecks; check++) {
       let connected = false;
       try {
@@ -167,10 +199,10 @@ export class LoginController extends ChangeNotifier {
       } catch {
         connected = false;
       }
-      if (connected) return true;
+      if (connected) return check === 0 ? 'first' : 'later';
       await wait(connectivityWaitMs);
     }
-    return false;
+    return 'none';
   }
 
   private async _retryLogin(): Promise<void> {

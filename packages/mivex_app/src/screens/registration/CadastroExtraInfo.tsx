@@ -19,10 +19,9 @@ import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { AddressEntryFields } from './AddressEntryFields';
+import { AddressEntryFields } from '@app/screens/commonViews/address/AddressEntryFields';
 import { CadastroExtraInfoController, ExtraStep } from './CadastroExtraInfoController';
-import { screenShare } from './screenShare';
-import { useScreenHeight } from './useScreenHeight';
+import { screenShare } from '@app/screens/commonViews/screenShare';
 
 export interface CadastroExtraInfoProps {
   /** Called at the end with the current company and the reloaded person. */
@@ -42,7 +41,6 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
   const business = useProvider(BusinessProvider);
   const transaction = useProvider(TransactionProvider);
   const gestao = useProvider(GestaoProvider);
-  const screenHeight = useScreenHeight();
   const [controller] = useState(
     () =>
       new CadastroExtraInfoController({
@@ -116,7 +114,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
             states={controller.stateItems}
             zipError={controller.zipError}
             suffix=""
-            optional
+            optional="all"
             stateLabelKey={i18nKey('state_short')}
             focusColor={focusColor}
             cardColor={cardColor}
@@ -159,7 +157,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
             states={controller.stateItems}
             zipError={controller.zipError}
             suffix="_bis"
-            optional={false}
+            optional="none"
             stateLabelKey={i18nKey('state')}
             focusColor={focusColor}
             cardColor={cardColor}
@@ -200,9 +198,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
       <div
         key={controller.currentStep}
         style={{
-          height: screenHeight * 0.65,
-          flex: 'none',
-          overflowY: 'auto',
+          flex: '1 0 auto',
           padding: '16px 5%',
           boxSizing: 'border-box',
           display: 'flex',

@@ -8,7 +8,6 @@ import { ENV } from '@common/ENV';
 import { cnpjCharacters } from '@common/extensions/cnpj';
 import { CompanyModel } from '@common/model/CompanyModel';
 import { PersonAdditionalDataModel } from '@common/model/PersonAdditionalDataModel';
-import { PersonAddressModel } from '@common/model/PersonAddressModel';
 import { type PersonModel } from '@common/model/PersonModel';
 import { ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
 import { StoreModel } from '@common/model/StoreModel';
@@ -19,7 +18,11 @@ import { type GestaoProvider } from '@common/providers/GestaoProvider';
 import { type LoginProvider } from '@common/providers/LoginProvider';
 import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { type TransactionProvider } from '@common/providers/TransactionProvider';
-import { AddressEntryController, defaultStateIndex, dropDownOf } from './AddressEntryController';
+import {
+  AddressEntryController,
+  dropDownOf,
+  stateEntries,
+} from '@app/screens/commonViews/address/AddressEntryController';
 import { UpperCaseTextController } from '@app/screens/commonViews/UpperCaseTextController';
 
 /** The data steps, in their order. */
@@ -185,12 +188,9 @@ export class CadastroExtraInfoController extends ChangeNotifier {
     if ((person?.id ?? null) !== (account?.ownerId ?? null)) this.stepCount = 0;
     this._setHasOnboardingData();
     this.currentStep = this._setOnboardingState();
-    this.stateItems = this._options.business.fetchStates().map(dropDownOf);
-    const start = this.stateItems[defaultStateIndex];
-    if (start !== undefined) {
-      void this.personalAddress.changeState(start);
-      void this.companyAddress.changeState(start);
-    }
+    this.stateItems = stateEntries(this._options.business);
+    void this.personalAddress.start();
+    void this.companyAddress.start();
     this.notifyListeners();
   }
 
@@ -377,24 +377,8 @@ export class CadastroExtraInfoController extends ChangeNotifier {
       address.hasCity &&
       address.chosenState !== null;
     if (!complete) return saved;
-    const sent = await this._options.onboarding.createPersonAddress(
-      this._addressOf(address, ''),
-      this._idToken,
-    );
+    const sent = await this._options.onboarding.createPersonAddress(address.toAddress(''), this._idToken);
     return sent ? saved : failed();
-  }
-
-  private _addressOf(address: AddressEntryController, landline: string): PersonAddressModel {
-    return new PersonAddressModel({
-      zipCode: digits(address.zipCodeController.text),
-      streetName: address.streetController.text,
-      number: address.numberController.text,
-      additionalData: address.complementController.text,
-      district: address.districtController.text,
-      city: address.cityName,
-      state: address.chosenState?.value ?? '',
-      landline,
-    });
   }
 
   /** The company and its first store, with the same data; each is created once. */
@@ -438,7 +422,7 @@ export class CadastroExtraInfoController extends ChangeNotifier {
   private async _saveCompanyAddress(): Promise<SaveAnswer> {
     const companyId = this.companyId;
     if (companyId === null) return failed();
-    const address = this._addressOf(this.companyAddress, digits(this.companyPhoneController.text));
+    const address = this.companyAddress.toAddress(digits(this.companyPhoneController.text));
     const { onboarding } = this._options;
     if (!(await onboarding.createCompanyAddress(address, companyId, this._idToken))) return failed();
     const storeId = this.storeId;

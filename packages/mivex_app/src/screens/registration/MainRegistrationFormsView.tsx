@@ -11,8 +11,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { authPageStyle } from '@common/screens/auth/authPageStyle';
 import { CancelNextButtons } from '@common/screens/auth/CancelNextButtons';
 import { MainRegistrationFormsController } from './MainRegistrationFormsController';
-import { screenShare } from './screenShare';
-import { useScreenHeight } from './useScreenHeight';
+import { screenShare } from '@app/screens/commonViews/screenShare';
 
 export interface MainRegistrationFormsViewProps {
   /** A fixed e-mail to show; the e-mail field cannot be edited then. */
@@ -36,7 +35,6 @@ export function MainRegistrationFormsView({
   const onboarding = useProvider(OnboardingProvider, { listen: true });
   const [controller] = useState(() => new MainRegistrationFormsController({ email, emailChange }));
   useNotifier(controller);
-  const screenHeight = useScreenHeight();
   const { primaryColor, focusColor, cardColor } = theme._flavorConfig.themeData;
   const person = onboarding.person;
 
@@ -86,8 +84,6 @@ export function MainRegistrationFormsView({
       </div>
       <div
         style={{
-          height: screenHeight * 0.51,
-          overflowY: 'auto',
           padding: '0 5%',
           display: 'flex',
           flexDirection: 'column',

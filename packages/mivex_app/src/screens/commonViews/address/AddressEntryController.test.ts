@@ -7,6 +7,7 @@ import {
   defaultStateIndex,
   dropDownOf,
   unknownZipCodeText,
+  type AddressEntryOptions,
   type AddressLookups,
 } from './AddressEntryController';
 
@@ -37,7 +38,11 @@ function deferred<T>() {
   return { promise, settle };
 }
 
-function entry(lookups: Partial<AddressLookups> = {}, needsZipInAnswer = false) {
+function entry(
+  lookups: Partial<AddressLookups> = {},
+  needsZipInAnswer = false,
+  more: Pick<AddressEntryOptions, 'lookupOn' | 'tellsUnknownCode'> = {},
+) {
   const zipErrors: string[] = [];
   const fetchCitiesByState = vi.fn(async (uf: string) => cities[uf] ?? []);
   const fetchCep = vi.fn(async () => paulista as CepModel | null);
@@ -47,6 +52,7 @@ function entry(lookups: Partial<AddressLookups> = {}, needsZipInAnswer = false) 
     setZipError: (text) => zipErrors.push(text),
     needsZipInAnswer,
     wait: () => Promise.resolve(),
+    ...more,
   });
   return { address, zipErrors, fetchCitiesByState, fetchCep };
 }
@@ -204,5 +210,52 @@ describe('the address entry', () => {
     await typeZipCodeAndLeave(address, '95000000');
     await vi.waitFor(() => expect(address.freeTextCity).toBe(true));
     expect(address.cityName).toBe('Gramado');
+  });
+});
+
+describe('the address entry of the company and store forms', () => {
+  it('looks the code up as its eighth digit is typed, and not again for a change that keeps the digits', async () => {
+    const { address, fetchCep } = entry({}, true, { lookupOn: 'typing' });
+    await address.start();
+    address.zipCodeController.text = '0131010';
+    expect(fetchCep).not.toHaveBeenCalled();
+    address.zipCodeController.text = '01310100';
+    await vi.waitFor(() => expect(address.chosenCity?.label).toBe('São Paulo'));
+    address.numberController.text = '900';
+    address.zipCodeController.text = '01310-100';
+    expect(fetchCep).toHaveBeenCalledTimes(1);
+    expect(address.numberController.text).toBe('900');
+  });
+
+  it.each([
+    ['tells an unknown code by default', undefined, [unknownZipCodeText]],
+    ['the store form says nothing of it', false, []],
+  ])('%s', async (_, tellsUnknownCode, errors) => {
+    const fetchCep = vi.fn(async () => null);
+    const { address, zipErrors } = entry({ fetchCep }, true, { lookupOn: 'typing', tellsUnknownCode });
+    address.zipCodeController.text = '99999999';
+    await vi.waitFor(() => expect(fetchCep).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(zipErrors).toEqual(errors);
+  });
+
+  it('sends the postal code and landline as digits, the city by name and the state by code', async () => {
+    const { address } = entry({}, true, { lookupOn: 'typing' });
+    address.zipCodeController.text = '01310100';
+    await vi.waitFor(() => expect(address.chosenCity?.label).toBe('São Paulo'));
+    address.numberController.text = '1000';
+    address.landlineController.text = '11999998888';
+    expect(address.toAddress().toJson()).toEqual({
+      zipCode: '01310100',
+      streetName: 'Avenida Paulista',
+      number: '1000',
+      additionalData: '',
+      district: 'Bela Vista',
+      city: 'São Paulo',
+      state: 'SP',
+      landline: '11999998888',
+    });
+    address.landlineController.text = '';
+    expect(address.toAddress().landline).toBe('');
   });
 });

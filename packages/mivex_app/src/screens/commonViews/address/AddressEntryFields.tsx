@@ -6,7 +6,7 @@ import { CustomInputField } from '@common/components/CustomInputField';
 import { useNotifier } from '@common/providers/useNotifier';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { type AddressEntryController } from './AddressEntryController';
-import { screenShare } from './screenShare';
+import { screenShare } from '../screenShare';
 
 export interface AddressEntryFieldsProps {
   readonly address: AddressEntryController;
@@ -14,10 +14,15 @@ export interface AddressEntryFieldsProps {
   readonly states: readonly DropDownItem<string>[];
   /** The postal-code error shared by both addresses. */
   readonly zipError: string;
-  /** Added to the test ids of the company address ("_bis"); "" for the personal one. */
+  /** Added to the test ids of a company or store address ("_bis"); "" for the personal one. */
   readonly suffix: '' | '_bis';
-  /** The personal address marks its fields optional; the company address does not. */
-  readonly optional: boolean;
+  /**
+   * Which fields are marked optional: all but the street (the personal address), the complement and the
+   * district (the company and store forms), or none.
+   */
+  readonly optional: 'all' | 'details' | 'none';
+  /** The forms that take the landline with the address show its field last. */
+  readonly withLandline?: boolean;
   readonly stateLabelKey: 'state_short' | 'state';
   readonly focusColor: number;
   readonly cardColor: number;
@@ -25,7 +30,7 @@ export interface AddressEntryFieldsProps {
   readonly trailing?: ReactNode;
 }
 
-const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' } as const;
+const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' } as const;
 
 /** A spinner in the place of a drop-down whose entries are not there yet. */
 function Waiting({ color }: { readonly color: number }) {
@@ -46,10 +51,13 @@ export function AddressEntryFields({
   stateLabelKey,
   focusColor,
   cardColor,
+  withLandline = false,
   trailing,
 }: AddressEntryFieldsProps) {
   useNotifier(address);
-  const optionalText = optional ? translate('optional') : null;
+  const optionalText = optional === 'none' ? null : translate('optional');
+  const all = optional === 'all';
+  const details = optional !== 'none';
   const text = (
     labelKey: string,
     testId: string,
@@ -63,7 +71,7 @@ export function AddressEntryFields({
       fieldName={translate(labelKey)}
       focusedColor={focusColor}
       keyboardType={keyboard}
-      isOptional={marked && optional}
+      isOptional={marked}
       optionalText={optionalText}
       focusNode={controller === address.zipCodeController ? address.zipCodeFocus : undefined}
       errorMessage={controller === address.zipCodeController ? zipError : null}
@@ -80,7 +88,7 @@ export function AddressEntryFields({
       <CustomDropDown
         testId={'city_drop_down' + suffix}
         fieldName={translate('city')}
-        isOptional={optional}
+        isOptional={all}
         optionalText={optionalText ?? ''}
         items={address.cities}
         selectedItem={address.chosenCity}
@@ -97,7 +105,7 @@ export function AddressEntryFields({
       <CustomDropDown
         testId={'state_drop_down' + suffix}
         fieldName={translate(stateLabelKey)}
-        isOptional={optional}
+        isOptional={all}
         optionalText={optionalText ?? ''}
         items={states}
         selectedItem={address.chosenState}
@@ -110,29 +118,40 @@ export function AddressEntryFields({
   return (
     <>
       <div style={{ width: screenShare(0.5) }}>
-        {text(i18nKey('zip_code'), 'zip_code' + suffix, address.zipCodeController, true, 'number')}
+        {text(i18nKey('zip_code'), 'zip_code' + suffix, address.zipCodeController, all, 'number')}
       </div>
       {text(i18nKey('street'), 'street' + suffix, address.streetController, false)}
       <div style={row}>
         <div style={{ width: screenShare(0.3) }}>
-          {text(i18nKey('number'), 'number' + suffix, address.numberController, true, 'number')}
+          {text(i18nKey('number'), 'number' + suffix, address.numberController, all, 'number')}
         </div>
         <div style={{ width: screenShare(0.5) }}>
           {text(
             i18nKey('address_suplement'),
             'address_suplement' + suffix,
             address.complementController,
-            true,
+            details,
           )}
         </div>
       </div>
       <div style={{ width: screenShare(0.6) }}>
-        {text(i18nKey('neighborhood'), 'neighborhood', address.districtController, true)}
+        {text(i18nKey('neighborhood'), 'neighborhood', address.districtController, details)}
       </div>
       <div style={row}>
         <div style={{ width: screenShare(0.6) }}>{city}</div>
         <div style={{ width: screenShare(0.28) }}>{state}</div>
       </div>
+      {withLandline && (
+        <div style={{ width: screenShare(0.5), marginTop: 10 }}>
+          <CustomInputField
+            controller={address.landlineController}
+            customKey={'fix_phone' + suffix}
+            fieldName={translate('fix_phone')}
+            focusedColor={focusColor}
+            keyboardType="number"
+          />
+        </div>
+      )}
       {trailing}
     </>
   );

@@ -2,21 +2,19 @@ import { translate } from '@common/AppLocalizations';
 import { DropDownItem } from '@common/components/DropDownItem';
 import { FocusNode } from '@common/components/FocusNode';
 import { MaskedTextController } from '@common/components/MaskedTextController';
+import { PhoneTextController } from '@common/components/PhoneTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
 import { type ItemModel } from '@common/model/ItemModel';
+import { PersonAddressModel } from '@common/model/PersonAddressModel';
 import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
 import { type BusinessProvider } from '@common/providers/BusinessProvider';
-import { type RequestFailure, withFailure } from '@common/services/http/RequestFailure';
+import { withFailure } from '@common/services/http/RequestFailure';
+import { isRefusalOfCode } from './addressEdit';
 
 export const zipCodeMask = '00000-000';
 export const streetNumberMask = '000000';
 /** Shown under the postal-code field when the service does not know the code; a fixed text, not a key. */
 export const unknownZipCodeText = 'CEP desconhecido';
-/** The postal-code service refuses a code it does not know (404) or cannot read (400): the code is unknown. */
-function isRefusalOfCode(failure: RequestFailure): boolean {
-  return failure.reason === 'refused' && (failure.status === 404 || failure.status === 400);
-}
-
 /** The localities service is asked this many times for a state's cities, waiting between empty answers. */
 export const cityTries = 3;
 export const cityRetryWaitMs = 1000;
@@ -37,16 +35,36 @@ export function dropDownOf(row: ItemModel): DropDownItem<string> {
 
 export type AddressLookups = Pick<BusinessProvider, 'fetchCitiesByState' | 'fetchCep'>;
 
+/** The 27 states as drop-down entries, in the localities' fixed order (RS at `defaultStateIndex`). */
+export function stateEntries(business: Pick<BusinessProvider, 'fetchStates'>): DropDownItem<string>[] {
+  return business.fetchStates().map(dropDownOf);
+}
+
+/**
+ * When the postal code is looked up: once the field is left with its 8 digits (the registration), or as soon
+ * as the eighth digit is typed (the company and store forms).
+ */
+export type ZipLookupMoment = 'leave' | 'typing';
+
 export interface AddressEntryOptions {
   readonly lookups: AddressLookups;
-  /** The state entries shared by both addresses. */
+  /** The state entries, which several addresses of one page may share. */
   readonly states: () => readonly DropDownItem<string>[];
-  /** Sets the one postal-code error shared by both addresses. */
+  /** Sets the postal-code error, which several addresses of one page may share. */
   readonly setZipError: (text: string) => void;
-  /** True for the company address: an answer without a postal code counts as unknown too. */
+  /** True for a company address: an answer without a postal code counts as unknown too. */
   readonly needsZipInAnswer: boolean;
+  /** "leave" unless told otherwise. */
+  readonly lookupOn?: ZipLookupMoment;
+  /**
+   * Whether a code the service does not know is told under the field (true unless told otherwise); the store
+   * form leaves the fields as they were without a word. A failing service is told either way.
+   */
+  readonly tellsUnknownCode?: boolean;
   readonly wait?: (ms: number) => Promise<void>;
 }
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const capitals = (text: string) => text.toLocaleUpperCase('pt-BR');
@@ -65,6 +83,8 @@ export class AddressEntryController extends ChangeNotifier {
   readonly complementController = new TextEditingController();
   readonly districtController = new TextEditingController();
   readonly cityTextController = new TextEditingController();
+  /** The landline of the forms that take it with the address; the registration takes its phone apart. */
+  readonly landlineController = new PhoneTextController();
   chosenState: DropDownItem<string> | null = null;
   cities: DropDownItem<string>[] = [];
   chosenCity: DropDownItem<string> | null = null;
@@ -75,12 +95,29 @@ export class AddressEntryController extends ChangeNotifier {
   private readonly _wait: (ms: number) => Promise<void>;
   private readonly _cityLoad = new Generation();
   private readonly _zipLookup = new Generation();
+  /** The digits looked up last while typing, so that a change that keeps them asks nothing again. */
+  private _typedZipCode = '';
 
   constructor(options: AddressEntryOptions) {
     super();
     this._options = options;
     this._wait = options.wait ?? sleep;
-    this.zipCodeFocus.addListener(() => void this.fillWithZipCode());
+    if (options.lookupOn === 'typing') {
+      this.zipCodeController.addListener(() => {
+        const zipCode = digitsOf(this.zipCodeController.text);
+        if (zipCode === this._typedZipCode) return;
+        this._typedZipCode = zipCode;
+        void this.fillWithZipCode();
+      });
+    } else {
+      this.zipCodeFocus.addListener(() => void this.fillWithZipCode());
+    }
+  }
+
+  /** Chooses the state the address starts with (RS) and loads its cities. */
+  start(): Promise<void> {
+    const entry = this._options.states()[defaultStateIndex];
+    return entry === undefined ? Promise.resolve() : this.changeState(entry);
   }
 
   /** The text fields of this address, for the page's enable check. */
@@ -92,7 +129,25 @@ export class AddressEntryController extends ChangeNotifier {
       this.complementController,
       this.districtController,
       this.cityTextController,
+      this.landlineController,
     ];
+  }
+
+  /**
+   * The address as it is sent: postal code and landline as digits, the city's name and the state's code.
+   * `landline` replaces the address's own landline field (the registration's phone, or "").
+   */
+  toAddress(landline: string = digitsOf(this.landlineController.text)): PersonAddressModel {
+    return new PersonAddressModel({
+      zipCode: digitsOf(this.zipCodeController.text),
+      streetName: this.streetController.text,
+      number: this.numberController.text,
+      additionalData: this.complementController.text,
+      district: this.districtController.text,
+      city: this.cityName,
+      state: this.chosenState?.value ?? '',
+      landline,
+    });
   }
 
   /** The typed city in free-text mode, else the chosen city's label; "" when there is none. */
@@ -155,12 +210,14 @@ export class AddressEntryController extends ChangeNotifier {
   }
 
   /**
-   * Fills the address from the postal code once the field has lost the focus with all 8 digits: street and
-   * district from the answer, number and complement emptied, and the answer's state and city chosen.
+   * Fills the address from the postal code once it has all 8 digits (and, looked up on leaving, the field has
+   * lost the focus): street and district from the answer, number and complement emptied, and the answer's state
+   * and city chosen.
    */
   async fillWithZipCode(): Promise<void> {
     const zipCode = this.zipCodeController.text.replace('-', '');
-    if (zipCode.length < 8 || this.zipCodeFocus.hasFocus) return;
+    if (zipCode.length < 8) return;
+    if (this._options.lookupOn !== 'typing' && this.zipCodeFocus.hasFocus) return;
     const lookup = this._zipLookup.next();
     const { value: answer, failure } = await withFailure(() => this._options.lookups.fetchCep(zipCode));
     // An answer overtaken by a newer lookup, or for a code the user has changed since, is dropped.
@@ -175,7 +232,7 @@ export class AddressEntryController extends ChangeNotifier {
       return;
     }
     if (answer === null || (this._options.needsZipInAnswer && answer.cep === null)) {
-      this._options.setZipError(unknownZipCodeText);
+      if (this._options.tellsUnknownCode !== false) this._options.setZipError(unknownZipCodeText);
       return;
     }
     this._options.setZipError('');

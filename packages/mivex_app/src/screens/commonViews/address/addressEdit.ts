@@ -1,0 +1,82 @@
+import { i18nKey } from '@common/AppLocalizations';
+import { type CepModel } from '@common/model/CepModel';
+import { PersonAddressModel } from '@common/model/PersonAddressModel';
+import { type BusinessProvider } from '@common/providers/BusinessProvider';
+import { type RequestFailure, withFailure } from '@common/services/http/RequestFailure';
+import { AddressViewModel } from '@common/viewmodel/AddressViewModel';
+
+/** What a postal-code answer does to the landline an address held: the person's is emptied, a company's kept. */
+export type LandlineOnLookup = 'keep' | 'empty';
+
+/** The address fields typed through a mask; streets, complements and districts keep their punctuation. */
+const maskedKeys: ReadonlySet<string> = new Set(['zipCode', 'number', 'landline']);
+const digitsOf = (text: string | null) => (text ?? '').replace(/\D/g, '');
+
+/** The value an address editor hands back, as it is stored: a masked field (all digits) as its digits. */
+export function cleanAddressEdit(key: string, value: string): string {
+  return maskedKeys.has(key) ? digitsOf(value) : value;
+}
+
+/**
+ * The address a postal-code answer gives: street, district, city and state from the answer ("" where it has
+ * none), number and complement emptied since they belonged to the old street, the landline kept or emptied.
+ */
+export function addressFromCep(
+  answer: CepModel,
+  current: AddressViewModel | null,
+  landline: LandlineOnLookup,
+): AddressViewModel {
+  return new AddressViewModel({
+    zipCode: digitsOf(answer.cep),
+    street: answer.logradouro ?? '',
+    number: '',
+    addOn: '',
+    neighbourhood: answer.bairro ?? '',
+    city: answer.localidade ?? '',
+    state: answer.uf ?? '',
+    landline: landline === 'keep' ? (current?.landline ?? null) : '',
+  });
+}
+
+/** The address record an editor sends: postal code and landline as digits ("" when absent). */
+export function addressModelOf(address: AddressViewModel): PersonAddressModel {
+  return new PersonAddressModel({
+    zipCode: digitsOf(address.zipCode),
+    streetName: address.street,
+    number: address.number,
+    additionalData: address.addOn,
+    district: address.neighbourhood,
+    city: address.city,
+    state: address.state,
+    landline: digitsOf(address.landline),
+  });
+}
+
+/** A postal-code edit looked up: the address it gives, or the key of the message that says why there is none. */
+export type ZipEdit = { readonly address: AddressViewModel } | { readonly failureKey: string };
+
+/** The service refuses a code it does not know (404) or cannot read (400). */
+export function isRefusalOfCode(failure: RequestFailure | null): boolean {
+  return failure?.reason === 'refused' && (failure.status === 404 || failure.status === 400);
+}
+
+/**
+ * Looks up the postal code typed in an address editor (its 8 digits). A code the service does not know and a
+ * service that fails give a message instead of an address, so an edit never saves the old address as if the
+ * new code had been taken.
+ */
+export async function lookUpZipEdit(
+  lookups: Pick<BusinessProvider, 'fetchCep'>,
+  typed: string,
+  current: AddressViewModel | null,
+  landline: LandlineOnLookup,
+): Promise<ZipEdit> {
+  const zipCode = digitsOf(typed);
+  if (zipCode.length !== 8) return { failureKey: i18nKey('zip_code_unknown') };
+  const { value: answer, failure } = await withFailure(() => lookups.fetchCep(zipCode));
+  if (answer === null && failure !== null && !isRefusalOfCode(failure)) {
+    return { failureKey: i18nKey('service_unavailable') };
+  }
+  if (answer === null || answer.cep === null) return { failureKey: i18nKey('zip_code_unknown') };
+  return { address: addressFromCep(answer, current, landline) };
+}
