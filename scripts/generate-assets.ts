@@ -90,7 +90,6 @@ const ICONS: Record<string, IconSpec> = {
   configIcon: ['adjustments-horizontal'],
   'no-internetIcon': ['wifi-off'],
   // checkout lists, tokens and the parameter menus
-  ellipsis: ['dots'],
   token: ['key'],
   configuracaoCheckout: ['settings-cog'],
   paramsPayment: ['credit-card'],
