@@ -41,6 +41,7 @@ export default defineConfig({
         '**/statement.e2e.ts',
         '**/billing.e2e.ts',
         '**/plans.e2e.ts',
+        '**/marketplace.e2e.ts',
       ],
     },
   ],

@@ -51,3 +51,16 @@ test('the dashboard, statement, billing and profile pages have nothing that axe-
     billing: [],
   });
 });
+
+test('the marketplace home and its drawer have nothing that axe-core rates critical or serious', async ({
+  page,
+}) => {
+  await openHome(page);
+  await top(page, 'menu_store').click();
+  await expect(top(page, 'page_marketplace_/')).toBeVisible();
+  const home = await seriousFindings(page);
+  await top(page, 'mivex_store_tab_account').click();
+  await top(page, 'company_store_chip').click();
+  await expect(top(page, 'mivex_store_filter')).toBeVisible();
+  expect({ home, drawer: await seriousFindings(page) }).toEqual({ home: [], drawer: [] });
+});

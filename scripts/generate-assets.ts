@@ -80,6 +80,9 @@ const ICONS: Record<string, IconSpec> = {
   homeIcon: ['home'],
   profileIcon: ['user'],
   'shopping-cart-icon': ['shopping-cart'],
+  categories: ['category'],
+  solution: ['puzzle'],
+  'eye-icon': ['eye'],
   extractIcon: ['file-invoice'],
   chatIcon: ['message-circle'],
   contract_icon: ['file-text'],
@@ -220,7 +223,11 @@ export function plateName(path: string): string {
 }
 
 /** The name in one or two lines, as large as fits the box. */
-function nameText(name: string, box: { cx: number; cy: number; width: number; size: number }): string {
+function nameText(
+  name: string,
+  box: { cx: number; cy: number; width: number; size: number },
+  fill = PLATE_TEXT,
+): string {
   const lines = nameLines(name, box.size, box.width);
   const size = lines.length === 1 ? box.size : box.size * 0.82;
   const lead = size * 1.2;
@@ -231,7 +238,7 @@ function nameText(name: string, box: { cx: number; cy: number; width: number; si
         cy: box.cy + (i - (lines.length - 1) / 2) * lead,
         size,
         maxWidth: box.width,
-        fill: PLATE_TEXT,
+        fill,
         weight: 600,
       }),
     )
@@ -323,23 +330,82 @@ const BANNER_ICONS: [RegExp, string][] = [
   [/desktop/i, 'device-desktop'],
   [/link/i, 'link'],
   [/digital_payments/i, 'wallet'],
-  [/mp_popular|mivex_store|cannot_miss/i, 'building-store'],
+  [/indique/i, 'gift'],
+  [/reinstall/i, 'refresh'],
+  [/mp_popular|mivex_store|cannot_miss|dudoruzizo/i, 'building-store'],
   [/pro/i, 'rocket'],
 ];
 
-/** A marketing banner: the brand's colours, its hexagons and a large icon of the offer; no text to translate. */
+/** The name of the offer a marketplace banner shows, by file name; banners not listed carry no text. */
+const BANNER_TITLES: Record<string, string> = {
+  banner_cannot_miss_dudoruzizo: 'Dudoruzizo',
+  banner_pix_bank: 'Pix Multi Banco',
+  banner_mobile_credit: 'Pré-pagos',
+  pix_link_plan: 'Pix Link',
+  link_plan: 'Link de pagamento',
+  banner_pix_popular: 'Pix',
+  banner_mp_popular: 'Mercado Pago',
+  banner_yourplan_digital_payments: 'Pagamentos Digitais',
+  banner_yourplan_desktop_control: 'Controle Desktop',
+  banner_yourplan_pos_control: 'Controle POS',
+  banner_yourplan_pro: 'Plano Pro',
+  banner_yourplan_light_desktop: 'Light Desktop',
+  banner_yourplan_smart_pos: 'Smart POS',
+  banner_indiqueGanhe: 'Indique e ganhe',
+  banner_home_dudoruzizo: 'Dudoruzizo',
+  banner_home_reinstall: 'Reinstalação',
+};
+
+/**
+ * The size of a banner by where the marketplace home shows it: upright in the first carousel, 3:2 in the news
+ * and popular carousels, small tiles for the plans, a wide strip elsewhere.
+ */
+function bannerSize(stem: string, path: string): [width: number, height: number] {
+  if (/cannot_miss|pix_bank|mobile_credit/.test(stem)) return [480, 570];
+  if (path.includes('/news/') || /_popular$/.test(stem)) return [600, 400];
+  if (stem.startsWith('banner_yourplan_')) return [320, 200];
+  return [1080, 360];
+}
+
+/**
+ * A marketing banner: the brand's colours, its hexagons, a large icon of the offer and, on the marketplace's
+ * banners, the offer's name (a product name, the same in every language).
+ */
 function banner(path: string): Picture {
-  const name = BANNER_ICONS.find(([pattern]) => pattern.test(stemOf(path)))?.[1] ?? 'sparkles';
+  const stem = stemOf(path);
+  const name = BANNER_ICONS.find(([pattern]) => pattern.test(stem))?.[1] ?? 'sparkles';
+  const [width, height] = bannerSize(stem, path);
+  const title = BANNER_TITLES[stem];
+  const unit = Math.min(width, height);
+  const portrait = height > width;
+  const iconSide = unit * (title ? 0.5 : 0.66);
+  const iconBox = portrait
+    ? { x: (width - iconSide) / 2, y: height * 0.12, size: iconSide }
+    : { x: width - iconSide - unit * 0.12, y: (height - iconSide) / 2, size: iconSide };
+  const text = title
+    ? nameText(
+        title,
+        portrait
+          ? { cx: width / 2, cy: height * 0.74, width: width * 0.78, size: unit * 0.16 }
+          : {
+              cx: (width - iconSide - unit * 0.12) / 2,
+              cy: height / 2,
+              width: width - iconSide - unit * 0.4,
+              size: unit * 0.2,
+            },
+        WHITE,
+      )
+    : brandMark(150, 180, 70, WHITE);
   return picture(
-    1080,
-    360,
+    width,
+    height,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${ROSE}"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs>`,
-    `<rect width="1080" height="360" rx="36" fill="url(#g)"/>`,
-    hexagon(900, 180, 170, WHITE, 0.14),
-    hexagon(120, 330, 110, WHITE, 0.1),
-    hexagon(560, 40, 70, WHITE, 0.08),
-    icon(name, WHITE, { x: 780, y: 60, size: 240 }),
-    brandMark(150, 180, 70, WHITE),
+    `<rect width="${width}" height="${height}" rx="${unit / 10}" fill="url(#g)"/>`,
+    hexagon(width * 0.83, height / 2, unit * 0.47, WHITE, 0.14),
+    hexagon(width * 0.11, height * 0.92, unit * 0.3, WHITE, 0.1),
+    hexagon(width * 0.52, height * 0.11, unit * 0.19, WHITE, 0.08),
+    icon(name, WHITE, iconBox),
+    text,
   );
 }
 

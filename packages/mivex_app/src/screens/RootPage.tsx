@@ -16,7 +16,6 @@ import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
 import { StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { MainScreen } from '@app/screens/MainScreen';
 import { PlansScreen } from '@app/screens/plans/PlansScreen';
-import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { RootController, welcomeRoute, type RootRoutes } from '@app/screens/RootController';
 import { type WelcomeAction } from '@app/screens/FirstPage';
 
@@ -54,9 +53,21 @@ const recoverRegistration = lazyPage(
   busy,
 );
 const menu = lazyPage(() => import('@app/screens/MenuScreen').then((module) => module.MenuScreen), busy);
+const mivexStore = lazyPage(
+  () => import('@app/screens/mivexStore/MivexStoreScreen').then((module) => module.MivexStoreScreen),
+  busy,
+);
 
 /** In the order a visitor is likely to need them. */
-const laterPages = [login, menu, mainRegistration, masterProfile, secondRegistration, recoverRegistration];
+const laterPages = [
+  login,
+  menu,
+  mainRegistration,
+  masterProfile,
+  secondRegistration,
+  recoverRegistration,
+  mivexStore,
+];
 
 export interface RootPageProps {
   /** The sign-in facade over the identity client. */
@@ -155,7 +166,13 @@ export function RootPage({ auth, startOnWelcome = false, firstRoute = null }: Ro
           />
         );
       },
-      mivexStore: () => <PendingPage textKey="mivex_store" onBack={() => navigator.current?.pop()} />,
+      // Opened over the welcome page or over the shell: closing it shows that page again.
+      mivexStore: () => (
+        <mivexStore.Page
+          onClose={() => navigator.current?.pop()}
+          onLogout={() => void controller.logoutCallback()}
+        />
+      ),
       recoverRegistration: () => (
         <recoverRegistration.Page
           user={controller._currentUser ?? new User()}

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { scrim } from '@common/design_tokens';
+import { argbToCss } from '@common/extensions/colors';
 
 /** How long the drawer takes to go; taps in that time land on its veil and do nothing. */
 export const drawerClosingMs = 250;
@@ -10,6 +11,8 @@ export interface MenuEndDrawerProps {
   readonly children: ReactNode;
   /** A tap on the dimmed page beside the panel closes it. */
   readonly onClose: () => void;
+  /** The panel's colour (ARGB); white unless given. */
+  readonly backgroundColor?: number;
 }
 
 /**
@@ -17,7 +20,7 @@ export interface MenuEndDrawerProps {
  * closes it stays where it was, inert, so the second tap of a double tap on its search button reaches neither
  * the panel again nor the page under it.
  */
-export function MenuEndDrawer({ open, children, onClose }: MenuEndDrawerProps) {
+export function MenuEndDrawer({ open, children, onClose, backgroundColor = 0xffffffff }: MenuEndDrawerProps) {
   const [wasOpen, setWasOpen] = useState(open);
   const [closing, setClosing] = useState(false);
   // Decided while drawing, so no frame passes without the drawer between open and closing.
@@ -59,7 +62,7 @@ export function MenuEndDrawer({ open, children, onClose }: MenuEndDrawerProps) {
           bottom: 0,
           width: '80%',
           maxWidth: 360,
-          background: '#ffffff',
+          background: argbToCss(backgroundColor),
           overflowY: 'auto',
           boxShadow: '-2px 0 8px rgba(0, 0, 0, 0.26)',
         }}

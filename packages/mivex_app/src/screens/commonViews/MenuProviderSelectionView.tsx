@@ -1,12 +1,9 @@
 import { translate } from '@common/AppLocalizations';
-import { CustomAppBar } from '@common/components/CustomAppBar';
-import { CustomBackButton } from '@common/components/CustomBackButton';
 import { Sizes } from '@common/enum/Sizes';
-import { argbToCss } from '@common/extensions/colors';
-import { poppinsFamily } from '@common/components/fonts';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 import { useTheme } from '@common/providers/useTheme';
+import { FocusTitledPage } from './FocusTitledPage';
 
 export const polygonPlaceholderAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
 
@@ -30,38 +27,16 @@ export function MenuProviderSelectionView({
   onSelected,
   useThemeBackground,
 }: MenuProviderSelectionViewProps) {
-  const { colors, flavor } = useTheme();
+  const { colors } = useTheme();
   const backgroundColor = useThemeBackground ? colors.scaffoldBackgroundColor : white;
   const menuIconUnSelectedColor = colors.bottomNavigationBar.unselectedItemColor;
-  const focusColor = flavor.themeData.focusColor;
   return (
-    <div
-      data-testid="menu_provider_selection"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        background: argbToCss(backgroundColor),
-      }}
+    <FocusTitledPage
+      testId="menu_provider_selection"
+      title={translate(titleKey)}
+      onBack={onBack}
+      backgroundColor={backgroundColor}
     >
-      <CustomAppBar
-        elevation={5}
-        backgroundColor={backgroundColor}
-        leading={<CustomBackButton color={focusColor} onPressed={onBack} />}
-        title={
-          <span
-            style={{
-              color: argbToCss(focusColor),
-              fontSize: 17,
-              fontWeight: 700,
-              fontFamily: poppinsFamily,
-            }}
-          >
-            {translate(titleKey)}
-          </span>
-        }
-      />
       <div
         style={{
           display: 'flex',
@@ -85,6 +60,6 @@ export function MenuProviderSelectionView({
         ))}
       </div>
       <div style={{ height: 120, flex: 'none' }} />
-    </div>
+    </FocusTitledPage>
   );
 }

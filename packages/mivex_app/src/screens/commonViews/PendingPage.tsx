@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { usePageTestId } from '@common/components/Navigator';
@@ -10,13 +11,15 @@ export interface PendingPageProps {
   readonly textKey: string;
   /** The back arrow's action; without it the page has no back arrow. */
   readonly onBack?: () => void;
+  /** What the page offers meanwhile, under its message. */
+  readonly children?: ReactNode;
 }
 
 /**
  * A page of the app that this version does not offer yet: its title alone, in the current theme's colours,
  * with a way back where the page has one.
  */
-export function PendingPage({ textKey, onBack }: PendingPageProps) {
+export function PendingPage({ textKey, onBack, children }: PendingPageProps) {
   const { colors } = useTheme();
   return (
     <PageScaffold title={translateWithBrand(textKey)} onBack={onBack} testId={usePageTestId()}>
@@ -26,6 +29,7 @@ export function PendingPage({ textKey, onBack }: PendingPageProps) {
           fontSize={fontSize.label}
           color={colors.textSelectionColor}
         />
+        {children}
       </div>
     </PageScaffold>
   );

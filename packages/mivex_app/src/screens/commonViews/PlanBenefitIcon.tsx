@@ -7,11 +7,17 @@ export const planPlaceholderIcon = 'packages/common/assets/images/icons/poligono
 const assetTint = 0xff2e9e4f;
 const side = 24;
 
-/** A benefit's icon: its web image over the brand polygon, else its asset tinted green, else nothing. */
-export function PlanBenefitIcon({ benefit }: { readonly benefit: ItemModel }) {
+/** A benefit's icon: its web image over the brand polygon, else its asset tinted (green unless told), else nothing. */
+export function PlanBenefitIcon({
+  benefit,
+  tint = assetTint,
+}: {
+  readonly benefit: ItemModel;
+  readonly tint?: number;
+}) {
   if (benefit.icon) return <NetworkImage url={benefit.icon} placeholder={planPlaceholderIcon} side={side} />;
   if (benefit.assetPath) {
-    return <TintedImage asset={benefit.assetPath} width={side} height={side} color={argbToCss(assetTint)} />;
+    return <TintedImage asset={benefit.assetPath} width={side} height={side} color={argbToCss(tint)} />;
   }
   return null;
 }

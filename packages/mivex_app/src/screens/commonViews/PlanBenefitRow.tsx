@@ -12,24 +12,31 @@ export function PlanBenefitRow({
   titleSize,
   secondLine,
   secondColor = grey,
+  title = fillNames(benefit.title ?? ''),
+  titleColor = grey,
+  iconTint,
 }: {
   readonly benefit: ItemModel;
   readonly titleSize: number;
   /** Nothing under the title when null. */
   readonly secondLine: string | null;
   readonly secondColor?: number;
+  /** The finished title; the benefit's own title with the brand filled in unless given. */
+  readonly title?: string;
+  readonly titleColor?: number;
+  readonly iconTint?: number;
 }) {
   return (
     <div
       data-testid="plan_benefit"
       style={{ display: 'flex', alignItems: 'center', gap: space.sm, minHeight: 42 }}
     >
-      <PlanBenefitIcon benefit={benefit} />
+      <PlanBenefitIcon benefit={benefit} tint={iconTint} />
       <div style={{ minWidth: 0, flex: 1 }}>
         <CustomLabel
-          textLabel={fillNames(benefit.title ?? '')}
+          textLabel={title}
           fontSize={titleSize}
-          color={grey}
+          color={titleColor}
           alignment="left"
           overflow="ellipsis"
         />

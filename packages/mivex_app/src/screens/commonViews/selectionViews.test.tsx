@@ -91,7 +91,7 @@ describe('MenuProviderSelectionView', () => {
     expect(tiles.map((tile) => tile.textContent)).toEqual(['Stone', 'Cielo']);
     fireEvent.click(tiles[1]);
     expect(onSelected).toHaveBeenCalledWith(providers[1]);
-    fireEvent.click(screen.getByTestId('back_button'));
+    fireEvent.click(screen.getByTestId('app_bar_back'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 

@@ -6,9 +6,7 @@ import { fontSize, space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
 import { lightTheme } from '@common/theme_values';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
-
-export const termsLogoAsset = 'packages/common/assets/images/logos/logoMivex.png';
-export const termsLogoWhiteAsset = 'packages/common/assets/images/logos/logoMivexWhite.png';
+import { termsLogoAsset, termsLogoWhiteAsset } from '@app/screens/commonViews/termsLogos';
 
 export interface PlansTermsDetailsViewProps {
   readonly profileStyle: boolean;

@@ -45,17 +45,19 @@ async function mount(email: string) {
   return { backAction, user: userEvent.setup() };
 }
 
-const caixa2 = lojistaStores[0].terminals[1];
-/** The stored configuration as the app reads it: a member the back end left out is a null one. */
-const caixa2Configuration = TerminalConfigurationModel.fromJson(caixa2.configuration as JsonMap).toJson();
+const [caixa1, caixa2] = lojistaStores[0].terminals;
+/** A stored configuration as the app reads it: a member the back end left out is a null one. */
+const asRead = (configuration: unknown) =>
+  TerminalConfigurationModel.fromJson(configuration as JsonMap).toJson();
+const caixa2Configuration = asRead(caixa2.configuration);
 
-/** Opens the first store and the menu of its checkout "02". */
-async function openRowMenu(user: ReturnType<typeof userEvent.setup>) {
+/** Opens the first store and the menu of one of its checkouts. */
+async function openRowMenu(user: ReturnType<typeof userEvent.setup>, checkoutId = '02') {
   const cell = screen.getAllByTestId('checkout_store_cell')[0];
   await user.click(within(cell).getByTestId('checkout_store_header'));
   const row = within(cell)
     .getAllByTestId('checkout_row')
-    .find((element) => element.dataset.checkout === '02')!;
+    .find((element) => element.dataset.checkout === checkoutId)!;
   await user.click(within(row).getByTestId('checkout_row_menu'));
   return screen.getByRole('menu');
 }
@@ -157,13 +159,14 @@ describe('the checkout list', () => {
 describe("a checkout's parameters", () => {
   it('a MIVEX user opens the hub; concluding a page sends the stored tree with the services rebuilt, and the hub closes', async () => {
     const { user } = await mount('master@example.com');
-    const menu = await openRowMenu(user);
+    // The checkout whose configuration fills every part: what the page shows is all stored.
+    const menu = await openRowMenu(user, '01');
     await user.click(within(menu).getByRole('menuitem', { name: 'Parâmetros' }));
     await waitFor(() => expect(screen.getAllByTestId(/^checkout_menu_tile_/)).toHaveLength(7));
     const reads = sandbox.ctx.journal.filter((entry) => !entry.url.endsWith('/stores'));
     expect(reads.map((entry) => entry.method + ' ' + entry.url.split('?')[0])).toEqual([
-      `GET /sandbox/onboarding/api/v1/terminal/${COMPANY}/0001/02`,
-      `GET /sandbox/onboarding/api/v1/profile/${COMPANY}/0001/02`,
+      `GET /sandbox/onboarding/api/v1/terminal/${COMPANY}/0001/01`,
+      `GET /sandbox/onboarding/api/v1/profile/${COMPANY}/0001/01`,
     ]);
 
     await user.click(screen.getByTestId('checkout_menu_tile_6'));
@@ -175,7 +178,7 @@ describe("a checkout's parameters", () => {
     await waitFor(() => expect(screen.queryByTestId('checkout_parameters')).toBeNull());
     expect(patches()).toHaveLength(1);
     const sent = (patches()[0].body as { configuration: Record<string, unknown> }).configuration;
-    const { allowedServiceMethods, ...rest } = caixa2Configuration;
+    const { allowedServiceMethods, ...rest } = asRead(caixa1.configuration);
     expect(sent).toEqual({ ...rest, allowedServiceMethods: sent.allowedServiceMethods });
     // The services go out rebuilt: what was stored, and every flag it left out as off.
     expect(sent.allowedServiceMethods).toEqual({

@@ -246,6 +246,7 @@ function hubRoutes(
         userConfig: slots.userConfig,
         checkoutConfig: slots.checkoutConfig,
         tefConfig: slots.tefConfig,
+        userUpdaterProfile: slots.userUpdaterProfile,
         onSave: (userConfig, checkoutConfig, tefConfig, profile) =>
           save(() => {
             slots.userConfig = userConfig;
@@ -295,7 +296,11 @@ function hubRoutes(
         picpayParameters: slots.picpayParameters,
         onSave: (wallet) => save(() => (slots.picpayParameters = wallet)),
       }),
-    ameConfig: () => page('ameConfig', { onSave: (wallet) => save(() => (slots.ameParameters = wallet)) }),
+    ameConfig: () =>
+      page('ameConfig', {
+        ameParameters: slots.ameParameters,
+        onSave: (wallet) => save(() => (slots.ameParameters = wallet)),
+      }),
     pixConfig: () =>
       page('pixConfig', {
         pixParameters: slots.pixParameters,

@@ -35,6 +35,8 @@ export interface CheckoutConfigurationPageProps {
   readonly userConfig: TerminalUserConfigModel | null;
   readonly checkoutConfig: TerminalCheckoutConfigModel | null;
   readonly tefConfig: TerminalTefConfigModel | null;
+  /** The configuration's updater profile as it stands in the working copy. */
+  readonly userUpdaterProfile: string | null;
   /** The last argument is the updater profile text ("BETA" or "ALPHA") the page leaves chosen. */
   readonly onSave: (
     userConfig: TerminalUserConfigModel | null,
@@ -92,7 +94,8 @@ export interface PicPayPageProps {
 }
 
 export interface AmePageProps {
-  /** Given no part: what it hands back replaces the Ame part whole. */
+  /** The stored credentials, so that concluding without typing keeps them; what it hands back replaces them. */
+  readonly ameParameters: TerminalDigitalWalletParameters | null;
   readonly onSave: (ameParameters: TerminalDigitalWalletParameters | null) => void;
 }
 

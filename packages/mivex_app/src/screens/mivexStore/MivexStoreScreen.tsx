@@ -1,0 +1,163 @@
+import { useMemo, useRef } from 'react';
+import { i18nKey, translate } from '@common/AppLocalizations';
+import { masterNavigator } from '@common/components/MasterContext';
+import {
+  Navigator,
+  useNavigator,
+  usePageTestId,
+  type NavigatorApi,
+  type RouteTable,
+} from '@common/components/Navigator';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
+import { argbToCss } from '@common/extensions/colors';
+import { ContextProvider } from '@common/providers/ContextProvider';
+import { useController } from '@common/providers/useNotifier';
+import { useProvider, useProviders } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
+import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
+import { MenuEndDrawer } from '@app/screens/commonViews/MenuEndDrawer';
+import { PendingPage } from '@app/screens/commonViews/PendingPage';
+import { CompanyStoreChip } from './components/CompanyStoreChip';
+import { MarketplaceBottomBar } from './components/MarketplaceBottomBar';
+import {
+  MivexStoreController,
+  marketplaceToast,
+  type ExpansionWizard,
+  type MarketplaceRoutes,
+} from './MivexStoreController';
+import { MivexStoreFilter, filterBackground } from './views/filter/MivexStoreFilter';
+import { MivexStoreHomeView } from './views/MivexStoreHomeView';
+
+export interface MivexStoreScreenProps {
+  /** Leaves the marketplace: the caller pops the page that holds it. */
+  readonly onClose: () => void;
+  /** Signs the user out and leaves; the account area, once it is offered, is handed it. */
+  readonly onLogout: () => void;
+}
+
+/** The wizards' pages until they are offered: their title alone. */
+const wizardTitles: Record<ExpansionWizard, string> = {
+  company: i18nKey('new_network'),
+  store: i18nKey('new_store'),
+  terminal: i18nKey('new_terminal'),
+};
+
+/**
+ * The marketplace: its pages on a navigator of their own (the home first), the bottom bar over them, the busy
+ * indicator, and the end drawer with the company and store the marketplace works on. Its rules live in
+ * `MivexStoreController`.
+ */
+export function MivexStoreScreen({ onClose }: MivexStoreScreenProps) {
+  const providers = useProviders();
+  const outerNavigator = useNavigator();
+  const contextProvider = useProvider(ContextProvider);
+  const { colors, flavor } = useTheme();
+  const navigator = useRef<NavigatorApi<MarketplaceRoutes> | null>(null);
+  const focusColor = flavor.themeData.focusColor;
+  const controller = useController(
+    () =>
+      new MivexStoreController({
+        providers,
+        navigator: () => navigator.current,
+        // The wizards cover the whole app; closing one shows the marketplace again.
+        openWizard: (wizard) => {
+          const master = masterNavigator(contextProvider) ?? outerNavigator;
+          void master.pushPage(() => (
+            <PendingPage textKey={wizardTitles[wizard]} onBack={() => master.pop()} />
+          ));
+        },
+        translate,
+        showToast: marketplaceToast(focusColor),
+      }),
+  );
+
+  const routes: RouteTable<MarketplaceRoutes> = useMemo(() => {
+    const home = () => (
+      <MivexStoreHomeView onBack={onClose} onOption={(option) => controller.onOption(option)} />
+    );
+    // The areas' own pages are not offered yet: each says so, and shows the marketplace's company and store.
+    const area = (textKey: string) => () => (
+      <PendingPage textKey={textKey} onBack={onClose}>
+        <CompanyStoreChip onTap={() => controller.openFilter()} />
+      </PendingPage>
+    );
+    const pushed = (title: () => string) => () => (
+      <PendingPage textKey={title()} onBack={() => navigator.current?.pop()} />
+    );
+    return {
+      '/': home,
+      home,
+      categories: area(i18nKey('categories')),
+      my_services: area(i18nKey('home_services_message')),
+      account: area(i18nKey('account')),
+      additionalPlan: pushed(() => controller.title),
+      providers: pushed(() => controller.title),
+      acquirerProducts: pushed(() => i18nKey('dudoruzizo')),
+    };
+  }, [controller, onClose]);
+
+  // Built once per route table: the bar, the drawer and the busy flag change often and must not redraw the pages.
+  const pages = useMemo(
+    () => (
+      <Navigator
+        name="marketplace"
+        ref={navigator}
+        routes={routes}
+        initialRoute="/"
+        onBack={(nested) => controller.handleBack(nested)}
+      />
+    ),
+    [controller, routes],
+  );
+
+  // The question covers the whole marketplace, the open drawer included.
+  const openSelection = () => {
+    const dialog = outerNavigator.showDialog(
+      () => (
+        <CompanyStoreSelectionPopUp
+          showStoreSelection
+          showTerminalSelection={false}
+          setMarketplaceSelection
+          onSelected={(companyId, storeId) =>
+            void controller.reloadStore(companyId, storeId).finally(() => dialog.close())
+          }
+        />
+      ),
+      { label: translate('before_we_continue') },
+    );
+  };
+
+  return (
+    <div
+      data-testid={usePageTestId()}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        background: argbToCss(colors.scaffoldBackgroundColor),
+      }}
+    >
+      <div style={{ position: 'absolute', inset: 0 }}>{pages}</div>
+      {controller.isLoading && (
+        // The indicator lets touches through: the bar and the pages stay usable while it spins.
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <ProgressOverlay color={focusColor} />
+        </div>
+      )}
+      <MarketplaceBottomBar
+        tabs={controller.tabs}
+        showCreateAccount={!controller.hasAccount}
+        onTab={(route) => controller.showTab(route)}
+        onCreateAccount={onClose}
+      />
+      <MenuEndDrawer
+        open={controller.isDrawerOpen}
+        onClose={() => controller.closeFilter()}
+        backgroundColor={filterBackground}
+      >
+        <MivexStoreFilter onClose={() => controller.closeFilter()} onEdit={openSelection} />
+      </MenuEndDrawer>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { translate } from '@common/AppLocalizations';
+import { poppinsFamily } from '@common/components/fonts';
+import { fontSize } from '@common/design_tokens';
+import { argbToCss } from '@common/extensions/colors';
+import { splitAt } from '@app/screens/commonViews/composedTexts';
+
+const white = 0xffffffff;
+
+export interface ComposedTitleProps {
+  /** Key of the text with "<VALUE>" where the value goes. */
+  readonly composeKey: string;
+  /** Key of the value, shown in bold. */
+  readonly valueKey: string;
+  readonly composeColor?: number;
+  readonly valueColor?: number;
+  readonly testId?: string;
+}
+
+/**
+ * A section title whose translation carries its highlighted word: the compose text around "<VALUE>", with the
+ * value's text in bold between the pieces. A compose text without "<VALUE>" gives no title at all.
+ */
+export function ComposedTitle({
+  composeKey,
+  valueKey,
+  composeColor = white,
+  valueColor = white,
+  testId,
+}: ComposedTitleProps) {
+  const pieces = splitAt(translate(composeKey), '<VALUE>');
+  return (
+    <p
+      data-testid={testId}
+      style={{
+        margin: 0,
+        textAlign: 'left',
+        fontFamily: poppinsFamily,
+        fontSize: fontSize.heading,
+        fontWeight: 400,
+        color: argbToCss(composeColor),
+      }}
+    >
+      {pieces !== null && (
+        <>
+          {pieces.before}
+          <strong style={{ fontWeight: 600, color: argbToCss(valueColor) }}>{translate(valueKey)}</strong>
+          {pieces.after}
+        </>
+      )}
+    </p>
+  );
+}

@@ -1,0 +1,109 @@
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { poppinsFamily } from '@common/components/fonts';
+import { usePageTestId } from '@common/components/Navigator';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
+import { ENV } from '@common/ENV';
+import { argbToCss } from '@common/extensions/colors';
+import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
+import { useTheme } from '@common/providers/useTheme';
+import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
+import { fillNames } from '@app/screens/commonViews/composedTexts';
+import { FocusTitledPage } from '@app/screens/commonViews/FocusTitledPage';
+import { PlanBenefitRow } from '@app/screens/commonViews/PlanBenefitRow';
+
+export interface MivexStorePlanDetailsViewProps {
+  /** The bar's title, translated. */
+  readonly title: string;
+  /** Its description, benefits, currency and price are shown. */
+  readonly plan: PlanViewModel;
+  /** Its `logo` is the header banner. */
+  readonly option: MivexStoreOptionModel;
+  readonly onBack: () => void;
+}
+
+const green = 0xff2e9e4f;
+const benefitWidth = 264;
+
+/** A plan presented: its header banner, description and benefits, and a card with its monthly price. */
+export function MivexStorePlanDetailsView({ title, plan, option, onBack }: MivexStorePlanDetailsViewProps) {
+  const { colors, flavor } = useTheme();
+  const titleColor = colors.textSelectionColor;
+  const price =
+    plan.planValue === null ? '' : ENV.formatDoubleToCurrency(plan.planValue, { showSimbol: false });
+  const priceText = { color: argbToCss(green), fontFamily: poppinsFamily, fontWeight: 700 } as const;
+  return (
+    <FocusTitledPage testId={usePageTestId()} title={title} onBack={onBack}>
+      {option.logo !== null && (
+        <img
+          src={option.logo}
+          alt=""
+          style={{
+            display: 'block',
+            width: '100%',
+            aspectRatio: '3 / 1',
+            objectFit: 'fill',
+            borderBottomLeftRadius: 20,
+            borderBottomRightRadius: 20,
+            boxShadow: '0 3px 5px rgba(158, 158, 158, 0.5)',
+          }}
+        />
+      )}
+      <div style={{ margin: '0 5%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ margin: `27px ${space.md}px ${space.md}px` }}>
+          <CustomLabel
+            testId="plan_description"
+            textLabel={fillNames(translate(plan.description ?? ''))}
+            fontSize={fontSize.label}
+            color={titleColor}
+            alignment="center"
+          />
+        </div>
+        {(plan.benefits ?? []).map((benefit, index) => (
+          <div key={index} style={{ width: benefitWidth, maxWidth: '100%' }}>
+            <PlanBenefitRow
+              benefit={benefit}
+              title={fillNames(translate(benefit.title ?? ''))}
+              titleSize={fontSize.subtitle}
+              titleColor={titleColor}
+              iconTint={flavor.themeData.primaryColor}
+              secondLine={benefit.subtitle ? translate(benefit.subtitle) : null}
+            />
+          </div>
+        ))}
+        <div
+          data-testid="plan_price_card"
+          style={{
+            marginTop: space.xl,
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: space.lg,
+            borderRadius: radius.card,
+            background: '#ffffff',
+            boxShadow: shadow.card,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: space.xs,
+          }}
+        >
+          <CustomLabel textLabel={translate('for_only')} fontSize={fontSize.body} color={0xff666c78} />
+          <div data-testid="plan_price" style={{ display: 'flex', alignItems: 'baseline', gap: space.xs }}>
+            <span style={{ ...priceText, fontSize: fontSize.heading }}>{plan.currency ?? ''}</span>
+            <span style={{ ...priceText, fontSize: fontSize.hero }}>{price}</span>
+            <span style={{ ...priceText, fontSize: fontSize.body }}>
+              {translate('planos_selection_price_message2')}
+            </span>
+          </div>
+          <CustomLabel
+            textLabel={translate('planos_selection_price_message3')}
+            fontSize={fontSize.caption}
+            color={0xff666c78}
+            alignment="center"
+          />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 100 }} />
+    </FocusTitledPage>
+  );
+}

@@ -1,0 +1,80 @@
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { IconButton } from '@common/components/IconButton';
+import { TintedImage } from '@common/components/TintedImage';
+import { fontSize, space } from '@common/design_tokens';
+import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
+import { useSelector } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
+
+/** The drawer's light grey. */
+export const filterBackground = 0xfff5f5f5;
+const black = 0xff000000;
+const grey = 0xff757575;
+const closeIcon = 'packages/common/assets/images/icons/fechar.png';
+
+/** "id - name", or nothing while the marketplace has no such choice yet. */
+const line = (choice: { id: string | null; name: string | null } | undefined) =>
+  choice === undefined ? '' : `${choice.id ?? ''} - ${choice.name ?? ''}`;
+
+export interface MivexStoreFilterProps {
+  readonly onClose: () => void;
+  /** Opens the company and store choice. */
+  readonly onEdit: () => void;
+}
+
+/** The marketplace's end drawer: the company and store it works on, and the button that changes them. */
+export function MivexStoreFilter({ onClose, onEdit }: MivexStoreFilterProps) {
+  const { flavor } = useTheme();
+  const marketplace = useProvider(MivexStoreProvider);
+  const company = useSelector(marketplace, (holder) => holder._currentCompany);
+  const store = useSelector(marketplace, (holder) => holder._currentStore);
+  const caption = (key: string) => (
+    <CustomLabel textLabel={translate(key)} fontSize={fontSize.subtitle} color={black} alignment="left" />
+  );
+  const value = (text: string, testId: string) => (
+    <div style={{ minHeight: 22, marginBottom: space.lg }}>
+      <CustomLabel testId={testId} textLabel={text} fontSize={fontSize.body} color={grey} alignment="left" />
+    </div>
+  );
+  return (
+    <div
+      data-testid="mivex_store_filter"
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: space.sm,
+          padding: `${space.xl}px 5% ${space.md}px`,
+        }}
+      >
+        <CustomLabel textLabel={translate('close')} fontSize={fontSize.body} color={black} />
+        <IconButton label={translate('close')} testId="mivex_store_filter_close" onPress={onClose}>
+          <TintedImage asset={closeIcon} width={12} height={12} color="#000000" />
+        </IconButton>
+      </div>
+      <div style={{ height: 1, background: '#9e9e9e' }} />
+      <div style={{ padding: `${space.xl}px 5%`, flex: 1 }}>
+        {caption('company')}
+        {value(line(company), 'mivex_store_filter_company')}
+        {caption('store')}
+        {value(line(store), 'mivex_store_filter_store')}
+      </div>
+      <div style={{ padding: `${space.lg}px 5% ${space.xl}px` }}>
+        <CustomMaterialButton
+          customKey="edit"
+          buttonLabel={translate('edit')}
+          color={flavor.themeData.primaryColor}
+          buttomHeight={37}
+          fontSize={fontSize.subtitle}
+          onPressed={onEdit}
+        />
+      </div>
+    </div>
+  );
+}
