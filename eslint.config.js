@@ -43,14 +43,23 @@ const features = {
   'packages/mivex_app/src/screens/business/chat': ['ChatScreen'],
   'packages/mivex_app/src/screens/business/userInfoFilter': ['StoreFilterFilterView'],
   'packages/mivex_app/src/screens/mivexStore': ['MivexStoreScreen'],
-  'packages/mivex_app/src/screens/plans': ['PlansScreen', 'CardValidationScreen'],
+  'packages/mivex_app/src/screens/plans': [
+    'PlansScreen',
+    'CardValidationScreen',
+    'views/terms/PlansTermsScreen',
+  ],
 };
+
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** What a file outside the feature folder may not import of it: everything but its public files. */
 function featureGroup(folder, publicFiles) {
-  const name = folder.split('/').pop();
+  // The folder as imports name it ("@app/screens/plans/…"): its path below the package's source folder, so a
+  // folder of the same name inside another feature (the profile's own "plans") is not taken for it. A regular
+  // expression rather than globs, so a public file may lie deeper in the folder.
+  const tail = folder.split('/src/')[1];
   return {
-    group: [`**/${name}/**`, ...publicFiles.map((file) => `!**/${name}/${file}`)],
+    regex: `(^|/)${escapeRegex(tail)}/(?!(${publicFiles.map(escapeRegex).join('|')})$)`,
     message: `Import only the public files of ${folder} (${publicFiles.join(', ')}); shared pieces go to a shared folder.`,
   };
 }

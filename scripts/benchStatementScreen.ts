@@ -11,13 +11,19 @@ const PERIOD_DAYS = 30;
 const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-/** Milliseconds from running `act` until the first day heading of the statement is on the page. */
+/** Milliseconds from the tap that `act` makes until the first day heading of the statement is on the page. */
 async function untilFirstDay(page: Page, act: () => Promise<void>): Promise<number> {
   await page.evaluate(() => {
     document
       .querySelectorAll('[data-testid="extract_day"]')
       .forEach((day) => day.setAttribute('data-old', ''));
-    (window as unknown as { statementStart: number }).statementStart = performance.now();
+    const timing = window as unknown as { statementStart: number };
+    timing.statementStart = performance.now();
+    // Counted from the tap itself, as the merchant feels it: the test driver's own work before it is not the app's.
+    window.addEventListener('pointerdown', (event) => (timing.statementStart = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
   });
   await act();
   const handle = await page.waitForFunction(

@@ -7,8 +7,8 @@ import { CustomBackButton } from './CustomBackButton';
 import { CustomLabel } from './CustomLabel';
 
 export interface PageScaffoldProps {
-  /** The page's title in the bar (translated). */
-  readonly title: string;
+  /** The page's title in the bar: a translated text, or a title row of the page's own. */
+  readonly title?: ReactNode;
   /** The back arrow's action; without it the bar has no back arrow. */
   readonly onBack?: () => void;
   /** The page's test id (a page of a navigator takes it from `usePageTestId`). */
@@ -39,12 +39,16 @@ export function PageScaffold({ title, onBack, testId, children }: PageScaffoldPr
         }
         backIconColor={focusColor}
         title={
-          <CustomLabel
-            textLabel={title}
-            fontSize={fontSize.title}
-            fontWeight={700}
-            color={colors.textSelectionColor}
-          />
+          typeof title === 'string' ? (
+            <CustomLabel
+              textLabel={title}
+              fontSize={fontSize.title}
+              fontWeight={700}
+              color={colors.textSelectionColor}
+            />
+          ) : (
+            title
+          )
         }
       />
       {children}

@@ -309,6 +309,25 @@ describe('PDFService', () => {
       expect(seen.indexOf(LOGO)).toBeLessThan(seen.indexOf(DEALER_LOGO));
     });
 
+    it('loads the logo and faces once, when its preload says or when a receipt comes first', async () => {
+      const seen: string[] = [];
+      const files = new MemoryFileStore();
+      let preload = () => undefined as void;
+      const pdf = new PDFService((key) => key, LOGO, {
+        loadAsset: async (path) => {
+          seen.push(path);
+          return loadAsset(path);
+        },
+        fileStore: () => files,
+        preload: (load) => (preload = load),
+      });
+      expect(seen).toEqual([]);
+      expect(await pdf.widgetToPdfToBase64(receipt({}))).not.toBeNull();
+      expect(seen).toHaveLength(3);
+      preload();
+      expect(seen).toHaveLength(3);
+    });
+
     it('fails a missing dealer logo to the caller', async () => {
       const { pdf } = service();
       await expect(pdf.loadBrandDealerLogo('packages/common/assets/images/logos/none.png')).rejects.toThrow();

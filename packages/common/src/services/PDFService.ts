@@ -135,6 +135,11 @@ export interface PDFServiceOptions {
   /** Paths of the semi-bold and bold proportional faces. */
   readonly semiBoldFontPath?: string;
   readonly boldFontPath?: string;
+  /**
+   * When the logo and the faces start loading ahead of the first receipt: at once by default. A page whose
+   * first data must not wait behind them passes `whenIdle`; a receipt asked for before then loads them itself.
+   */
+  readonly preload?: (load: () => void) => void;
 }
 
 type PdfLib = typeof import('pdf-lib');
@@ -168,7 +173,7 @@ export class PDFService {
   private readonly _now: () => Date;
   private readonly _semiBoldFontPath: string;
   private readonly _boldFontPath: string;
-  private readonly _assetsLoaded: Promise<void>;
+  private _assetsLoaded: Promise<void> | null = null;
 
   constructor(context: Translator, logoAssetPath: string, options: PDFServiceOptions = {}) {
     this.context = context;
@@ -178,11 +183,19 @@ export class PDFService {
     this._now = options.now ?? (() => new Date());
     this._semiBoldFontPath = options.semiBoldFontPath ?? poppinsSemiBoldUrl;
     this._boldFontPath = options.boldFontPath ?? poppinsBoldUrl;
-    this._assetsLoaded = this.loadPDFAssets();
-    // A failed load shows when a receipt is asked for; nothing waits for it here.
-    this._assetsLoaded.catch((error: unknown) =>
-      Helpers.logPaymentInfo(errorText(error), TAG, '[loadPDFAssets]'),
-    );
+    (options.preload ?? ((load) => load()))(() => void this._assets());
+  }
+
+  /** The one load of the logo and the faces, started by the first that needs it. */
+  private _assets(): Promise<void> {
+    if (this._assetsLoaded === null) {
+      this._assetsLoaded = this.loadPDFAssets();
+      // A failed load shows when a receipt is asked for; nothing waits for it here.
+      this._assetsLoaded.catch((error: unknown) =>
+        Helpers.logPaymentInfo(errorText(error), TAG, '[loadPDFAssets]'),
+      );
+    }
+    return this._assetsLoaded;
   }
 
   /** Loads the default logo, then the semi-bold and the bold face. */
@@ -197,7 +210,7 @@ export class PDFService {
    * waited for first, so the default logo can never arrive after a dealer's and replace it.
    */
   async loadBrandDealerLogo(assetPath: string): Promise<void> {
-    await this._assetsLoaded.catch(() => undefined);
+    await this._assets().catch(() => undefined);
     this._mivexPdfImage = await this._loadAsset(assetPath);
   }
 
@@ -205,7 +218,7 @@ export class PDFService {
   async createPdfFromModel(model: ReceiptMivexModel): Promise<string | null> {
     try {
       // The first receipt waits for the logo and the fonts instead of failing while they still load.
-      await this._assetsLoaded;
+      await this._assets();
       const pdf = await loadPdfLib();
       const document = await pdf.PDFDocument.create();
       const format = receiptPageFormat(model);

@@ -958,13 +958,16 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     return reply.code(201).send({ collaboratorId: created._id });
   });
 
-  /** A collaborator is known by its e-mail within the store. */
+  /**
+   * A collaborator is known by its e-mail within the store, or, when the e-mail is the field being changed, by
+   * its CPF: the pages change one field at a time and send the rest as stored.
+   */
   route('PATCH', API + '/collaborator', (user, request, reply) => {
     const body = objectBody(request, reply);
     if (!body) return reply;
     const companyId = requiredText(body, 'companyId');
     const storeId = requiredText(body, 'storeId');
-    const email = requiredText(body, 'email');
+    const email = emailOf(body, 'email');
     // Empty texts are how the collaborator pages send a value they do not have: they keep what is stored.
     const changes: Body = Object.fromEntries(
       ['fullName', 'document', 'role', 'status'].map((key) => [key, body[key] === '' ? null : body[key]]),
@@ -974,8 +977,17 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     oneOf(changes, 'status', COLLABORATOR_STATUSES);
     const store = openStore(user, companyId, storeId, reply);
     if (!store) return reply;
-    const found = (store.collaborators as Rec[]).find((c) => sameEmail(c.email, email));
+    const collaborators = store.collaborators as Rec[];
+    const found =
+      collaborators.find((c) => sameEmail(c.email, email)) ??
+      (changes.document ? collaborators.find((c) => c.document === changes.document) : undefined);
     if (!found) return notFound(reply, 'Collaborator');
+    if (!sameEmail(found.email, email)) {
+      if (collaborators.some((c) => c !== found && sameEmail(c.email, email))) {
+        return refuse(reply, 409, 'Email already registered for a collaborator of this store');
+      }
+      found.email = email;
+    }
     patchTexts(found, changes, ['fullName', 'document', 'role', 'status']);
     touch(found);
     return { collaboratorId: found._id };

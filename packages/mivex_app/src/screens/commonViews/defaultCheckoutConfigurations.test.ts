@@ -4,6 +4,7 @@ import {
   addedCheckoutConfiguration,
   planCheckoutKind,
   planHireCheckout,
+  storePlanHireConfiguration,
 } from './defaultCheckoutConfigurations';
 
 const owner = {
@@ -39,6 +40,24 @@ describe('default checkout configurations', () => {
     };
     expect(json.terminalId).toBe('02');
     expect(json.configuration.userConfig.terminalId).toBe('02');
+  });
+
+  it("a store's first checkout from the store list drops the updater profile and the client's coupon", () => {
+    const store = storePlanHireConfiguration(owner).toJson() as Record<string, unknown>;
+    const hire = planHireCheckout('Desktop', PaymentChannel.DESKTOP, owner).configuration?.toJson() as Record<
+      string,
+      unknown
+    >;
+    expect(store.userUpdaterProfile ?? null).toBeNull();
+    expect(store.checkoutConfig).toEqual({
+      ...(hire.checkoutConfig as object),
+      printClientCoupon: false,
+    });
+    expect({ ...store, checkoutConfig: null, userUpdaterProfile: null }).toEqual({
+      ...hire,
+      checkoutConfig: null,
+      userUpdaterProfile: null,
+    });
   });
 
   it('a checkout added from the checkout screen starts with the beta updater, SiTef and the new-checkout services', () => {

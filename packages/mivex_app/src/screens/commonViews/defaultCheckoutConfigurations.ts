@@ -134,12 +134,24 @@ export function planHireCheckout(
   channel: PaymentChannel,
   owner: CheckoutOwner,
   terminalId: string | null = null,
+  configure: (owner: CheckoutOwner) => TerminalConfigurationModel = planHireConfiguration,
 ): TerminalModel {
   return new TerminalModel({
     terminalId,
     terminalName: name,
     paymentChannel: channel,
     isAdditionalTerminal: false,
-    configuration: planHireConfiguration({ ...owner, terminalId }),
+    configuration: configure({ ...owner, terminalId }),
   });
+}
+
+/**
+ * The first checkout a store gets when its main plan is hired from the store list: the plan-hire defaults
+ * without an updater profile, and without the client's coupon.
+ */
+export function storePlanHireConfiguration(owner: CheckoutOwner): TerminalConfigurationModel {
+  const configuration = planHireConfiguration(owner);
+  configuration.userUpdaterProfile = null;
+  if (configuration.checkoutConfig !== null) configuration.checkoutConfig.printClientCoupon = false;
+  return configuration;
 }

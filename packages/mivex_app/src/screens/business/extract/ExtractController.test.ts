@@ -27,7 +27,10 @@ function detail(fields: Partial<TransactionViewModel> = {}): TransactionViewMode
   });
 }
 
-function setUp(answer: TransactionViewModel | null | ((id: string) => Promise<TransactionViewModel | null>)) {
+function setUp(
+  answer: TransactionViewModel | null | ((id: string) => Promise<TransactionViewModel | null>),
+  afterPick?: (start: () => void) => void,
+) {
   const asked: string[] = [];
   const drawn: ReceiptMivexModel[] = [];
   const logos: string[] = [];
@@ -49,6 +52,7 @@ function setUp(answer: TransactionViewModel | null | ((id: string) => Promise<Tr
     },
     pdfService,
     toImage: async (base64) => `image of ${base64}`,
+    afterPick,
   });
   controller._token = new Token({ idToken: 'id-token' });
   controller._account = new AccountModel({ accountId: 'ACC1' });
@@ -57,6 +61,27 @@ function setUp(answer: TransactionViewModel | null | ((id: string) => Promise<Tr
 
 describe('ExtractController receipts', () => {
   afterEach(() => vi.restoreAllMocks());
+
+  it('knows a pick at once, and loads its receipts only when the screen says', async () => {
+    const later: (() => void)[] = [];
+    const { controller, asked } = setUp(
+      detail({ shopPaymentReceipt: 'A', customerPaymentReceipt: 'B' }),
+      (start) => later.push(start),
+    );
+    await controller.fetchReceipts(row);
+    const earlier = controller.receiptsPick;
+    controller.select(row);
+    // A receipt page opened now waits for this pick instead of showing the earlier pick's receipts.
+    expect([controller.receiptsPick === earlier, controller._storeReceipt, asked.length]).toEqual([
+      false,
+      null,
+      1,
+    ]);
+    for (const start of later) start();
+    await vi.waitFor(() => expect(controller._storeReceipt).not.toBeNull());
+    expect(asked).toHaveLength(2);
+    expect(await controller._storeReceipt).toBe('image of A');
+  });
 
   it('asks for the whole id and shows the gateway PDFs as they came, blanks read as "+"', async () => {
     const { controller, asked, pdfService } = setUp(

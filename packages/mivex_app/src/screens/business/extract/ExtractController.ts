@@ -27,6 +27,11 @@ export interface ExtractControllerOptions {
   readonly source: TransactionDetailSource;
   readonly pdfService: ReceiptPdfMaker;
   readonly toImage?: PdfImageMaker;
+  /**
+   * When a pick's receipts start loading: at once by default. The screen passes `afterNextPaint`, so that the
+   * detail read and the drawing of the receipts come after the details page is on screen, not before it.
+   */
+  readonly afterPick?: (start: () => void) => void;
 }
 
 /** A receipt that is already known to have no image. */
@@ -65,6 +70,7 @@ export class ExtractController extends ChangeNotifier {
   private readonly _source: TransactionDetailSource;
   private readonly _pdfService: ReceiptPdfMaker;
   private readonly _toImage: PdfImageMaker;
+  private readonly _afterPick: (start: () => void) => void;
   /** Each pick starts a new generation, so the receipts kept are those of the transaction picked last. */
   private readonly _generation = new Generation();
   /** Receipts are drawn one at a time: each is drawn with the logo loaded for it and no other. */
@@ -80,12 +86,18 @@ export class ExtractController extends ChangeNotifier {
     this._source = options.source;
     this._pdfService = options.pdfService;
     this._toImage = options.toImage ?? ((base64) => ENV.string64ToPDF(base64));
+    this._afterPick = options.afterPick ?? ((start) => start());
   }
 
   /** The user picked a row of the day list: its receipts start loading while its details open. */
   select(transaction: TransactionViewModel): void {
     this._selectedTransaction = transaction;
-    void this.fetchReceipts(transaction);
+    // The pick is known at once (a receipt page opened now waits for this pick's receipts); only the loading
+    // waits for its moment, and is not even asked for when another pick came first.
+    const generation = this._beginPick();
+    this._afterPick(() => {
+      if (this._generation.isCurrent(generation)) void this._loadReceipts(transaction, generation);
+    });
   }
 
   /** Going back from the details or the receipts: the receipts are emptied first. */
@@ -96,15 +108,24 @@ export class ExtractController extends ChangeNotifier {
   }
 
   async fetchReceipts(row: TransactionViewModel): Promise<void> {
+    await this._loadReceipts(row, this._beginPick());
+  }
+
+  /** A new pick: the receipts held so far are no longer its own. */
+  private _beginPick(): number {
     const generation = this._generation.next();
-    const check = () => {
-      if (!this._generation.isCurrent(generation)) throw new StaleFetch();
-    };
-    const fullId = `${row.companyId ?? ''}${row.storeId ?? ''}${row.terminalId ?? ''}${row.id ?? ''}`;
     this._storeReceipt = null;
     this._customerReceipt = null;
     this.receiptFailureKey = null;
     this.notifyListeners();
+    return generation;
+  }
+
+  private async _loadReceipts(row: TransactionViewModel, generation: number): Promise<void> {
+    const check = () => {
+      if (!this._generation.isCurrent(generation)) throw new StaleFetch();
+    };
+    const fullId = `${row.companyId ?? ''}${row.storeId ?? ''}${row.terminalId ?? ''}${row.id ?? ''}`;
     try {
       const { value: detail, failure } = await withFailure(() =>
         this._source.getTransactionViewLog(fullId, this._token?.idToken ?? ''),

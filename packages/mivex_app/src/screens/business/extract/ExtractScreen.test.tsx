@@ -104,8 +104,9 @@ describe('ExtractScreen', () => {
   it('opens a picked transaction, asks for its whole id and shows both receipts', async () => {
     const holder = await showStatement();
     await openReceipts();
-    expect(holder.getTransactionViewLog).toHaveBeenCalledWith('10023401000101A1', 'id-token');
+    // The detail is asked for once the details page is on screen.
     expect(await top().findByAltText('SHOP')).toBeInTheDocument();
+    expect(holder.getTransactionViewLog).toHaveBeenCalledWith('10023401000101A1', 'id-token');
     fireEvent.click(top().getByTestId('receipt_next'));
     expect(await top().findByAltText('CUST')).toBeInTheDocument();
   });

@@ -1,7 +1,9 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
+import { afterNextPaint } from '@common/extensions/afterNextPaint';
 import { argbToCss } from '@common/extensions/colors';
+import { whenIdle } from '@common/extensions/whenIdle';
 import { RejectionInfoModel } from '@common/model/RejectionInfoModel';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
@@ -60,7 +62,9 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
   const [controller] = useState(() => {
     const created = new ExtractController({
       source: transactions,
-      pdfService: new PDFService(translate, receiptLogoPath),
+      // The receipt's logo and faces wait for an idle moment: the first day's request goes out first.
+      pdfService: new PDFService(translate, receiptLogoPath, { preload: whenIdle }),
+      afterPick: afterNextPaint,
     });
     created._account = onboarding.account;
     return created;
@@ -78,14 +82,10 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
     [],
   );
 
-  const routes: RouteTable<ExtractRoutes> = useMemo(() => {
-    const goBack = () => {
-      const own = navigator.current;
-      if (own === null || !own.canPop()) return;
-      controller.clearReceipts();
-      own.pop();
-    };
-    const listPage = () => (
+  // One element for the list page: a pick, the details and the receipts' progress re-render the statement, and
+  // the day list, covered meanwhile, need not be drawn again for any of them.
+  const listElement = useMemo(
+    () => (
       <TransactionListView
         ref={list}
         openFilter={openFilter}
@@ -94,7 +94,18 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
           void navigator.current?.push('details');
         }}
       />
-    );
+    ),
+    [controller, openFilter],
+  );
+
+  const routes: RouteTable<ExtractRoutes> = useMemo(() => {
+    const goBack = () => {
+      const own = navigator.current;
+      if (own === null || !own.canPop()) return;
+      controller.clearReceipts();
+      own.pop();
+    };
+    const listPage = () => listElement;
     return {
       '/': listPage,
       list: listPage,
@@ -142,7 +153,7 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
         );
       },
     };
-  }, [controller, openFilter]);
+  }, [controller, listElement]);
 
   return (
     <div

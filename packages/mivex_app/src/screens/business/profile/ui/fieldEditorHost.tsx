@@ -74,6 +74,8 @@ export interface FieldEditorPageProps {
   readonly failureKey: string;
   /** How long that bar stays, in seconds. */
   readonly failureSeconds?: number;
+  /** What a success closes: the editor unless told otherwise. */
+  readonly afterSave?: () => void;
 }
 
 /**
@@ -81,7 +83,14 @@ export interface FieldEditorPageProps {
  * view model as a one-key map and the whole record is sent; a success closes the editor, a failure tells the
  * user and leaves it open with what they typed. A second "change" while a save runs does nothing.
  */
-export function FieldEditorPage({ row, record, save, failureKey, failureSeconds = 2 }: FieldEditorPageProps) {
+export function FieldEditorPage({
+  row,
+  record,
+  save,
+  failureKey,
+  failureSeconds = 2,
+  afterSave,
+}: FieldEditorPageProps) {
   const navigator = useNavigator();
   const colors = usePageColors();
   const [busy, setBusy] = useState(false);
@@ -97,7 +106,7 @@ export function FieldEditorPage({ row, record, save, failureKey, failureSeconds 
       } finally {
         setBusy(false);
       }
-      if (ok) navigator.pop();
+      if (ok) (afterSave ?? (() => navigator.pop()))();
       else
         ENV.errorMessageToast(failureKey, { backgroundColor: colors.focusColor, duration: failureSeconds });
     }),

@@ -4,18 +4,11 @@ import { createElement } from 'react';
 import { render } from '@testing-library/react';
 import { translate } from '@common/AppLocalizations';
 import { Navigator, type NavigatorApi } from '@common/components/Navigator';
-import { mivexFlavorConfig } from '@common/FlavorConfig';
-import { User } from '@common/model/User';
-import { AccountLoadChain } from '@common/providers/AccountLoadChain';
-import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { Providers } from '@common/providers/Providers';
 import { ProviderScope } from '@common/providers/ProviderScope';
-import { Auth } from '@common/services/Auth';
-import { AuthServices } from '@common/services/AuthServices';
-import { MivexProviderGetter } from '@app/providers/MivexProviderGetter';
 import { shownPage } from '@app/testing/pages';
-import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
+import { signedInProviders } from '@app/testing/signedIn';
 import { setUpSandbox } from '@sandbox/testing/setUpSandbox';
 import { type PaymentMethodRoutes } from './paymentMethodRouteNames';
 import { paymentMethodRoutes } from './paymentMethodRoutes';
@@ -23,20 +16,7 @@ import { paymentMethodRoutes } from './paymentMethodRoutes';
 const sandbox = setUpSandbox(['identity', 'business', 'postal', 'localities']);
 const CARD = '4111111111111111';
 
-/** The merchant signed in with the account loaded, as the shell holds them when the profile is opened. */
-async function signedIn(): Promise<Providers> {
-  const providers = new Providers(MivexProviderGetter.getProviders(mivexFlavorConfig()));
-  const auth = new Auth(new AuthServices());
-  providers.get(LoginProvider).addLogin(auth, () => undefined);
-  const chain = new AccountLoadChain(providers);
-  const token = (await auth.signIn('lojista@example.com', DEMO_PASSWORD))?.authenticationResult;
-  if (!token) throw new Error('sign-in failed');
-  const user = new User({ email: 'lojista@example.com', isDarkMode: false });
-  await chain.signIn(user, token);
-  const outcome = await chain.loadAccount(user, token, null);
-  if (!outcome.accepted) throw new Error('account not loaded');
-  return providers;
-}
+const signedIn = () => signedInProviders();
 
 function mount(providers: Providers): NavigatorApi<PaymentMethodRoutes> {
   let api: NavigatorApi<PaymentMethodRoutes> | null = null;

@@ -1,15 +1,14 @@
 import { type ReactNode } from 'react';
 import { masterNavigator } from '@common/components/MasterContext';
 import { useNavigator, usePageTestId } from '@common/components/Navigator';
+import { PageScaffold } from '@common/components/PageScaffold';
 import { useScreenHeight } from '@common/components/useScreenWidth';
 import { space } from '@common/design_tokens';
 import { Sizes, sizeForHeight } from '@common/enum/Sizes';
-import { argbToCss } from '@common/extensions/colors';
 import { ContextProvider } from '@common/providers/ContextProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { CardValidationScreen } from '@app/screens/plans/CardValidationScreen';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
-import { ProfileAppBar } from '../ProfileAppBar';
 import { usePageColors } from '../usePageColors';
 import { translate } from '@common/AppLocalizations';
 import { CustomInputField, type CustomInputFieldProps } from '@common/components/CustomInputField';
@@ -139,19 +138,9 @@ export function PaymentMethodPage({
   readonly button?: ReactNode;
   readonly children: ReactNode;
 }) {
-  const colors = usePageColors();
   const navigator = useNavigator();
   return (
-    <div
-      data-testid={usePageTestId()}
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: argbToCss(colors.background),
-      }}
-    >
-      <ProfileAppBar onBack={() => navigator.pop()} />
+    <PageScaffold testId={usePageTestId()} onBack={() => navigator.pop()}>
       <div
         style={{
           flex: 1,
@@ -165,6 +154,6 @@ export function PaymentMethodPage({
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: space.md }}>{children}</div>
         {button}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

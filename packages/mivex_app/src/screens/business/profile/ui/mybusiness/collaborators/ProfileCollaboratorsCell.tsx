@@ -1,0 +1,211 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { bareButton, IconButton } from '@common/components/IconButton';
+import { TintedImage } from '@common/components/TintedImage';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
+import { CollaboratorStatus } from '@common/enum/CollaboratorStatus';
+import { argbToCss } from '@common/extensions/colors';
+import { type CollaboratorViewModel } from '@common/viewmodel/CollaboratorViewModel';
+import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
+import { usePageColors } from '../../usePageColors';
+import { FoldArrow, StoreCard } from '../storeCards';
+import { activeCount, roleShortKeys } from './collaboratorRules';
+
+export const ellipsisIcon = 'packages/common/assets/images/icons/ellipsis.png';
+
+const activeGreen = 0xff369d1d;
+const inactiveRed = 0xffee2e5d;
+const rowHeight = 40;
+
+export interface ProfileCollaboratorsCellProps {
+  readonly store: StoreViewModel;
+  /** The card was unfolded. */
+  readonly onSelect: (store: StoreViewModel) => void;
+  /** "edit" was chosen in a collaborator's row menu. */
+  readonly onEdit: (store: StoreViewModel, collaborator: CollaboratorViewModel) => void;
+}
+
+/** A collaborator's row menu: one entry, "edit", that closes on a tap elsewhere or Escape. */
+function RowMenu({ index, onEdit }: { readonly index: number; readonly onEdit: () => void }) {
+  const colors = usePageColors();
+  const [open, setOpen] = useState(false);
+  const frame = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!open) return;
+    const away = (event: Event) => {
+      if (!frame.current?.contains(event.target as Node)) setOpen(false);
+    };
+    const escape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('pointerdown', away);
+    document.addEventListener('keydown', escape);
+    return () => {
+      document.removeEventListener('pointerdown', away);
+      document.removeEventListener('keydown', escape);
+    };
+  }, [open]);
+  return (
+    <div ref={frame} style={{ position: 'relative', width: 25, display: 'flex', justifyContent: 'center' }}>
+      <IconButton
+        label={translate('collaborator_options')}
+        testId={`collaborator_menu_${index}`}
+        expanded={open}
+        onPress={() => setOpen((value) => !value)}
+      >
+        <TintedImage asset={ellipsisIcon} width={16} height={16} color={argbToCss(colors.primaryColor)} />
+      </IconButton>
+      {open && (
+        <div
+          role="menu"
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: '100%',
+            zIndex: 1,
+            minWidth: 112,
+            background: argbToCss(colors.background),
+            borderRadius: radius.small,
+            boxShadow: shadow.raised,
+          }}
+        >
+          <button
+            type="button"
+            role="menuitem"
+            data-testid={`collaborator_edit_${index}`}
+            onClick={() => {
+              setOpen(false);
+              onEdit();
+            }}
+            style={{
+              ...bareButton,
+              width: '100%',
+              height: 48,
+              padding: `0 ${space.lg}px`,
+              textAlign: 'left',
+            }}
+          >
+            <CustomLabel
+              textLabel={translate('edit')}
+              fontSize={fontSize.caption}
+              color={colors.titleColor}
+              alignment="left"
+            />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One store of the company: its active collaborators counted, unfolding into the list of them. */
+export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCollaboratorsCellProps) {
+  const colors = usePageColors();
+  const [expanded, setExpanded] = useState(false);
+  const collaborators = store.collaborators ?? [];
+  const text = (
+    label: string,
+    bold = false,
+    color = colors.titleColor,
+    alignment: 'left' | 'center' = 'left',
+  ) => (
+    <CustomLabel
+      textLabel={label}
+      fontSize={fontSize.caption}
+      fontWeight={bold ? 700 : 400}
+      color={color}
+      alignment={alignment}
+      overflow="ellipsis"
+    />
+  );
+  const column = (content: ReactNode) => (
+    <div style={{ width: 80, flex: '0 0 80px', display: 'flex', justifyContent: 'center' }}>{content}</div>
+  );
+  const toggle = () => {
+    if (!expanded) onSelect(store);
+    setExpanded(!expanded);
+  };
+  return (
+    <StoreCard testId={`collaborators_store_${store.id ?? ''}`} padding="22px 15px" gap={space.sm}>
+      <button
+        type="button"
+        aria-expanded={expanded}
+        data-testid={`collaborators_store_header_${store.id ?? ''}`}
+        onClick={toggle}
+        style={{ ...bareButton, display: 'flex', alignItems: 'center', width: '100%' }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>{text(store.fantasyName ?? '', true)}</div>
+        <div style={{ width: 80, display: 'flex', justifyContent: 'flex-end' }}>
+          <FoldArrow expanded={expanded} />
+        </div>
+      </button>
+      <div
+        style={{
+          height: 1,
+          background: argbToCss(colors.primaryColor),
+          opacity: expanded ? 0 : 1,
+          transition: 'opacity 300ms',
+        }}
+      />
+      {!expanded ? (
+        <div data-testid="collaborators_active_count">
+          {text(
+            translate('my_business_collaborators_active_quantity').replace(
+              '<NUMBER>',
+              String(activeCount(store)),
+            ),
+          )}
+        </div>
+      ) : (
+        <div
+          role="table"
+          style={{
+            maxHeight: 30 + rowHeight * collaborators.length,
+            overflowY: 'auto',
+            transition: 'max-height 300ms',
+          }}
+        >
+          <div role="row" style={{ display: 'flex', alignItems: 'center', height: 30 }}>
+            <div style={{ flex: 1 }}>{text(translate('cadastro_name'))}</div>
+            {column(text(translate('access'), false, colors.titleColor, 'center'))}
+            {column(text(translate('status'), false, colors.titleColor, 'center'))}
+            <div style={{ width: 25 }} />
+          </div>
+          <div style={{ height: 1, background: argbToCss(colors.primaryColor) }} />
+          {collaborators.map((collaborator, index) => {
+            const active = collaborator.status === CollaboratorStatus.ACTIVE;
+            const statusKey =
+              collaborator.status === CollaboratorStatus.ACTIVE
+                ? 'active'
+                : collaborator.status === CollaboratorStatus.BLOCKED
+                  ? 'blocked'
+                  : 'inactive';
+            return (
+              <div
+                key={collaborator.email ?? index}
+                role="row"
+                data-testid={`collaborator_${index}`}
+                style={{ display: 'flex', alignItems: 'center', height: rowHeight }}
+              >
+                <div style={{ flex: 1, minWidth: 0 }}>{text(collaborator.name ?? '', true)}</div>
+                {column(
+                  collaborator.role === null
+                    ? null
+                    : text(translate(roleShortKeys[collaborator.role]), true, colors.titleColor, 'center'),
+                )}
+                {column(text(translate(statusKey), false, active ? activeGreen : inactiveRed, 'center'))}
+                {/* A collaborator without an e-mail cannot be found again, so it offers no menu. */}
+                {collaborator.email ? (
+                  <RowMenu index={index} onEdit={() => onEdit(store, collaborator)} />
+                ) : (
+                  <div style={{ width: 25 }} />
+                )}
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </StoreCard>
+  );
+}

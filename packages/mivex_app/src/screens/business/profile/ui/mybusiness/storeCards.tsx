@@ -1,0 +1,88 @@
+import { type CSSProperties, type ReactNode } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { ListState } from '@common/components/ListState';
+import { TintedImage } from '@common/components/TintedImage';
+import { argbToCss } from '@common/extensions/colors';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { useSelector } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
+import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
+import { usePageColors } from '../usePageColors';
+
+export const dropDownIcon = 'packages/common/assets/images/icons/dropDownIcon.png';
+
+/**
+ * The current company's stores, one card each, drawn by `card`: a spinner until they come, and a company
+ * without stores says so instead of spinning for ever.
+ */
+export function CompanyStoreCards({
+  emptyKey,
+  testId,
+  card,
+}: {
+  readonly emptyKey: string;
+  readonly testId: string;
+  readonly card: (store: StoreViewModel, index: number) => ReactNode;
+}) {
+  const colors = usePageColors();
+  const onboarding = useProvider(OnboardingProvider);
+  const stores = useSelector(onboarding, (holder) => holder.stores);
+  return (
+    <ListState
+      phase={stores === null ? 'loading' : stores.length === 0 ? 'empty' : 'ready'}
+      color={colors.titleColor}
+      emptyText={translate(emptyKey)}
+      failedText={translate(emptyKey)}
+      retryLabel={translate('page_load_retry')}
+      onRetry={() => undefined}
+      testId={testId}
+    >
+      {(stores ?? []).map(card)}
+    </ListState>
+  );
+}
+
+/** The box of a store's card, in the theme's banner colour. */
+export function StoreCard({
+  testId,
+  padding,
+  gap,
+  children,
+}: {
+  readonly testId: string;
+  readonly padding: CSSProperties['padding'];
+  readonly gap: number;
+  readonly children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        borderRadius: 15,
+        padding,
+        background: argbToCss(colors.bannerBackgroundColor),
+        display: 'flex',
+        flexDirection: 'column',
+        gap,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The arrow of a folding card: down while folded, up while unfolded. */
+export function FoldArrow({ expanded }: { readonly expanded: boolean }) {
+  const colors = usePageColors();
+  return (
+    <TintedImage
+      asset={dropDownIcon}
+      width={18}
+      height={10}
+      color={argbToCss(colors.primaryColor)}
+      style={{ transform: `rotate(${expanded ? 180 : 0}deg)`, transition: 'transform 300ms' }}
+    />
+  );
+}
