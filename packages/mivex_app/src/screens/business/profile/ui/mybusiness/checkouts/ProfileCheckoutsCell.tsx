@@ -5,9 +5,9 @@ import { bareButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
 import { fontSize } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
-import { useTheme } from '@common/providers/useTheme';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
+import { FoldArrow, StoreCard } from '../storeCards';
 
 /** The green of an active checkout. */
 const activeColor = 0xff369d1d;
@@ -33,7 +33,6 @@ export interface ProfileCheckoutsCellProps {
 
 /** A store's card in the checkout list: closed, the number of checkouts; open, a row per checkout. */
 export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileCheckoutsCellProps) {
-  const { colors } = useTheme();
   const { titleColor, primaryColor } = usePageColors();
   const [open, setOpen] = useState(false);
   const checkouts = store.terminals ?? [];
@@ -52,101 +51,95 @@ export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileChec
   );
 
   return (
-    <section
-      data-testid="checkout_store_cell"
-      data-store={store.id ?? ''}
-      style={{
-        borderRadius: 15,
-        background: argbToCss(colors.bannerBackgroundColor),
-        padding: '8px 16px',
-        margin: '8px 5%',
-      }}
-    >
-      <button
-        type="button"
-        data-testid="checkout_store_header"
-        aria-expanded={open}
-        onClick={() => {
-          setOpen(!open);
-          if (!open) onSelect(store);
-        }}
-        style={{ ...bareButton, width: '100%', display: 'flex', alignItems: 'center', gap: 8, minHeight: 32 }}
-      >
-        {label(store.fantasyName ?? '', null)}
-        <TintedImage
-          asset={icons + 'dropDownIcon.png'}
-          width={18}
-          height={10}
-          color={argbToCss(primaryColor)}
-          style={{ transform: open ? 'rotate(3.14rad)' : undefined }}
-        />
-      </button>
-      <div
-        style={{
-          height: 1,
-          background: argbToCss(primaryColor),
-          opacity: open ? 0 : 1,
-          transition: 'opacity 300ms',
-        }}
-      />
-      {open ? (
-        <div
-          data-testid="checkout_panel"
-          style={{ height: panelHeight(checkouts.length), transition: 'height 300ms', overflow: 'hidden' }}
+    <div style={{ margin: '8px 5%' }}>
+      <StoreCard testId="checkout_store_cell" padding="8px 16px" gap={0}>
+        <button
+          type="button"
+          data-testid="checkout_store_header"
+          aria-expanded={open}
+          onClick={() => {
+            setOpen(!open);
+            if (!open) onSelect(store);
+          }}
+          style={{
+            ...bareButton,
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            minHeight: 32,
+          }}
         >
-          <div style={{ display: 'flex', alignItems: 'center', height: titleRowHeight, color: title }}>
-            {label(translate('id').toUpperCase(), idWidth)}
-            {label(translate('status'), statusWidth)}
-            {label(translate('terminal'), null)}
-            <div style={{ width: 25 }} />
-          </div>
-          <div style={{ height: 1, background: argbToCss(primaryColor) }} />
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {checkouts.map((checkout) => (
-              <li
-                key={checkout.id}
-                data-testid="checkout_row"
-                data-checkout={checkout.id ?? ''}
-                style={{ display: 'flex', alignItems: 'center', height: checkoutRowHeight }}
-              >
-                {label(checkout.id ?? '', idWidth)}
-                {label(translate('active'), statusWidth, false, activeColor)}
-                {label(checkout.terminalName ?? '', null)}
-                <button
-                  type="button"
-                  data-testid="checkout_row_menu"
-                  aria-label={translate('checkout_row_menu')}
-                  aria-haspopup="menu"
-                  onClick={(event) => onRowMenu(checkout.id ?? '', event.currentTarget)}
-                  style={{
-                    ...bareButton,
-                    width: menuWidth,
-                    height: checkoutRowHeight,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
+          {label(store.fantasyName ?? '', null)}
+          <FoldArrow expanded={open} />
+        </button>
+        <div
+          style={{
+            height: 1,
+            background: argbToCss(primaryColor),
+            opacity: open ? 0 : 1,
+            transition: 'opacity 300ms',
+          }}
+        />
+        {open ? (
+          <div
+            data-testid="checkout_panel"
+            style={{ height: panelHeight(checkouts.length), transition: 'height 300ms', overflow: 'hidden' }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', height: titleRowHeight, color: title }}>
+              {label(translate('id').toUpperCase(), idWidth)}
+              {label(translate('status'), statusWidth)}
+              {label(translate('terminal'), null)}
+              <div style={{ width: 25 }} />
+            </div>
+            <div style={{ height: 1, background: argbToCss(primaryColor) }} />
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              {checkouts.map((checkout) => (
+                <li
+                  key={checkout.id}
+                  data-testid="checkout_row"
+                  data-checkout={checkout.id ?? ''}
+                  style={{ display: 'flex', alignItems: 'center', height: checkoutRowHeight }}
                 >
-                  <TintedImage
-                    asset={icons + 'ellipsis.png'}
-                    width={16}
-                    height={16}
-                    color={argbToCss(primaryColor)}
-                  />
-                </button>
-              </li>
-            ))}
-          </ul>
-        </div>
-      ) : (
-        <div style={{ paddingTop: 8 }}>
-          {label(
-            translate('my_business_checkouts_active_quantity', { NUMBER: String(checkouts.length) }),
-            null,
-            false,
-          )}
-        </div>
-      )}
-    </section>
+                  {label(checkout.id ?? '', idWidth)}
+                  {label(translate('active'), statusWidth, false, activeColor)}
+                  {label(checkout.terminalName ?? '', null)}
+                  <button
+                    type="button"
+                    data-testid="checkout_row_menu"
+                    aria-label={translate('checkout_row_menu')}
+                    aria-haspopup="menu"
+                    onClick={(event) => onRowMenu(checkout.id ?? '', event.currentTarget)}
+                    style={{
+                      ...bareButton,
+                      width: menuWidth,
+                      height: checkoutRowHeight,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <TintedImage
+                      asset={icons + 'ellipsis.png'}
+                      width={16}
+                      height={16}
+                      color={argbToCss(primaryColor)}
+                    />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </div>
+        ) : (
+          <div style={{ paddingTop: 8 }}>
+            {label(
+              translate('my_business_checkouts_active_quantity', { NUMBER: String(checkouts.length) }),
+              null,
+              false,
+            )}
+          </div>
+        )}
+      </StoreCard>
+    </div>
   );
 }
