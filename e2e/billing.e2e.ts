@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { money, openHome, startAt, top } from './steps';
+import { dropRefusals, money, openHome, startAt, top } from './steps';
 
 const NOW = '2026-05-13T15:00:00.000Z';
 /** The lojista's first store, whose May bill is overdue in the sandbox (its June bill is still to come). */
@@ -169,13 +169,6 @@ test('a store without billing shows its "-" placeholder and zero totals, with th
   await expect.poll(() => consoleErrors.some(notFound)).toBe(true);
   dropRefusals(consoleErrors, 404);
 });
-
-/** Takes the browser's reports of the refused requests a test asked for out of the console errors. */
-function dropRefusals(consoleErrors: string[], status: number): void {
-  const refused = new RegExp(`status of ${status}`);
-  for (let i = consoleErrors.length - 1; i >= 0; i--)
-    if (refused.test(consoleErrors[i])) consoleErrors.splice(i, 1);
-}
 
 test('bills the app cannot pay are listed and explained, outside the total and without a pay button', async ({
   page,

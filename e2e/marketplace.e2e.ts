@@ -15,10 +15,11 @@ async function backEndRequests(page: Page): Promise<string[]> {
     .map((entry) => `${entry.method} ${entry.url}`);
 }
 
-/** The marketplace's own pages, the one on top last. */
-const marketplacePages = (page: Page) => page.locator('[data-testid="page_mivexStore"] [data-route]');
-const marketplaceTop = (page: Page) =>
-  page.locator('[data-testid="page_mivexStore"] [data-route][data-top="true"]');
+/** The marketplace's own pages, the one on top last (an area's own pages, nested in one of them, left out). */
+const ownPage =
+  '[data-testid="page_mivexStore"] [data-route]:not([data-testid="page_mivexStore"] [data-route] [data-route])';
+const marketplacePages = (page: Page) => page.locator(ownPage);
+const marketplaceTop = (page: Page) => page.locator(`${ownPage}[data-top="true"]`);
 const tabs = (page: Page) => top(page, 'mivex_store_bar').locator('[data-testid^="mivex_store_tab_"]');
 /** A tappable banner of the marketplace's home (a button; the popular banners are not). */
 const banner = (page: Page, id: string) =>
@@ -137,7 +138,7 @@ test.describe('a configuration load that fails is told, and the fees are still l
     test(fault, async ({ page, consoleErrors }) => {
       await openHome(page);
       await top(page, 'menu_store').click();
-      await top(page, 'mivex_store_tab_categories').click();
+      await top(page, 'mivex_store_tab_account').click();
       await top(page, 'company_store_chip').click();
       await page.request.post('/__sandbox/faults', {
         data: { method: 'GET', path: '/10023401/0002/tokens', count: 1, ...reply },

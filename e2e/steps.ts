@@ -220,3 +220,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
     return faults;
   }, '[data-top="true"]:not(:has([data-top="true"])) > *');
 }
+
+/** Takes the browser's reports of the refused requests a test asked for out of the console errors. */
+export function dropRefusals(consoleErrors: string[], status: number): void {
+  const refused = new RegExp(`status of ${status}`);
+  for (let i = consoleErrors.length - 1; i >= 0; i--)
+    if (refused.test(consoleErrors[i])) consoleErrors.splice(i, 1);
+}

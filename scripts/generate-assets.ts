@@ -324,6 +324,12 @@ function dealerLogo(path: string): Picture {
 
 /** What each marketing banner pictures, by a word of its file name. */
 const BANNER_ICONS: [RegExp, string][] = [
+  [/store_cards/i, 'credit-card'],
+  [/store_wallets/i, 'wallet'],
+  [/store_vouchers/i, 'ticket'],
+  [/loyalty/i, 'heart'],
+  [/exchange/i, 'arrows-exchange'],
+  [/installments/i, 'calendar'],
   [/pix/i, 'qrcode'],
   [/mobile|credit/i, 'device-mobile-up'],
   [/smart_pos|pos_control/i, 'device-tablet'],
@@ -361,6 +367,9 @@ const BANNER_TITLES: Record<string, string> = {
  * and popular carousels, small tiles for the plans, a wide strip elsewhere.
  */
 function bannerSize(stem: string, path: string): [width: number, height: number] {
+  // The categories grid's tiles, whose names the app writes over them in the user's language.
+  if (/_categories$|^banner_store_|^banner_(loyalty_plan|exchange|installmentsplan)$/.test(stem))
+    return [600, 400];
   if (/cannot_miss|pix_bank|mobile_credit/.test(stem)) return [480, 570];
   if (path.includes('/news/') || /_popular$/.test(stem)) return [600, 400];
   if (stem.startsWith('banner_yourplan_')) return [320, 200];

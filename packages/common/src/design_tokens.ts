@@ -30,8 +30,13 @@ export const fontSize = Object.freeze({
   heading: 18,
   headline: 20,
   large: 22,
+  pageTitle: 24,
   display: 26,
+  figure: 28,
+  amount: 30,
   hero: 32,
+  exclamation: 33,
+  message: 34,
 });
 
 /** Corner radii, in CSS pixels. */
@@ -51,6 +56,12 @@ export const shadow = Object.freeze({
   card: '0 2px 8px rgba(0, 0, 0, 0.12)',
   raised: '0 4px 12px rgba(0, 0, 0, 0.2)',
   drawer: '-2px 0 8px rgba(0, 0, 0, 0.26)',
+  /** The faint edge of a statement card. */
+  edge: '0 1px 4px rgba(0, 0, 0, 0.12)',
+  /** A receipt's paper edge. */
+  paper: '0 2px 2px rgba(158, 158, 158, 1)',
+  /** A tile of options, lifted off a grey ground. */
+  tile: '0 5px 6px rgba(158, 158, 158, 0.5)',
 });
 
 /** The dimmed layer behind dialogs, bottom sheets and the end drawer. */

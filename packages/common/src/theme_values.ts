@@ -22,6 +22,43 @@ export const ligthMenuIconUnselectedColor = 0xff000000;
 export const white = 0xffffffff;
 export const black = 0xff000000;
 
+/*
+ * Colours the pages draw in whichever theme is on: texts on the white forms and cards, separators and the
+ * signal colours of money owed, paid and copied. A page names its colour from here rather than writing it.
+ */
+/** Body text on white forms. */
+export const darkText = 0xff333333;
+/** Titles of wizard pages. */
+export const wizardText = 0xff3c3c3c;
+/** Field names, captions and secondary lines. */
+export const greyText = 0xff666c78;
+/** Lines of lesser weight: a card's status line, a picker's button. */
+export const softGreyText = 0xff707070;
+/** History lines of a card. */
+export const historyGreyText = 0xff757575;
+/** Values beside their labels, the optional mark, tabs not chosen. */
+export const mutedGrey = 0xff9e9e9e;
+/** A plan's subtitle. */
+export const subtitleGrey = 0xffa0a4ac;
+/** The app's version line. */
+export const versionGrey = 0xffb0b0b0;
+/** The line joining a day's transactions. */
+export const connectorGrey = 0xffd0d4d9;
+/** Separators between detail rows. */
+export const separatorGrey = 0xffeef0f2;
+/** A refused sign-in. */
+export const errorRed = 0xffff0000;
+/** Money owed or late. */
+export const alertRed = 0xffed1a3c;
+/** The password rules still unmet. */
+export const tipRed = 0xffaa444a;
+/** The box of the password rules still unmet: the platform's red accent at half opacity. */
+export const tipBoxRed = 0x80ff5252;
+/** Pay all, a code copied. */
+export const successGreen = 0xff22db85;
+/** A plan's benefit icons. */
+export const benefitGreen = 0xff2e9e4f;
+
 /** The colour scheme of the buttons; an absent role keeps the platform's default. */
 export interface ButtonColorScheme {
   brightness: 'dark' | 'light';

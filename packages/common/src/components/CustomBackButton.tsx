@@ -1,5 +1,6 @@
 import { translate } from '@common/AppLocalizations';
 import { argbToCss } from '@common/extensions/colors';
+import { bareButton } from './IconButton';
 
 export interface CustomBackButtonProps {
   readonly onPressed: () => void;
@@ -24,12 +25,10 @@ export function CustomBackButton({ onPressed, color, testId = 'back_button' }: C
       aria-label={translate('back')}
       onClick={onPressed}
       style={{
+        ...bareButton,
         width: 48,
         height: 48,
         padding: 12,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { argbToCss, gradientToCss } from '@common/extensions/colors';
+import { argbToCss, gradientToCss, withAlpha } from '@common/extensions/colors';
 import { mivexGradient } from '@common/FlavorConfig';
 import { darkTheme, lightTheme } from '@common/theme_values';
 
@@ -12,6 +12,14 @@ describe('argbToCss', () => {
     [0x00000000, 'rgba(0, 0, 0, 0)'],
   ])('argbToCss(%d) is %s', (argb, css) => {
     expect(argbToCss(argb)).toBe(css);
+  });
+
+  it.each([
+    [0xff666c78, 0x80, 0x80666c78],
+    [0x1f000000, 0xff, 0xff000000],
+    [0xfffe5000, 0, 0x00fe5000],
+  ])('withAlpha(%d, %d) keeps the colour and sets the opacity', (argb, alpha, expected) => {
+    expect(withAlpha(argb, alpha)).toBe(expected);
   });
 
   it('turns a gradient into a top-to-bottom CSS gradient with its stops', () => {

@@ -15,6 +15,11 @@ export function argbToCss(argb: number): string {
   return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
 }
 
+/** The colour with another opacity: `alpha` from 0 (clear) to 255 (opaque), whatever the colour's own was. */
+export function withAlpha(argb: number, alpha: number): number {
+  return (((alpha & 0xff) << 24) | (argb & 0x00ffffff)) >>> 0;
+}
+
 /** A top-to-bottom gradient: one colour per stop, stops from 0 to 1. */
 export interface LinearGradient {
   colors: number[];

@@ -3,7 +3,7 @@ import { AccessLevel } from '@common/enum/AccessLevel';
 import { mivexFlavorConfig } from '@common/FlavorConfig';
 import { type Token } from '@common/model/Token';
 import { User } from '@common/model/User';
-import { GestaoModel } from '@common/model/GestaoModel';
+import { ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
 import { AccountLoadChain, type AccountLoadOutcome } from '@common/providers/AccountLoadChain';
 import { GestaoProvider } from '@common/providers/GestaoProvider';
 import { InvoicingProvider } from '@common/providers/InvoicingProvider';
@@ -291,7 +291,13 @@ describe('sign-out and the next sign-in', () => {
     await onboarding().setCurrentCompany(tree[0].companyId, token.idToken!);
     await vi.waitFor(() => expect(onboarding().stores?.length).toBeGreaterThan(0));
     providers.get(MivexStoreProvider)._currentStore = onboarding().userStores![0];
-    providers.get(GestaoProvider).methodToday = [new GestaoModel({ title: 'pix', value: 10 })];
+    const gestao = providers.get(GestaoProvider);
+    await gestao.setManagementData3(
+      new ProfileConfigurationParamsModel({ companyId: tree[0].companyId }),
+      token.idToken!,
+    );
+    // Seven figure reads run at once; on a busy machine they take longer than the default second.
+    await vi.waitFor(() => expect(gestao.methodToday?.length).toBeGreaterThan(0), { timeout: 10_000 });
 
     await chain.signOut();
 

@@ -74,7 +74,7 @@ export class AccountLoadChain extends ChangeNotifier {
   }
 
   private get _flavorKey(): string {
-    return this._providers.get(ThemeProvider)._flavorConfig.flavorKey;
+    return this._providers.get(ThemeProvider).flavor.flavorKey;
   }
 
   private _setBusy(busy: boolean): void {

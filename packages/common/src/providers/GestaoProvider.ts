@@ -103,17 +103,53 @@ export class GestaoProvider extends ChangeNotifier {
   private readonly _figures = new Generation();
   private readonly _customFigures = new Generation();
 
-  methodToday: GestaoModel[] | null = [];
-  method07days: GestaoModel[] | null = [];
-  method30days: GestaoModel[] | null = [];
-  methodCustomPeriod: GestaoModel[] | null = [];
-  revenue07days: GestaoModel[] | null = [];
-  revenue30days: GestaoModel[] | null = [];
-  revenueCustomPeriod: GestaoModel[] | null = [];
-  buyers07days: GestaoModel[] | null = [];
-  buyers30days: GestaoModel[] | null = [];
-  buyersCustomPeriod: GestaoModel[] | null = [];
-  isShowGreeting = true;
+  /** The figures of every list, each set only by its own load (or cleared by a reset). */
+  private readonly _lists: Record<ListName, GestaoModel[] | null> = {
+    methodToday: [],
+    method07days: [],
+    method30days: [],
+    methodCustomPeriod: [],
+    revenue07days: [],
+    revenue30days: [],
+    revenueCustomPeriod: [],
+    buyers07days: [],
+    buyers30days: [],
+    buyersCustomPeriod: [],
+  };
+  get methodToday(): GestaoModel[] | null {
+    return this._lists.methodToday;
+  }
+  get method07days(): GestaoModel[] | null {
+    return this._lists.method07days;
+  }
+  get method30days(): GestaoModel[] | null {
+    return this._lists.method30days;
+  }
+  get methodCustomPeriod(): GestaoModel[] | null {
+    return this._lists.methodCustomPeriod;
+  }
+  get revenue07days(): GestaoModel[] | null {
+    return this._lists.revenue07days;
+  }
+  get revenue30days(): GestaoModel[] | null {
+    return this._lists.revenue30days;
+  }
+  get revenueCustomPeriod(): GestaoModel[] | null {
+    return this._lists.revenueCustomPeriod;
+  }
+  get buyers07days(): GestaoModel[] | null {
+    return this._lists.buyers07days;
+  }
+  get buyers30days(): GestaoModel[] | null {
+    return this._lists.buyers30days;
+  }
+  get buyersCustomPeriod(): GestaoModel[] | null {
+    return this._lists.buyersCustomPeriod;
+  }
+  private _isShowGreeting = true;
+  get isShowGreeting(): boolean {
+    return this._isShowGreeting;
+  }
   /** The lists whose last read failed, with the message the page shows in their place. */
   private readonly _failures = new Map<ListName, string>();
   /** The last loads asked for, so a failed one can be asked for again. */
@@ -251,7 +287,7 @@ export class GestaoProvider extends ChangeNotifier {
       this._failures.set(list, failureMessageKey(failure));
     } else {
       this._failures.delete(list);
-      this[list] = built;
+      this._lists[list] = built;
     }
     this.notifyListeners();
   }
@@ -354,7 +390,7 @@ export class GestaoProvider extends ChangeNotifier {
   }
 
   setIsShowGreeting(value: boolean): void {
-    this.isShowGreeting = value;
+    this._isShowGreeting = value;
     this.notifyListeners();
   }
 
@@ -403,13 +439,13 @@ export class GestaoProvider extends ChangeNotifier {
     this._figures.next();
     this._forget(figureLists);
     this._lastFigures = null;
-    this.methodToday = null;
-    this.method07days = null;
-    this.method30days = null;
-    this.buyers07days = null;
-    this.buyers30days = null;
-    this.revenue07days = null;
-    this.revenue30days = null;
+    this._lists.methodToday = null;
+    this._lists.method07days = null;
+    this._lists.method30days = null;
+    this._lists.buyers07days = null;
+    this._lists.buyers30days = null;
+    this._lists.revenue07days = null;
+    this._lists.revenue30days = null;
     this.notifyListeners();
   }
 
@@ -418,9 +454,9 @@ export class GestaoProvider extends ChangeNotifier {
     this._customFigures.next();
     this._forget(customLists);
     this._lastCustom = null;
-    this.methodCustomPeriod = null;
-    this.buyersCustomPeriod = null;
-    this.revenueCustomPeriod = null;
+    this._lists.methodCustomPeriod = null;
+    this._lists.buyersCustomPeriod = null;
+    this._lists.revenueCustomPeriod = null;
     this.notifyListeners();
   }
 }

@@ -18,13 +18,19 @@ export interface InvoicingProviderOptions {
 export class InvoicingProvider extends ChangeNotifier {
   private readonly _invoicingServices: InvoicingServices;
   private readonly _mercadoPagoServices: MercadoPagoServices;
+  private _storeWithDebt: UserStore | null = null;
   /** The first of the user's stores whose debt is not paid; null when there is none or before the first check. */
-  storeWithDebt: UserStore | null = null;
+  get storeWithDebt(): UserStore | null {
+    return this._storeWithDebt;
+  }
   /**
    * The last search found no debt but could not check every store: the dashboard asks the merchant to look at
    * the billing page instead of letting a failed check read as "all paid".
    */
-  debtCheckFailed = false;
+  private _debtCheckFailed = false;
+  get debtCheckFailed(): boolean {
+    return this._debtCheckFailed;
+  }
   /** A debt search started before a newer one or a sign-out is dropped. */
   private readonly _debtSearch = new Generation();
 
@@ -41,8 +47,8 @@ export class InvoicingProvider extends ChangeNotifier {
    */
   async findStoreWithDebt(stores: readonly UserStore[], idToken: string): Promise<void> {
     const search = this._debtSearch.next();
-    this.storeWithDebt = null;
-    this.debtCheckFailed = false;
+    this._storeWithDebt = null;
+    this._debtCheckFailed = false;
     let found: UserStore | null = null;
     let checkFailed = false;
     for (const store of stores) {
@@ -56,16 +62,16 @@ export class InvoicingProvider extends ChangeNotifier {
         break;
       }
     }
-    this.storeWithDebt = found;
-    this.debtCheckFailed = found === null && checkFailed;
+    this._storeWithDebt = found;
+    this._debtCheckFailed = found === null && checkFailed;
     this.notifyListeners();
   }
 
   /** Forgets the debt store at sign-out, so the next user never sees another account's debt. */
   clearStoreWithDebt(): void {
     this._debtSearch.next();
-    this.storeWithDebt = null;
-    this.debtCheckFailed = false;
+    this._storeWithDebt = null;
+    this._debtCheckFailed = false;
     this.notifyListeners();
   }
 

@@ -26,11 +26,23 @@ function nextFrame(task: () => void): void {
  * stored one at start, then the signed-in one) and the tokens, which live in memory only.
  */
 export class LoginProvider extends ChangeNotifier {
-  auth: Auth | null = null;
-  loginCallback: LoginCallback | null = null;
-  currentUser: User | null = null;
+  private _auth: Auth | null = null;
+  get auth(): Auth | null {
+    return this._auth;
+  }
+  private _loginCallback: LoginCallback | null = null;
+  get loginCallback(): LoginCallback | null {
+    return this._loginCallback;
+  }
+  private _currentUser: User | null = null;
+  get currentUser(): User | null {
+    return this._currentUser;
+  }
+  private _tokenExpired = true;
   /** True at start and once the token has expired; false after a token is set. */
-  tokenExpired = true;
+  get tokenExpired(): boolean {
+    return this._tokenExpired;
+  }
 
   private _token: Token | null = null;
   private _checkPending = false;
@@ -45,12 +57,12 @@ export class LoginProvider extends ChangeNotifier {
 
   /** The root page installs the facade and its sign-in handling once. */
   addLogin(auth: Auth, loginCallback: LoginCallback): void {
-    this.auth = auth;
-    this.loginCallback = loginCallback;
+    this._auth = auth;
+    this._loginCallback = loginCallback;
   }
 
   setCurrentUser(user: User): void {
-    this.currentUser = user;
+    this._currentUser = user;
     this.notifyListeners();
   }
 
@@ -64,7 +76,7 @@ export class LoginProvider extends ChangeNotifier {
 
   setToken(token: Token): void {
     this._token = token;
-    this.tokenExpired = false;
+    this._tokenExpired = false;
     this.notifyListeners();
   }
 
@@ -83,7 +95,7 @@ export class LoginProvider extends ChangeNotifier {
    */
   clearToken(): void {
     this._token = null;
-    this.tokenExpired = true;
+    this._tokenExpired = true;
     this.notifyListeners();
   }
 
@@ -107,7 +119,7 @@ export class LoginProvider extends ChangeNotifier {
     if (token.tokenCreationDate === null || token.expiresIn === null) return;
     const expiresAt = token.tokenCreationDate.getTime() + token.expiresIn * 1000;
     if (expiresAt < this._now().getTime()) {
-      this.tokenExpired = true;
+      this._tokenExpired = true;
       this.notifyListeners();
     }
   }

@@ -471,6 +471,27 @@ describe('OnboardingProvider reloads after writes', () => {
     expect(getCompanyStores).toHaveBeenCalledTimes(reloads);
   });
 
+  it.each(['updateCompany', 'updateStore'])(
+    'the reload after %s keeps the company worked on current, not the first one',
+    async (write) => {
+      const list = [new CompanyModel({ companyId: 'C1' }), new CompanyModel({ companyId: 'C2' })];
+      const getAccountCompanies = vi.fn().mockResolvedValue(list);
+      const { holder, notified } = holderWith({
+        updateCompany: vi.fn().mockResolvedValue(true),
+        updateStore: vi.fn().mockResolvedValue(true),
+        getAccountById: vi.fn().mockResolvedValue(account([])),
+        getAccountCompanies,
+      });
+      holder.account = account([]);
+      holder.accountId = '100234';
+      holder.currentCompany = new CompanyModel({ companyId: 'C2' });
+      if (write === 'updateCompany') await holder.updateCompany('C2', new CompanyModel(), 't');
+      else await holder.updateStore('C2', '0001', new CompanyModel(), 't');
+      await vi.waitFor(() => expect(notified).toHaveBeenCalled());
+      expect(holder.currentCompany).toBe(list[1]);
+    },
+  );
+
   it('updateCompany reports a saved change as saved even when no account is loaded to reload', async () => {
     const getAccountCompanies = vi.fn();
     const { holder } = holderWith({ updateCompany: vi.fn().mockResolvedValue(true), getAccountCompanies });

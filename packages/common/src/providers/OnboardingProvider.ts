@@ -371,8 +371,15 @@ export class OnboardingProvider extends ChangeNotifier {
    * Loads the account's companies: the first becomes the current company (an empty one when the account has
    * none, leaving the earlier lists as they are), its payment methods are rebuilt, its partners start loading,
    * and every company gets its store count from the account tree (0 without a tree). Gives the current company.
+   *
+   * A reload after a change names the company being worked on in `keepCompanyId`: it stays current while the
+   * list still holds it, so the next edit goes to the same company rather than to the first one.
    */
-  async setCompanies(accountId: string, idToken: string): Promise<CompanyModel> {
+  async setCompanies(
+    accountId: string,
+    idToken: string,
+    keepCompanyId: string | null = null,
+  ): Promise<CompanyModel> {
     const current = this._begin(this._companiesLoad);
     const list = await this._onboardingServices.getAccountCompanies(accountId, idToken);
     if (!current()) return this.currentCompany ?? new CompanyModel();
@@ -380,7 +387,8 @@ export class OnboardingProvider extends ChangeNotifier {
       this.currentCompany = new CompanyModel();
       return this.currentCompany;
     }
-    this.currentCompany = list[0];
+    this.currentCompany =
+      (keepCompanyId === null ? undefined : list.find((c) => c.companyId === keepCompanyId)) ?? list[0];
     this._setPaymentMethods();
     void this.setPartners(idToken);
     const tree = this.account?.companyStoresData ?? null;
@@ -509,7 +517,7 @@ export class OnboardingProvider extends ChangeNotifier {
       if (!this._session.isCurrent(session) || this.account !== account) return;
       await this.setUserStores(account);
       if (account.accountId === null) return;
-      await this.setCompanies(account.accountId, idToken);
+      await this.setCompanies(account.accountId, idToken, this.currentCompany?.companyId ?? null);
       if (this._session.isCurrent(session)) this.notifyListeners();
     } catch (error) {
       report('refreshAccount', error);
@@ -598,14 +606,20 @@ export class OnboardingProvider extends ChangeNotifier {
   }
 
   /**
-   * Saves the company and, once saved, reloads the companies (which makes the first one current again).
+   * Saves the company and, once saved, reloads the companies with the saved one kept current, then notifies.
    * Without a loaded account there is nothing to reload; the saved change is still reported as saved.
    */
   async updateCompany(companyId: string, company: CompanyModel, idToken: string): Promise<boolean> {
     const saved = await this._onboardingServices.updateCompany(companyId, company, idToken);
     const accountId = this.account?.accountId ?? null;
-    if (saved && accountId !== null)
-      void this.setCompanies(accountId, idToken).catch((e: unknown) => report('updateCompany', e));
+    if (saved && accountId !== null) {
+      const session = this._session.current;
+      void this.setCompanies(accountId, idToken, companyId)
+        .then(() => {
+          if (this._session.isCurrent(session)) this.notifyListeners();
+        })
+        .catch((e: unknown) => report('updateCompany', e));
+    }
     return saved;
   }
 

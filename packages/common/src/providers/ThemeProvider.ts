@@ -2,20 +2,37 @@ import { flavorConfig, type FlavorConfig } from '@common/FlavorConfig';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { darkTheme, type AppTheme } from '@common/theme_values';
 
-/** The current theme (dark until the signed-in user's choice is known) and the flavour of the build. */
+/**
+ * The current theme (dark until the signed-in user's choice is known) and the flavour of the build. Pages read
+ * both through `useTheme()`; the colours change only by `setTheme`.
+ */
 export class ThemeProvider extends ChangeNotifier {
   private _theme: AppTheme = darkTheme;
-  /** Read by the screens for the current colours; changed only by `setTheme`. */
+  private readonly _flavor: FlavorConfig;
+
+  constructor(config: FlavorConfig = flavorConfig()) {
+    super();
+    this._flavor = config;
+  }
+
+  /** The current colours (dark or light). */
+  get colors(): AppTheme {
+    return this._theme;
+  }
+
+  /** The flavour's name, logos, key, gradient and theme. */
+  get flavor(): FlavorConfig {
+    return this._flavor;
+  }
+
+  /** @deprecated Read `colors` (or `useTheme().colors` in a page). */
   get _themeData(): AppTheme {
     return this._theme;
   }
 
-  /** Read by the screens for the flavour's name, logos, key, gradient and theme. */
-  readonly _flavorConfig: FlavorConfig;
-
-  constructor(config: FlavorConfig = flavorConfig()) {
-    super();
-    this._flavorConfig = config;
+  /** @deprecated Read `flavor` (or `useTheme().flavor` in a page). */
+  get _flavorConfig(): FlavorConfig {
+    return this._flavor;
   }
 
   setTheme(themeData: AppTheme): void {

@@ -82,8 +82,11 @@ export class TransactionProvider extends ChangeNotifier {
   private readonly _transactionProperties: TransactionPropertiesSevices;
   private readonly _now: () => Date;
 
+  private _profileConfigParams: UserProfileConfigurationParams | null = null;
   /** The user's e-mail and statement filter. */
-  profileConfigParams: UserProfileConfigurationParams | null = null;
+  get profileConfigParams(): UserProfileConfigurationParams | null {
+    return this._profileConfigParams;
+  }
 
   /** No period before the first sign-in sets one; the statement is not shown before that. */
   private _periodList: StatementPeriod[] = [];
@@ -134,20 +137,20 @@ export class TransactionProvider extends ChangeNotifier {
     }
     if (!this._profileWrites.isCurrent(read)) return;
     const owner = stored?.email ?? null;
-    this.profileConfigParams = owner !== null && owner.toLowerCase() === email.toLowerCase() ? stored : null;
+    this._profileConfigParams = owner !== null && owner.toLowerCase() === email.toLowerCase() ? stored : null;
     this.notifyListeners();
   }
 
   /** Keeps the user's filter in memory, as the one in force; no notification. */
   async saveProfileConfigParameters(profile: UserProfileConfigurationParams): Promise<void> {
     this._profileWrites.next();
-    this.profileConfigParams = profile;
+    this._profileConfigParams = profile;
   }
 
   /** Forgets the signed-out user's statement filter. */
   clearProfileConfigParams(): void {
     this._profileWrites.next();
-    this.profileConfigParams = null;
+    this._profileConfigParams = null;
   }
 
   // The statement.

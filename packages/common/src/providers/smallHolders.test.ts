@@ -165,10 +165,10 @@ describe('the small holders', () => {
     const theme = new ThemeProvider(flavor);
     const notified = vi.fn();
     theme.addListener(notified);
-    expect(theme._themeData).toBe(darkTheme);
-    expect(theme._flavorConfig).toBe(flavor);
+    expect(theme.colors).toBe(darkTheme);
+    expect(theme.flavor).toBe(flavor);
     theme.setTheme(lightTheme);
-    expect(theme._themeData).toBe(lightTheme);
+    expect(theme.colors).toBe(lightTheme);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 

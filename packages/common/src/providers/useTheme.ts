@@ -16,6 +16,6 @@ export interface Theme {
 /** The theme a page draws with; the page re-renders when the user switches between dark and light. */
 export function useTheme(): Theme {
   const holder = useProvider(ThemeProvider);
-  const colors = useSelector(holder, (theme) => theme._themeData);
-  return { colors, flavor: holder._flavorConfig, tokens };
+  const colors = useSelector(holder, (theme) => theme.colors);
+  return { colors, flavor: holder.flavor, tokens };
 }

@@ -2,6 +2,7 @@ import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { useNotifier } from '@common/providers/useNotifier';
 import { type SplashScreenEnterAnimation } from '@common/screens/SplashScreenEnterAnimation';
+import { white } from '@common/theme_values';
 
 export const splashPolygonAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
 
@@ -24,7 +25,7 @@ export function SplashScreen({ animation, logoPath, polygonColor }: SplashScreen
   return (
     <div
       data-testid="splash_screen"
-      style={{ width: '100%', height: '100%', background: '#ffffff', overflow: 'hidden' }}
+      style={{ width: '100%', height: '100%', background: argbToCss(white), overflow: 'hidden' }}
     >
       {/* Half the page height less 90 above the logo. */}
       <div style={{ height: 'max(0px, calc(50% - 90px))' }} />

@@ -54,6 +54,8 @@ describe('TomTicketService', () => {
     const latestBytes = await device.fileStore.readBytes(latest);
     // An old export that the storage happens to list last.
     await device.fileStore.writeBytes('MivexLogs/Exported/2020-01-01_00-00-00.zip', new Uint8Array([1]));
+    // The browser's swap file of an archive still being written, named after the latest.
+    await device.fileStore.writeBytes(latest + '.crswap', new Uint8Array([2]));
     const service = configured();
 
     expect(await service.postCreateTicket('12.345.678/0001-95', 'Auto Checklist')).toBe(true);

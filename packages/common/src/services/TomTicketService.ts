@@ -117,15 +117,17 @@ export class TomTicketService {
 /**
  * The newest export of the folder. Exports are named by their time stamp, and a copy made in the same second
  * gets a number ("<stamp>_2.zip"), so stamp and number order them; the storage's own listing order says
- * nothing about age.
+ * nothing about age. Files that are not archives are passed over.
  */
 function latestExport(entries: FileEntry[]): FileEntry | null {
   let latest: { entry: FileEntry; stamp: string; copy: number } | null = null;
   for (const entry of entries) {
     if (entry.kind !== 'file') continue;
     const m = /^(.*?)(?:_(\d+))?\.zip$/i.exec(entry.name);
-    const stamp = m ? m[1] : entry.name;
-    const copy = m && m[2] !== undefined ? Number(m[2]) : 1;
+    // Only a finished archive counts: the browser writes a file beside it ("….zip.crswap") until it is closed.
+    if (m === null) continue;
+    const stamp = m[1];
+    const copy = m[2] !== undefined ? Number(m[2]) : 1;
     if (latest === null || stamp > latest.stamp || (stamp === latest.stamp && copy > latest.copy)) {
       latest = { entry, stamp, copy };
     }

@@ -27,7 +27,7 @@ describe('MivexProviderGetter', () => {
     const providers = new Providers(registrations);
     const holders = registrations.map((r) => providers.get(r.type));
     expect(new Set(holders).size).toBe(11);
-    expect(providers.get(ThemeProvider)._flavorConfig).toBe(flavor);
+    expect(providers.get(ThemeProvider).flavor).toBe(flavor);
     // No two holders share a client object.
     const clients = holders.flatMap((holder) =>
       Object.values(holder).filter(

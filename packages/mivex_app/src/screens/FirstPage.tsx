@@ -10,6 +10,8 @@ import { SplashScreenAnimator } from '@common/screens/SplashScreenAnimator';
 import { AppFrame } from '@app/AppFrame';
 import { MainScreen } from '@app/screens/MainScreen';
 import { type RootRoutes } from '@app/screens/RootController';
+import { argbToCss } from '@common/extensions/colors';
+import { white } from '@common/theme_values';
 
 /** The pages the welcome page opens. */
 export type WelcomeAction = 'login' | 'mainRegistration' | 'mivexStore';
@@ -32,7 +34,7 @@ function Opening({
 }) {
   useEffect(() => onOpen(route), [route, onOpen]);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', background: '#ffffff' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(white) }}>
       <ProgressOverlay color={flavorConfig().themeData.focusColor} />
     </div>
   );

@@ -3,7 +3,7 @@ import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { GradientView } from '@common/components/GradientView';
 import { useNavigator } from '@common/components/Navigator';
-import { type LinearGradient } from '@common/extensions/colors';
+import { argbToCss, type LinearGradient } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { white } from '@common/theme_values';
 import { type RootRoutes } from '@app/screens/RootController';
@@ -26,7 +26,7 @@ export function MainScreen() {
   return (
     <div
       data-testid="main_screen"
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#ffffff' }}
+      style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(white) }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
         <GradientView backgroundImage={welcomeBackdropAsset} gradient={gradient} child={null} />

@@ -28,6 +28,8 @@ import { HomeScreen } from '@app/screens/business/home/HomeScreen';
 import { StoreFilterFilterView } from '@app/screens/business/userInfoFilter/StoreFilterFilterView';
 import { MenuEndDrawer } from '@app/screens/commonViews/MenuEndDrawer';
 import { ProfileScreen } from '@app/screens/business/profile/ProfileScreen';
+import { fontSize } from '@common/design_tokens';
+import { bareButton } from '@common/components/IconButton';
 
 const icons = 'packages/common/assets/images/icons/';
 
@@ -218,13 +220,11 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
               aria-current={selected ? 'page' : undefined}
               onClick={() => onTap(button.index)}
               style={{
+                ...bareButton,
                 flex: 1,
                 minWidth: 0,
                 height: navBarButtomHeight,
                 padding: '0 2px',
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
@@ -234,7 +234,12 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
               }}
             >
               <TintedImage asset={button.icon} width={iconSize} height={iconSize} color={argbToCss(color)} />
-              <CustomLabel textLabel={button.label} fontSize={10} color={color} overflow="ellipsis" />
+              <CustomLabel
+                textLabel={button.label}
+                fontSize={fontSize.tiny}
+                color={color}
+                overflow="ellipsis"
+              />
             </button>
           );
         })}

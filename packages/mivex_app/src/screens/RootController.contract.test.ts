@@ -199,7 +199,7 @@ describe('after a sign-in, each demo user goes to the page its account calls for
     const [period] = providers.get(TransactionProvider)._periods;
     expect([period[0].getHours(), period[1].getHours(), period[1].getMinutes()]).toEqual([0, 23, 59]);
     expect(period[0].toDateString()).toBe(new Date().toDateString());
-    expect(providers.get(ThemeProvider)._themeData).toBe(lightTheme);
+    expect(providers.get(ThemeProvider).colors).toBe(lightTheme);
   });
 
   it('opens the account a MIVEX master picks, of any brand, and refuses one the DEALER level may not see', async () => {

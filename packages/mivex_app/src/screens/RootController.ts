@@ -180,8 +180,8 @@ export class RootController extends ChangeNotifier {
     const theme = this._providers.get(ThemeProvider);
     const login = this._providers.get(LoginProvider);
     const onboarding = this._providers.get(OnboardingProvider);
-    this._focusColor = theme._flavorConfig.themeData.focusColor;
-    this._flavorKey = theme._flavorConfig.flavorKey;
+    this._focusColor = theme.flavor.themeData.focusColor;
+    this._flavorKey = theme.flavor.flavorKey;
     this._currentUser = login.currentUser;
     this._tokenExpired = login.tokenExpired;
     if (this.authStatus === AuthStatus.NOT_DETERMINED || !this._tokenExpired) this._token = login.token;

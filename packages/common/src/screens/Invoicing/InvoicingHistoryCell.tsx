@@ -1,12 +1,10 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { argbToCss } from '@common/extensions/colors';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
 import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
-
-/** The grey of the row's texts. */
-const textGrey = 0xff757575;
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize as typeScale, shadow } from '@common/design_tokens';
+import { historyGreyText } from '@common/theme_values';
 
 export interface InvoicingHistoryCellProps {
   readonly payment: PaymentViewModel;
@@ -46,9 +44,15 @@ export function BillColumn({
 
 /** One bill of the billing home's tabs: due date, status, amount and a strip in the status colour. */
 export function InvoicingHistoryCell({ payment }: InvoicingHistoryCellProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { colors } = useTheme();
   const cell = (text: string, testId: string) => (
-    <BillColumn testId={testId} text={text} fontSize={13} fontWeight={700} color={textGrey} />
+    <BillColumn
+      testId={testId}
+      text={text}
+      fontSize={typeScale.small}
+      fontWeight={700}
+      color={historyGreyText}
+    />
   );
   return (
     <div
@@ -61,9 +65,9 @@ export function InvoicingHistoryCell({ payment }: InvoicingHistoryCellProps) {
         margin: '4px 2px',
         borderRadius: 8,
         overflow: 'hidden',
-        background: argbToCss(theme._themeData.primaryColor),
+        background: argbToCss(colors.primaryColor),
         // A raised card, so it stands out on a page of the same colour.
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+        boxShadow: shadow.lift,
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>

@@ -12,21 +12,22 @@ import { TintedImage } from '@common/components/TintedImage';
 import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
 import { BillColumn, InvoicingHistoryCell } from './InvoicingHistoryCell';
 import { type InvoicingHomeController } from './InvoicingHomeController';
 import { bareButton } from '@common/components/IconButton';
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize } from '@common/design_tokens';
+import { alertRed, mutedGrey, successGreen, white } from '@common/theme_values';
 
 export const infoIconAsset = 'packages/common/assets/images/icons/infoIcon.png';
 export const emptyListAsset = 'packages/common/assets/images/misc/dead_ballon.png';
 
 /** Colours of the pay buttons. */
-export const payAllGreen = 0xff22db85;
-export const payLateRed = 0xffed1a3c;
-const unselectedTabGrey = 0xff9e9e9e;
+export const payAllGreen = successGreen;
+export const payLateRed = alertRed;
 
 export interface InvoicingHomeViewProps {
   readonly controller: InvoicingHomeController;
@@ -48,7 +49,7 @@ export function InvoicingHomeView({
   onShowAdditionalPlans,
   onPayDebts,
 }: InvoicingHomeViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const theme = useTheme();
   const onboarding = useProvider(OnboardingProvider);
   const tabs = useTabController(2);
   useNotifier(controller);
@@ -56,8 +57,8 @@ export function InvoicingHomeView({
   // After the first frame: the account's companies and the history of the first store.
   useEffect(() => controller.setUp(onboarding), [controller, onboarding]);
 
-  const themeData = theme._themeData;
-  const flavor = theme._flavorConfig.themeData;
+  const themeData = theme.colors;
+  const flavor = theme.flavor.themeData;
   const colors: HomeColors = {
     background: themeData.canvasColor,
     cell: themeData.bannerBackgroundColor,
@@ -75,11 +76,11 @@ export function InvoicingHomeView({
     focusColor: colors.focus,
     textColor: colors.title,
     borderColor: colors.title,
-    fontSize: 14,
+    fontSize: fontSize.body,
     menuBackgroundColor: colors.cell,
   };
   // The pay buttons differ only in colour and in what they pay.
-  const payLook = { textColor: 0xffffffff, fontSize: 16 };
+  const payLook = { textColor: white, fontSize: fontSize.subtitle };
   const failed = c.historyFailureKey;
 
   return (
@@ -99,7 +100,7 @@ export function InvoicingHomeView({
         title={
           <CustomLabel
             textLabel={translate('my_plans')}
-            fontSize={18}
+            fontSize={fontSize.heading}
             fontWeight={700}
             color={colors.title}
           />
@@ -162,7 +163,7 @@ export function InvoicingHomeView({
               <span style={{ minWidth: 0 }}>
                 <CustomLabel
                   textLabel={history?.getAdditionalPlan() ?? ''}
-                  fontSize={14}
+                  fontSize={fontSize.body}
                   fontWeight={700}
                   color={colors.focus}
                   alignment="left"
@@ -255,7 +256,7 @@ export function InvoicingHomeView({
             <div style={{ marginTop: 6 }}>
               <CustomLabel
                 textLabel={translate('late_payment_already_paid_tip')}
-                fontSize={11}
+                fontSize={fontSize.micro}
                 color={colors.title}
                 alignment="left"
               />
@@ -265,7 +266,7 @@ export function InvoicingHomeView({
                 <CustomLabel
                   testId="invoicing_unpayable_note"
                   textLabel={translate('billing_unpayable_note')}
-                  fontSize={11}
+                  fontSize={fontSize.micro}
                   color={colors.title}
                   alignment="left"
                 />
@@ -318,7 +319,15 @@ interface HomeColors {
 }
 
 function Caption({ text, color }: { readonly text: string; readonly color: number }) {
-  return <CustomLabel textLabel={text} fontSize={12} color={color} alignment="left" overflow="ellipsis" />;
+  return (
+    <CustomLabel
+      textLabel={text}
+      fontSize={fontSize.caption}
+      color={color}
+      alignment="left"
+      overflow="ellipsis"
+    />
+  );
 }
 
 function Value({
@@ -334,7 +343,7 @@ function Value({
     <CustomLabel
       testId={testId}
       textLabel={text}
-      fontSize={14}
+      fontSize={fontSize.body}
       fontWeight={700}
       color={color}
       alignment="left"
@@ -369,18 +378,16 @@ function BillTabs({
             aria-selected={selected}
             onClick={() => controller.animateTo(index)}
             style={{
+              ...bareButton,
               flex: '1 1 0',
               minWidth: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
             }}
           >
             <CustomLabel
               textLabel={title}
-              fontSize={15}
+              fontSize={fontSize.label}
               fontWeight={700}
-              color={selected ? focusColor : unselectedTabGrey}
+              color={selected ? focusColor : mutedGrey}
               overflow="ellipsis"
             />
           </button>
@@ -407,14 +414,16 @@ function BillList({ testId, bills, colors }: BillListProps) {
       >
         <CustomLabel
           textLabel={translate('there_is_no_registry_to_be_shown')}
-          fontSize={13}
+          fontSize={fontSize.small}
           color={colors.title}
         />
         <TintedImage asset={emptyListAsset} width={72} height={72} color={argbToCss(colors.primary)} />
       </div>
     );
   } else if (bills !== null) {
-    const header = (text: string) => <BillColumn text={text} fontSize={12} color={colors.title} />;
+    const header = (text: string) => (
+      <BillColumn text={text} fontSize={fontSize.caption} color={colors.title} />
+    );
     content = (
       <>
         {/* The wider right padding leaves room for the status strip of the bills below. */}
@@ -452,7 +461,7 @@ function TotalRow({
       <span style={{ flex: '1 1 auto', minWidth: 0 }}>
         <CustomLabel
           textLabel={caption}
-          fontSize={14}
+          fontSize={fontSize.body}
           color={colors.title}
           alignment="left"
           overflow="ellipsis"
@@ -461,7 +470,7 @@ function TotalRow({
       <CustomLabel
         testId={testId}
         textLabel={amount}
-        fontSize={15}
+        fontSize={fontSize.label}
         fontWeight={700}
         color={colors.focus}
         alignment="right"

@@ -1,8 +1,8 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
 import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize } from '@common/design_tokens';
 
 export interface InvoicingPaymentCellProps {
   /** The history's main plan, "" when it has none. */
@@ -12,14 +12,14 @@ export interface InvoicingPaymentCellProps {
 
 /** One bill of a Pix payment: due date and installment, then plan and amount. */
 export function InvoicingPaymentCell({ planName, payment }: InvoicingPaymentCellProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
-  const captionColor = theme._themeData.textSelectionColor;
-  const primaryColor = theme._flavorConfig.themeData.primaryColor;
+  const { flavor, colors } = useTheme();
+  const captionColor = colors.textSelectionColor;
+  const primaryColor = flavor.themeData.primaryColor;
   const side = (text: string, alignment: 'left' | 'right', flex = '1 1 0') => (
     <span style={{ flex, minWidth: 0 }}>
       <CustomLabel
         textLabel={text}
-        fontSize={13}
+        fontSize={fontSize.small}
         color={captionColor}
         alignment={alignment}
         overflow="ellipsis"
@@ -51,13 +51,13 @@ export function InvoicingPaymentCell({ planName, payment }: InvoicingPaymentCell
         >
           <CustomLabel
             textLabel={`${translate('checkout_drawer_label_value')}: `}
-            fontSize={13}
+            fontSize={fontSize.small}
             color={captionColor}
           />
           <CustomLabel
             testId="invoicing_payment_cell_value"
             textLabel={payment.getValueString()}
-            fontSize={13}
+            fontSize={fontSize.small}
             color={primaryColor}
           />
         </span>

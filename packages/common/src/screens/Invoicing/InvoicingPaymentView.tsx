@@ -6,10 +6,8 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
-import { useProvider } from '@common/providers/useProvider';
-import { black, white } from '@common/theme_values';
+import { black, successGreen, white } from '@common/theme_values';
 import { InvoicingPaymentCell } from './InvoicingPaymentCell';
 import {
   choiceStep,
@@ -18,6 +16,9 @@ import {
   type InvoicingPaymentController,
 } from './InvoicingPaymentController';
 import { PixCountdown } from './PixCountdown';
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize, radius, shadow } from '@common/design_tokens';
+import { bareButton } from '@common/components/IconButton';
 
 export const nonPaymentIconAsset = 'packages/common/assets/images/icons/non-paymentIcon.png';
 export const detailsArrowAsset = 'packages/common/assets/images/icons/dropDownIcon.png';
@@ -25,7 +26,7 @@ export const pixWalletAsset = 'packages/common/assets/images/digital-wallets/pix
 export const successAsset = 'packages/common/assets/images/misc/success.png';
 
 /** The green of the copy-and-paste code button. */
-export const copiedCodeGreen = 0xff22db85;
+export const copiedCodeGreen = successGreen;
 /** Side of the QR code. */
 const qrSize = 178;
 
@@ -40,7 +41,10 @@ export interface InvoicingPaymentViewProps {
  * copy-and-paste code, the code with the time left to pay it, and the success state once it is paid.
  */
 export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const {
+    flavor: { themeData: brand },
+    colors,
+  } = useTheme();
   useNotifier(controller);
   useNotifier(controller.countdown);
 
@@ -53,12 +57,11 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
     return () => document.removeEventListener('visibilitychange', onVisible);
   }, [controller]);
 
-  const themeData = theme._themeData;
-  const flavor = theme._flavorConfig.themeData;
+  const themeData = colors;
   const backgroundColor = themeData.canvasColor;
   const titleColor = themeData.textSelectionColor;
-  const focusColor = flavor.focusColor;
-  const primaryColor = flavor.primaryColor;
+  const focusColor = brand.focusColor;
+  const primaryColor = brand.primaryColor;
   const c = controller;
 
   let panel: ReactNode;
@@ -75,7 +78,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
           customKey="wanna_pay_qrcode"
           buttonLabel={translate('wanna_pay_qrcode')}
           color={primaryColor}
-          fontSize={15}
+          fontSize={fontSize.label}
           enabled={c.canCreateOrder}
           onPressed={() => c.createOrder(false)}
         />
@@ -83,7 +86,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
           customKey="wanna_pay_pix_copy_paste"
           buttonLabel={translate('wanna_pay_pix_copy_paste')}
           color={primaryColor}
-          fontSize={15}
+          fontSize={fontSize.label}
           enabled={c.canCreateOrder}
           onPressed={() => c.createOrder(true)}
         />
@@ -98,7 +101,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
           customKey="new_pix_code"
           buttonLabel={translate('new_pix_code')}
           color={primaryColor}
-          fontSize={15}
+          fontSize={fontSize.label}
           onPressed={() => c.newCode()}
         />
       </div>
@@ -136,7 +139,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
         <CustomLabel
           testId="invoicing_countdown"
           textLabel={translate('time_min', { TIME: PixCountdown.formatTime(c.countdown.secondsLeft) })}
-          fontSize={26}
+          fontSize={fontSize.display}
           fontWeight={700}
           color={primaryColor}
         />
@@ -147,7 +150,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
               buttonLabel={translate(c._isCodeCopied ? i18nKey('copied_code') : i18nKey('copy_code'))}
               color={copiedCodeGreen}
               textColor={white}
-              fontSize={15}
+              fontSize={fontSize.label}
               // Once the code is on the clipboard the button only says so; before that a tap copies it.
               onPressed={() => void c.copyCode()}
             />
@@ -157,7 +160,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
                 style={{
                   margin: 0,
                   color: argbToCss(black),
-                  fontSize: 12,
+                  fontSize: fontSize.caption,
                   textAlign: 'center',
                   wordBreak: 'break-all',
                   userSelect: 'all',
@@ -192,15 +195,19 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
           <img src={nonPaymentIconAsset} alt="" style={{ width: 56, height: 56, objectFit: 'contain' }} />
           <CustomLabel
             textLabel={translate('check_your_debits_details')}
-            fontSize={18}
+            fontSize={fontSize.heading}
             fontWeight={700}
             color={titleColor}
           />
-          <CustomLabel textLabel={translate('total_due_amount')} fontSize={14} color={titleColor} />
+          <CustomLabel
+            textLabel={translate('total_due_amount')}
+            fontSize={fontSize.body}
+            color={titleColor}
+          />
           <CustomLabel
             testId="invoicing_payment_total"
             textLabel={c._totalValueText}
-            fontSize={30}
+            fontSize={fontSize.amount}
             fontWeight={700}
             color={primaryColor}
           />
@@ -212,20 +219,18 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
           aria-expanded={c._isDetailsOpen}
           onClick={() => c.toggleDetails()}
           style={{
+            ...bareButton,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
             width: '100%',
             marginTop: 16,
             padding: '8px 0',
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
           }}
         >
           <CustomLabel
             textLabel={translate('see_details')}
-            fontSize={15}
+            fontSize={fontSize.label}
             color={titleColor}
             alignment="left"
           />
@@ -241,7 +246,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
           <div data-testid="invoicing_payment_details" ref={fadeIn}>
             <CustomLabel
               textLabel={`${translate('store')}: ${c.storeHistory.storeId ?? ''}`}
-              fontSize={14}
+              fontSize={fontSize.body}
               fontWeight={700}
               color={focusColor}
               alignment="left"
@@ -261,9 +266,9 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
             gap: 12,
             marginTop: 16,
             padding: '20px 18px',
-            borderRadius: 30,
+            borderRadius: radius.pill,
             background: argbToCss(white),
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+            boxShadow: shadow.card,
           }}
         >
           {panel}
@@ -282,6 +287,11 @@ function fadeIn(element: HTMLElement | null): void {
 /** A centred black text of the Pix panel. */
 function PanelText({ textKey, bold = false }: { readonly textKey: string; readonly bold?: boolean }) {
   return (
-    <CustomLabel textLabel={translate(textKey)} fontSize={14} fontWeight={bold ? 700 : 400} color={black} />
+    <CustomLabel
+      textLabel={translate(textKey)}
+      fontSize={fontSize.body}
+      fontWeight={bold ? 700 : 400}
+      color={black}
+    />
   );
 }

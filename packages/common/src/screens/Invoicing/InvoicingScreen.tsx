@@ -8,7 +8,6 @@ import { AppProvider } from '@common/providers/AppProvider';
 import { InvoicingProvider } from '@common/providers/InvoicingProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
@@ -17,6 +16,7 @@ import { type InvoicingPaymentController } from './InvoicingPaymentController';
 import { InvoicingPaymentView } from './InvoicingPaymentView';
 import { InvoicingScreenController } from './InvoicingScreenController';
 import { type Timers } from './Timers';
+import { useTheme } from '@common/providers/useTheme';
 
 /** The billing screen's own pages; the second is pushed for a payment. */
 export const invoicingRoutes = ['home', 'payment'] as const;
@@ -41,7 +41,10 @@ export interface InvoicingScreenProps {
  * page's back arrow, or by itself 5 s after a confirmed payment.
  */
 export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const {
+    flavor: { themeData: brand },
+    colors,
+  } = useTheme();
   const login = useProvider(LoginProvider, { listen: true });
   const invoicing = useProvider(InvoicingProvider);
   const onboarding = useProvider(OnboardingProvider);
@@ -67,10 +70,9 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
       }),
   );
 
-  const flavor = theme._flavorConfig.themeData;
-  const backgroundColor = theme._themeData.canvasColor;
-  const primaryColor = flavor.primaryColor;
-  const focusColor = flavor.focusColor;
+  const backgroundColor = colors.canvasColor;
+  const primaryColor = brand.primaryColor;
+  const focusColor = brand.focusColor;
 
   const routes: RouteTable<InvoicingRoutes> = useMemo(() => {
     const showAdditionalPlans = (plans: string) => {

@@ -14,9 +14,12 @@ export interface CancelNextButtonsProps {
   readonly nextColor: number;
   readonly nextEnabled: boolean;
   readonly onNext: () => void;
+  /** The buttons' test ids, "button_cancel" and "button_next" unless a page names its own. */
+  readonly cancelKey?: string;
+  readonly nextKey?: string;
 }
 
-/** The closing row of the sign-up form pages: an outlined "cancel" and a filled "next", side by side. */
+/** The closing row of the form pages: an outlined "cancel" and a filled "next", side by side. */
 export function CancelNextButtons({
   style,
   cancelColor,
@@ -25,12 +28,14 @@ export function CancelNextButtons({
   nextColor,
   nextEnabled,
   onNext,
+  cancelKey = 'button_cancel',
+  nextKey = 'button_next',
 }: CancelNextButtonsProps) {
   return (
     <div style={{ display: 'flex', gap: 20, ...style }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <CustomMaterialButton
-          customKey="button_cancel"
+          customKey={cancelKey}
           buttonLabel={translate('cancel')}
           buttonType={ButtonKind.outlined}
           fontSize={cancelFontSize}
@@ -41,7 +46,7 @@ export function CancelNextButtons({
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <CustomMaterialButton
-          customKey="button_next"
+          customKey={nextKey}
           buttonLabel={translate('next')}
           buttonType={ButtonKind.filled}
           color={nextColor}

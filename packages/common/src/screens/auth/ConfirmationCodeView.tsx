@@ -13,6 +13,8 @@ import { ConfirmationCodeController } from './ConfirmationCodeController';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ResetBackBar } from './ResetBackBar';
 import { authPageStyle } from './authPageStyle';
+import { fontSize } from '@common/design_tokens';
+import { greyText } from '@common/theme_values';
 
 export interface ConfirmationCodeViewProps {
   /** Called with `user` once the code is accepted (or the e-mail turns out to be confirmed already). */
@@ -24,8 +26,6 @@ export interface ConfirmationCodeViewProps {
   /** True: the message shows the whole e-mail; false: the hidden form. */
   readonly showFullEmail: boolean;
 }
-
-const greyText = 0xff666c78;
 
 /** The page on which the six-digit code sent by e-mail is typed. */
 export function ConfirmationCodeView({
@@ -55,13 +55,13 @@ export function ConfirmationCodeView({
       <CustomHeader
         headerType={1}
         title={translate('enable_security_title')}
-        fontSize={22}
+        fontSize={fontSize.large}
         titleColor={focusColor}
       />
       <div style={{ marginTop: 20 }}>
         <CustomLabel
           testId="email_code_confirmation_message"
-          fontSize={22}
+          fontSize={fontSize.large}
           textLabel={translate('email_code_confirmation_message') + controller.shownEmail}
         />
       </div>
@@ -71,7 +71,7 @@ export function ConfirmationCodeView({
           customKey="sms_code"
           keyboardType="number"
           textAlign="center"
-          inputTextFontSize={20}
+          inputTextFontSize={fontSize.headline}
           inputTextColor={greyText}
           focusedColor={focusColor}
           isEnabled={!controller.busy}
@@ -84,7 +84,7 @@ export function ConfirmationCodeView({
         buttonLabel={translate('enable_security_no_code_received')}
         buttonType={ButtonKind.text}
         textColor={greyText}
-        fontSize={18}
+        fontSize={fontSize.heading}
         onPressed={resend}
       />
       <div style={{ marginTop: 20, display: 'flex', justifyContent: 'center' }}>
@@ -93,14 +93,14 @@ export function ConfirmationCodeView({
           buttonLabel={translate('enable_security_resend_code')}
           buttonType={ButtonKind.text}
           textColor={focusColor}
-          fontSize={18}
+          fontSize={fontSize.heading}
           onPressed={resend}
         />
       </div>
       <CancelNextButtons
         style={{ marginTop: 20 }}
         cancelColor={primaryColor}
-        cancelFontSize={18}
+        cancelFontSize={fontSize.heading}
         onCancel={() => controller.cancel()}
         nextColor={primaryColor}
         nextEnabled={controller.nextEnabled}

@@ -8,6 +8,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { ReadOnlyEmailField } from '@common/screens/views/ReadOnlyEmailField';
 import { SecurityPageFrame } from './SecurityPageFrame';
+import { fontSize } from '@common/design_tokens';
 
 export const sendEmailAsset = 'packages/common/assets/images/misc/send-email.png';
 
@@ -28,22 +29,22 @@ export function EnableSecurityView({ onSendCode, email }: EnableSecurityViewProp
       <CustomHeader
         headerType={1}
         title={translate('enable_security_title')}
-        fontSize={22}
+        fontSize={fontSize.large}
         titleColor={focusColor}
       />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <TintedImage asset={sendEmailAsset} width={123} height={134} color={argbToCss(cardColor)} />
       </div>
-      <CustomLabel textLabel={translate('enable_security_message')} fontSize={22} />
+      <CustomLabel textLabel={translate('enable_security_message')} fontSize={fontSize.large} />
       <div>
-        <ReadOnlyEmailField testId="email" email={email} fontSize={22} height={40} />
+        <ReadOnlyEmailField testId="email" email={email} fontSize={fontSize.large} height={40} />
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
           <CustomMaterialButton
             customKey="security_wrong_email"
             buttonLabel={translate('security_wrong_email')}
             buttonType={ButtonKind.text}
             textColor={focusColor}
-            fontSize={18}
+            fontSize={fontSize.heading}
             onPressed={() => navigator.pop()}
           />
         </div>

@@ -16,11 +16,10 @@ import { PasswordResetView } from '@common/screens/auth/PasswordResetView';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { VisibilityToggle } from '@common/screens/auth/VisibilityToggle';
 import { authPageStyle } from '@common/screens/auth/authPageStyle';
+import { fontSize } from '@common/design_tokens';
+import { errorRed, greyText } from '@common/theme_values';
 
 export const loginLogoAsset = 'packages/common/assets/images/logos/logoMivex.png';
-
-const labelColor = 0xff666c78;
-const errorColor = 0xffff0000;
 
 export interface LoginViewProps {
   /** Called after a successful sign-in, right after the root page's login callback. */
@@ -81,16 +80,16 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
           value={controller.isRememberPassword}
           onChanged={(value) => controller.setRememberPassword(value)}
           label={translate('remember_my_password')}
-          color={labelColor}
+          color={greyText}
           activeColor={focusColor}
-          fontSize={14}
+          fontSize={fontSize.body}
           enabled
         />
         <CustomLabel
           testId="login_error"
           textLabel={controller.errorText}
-          color={errorColor}
-          fontSize={14}
+          color={errorRed}
+          fontSize={fontSize.body}
           alignment="center"
         />
         <CustomMaterialButton

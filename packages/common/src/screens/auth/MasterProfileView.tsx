@@ -15,6 +15,7 @@ import { MasterProfileController } from './MasterProfileController';
 import { logoMivexAsset } from './PasswordResetView';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { authPageStyle } from './authPageStyle';
+import { fontSize } from '@common/design_tokens';
 
 export interface MasterProfileViewProps {
   /** Called with the account id found (or typed, for the account id kind). */
@@ -45,7 +46,7 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
       <CustomAppBar backIconColor={focusColor} />
       <CustomHeader headerType={0} logoAsset={logoMivexAsset} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px' }}>
-        <CustomLabel textLabel={translate('master_profile_message')} fontSize={18} />
+        <CustomLabel textLabel={translate('master_profile_message')} fontSize={fontSize.heading} />
         <CustomDropDown
           testId="search_by"
           type={1}

@@ -15,6 +15,7 @@ import { PasswordTipsBar } from './PasswordTipsBar';
 import { ResetBackBar } from './ResetBackBar';
 import { VisibilityToggle } from './VisibilityToggle';
 import { authPageStyle } from './authPageStyle';
+import { fontSize } from '@common/design_tokens';
 
 export interface PasswordRegistrationViewProps {
   /**
@@ -64,7 +65,7 @@ export function PasswordRegistrationView({
         <CustomHeader
           headerType={1}
           titleKey="screen_title"
-          fontSize={18}
+          fontSize={fontSize.heading}
           titleColor={focusColor}
           textScaleFactor={1}
           title={translateWithBrand('cadastro_title', 'Mivex')}

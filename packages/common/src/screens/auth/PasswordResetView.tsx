@@ -13,6 +13,8 @@ import { PasswordRegistrationView } from './PasswordRegistrationView';
 import { PasswordResetController } from './PasswordResetController';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { authPageStyle } from './authPageStyle';
+import { fontSize } from '@common/design_tokens';
+import { darkText } from '@common/theme_values';
 
 export const logoMivexAsset = 'packages/common/assets/images/logos/logoMivex.png';
 
@@ -46,7 +48,11 @@ export function PasswordResetView() {
       <CustomAppBar backIconColor={focusColor} />
       <CustomHeader headerType={0} logoAsset={logoMivexAsset} />
       <div style={{ margin: '20px 5% 0' }}>
-        <CustomLabel textLabel={translate('password_recovery_message')} fontSize={16} color={0xff333333} />
+        <CustomLabel
+          textLabel={translate('password_recovery_message')}
+          fontSize={fontSize.subtitle}
+          color={darkText}
+        />
       </div>
       <div style={{ margin: '20px 5% 0' }}>
         <CustomInputField

@@ -3,16 +3,14 @@ import { bottomBarFrame } from '@common/components/bottomBarFrame';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
+import { fontSize, radius } from '@common/design_tokens';
+import { tipBoxRed, tipRed, white } from '@common/theme_values';
 
 export const cancellingIconAsset = 'packages/common/assets/images/icons/cancellingIcon.png';
 
-const tipColor = 0xffaa444a;
-/** The platform's red accent at half opacity. */
-const boxColor = 0x80ff5252;
-
 const textStyle = {
-  color: argbToCss(tipColor),
-  fontSize: 16,
+  color: argbToCss(tipRed),
+  fontSize: fontSize.subtitle,
   fontFamily: poppinsFamily,
   textAlign: 'left',
 } as const;
@@ -25,8 +23,8 @@ export function PasswordTipsBar({ tips }: { readonly tips: readonly string[] }) 
       data-testid="password_tips"
       style={{
         ...bottomBarFrame,
-        background: '#ffffff',
-        borderRadius: 10,
+        background: argbToCss(white),
+        borderRadius: radius.field,
         overflow: 'hidden',
       }}
     >
@@ -34,8 +32,8 @@ export function PasswordTipsBar({ tips }: { readonly tips: readonly string[] }) 
         style={{
           margin: '20px 5%',
           padding: 10,
-          borderRadius: 10,
-          background: argbToCss(boxColor),
+          borderRadius: radius.field,
+          background: argbToCss(tipBoxRed),
           display: 'flex',
           flexDirection: 'column',
         }}
@@ -43,7 +41,7 @@ export function PasswordTipsBar({ tips }: { readonly tips: readonly string[] }) 
         <span style={{ ...textStyle, marginBottom: 10 }}>{translate('password_creation_tip')}</span>
         {tips.map((tip) => (
           <div key={tip} data-testid="password_tip" style={{ display: 'flex', alignItems: 'center' }}>
-            <TintedImage asset={cancellingIconAsset} width={12} height={12} color={argbToCss(tipColor)} />
+            <TintedImage asset={cancellingIconAsset} width={12} height={12} color={argbToCss(tipRed)} />
             <span style={{ ...textStyle, marginLeft: 10 }}>{translate(tip)}</span>
           </div>
         ))}

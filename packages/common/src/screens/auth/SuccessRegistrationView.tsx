@@ -5,6 +5,8 @@ import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { useTheme } from '@common/providers/useTheme';
 import { SecurityPageFrame } from './SecurityPageFrame';
+import { fontSize } from '@common/design_tokens';
+import { darkText } from '@common/theme_values';
 
 export const successAsset = 'packages/common/assets/images/misc/success.png';
 
@@ -24,7 +26,7 @@ export function SuccessRegistrationView({ onFinished, emailChange }: SuccessRegi
       <CustomHeader
         headerType={1}
         title={translateWithBrand('cadastro_title', 'Mivex')}
-        fontSize={26}
+        fontSize={fontSize.display}
         titleColor={focusColor}
       />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -36,9 +38,9 @@ export function SuccessRegistrationView({ onFinished, emailChange }: SuccessRegi
           margin: 0,
           textAlign: 'center',
           fontFamily: poppinsFamily,
-          fontSize: 32,
+          fontSize: fontSize.hero,
           fontWeight: 400,
-          color: argbToCss(0xff333333),
+          color: argbToCss(darkText),
           overflowWrap: 'break-word',
         }}
       >

@@ -43,7 +43,7 @@ describe('the password reset pages', () => {
       registration(ThemeProvider, () => new ThemeProvider(mivexFlavorConfig())),
       registration(LoginProvider, () => new LoginProvider()),
     ]);
-    providers.get(LoginProvider).auth = auth as unknown as Auth;
+    providers.get(LoginProvider).addLogin(auth as unknown as Auth, () => undefined);
     const navigator = createRef<NavigatorApi>();
     render(
       <ProviderScope providers={providers}>

@@ -6,10 +6,10 @@ import { argbToCss } from '@common/extensions/colors';
 import { type User } from '@common/model/User';
 import { ReadOnlyEmailField } from '@common/screens/views/ReadOnlyEmailField';
 import { useTheme } from '@common/providers/useTheme';
+import { fontSize } from '@common/design_tokens';
+import { greyText, white } from '@common/theme_values';
 
 export const mailAsset = 'packages/common/assets/images/misc/mail.png';
-
-const greyText = 0xff666c78;
 
 export interface AlreadyRegisteredAccountReSendConfirmationCodeViewProps {
   /** Called without arguments by the send-code button; the host decides what it does. */
@@ -33,7 +33,7 @@ export function AlreadyRegisteredAccountReSendConfirmationCodeView({
         minHeight: '100%',
         boxSizing: 'border-box',
         padding: '0 5%',
-        background: '#ffffff',
+        background: argbToCss(white),
       }}
     >
       <div style={{ flex: 1, minHeight: 20 }} />
@@ -46,22 +46,27 @@ export function AlreadyRegisteredAccountReSendConfirmationCodeView({
           testId="mail_image"
         />
       </div>
-      <CustomLabel userName={translate('ops')} fontSize={33} color={focusColor} alignment="center" />
+      <CustomLabel
+        userName={translate('ops')}
+        fontSize={fontSize.exclamation}
+        color={focusColor}
+        alignment="center"
+      />
       <CustomLabel
         testId="account_not_confirmed"
         textLabel={translate('account_not_confirmed')}
-        fontSize={22}
+        fontSize={fontSize.large}
         color={greyText}
         alignment="center"
       />
       <CustomLabel
         textLabel={translate('send_security_code_to_registered_email')}
-        fontSize={16}
+        fontSize={fontSize.subtitle}
         color={greyText}
         alignment="center"
       />
       <div style={{ margin: '10px 0' }}>
-        <ReadOnlyEmailField testId="email" email={user.email ?? ''} fontSize={20} />
+        <ReadOnlyEmailField testId="email" email={user.email ?? ''} fontSize={fontSize.headline} />
       </div>
       <div style={{ flex: 1, minHeight: 20 }} />
       <CustomMaterialButton

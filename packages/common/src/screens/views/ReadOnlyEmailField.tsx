@@ -1,5 +1,7 @@
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
+import { radius } from '@common/design_tokens';
+import { greyText } from '@common/theme_values';
 
 export interface ReadOnlyEmailFieldProps {
   readonly email: string;
@@ -29,12 +31,12 @@ export function ReadOnlyEmailField({ email, fontSize, height, testId }: ReadOnly
         fontFamily: poppinsFamily,
         fontWeight: 300,
         fontSize,
-        color: argbToCss(0xff666c78),
+        color: argbToCss(greyText),
         background: 'transparent',
-        border: `1px solid ${argbToCss(0xff666c78)}`,
-        borderRadius: 30,
+        border: `1px solid ${argbToCss(greyText)}`,
+        borderRadius: radius.pill,
         opacity: 1,
-        WebkitTextFillColor: argbToCss(0xff666c78),
+        WebkitTextFillColor: argbToCss(greyText),
       }}
     />
   );

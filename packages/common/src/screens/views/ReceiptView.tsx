@@ -1,5 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { WidgetToImageConverter } from '@common/screens/views/WidgetToImageConverter';
+import { shadow } from '@common/design_tokens';
 
 export const receiptBackgroundAsset = 'packages/common/assets/images/misc/receiptBackground.png';
 
@@ -36,7 +37,7 @@ export function ReceiptView({ onCaptureKey, receiptImage }: ReceiptViewProps) {
             backgroundImage: `url("${receiptBackgroundAsset}")`,
             backgroundSize: '100% 100%',
             borderRadius: 1,
-            boxShadow: '0 2px 2px rgba(158, 158, 158, 1)',
+            boxShadow: shadow.paper,
             padding: '5px 0',
           }}
         >

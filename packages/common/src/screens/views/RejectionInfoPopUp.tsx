@@ -6,7 +6,9 @@ import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { flavorConfig } from '@common/FlavorConfig';
 import { type RejectionInfoModel } from '@common/model/RejectionInfoModel';
-import { bareButton } from '@common/components/IconButton';
+import { IconButton } from '@common/components/IconButton';
+import { fontSize, radius } from '@common/design_tokens';
+import { mutedGrey, white } from '@common/theme_values';
 
 export interface RejectionInfoPopUpProps {
   readonly rejection: RejectionInfoModel;
@@ -14,15 +16,13 @@ export interface RejectionInfoPopUpProps {
   readonly onBack: () => void;
 }
 
-const textColor = 0xff9e9e9e;
-
 function Line({ heading, text, testId }: { heading?: string; text?: string | null; testId: string }) {
   return (
     <CustomLabel
       userName={heading ?? ''}
       textLabel={text ?? ''}
-      color={textColor}
-      fontSize={16}
+      color={mutedGrey}
+      fontSize={fontSize.subtitle}
       alignment="left"
       testId={testId}
     />
@@ -39,27 +39,18 @@ export function RejectionInfoPopUp({ rejection, onBack }: RejectionInfoPopUpProp
         width: '100%',
         maxWidth: 400,
         boxSizing: 'border-box',
-        background: '#ffffff',
-        border: '1px solid #ffffff',
-        borderRadius: 20,
+        background: argbToCss(white),
+        border: `1px solid ${argbToCss(white)}`,
+        borderRadius: radius.button,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '16px 16px 8px' }}>
-        <button
-          type="button"
-          data-testid="rejection_info_close"
-          aria-label={translate('close')}
-          onClick={onBack}
-          style={{
-            ...bareButton,
-            display: 'flex',
-          }}
-        >
+        <IconButton testId="rejection_info_close" label={translate('close')} onPress={onBack}>
           <TintedImage asset={closeIconAsset} width={24} height={24} color={argbToCss(focusColor)} />
-        </button>
+        </IconButton>
       </div>
       <div
         style={{

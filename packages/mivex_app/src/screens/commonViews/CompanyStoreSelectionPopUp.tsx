@@ -10,6 +10,9 @@ import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { CompanyStoreSelection } from './CompanyStoreSelection';
 import { useTheme } from '@common/providers/useTheme';
+import { argbToCss } from '@common/extensions/colors';
+import { fontSize, radius } from '@common/design_tokens';
+import { black, greyText, white } from '@common/theme_values';
 
 export interface CompanyStoreSelectionPopUpProps {
   /** Show the store drop-down; needed for a store id. */
@@ -22,12 +25,15 @@ export interface CompanyStoreSelectionPopUpProps {
   readonly onSelected: (companyId: string, storeId?: string, terminalId?: string) => void;
 }
 
-const greyText = 0xff666c78;
-
 function SectionLabel({ textKey }: { readonly textKey: string }) {
   return (
     <div style={{ marginTop: 18, marginBottom: 8 }}>
-      <CustomLabel textLabel={translate(textKey)} fontSize={15} color={greyText} alignment="left" />
+      <CustomLabel
+        textLabel={translate(textKey)}
+        fontSize={fontSize.label}
+        color={greyText}
+        alignment="left"
+      />
     </div>
   );
 }
@@ -76,17 +82,17 @@ export function CompanyStoreSelectionPopUp({
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
-        background: '#ffffff',
-        border: '1px solid #ffffff',
-        borderRadius: 20,
+        background: argbToCss(white),
+        border: `1px solid ${argbToCss(white)}`,
+        borderRadius: radius.button,
         overflow: 'hidden',
       }}
     >
       <div style={{ padding: '24px 24px 0' }}>
         <CustomLabel
           textLabel={translate('before_we_continue')}
-          fontSize={18}
-          color={0xff000000}
+          fontSize={fontSize.heading}
+          color={black}
           alignment="left"
         />
       </div>
@@ -94,7 +100,7 @@ export function CompanyStoreSelectionPopUp({
         <div style={{ marginBottom: 12 }}>
           <CustomLabel
             textLabel={translate('select_chain_of_stores_config_message')}
-            fontSize={14}
+            fontSize={fontSize.body}
             color={greyText}
             alignment="left"
           />
@@ -136,7 +142,7 @@ export function CompanyStoreSelectionPopUp({
             buttonLabel={translate('ok')}
             buttonType={ButtonKind.filled}
             color={primaryColor}
-            textColor={0xffffffff}
+            textColor={white}
             enabled={selection.canConfirm}
             onPressed={okHandler}
           />

@@ -4,6 +4,8 @@ import { argbToCss } from '@common/extensions/colors';
 import { type FilterOptionModel } from '@common/model/FilterOptionModel';
 import { bareButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
+import { fontSize } from '@common/design_tokens';
+import { greyText, white } from '@common/theme_values';
 
 export interface MenuButtonOptionsViewProps {
   /** Shown as it is: callers pass a translated text. */
@@ -48,7 +50,7 @@ export function MenuButtonOptionsView({ title, options }: MenuButtonOptionsViewP
       }}
     >
       <div style={{ margin: '30px 5% 0', flex: 'none' }}>
-        <CustomLabel textLabel={title} fontSize={22} color={titleColor} alignment="center" />
+        <CustomLabel textLabel={title} fontSize={fontSize.large} color={titleColor} alignment="center" />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '0 5%' }}>
         {options.map((option, index) =>
@@ -75,8 +77,8 @@ export function MenuButtonOptionsView({ title, options }: MenuButtonOptionsViewP
                 customKey="menu_option"
                 buttonLabel={option.label ?? ''}
                 buttonType={ButtonKind.filledOutlined}
-                color={0xffffffff}
-                textColor={0xff666c78}
+                color={white}
+                textColor={greyText}
                 borderColor={buttonColor}
                 highlightColor={buttonColor}
                 onPressed={() => triggerOption(option)}

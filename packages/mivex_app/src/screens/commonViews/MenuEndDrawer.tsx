@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { scrim } from '@common/design_tokens';
+import { scrim, shadow } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
+import { white } from '@common/theme_values';
 
 /** How long the drawer takes to go; taps in that time land on its veil and do nothing. */
 export const drawerClosingMs = 250;
@@ -20,7 +21,7 @@ export interface MenuEndDrawerProps {
  * closes it stays where it was, inert, so the second tap of a double tap on its search button reaches neither
  * the panel again nor the page under it.
  */
-export function MenuEndDrawer({ open, children, onClose, backgroundColor = 0xffffffff }: MenuEndDrawerProps) {
+export function MenuEndDrawer({ open, children, onClose, backgroundColor = white }: MenuEndDrawerProps) {
   const [wasOpen, setWasOpen] = useState(open);
   const [closing, setClosing] = useState(false);
   // Decided while drawing, so no frame passes without the drawer between open and closing.
@@ -64,7 +65,7 @@ export function MenuEndDrawer({ open, children, onClose, backgroundColor = 0xfff
           maxWidth: 360,
           background: argbToCss(backgroundColor),
           overflowY: 'auto',
-          boxShadow: '-2px 0 8px rgba(0, 0, 0, 0.26)',
+          boxShadow: shadow.drawer,
         }}
       >
         {children}

@@ -4,6 +4,7 @@ import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel'
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 import { useTheme } from '@common/providers/useTheme';
 import { FocusTitledPage } from './FocusTitledPage';
+import { white } from '@common/theme_values';
 
 export const polygonPlaceholderAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
 
@@ -16,8 +17,6 @@ export interface MenuProviderSelectionViewProps {
   /** True: the page takes the current theme's background; false: it stays white. */
   readonly useThemeBackground: boolean;
 }
-
-const white = 0xffffffff;
 
 /** A page with a back bar and a grid of provider tiles; a tap reports the provider. */
 export function MenuProviderSelectionView({

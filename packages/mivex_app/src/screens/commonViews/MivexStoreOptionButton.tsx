@@ -4,6 +4,8 @@ import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { bareButton } from '@common/components/IconButton';
+import { radius, shadow } from '@common/design_tokens';
+import { white } from '@common/theme_values';
 
 export interface MivexStoreOptionButtonProps {
   /** Shown while the network logo loads. */
@@ -74,9 +76,9 @@ export function MivexStoreOptionButton({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          borderRadius: 20,
-          background: '#ffffff',
-          boxShadow: '0 5px 6px rgba(158, 158, 158, 0.5)',
+          borderRadius: radius.button,
+          background: argbToCss(white),
+          boxShadow: shadow.tile,
         }}
       >
         {image}

@@ -2,15 +2,15 @@ import { NetworkImage } from '@common/components/NetworkImage';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { type ItemModel } from '@common/model/ItemModel';
+import { benefitGreen } from '@common/theme_values';
 
 export const planPlaceholderIcon = 'packages/common/assets/images/icons/poligonoMivex.png';
-const assetTint = 0xff2e9e4f;
 const side = 24;
 
 /** A benefit's icon: its web image over the brand polygon, else its asset tinted (green unless told), else nothing. */
 export function PlanBenefitIcon({
   benefit,
-  tint = assetTint,
+  tint = benefitGreen,
 }: {
   readonly benefit: ItemModel;
   readonly tint?: number;

@@ -3,17 +3,16 @@ import { fontSize, space } from '@common/design_tokens';
 import { type ItemModel } from '@common/model/ItemModel';
 import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { PlanBenefitIcon } from './PlanBenefitIcon';
-
-const grey = 0xff666c78;
+import { greyText } from '@common/theme_values';
 
 /** One benefit of a plan: its icon, its title (brand filled in) and, under it, a small second line. */
 export function PlanBenefitRow({
   benefit,
   titleSize,
   secondLine,
-  secondColor = grey,
+  secondColor = greyText,
   title = fillNames(benefit.title ?? ''),
-  titleColor = grey,
+  titleColor = greyText,
   iconTint,
 }: {
   readonly benefit: ItemModel;

@@ -7,9 +7,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { OutlinedButton } from '@app/screens/commonViews/OutlinedButton';
 import { PlanBenefitRow } from './PlanBenefitRow';
-
-const white = 0xffffffff;
-const grey = 0xff666c78;
+import { greyText, white } from '@common/theme_values';
 
 export interface PlansKnowMoreViewProps {
   readonly plan: PlanViewModel;
@@ -42,7 +40,7 @@ export function PlansKnowMoreView({ plan, onChangeBody, onAcquire }: PlansKnowMo
         fontWeight={700}
         color={focusColor}
       />
-      <CustomLabel textLabel={plan.description ?? ''} fontSize={fontSize.label} color={grey} />
+      <CustomLabel textLabel={plan.description ?? ''} fontSize={fontSize.label} color={greyText} />
       {(plan.benefits ?? []).map((benefit, i) => (
         <PlanBenefitRow
           key={i}

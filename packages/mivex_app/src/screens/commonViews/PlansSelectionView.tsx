@@ -12,13 +12,11 @@ import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewMode
 import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { PlanBenefitRow } from './PlanBenefitRow';
 import { planPriceRows } from '@app/screens/commonViews/planPrices';
+import { greyText, subtitleGrey, white } from '@common/theme_values';
 
 export const backArrowAsset = 'packages/common/assets/images/icons/backIcon.png';
 export const nextArrowAsset = 'packages/common/assets/images/icons/nextIcon.png';
 
-const white = 0xffffffff;
-const benefitGrey = 0xff666c78;
-const subtitleGrey = 0xffa0a4ac;
 /** The lower part of the card that takes the host's background. */
 const footHeight = 220;
 
@@ -95,7 +93,7 @@ export function PlansSelectionView({
             fontWeight={700}
             color={focusColor}
           />
-          <CustomLabel textLabel={plan.description ?? ''} fontSize={fontSize.label} color={benefitGrey} />
+          <CustomLabel textLabel={plan.description ?? ''} fontSize={fontSize.label} color={greyText} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', minHeight: 48 }}>
           {currentIndex > 0 ? arrow(backArrowAsset, 'plans_previous', 'plan_previous', -1) : <span />}

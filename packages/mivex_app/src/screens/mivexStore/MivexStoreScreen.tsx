@@ -26,6 +26,7 @@ import {
   type MarketplaceRoutes,
 } from './MivexStoreController';
 import { MivexStoreFilter, filterBackground } from './views/filter/MivexStoreFilter';
+import { MivexStoreCategoriesScreen } from './views/categories/MivexStoreCategoriesScreen';
 import { MivexStoreHomeView } from './views/MivexStoreHomeView';
 
 export interface MivexStoreScreenProps {
@@ -87,7 +88,13 @@ export function MivexStoreScreen({ onClose }: MivexStoreScreenProps) {
     return {
       '/': home,
       home,
-      categories: area(i18nKey('categories')),
+      categories: () => (
+        <MivexStoreCategoriesScreen
+          onClose={onClose}
+          onOpenFilter={() => controller.openFilter()}
+          onOptionKey={(key) => controller.onOptionKey(key)}
+        />
+      ),
       my_services: area(i18nKey('home_services_message')),
       account: area(i18nKey('account')),
       additionalPlan: pushed(() => controller.title),

@@ -5,9 +5,9 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { fontSize, space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
 import { PlansBackdropPage } from './PlansBackdropPage';
+import { white } from '@common/theme_values';
 
 export const planosBackdropAsset = 'assets/images/backdrops/planosBackdrop.png';
-const white = 0xffffffff;
 
 export interface PlanosIntroScreenProps {
   readonly onContinue: () => void;

@@ -5,10 +5,10 @@ import { fontSize, space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
 import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { PlansBackdropPage } from './PlansBackdropPage';
+import { white } from '@common/theme_values';
 
 export const cardValidationBackdropAsset = 'assets/images/backdrops/cardValidationBackdrop.png';
 export const hiredLogoAsset = 'packages/common/assets/images/logos/logoMivexWhite.png';
-const white = 0xffffffff;
 
 /** The end of the plan wizard: the plan is hired, and continue hands back to whoever opened it. */
 export function PlansHiredScreen({ onContinue }: { readonly onContinue: () => void }) {

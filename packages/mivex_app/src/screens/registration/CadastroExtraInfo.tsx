@@ -1,41 +1,41 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations';
 import { Carousel } from '@common/components/Carousel';
-import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { type TextEditingController } from '@common/components/TextEditingController';
-import { Sizes } from '@common/enum/Sizes';
 import { type CompanyModel } from '@common/model/CompanyModel';
 import { type PersonModel } from '@common/model/PersonModel';
 import { BusinessProvider } from '@common/providers/BusinessProvider';
 import { GestaoProvider } from '@common/providers/GestaoProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { AddressEntryFields } from '@app/screens/commonViews/address/AddressEntryFields';
+import { CompanyDataFields } from '@app/screens/commonViews/CompanyDataFields';
 import { CadastroExtraInfoController, ExtraStep } from './CadastroExtraInfoController';
 import { screenShare } from '@app/screens/commonViews/screenShare';
+import { useTheme } from '@common/providers/useTheme';
+import { argbToCss } from '@common/extensions/colors';
+import { fontSize as typeScale } from '@common/design_tokens';
+import { darkText, white } from '@common/theme_values';
 
 export interface CadastroExtraInfoProps {
   /** Called at the end with the current company and the reloaded person. */
   readonly onFinished: (company: CompanyModel, person: PersonModel) => void;
 }
 
-const darkText = 0xff333333;
-
 /**
  * The extra registration data, one step at a time: filiation, personal address, company, company address.
  * Its rules live in `CadastroExtraInfoController`.
  */
 export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const login = useProvider(LoginProvider, { listen: true });
   const onboarding = useProvider(OnboardingProvider, { listen: true });
   const business = useProvider(BusinessProvider);
@@ -49,13 +49,13 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
         login,
         transaction,
         gestao,
-        flavorKey: theme._flavorConfig.flavorKey,
-        focusColor: () => theme._flavorConfig.themeData.focusColor,
+        flavorKey: flavor.flavorKey,
+        focusColor: () => flavor.themeData.focusColor,
         onFinished,
       }),
   );
   useNotifier(controller);
-  const { primaryColor, focusColor, cardColor } = theme._flavorConfig.themeData;
+  const { primaryColor, focusColor, cardColor } = flavor.themeData;
 
   useEffect(() => controller.dependencyChange(), [controller, onboarding.version, login.version]);
 
@@ -126,24 +126,16 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
       step = (
         <>
           {message(i18nKey('cadastro_extra_company_message'), 18)}
-          {input(translate('company_name'), 'company_name', controller.companyNameController, {
-            capitals: true,
-          })}
-          {input(translate('cnpj'), 'cnpj', controller.cnpjController, {
-            // A CNPJ may hold letters, which a numeric keypad cannot type.
-            capitals: true,
-            error: controller.cnpjError === '' ? '' : translate(controller.cnpjError),
-          })}
-          {input(translate('trade_name'), 'trade_name', controller.tradeNameController, { capitals: true })}
-          <CustomDropDown
-            testId="business_type"
-            size={Sizes.Large}
-            fieldName={translate('business_type')}
-            items={controller._tiposNegocioDropDownMenu}
-            selectedItem={controller._currentBusinessType}
-            onChanged={(entry) => controller.chooseBusinessType(entry)}
-            iconColor={cardColor}
+          <CompanyDataFields
+            companyName={controller.companyNameController}
+            cnpj={controller.cnpjController}
+            tradeName={controller.tradeNameController}
+            cnpjErrorKey={controller.cnpjError}
+            businessTypes={controller._tiposNegocioDropDownMenu}
+            businessType={controller._currentBusinessType}
+            onBusinessType={(entry) => controller.chooseBusinessType(entry)}
             focusColor={focusColor}
+            cardColor={cardColor}
           />
         </>
       );
@@ -183,7 +175,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
         flexDirection: 'column',
         minHeight: '100%',
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: argbToCss(white),
         padding: 'calc(env(safe-area-inset-top, 0px) + 20px) 0 20px',
       }}
     >
@@ -191,7 +183,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
         <CustomHeader
           headerType={1}
           title={translateWithBrand('cadastro_title', 'Mivex')}
-          fontSize={26}
+          fontSize={typeScale.display}
           titleColor={focusColor}
         />
       </div>

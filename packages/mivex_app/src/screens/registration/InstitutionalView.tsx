@@ -3,11 +3,13 @@ import { i18nKey, translate } from '@common/AppLocalizations';
 import { Carousel } from '@common/components/Carousel';
 import { poppinsFamily } from '@common/components/fonts';
 import { SlideItem } from '@common/components/SlideItem';
-import { type LinearGradient } from '@common/extensions/colors';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
+import { argbToCss, type LinearGradient } from '@common/extensions/colors';
 import { skipFontSize } from './registrationSizes';
 import { useScreenHeight } from './useScreenHeight';
+import { useTheme } from '@common/providers/useTheme';
+import { radius } from '@common/design_tokens';
+import { white } from '@common/theme_values';
+import { bareButton } from '@common/components/IconButton';
 
 export interface InstitutionalViewProps {
   /** The skip button: the registration goes on to its form. */
@@ -42,13 +44,13 @@ const noGradient: LinearGradient = { colors: [], stops: [] };
 
 /** The introduction that opens a new registration: four slides swiped sideways, page dots and a skip button. */
 export function InstitutionalView({ onSkip }: InstitutionalViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const screenHeight = useScreenHeight();
   const pager = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
   const [size, setSize] = useState({ width: window.innerWidth, height: window.innerHeight });
-  const { primaryColor } = theme._flavorConfig.themeData;
-  const gradient = theme._flavorConfig.gradient ?? noGradient;
+  const { primaryColor } = flavor.themeData;
+  const gradient = flavor.gradient ?? noGradient;
 
   // The slides take the size of the page they sit in (the app keeps a phone's width on a wide window).
   useLayoutEffect(() => {
@@ -138,16 +140,14 @@ export function InstitutionalView({ onSkip }: InstitutionalViewProps) {
           data-testid="skip"
           onClick={onSkip}
           style={{
+            ...bareButton,
             width: 100,
             height: 40,
-            border: 'none',
-            borderRadius: 30,
-            background: 'transparent',
-            color: '#ffffff',
+            borderRadius: radius.pill,
+            color: argbToCss(white),
             fontFamily: poppinsFamily,
             fontWeight: 700,
             fontSize: skipFontSize(screenHeight),
-            cursor: 'pointer',
           }}
         >
           {translate('skip')}

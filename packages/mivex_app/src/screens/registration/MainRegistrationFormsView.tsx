@@ -5,13 +5,15 @@ import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { type User } from '@common/model/User';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { authPageStyle } from '@common/screens/auth/authPageStyle';
 import { CancelNextButtons } from '@common/screens/auth/CancelNextButtons';
 import { MainRegistrationFormsController } from './MainRegistrationFormsController';
 import { screenShare } from '@app/screens/commonViews/screenShare';
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize } from '@common/design_tokens';
+import { darkText } from '@common/theme_values';
 
 export interface MainRegistrationFormsViewProps {
   /** A fixed e-mail to show; the e-mail field cannot be edited then. */
@@ -22,8 +24,6 @@ export interface MainRegistrationFormsViewProps {
   readonly emailChange: boolean;
 }
 
-const messageColor = 0xff333333;
-
 /** The personal data form (names, CPF, e-mail, cell phone) from which an account is registered. */
 export function MainRegistrationFormsView({
   email = null,
@@ -31,11 +31,11 @@ export function MainRegistrationFormsView({
   onCancel,
   emailChange,
 }: MainRegistrationFormsViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const onboarding = useProvider(OnboardingProvider, { listen: true });
   const [controller] = useState(() => new MainRegistrationFormsController({ email, emailChange }));
   useNotifier(controller);
-  const { primaryColor, focusColor, cardColor } = theme._flavorConfig.themeData;
+  const { primaryColor, focusColor, cardColor } = flavor.themeData;
   const person = onboarding.person;
 
   useEffect(() => controller.dependencyChange(person), [controller, person]);
@@ -69,7 +69,7 @@ export function MainRegistrationFormsView({
         <CustomHeader
           headerType={1}
           titleKey="screen_title"
-          fontSize={18}
+          fontSize={fontSize.heading}
           titleColor={focusColor}
           title={translateWithBrand('cadastro_title', 'Mivex')}
         />
@@ -78,8 +78,8 @@ export function MainRegistrationFormsView({
         <CustomLabel
           textLabel={translate('cadastro_message')}
           alignment="center"
-          fontSize={16}
-          color={messageColor}
+          fontSize={fontSize.subtitle}
+          color={darkText}
         />
       </div>
       <div
@@ -120,7 +120,7 @@ export function MainRegistrationFormsView({
       <CancelNextButtons
         style={{ margin: '20px 5%' }}
         cancelColor={primaryColor}
-        cancelFontSize={22}
+        cancelFontSize={fontSize.large}
         onCancel={onCancel}
         nextColor={cardColor}
         nextEnabled={controller.nextEnabled}

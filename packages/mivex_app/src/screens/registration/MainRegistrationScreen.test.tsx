@@ -38,7 +38,7 @@ function setUp() {
         new AuthApiResponseModel({ success: true, authenticationResult: new Token({ idToken: 't' }) }),
     ),
   };
-  providers.get(LoginProvider).auth = auth as unknown as Auth;
+  providers.get(LoginProvider).addLogin(auth as unknown as Auth, () => undefined);
   const createPerson = vi
     .spyOn(providers.get(OnboardingProvider), 'createPerson')
     .mockResolvedValue(new ApiResponseModel({ success: true, message: '100300' }));

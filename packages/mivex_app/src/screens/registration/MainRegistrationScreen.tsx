@@ -4,7 +4,6 @@ import { CustomBackButton } from '@common/components/CustomBackButton';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ConfirmationCodeView } from '@common/screens/auth/ConfirmationCodeView';
@@ -16,6 +15,7 @@ import { AlreadyRegisteredAccountReSendConfirmationCodeView } from '@common/scre
 import { InstitutionalView } from './InstitutionalView';
 import { MainRegistrationController, type RegistrationRoutes } from './MainRegistrationController';
 import { MainRegistrationFormsView } from './MainRegistrationFormsView';
+import { useTheme } from '@common/providers/useTheme';
 
 export interface MainRegistrationScreenProps {
   /** The back arrow on the flow's first page. */
@@ -39,7 +39,7 @@ export function MainRegistrationScreen({
   onFinished,
   emailChange,
 }: MainRegistrationScreenProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const login = useProvider(LoginProvider);
   const onboarding = useProvider(OnboardingProvider, { listen: true });
   const navigator = useRef<NavigatorApi<RegistrationRoutes> | null>(null);
@@ -51,11 +51,11 @@ export function MainRegistrationScreen({
         auth: () => login.auth,
         setCurrentUser: (user) => login.setCurrentUser(user),
         onboarding,
-        brandKey: () => theme._flavorConfig.flavorKey,
-        focusColor: () => theme._flavorConfig.themeData.focusColor,
+        brandKey: () => flavor.flavorKey,
+        focusColor: () => flavor.themeData.focusColor,
       }),
   );
-  const { focusColor } = theme._flavorConfig.themeData;
+  const { focusColor } = flavor.themeData;
 
   const routes: RouteTable<RegistrationRoutes> = {
     institutional: () => <InstitutionalView onSkip={() => controller.onSkip()} />,

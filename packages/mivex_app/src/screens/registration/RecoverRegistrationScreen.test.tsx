@@ -34,7 +34,7 @@ function setUp() {
     async () =>
       new AuthApiResponseModel({ success: true, authenticationResult: new Token({ idToken: 'id-token' }) }),
   );
-  providers.get(LoginProvider).auth = { signIn } as unknown as Auth;
+  providers.get(LoginProvider).addLogin({ signIn } as unknown as Auth, () => undefined);
   let answer: (value: ApiResponseModel) => void = () => undefined;
   const createPerson = vi
     .spyOn(providers.get(OnboardingProvider), 'createPerson')

@@ -3,12 +3,12 @@ import { Navigator, type NavigatorApi, type RouteTable } from '@common/component
 import { type User } from '@common/model/User';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useConstant } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { SuccessRegistrationView } from '@common/screens/auth/SuccessRegistrationView';
 import { MainRegistrationFormsView } from './MainRegistrationFormsView';
 import { RecoverRegistrationController, type RecoverRoutes } from './RecoverRegistrationController';
+import { useTheme } from '@common/providers/useTheme';
 
 export interface RecoverRegistrationScreenProps {
   /** The form's cancel. */
@@ -24,7 +24,7 @@ export interface RecoverRegistrationScreenProps {
  * more, with the e-mail fixed, then the success page.
  */
 export function RecoverRegistrationScreen({ onCancel, onFinished, user }: RecoverRegistrationScreenProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const login = useProvider(LoginProvider);
   const onboarding = useProvider(OnboardingProvider);
   const navigator = useRef<NavigatorApi<RecoverRoutes> | null>(null);
@@ -35,8 +35,8 @@ export function RecoverRegistrationScreen({ onCancel, onFinished, user }: Recove
         navigator: () => navigator.current,
         auth: () => login.auth,
         onboarding,
-        brandKey: () => theme._flavorConfig.flavorKey,
-        focusColor: () => theme._flavorConfig.themeData.focusColor,
+        brandKey: () => flavor.flavorKey,
+        focusColor: () => flavor.themeData.focusColor,
       }),
   );
 

@@ -4,11 +4,11 @@ import { CustomBackButton } from '@common/components/CustomBackButton';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { GradientView } from '@common/components/GradientView';
-import { type LinearGradient } from '@common/extensions/colors';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
+import { argbToCss, type LinearGradient } from '@common/extensions/colors';
 import { welcomeFontSize } from './registrationSizes';
 import { useScreenHeight } from './useScreenHeight';
+import { useTheme } from '@common/providers/useTheme';
+import { black, white } from '@common/theme_values';
 
 export const welcomeBackdropAsset = 'assets/images/backdrops/welcomeBackdrop.png';
 
@@ -23,7 +23,7 @@ const noGradient: LinearGradient = { colors: [], stops: [] };
 
 /** The system status bar turns black before the data steps. */
 function setBlackStatusBar(): void {
-  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000');
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', argbToCss(black));
 }
 
 /**
@@ -31,15 +31,15 @@ function setBlackStatusBar(): void {
  * brand's backdrop and the button that leads to the data steps.
  */
 export function WelcomeScreen({ onContinue, onLeave }: WelcomeScreenProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const screenHeight = useScreenHeight();
-  const { cardColor } = theme._flavorConfig.themeData;
-  const gradient = theme._flavorConfig.gradient ?? noGradient;
+  const { cardColor } = flavor.themeData;
+  const gradient = flavor.gradient ?? noGradient;
   const fontSize = welcomeFontSize(screenHeight);
   const text = (value: string, testId: string) => (
     <CustomLabel
       textLabel={value}
-      color={0xffffffff}
+      color={white}
       fontSize={fontSize}
       fontWeight={700}
       alignment="start"
@@ -67,7 +67,7 @@ export function WelcomeScreen({ onContinue, onLeave }: WelcomeScreenProps) {
           >
             <div style={{ margin: '-16px -16px 0', flex: 'none' }}>
               <CustomAppBar
-                leading={<CustomBackButton testId="app_bar_back" color={0xffffffff} onPressed={onLeave} />}
+                leading={<CustomBackButton testId="app_bar_back" color={white} onPressed={onLeave} />}
               />
             </div>
             <div

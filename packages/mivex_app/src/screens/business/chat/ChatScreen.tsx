@@ -8,6 +8,7 @@ import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptio
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { callSupport, supportPhoneNumber } from './supportCall';
 import { useTheme } from '@common/providers/useTheme';
+import { fontSize } from '@common/design_tokens';
 
 export const phoneIconAsset = 'packages/common/assets/images/icons/phone.png';
 export const polygonAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
@@ -49,13 +50,13 @@ export function ChatScreen() {
         <CustomLabel
           testId="chat_message"
           textLabel={translateWithBrand('mivex_response_phone_number_message', flavor.appName)}
-          fontSize={22}
+          fontSize={fontSize.large}
           color={titleColor}
         />
         <CustomLabel
           testId="chat_phone_number"
           textLabel={formatPhone(number)}
-          fontSize={26}
+          fontSize={fontSize.display}
           fontWeight={700}
           color={titleColor}
         />

@@ -60,10 +60,12 @@ function statementState() {
         }),
     ),
   });
-  holder.profileConfigParams = new UserProfileConfigurationParams({
-    email: 'lojista@example.com',
-    config: new ProfileConfigurationParamsModel({ companyId: ids.companyId }),
-  });
+  void holder.saveProfileConfigParameters(
+    new UserProfileConfigurationParams({
+      email: 'lojista@example.com',
+      config: new ProfileConfigurationParamsModel({ companyId: ids.companyId }),
+    }),
+  );
   holder._periods = [[new Date(2024, 4, 15), new Date(2024, 4, 15, 23, 59, 59)]];
   return holder;
 }

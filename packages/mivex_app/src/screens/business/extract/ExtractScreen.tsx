@@ -7,7 +7,6 @@ import { whenIdle } from '@common/extensions/whenIdle';
 import { RejectionInfoModel } from '@common/model/RejectionInfoModel';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
@@ -22,6 +21,7 @@ import {
   type TransactionListViewHandle,
 } from '@app/screens/business/extract/TransactionListView';
 import { type ExtractScreenHandle } from '@app/screens/MenuController';
+import { useTheme } from '@common/providers/useTheme';
 
 /** The statement's own pages, in order. */
 export const extractRoutes = ['list', 'details', 'receipt'] as const;
@@ -56,7 +56,7 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
   const transactions = useProvider(TransactionProvider);
   const login = useProvider(LoginProvider, { listen: true });
   const onboarding = useProvider(OnboardingProvider);
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { colors } = useTheme();
   const navigator = useRef<NavigatorApi<ExtractRoutes> | null>(null);
   const list = useRef<TransactionListViewHandle | null>(null);
   const [controller] = useState(() => {
@@ -162,7 +162,7 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
         position: 'relative',
         width: '100%',
         height: '100%',
-        background: argbToCss(theme._themeData.canvasColor),
+        background: argbToCss(colors.canvasColor),
       }}
     >
       <Navigator

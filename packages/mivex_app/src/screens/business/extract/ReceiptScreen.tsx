@@ -6,21 +6,20 @@ import { TintedImage } from '@common/components/TintedImage';
 import { ENV } from '@common/ENV';
 import { argbToCss } from '@common/extensions/colors';
 import { guardReentry } from '@common/providers/ChangeNotifier';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useConstant } from '@common/providers/useNotifier';
-import { useProvider } from '@common/providers/useProvider';
 import { LoadFailure } from '@common/components/LoadFailure';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ReceiptView } from '@common/screens/views/ReceiptView';
 import { priceTagAsset } from '@app/screens/business/extract/TransactionDetailsScreen';
 import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInsets';
+import { useTheme } from '@common/providers/useTheme';
+import { radius, shadow, space } from '@common/design_tokens';
+import { IconButton } from '@common/components/IconButton';
 
 const icons = 'packages/common/assets/images/icons/';
 export const shareIconAsset = icons + 'share.png';
 export const nextCopyAsset = icons + 'nextIcon.png';
 export const previousCopyAsset = icons + 'backIcon.png';
-
-const cardShadowColor = 0x1f000000;
 
 /** A receipt image still being made; it ends with the image, or with none (no receipt, or one that failed). */
 export type PendingReceipt = Promise<ReactNode | null>;
@@ -75,15 +74,9 @@ function ArrowButton({
   onPressed: () => void;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onPressed}
-      style={{ padding: 10, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex' }}
-    >
+    <IconButton testId={testId} label={label} onPress={onPressed} style={{ padding: 10 }}>
       <TintedImage asset={asset} width={28} height={28} color={argbToCss(color)} />
-    </button>
+    </IconButton>
   );
 }
 
@@ -92,7 +85,7 @@ function ArrowButton({
  * between them; the copy on screen is shared as a PNG picture of exactly what is shown.
  */
 export function ReceiptScreen({ storeReceipt, customerReceipt, failureKey = null }: ReceiptScreenProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor, colors } = useTheme();
   const [showStoreCopy, setShowStoreCopy] = useState(true);
   const receiptKey = useRef<string | null>(null);
   const showStoreRef = useRef(showStoreCopy);
@@ -100,9 +93,9 @@ export function ReceiptScreen({ storeReceipt, customerReceipt, failureKey = null
     showStoreRef.current = showStoreCopy;
   });
 
-  const backgroundColor = theme._themeData.canvasColor;
-  const container1Color = theme._themeData.primaryColor;
-  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+  const backgroundColor = colors.canvasColor;
+  const container1Color = colors.primaryColor;
+  const { primaryColor, focusColor } = flavor.themeData;
 
   const shown = usePendingReceipt(showStoreCopy ? storeReceipt : customerReceipt);
 
@@ -183,21 +176,14 @@ export function ReceiptScreen({ storeReceipt, customerReceipt, failureKey = null
           backIconColor={focusColor}
           tailing={
             failureKey === null && (
-              <button
-                type="button"
-                data-testid="share_receipt"
-                aria-label={translate('share')}
-                onClick={() => void share()}
-                style={{
-                  padding: 12,
-                  border: 'none',
-                  background: 'transparent',
-                  cursor: 'pointer',
-                  display: 'flex',
-                }}
+              <IconButton
+                testId="share_receipt"
+                label={translate('share')}
+                onPress={() => void share()}
+                style={{ padding: space.md }}
               >
                 <TintedImage asset={shareIconAsset} width={24} height={24} color={argbToCss(focusColor)} />
-              </button>
+              </IconButton>
             )
           }
         />
@@ -207,9 +193,9 @@ export function ReceiptScreen({ storeReceipt, customerReceipt, failureKey = null
           position: 'relative',
           margin: '0 16px',
           padding: '16px 12px 20px',
-          borderRadius: 16,
+          borderRadius: radius.card,
           background: argbToCss(container1Color),
-          boxShadow: `0 1px 4px ${argbToCss(cardShadowColor)}`,
+          boxShadow: shadow.edge,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

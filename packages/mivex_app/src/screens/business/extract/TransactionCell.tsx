@@ -1,17 +1,15 @@
 import { ENV } from '@common/ENV';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
-import { black, white } from '@common/theme_values';
+import { black, connectorGrey, greyText, white } from '@common/theme_values';
 import { type TransactionViewModel } from '@common/viewmodel/TransactionViewModel';
+import { fontSize, radius } from '@common/design_tokens';
+import { bareButton } from '@common/components/IconButton';
 
 export const linkPaymentAsset = 'packages/common/assets/images/paymentTypes/link.png';
 
 /** Height of one row; the list places rows by it without measuring them. */
 export const transactionCellHeight = 56;
-
-/** The thin grey time line the rows of a day hang on. */
-const connectorColor = 0xffd0d4d9;
-const timeColor = 0xff666c78;
 
 export interface TransactionCellProps {
   readonly transaction: TransactionViewModel;
@@ -58,13 +56,11 @@ export function TransactionCell({
       data-transaction-id={transaction.id ?? ''}
       onClick={() => onTap(transaction)}
       style={{
+        ...bareButton,
         position: 'relative',
         width: '100%',
         height: transactionCellHeight,
         padding: '0 4px',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-evenly',
@@ -80,14 +76,27 @@ export function TransactionCell({
           top: lineAbove ? 0 : '50%',
           bottom: lineBelow ? 0 : '50%',
           width: 1,
-          background: argbToCss(connectorColor),
+          background: argbToCss(connectorGrey),
         }}
       />
-      <span style={{ position: 'relative', display: 'flex', background: argbToCss(white), borderRadius: 6 }}>
+      <span
+        style={{
+          position: 'relative',
+          display: 'flex',
+          background: argbToCss(white),
+          borderRadius: radius.small,
+        }}
+      >
         <Picture asset={method} width={28} height={28} />
       </span>
       <span
-        style={{ width: 40, flex: 'none', fontSize: 13, color: argbToCss(timeColor), textAlign: 'center' }}
+        style={{
+          width: 40,
+          flex: 'none',
+          fontSize: fontSize.small,
+          color: argbToCss(greyText),
+          textAlign: 'center',
+        }}
       >
         {transaction.time ?? ''}
       </span>
@@ -100,7 +109,7 @@ export function TransactionCell({
           flex: '1 1 auto',
           minWidth: 0,
           textAlign: 'right',
-          fontSize: 13,
+          fontSize: fontSize.small,
           fontWeight: 700,
           color: argbToCss(black),
           whiteSpace: 'nowrap',

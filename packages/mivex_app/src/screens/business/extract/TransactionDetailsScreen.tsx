@@ -6,8 +6,6 @@ import { TintedImage } from '@common/components/TintedImage';
 import { poppinsFamily } from '@common/components/fonts';
 import { ENV } from '@common/ENV';
 import { argbToCss } from '@common/extensions/colors';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
 import { type TransactionViewModel } from '@common/viewmodel/TransactionViewModel';
 import {
   hasReceipt,
@@ -15,17 +13,15 @@ import {
   type DetailLine,
 } from '@app/screens/business/extract/transactionDetailLines';
 import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInsets';
-import { bareButton } from '@common/components/IconButton';
+import { bareButton, IconButton } from '@common/components/IconButton';
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
+import { greyText, mutedGrey, separatorGrey } from '@common/theme_values';
 
 const misc = 'packages/common/assets/images/misc/';
 export const priceTagAsset = misc + 'price.png';
 export const receiptIconAsset = misc + 'receipt.png';
 export const infoIconAsset = 'packages/common/assets/images/icons/infoIcon.png';
-
-const valueColor = 0xff9e9e9e;
-const labelColor = 0xff666c78;
-const tableShadowColor = 0x1f000000;
-const lineSeparatorColor = 0xffeef0f2;
 
 export interface TransactionDetailsScreenProps {
   readonly transaction: TransactionViewModel;
@@ -43,8 +39,8 @@ function Value({ line, onRejection }: { line: DetailLine; onRejection: () => voi
   const text = (
     <CustomLabel
       textLabel={line.text ?? ''}
-      fontSize={14}
-      color={valueColor}
+      fontSize={fontSize.body}
+      color={mutedGrey}
       alignment={line.wraps ? 'left' : 'right'}
       overflow={line.wraps ? 'visible' : 'ellipsis'}
     />
@@ -80,11 +76,11 @@ export function TransactionDetailsScreen({
   onBack,
   showRejectionInfo,
 }: TransactionDetailsScreenProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
-  const backgroundColor = theme._themeData.canvasColor;
-  const titleColor = theme._themeData.textSelectionColor;
-  const tableColor = theme._themeData.primaryColor;
-  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+  const { flavor, colors } = useTheme();
+  const backgroundColor = colors.canvasColor;
+  const titleColor = colors.textSelectionColor;
+  const tableColor = colors.primaryColor;
+  const { primaryColor, focusColor } = flavor.themeData;
 
   const message = translate('transaction_detail_message', {
     TIME: transaction.time ?? '',
@@ -121,10 +117,15 @@ export function TransactionDetailsScreen({
         }}
       >
         <TintedImage asset={priceTagAsset} width={48} height={48} color={argbToCss(primaryColor)} />
-        <CustomLabel textLabel={message} fontSize={14} color={titleColor} testId="detail_message" />
+        <CustomLabel
+          textLabel={message}
+          fontSize={fontSize.body}
+          color={titleColor}
+          testId="detail_message"
+        />
         <CustomLabel
           userName={ENV.formatDoubleToCurrency(transaction.value)}
-          fontSize={26}
+          fontSize={fontSize.display}
           color={focusColor}
           testId="detail_value"
         />
@@ -134,9 +135,9 @@ export function TransactionDetailsScreen({
         style={{
           margin: '0 16px',
           padding: '8px 14px',
-          borderRadius: 16,
+          borderRadius: radius.card,
           background: argbToCss(tableColor),
-          boxShadow: '0 1px 4px ' + argbToCss(tableShadowColor),
+          boxShadow: shadow.edge,
         }}
       >
         {lines.map((line) => (
@@ -150,15 +151,15 @@ export function TransactionDetailsScreen({
               gap: 12,
               minHeight: 36,
               padding: '4px 0',
-              borderBottom: `1px solid ${argbToCss(lineSeparatorColor)}`,
+              borderBottom: `1px solid ${argbToCss(separatorGrey)}`,
             }}
           >
             <span style={{ flex: 'none', maxWidth: '45%' }}>
               <CustomLabel
                 textLabel={translate(line.labelKey) + ':'}
-                fontSize={14}
+                fontSize={fontSize.body}
                 fontWeight={500}
-                color={labelColor}
+                color={greyText}
                 alignment="left"
               />
             </span>
@@ -177,21 +178,14 @@ export function TransactionDetailsScreen({
         ))}
         <div style={{ display: 'flex', justifyContent: 'flex-end', minHeight: 48, paddingTop: 8 }}>
           {hasReceipt(transaction) && (
-            <button
-              type="button"
-              data-testid="receipt_icon"
-              aria-label={translate('receipt')}
-              onClick={openReceipt}
-              style={{
-                padding: 8,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-                display: 'flex',
-              }}
+            <IconButton
+              testId="receipt_icon"
+              label={translate('receipt')}
+              onPress={openReceipt}
+              style={{ padding: space.sm }}
             >
               <TintedImage asset={receiptIconAsset} width={32} height={32} color={argbToCss(primaryColor)} />
-            </button>
+            </IconButton>
           )}
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useState, type Ref } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -9,12 +9,11 @@ import { ENV } from '@common/ENV';
 import { argbToCss } from '@common/extensions/colors';
 import { type FilterOptionModel } from '@common/model/FilterOptionModel';
 import { LoginProvider } from '@common/providers/LoginProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { white } from '@common/theme_values';
+import { greyText, white } from '@common/theme_values';
 import { type ExtractViewModel } from '@common/viewmodel/ExtractViewModel';
 import { type StoreFilterViewModel } from '@common/viewmodel/StoreFilterViewModel';
 import { type TransactionViewModel } from '@common/viewmodel/TransactionViewModel';
@@ -23,6 +22,9 @@ import { TransactionListController } from '@app/screens/business/extract/Transac
 import { WindowedList } from '@app/screens/business/extract/WindowedList';
 import { dateHeading } from '@app/screens/business/extract/statementDays';
 import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInsets';
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize, radius, shadow } from '@common/design_tokens';
+import { IconButton } from '@common/components/IconButton';
 
 const icons = 'packages/common/assets/images/icons/';
 export const filterIconAsset = icons + 'filterIcon.png';
@@ -30,8 +32,6 @@ export const chipDeleteAsset = icons + 'cancellingIcon.png';
 
 /** Height of a day's heading and total line. */
 const dayHeaderHeight = 64;
-const headingColor = 0xff666c78;
-const cardShadowColor = 0x1f000000;
 
 /** What the statement screen reaches of its list page. */
 export interface TransactionListViewHandle {
@@ -90,17 +90,17 @@ function DayHeader({ day, focusColor }: { day: ExtractViewModel; focusColor: num
     >
       <CustomLabel
         textLabel={dateHeading(day.date, translate('chart_tab1'))}
-        fontSize={15}
+        fontSize={fontSize.label}
         fontWeight={600}
-        color={headingColor}
+        color={greyText}
         alignment="left"
         testId="extract_day_heading"
       />
       <span
         style={{
           fontFamily: poppinsFamily,
-          fontSize: 13,
-          color: argbToCss(headingColor),
+          fontSize: fontSize.small,
+          color: argbToCss(greyText),
           whiteSpace: 'nowrap',
         }}
       >
@@ -134,23 +134,17 @@ function Chip({
         alignItems: 'center',
         gap: 6,
         padding: '4px 6px 4px 12px',
-        borderRadius: 16,
+        borderRadius: radius.card,
         background: argbToCss(color),
         color: argbToCss(white),
         fontFamily: poppinsFamily,
-        fontSize: 12,
+        fontSize: fontSize.caption,
       }}
     >
       {option.label ?? ''}
-      <button
-        type="button"
-        data-testid="filter_chip_remove"
-        aria-label={translate('remove_filter')}
-        onClick={onDelete}
-        style={{ display: 'flex', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
-      >
+      <IconButton testId="filter_chip_remove" label={translate('remove_filter')} onPress={onDelete}>
         <img src={chipDeleteAsset} alt="" width={18} height={18} />
-      </button>
+      </IconButton>
     </span>
   );
 }
@@ -162,7 +156,7 @@ function Chip({
 export function TransactionListView({ openFilter, onSelect, ref }: TransactionListViewProps) {
   const transactions = useProvider(TransactionProvider, { listen: true });
   const login = useProvider(LoginProvider);
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor, colors } = useTheme();
   const [controller] = useState(() => {
     const created = new TransactionListController();
     created.start(login.currentUser);
@@ -180,13 +174,14 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
   );
 
   const statementVersion = transactions.version;
-  useEffect(() => {
+  // Before the page is painted: the first day's request goes out now, not a frame later.
+  useLayoutEffect(() => {
     controller.dependencyPass(transactions, login.token);
   }, [controller, transactions, login, statementVersion]);
 
-  const backgroundColor = theme._themeData.canvasColor;
-  const titleColor = theme._themeData.textSelectionColor;
-  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+  const backgroundColor = colors.canvasColor;
+  const titleColor = colors.textSelectionColor;
+  const { primaryColor, focusColor } = flavor.themeData;
 
   // Every load hands over new day lists, so the entries are made again only when the days change.
   const days = controller.days;
@@ -233,13 +228,20 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
             <CustomLabel
               textLabel={translate('extract_title')}
-              fontSize={22}
+              fontSize={fontSize.large}
               fontWeight={700}
               color={titleColor}
               alignment="left"
               overflow="ellipsis"
             />
-            <span style={{ width: 40, height: 3, borderRadius: 2, background: argbToCss(focusColor) }} />
+            <span
+              style={{
+                width: 40,
+                height: 3,
+                borderRadius: radius.hairline,
+                background: argbToCss(focusColor),
+              }}
+            />
           </div>
           <button
             type="button"
@@ -256,11 +258,11 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
               height: 36,
               padding: '0 14px',
               border: 'none',
-              borderRadius: 10,
+              borderRadius: radius.field,
               background: argbToCss(focusColor),
               color: argbToCss(white),
               fontFamily: poppinsFamily,
-              fontSize: 14,
+              fontSize: fontSize.body,
               fontWeight: 600,
               cursor: 'pointer',
             }}
@@ -274,7 +276,7 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
             data-testid="filter_chips"
             style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 }}
           >
-            <span style={{ fontSize: 13, color: argbToCss(titleColor) }}>
+            <span style={{ fontSize: fontSize.small, color: argbToCss(titleColor) }}>
               {translate('your_filters') + ':'}
             </span>
             {controller._chips.map((chip, index) => (
@@ -293,10 +295,10 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
             flex: 1,
             minHeight: 0,
             background: argbToCss(white),
-            borderRadius: 16,
+            borderRadius: radius.card,
             padding: '0 12px',
             overflow: 'hidden',
-            boxShadow: `0 1px 4px ${argbToCss(cardShadowColor)}`,
+            boxShadow: shadow.edge,
           }}
         >
           <WindowedList
@@ -311,7 +313,9 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
           />
         </div>
         {controller.failureKey !== null && (
-          <div style={{ flex: 'none', marginTop: 8, background: argbToCss(white), borderRadius: 16 }}>
+          <div
+            style={{ flex: 'none', marginTop: 8, background: argbToCss(white), borderRadius: radius.card }}
+          >
             <LoadFailure
               testId="extract_failure"
               messageKey={controller.failureKey}

@@ -8,12 +8,14 @@ import { TabBarView } from '@common/components/TabBarView';
 import { type TabController } from '@common/components/TabController';
 import { argbToCss } from '@common/extensions/colors';
 import { GestaoProvider } from '@common/providers/GestaoProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ChartViewController, type PeriodState } from './ChartViewController';
 import { chartViewMembers, showsValues, type ChartPeriod, type ChartViewKind } from './dashboardCharts';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize } from '@common/design_tokens';
 
 export interface ChartFamilyViewProps {
   readonly kind: ChartViewKind;
@@ -32,8 +34,8 @@ const barChartHeight = 150;
  */
 export function ChartFamilyView({ kind, tabTitles, tabController, onTodayTotal }: ChartFamilyViewProps) {
   const gestao = useProvider(GestaoProvider);
-  const theme = useProvider(ThemeProvider, { listen: true });
-  const flavor = theme._flavorConfig.themeData;
+  const theme = useProvider(ThemeProvider);
+  const brand = useTheme().flavor.themeData;
   const [controller] = useState(
     () =>
       new ChartViewController(kind, gestao, [gestao, theme], () => ({
@@ -54,8 +56,8 @@ export function ChartFamilyView({ kind, tabTitles, tabController, onTodayTotal }
         controller={tabController}
         tabStyle={1}
         isScrollable
-        indicatorColor={flavor.indicatorColor}
-        bottomIndicatorColor={flavor.primaryColor}
+        indicatorColor={brand.indicatorColor}
+        bottomIndicatorColor={brand.primaryColor}
         tabViews={
           <TabBarView controller={tabController}>
             {controller.periods.map((period) => (
@@ -64,7 +66,7 @@ export function ChartFamilyView({ kind, tabTitles, tabController, onTodayTotal }
                 kind={kind}
                 period={period}
                 state={controller.period(period)}
-                focusColor={flavor.focusColor}
+                focusColor={brand.focusColor}
                 onRetry={() => controller.retry()}
               />
             ))}
@@ -123,7 +125,7 @@ function PeriodPage({ kind, period, state, focusColor, onRetry }: PeriodPageProp
     <CustomLabel
       testId={`${id}_total`}
       textLabel={state.total}
-      fontSize={16}
+      fontSize={fontSize.subtitle}
       fontWeight={700}
       color={focusColor}
       alignment="left"
@@ -189,7 +191,7 @@ function Legend({ id, state }: { readonly id: string; readonly state: PeriodStat
           />
           <div style={{ minWidth: 0 }}>
             {line.text.split('\n').map((part, j) => (
-              <CustomLabel key={j} textLabel={part} fontSize={11} alignment="left" />
+              <CustomLabel key={j} textLabel={part} fontSize={fontSize.micro} alignment="left" />
             ))}
           </div>
         </div>

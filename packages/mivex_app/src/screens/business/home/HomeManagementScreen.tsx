@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomTabBar } from '@common/components/CustomTabBar';
-import { IconButton } from '@common/components/IconButton';
 import { TabBarView } from '@common/components/TabBarView';
 import { type TabController } from '@common/components/TabController';
 import { TintedImage } from '@common/components/TintedImage';
@@ -11,17 +10,19 @@ import { GestaoProvider } from '@common/providers/GestaoProvider';
 import { InvoicingProvider } from '@common/providers/InvoicingProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
-import { lightTheme, white } from '@common/theme_values';
+import { alertRed, lightTheme, white } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { AdquirenciaView } from './AdquirenciaView';
 import { FaturamentoView } from './FaturamentoView';
 import { HomeManagementController } from './HomeManagementController';
 import { MetodoView } from './MetodoView';
-import { bareButton } from '@common/components/IconButton';
+import { bareButton, IconButton } from '@common/components/IconButton';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize, radius, shadow } from '@common/design_tokens';
 
 export const logoAsset = 'packages/common/assets/images/logos/logoMivex.png';
 export const logoWhiteAsset = 'packages/common/assets/images/logos/logoMivexWhite.png';
@@ -29,8 +30,6 @@ export const dropDownIconAsset = 'packages/common/assets/images/icons/dropDownIc
 export const shoppingCartIconAsset = 'packages/common/assets/images/icons/shopping-cart-icon.png';
 export const filterIconAsset = 'packages/common/assets/images/icons/filterIcon.png';
 
-/** The colour of the due-debt banner. */
-const debtColor = 0xffed1a3c;
 /** Height of the charts panel. */
 const panelHeight = 430;
 
@@ -49,14 +48,15 @@ export interface HomeManagementScreenProps {
  * loads nothing itself: every reload, filter and banner action goes to the shell.
  */
 export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeManagementScreenProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor, colors } = useTheme();
+  const brand = flavor.themeData;
   const holders = {
     gestao: useProvider(GestaoProvider),
     login: useProvider(LoginProvider),
     onboarding: useProvider(OnboardingProvider),
     transaction: useProvider(TransactionProvider),
     invoicing: useProvider(InvoicingProvider),
-    theme,
+    theme: useProvider(ThemeProvider),
   };
   const [controller] = useState(() => {
     const made = new HomeManagementController(holders);
@@ -66,9 +66,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
   useNotifier(controller);
   useEffect(() => controller.start(), [controller]);
 
-  const current = theme._themeData;
-  const flavor = theme._flavorConfig.themeData;
-  const titleColor = current.textSelectionColor;
+  const titleColor = colors.textSelectionColor;
   const open = controller._isShowGreeting;
   const fade: CSSProperties = { opacity: open ? 1 : 0, transition: 'opacity 300ms' };
 
@@ -86,7 +84,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
     >
       <img
         data-testid="home_logo"
-        src={current === lightTheme ? logoAsset : logoWhiteAsset}
+        src={colors === lightTheme ? logoAsset : logoWhiteAsset}
         alt=""
         style={{ height: 32, alignSelf: 'flex-start' }}
       />
@@ -94,14 +92,14 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
         <CustomLabel
           testId="home_greeting"
           textLabel={controller._greetText}
-          fontSize={18}
+          fontSize={fontSize.heading}
           color={titleColor}
           alignment="left"
         />
         <CustomLabel
           testId="home_display_name"
           textLabel={`${controller._displayName}.`}
-          fontSize={20}
+          fontSize={fontSize.headline}
           fontWeight={700}
           color={titleColor}
           alignment="left"
@@ -122,14 +120,14 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
           <div style={fade}>
             <CustomLabel
               textLabel={translate('home_message')}
-              fontSize={14}
+              fontSize={fontSize.body}
               color={titleColor}
               alignment="left"
             />
             <CustomLabel
               testId="home_total_sold"
               textLabel={controller._totalSold}
-              fontSize={28}
+              fontSize={fontSize.figure}
               fontWeight={700}
               color={titleColor}
               alignment="left"
@@ -147,7 +145,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
             asset={dropDownIconAsset}
             width={24}
             height={24}
-            color={argbToCss(flavor.bottomAppBarColor)}
+            color={argbToCss(brand.bottomAppBarColor)}
             style={{ transform: `rotate(${open ? 3.14 : 0}rad)`, transition: 'transform 300ms' }}
           />
         </IconButton>
@@ -155,7 +153,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
         {controller._hasDueDebt ? (
           <Banner
             testId="home_banner_due_debt"
-            color={debtColor}
+            color={alertRed}
             title={translate('warning2')}
             line={translate('you_have_due_payments')}
             onTap={() => bannerTap(1)}
@@ -163,7 +161,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
         ) : controller._debtCheckFailed ? (
           <Banner
             testId="home_banner_debt_unchecked"
-            color={debtColor}
+            color={alertRed}
             title={translate('warning2')}
             line={translate('debt_check_failed')}
             onTap={() => bannerTap(1)}
@@ -171,7 +169,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
         ) : (
           <Banner
             testId="home_banner_store"
-            color={flavor.focusColor}
+            color={brand.focusColor}
             icon={shoppingCartIconAsset}
             title={translateWithBrand('mivex_store', 'Mivex')}
             line={translate('home_boost_message')}
@@ -184,9 +182,9 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
           style={{
             marginTop: 16,
             height: panelHeight,
-            borderRadius: 20,
-            background: argbToCss(current.primaryColor),
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+            borderRadius: radius.button,
+            background: argbToCss(colors.primaryColor),
+            boxShadow: shadow.card,
             display: 'flex',
             flexDirection: 'column',
             overflow: 'hidden',
@@ -204,17 +202,17 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
           >
             <FilterButton
               active={controller._isFilterActive}
-              iconColor={flavor.focusColor}
-              markerColor={flavor.primaryColor}
+              iconColor={brand.focusColor}
+              markerColor={brand.primaryColor}
               onPressed={openFilter}
             />
-            <RefreshButton color={flavor.tabBarLabelColor} onTap={refresh} />
+            <RefreshButton color={brand.tabBarLabelColor} onTap={refresh} />
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
             <CustomTabBar
               tabTitles={controller._tabs}
               controller={controller._tabController}
-              indicatorColor={flavor.tabBarLabelColor}
+              indicatorColor={brand.tabBarLabelColor}
               tabViews={
                 <TabBarView controller={controller._tabController}>
                   <ShownTab controller={controller._tabController} index={0}>
@@ -242,7 +240,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
           </div>
         </div>
 
-        {theme._flavorConfig.storeBanner !== '' && (
+        {flavor.storeBanner !== '' && (
           <button
             type="button"
             data-testid="home_store_banner_image"
@@ -250,7 +248,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
             style={{ ...plainButton, marginTop: 16, width: '100%' }}
           >
             <img
-              src={theme._flavorConfig.storeBanner}
+              src={flavor.storeBanner}
               alt={translateWithBrand('mivex_store')}
               style={{ display: 'block', width: '100%' }}
             />
@@ -306,18 +304,36 @@ function Banner({ testId, color, icon, title, line, onTap }: BannerProps) {
         width: '100%',
         marginTop: 8,
         padding: '12px 16px',
-        borderRadius: 16,
+        borderRadius: radius.card,
         background: argbToCss(color),
         textAlign: 'left',
       }}
     >
       {icon && <TintedImage asset={icon} width={28} height={28} color={argbToCss(white)} />}
       <span style={{ flex: 1, minWidth: 0 }}>
-        <CustomLabel textLabel={title} fontSize={15} fontWeight={700} color={white} alignment="left" />
-        <CustomLabel textLabel={line} fontSize={12} color={white} alignment="left" />
+        <CustomLabel
+          textLabel={title}
+          fontSize={fontSize.label}
+          fontWeight={700}
+          color={white}
+          alignment="left"
+        />
+        <CustomLabel textLabel={line} fontSize={fontSize.caption} color={white} alignment="left" />
       </span>
-      <span style={{ flex: 'none', padding: '6px 14px', borderRadius: 20, background: argbToCss(white) }}>
-        <CustomLabel textLabel={translate('check_out')} fontSize={12} fontWeight={700} color={color} />
+      <span
+        style={{
+          flex: 'none',
+          padding: '6px 14px',
+          borderRadius: radius.button,
+          background: argbToCss(white),
+        }}
+      >
+        <CustomLabel
+          textLabel={translate('check_out')}
+          fontSize={fontSize.caption}
+          fontWeight={700}
+          color={color}
+        />
       </span>
     </button>
   );
@@ -341,9 +357,9 @@ function FilterButton({ active, iconColor, markerColor, onPressed }: FilterButto
         gap: 6,
         height: 32,
         padding: '0 14px',
-        borderRadius: 16,
+        borderRadius: radius.card,
         background: argbToCss(white),
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
+        boxShadow: shadow.lift,
       }}
     >
       <TintedImage asset={filterIconAsset} width={16} height={16} color={argbToCss(iconColor)} />
@@ -357,7 +373,7 @@ function FilterButton({ active, iconColor, markerColor, onPressed }: FilterButto
           background: active ? argbToCss(markerColor) : 'transparent',
         }}
       />
-      <CustomLabel textLabel={translate('home_grafics_message')} fontSize={12} />
+      <CustomLabel textLabel={translate('home_grafics_message')} fontSize={fontSize.caption} />
     </button>
   );
 }
@@ -369,11 +385,10 @@ const autorenewPath =
 function RefreshButton({ color, onTap }: { readonly color: number; readonly onTap: () => void }) {
   const icon = useRef<SVGSVGElement>(null);
   return (
-    <button
-      type="button"
-      data-testid="home_refresh"
-      aria-label={translate('refresh')}
-      onClick={() => {
+    <IconButton
+      testId="home_refresh"
+      label={translate('refresh')}
+      onPress={() => {
         onTap();
         // One full turn in 300 ms, started from zero at every tap.
         const element = icon.current;
@@ -385,11 +400,11 @@ function RefreshButton({ color, onTap }: { readonly color: number; readonly onTa
           });
         }
       }}
-      style={{ ...plainButton, position: 'absolute', right: 12, top: 6, width: 32, height: 32 }}
+      style={{ position: 'absolute', right: 12, top: 6, width: 32, height: 32 }}
     >
       <svg ref={icon} width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
         <path d={autorenewPath} fill={argbToCss(color)} />
       </svg>
-    </button>
+    </IconButton>
   );
 }

@@ -49,17 +49,19 @@ it("shows today's total once the payment-method page has it, and keeps it while 
     </ProviderScope>,
   );
   expect(screen.getByTestId('home_total_sold')).toHaveTextContent('Valor Indisponível');
+  const figures = vi.spyOn(gestao, 'methodToday', 'get');
   act(() => {
-    gestao.methodToday = [
+    figures.mockReturnValue([
       new GestaoModel({ title: 'pix', value: 12.5 }),
       new GestaoModel({ title: 'cash', value: 2 }),
-    ];
+    ]);
     gestao.notifyListeners();
   });
   const total = ENV.formatDoubleToCurrency(14.5);
   const text = (id: string) => screen.getByTestId(id).textContent;
   await waitFor(() => expect(text('home_total_sold')).toBe(total));
   expect(text('metodo_today_total')).toBe(total);
+  figures.mockRestore();
   act(() => gestao.resetManagementData());
   await waitFor(() => expect(screen.getByTestId('metodo_today')).toHaveAttribute('data-loading', 'true'));
   expect(text('home_total_sold')).toBe(total);
@@ -78,7 +80,7 @@ it('hands the filter, refresh and banner taps to the shell, and swaps in the due
   fireEvent.click(screen.getByTestId('home_banner_store'));
   fireEvent.click(screen.getByTestId('home_store_banner_image'));
   act(() => {
-    invoicing.storeWithDebt = { id: '0001' } as UserStore;
+    vi.spyOn(invoicing, 'storeWithDebt', 'get').mockReturnValue({ id: '0001' } as UserStore);
     invoicing.notifyListeners();
   });
   expect(screen.queryByTestId('home_banner_store')).toBeNull();

@@ -6,9 +6,8 @@ import {
   type RouteTable,
 } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useProvider } from '@common/providers/useProvider';
 import { HomeManagementScreen } from './HomeManagementScreen';
+import { useTheme } from '@common/providers/useTheme';
 
 export interface HomeScreenProps {
   /** Opens the shell's store and period filter drawer. */
@@ -21,7 +20,7 @@ export interface HomeScreenProps {
 
 /** The home tab of the signed-in shell: a navigator of its own whose pages show the management dashboard. */
 export function HomeScreen({ openFilter, refresh, bannerTap }: HomeScreenProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { colors } = useTheme();
   const _openFilter = useCallback(() => openFilter(), [openFilter]);
   const routes = useMemo(
     () => homeRoutes(_openFilter, refresh, bannerTap),
@@ -35,7 +34,7 @@ export function HomeScreen({ openFilter, refresh, bannerTap }: HomeScreenProps) 
         position: 'relative',
         width: '100%',
         height: '100%',
-        background: argbToCss(theme._themeData.canvasColor),
+        background: argbToCss(colors.canvasColor),
       }}
     >
       <Navigator name="home" routes={routes} initialRoute="/" onBack={_backAction} />

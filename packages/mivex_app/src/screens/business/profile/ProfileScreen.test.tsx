@@ -96,7 +96,7 @@ describe('the profile menu', () => {
 
   it.each([
     ['Minha conta', 'page_profile_account'],
-    ['Empresas', 'page_profile_business'],
+    ['Empresas', 'page_company_list'],
   ])('"%s" opens its page on the profile navigator, whose back arrow returns to the menu', (label, page) => {
     mount();
     fireEvent.click(row(label));

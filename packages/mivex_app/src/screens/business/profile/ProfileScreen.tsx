@@ -20,7 +20,10 @@ import { useProvider } from '@common/providers/useProvider';
 import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { ProfileConfigurationScreen } from './ui/configurations/ProfileConfigurationScreen';
+import { ProfileCompanyScreen } from './ui/mybusiness/company/ProfileCompanyScreen';
 import { mainMenuPage, ProfileMenuTemplate } from './ui/ProfileMenuTemplate';
+import { argbToCss } from '@common/extensions/colors';
+import { black } from '@common/theme_values';
 
 export interface ProfileScreenProps {
   /** Signs the user out (the shell's sign-out). */
@@ -50,7 +53,7 @@ export function profileScreenRoutes(
     '/': menuPage,
     menu: menuPage,
     account: () => <PendingPage textKey="profile_my_account" onBack={pop} />,
-    business: () => <PendingPage textKey="chain_of_stores" onBack={pop} />,
+    business: () => <ProfileCompanyScreen onBack={pop} />,
     config: () => <ProfileConfigurationScreen onBack={pop} />,
     stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,
   };
@@ -141,7 +144,7 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
   return (
     <div
       data-testid="profile_screen"
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}
+      style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(black) }}
     >
       <Navigator name="profile" ref={navigator} routes={routes} initialRoute="menu" />
     </div>

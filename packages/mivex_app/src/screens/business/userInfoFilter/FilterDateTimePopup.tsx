@@ -4,13 +4,13 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
-import { white } from '@common/theme_values';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { softGreyText, white } from '@common/theme_values';
 import { useNotifier } from '@common/providers/useNotifier';
-import { useProvider } from '@common/providers/useProvider';
 import { FilterDateTimeController } from './FilterDateTimeController';
 import { formatTimeOfDay, type TimeOfDay } from './periodFormats';
 import { TimePickerDialog } from './TimePickerDialog';
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize, radius } from '@common/design_tokens';
 
 export interface FilterDateTimePopupProps {
   readonly onBack: () => void;
@@ -19,22 +19,20 @@ export interface FilterDateTimePopupProps {
   readonly now?: () => Date;
 }
 
-const buttonTextColor = 0xff707070;
-
 /** The dialog in which the statement filter's start and end hour are chosen. */
 export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimePopupProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor, colors } = useTheme();
   const navigator = useNavigator();
   const [controller] = useState(() => new FilterDateTimeController(now));
   useNotifier(controller);
 
-  const themeData = theme._themeData;
-  const flavor = theme._flavorConfig.themeData;
+  const themeData = colors;
+  const brand = flavor.themeData;
   const backgroundColor = themeData.canvasColor;
   const titleColor = themeData.textSelectionColor;
   const cellColor = themeData.bannerBackgroundColor;
-  const buttonColor = flavor.primaryColor;
-  const focusColor = flavor.focusColor;
+  const buttonColor = brand.primaryColor;
+  const focusColor = brand.focusColor;
 
   const pickTime = (initialTime: TimeOfDay, apply: (time: TimeOfDay) => void) => {
     const handle = navigator.showDialog(
@@ -58,7 +56,7 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
       buttonType={ButtonKind.filledOutlined}
       buttonLabel={formatTimeOfDay(time)}
       color={white}
-      textColor={buttonTextColor}
+      textColor={softGreyText}
       borderColor={focusColor}
       highlightColor={buttonColor}
       onPressed={() => pickTime(time, apply)}
@@ -74,28 +72,33 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
         maxWidth: 360,
         boxSizing: 'border-box',
         padding: 20,
-        borderRadius: 20,
+        borderRadius: radius.button,
         background: argbToCss(backgroundColor),
         display: 'flex',
         flexDirection: 'column',
         gap: 8,
       }}
     >
-      <CustomLabel textLabel={translate('hour')} fontSize={18} color={titleColor} />
+      <CustomLabel textLabel={translate('hour')} fontSize={fontSize.heading} color={titleColor} />
       <CustomLabel
         textLabel={translate('date_input_text')}
-        fontSize={18}
+        fontSize={fontSize.heading}
         color={titleColor}
         alignment="left"
       />
       {hourButton(controller._initialTimeValue, 'hour_start', (time) => controller.setInitialTime(time))}
-      <CustomLabel textLabel={translate('type_end_hour')} fontSize={18} color={titleColor} alignment="left" />
+      <CustomLabel
+        textLabel={translate('type_end_hour')}
+        fontSize={fontSize.heading}
+        color={titleColor}
+        alignment="left"
+      />
       {hourButton(controller._endTimeValue, 'hour_end', (time) => controller.setEndTime(time))}
       {controller.errorKey !== null && (
         <span role="alert" data-testid="hour_error">
           <CustomLabel
             textLabel={translate(controller.errorKey)}
-            fontSize={14}
+            fontSize={fontSize.body}
             color={buttonColor}
             alignment="left"
           />
@@ -107,9 +110,9 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
             buttonType={ButtonKind.filledOutlined}
             buttonLabel={translate('back')}
             color={white}
-            textColor={buttonTextColor}
+            textColor={softGreyText}
             borderColor={focusColor}
-            fontSize={14}
+            fontSize={fontSize.body}
             onPressed={onBack}
             customKey="back"
           />
@@ -119,9 +122,9 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
             buttonType={ButtonKind.filledOutlined}
             buttonLabel={translate('continue')}
             color={white}
-            textColor={buttonTextColor}
+            textColor={softGreyText}
             borderColor={focusColor}
-            fontSize={14}
+            fontSize={fontSize.body}
             onPressed={() => {
               const choice = controller.continueChoice();
               if (choice !== null)

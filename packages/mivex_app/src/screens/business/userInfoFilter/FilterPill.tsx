@@ -2,6 +2,7 @@ import { type CSSProperties } from 'react';
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
 import { black, white } from '@common/theme_values';
+import { fontSize } from '@common/design_tokens';
 
 export interface FilterPillProps {
   /** Drawn with a border in `outlineColor`. */
@@ -28,7 +29,7 @@ export function FilterPill({ outlined, text, outlineColor, onTap, testId }: Filt
     background: argbToCss(white),
     color: argbToCss(black),
     fontFamily: poppinsFamily,
-    fontSize: 14,
+    fontSize: fontSize.body,
     fontWeight: 700,
     textAlign: 'left',
     whiteSpace: 'nowrap',

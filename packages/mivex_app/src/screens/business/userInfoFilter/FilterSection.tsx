@@ -7,6 +7,8 @@ import { type FilterOptionModel } from '@common/model/FilterOptionModel';
 import { FilterPill } from './FilterPill';
 import { StoreFilterFilterButton } from './StoreFilterFilterButton';
 import { tapFilterOption } from './filterChoice';
+import { fontSize } from '@common/design_tokens';
+import { bareButton } from '@common/components/IconButton';
 
 export const dropDownIconAsset = 'packages/common/assets/images/icons/dropDownIcon.png';
 
@@ -74,13 +76,11 @@ export function FilterSection({
         aria-expanded={open}
         onClick={onHeaderTap}
         style={{
+          ...bareButton,
           display: 'flex',
           flexDirection: 'column',
           width: '100%',
           padding: '10px 0',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
           textAlign: 'left',
           WebkitTapHighlightColor: 'transparent',
         }}
@@ -88,7 +88,12 @@ export function FilterSection({
         <span
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}
         >
-          <CustomLabel textLabel={translate(title)} fontSize={16} color={colors.title} alignment="left" />
+          <CustomLabel
+            textLabel={translate(title)}
+            fontSize={fontSize.subtitle}
+            color={colors.title}
+            alignment="left"
+          />
           {!isDatePicker && (
             <TintedImage
               asset={dropDownIconAsset}
@@ -134,7 +139,7 @@ export function FilterSection({
             {subTitle !== undefined && (
               <CustomLabel
                 textLabel={translate(subTitle)}
-                fontSize={13}
+                fontSize={fontSize.small}
                 color={colors.title}
                 alignment="left"
               />

@@ -5,11 +5,9 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { FitText } from '@common/components/FitText';
 import { poppinsFamily } from '@common/components/fonts';
-import { argbToCss } from '@common/extensions/colors';
-import { white } from '@common/theme_values';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { argbToCss, withAlpha } from '@common/extensions/colors';
+import { greyText, white } from '@common/theme_values';
 import { useNotifier } from '@common/providers/useNotifier';
-import { useProvider } from '@common/providers/useProvider';
 import {
   firstSelectableDay,
   lastSelectableDay,
@@ -17,7 +15,9 @@ import {
   PeriodPickerController,
 } from './PeriodPickerController';
 import { currentDateLocale } from './periodFormats';
-import { bareButton } from '@common/components/IconButton';
+import { IconButton } from '@common/components/IconButton';
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize, radius } from '@common/design_tokens';
 
 export interface PeriodPickerViewProps {
   /** Called by "OK" with the first and the last day of the selection (local dates at midnight). */
@@ -27,18 +27,17 @@ export interface PeriodPickerViewProps {
   readonly now?: () => Date;
 }
 
-const greyText = 0xff666c78;
 /** The days of the months before and after, in the same grey at half strength. */
-const outsideDayText = (greyText & 0x00ffffff) | 0x80000000;
+const outsideDayText = withAlpha(greyText, 0x80);
 
 /** The calendar of the filter's period: a band with the selection, a month row with chevrons, and the days. */
 export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor } = useTheme();
   const [controller] = useState(() => new PeriodPickerController(now));
   useNotifier(controller);
   useEffect(() => controller.firstPass(), [controller]);
 
-  const focusColor = theme._flavorConfig.themeData.focusColor;
+  const focusColor = flavor.themeData.focusColor;
   const locale = currentDateLocale();
   const { start, end } = controller.highlighted;
   const today = controller.today;
@@ -57,7 +56,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
       data-testid="period_picker"
       style={{
         background: argbToCss(white),
-        borderRadius: 20,
+        borderRadius: radius.button,
         overflow: 'hidden',
         fontFamily: poppinsFamily,
       }}
@@ -70,9 +69,14 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           padding: '12px 16px',
         }}
       >
-        <CustomLabel textLabel={translate('select_a_date')} fontSize={16} color={white} alignment="left" />
+        <CustomLabel
+          textLabel={translate('select_a_date')}
+          fontSize={fontSize.subtitle}
+          color={white}
+          alignment="left"
+        />
         <FitText
-          fontSize={28}
+          fontSize={fontSize.figure}
           style={{ color: argbToCss(white), fontWeight: 700, textAlign: 'left', textOverflow: 'clip' }}
           testId="period_range_text"
         >
@@ -85,7 +89,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
         <Chevron direction="back" color={focusColor} onTap={() => controller.previousMonth()} />
         <CustomLabel
           textLabel={controller._monthTitle}
-          fontSize={18}
+          fontSize={fontSize.heading}
           fontWeight={700}
           color={greyText}
           testId="period_month_title"
@@ -95,7 +99,14 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
       <div style={{ display: 'flex', background: argbToCss(white), height: 30, alignItems: 'center' }}>
         {narrowWeekdayNames(locale).map((name, index) => (
           <span key={index} style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
-            <span style={{ width: 30, textAlign: 'center', fontSize: 16, color: argbToCss(greyText) }}>
+            <span
+              style={{
+                width: 30,
+                textAlign: 'center',
+                fontSize: fontSize.subtitle,
+                color: argbToCss(greyText),
+              }}
+            >
               {name}
             </span>
           </span>
@@ -133,7 +144,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           buttonType={ButtonKind.text}
           buttonLabel={translate('cancel').toUpperCase()}
           textColor={focusColor}
-          fontSize={14}
+          fontSize={fontSize.body}
           onPressed={onCancel}
           customKey="period_cancel"
         />
@@ -141,7 +152,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           buttonType={ButtonKind.text}
           buttonLabel="OK"
           textColor={focusColor}
-          fontSize={14}
+          fontSize={fontSize.body}
           onPressed={() => onSubmit(...controller.submitted())}
           customKey="period_ok"
         />
@@ -183,7 +194,7 @@ function PeriodDayButton({
     background: edge
       ? argbToCss(focusColor)
       : middle
-        ? argbToCss((focusColor & 0x00ffffff) | 0x33000000)
+        ? argbToCss(withAlpha(focusColor, 0x33))
         : 'transparent',
     WebkitTapHighlightColor: 'transparent',
   };
@@ -207,19 +218,11 @@ function Chevron({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={direction === 'back' ? 'period_previous_month' : 'period_next_month'}
-      aria-label={translate(direction === 'back' ? 'previous_month' : 'next_month')}
-      onClick={onTap}
-      style={{
-        ...bareButton,
-        width: 40,
-        height: 40,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+    <IconButton
+      testId={direction === 'back' ? 'period_previous_month' : 'period_next_month'}
+      label={translate(direction === 'back' ? 'previous_month' : 'next_month')}
+      onPress={onTap}
+      style={{ width: 40, height: 40 }}
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
         <path
@@ -231,6 +234,6 @@ function Chevron({
           fill={argbToCss(color)}
         />
       </svg>
-    </button>
+    </IconButton>
   );
 }

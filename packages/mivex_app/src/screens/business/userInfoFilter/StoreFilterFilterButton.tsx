@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
-import { white } from '@common/theme_values';
+import { greyText, white } from '@common/theme_values';
+import { fontSize, radius } from '@common/design_tokens';
 
 export interface StoreFilterFilterButtonProps {
   /** Position of the option in its section. */
@@ -13,8 +14,6 @@ export interface StoreFilterFilterButtonProps {
   readonly color: number;
   readonly testId?: string;
 }
-
-const unselectedTextColor = 0xff666c78;
 
 /** One option of a filter section: filled and bold while chosen, white otherwise; ids and names on their own lines. */
 export function StoreFilterFilterButton({
@@ -44,16 +43,16 @@ export function StoreFilterFilterButton({
         padding: '3.5px 8px',
         boxSizing: 'border-box',
         border: 'none',
-        borderRadius: 10,
+        borderRadius: radius.field,
         boxShadow: 'none',
         cursor: 'pointer',
         textAlign: 'left',
         whiteSpace: 'pre-line',
         overflowWrap: 'anywhere',
         fontFamily: poppinsFamily,
-        fontSize: 12,
+        fontSize: fontSize.caption,
         fontWeight: isSelected ? 700 : 400,
-        color: argbToCss(isSelected ? white : unselectedTextColor),
+        color: argbToCss(isSelected ? white : greyText),
         background: argbToCss(filled ? color : white),
         WebkitTapHighlightColor: 'transparent',
       }}

@@ -8,10 +8,9 @@ import { poppinsFamily } from '@common/components/fonts';
 import { useNavigator } from '@common/components/Navigator';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
-import { black, white } from '@common/theme_values';
+import { black, greyText, white } from '@common/theme_values';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
@@ -26,7 +25,9 @@ import {
   type FilterOptionSource,
   type FilterSectionName,
 } from './StoreFilterController';
-import { bareButton } from '@common/components/IconButton';
+import { bareButton, IconButton } from '@common/components/IconButton';
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize, space } from '@common/design_tokens';
 
 const icons = 'packages/common/assets/images/icons/';
 export const closeIconAsset = icons + 'fechar.png';
@@ -58,7 +59,7 @@ export function StoreFilterFilterView({
   source,
   now,
 }: StoreFilterFilterViewProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const { flavor, colors } = useTheme();
   const login = useProvider(LoginProvider, { listen: true });
   const onboarding = useProvider(OnboardingProvider, { listen: true });
   const transactions = useProvider(TransactionProvider);
@@ -83,13 +84,13 @@ export function StoreFilterFilterView({
       account: onboarding.account,
       token: login.token,
     });
-  }, [controller, theme.version, login, login.version, onboarding, onboarding.version]);
+  }, [controller, colors, login, login.version, onboarding, onboarding.version]);
 
-  const backgroundColor = theme._themeData.canvasColor;
-  const titleColor = theme._themeData.textSelectionColor;
-  const focusColor = theme._flavorConfig.themeData.focusColor;
-  const primaryColor = theme._flavorConfig.themeData.primaryColor;
-  const colors: FilterSectionColors = { title: titleColor, primary: primaryColor, focus: focusColor };
+  const backgroundColor = colors.canvasColor;
+  const titleColor = colors.textSelectionColor;
+  const focusColor = flavor.themeData.focusColor;
+  const primaryColor = flavor.themeData.primaryColor;
+  const sectionColors: FilterSectionColors = { title: titleColor, primary: primaryColor, focus: focusColor };
   const c = controller;
   const redraw = () => c.notifyListeners();
 
@@ -109,7 +110,7 @@ export function StoreFilterFilterView({
       height={c.heightOf(name)}
       onHeaderTap={() => c._drawerAnimationHandler(name)}
       onChanged={redraw}
-      colors={colors}
+      colors={sectionColors}
     />
   );
 
@@ -142,22 +143,20 @@ export function StoreFilterFilterView({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-        <button
-          type="button"
-          data-testid="filter_close"
-          aria-label={translate('close')}
-          onClick={() => c.close()}
-          style={{
-            display: 'flex',
-            padding: 4,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
+        <IconButton
+          testId="filter_close"
+          label={translate('close')}
+          onPress={() => c.close()}
+          style={{ padding: space.xs }}
         >
           <TintedImage asset={closeIconAsset} width={16} height={16} color={argbToCss(focusColor)} />
-        </button>
-        <CustomLabel textLabel={translate('filter')} fontSize={18} color={titleColor} alignment="left" />
+        </IconButton>
+        <CustomLabel
+          textLabel={translate('filter')}
+          fontSize={fontSize.heading}
+          color={titleColor}
+          alignment="left"
+        />
       </div>
       <div style={{ height: 1, background: argbToCss(titleColor) }} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '8px 16px 16px' }}>
@@ -165,8 +164,12 @@ export function StoreFilterFilterView({
           data-testid="filter_account"
           style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '4px 0 8px' }}
         >
-          <CustomLabel textLabel={translate('account')} fontSize={16} color={titleColor} />
-          <CustomLabel textLabel={c._account?.accountId ?? ''} fontSize={16} color={titleColor} />
+          <CustomLabel textLabel={translate('account')} fontSize={fontSize.subtitle} color={titleColor} />
+          <CustomLabel
+            textLabel={c._account?.accountId ?? ''}
+            fontSize={fontSize.subtitle}
+            color={titleColor}
+          />
         </div>
         {listSection('company', 'company', c._optionsCompany, false, 'filter_company_message')}
         {listSection('stores', 'extract_option_stores', c._storesOptions, true, 'filter_store_message')}
@@ -178,7 +181,7 @@ export function StoreFilterFilterView({
           height={c._periodContainerHeight}
           onHeaderTap={() => c._drawerAnimationHandler('period')}
           onChanged={redraw}
-          colors={colors}
+          colors={sectionColors}
           isDatePicker
           datePills={{ from: c._fromDateLabel, until: c._untilDateLabel, outlined: c._hasPeriod }}
         >
@@ -197,7 +200,12 @@ export function StoreFilterFilterView({
             {listSection('cardFlags', 'flags', c._cardFlagOptions, true)}
             {listSection('status', 'status', c._statusOptions, true)}
             <div style={{ padding: '10px 0' }}>
-              <CustomLabel textLabel={translate('hour')} fontSize={16} color={titleColor} alignment="left" />
+              <CustomLabel
+                textLabel={translate('hour')}
+                fontSize={fontSize.subtitle}
+                color={titleColor}
+                alignment="left"
+              />
               <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
                 <FilterPill
                   outlined={c._hasHours}
@@ -255,7 +263,7 @@ export function StoreFilterFilterView({
         >
           <TintedImage asset={trashIconAsset} width={20} height={20} color={argbToCss(focusColor)} />
           <FitText
-            fontSize={18}
+            fontSize={fontSize.heading}
             style={{ color: argbToCss(focusColor), fontFamily: poppinsFamily, textOverflow: 'clip' }}
           >
             {translate('clean_all')}
@@ -266,11 +274,11 @@ export function StoreFilterFilterView({
             buttonType={ButtonKind.filled}
             buttonLabel={translate('search')}
             color={focusColor}
-            fontSize={16}
+            fontSize={fontSize.subtitle}
             buttomHeight={37}
             customKey="search"
             disabledColor={white}
-            disabledTextColor={0xff666c78}
+            disabledTextColor={greyText}
             enabled={c.canSearch}
             onPressed={() => c._searchButtomHandler()}
           />

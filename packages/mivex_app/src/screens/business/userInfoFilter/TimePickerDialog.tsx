@@ -4,6 +4,7 @@ import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMater
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
 import { parseTimeInput, timeInputValue, type TimeOfDay } from './periodFormats';
+import { fontSize, radius } from '@common/design_tokens';
 
 export interface TimePickerColors {
   readonly background: number;
@@ -38,7 +39,7 @@ export function TimePickerDialog({ initialTime, colors, onConfirm, onCancel }: T
         maxWidth: 280,
         boxSizing: 'border-box',
         padding: 20,
-        borderRadius: 20,
+        borderRadius: radius.button,
         background: argbToCss(colors.background),
         display: 'flex',
         flexDirection: 'column',
@@ -57,14 +58,14 @@ export function TimePickerDialog({ initialTime, colors, onConfirm, onCancel }: T
           boxSizing: 'border-box',
           padding: '0 12px',
           border: 'none',
-          borderRadius: 10,
+          borderRadius: radius.field,
           outlineColor: argbToCss(colors.focus),
           background: argbToCss(colors.cell),
           color: argbToCss(colors.text),
           caretColor: argbToCss(colors.focus),
           colorScheme: 'light dark',
           fontFamily: poppinsFamily,
-          fontSize: 32,
+          fontSize: fontSize.hero,
           textAlign: 'center',
         }}
       />
@@ -73,7 +74,7 @@ export function TimePickerDialog({ initialTime, colors, onConfirm, onCancel }: T
           buttonType={ButtonKind.text}
           buttonLabel={translate('cancel').toUpperCase()}
           textColor={colors.text}
-          fontSize={14}
+          fontSize={fontSize.body}
           onPressed={onCancel}
           customKey="time_picker_cancel"
         />
@@ -81,7 +82,7 @@ export function TimePickerDialog({ initialTime, colors, onConfirm, onCancel }: T
           buttonType={ButtonKind.text}
           buttonLabel="OK"
           textColor={colors.text}
-          fontSize={14}
+          fontSize={fontSize.body}
           onPressed={() => {
             if (time !== null) onConfirm(time);
           }}

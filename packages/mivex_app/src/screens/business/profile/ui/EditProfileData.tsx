@@ -15,6 +15,7 @@ import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfileAppBar } from './ProfileAppBar';
 import { EditProfileDataController } from './EditProfileDataController';
 import { usePageColors } from './usePageColors';
+import { fontSize } from '@common/design_tokens';
 
 export interface EditProfileDataProps {
   readonly dataType: DataType | null;
@@ -135,11 +136,16 @@ export function EditProfileData({
         }}
       >
         <div style={{ height: 80 }}>
-          <CustomLabel textLabel={title ?? ''} fontSize={24} fontWeight={700} color={colors.titleColor} />
+          <CustomLabel
+            textLabel={title ?? ''}
+            fontSize={fontSize.pageTitle}
+            fontWeight={700}
+            color={colors.titleColor}
+          />
         </div>
         {!isEditable && (
           <div style={{ paddingBottom: 16 }}>
-            <CustomLabel textLabel={message ?? ''} fontSize={16} color={colors.titleColor} />
+            <CustomLabel textLabel={message ?? ''} fontSize={fontSize.subtitle} color={colors.titleColor} />
           </div>
         )}
         <div style={{ flex: 1 }}>{control}</div>

@@ -77,11 +77,11 @@ describe('ProfileMenuTemplate', () => {
     const { user, theme } = mount({}, false);
     const toggle = () => fireEvent.click(screen.getByTestId('dark_mode_switch'));
     toggle();
-    expect(theme._themeData).toBe(darkTheme);
+    expect(theme.colors).toBe(darkTheme);
     expect(user.isDarkMode).toBe(true);
     expect(screen.getByTestId('dark_mode_switch')).toHaveAttribute('aria-checked', 'true');
     toggle();
-    expect(theme._themeData).toBe(lightTheme);
+    expect(theme.colors).toBe(lightTheme);
     expect(user.isDarkMode).toBe(false);
   });
 });

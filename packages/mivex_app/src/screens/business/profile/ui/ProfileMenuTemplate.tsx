@@ -13,6 +13,9 @@ import { useProvider } from '@common/providers/useProvider';
 import { darkTheme, lightTheme } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfileAppBar } from './ProfileAppBar';
+import { useTheme } from '@common/providers/useTheme';
+import { fontSize } from '@common/design_tokens';
+import { bareButton } from '@common/components/IconButton';
 
 /** The main menu page of a profile area: title with the dark-mode switch, rows with icons. */
 export const mainMenuPage = 0;
@@ -65,13 +68,14 @@ export function ProfileMenuTemplate({
   buttonAction,
   bottomWidget,
 }: ProfileMenuTemplateProps) {
-  const theme = useProvider(ThemeProvider, { listen: true });
+  const theme = useProvider(ThemeProvider);
+  const { flavor, colors } = useTheme();
   const login = useProvider(LoginProvider, { listen: true });
   const navigator = useOptionalNavigator();
 
-  const background = theme._themeData.scaffoldBackgroundColor;
-  const titleColor = theme._themeData.textSelectionColor;
-  const { primaryColor, focusColor } = theme._flavorConfig.themeData;
+  const background = colors.scaffoldBackgroundColor;
+  const titleColor = colors.textSelectionColor;
+  const { primaryColor, focusColor } = flavor.themeData;
   const isMain = type === mainMenuPage;
   const isDarkMode = login.currentUser?.isDarkMode ?? false;
 
@@ -97,7 +101,13 @@ export function ProfileMenuTemplate({
         padding: `${statusBarHeight}px 5% 0`,
       }}
     >
-      <CustomLabel textLabel={title} fontSize={17} fontWeight={700} color={titleColor} alignment="left" />
+      <CustomLabel
+        textLabel={title}
+        fontSize={fontSize.title}
+        fontWeight={700}
+        color={titleColor}
+        alignment="left"
+      />
       <div style={{ width: ofScreen(0.2), display: 'flex', justifyContent: 'flex-end' }}>
         <CustomSwitch
           value={isDarkMode}
@@ -144,7 +154,12 @@ export function ProfileMenuTemplate({
                     color={argbToCss(titleColor)}
                   />
                 )}
-                <CustomLabel textLabel={title} fontSize={17} fontWeight={700} color={titleColor} />
+                <CustomLabel
+                  textLabel={title}
+                  fontSize={fontSize.title}
+                  fontWeight={700}
+                  color={titleColor}
+                />
               </div>
             }
           />
@@ -153,7 +168,12 @@ export function ProfileMenuTemplate({
 
       {subTitleLabel !== '' && (
         <div style={{ padding: '8px 5%' }}>
-          <CustomLabel textLabel={subTitleLabel} fontSize={17} fontWeight={700} color={titleColor} />
+          <CustomLabel
+            textLabel={subTitleLabel}
+            fontSize={fontSize.title}
+            fontWeight={700}
+            color={titleColor}
+          />
         </div>
       )}
 
@@ -167,15 +187,13 @@ export function ProfileMenuTemplate({
                 row.onTap?.(row.value);
               }}
               style={{
+                ...bareButton,
                 width: '70%',
                 height: 40,
                 display: 'flex',
                 alignItems: 'center',
                 gap: 12,
-                padding: 0,
-                border: 'none',
                 borderBottom: `1px solid ${argbToCss(primaryColor)}`,
-                background: 'transparent',
                 cursor: row.onTap ? 'pointer' : 'default',
                 textAlign: 'left',
               }}
@@ -189,7 +207,12 @@ export function ProfileMenuTemplate({
                   color={argbToCss(titleColor)}
                 />
               )}
-              <CustomLabel textLabel={row.label ?? ''} fontSize={15} color={titleColor} alignment="left" />
+              <CustomLabel
+                textLabel={row.label ?? ''}
+                fontSize={fontSize.label}
+                color={titleColor}
+                alignment="left"
+              />
             </button>
           </li>
         ))}

@@ -6,6 +6,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { white } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { usePageColors } from './usePageColors';
+import { fontSize } from '@common/design_tokens';
 
 export const successImage = 'packages/common/assets/images/misc/success.png';
 
@@ -60,7 +61,11 @@ export function ProfileSuccessView({
         }}
       >
         <img src={successImage} alt="" width={100} height={100} />
-        <CustomLabel textLabel={message} fontSize={34} color={messageColor ?? colors.titleColor} />
+        <CustomLabel
+          textLabel={message}
+          fontSize={fontSize.message}
+          color={messageColor ?? colors.titleColor}
+        />
       </div>
       <CustomMaterialButton
         buttonLabel={translate(mainButtonLabel)}

@@ -3,6 +3,7 @@ import { translate } from '@common/AppLocalizations';
 import { DropDownItem } from '@common/components/DropDownItem';
 import { useNavigator } from '@common/components/Navigator';
 import { type DataType } from '@common/enum/DataType';
+import { argbToCss } from '@common/extensions/colors';
 import { ENV } from '@common/ENV';
 import { ProfileMenuModel, type TextCapitalization } from '@common/model/ProfileMenuModel';
 import { guardReentry } from '@common/providers/ChangeNotifier';
@@ -63,13 +64,19 @@ export function fieldRows(
   });
 }
 
+/**
+ * What a save gives: true when the back end accepted it, false when it did not (the page's failure message
+ * shows), or the key of a message of its own (a postal code the look-up does not know).
+ */
+export type SaveOutcome = boolean | { readonly failureKey: string };
+
 export interface FieldEditorPageProps {
   /** The row tapped: its form key, kind, texts and choices. */
   readonly row: ProfileMenuModel;
   /** The view model the field belongs to: the very object the state holder keeps. */
   readonly record: EditableRecord;
-  /** Sends the whole record through the state holder; true when the back end accepted it. */
-  readonly save: () => Promise<boolean>;
+  /** Sends the whole record through the state holder. */
+  readonly save: () => Promise<SaveOutcome>;
   /** Translation key of the message bar of a failed save. */
   readonly failureKey: string;
   /** How long that bar stays, in seconds. */
@@ -97,24 +104,28 @@ export function FieldEditorPage({
   const [submit] = useState(() =>
     guardReentry(async (value: string | number) => {
       setBusy(true);
-      let ok = false;
+      let outcome: SaveOutcome = false;
       try {
         if (row.value !== null) record.updateFromMap({ [row.value]: value });
-        ok = await save();
+        outcome = await save();
       } catch (error) {
         console.error('FieldEditorPage [save]', error);
       } finally {
         setBusy(false);
       }
-      if (ok) (afterSave ?? (() => navigator.pop()))();
+      if (outcome === true) (afterSave ?? (() => navigator.pop()))();
       else
-        ENV.errorMessageToast(failureKey, { backgroundColor: colors.focusColor, duration: failureSeconds });
+        ENV.errorMessageToast(outcome === false ? failureKey : outcome.failureKey, {
+          backgroundColor: colors.focusColor,
+          duration: failureSeconds,
+        });
     }),
   );
 
   const value = row.value === null ? null : record.getValueFromField(row.value);
   return (
-    <div style={{ position: 'relative', minHeight: '100%' }}>
+    // The page's colour reaches the bottom of the screen, below an editor shorter than the screen.
+    <div style={{ position: 'relative', minHeight: '100%', background: argbToCss(colors.background) }}>
       <EditProfileData
         dataType={row.dataType}
         dropdownItems={row.dropdownItems?.map(

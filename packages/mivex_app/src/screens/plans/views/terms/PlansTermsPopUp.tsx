@@ -14,6 +14,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { PlansTermsPopUpController } from './PlansTermsPopUpController';
+import { black, mutedGrey, white } from '@common/theme_values';
 
 export interface PlansTermsPopUpProps {
   /** No code, or the codes were refused; the caller closes the dialog. */
@@ -22,9 +23,6 @@ export interface PlansTermsPopUpProps {
   readonly onContinue: (plan: CurrentPlanViewModel) => void;
 }
 
-const white = 0xffffffff;
-const black = 0xff000000;
-const grey = 0xff9e9e9e;
 /** The pop-up's refusals stay longer than the pages' own messages. */
 const toastSeconds = 4;
 
@@ -90,7 +88,7 @@ export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
           <CustomMaterialButton
             customKey="dont_have"
             buttonLabel={translate('dont_have')}
-            color={grey}
+            color={mutedGrey}
             textColor={white}
             fontSize={fontSize.body}
             onPressed={onClose}

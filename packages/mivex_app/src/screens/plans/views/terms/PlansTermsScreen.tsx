@@ -24,6 +24,7 @@ import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { PlansTermsController } from './PlansTermsController';
 import { PlansTermsDetailsView } from './PlansTermsDetailsView';
 import { PlansTermsInputView } from './PlansTermsInputView';
+import { white, wizardText } from '@common/theme_values';
 
 type TermsRoutes = PlainRoutes<'/' | 'input' | 'details'>;
 
@@ -44,8 +45,6 @@ export interface PlansTermsScreenProps {
   readonly onBack: () => void;
 }
 
-const white = 0xffffffff;
-const wizardText = 0xff3c3c3c;
 const hireToastSeconds = 2;
 
 /** The price summary and contract terms of a plan, and its hire for one store. */

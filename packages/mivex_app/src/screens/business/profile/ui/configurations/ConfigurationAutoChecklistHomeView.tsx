@@ -7,6 +7,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfileAppBar } from '../ProfileAppBar';
 import { usePageColors } from '../usePageColors';
+import { fontSize } from '@common/design_tokens';
 
 export interface ConfigurationAutoChecklistHomeViewProps {
   /** Shown as the title of the app bar. */
@@ -45,7 +46,7 @@ export function ConfigurationAutoChecklistHomeView({
       >
         <CustomLabel
           textLabel={translateWithBrand('with_to_share_data_with_mivex', 'Mivex')}
-          fontSize={16}
+          fontSize={fontSize.subtitle}
           color={colors.titleColor}
         />
         <CustomMaterialButton

@@ -24,6 +24,7 @@ import { ProfileSuccessView } from '../ProfileSuccessView';
 import { usePageColors } from '../usePageColors';
 import { AutoChecklistController, type ChecklistOutcome } from './AutoChecklistController';
 import { ConfigurationAutoChecklistHomeView } from './ConfigurationAutoChecklistHomeView';
+import { fontSize } from '@common/design_tokens';
 
 export const cogIcon = 'packages/common/assets/images/icons/cogIcon.png';
 export const noInternetIcon = 'packages/common/assets/images/icons/no-internetIcon.png';
@@ -138,7 +139,7 @@ function ChecklistHeader() {
       <TintedImage asset={cogIcon} width={24} height={24} color={argbToCss(colors.titleColor)} />
       <CustomLabel
         textLabel={translate('auto_checklist')}
-        fontSize={17}
+        fontSize={fontSize.title}
         fontWeight={700}
         color={colors.titleColor}
       />

@@ -14,10 +14,10 @@ import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { ProfileMenuTemplate, subMenuPage } from '../ProfileMenuTemplate';
 import { cogIcon, ConfigurationAutoChecklistScreen } from './ConfigurationAutoChecklistScreen';
 import { useConstant } from '@common/providers/useNotifier';
+import { fontSize } from '@common/design_tokens';
+import { versionGrey } from '@common/theme_values';
 
 export const configIcon = 'packages/common/assets/images/icons/configIcon.png';
-/** The light grey of the version line. */
-const versionColor = 0xffb0b0b0;
 
 export interface ProfileConfigurationScreenProps {
   /** Leaves the configurations section. */
@@ -42,7 +42,12 @@ export function configurationRoutes(
         onBack={onBack}
         bottomWidget={
           <div data-testid="app_version" style={{ padding: '24px 5%' }}>
-            <CustomLabel textLabel={versionLabel} fontSize={16} fontWeight={700} color={versionColor} />
+            <CustomLabel
+              textLabel={versionLabel}
+              fontSize={fontSize.subtitle}
+              fontWeight={700}
+              color={versionGrey}
+            />
           </div>
         }
       />

@@ -86,6 +86,8 @@ export class ServiceConfigurationController extends ParameterPageController<Serv
   private _selected: DropDownItem<string> | null = null;
   private _loading: boolean;
   private _catalogueFailed = false;
+  /** A read is on its way (a page mounted twice, or a retry tapped twice, reads once). */
+  private _reading = false;
 
   constructor(
     props: ServicePageProps,
@@ -139,10 +141,12 @@ export class ServiceConfigurationController extends ParameterPageController<Serv
 
   /** The sale-order page reads the catalogues when it opens. */
   attach(): void {
-    if (this._service.parameters === 'catalogue' && this._catalogues === null) void this.loadCatalogues();
+    if (this._service.parameters === 'catalogue' && !this._reading) void this.loadCatalogues();
   }
 
   async loadCatalogues(): Promise<void> {
+    if (this._reading) return;
+    this._reading = true;
     this.change(() => {
       this._loading = true;
       this._catalogueFailed = false;
@@ -161,6 +165,7 @@ export class ServiceConfigurationController extends ParameterPageController<Serv
       this._selected =
         stored === '' ? (entries[0] ?? null) : (entries.find((entry) => entry.value === stored) ?? null);
     } finally {
+      this._reading = false;
       this.change(() => {
         this._loading = false;
       });

@@ -203,8 +203,11 @@ describe('the sale-order page', () => {
       given,
     );
     expect(page.page.busy).toBe(true);
+    // Mounted twice over (as a development build does), the page still reads once.
+    page.page.attach();
     page.page.attach();
     await vi.waitFor(() => expect(page.page.busy).toBe(false));
+    expect(given.loadCatalogues).toHaveBeenCalledTimes(1);
     return page;
   }
 

@@ -9,6 +9,7 @@ import { usePageTestId } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { fontSize, space } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
+import { useTheme } from '@common/providers/useTheme';
 import { argbToCss } from '@common/extensions/colors';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { usePageColors, type PageColors } from '@app/screens/business/profile/ui/usePageColors';
@@ -211,21 +212,26 @@ function Row({ row, colors }: { row: FormRow; colors: PageColors }) {
 }
 
 function TextField({ row, colors }: { row: TextRow; colors: PageColors }) {
+  // A field that only shows a stored value sits on the theme's cell colour, so it does not look typable.
+  const { colors: theme } = useTheme();
+  const readOnly = row.readOnly === true;
   return (
-    <Section label={row.label} colors={colors}>
-      <CustomInputField
-        controller={row.controller}
-        customKey={row.id}
-        isEnabled={row.readOnly !== true}
-        isTextObscured={row.secret === true}
-        autoComplete={row.secret === true ? 'off' : undefined}
-        keyboardType={row.keyboard ?? 'text'}
-        maxLength={row.maxLength ?? -1}
-        maxLines={row.maxLines ?? 1}
-        inputTextColor={colors.titleColor}
-        borderColor={colors.primaryColor}
-        focusedColor={colors.focusColor}
-      />
-    </Section>
+    <CustomInputField
+      controller={row.controller}
+      customKey={row.id}
+      fieldName={row.label}
+      fieldNameColor={colors.titleColor}
+      inputTextFontSize={fontSize.subtitle}
+      isEnabled={!readOnly}
+      backgroundColor={readOnly ? theme.bannerBackgroundColor : undefined}
+      isTextObscured={row.secret === true}
+      autoComplete={row.secret === true ? 'off' : undefined}
+      keyboardType={row.keyboard ?? 'text'}
+      maxLength={row.maxLength ?? -1}
+      maxLines={row.maxLines ?? 1}
+      inputTextColor={colors.titleColor}
+      borderColor={readOnly ? theme.bannerBackgroundColor : colors.primaryColor}
+      focusedColor={colors.focusColor}
+    />
   );
 }

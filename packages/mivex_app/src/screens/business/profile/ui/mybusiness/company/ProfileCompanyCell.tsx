@@ -1,0 +1,52 @@
+import { translate } from '@common/AppLocalizations';
+import { bareButton } from '@common/components/IconButton';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { fontSize, radius, space } from '@common/design_tokens';
+import { argbToCss } from '@common/extensions/colors';
+import { type CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
+import { usePageColors } from '../../usePageColors';
+
+export interface ProfileCompanyCellProps {
+  readonly company: CompanyViewModel;
+  readonly onTap: () => void;
+}
+
+/** One company of the list: its name and how many stores it has, over a thin line. */
+export function ProfileCompanyCell({ company, onTap }: ProfileCompanyCellProps) {
+  const colors = usePageColors();
+  return (
+    <button
+      type="button"
+      data-testid={`company_${company.companyId ?? ''}`}
+      onClick={onTap}
+      style={{
+        ...bareButton,
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        borderRadius: radius.card,
+        background: argbToCss(colors.canvasColor),
+        padding: `${space.md}px ${space.lg}px`,
+        marginBottom: space.sm,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.sm }}>
+        <CustomLabel
+          textLabel={company.name ?? ''}
+          fontSize={fontSize.caption}
+          fontWeight={700}
+          color={colors.titleColor}
+        />
+        <div style={{ width: 80, flex: 'none', textAlign: 'right' }}>
+          <CustomLabel
+            textLabel={translate('stores_number', { NUMBER: String(company.storeCount ?? 0) })}
+            fontSize={fontSize.caption}
+            fontWeight={700}
+            color={colors.titleColor}
+          />
+        </div>
+      </div>
+      <div style={{ height: 1, marginTop: space.sm, background: argbToCss(colors.primaryColor) }} />
+    </button>
+  );
+}

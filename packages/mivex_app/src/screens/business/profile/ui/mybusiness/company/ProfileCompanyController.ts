@@ -1,0 +1,206 @@
+import { i18nKey } from '@common/AppLocalizations';
+import { cnpjCharacters } from '@common/extensions/cnpj';
+import { CompanyModel } from '@common/model/CompanyModel';
+import { ChangeNotifier } from '@common/providers/ChangeNotifier';
+import { type BusinessProvider } from '@common/providers/BusinessProvider';
+import { type LoginProvider } from '@common/providers/LoginProvider';
+import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { AddressViewModel } from '@common/viewmodel/AddressViewModel';
+import { CompanyDataViewModel } from '@common/viewmodel/CompanyDataViewModel';
+import { type CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
+import {
+  addressModelOf,
+  cleanAddressEdit,
+  lookUpZipEdit,
+} from '@app/screens/commonViews/address/addressEdit';
+import { type EditableRecord, type SaveOutcome } from '../../fieldEditorHost';
+
+/** A company's first store, which takes the company's address with it. */
+export const firstStoreId = '0001';
+/** How long the message of a failed company save stays, in seconds. */
+export const companySaveFailureSeconds = 3;
+export const companySaveFailureKey = i18nKey('company_edit_registry_error_toast');
+
+export type CompanyScreenOnboarding = Pick<
+  OnboardingProvider,
+  | 'currentCompany'
+  | 'companies'
+  | 'businessTypes'
+  | 'setCurrentCompany'
+  | 'updateCompany'
+  | 'updateStore'
+  | 'addListener'
+  | 'removeListener'
+>;
+
+export interface ProfileCompanyOptions {
+  readonly onboarding: CompanyScreenOnboarding;
+  readonly login: Pick<LoginProvider, 'token'>;
+  readonly business: Pick<BusinessProvider, 'fetchCep'>;
+}
+
+const capitals = (text: string | null) => (text ?? '').toLocaleUpperCase('pt-BR');
+
+/**
+ * The rules of the company screen: which company is being worked on, its data and address as the forms the
+ * editors change, and the saves. The forms are the current company's, built again whenever the state holder
+ * holds another company record (a reload after a save), so a failed save keeps what was typed until then.
+ */
+export class ProfileCompanyController extends ChangeNotifier {
+  /** The company tapped last on the list. */
+  selectedCompany: CompanyViewModel | null = null;
+
+  private readonly _options: ProfileCompanyOptions;
+  private _formsOf: CompanyModel | null = null;
+  private _companyData: CompanyDataViewModel | null = null;
+  private _companyAddress: AddressViewModel | null = null;
+  /** The address edit handed back by the editor, sent by the next address save. */
+  private _addressEdit: { key: string; value: string } | null = null;
+  private _companyLoad: Promise<void> = Promise.resolve();
+
+  constructor(options: ProfileCompanyOptions) {
+    super();
+    this._options = options;
+  }
+
+  attach(): () => void {
+    const changed = () => this.notifyListeners();
+    this._options.onboarding.addListener(changed);
+    return () => this._options.onboarding.removeListener(changed);
+  }
+
+  private get _idToken(): string {
+    return this._options.login.token?.idToken ?? '';
+  }
+
+  /** A company tapped on the list: it becomes current in the state holder, which loads it. */
+  select(company: CompanyViewModel): void {
+    this.selectedCompany = company;
+    const companyId = company.companyId ?? '';
+    this._companyLoad = this._options.onboarding
+      .setCurrentCompany(companyId, this._idToken)
+      .catch((error: unknown) => console.error('ProfileCompanyController [select]', error));
+    this.notifyListeners();
+  }
+
+  /**
+   * The company the data and address pages work on: the state holder's current company, once it is the one
+   * tapped on the list (until its load has come back, the holder still holds the one before).
+   */
+  get company(): CompanyModel | null {
+    const current = this._options.onboarding.currentCompany;
+    if (current === null || current.companyId === null || current.companyId === '') return null;
+    const selected = this.selectedCompany?.companyId ?? null;
+    return selected === null || selected === current.companyId ? current : null;
+  }
+
+  /** Waits for the tapped company to have loaded; false when it did not come (the pages then stay shut). */
+  async companyReady(): Promise<boolean> {
+    await this._companyLoad;
+    return this.company !== null;
+  }
+
+  private _forms(): void {
+    const company = this.company;
+    if (company === this._formsOf) return;
+    this._formsOf = company;
+    this._companyData = company === null ? null : CompanyDataViewModel.fromCompany(company);
+    this._companyAddress =
+      company === null
+        ? null
+        : company.address === null
+          ? new AddressViewModel()
+          : AddressViewModel.fromAddress(company.address);
+  }
+
+  get companyData(): CompanyDataViewModel | null {
+    this._forms();
+    return this._companyData;
+  }
+
+  get companyAddress(): AddressViewModel | null {
+    this._forms();
+    return this._companyAddress;
+  }
+
+  /** What the data editors read and write: the data form, "" without a company. */
+  readonly dataRecord: EditableRecord = {
+    getValueFromField: (key) => (key === '' ? '' : (this.companyData?.getValueFromField(key) ?? '')),
+    updateFromMap: (map) => this.companyData?.updateFromMap(map),
+  };
+
+  /**
+   * What the address editors read and write. The city is shown with its state ("Porto Alegre / RS"); an
+   * edited value is held until the save, which cleans it and, for a postal code, looks the address up.
+   */
+  readonly addressRecord: EditableRecord = {
+    getValueFromField: (key) => {
+      const address = this.companyAddress;
+      if (key === '' || address === null) return '';
+      if (key === 'city') return `${address.city ?? ''} / ${address.state ?? ''}`;
+      return address.getValueFromField(key) ?? '';
+    },
+    updateFromMap: (map) => {
+      const [entry] = Object.entries(map);
+      if (entry !== undefined) this._addressEdit = { key: entry[0], value: String(entry[1] ?? '') };
+    },
+  };
+
+  /**
+   * Sends the data form: names upper-cased. The address goes as null, which the back end keeps: the company
+   * record held may not have the address saved a moment ago yet, and must not put the old one back.
+   */
+  async saveData(): Promise<boolean> {
+    const company = this.company;
+    const form = this.companyData;
+    if (company === null || company.companyId === null || form === null) return false;
+    const record = new CompanyModel({
+      companyId: '',
+      cnpj: cnpjCharacters(form.registeredNumber ?? ''),
+      socialReason: capitals(form.companyName),
+      fantasyName: capitals(form.tradeName),
+      businessType: form.businessType,
+      cnaeCode: form.cnaeCode,
+    });
+    return this._options.onboarding.updateCompany(company.companyId, record, this._idToken);
+  }
+
+  /**
+   * Sends the edited address to the company and to its first store. A postal code is looked up first: an
+   * unknown code or a failing look-up saves nothing and says so. Both get the address alone (names as null,
+   * which the back end keeps), so the store's own names stay and a company name saved a moment ago is not put
+   * back; the company save and the store save are both tried, and both must succeed.
+   */
+  async saveAddress(): Promise<SaveOutcome> {
+    const company = this.company;
+    const form = this.companyAddress;
+    const edit = this._addressEdit;
+    if (company === null || company.companyId === null || form === null || edit === null) return false;
+    let address: AddressViewModel;
+    const value = cleanAddressEdit(edit.key, edit.value);
+    if (edit.key === 'zipCode') {
+      const looked = await lookUpZipEdit(this._options.business, value, form, 'keep');
+      if ('failureKey' in looked) return looked;
+      address = looked.address;
+      this._companyAddress = address;
+    } else {
+      form.updateFromMap({ [edit.key]: value });
+      address = form;
+    }
+    this._addressEdit = null;
+    const sent = addressModelOf(address);
+    const { onboarding } = this._options;
+    const companySaved = await onboarding.updateCompany(
+      company.companyId,
+      new CompanyModel({ address: sent }),
+      this._idToken,
+    );
+    const storeSaved = await onboarding.updateStore(
+      company.companyId,
+      firstStoreId,
+      new CompanyModel({ address: sent }),
+      this._idToken,
+    );
+    return companySaved && storeSaved;
+  }
+}

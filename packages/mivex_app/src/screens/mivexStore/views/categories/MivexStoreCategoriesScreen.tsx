@@ -1,0 +1,217 @@
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { i18nKey, translate } from '@common/AppLocalizations';
+import { CustomPopUp, PopUpKind } from '@common/components/CustomPopUp';
+import {
+  Navigator,
+  useNavigator,
+  usePageTestId,
+  type DialogHandle,
+  type NavigatorApi,
+  type PlainRoutes,
+  type RouteTable,
+} from '@common/components/Navigator';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
+import { PlanType } from '@common/enum/PlanType';
+import { ProviderConfigModel } from '@common/model/ProviderConfigModel';
+import { ChangeNotifier } from '@common/providers/ChangeNotifier';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { useController, useNotifier } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
+import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
+import { PendingPage } from '@app/screens/commonViews/PendingPage';
+import { CompanyStoreChip } from '../../components/CompanyStoreChip';
+import { marketplaceToast } from '../../MivexStoreController';
+import { MivexStorePlanDetailsView } from '../MivexStorePlanDetailsView';
+import { CategoriesController, type CategoriesRoute } from './CategoriesController';
+import { MivexStoreCategoriesHomeView } from './MivexStoreCategoriesHomeView';
+import { MivexStoreCategoriesInfoView } from './MivexStoreCategoriesInfoView';
+import { MivexStoreCategoriesListView } from './MivexStoreCategoriesListView';
+
+export interface MivexStoreCategoriesScreenProps {
+  /** Leaves the marketplace (the grid's back arrow). */
+  readonly onClose: () => void;
+  /** Opens the marketplace's company and store drawer. */
+  readonly onOpenFilter: () => void;
+  /** The marketplace's handler of an option key ("DUDORUZIZO": the catalogue). */
+  readonly onOptionKey: (key: string) => void;
+}
+
+type CategoriesRoutes = PlainRoutes<'/' | 'home' | CategoriesRoute>;
+
+/** The title of each page another part of the marketplace will offer; until then it says so. */
+const comingPages: Readonly<Partial<Record<CategoriesRoute, string>>> = {
+  pix: i18nKey('pix'),
+  details: i18nKey('product_about'),
+  hiring: i18nKey('product_about'),
+  config: i18nKey('mivex_store_save_acquirer_config_title'),
+  detailsVoucher: i18nKey('about_card_flag'),
+  fees: i18nKey('taxes_and_deadlines'),
+  mobileRecharge: i18nKey('plans_pre_paid_title'),
+};
+
+/**
+ * The categories area: its grid and the pages it leads to on a navigator of its own, the company and store
+ * question before the pages that need one, and the busy indicator over them.
+ */
+export function MivexStoreCategoriesScreen({
+  onClose,
+  onOpenFilter,
+  onOptionKey,
+}: MivexStoreCategoriesScreenProps) {
+  const holder = useNavigator();
+  const { flavor } = useTheme();
+  const onboarding = useProvider(OnboardingProvider);
+  const store = useProvider(MivexStoreProvider);
+  const login = useProvider(LoginProvider, { listen: true });
+  const navigator = useRef<NavigatorApi<CategoriesRoutes> | null>(null);
+  const live = useRef({ onClose, onOpenFilter, onOptionKey, login });
+  useLayoutEffect(() => {
+    live.current = { onClose, onOpenFilter, onOptionKey, login };
+  });
+  const focusColor = flavor.themeData.focusColor;
+  const primaryColor = flavor.themeData.primaryColor;
+  const idToken = () => live.current.login.token?.idToken ?? '';
+
+  const controller = useController(() => {
+    let question: DialogHandle | null = null;
+    const loading = new CategoriesLoading();
+    return Object.assign(
+      new CategoriesController({
+        hasAccount: () => onboarding.person !== null,
+        push: (route) => void navigator.current?.push(route),
+        askCompanyAndStore: (onSelected) => {
+          question = holder.showDialog(
+            () => (
+              <CompanyStoreSelectionPopUp
+                showStoreSelection
+                showTerminalSelection={false}
+                setMarketplaceSelection
+                onSelected={(companyId, storeId) => void onSelected(companyId, storeId ?? null)}
+              />
+            ),
+            { label: translate('before_we_continue') },
+          );
+        },
+        closeCompanyAndStore: () => {
+          question?.close();
+          question = null;
+        },
+        configurationOf: (companyId, storeId, provider) =>
+          store.getCurrentAcquirerConfig(
+            provider,
+            new ProviderConfigModel({ companyId, storeId }),
+            idToken(),
+          ),
+        showNotConfigured: () => {
+          const warning = holder.showDialog(
+            () => (
+              <CustomPopUp
+                popUpType={PopUpKind.warning}
+                title={translate('warning')}
+                message={translate('warning_acquirer_not_configured')}
+                buttonText={translate('ok')}
+                onTapButton={() => warning.close()}
+                onTapCancel={() => warning.close()}
+                buttonColor={primaryColor}
+                closeColor={focusColor}
+              />
+            ),
+            { label: translate('warning') },
+          );
+        },
+        rechargePlans: () =>
+          onboarding.getPlansByType(
+            flavor.flavorKey,
+            null,
+            true,
+            PlanType.ADDITIONAL_RECHARGE_PLAN,
+            null,
+            idToken(),
+          ),
+        additionalPlans: () => onboarding.additionalPlans,
+        toast: (text, asText) => marketplaceToast(focusColor)(asText ? text : translate(text)),
+        optionKey: (key) => live.current.onOptionKey(key),
+        setLoading: (value) => loading.set(value),
+      }),
+      { loading },
+    );
+  });
+  useNotifier(controller.loading);
+
+  const routes = useMemo((): RouteTable<CategoriesRoutes> => {
+    const pop = () => void navigator.current?.pop();
+    const home = () => (
+      <MivexStoreCategoriesHomeView
+        onBack={() => live.current.onClose()}
+        onTap={(index) => controller.tap(index)}
+      />
+    );
+    const coming = (route: CategoriesRoute) => () => (
+      <PendingPage textKey={comingPages[route] ?? 'categories'} onBack={pop}>
+        <CompanyStoreChip onTap={() => live.current.onOpenFilter()} />
+      </PendingPage>
+    );
+    return {
+      '/': home,
+      home,
+      pix: coming('pix'),
+      cards: () => (
+        <MivexStoreCategoriesListView
+          list="cards"
+          onBack={pop}
+          onSelect={(option) => controller.selectProvider(option)}
+        />
+      ),
+      digitalWallets: () => (
+        <MivexStoreCategoriesListView
+          list="digitalWallets"
+          onBack={pop}
+          onSelect={(option) => controller.selectProvider(option)}
+        />
+      ),
+      vouchers: () => (
+        <MivexStoreCategoriesListView
+          list="vouchers"
+          onBack={pop}
+          onSelect={(option) => controller.selectVoucher(option)}
+        />
+      ),
+      details: coming('details'),
+      hiring: coming('hiring'),
+      config: coming('config'),
+      detailsVoucher: coming('detailsVoucher'),
+      fees: coming('fees'),
+      mobileRecharge: coming('mobileRecharge'),
+      exchange: () => <MivexStoreCategoriesInfoView page="exchange" onBack={pop} />,
+      installment_plan: () => <MivexStoreCategoriesInfoView page="installment_plan" onBack={pop} />,
+      fakePlanDetails: () =>
+        controller.loyaltyPlan === null || controller.loyaltyOption === null ? null : (
+          <MivexStorePlanDetailsView
+            title={translate('categories')}
+            plan={controller.loyaltyPlan}
+            option={controller.loyaltyOption}
+            onBack={pop}
+          />
+        ),
+    };
+  }, [controller]);
+
+  return (
+    <div data-testid={usePageTestId()} style={{ position: 'relative', height: '100%' }}>
+      <Navigator<CategoriesRoutes> name="categories" ref={navigator} routes={routes} initialRoute="/" />
+      {controller.loading.value && <ProgressOverlay color={focusColor} />}
+    </div>
+  );
+}
+
+/** The area's busy flag, apart from its rules so the pages do not redraw when it changes. */
+class CategoriesLoading extends ChangeNotifier {
+  value = false;
+  set(value: boolean): void {
+    this.value = value;
+    this.notifyListeners();
+  }
+}
