@@ -93,10 +93,14 @@ test.describe('signed in', () => {
       await expect(marketplacePages(page)).toHaveCount(1);
     }
 
-    // A plan banner opens its page over the home; back closes it, and on the home back changes nothing.
-    await banner(page, '7').click();
+    // A plan banner opens its flow over the home: back keeps the flow on its first page, and only its own
+    // arrow leaves it; on the home back changes nothing.
+    await banner(page, '13').click();
     await expect(marketplacePages(page)).toHaveCount(2);
     await page.goBack();
+    await nextFrame(page);
+    await expect(marketplacePages(page)).toHaveCount(2);
+    await page.getByTestId('hire_flow_additionalPlan').getByTestId('app_bar_back').first().click();
     await expect(marketplacePages(page)).toHaveCount(1);
     await page.goBack();
     await nextFrame(page);

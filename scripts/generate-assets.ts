@@ -337,7 +337,8 @@ const BANNER_ICONS: [RegExp, string][] = [
   [/link/i, 'link'],
   [/digital_payments/i, 'wallet'],
   [/indique/i, 'gift'],
-  [/reinstall/i, 'refresh'],
+  [/reinstall|rseinstall/i, 'refresh'],
+  [/prepaid/i, 'device-mobile-up'],
   [/mp_popular|mivex_store|cannot_miss|dudoruzizo/i, 'building-store'],
   [/pro/i, 'rocket'],
 ];
@@ -360,18 +361,29 @@ const BANNER_TITLES: Record<string, string> = {
   banner_indiqueGanhe: 'Indique e ganhe',
   banner_home_dudoruzizo: 'Dudoruzizo',
   banner_home_reinstall: 'Reinstalação',
+  banner_header_digital_payments_plan: 'Pagamentos Digitais',
+  banner_header_desktop_control_plan: 'Controle Desktop',
+  banner_header_pos_control_plan: 'Controle POS',
+  banner_header_pro_plan: 'Plano Pro',
+  banner_header_light_desktop_plan: 'Light Desktop',
+  banner_header_smart_plan: 'Smart POS',
+  banner_header_dudoruzizo: 'Dudoruzizo',
+  banner_header_rseinstall: 'Reinstalação',
+  banner_header_prepaid: 'Recarga de celular',
+  pix_bank_plan: 'Pix Multi Banco',
+  pix_mp_plan: 'Pix Mercado Pago',
 };
 
 /**
  * The size of a banner by where the marketplace home shows it: upright in the first carousel, 3:2 in the news
  * and popular carousels, small tiles for the plans, a wide strip elsewhere.
  */
-function bannerSize(stem: string, path: string): [width: number, height: number] {
+function bannerSize(stem: string): [width: number, height: number] {
   // The categories grid's tiles, whose names the app writes over them in the user's language.
   if (/_categories$|^banner_store_|^banner_(loyalty_plan|exchange|installmentsplan)$/.test(stem))
     return [600, 400];
   if (/cannot_miss|pix_bank|mobile_credit/.test(stem)) return [480, 570];
-  if (path.includes('/news/') || /_popular$/.test(stem)) return [600, 400];
+  if (/^(pix_link_plan|link_plan)$/.test(stem) || /_popular$/.test(stem)) return [600, 400];
   if (stem.startsWith('banner_yourplan_')) return [320, 200];
   return [1080, 360];
 }
@@ -383,7 +395,7 @@ function bannerSize(stem: string, path: string): [width: number, height: number]
 function banner(path: string): Picture {
   const stem = stemOf(path);
   const name = BANNER_ICONS.find(([pattern]) => pattern.test(stem))?.[1] ?? 'sparkles';
-  const [width, height] = bannerSize(stem, path);
+  const [width, height] = bannerSize(stem);
   const title = BANNER_TITLES[stem];
   const unit = Math.min(width, height);
   const portrait = height > width;

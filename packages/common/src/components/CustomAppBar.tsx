@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { argbToCss } from '@common/extensions/colors';
 import { CustomBackButton } from './CustomBackButton';
 import { useOptionalNavigator } from './Navigator';
+import { black, white } from '@common/theme_values';
 
 export interface CustomAppBarProps {
   /** Shown centred across the whole bar, with no space reserved beside it. */
@@ -55,14 +56,14 @@ export function CustomAppBar({
       style={{
         flex: 'none',
         width: '100%',
-        color: '#ffffff',
+        color: argbToCss(white),
         background: argbToCss(backgroundColor),
         boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)` : 'none',
         position: 'relative',
         zIndex: 1,
       }}
     >
-      <div style={{ height: 'env(safe-area-inset-top, 0px)', background: '#000000' }} />
+      <div style={{ height: 'env(safe-area-inset-top, 0px)', background: argbToCss(black) }} />
       {showActions && (
         <div style={{ position: 'relative', height, display: 'flex', alignItems: 'center' }}>
           <div

@@ -19,6 +19,7 @@ import {
 } from '@common/components/CustomChartModel';
 import { useScreenWidth } from '@common/components/useScreenWidth';
 import { type ChartDataModel } from '@common/model/ChartDataModel';
+import { black } from '@common/theme_values';
 
 Chart.register(
   DoughnutController,
@@ -72,7 +73,7 @@ export function CustomChart({
   chartType,
   data,
   showValues = false,
-  valueColor = 0xff000000,
+  valueColor = black,
   testId,
   drawing = 0,
 }: CustomChartProps) {

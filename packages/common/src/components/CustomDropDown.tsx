@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { layer, scrim } from '@common/design_tokens';
+import { fontSize as typeScale, layer, radius, scrim } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
@@ -11,6 +11,7 @@ import { DropDownItem, DropDownItemView } from './DropDownItem';
 import { FieldLabel, FieldName, fieldNameSize, optionalMarkSize } from './FieldLabel';
 import { useOptionalNavigator } from './Navigator';
 import { TintedImage } from './TintedImage';
+import { greyText, white } from '@common/theme_values';
 
 export interface CustomDropDownProps<T> {
   /** The entry shown as chosen; null shows an empty field. */
@@ -73,13 +74,13 @@ function withDefaults<T>({
   isOptional = false,
   optionalText = '',
   enabled = true,
-  textColor = 0xff666c78,
+  textColor = greyText,
   fontSize = fieldNameSize,
   focusColor = 0xfffe5000,
-  borderColor = 0xff666c78,
+  borderColor = greyText,
   borderRadiusSize = 30,
   backgroundColor = 0x00000000,
-  menuBackgroundColor = 0xffffffff,
+  menuBackgroundColor = white,
   testId = 'drop_down',
   ...given
 }: CustomDropDownProps<T>) {
@@ -256,8 +257,8 @@ function ListDropDown<T>({ compact, ...field }: FilledProps<T> & { compact: bool
             zIndex: 20,
             maxHeight: 350,
             overflowY: 'auto',
-            borderRadius: 20,
-            background: argbToCss(compact ? 0xffffffff : field.menuBackgroundColor),
+            borderRadius: radius.button,
+            background: argbToCss(compact ? white : field.menuBackgroundColor),
             boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
           }}
         >
@@ -313,7 +314,7 @@ function SearchChooser({ labels, current, look, onChoose, onClose }: ChooserProp
         height: 'calc(100dvh - 60px)',
         maxHeight: '100%',
         boxSizing: 'border-box',
-        borderRadius: 30,
+        borderRadius: radius.pill,
         background: argbToCss(look.menuBackgroundColor),
         overflow: 'hidden',
       }}
@@ -322,7 +323,7 @@ function SearchChooser({ labels, current, look, onChoose, onClose }: ChooserProp
         <CustomLabel
           textLabel={translate('dropdown_title')}
           color={textColor}
-          fontSize={24}
+          fontSize={typeScale.pageTitle}
           alignment="center"
         />
       </div>
@@ -352,7 +353,9 @@ function SearchChooser({ labels, current, look, onChoose, onClose }: ChooserProp
       <div role="listbox" style={{ flex: 1, overflowY: 'auto', marginTop: 10, padding: '0 5vw' }}>
         {shown.map((label, index) => (
           <Option key={index} selected={label === current} onPick={() => onChoose(label)}>
-            <DropDownItemView item={new DropDownItem({ label, value: label, textColor, fontSize: 14 })} />
+            <DropDownItemView
+              item={new DropDownItem({ label, value: label, textColor, fontSize: typeScale.body })}
+            />
           </Option>
         ))}
       </div>
@@ -362,7 +365,7 @@ function SearchChooser({ labels, current, look, onChoose, onClose }: ChooserProp
           onPressed={onClose}
           buttonType={ButtonKind.text}
           textColor={textColor}
-          fontSize={16}
+          fontSize={typeScale.subtitle}
           customKey="drop_down_close"
         />
       </div>
@@ -425,7 +428,12 @@ function SearchDropDown<T>(field: FilledProps<T>) {
           background: 'transparent',
         }}
       >
-        <FieldFace text={current ?? ''} color={textColor} fontSize={14} arrowColor={field.iconColor} />
+        <FieldFace
+          text={current ?? ''}
+          color={textColor}
+          fontSize={typeScale.body}
+          arrowColor={field.iconColor}
+        />
       </button>
       {localOpen && (
         <DialogFrame

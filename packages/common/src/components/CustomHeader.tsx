@@ -1,4 +1,6 @@
 import { CustomLabel } from './CustomLabel';
+import { argbToCss } from '@common/extensions/colors';
+import { greyText, white } from '@common/theme_values';
 
 export interface CustomHeaderProps {
   /** 1: the title; any other value: the logo. */
@@ -17,7 +19,7 @@ export interface CustomHeaderProps {
 export function CustomHeader({
   headerType,
   title = '',
-  titleColor = 0xff666c78,
+  titleColor = greyText,
   fontSize = 18,
   textScaleFactor = 1,
   titleKey,
@@ -41,7 +43,7 @@ export function CustomHeader({
       data-testid="header_logo"
       style={{
         height: 60,
-        background: '#ffffff',
+        background: argbToCss(white),
         display: 'flex',
         justifyContent: 'center',
         alignItems: 'center',

@@ -17,6 +17,8 @@ import { useNotifier } from '@common/providers/useNotifier';
 import { FieldLabel, fieldNameSize, optionalMarkSize } from './FieldLabel';
 import { type FocusNode } from './FocusNode';
 import { type TextEditingController } from './TextEditingController';
+import { fontSize } from '@common/design_tokens';
+import { greyText } from '@common/theme_values';
 
 /** Which on-screen keyboard the field asks for. */
 export type KeyboardType =
@@ -102,13 +104,13 @@ function limited(text: string, maxLength: number): string {
 export function CustomInputField({
   controller,
   fieldName = '',
-  fieldNameColor = 0xff666c78,
+  fieldNameColor = greyText,
   isOptional = false,
   optionalText = null,
-  inputTextColor = 0xff666c78,
+  inputTextColor = greyText,
   inputTextFontSize = fieldNameSize,
   backgroundColor = 0x00000000,
-  borderColor = 0xff666c78,
+  borderColor = greyText,
   focusedColor = 0xfffe5000,
   borderRadiusSize = 30,
   height = 46,
@@ -283,7 +285,7 @@ export function CustomInputField({
             marginLeft: 15,
             textAlign: 'left',
             color: argbToCss(errorColor),
-            fontSize: 18,
+            fontSize: fontSize.heading,
             fontFamily: poppinsFamily,
             fontWeight: 500,
           }}

@@ -1,6 +1,7 @@
 import { type CSSProperties } from 'react';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
+import { greyText } from '@common/theme_values';
 
 export type TextAlignment = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 export type TextOverflowMode = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -47,7 +48,7 @@ export function CustomLabel({
   userName = '',
   fontSize = 16,
   fontWeight = 400,
-  color = 0xff666c78,
+  color = greyText,
   alignment = 'center',
   overflow = 'clip',
   enableShadows = false,

@@ -4,6 +4,8 @@ import { poppinsFamily } from '@common/components/fonts';
 import { FitText } from './FitText';
 import { TintedImage } from './TintedImage';
 import { bareButton } from './IconButton';
+import { radius } from '@common/design_tokens';
+import { alertRed, white } from '@common/theme_values';
 
 export interface CustomMaterialButtonProps {
   /** The caption; null shows nothing. */
@@ -45,10 +47,10 @@ export function CustomMaterialButton({
   buttonType = 0,
   enabled = true,
   color = 0xffee2e5d,
-  textColor = 0xffffffff,
+  textColor = white,
   disabledColor = 0xffe6e6e6,
-  disabledTextColor = 0xffffffff,
-  borderColor = 0xffed1a3c,
+  disabledTextColor = white,
+  borderColor = alertRed,
   highlightColor = 0xffee2e5d,
   fontSize = 18,
   buttomHeight = 47,
@@ -82,7 +84,7 @@ export function CustomMaterialButton({
         height: buttomHeight,
         padding: '0 16px',
         border: `1px solid ${argbToCss(color)}`,
-        borderRadius: 30,
+        borderRadius: radius.pill,
         opacity: pressed ? 0.8 : 1,
       };
       content = (
@@ -111,7 +113,7 @@ export function CustomMaterialButton({
         height: buttomHeight,
         padding: '0 16px',
         border: `1px solid ${argbToCss(borderColor)}`,
-        borderRadius: 30,
+        borderRadius: radius.pill,
         background: argbToCss(!enabled ? disabledColor : pressed ? highlightColor : color),
       };
       content = imageUri ? (

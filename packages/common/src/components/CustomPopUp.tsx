@@ -5,6 +5,8 @@ import { CustomMaterialButton, ButtonKind } from './CustomMaterialButton';
 import { useOptionalNavigator } from './Navigator';
 import { TintedImage } from './TintedImage';
 import { bareButton } from './IconButton';
+import { fontSize, radius } from '@common/design_tokens';
+import { black, greyText, white } from '@common/theme_values';
 
 /**
  * The looks of `CustomPopUp` by name: a close icon and a white main button, a warning image and a filled
@@ -50,7 +52,7 @@ export function CustomPopUp({
   buttonColor = 0xffee2e5d,
   closeColor = 0xfffe5000,
   errorAsset = warningAsset,
-  messageColor = 0xff666c78,
+  messageColor = greyText,
   onTapCancel,
 }: CustomPopUpProps) {
   const navigator = useOptionalNavigator();
@@ -63,9 +65,9 @@ export function CustomPopUp({
         maxWidth: 400,
         boxSizing: 'border-box',
         padding: 24,
-        background: '#ffffff',
+        background: argbToCss(white),
         border: '1px solid #ffffff',
-        borderRadius: 20,
+        borderRadius: radius.button,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -97,10 +99,10 @@ export function CustomPopUp({
         </div>
       )}
       <div style={{ marginBottom: 8 }}>
-        <CustomLabel userName={title} color={0xff000000} fontSize={18} alignment="center" />
+        <CustomLabel userName={title} color={black} fontSize={fontSize.heading} alignment="center" />
       </div>
       <div style={{ marginBottom: 30 }}>
-        <CustomLabel userName={message} color={messageColor} fontSize={14} alignment="center" />
+        <CustomLabel userName={message} color={messageColor} fontSize={fontSize.body} alignment="center" />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         {popUpType !== 0 ? (
@@ -109,7 +111,7 @@ export function CustomPopUp({
             onPressed={onTapButton}
             buttonType={ButtonKind.filled}
             color={buttonColor}
-            textColor={0xffffffff}
+            textColor={white}
             customKey="pop_up_button"
           />
         ) : (
@@ -117,7 +119,7 @@ export function CustomPopUp({
             buttonLabel={buttonText}
             onPressed={onTapButton}
             buttonType={ButtonKind.filledOutlined}
-            color={0xffffffff}
+            color={white}
             textColor={buttonColor}
             customKey="pop_up_button"
           />
@@ -127,7 +129,7 @@ export function CustomPopUp({
             buttonLabel={translate('cancel')}
             onPressed={onTapCancel}
             buttonType={ButtonKind.filledOutlined}
-            color={0xffffffff}
+            color={white}
             textColor={buttonColor}
             customKey="pop_up_cancel"
           />

@@ -1,5 +1,7 @@
 import { argbToCss } from '@common/extensions/colors';
 import { bareButton } from './IconButton';
+import { radius } from '@common/design_tokens';
+import { white } from '@common/theme_values';
 
 export interface CustomSwitchProps {
   /** On (knob at the right, over the moon) or off (knob at the left, over the sun). */
@@ -60,7 +62,7 @@ export function CustomSwitch({
           top: (areaHeight - trackHeight) / 2,
           width: trackWidth,
           height: trackHeight,
-          borderRadius: 20,
+          borderRadius: radius.button,
           background: argbToCss(value ? onColor : offColor),
         }}
       />
@@ -96,7 +98,7 @@ export function CustomSwitch({
           width: knob,
           height: knob,
           borderRadius: '50%',
-          background: '#ffffff',
+          background: argbToCss(white),
           boxShadow: '0 1px 3px rgba(0, 0, 0, 0.35)',
           transform: `translateX(${(value ? moonCentre : sunCentre) - knob / 2}px)`,
           transition: 'transform 300ms ease-in-out',

@@ -4,6 +4,8 @@ import { poppinsFamily } from '@common/components/fonts';
 import { useNotifier } from '@common/providers/useNotifier';
 import { Carousel } from './Carousel';
 import { type TabController } from './TabController';
+import { fontSize } from '@common/design_tokens';
+import { alertRed, greyText, white } from '@common/theme_values';
 
 export interface CustomTabBarProps {
   /** The pages, one per tab, switched by `controller` (a `TabBarView`). */
@@ -30,7 +32,7 @@ export interface CustomTabBarProps {
 const titleText: CSSProperties = {
   fontFamily: poppinsFamily,
   fontWeight: 500,
-  fontSize: 12,
+  fontSize: fontSize.caption,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -47,8 +49,8 @@ export function CustomTabBar({
   tabTitles,
   tabStyle = 0,
   isScrollable = false,
-  unselectedLabelColor = 0xff666c78,
-  bottomIndicatorColor = 0xffed1a3c,
+  unselectedLabelColor = greyText,
+  bottomIndicatorColor = alertRed,
   horizontalPadding = 0,
   onTap,
 }: CustomTabBarProps) {
@@ -96,7 +98,7 @@ export function CustomTabBar({
             width: boxed ? undefined : 86,
             maxWidth: '100%',
             textAlign: 'center',
-            color: argbToCss(selected ? (boxed ? 0xffffffff : indicatorColor) : unselectedLabelColor),
+            color: argbToCss(selected ? (boxed ? white : indicatorColor) : unselectedLabelColor),
           }}
         >
           {title}

@@ -1,5 +1,6 @@
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
+import { greyText } from '@common/theme_values';
 
 export interface DropDownItemFields<T> {
   readonly label?: string | null;
@@ -15,7 +16,7 @@ export class DropDownItem<T = unknown> {
   readonly textColor: number;
   readonly fontSize: number;
 
-  constructor({ label = null, value, textColor = 0xff666c78, fontSize = 20 }: DropDownItemFields<T>) {
+  constructor({ label = null, value, textColor = greyText, fontSize = 20 }: DropDownItemFields<T>) {
     this.label = label;
     this.value = value;
     this.textColor = textColor;

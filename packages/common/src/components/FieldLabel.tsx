@@ -2,8 +2,7 @@ import { type CSSProperties } from 'react';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { fontSize as typeScale } from '@common/design_tokens';
-
-const optionalColor = 0xff9e9e9e;
+import { mutedGrey } from '@common/theme_values';
 
 /** The size of a field's name, on text fields and drop-downs alike. */
 export const fieldNameSize = typeScale.heading;
@@ -79,7 +78,7 @@ export function FieldLabel({
       {optionalText !== null && (
         <span
           style={{
-            color: argbToCss(optionalColor),
+            color: argbToCss(mutedGrey),
             fontSize: optionalFontSize,
             fontFamily: poppinsFamily,
             fontWeight: 300,

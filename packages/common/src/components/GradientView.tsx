@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
-import { gradientToCss, type LinearGradient } from '@common/extensions/colors';
+import { argbToCss, gradientToCss, type LinearGradient } from '@common/extensions/colors';
+import { white } from '@common/theme_values';
 
 export interface GradientViewProps {
   readonly child: ReactNode;
@@ -20,7 +21,7 @@ export function GradientView({ child, backgroundImage = null, gradient }: Gradie
         data-testid="gradient_background"
         style={{
           ...layer,
-          backgroundColor: '#ffffff',
+          backgroundColor: argbToCss(white),
           backgroundImage: backgroundImage ? `url("${backgroundImage}")` : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',

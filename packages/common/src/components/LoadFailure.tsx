@@ -1,6 +1,7 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from './CustomLabel';
 import { CustomMaterialButton } from './CustomMaterialButton';
+import { fontSize } from '@common/design_tokens';
 
 export interface LoadFailureProps {
   /** The translation key of what went wrong. */
@@ -37,7 +38,7 @@ export function LoadFailure({
         padding: '12px 16px',
       }}
     >
-      <CustomLabel textLabel={translate(messageKey)} fontSize={14} color={color} />
+      <CustomLabel textLabel={translate(messageKey)} fontSize={fontSize.body} color={color} />
       {onRetry && (
         <div style={{ width: 180 }}>
           <CustomMaterialButton
@@ -45,7 +46,7 @@ export function LoadFailure({
             buttonLabel={translate('retry')}
             onPressed={onRetry}
             color={buttonColor}
-            fontSize={14}
+            fontSize={fontSize.body}
             buttomHeight={38}
           />
         </div>

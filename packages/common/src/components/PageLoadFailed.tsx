@@ -1,6 +1,8 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { argbToCss } from '@common/extensions/colors';
+import { white } from '@common/theme_values';
 
 /** What shows in place of a page whose code could not be fetched: the reason, and a way to try again. */
 export function PageLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
@@ -16,7 +18,7 @@ export function PageLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
         justifyContent: 'center',
         gap: 24,
         padding: '0 10%',
-        background: '#ffffff',
+        background: argbToCss(white),
       }}
     >
       <CustomLabel textLabel={translate('no_internet_connection')} />

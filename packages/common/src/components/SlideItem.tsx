@@ -1,6 +1,8 @@
 import { type LinearGradient } from '@common/extensions/colors';
 import { CustomLabel } from './CustomLabel';
 import { GradientView } from './GradientView';
+import { fontSize } from '@common/design_tokens';
+import { white } from '@common/theme_values';
 
 export interface SlideItemProps {
   /** Background image of the slide; "" for none. */
@@ -54,8 +56,8 @@ export function SlideItem({
           >
             <CustomLabel
               textLabel={text}
-              color={0xffffffff}
-              fontSize={22}
+              color={white}
+              fontSize={fontSize.large}
               fontWeight={700}
               alignment="start"
               enableShadows

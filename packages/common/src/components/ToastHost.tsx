@@ -3,6 +3,8 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { toastStore, type ToastStore } from '@common/components/ToastStore';
 import { argbToCss } from '@common/extensions/colors';
 import { useNotifier } from '@common/providers/useNotifier';
+import { radius } from '@common/design_tokens';
+import { white } from '@common/theme_values';
 
 /** Shows the current message bar along the bottom of the page; mounted once at the app root. */
 export function ToastHost({ store = toastStore }: { store?: ToastStore }) {
@@ -18,12 +20,12 @@ export function ToastHost({ store = toastStore }: { store?: ToastStore }) {
         ...bottomBarFrame,
         boxSizing: 'border-box',
         padding: '14px 16px',
-        borderRadius: 10,
+        borderRadius: radius.field,
         background: argbToCss(current.backgroundColor),
         boxShadow: '0 3px 5px rgba(0, 0, 0, 0.2)',
       }}
     >
-      <CustomLabel textLabel={current.text} color={0xffffffff} />
+      <CustomLabel textLabel={current.text} color={white} />
     </div>
   );
 }

@@ -29,6 +29,8 @@ export interface Settings {
   connectivityProbeUrl: string;
   /** How long a request without a time-out of its own waits for its reply, in milliseconds. */
   requestTimeoutMs: number;
+  /** The seller code of a marketplace hire that asks for no seller code (the checkout reinstallation). */
+  defaultSellerCode: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -70,6 +72,7 @@ function fromEnv(env: Env): Settings {
     messagingShareUrl: pick('VITE_MESSAGING_SHARE_URL', 'https://wa.me/?text='),
     connectivityProbeUrl: pick('VITE_CONNECTIVITY_PROBE_URL', '/identity/health'),
     requestTimeoutMs: positive(pick('VITE_REQUEST_TIMEOUT_MS', ''), 30000),
+    defaultSellerCode: pick('VITE_DEFAULT_SELLER_CODE', ''),
   };
 }
 

@@ -127,7 +127,49 @@ export const PLAN_OFFERS: PlanOffer[] = [
   additional('PLAN_LINK', 'ADDITIONAL_PLAN', 'Link de Pagamento', 'Venda à distância por link.', 60, 90),
   additional('LOYALTY', 'ADDITIONAL_PLAN', 'Fidelidade', 'Programa de fidelidade integrado.', 60, 90),
   additional('8', 'ADDITIONAL_PIX_PLAN', 'Pix Link', 'Cobranças Pix por link.', 60, 90),
+  ...marketplaceOffers().filter((offer) => offer.type !== 'MAIN_PLAN'),
 ];
+
+/**
+ * The main plans the marketplace home names by fixed ids. Their terms are sold like every offer's, but they are
+ * not listed with the main plans, whose list is the one the plan wizard shows; a test that needs them listed
+ * answers the list itself.
+ */
+export const MARKETPLACE_MAIN_OFFERS: PlanOffer[] = marketplaceOffers().filter(
+  (offer) => offer.type === 'MAIN_PLAN',
+);
+
+/**
+ * The plans the marketplace home offers under its fixed ids, each with a benefit (a plan without benefits is
+ * not shown) and terms. Their benefit icon is an image the sandbox itself serves.
+ */
+function marketplaceOffers(): PlanOffer[] {
+  const icon = '/packages/common/assets/images/icons/poligonoMivex.png';
+  const offer = (
+    planId: string,
+    type: string,
+    planName: string,
+    prices: Partial<PlanOffer> = {},
+  ): PlanOffer => ({
+    ...additional(planId, type, planName, `${planName}: tudo o que sua loja precisa.`, 79.9, 99.9),
+    benefits: [{ icon, text: `Benefícios do ${planName}`, description: 'Suporte e gestão inclusos.' }],
+    pdvValue: 29.9,
+    ...prices,
+  });
+  return [
+    offer('4', 'MAIN_PLAN', 'Plano Pagamentos Digitais'),
+    offer('5', 'MAIN_PLAN', 'Plano Controle Desktop'),
+    offer('6', 'MAIN_PLAN', 'Plano Smart'),
+    offer('7', 'MAIN_PLAN', 'Plano Pro', { planValue: 149.9, marketingValue: 199.9, pdvValue: 49.9 }),
+    offer('12', 'MAIN_PLAN', 'Light Desktop'),
+    offer('13', 'ADDITIONAL_PLAN', 'Plano Controle POS'),
+    offer('11', 'ADDITIONAL_PLAN', 'Smart POS'),
+    offer('2', 'ADDITIONAL_PIX_PLAN', 'Pix Multi Banco', { marketingValue: 29.9 }),
+    offer('3', 'ADDITIONAL_PIX_PLAN', 'Pix Mercado Pago', { serviceFeePercentage: 0.99 }),
+    offer('14', 'ADDITIONAL_PIX_PLAN', 'Saque Pix', { serviceFeePercentage: 1.5 }),
+    offer('1', 'ADDITIONAL_RECHARGE_PLAN', 'Recarga de Celular', { planValue: 0, marketingValue: 0 }),
+  ];
+}
 
 export const SELLERS: Seller[] = sellers;
 
@@ -136,7 +178,7 @@ export const REINSTALLATION_TERMS = reinstallation;
 export const BUSINESS_TYPES = businessTypes;
 
 export function planOffer(planId: string): PlanOffer | undefined {
-  return PLAN_OFFERS.find((plan) => plan.planId === planId);
+  return [...PLAN_OFFERS, ...MARKETPLACE_MAIN_OFFERS].find((plan) => plan.planId === planId);
 }
 
 /** The payment providers that come with a plan: the card and wallet providers of the main plans. */

@@ -13,6 +13,8 @@ export interface FocusTitledPageProps {
   readonly testId?: string;
   /** The page and bar colour (ARGB); the theme's page background unless given. */
   readonly backgroundColor?: number;
+  /** True: exactly the page's height, for a page whose content is a navigator of its own. */
+  readonly fill?: boolean;
   readonly children: ReactNode;
 }
 
@@ -20,7 +22,14 @@ export interface FocusTitledPageProps {
  * A marketplace page: a raised bar in the page's colour whose back arrow and bold title are in the flavour's focus
  * colour, over the page's content.
  */
-export function FocusTitledPage({ title, onBack, testId, backgroundColor, children }: FocusTitledPageProps) {
+export function FocusTitledPage({
+  title,
+  onBack,
+  testId,
+  backgroundColor,
+  fill = false,
+  children,
+}: FocusTitledPageProps) {
   const { colors, flavor } = useTheme();
   const background = backgroundColor ?? colors.scaffoldBackgroundColor;
   const focusColor = flavor.themeData.focusColor;
@@ -28,7 +37,7 @@ export function FocusTitledPage({ title, onBack, testId, backgroundColor, childr
     <div
       data-testid={testId}
       style={{
-        minHeight: '100%',
+        ...(fill ? { height: '100%' } : { minHeight: '100%' }),
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PaymentChannel } from '@common/enum/PaymentChannel';
 import {
   addedCheckoutConfiguration,
+  marketplaceHireCheckout,
   planCheckoutKind,
   planHireCheckout,
   storePlanHireConfiguration,
@@ -31,6 +32,19 @@ describe('default checkout configurations', () => {
 
   it('a main-plan hire creates checkouts from its full defaults', () => {
     expect(planHireCheckout('Desktop', PaymentChannel.DESKTOP, owner).toJson()).toMatchSnapshot();
+  });
+
+  it('a main plan hired in the marketplace differs only in not printing the customer coupon', () => {
+    const marketplace = marketplaceHireCheckout('Desktop', PaymentChannel.DESKTOP, owner).toJson();
+    const wizard = planHireCheckout('Desktop', PaymentChannel.DESKTOP, owner).toJson();
+    const coupon = (json: typeof wizard) =>
+      (json as { configuration: { checkoutConfig: { printClientCoupon: boolean } } }).configuration
+        .checkoutConfig.printClientCoupon;
+    expect([coupon(marketplace), coupon(wizard)]).toEqual([false, true]);
+    (
+      wizard as { configuration: { checkoutConfig: { printClientCoupon: boolean } } }
+    ).configuration.checkoutConfig.printClientCoupon = false;
+    expect(marketplace).toEqual(wizard);
   });
 
   it('the update of a created checkout names it in its user part', () => {

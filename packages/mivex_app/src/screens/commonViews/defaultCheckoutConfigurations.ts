@@ -91,6 +91,15 @@ export function addedCheckoutConfiguration(owner: CheckoutOwner | null = null): 
 
 /** The full defaults of the checkouts a main-plan hire creates: every part the hire sets, the rest absent. */
 export function planHireConfiguration(owner: CheckoutOwner): TerminalConfigurationModel {
+  return hireConfiguration(owner, true);
+}
+
+/** The defaults of the checkouts a main plan hired in the marketplace creates: no customer coupon is printed. */
+export function marketplaceHireConfiguration(owner: CheckoutOwner): TerminalConfigurationModel {
+  return hireConfiguration(owner, false);
+}
+
+function hireConfiguration(owner: CheckoutOwner, printClientCoupon: boolean): TerminalConfigurationModel {
   return new TerminalConfigurationModel({
     userUpdaterProfile: 'BETA',
     userConfig: userPart(owner),
@@ -100,7 +109,7 @@ export function planHireConfiguration(owner: CheckoutOwner): TerminalConfigurati
       wakeUp: true,
       captureDocument: false,
       printShopCoupon: true,
-      printClientCoupon: true,
+      printClientCoupon,
       printGenericCoupon: false,
       pinpadPOSMode: false,
       myServicesPaymentBlock: false,
@@ -143,6 +152,16 @@ export function planHireCheckout(
     isAdditionalTerminal: false,
     configuration: configure({ ...owner, terminalId }),
   });
+}
+
+/** A checkout of a main plan hired in the marketplace: to create (no id) or, with its new id, to update. */
+export function marketplaceHireCheckout(
+  name: string,
+  channel: PaymentChannel,
+  owner: CheckoutOwner,
+  terminalId: string | null = null,
+): TerminalModel {
+  return planHireCheckout(name, channel, owner, terminalId, marketplaceHireConfiguration);
 }
 
 /**

@@ -1,4 +1,16 @@
 import { type NavigatorApi } from '@common/components/Navigator';
+import { AccountModel } from '@common/model/AccountModel';
+import { ApiResponseModel } from '@common/model/ApiResponseModel';
+import { StoreModel } from '@common/model/StoreModel';
+import { TerminalConfigurationModel } from '@common/model/TerminalConfigurationModel';
+import { TerminalDeviceInfoModel } from '@common/model/TerminalDeviceInfoModel';
+import { TerminalModel } from '@common/model/TerminalModel';
+import { TerminalPrinterConfigModel } from '@common/model/TerminalPrinterConfigModel';
+import { TerminalTefConfigModel } from '@common/model/TerminalTefConfigModel';
+import { UserCompany } from '@common/model/UserCompany';
+import { UserStore } from '@common/model/UserStore';
+import { CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
+import { PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { PlanType } from '@common/enum/PlanType';
 import { MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { PersonModel } from '@common/model/PersonModel';
@@ -23,6 +35,7 @@ function fakeNavigator(depth = 1) {
       calls.push('replace ' + name);
       return Promise.resolve(undefined);
     },
+    popUntil: () => void calls.push('back to the first page'),
     canPop: () => pages > 1,
     pop: () => {
       calls.push('pop');
@@ -32,10 +45,22 @@ function fakeNavigator(depth = 1) {
   return { api, calls };
 }
 
+/** Every plan the back end offers for the look-ups, by id. */
+const offered = ['1', '2', '4', '5', '6', '7', '8', '11', '12', '13'].map(
+  (planId) => new PlanViewModel({ planId, planName: 'Plano ' + planId, contractTerms: 'Termos' }),
+);
+
 function setUp({ account = true } = {}) {
   const providers = mivexProviders();
-  if (account)
-    providers.get(OnboardingProvider).person = new PersonModel({ id: 'P1', email: 'lojista@example.com' });
+  const onboarding = providers.get(OnboardingProvider);
+  if (account) onboarding.person = new PersonModel({ id: 'P1', email: 'lojista@example.com' });
+  vi.spyOn(onboarding, 'getPlansByType').mockResolvedValue(
+    new ApiResponseModel({ success: true, data: offered }),
+  );
+  vi.spyOn(onboarding, 'getReinstallationTerms').mockResolvedValue(
+    new PlanViewModel({ planId: 'REINSTALL', contractTerms: 'Termos', marketingValue: 150 }),
+  );
+  vi.spyOn(providers.get(MivexStoreProvider), 'getPlanProviderOptionsByPlanId').mockResolvedValue([]);
   providers
     .get(LoginProvider)
     .setToken(new Token({ idToken: 'id-token', expiresIn: 3600, tokenCreationDate: new Date() }));
@@ -60,7 +85,7 @@ describe('the option handler', () => {
     ['LINK', 'push additionalPlan', '8', PlanType.ADDITIONAL_PLAN, 'news_exclamation'],
     ['PIX_LINK', 'push additionalPlan', '2', PlanType.ADDITIONAL_PIX_PLAN, 'news_exclamation'],
     ['PIX', 'push additionalPlan', '2', PlanType.ADDITIONAL_PIX_PLAN, 'you_cannot_miss'],
-    ['MOBILE_CREDIT', 'push additionalPlan', '1', PlanType.ADDITIONAL_RECHARGE_PLAN, 'you_cannot_miss'],
+    ['MOBILE_CREDIT', 'push prepaid', '1', PlanType.ADDITIONAL_RECHARGE_PLAN, 'you_cannot_miss'],
     ['4', 'push additionalPlan', '4', PlanType.MAIN_PLAN, 'news_exclamation'],
     ['5', 'push additionalPlan', '5', PlanType.MAIN_PLAN, 'news_exclamation'],
     ['6', 'push additionalPlan', '6', PlanType.MAIN_PLAN, 'news_exclamation'],
@@ -70,11 +95,32 @@ describe('the option handler', () => {
     ['12', 'push providers', '12', PlanType.MAIN_PLAN, 'light_desktop_plans'],
     ['REINSTALL', 'push additionalPlan', 'REINSTALL', null, 'support'],
     ['DUDORUZIZO', 'push acquirerProducts', null, null, '«dudoruzizo»'],
-  ])('"%s" leads to "%s" with plan %s of type %s under "%s"', (id, call, planId, planType, title) => {
+  ])('"%s" leads to "%s" with plan %s of type %s under "%s"', async (id, call, planId, planType, title) => {
     const { controller, calls } = setUp();
     controller.onOption(option(id));
-    expect(calls).toEqual([call]);
+    await vi.waitFor(() => expect(calls).toEqual([call]));
     expect([controller.planId, controller.planType, controller.title]).toEqual([planId, planType, title]);
+    if (call !== 'push providers' && call !== 'push acquirerProducts') {
+      expect(controller.selectedPlan?.planId).toBe(planId);
+    }
+  });
+
+  it('asks for main plans only for a main plan, and opens nothing when the plan is not offered', async () => {
+    const { providers, controller, calls } = setUp();
+    const lookup = vi.mocked(providers.get(OnboardingProvider).getPlansByType);
+    controller.onOption(option('7'));
+    await vi.waitFor(() => expect(calls).toEqual(['push additionalPlan']));
+    controller.onOption(option('PIX'));
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(lookup.mock.calls.map(([dealer, , main, type, seller]) => [dealer, main, type, seller])).toEqual([
+      ['MIVEX', true, PlanType.MAIN_PLAN, null],
+      ['MIVEX', false, PlanType.ADDITIONAL_PIX_PLAN, null],
+    ]);
+    lookup.mockResolvedValue(new ApiResponseModel({ success: true, data: [offered[0]] }));
+    controller.onOption(option('7'));
+    await vi.waitFor(() => expect(lookup).toHaveBeenCalledTimes(3));
+    await Promise.resolve();
+    expect(calls).toHaveLength(2);
   });
 
   it.each([
@@ -182,5 +228,191 @@ describe('the drawer choice', () => {
     const configs = vi.spyOn(marketplace, 'setCurrentAcquirerConfig');
     await controller.reloadStore('C1', undefined);
     expect(configs).not.toHaveBeenCalled();
+  });
+});
+
+describe('the hire', () => {
+  const seller = new CurrentPlanViewModel({
+    sellerCode: 'VEND042',
+    promoCode: ' BEMVINDO10 ',
+    brandReseller: 'REV-SUL-07',
+  });
+
+  /** Signed in with the lojista's first company and stores, the holders' requests noted in order. */
+  function hireSetUp() {
+    const set = setUp();
+    const onboarding = set.providers.get(OnboardingProvider);
+    const marketplace = set.providers.get(MivexStoreProvider);
+    onboarding.account = new AccountModel({ accountId: 'ACC1', brandDealer: 'MIVEX' });
+    onboarding.userCompanies = [new UserCompany({ id: 'C1', name: 'Lumar' })];
+    onboarding.userStores = [new UserStore({ id: '0002', name: 'Loja Norte', companyId: 'C1' })];
+    const log: string[] = [];
+    const bodies: unknown[] = [];
+    let nextId = 10;
+    vi.spyOn(onboarding, 'deleteStorePlan').mockImplementation(async (c, s) => {
+      log.push(`delete ${c}/${s}`);
+      return true;
+    });
+    const save = vi
+      .spyOn(onboarding, 'saveStorePlan')
+      .mockImplementation(async (_d, reseller, c, plan, s, _t, options) => {
+        log.push(
+          `save ${c}/${s} ${plan.planId} ${plan.sellerCode} "${plan.promoCode}" ${reseller} ${options?.acquirerName ?? null}`,
+        );
+        return new ApiResponseModel({ success: true });
+      });
+    vi.spyOn(marketplace, 'createTomTicketPlan').mockImplementation(async (ticket) => {
+      log.push(`ticket main=${ticket.mainPlan} ${ticket.planId} ${ticket.accountId}`);
+      return true;
+    });
+    vi.spyOn(onboarding, 'getStore').mockImplementation(async () => {
+      log.push('store');
+      return new StoreModel({ cnpj: '12345678000195' });
+    });
+    vi.spyOn(onboarding, 'createTerminal').mockImplementation(async (_c, _s, terminal) => {
+      log.push('create');
+      bodies.push(terminal.toJson());
+      return new TerminalModel({ terminalId: String(nextId++) });
+    });
+    const update = vi.spyOn(onboarding, 'updateTerminal').mockImplementation(async (_c, _s, terminal) => {
+      log.push('update ' + terminal.terminalId);
+      bodies.push(terminal.toJson());
+      return true;
+    });
+    const refresh = vi.spyOn(onboarding, 'refreshAccount').mockResolvedValue();
+    return { ...set, onboarding, marketplace, log, bodies, save, update, refresh };
+  }
+
+  async function chosen(set: ReturnType<typeof hireSetUp>, id: string, count: number) {
+    set.controller.onOption(option(id));
+    await vi.waitFor(() => expect(set.controller.selectedPlan?.planId).toBe(id));
+    await set.controller.sellerCodeAccepted(set.controller.planType!, id, seller, () => {});
+    set.controller.hireAsked(count);
+  }
+
+  it('a main plan with two more checkouts: deletion, plan, ticket, store, then three fresh checkouts each updated', async () => {
+    const set = hireSetUp();
+    await chosen(set, '7', 2);
+    set.controller.companyStoreChosen('C1', '0002');
+    // A second press while the hire runs starts nothing.
+    set.controller.companyStoreChosen('C1', '0002');
+    await vi.waitFor(() => expect(set.refresh).toHaveBeenCalled());
+    expect(set.log).toEqual([
+      'delete C1/0002',
+      'save C1/0002 7 VEND042 "BEMVINDO10" REV-SUL-07 null',
+      'ticket main=true 7 ACC1',
+      'store',
+      'create',
+      'update 10',
+      'create',
+      'update 11',
+      'create',
+      'update 12',
+    ]);
+    const creates = set.bodies.filter((_, i) => i % 2 === 0) as {
+      terminalId: unknown;
+      configuration: { userConfig: Record<string, unknown> };
+    }[];
+    expect(creates.map((body) => [body.terminalId, body.configuration.userConfig.terminalId])).toEqual([
+      [null, null],
+      [null, null],
+      [null, null],
+    ]);
+    expect(creates[0].configuration.userConfig).toMatchObject({
+      cnpj: '12345678000195',
+      accountId: 'ACC1',
+      companyId: 'C1',
+      companyName: 'Lumar',
+      storeId: '0002',
+      storeName: 'Loja Norte',
+    });
+    expect(set.calls.at(-1)).toBe('back to the first page');
+    expect(set.toasts.at(-1)).toBe('«marketplace_hire_success_toast»');
+  });
+
+  it('an additional plan deletes nothing and creates no checkout, whatever count was asked', async () => {
+    const set = hireSetUp();
+    await chosen(set, '13', 5);
+    set.controller.companyStoreChosen('C1', '0002');
+    await vi.waitFor(() => expect(set.refresh).toHaveBeenCalled());
+    expect(set.log).toEqual([
+      'save C1/0002 13 VEND042 "BEMVINDO10" REV-SUL-07 null',
+      'ticket main=false 13 ACC1',
+      'store',
+    ]);
+  });
+
+  it('a refused save of a main plan tells the message and that the plan must be hired again; a retry saves without deleting again', async () => {
+    const set = hireSetUp();
+    await chosen(set, '7', 0);
+    set.save.mockResolvedValueOnce(new ApiResponseModel({ success: false, message: 'Plano inválido' }));
+    await set.controller.hire('C1', '0002', null);
+    expect(set.toasts.at(-1)).toBe('Plano inválido «marketplace_main_plan_removed_toast»');
+    expect(set.calls).not.toContain('back to the first page');
+    await set.controller.hire('C1', '0002', null);
+    expect(set.log.filter((line) => line.startsWith('delete'))).toHaveLength(1);
+    expect(set.save).toHaveBeenCalledTimes(2);
+    expect(set.toasts.at(-1)).toBe('«marketplace_hire_success_toast»');
+  });
+
+  it('without a store the hire does not start', () => {
+    const set = hireSetUp();
+    set.controller.companyStoreChosen('C1', undefined);
+    expect(set.toasts).toEqual(['«terms_error_toast»']);
+    expect(set.log).toEqual([]);
+  });
+
+  describe('a reinstallation', () => {
+    const loaded = () =>
+      new TerminalModel({
+        terminalId: 'T1',
+        terminalName: 'Caixa 1',
+        paymentChannel: 'DESKTOP',
+        configuration: new TerminalConfigurationModel({
+          userUpdaterProfile: 'BETA',
+          tefConfig: new TerminalTefConfigModel({ tefOption: 'SITEF' }),
+          deviceInfo: new TerminalDeviceInfoModel({ name: 'POS-1', version: '2.1', checkoutVersion: '9' }),
+          printerConfig: new TerminalPrinterConfigModel(),
+        }),
+      });
+
+    it('sends the checkout back with a blank device and no printer, every other part kept, then one ticket', async () => {
+      const set = hireSetUp();
+      vi.spyOn(set.onboarding, 'getTerminal').mockResolvedValue(loaded());
+      const ticket = vi
+        .spyOn(set.marketplace, 'createTomTicketTerminalReinstallation')
+        .mockResolvedValue(true);
+      set.controller.onOption(option('REINSTALL'));
+      await vi.waitFor(() => expect(set.controller.selectedPlan?.planId).toBe('REINSTALL'));
+      expect(set.controller.asksForCheckout).toBe(true);
+      set.controller.companyStoreChosen('C1', '0002', 'T1');
+      await vi.waitFor(() => expect(ticket).toHaveBeenCalledTimes(1));
+      const sent = set.update.mock.calls[0][2].toJson() as { configuration: Record<string, unknown> };
+      const expected = loaded().configuration!.toJson();
+      expect(sent.configuration).toEqual({
+        ...expected,
+        deviceInfo: { name: '', version: '', checkoutVersion: '' },
+        printerConfig: null,
+      });
+      expect(ticket.mock.calls[0][0]).toMatchObject({
+        accountId: 'ACC1',
+        companyId: 'C1',
+        storeId: '0002',
+        terminalId: 'T1',
+      });
+    });
+
+    it.each([
+      ['cannot be read', null],
+      ['has no configuration', new TerminalModel({ terminalId: 'T1' })],
+    ])('writes nothing back when the checkout %s', async (_case, checkout) => {
+      const set = hireSetUp();
+      vi.spyOn(set.onboarding, 'getTerminal').mockResolvedValue(checkout);
+      set.controller.onOption(option('REINSTALL'));
+      await vi.waitFor(() => expect(set.controller.selectedPlan?.planId).toBe('REINSTALL'));
+      await set.controller.hire('C1', '0002', 'T1');
+      expect(set.update).not.toHaveBeenCalled();
+      expect(set.toasts.at(-1)).toBe('«plan_add_registry_error_toast»');
+    });
   });
 });

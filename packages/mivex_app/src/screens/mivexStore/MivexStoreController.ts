@@ -1,7 +1,20 @@
 import { i18nKey } from '@common/AppLocalizations';
 import { type NavigatorApi } from '@common/components/Navigator';
 import { toastStore } from '@common/components/ToastStore';
-import { type PlanType } from '@common/enum/PlanType';
+import { PlanType } from '@common/enum/PlanType';
+import { flavorConfig } from '@common/FlavorConfig';
+import { OnboardingPlanModel } from '@common/model/OnboardingPlanModel';
+import { TerminalConfigurationModel } from '@common/model/TerminalConfigurationModel';
+import { TerminalDeviceInfoModel } from '@common/model/TerminalDeviceInfoModel';
+import { TerminalModel } from '@common/model/TerminalModel';
+import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
+import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
+import {
+  marketplaceHireCheckout,
+  planCheckoutKind,
+  type CheckoutOwner,
+} from '@app/screens/commonViews/defaultCheckoutConfigurations';
+import { lookupPlans, plansOf } from './lookupPlans';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { ProviderConfigModel } from '@common/model/ProviderConfigModel';
 import { ProviderFeeModel } from '@common/model/ProviderFeeModel';
@@ -14,8 +27,8 @@ import { failureMessageKey, withFailure } from '@common/services/http/RequestFai
 import { optionAction, type OptionAction } from './optionDispatch';
 
 /**
- * The pages of the marketplace's own navigator. A name the home or an area may ask for that no page answers yet
- * ("prepaid", "indiqueGanhe") is left out, so pushing it throws "Invalid route: " and the name.
+ * The pages of the marketplace's own navigator. A name that no page answers yet ("indiqueGanhe") is left out,
+ * so pushing it throws "Invalid route: " and the name.
  */
 export interface MarketplaceRoutes {
   '/': undefined;
@@ -24,6 +37,7 @@ export interface MarketplaceRoutes {
   account: undefined;
   my_services: undefined;
   additionalPlan: undefined;
+  prepaid: undefined;
   providers: undefined;
   acquirerProducts: undefined;
 }
@@ -88,6 +102,21 @@ export class MivexStoreController extends ChangeNotifier {
   selectedProvider: MivexStoreOptionModel | null = null;
   planId: string | null = null;
   planType: PlanType | null = null;
+  /** The seller's codes of the last seller-code pop-up; every later look-up of the page sends them. */
+  currentPlan: CurrentPlanViewModel | null = null;
+  /** The plan found by the last look-up, or the reinstallation terms as a plan. */
+  selectedPlan: PlanViewModel | null = null;
+  companyId: string | null = null;
+  storeId: string | null = null;
+  /** The additional checkouts asked for on the hire page. */
+  additionalTerminals = 0;
+  /** The providers offered by the provider picker. */
+  providersList: MivexStoreOptionModel[] = [];
+
+  /** The plan the picked provider was picked for: a seller-code pop-up for another plan forgets it. */
+  private _providerPlanId: string | null = null;
+  /** How far the last hire got, so that a retry of the same hire continues instead of doing it twice. */
+  private _progress: HireProgress | null = null;
 
   private readonly _o: MivexStoreControllerOptions;
   private readonly _onboarding: OnboardingProvider;
@@ -185,14 +214,89 @@ export class MivexStoreController extends ChangeNotifier {
     this.planType = query.planType;
   }
 
-  /** Looks the plan of `planId` and `planType` up and opens its hiring flow. */
-  async routeAdditionalPlan(): Promise<void> {
-    await this._o.navigator()?.push('additionalPlan');
+  private get _brandDealer(): string {
+    return flavorConfig().flavorKey;
   }
 
-  /** Opens the picker of the providers that come with the plan of `planId`. */
-  async launchSelectProviders(): Promise<void> {
+  private _idToken(): string | null {
+    return this._o.providers.get(LoginProvider).token?.idToken ?? null;
+  }
+
+  private _setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  private _toastKey(key: string): void {
+    this._o.showToast(this._o.translate(key));
+  }
+
+  private _lookup(planType: PlanType, seller: CurrentPlanViewModel | null, idToken: string) {
+    return withFailure(() =>
+      lookupPlans(this._onboarding, {
+        brandDealer: this._brandDealer,
+        planType,
+        mainPlan: planType === PlanType.MAIN_PLAN,
+        seller,
+        acquirerName: this.selectedProvider?.name ?? null,
+        idToken,
+      }),
+    );
+  }
+
+  /**
+   * Looks the plan of `planId` and `planType` up (the reinstallation terms for "REINSTALL") and opens its page
+   * over the current one. A tap while a look-up runs does nothing.
+   */
+  readonly routeAdditionalPlan = guardReentry(async (): Promise<void> => {
+    const idToken = this._idToken();
+    if (idToken === null) return;
+    let page: 'additionalPlan' | 'prepaid' = 'additionalPlan';
+    this._setLoading(true);
+    try {
+      if (this.planId === 'REINSTALL') {
+        const terms = await this._onboarding.getReinstallationTerms(this._brandDealer, idToken);
+        if (terms === null) return this._toastKey('terms_error_toast');
+        this.selectedPlan = terms;
+      } else {
+        if (this.planType === null) return;
+        const { value: response, failure } = await this._lookup(this.planType, this.currentPlan, idToken);
+        // A read that failed is told; a back end that answers "no" leaves the user where they are.
+        if (response === null) return this._toastKey(failureMessageKey(failure));
+        if (!response.success) return;
+        const plans = plansOf(response);
+        if (plans.length === 0) return this._toastKey('no_prices_table_associated_error_message');
+        const plan = plans.find((candidate) => candidate.planId === this.planId);
+        if (plan === undefined) return;
+        this.selectedPlan = plan;
+        if (this.planType === PlanType.ADDITIONAL_RECHARGE_PLAN) page = 'prepaid';
+      }
+    } finally {
+      this._setLoading(false);
+    }
+    await this._o.navigator()?.push(page);
+  });
+
+  /** Loads the providers that come with the plan of `planId` and opens the picker, also when there are none. */
+  readonly launchSelectProviders = guardReentry(async (): Promise<void> => {
+    const idToken = this._idToken();
+    if (idToken === null || this.planId === null) return;
+    this._setLoading(true);
+    try {
+      this.providersList = await this._o.providers
+        .get(MivexStoreProvider)
+        .getPlanProviderOptionsByPlanId(this.planId, idToken);
+    } finally {
+      this._setLoading(false);
+    }
     await this._o.navigator()?.push('providers');
+  });
+
+  /** The picker's choice: its name goes with the look-up and the hire of this plan. */
+  providerPicked(provider: MivexStoreOptionModel): void {
+    this.selectedProvider = provider;
+    this._providerPlanId = this.planId;
+    void this.routeAdditionalPlan();
   }
 
   /** Opens the hiring flow of the checkout reinstallation service. */
@@ -201,6 +305,245 @@ export class MivexStoreController extends ChangeNotifier {
     this.title = i18nKey('support');
     this.planId = 'REINSTALL';
     await this.routeAdditionalPlan();
+  }
+
+  /**
+   * The seller-code pop-up accepted the codes: the plans of the type are reloaded priced for them, and the plan
+   * of the id is handed to `onPlan`. Every refusal is told; the caller closes the pop-up afterwards.
+   */
+  async sellerCodeAccepted(
+    planType: PlanType,
+    planId: string,
+    seller: CurrentPlanViewModel,
+    onPlan: (plan: PlanViewModel, seller: CurrentPlanViewModel) => void,
+  ): Promise<void> {
+    const idToken = this._idToken();
+    if (idToken === null) return;
+    if (this._providerPlanId !== planId) this.selectedProvider = null;
+    this.planType = planType;
+    this.planId = planId;
+    this.currentPlan = seller;
+    this._setLoading(true);
+    let response;
+    try {
+      response = (await this._lookup(planType, seller, idToken)).value;
+    } finally {
+      this._setLoading(false);
+    }
+    if (response !== null && !response.success) {
+      const message = response.message ?? '';
+      this._o.showToast(
+        message !== '' ? message : this._o.translate('no_prices_table_associated_error_message'),
+      );
+      return;
+    }
+    const plans = plansOf(response);
+    if (plans.length === 0) return this._toastKey('no_prices_table_associated_error_message');
+    const plan = plans.find((candidate) => candidate.planId === planId);
+    if (plan === undefined) return this._toastKey('terms_error_toast');
+    this.selectedPlan = plan;
+    onPlan(plan, seller);
+  }
+
+  /** The hire page's button: the count is kept for the hire that the company and store choice starts. */
+  hireAsked(additionalTerminals: number): void {
+    this.additionalTerminals = additionalTerminals;
+  }
+
+  /** Whether the company and store question also asks for a checkout (the reinstallation). */
+  get asksForCheckout(): boolean {
+    return this.planId === 'REINSTALL';
+  }
+
+  /** The company and store question was answered (the caller has closed it): the hire starts. */
+  companyStoreChosen(companyId: string, storeId?: string, terminalId?: string): void {
+    this.companyId = companyId;
+    this.storeId = storeId ?? null;
+    if (storeId === undefined || storeId === '') return this._toastKey('terms_error_toast');
+    void this.hire(companyId, storeId, terminalId ?? null);
+  }
+
+  /**
+   * Hires the chosen plan for the store, or asks for the checkout's reinstallation. One hire runs at a time; a
+   * retry of the same hire continues from the step that failed. On success the account is refreshed, the
+   * marketplace goes back to its first page and says so.
+   */
+  readonly hire = guardReentry(async (companyId: string, storeId: string, terminalId: string | null) => {
+    const idToken = this._idToken();
+    if (idToken === null) return;
+    this._setLoading(true);
+    let outcome: HireOutcome;
+    try {
+      outcome =
+        this.planId === 'REINSTALL'
+          ? await this._reinstall(companyId, storeId, terminalId, idToken)
+          : await this._hirePlan(companyId, storeId, idToken);
+    } finally {
+      this._setLoading(false);
+    }
+    if (outcome.ok) {
+      this._progress = null;
+      void this._onboarding.refreshAccount(idToken);
+      this._o.navigator()?.popUntil((route) => route.index === 0);
+      this._toastKey('marketplace_hire_success_toast');
+      return;
+    }
+    this._o.showToast(outcome.message ?? this._o.translate('plan_add_registry_error_toast'));
+  });
+
+  private _progressFor(key: string): HireProgress {
+    if (this._progress?.key !== key) {
+      this._progress = {
+        key,
+        mainPlanRemoved: false,
+        planSaved: false,
+        updated: false,
+        ticketOpened: false,
+        checkoutsMade: 0,
+      };
+    }
+    return this._progress;
+  }
+
+  private async _reinstall(
+    companyId: string,
+    storeId: string,
+    terminalId: string | null,
+    idToken: string,
+  ): Promise<HireOutcome> {
+    const account = this._onboarding.account;
+    if (account === null || this.selectedPlan === null || terminalId === null) return failed();
+    const progress = this._progressFor(['REINSTALL', companyId, storeId, terminalId].join('/'));
+    if (!progress.updated) {
+      const checkout = await this._onboarding.getTerminal(companyId, storeId, terminalId, idToken);
+      // A checkout that could not be read, or came without its configuration, is not written back: a blank
+      // configuration would replace the one the checkout has.
+      if (checkout === null || checkout.configuration === null) return failed();
+      if (!(await this._onboarding.updateTerminal(companyId, storeId, reinstalled(checkout), idToken))) {
+        return failed();
+      }
+      progress.updated = true;
+    }
+    const ok = await this._o.providers.get(MivexStoreProvider).createTomTicketTerminalReinstallation(
+      {
+        accountId: account.accountId ?? '',
+        brandDealer: this._brandDealer,
+        brandReseller: this.currentPlan?.brandReseller ?? null,
+        companyId,
+        storeId,
+        terminalId,
+      },
+      idToken,
+    );
+    return ok ? succeeded() : failed();
+  }
+
+  private async _hirePlan(companyId: string, storeId: string, idToken: string): Promise<HireOutcome> {
+    const plan = this.selectedPlan;
+    const seller = this.currentPlan;
+    const account = this._onboarding.account;
+    if (plan === null || seller === null || account === null) return failed();
+    const mainPlan = this.planType === PlanType.MAIN_PLAN;
+    const progress = this._progressFor(
+      [plan.planId, this.planType, companyId, storeId, seller.sellerCode].join('/'),
+    );
+    const acquirerName = this.selectedProvider?.name ?? null;
+    if (!progress.planSaved) {
+      // The back end takes a store's new main plan only once the current one is gone.
+      if (mainPlan && !progress.mainPlanRemoved) {
+        await this._onboarding.deleteStorePlan(companyId, storeId, idToken);
+        progress.mainPlanRemoved = true;
+      }
+      const saved = await this._onboarding.saveStorePlan(
+        this._brandDealer,
+        seller.brandReseller,
+        companyId,
+        new OnboardingPlanModel({
+          planId: plan.planId,
+          sellerCode: seller.sellerCode,
+          promoCode: seller.promoCode?.trim() ?? null,
+        }),
+        storeId,
+        idToken,
+        { acquirerName },
+      );
+      if (saved === null || !saved.success) {
+        const message = saved?.message ?? null;
+        if (!mainPlan) return failed(message);
+        // The store's main plan is gone already: the user must know to hire one again.
+        const again = this._o.translate('marketplace_main_plan_removed_toast');
+        return failed(message !== null && message !== '' ? `${message} ${again}` : again);
+      }
+      progress.planSaved = true;
+    }
+    if (!progress.ticketOpened) {
+      progress.ticketOpened = await this._o.providers.get(MivexStoreProvider).createTomTicketPlan(
+        {
+          accountId: account.accountId ?? '',
+          brandDealer: this._brandDealer,
+          brandReseller: seller.brandReseller,
+          companyId,
+          mainPlan,
+          planId: plan.planId ?? '',
+          sellerCode: seller.sellerCode ?? '',
+          storeId,
+        },
+        idToken,
+      );
+    }
+    const company = (this._onboarding.userCompanies ?? []).find((entry) => entry.id === companyId);
+    const store = (this._onboarding.userStores ?? []).find(
+      (entry) => entry.id === storeId && entry.companyId === companyId,
+    );
+    const record = await this._onboarding.getStore(companyId, storeId, idToken);
+    if (mainPlan && this.additionalTerminals >= 1) {
+      await this._createCheckouts(
+        progress,
+        plan,
+        {
+          cnpj: record?.cnpj ?? null,
+          accountId: account.accountId,
+          companyId: store?.companyId ?? companyId,
+          companyName: company?.name ?? null,
+          storeId: store?.id ?? storeId,
+          storeName: store?.name ?? null,
+        },
+        idToken,
+      );
+    }
+    return progress.ticketOpened ? succeeded() : failed();
+  }
+
+  /**
+   * One checkout more than the additional ones asked for, each created from fresh defaults and then updated
+   * with its own id; one that cannot be created is left out and the next is tried.
+   */
+  private async _createCheckouts(
+    progress: HireProgress,
+    plan: PlanViewModel,
+    owner: CheckoutOwner,
+    idToken: string,
+  ): Promise<void> {
+    const { nameKey, channel } = planCheckoutKind(plan.planId);
+    const name = this._o.translate(nameKey);
+    const companyId = owner.companyId ?? '';
+    const storeId = owner.storeId ?? '';
+    for (; progress.checkoutsMade <= this.additionalTerminals; progress.checkoutsMade++) {
+      const created = await this._onboarding.createTerminal(
+        companyId,
+        storeId,
+        marketplaceHireCheckout(name, channel, owner),
+        idToken,
+      );
+      const terminalId = created?.terminalId ?? null;
+      if (terminalId === null || terminalId === '') continue;
+      await this._onboarding.updateTerminal(
+        companyId,
+        storeId,
+        marketplaceHireCheckout(name, channel, owner, terminalId),
+        idToken,
+      );
+    }
   }
 
   /**
@@ -226,4 +569,42 @@ export class MivexStoreController extends ChangeNotifier {
 /** The marketplace's message bar: 3 seconds, white on the flavour's focus colour. */
 export function marketplaceToast(focusColor: number): (text: string) => void {
   return (text) => void toastStore.show(text, focusColor, 3);
+}
+
+interface HireProgress {
+  readonly key: string;
+  mainPlanRemoved: boolean;
+  planSaved: boolean;
+  updated: boolean;
+  ticketOpened: boolean;
+  checkoutsMade: number;
+}
+
+interface HireOutcome {
+  readonly ok: boolean;
+  /** What to tell the user on a failure; the generic hire failure when null. */
+  readonly message: string | null;
+}
+
+const succeeded = (): HireOutcome => ({ ok: true, message: null });
+const failed = (message: string | null = null): HireOutcome => ({
+  ok: false,
+  message: message === '' ? null : message,
+});
+
+/** The loaded checkout to send back for its reinstallation: every part kept but a blank device and no printer. */
+function reinstalled(checkout: TerminalModel): TerminalModel {
+  const configuration = TerminalConfigurationModel.fromJson(checkout.configuration!.toJson());
+  configuration.deviceInfo = new TerminalDeviceInfoModel({ name: '', version: '', checkoutVersion: '' });
+  configuration.printerConfig = null;
+  return new TerminalModel({
+    terminalId: checkout.terminalId,
+    terminalName: checkout.terminalName,
+    paymentChannel: checkout.paymentChannel,
+    createdDate: checkout.createdDate,
+    installationDate: checkout.installationDate,
+    reInstallationDate: checkout.reInstallationDate,
+    isAdditionalTerminal: checkout.isAdditionalTerminal,
+    configuration,
+  });
 }

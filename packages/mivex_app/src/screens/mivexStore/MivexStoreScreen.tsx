@@ -16,7 +16,14 @@ import { useProvider, useProviders } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { MenuEndDrawer } from '@app/screens/commonViews/MenuEndDrawer';
+import { MenuProviderSelectionView } from '@app/screens/commonViews/MenuProviderSelectionView';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
+import { PlansTermsPopUp } from '@app/screens/commonViews/PlansTermsPopUp';
+import { type PlanType } from '@common/enum/PlanType';
+import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
+import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
+import { MivexStoreAdditionalPlanView } from './views/additionalPlan/MivexStoreAdditionalPlanView';
+import { MivexStoreCategoriesMobileRechargeView } from './views/categories/MivexStoreCategoriesMobileRechargeView';
 import { CompanyStoreChip } from './components/CompanyStoreChip';
 import { MarketplaceBottomBar } from './components/MarketplaceBottomBar';
 import {
@@ -73,6 +80,44 @@ export function MivexStoreScreen({ onClose }: MivexStoreScreenProps) {
   );
 
   const routes: RouteTable<MarketplaceRoutes> = useMemo(() => {
+    const pop = () => navigator.current?.pop();
+    // The seller's codes, then the plan priced for them; the pop-up is closed once the reload has answered.
+    const showPlansTermsPopUp = (
+      planType: PlanType,
+      planId: string,
+      onPlan: (plan: PlanViewModel, seller: CurrentPlanViewModel) => void,
+    ) => {
+      const dialog = outerNavigator.showDialog(
+        () => (
+          <PlansTermsPopUp
+            onClose={() => dialog.close()}
+            onContinue={(seller) =>
+              void controller
+                .sellerCodeAccepted(planType, planId, seller, onPlan)
+                .finally(() => dialog.close())
+            }
+          />
+        ),
+        { label: translate('before_we_continue') },
+      );
+    };
+    // The company and store (and, for a reinstallation, the checkout) the hire is for.
+    const showCompanyStoreSelectionPopUp = () => {
+      const dialog = outerNavigator.showDialog(
+        () => (
+          <CompanyStoreSelectionPopUp
+            showStoreSelection
+            showTerminalSelection={controller.asksForCheckout}
+            setMarketplaceSelection
+            onSelected={(companyId, storeId, terminalId) => {
+              dialog.close();
+              controller.companyStoreChosen(companyId, storeId, terminalId);
+            }}
+          />
+        ),
+        { label: translate('before_we_continue') },
+      );
+    };
     const home = () => (
       <MivexStoreHomeView onBack={onClose} onOption={(option) => controller.onOption(option)} />
     );
@@ -81,9 +126,6 @@ export function MivexStoreScreen({ onClose }: MivexStoreScreenProps) {
       <PendingPage textKey={textKey} onBack={onClose}>
         <CompanyStoreChip onTap={() => controller.openFilter()} />
       </PendingPage>
-    );
-    const pushed = (title: () => string) => () => (
-      <PendingPage textKey={title()} onBack={() => navigator.current?.pop()} />
     );
     return {
       '/': home,
@@ -97,11 +139,43 @@ export function MivexStoreScreen({ onClose }: MivexStoreScreenProps) {
       ),
       my_services: area(i18nKey('home_services_message')),
       account: area(i18nKey('account')),
-      additionalPlan: pushed(() => controller.title),
-      providers: pushed(() => controller.title),
-      acquirerProducts: pushed(() => i18nKey('dudoruzizo')),
+      additionalPlan: () =>
+        controller.selectedPlan && (
+          <MivexStoreAdditionalPlanView
+            title={controller.title}
+            onBack={pop}
+            onHire={(count) => {
+              controller.hireAsked(count);
+              showCompanyStoreSelectionPopUp();
+            }}
+            planType={controller.planType}
+            plan={controller.selectedPlan}
+            option={controller.selectedProvider}
+            showPlansTermsPopUp={showPlansTermsPopUp}
+          />
+        ),
+      prepaid: () =>
+        controller.selectedPlan && (
+          <MivexStoreCategoriesMobileRechargeView
+            title={translate('you_cannot_miss')}
+            onBack={pop}
+            onHirePlan={showCompanyStoreSelectionPopUp}
+            plan={controller.selectedPlan}
+            onPlansTermsPopUp={showPlansTermsPopUp}
+          />
+        ),
+      providers: () => (
+        <MenuProviderSelectionView
+          titleKey={controller.title}
+          providers={controller.providersList}
+          onBack={pop}
+          onSelected={(provider) => controller.providerPicked(provider)}
+          useThemeBackground
+        />
+      ),
+      acquirerProducts: () => <PendingPage textKey={i18nKey('dudoruzizo')} onBack={pop} />,
     };
-  }, [controller, onClose]);
+  }, [controller, onClose, outerNavigator]);
 
   // Built once per route table: the bar, the drawer and the busy flag change often and must not redraw the pages.
   const pages = useMemo(

@@ -19,7 +19,7 @@ import { PlanosSelectionScreen } from './PlanosSelectionScreen';
 import { PlansAdditionalTerminalView } from './PlansAdditionalTerminalView';
 import { PlansController } from './PlansController';
 import { PlansHiredScreen } from './PlansHiredScreen';
-import { PlansTermsPopUp } from './views/terms/PlansTermsPopUp';
+import { PlansTermsPopUp } from '@app/screens/commonViews/PlansTermsPopUp';
 import { PlansTermsScreen } from './views/terms/PlansTermsScreen';
 
 export const plansRoutes = [

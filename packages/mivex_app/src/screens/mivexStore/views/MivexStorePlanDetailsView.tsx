@@ -11,6 +11,7 @@ import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { FocusTitledPage } from '@app/screens/commonViews/FocusTitledPage';
 import { PlanBenefitRow } from '@app/screens/commonViews/PlanBenefitRow';
+import { HeaderBanner } from './hireFlow/HirePagePieces';
 
 export interface MivexStorePlanDetailsViewProps {
   /** The bar's title, translated. */
@@ -34,21 +35,7 @@ export function MivexStorePlanDetailsView({ title, plan, option, onBack }: Mivex
   const priceText = { color: argbToCss(green), fontFamily: poppinsFamily, fontWeight: 700 } as const;
   return (
     <FocusTitledPage testId={usePageTestId()} title={title} onBack={onBack}>
-      {option.logo !== null && (
-        <img
-          src={option.logo}
-          alt=""
-          style={{
-            display: 'block',
-            width: '100%',
-            aspectRatio: '3 / 1',
-            objectFit: 'fill',
-            borderBottomLeftRadius: 20,
-            borderBottomRightRadius: 20,
-            boxShadow: '0 3px 5px rgba(158, 158, 158, 0.5)',
-          }}
-        />
-      )}
+      {option.logo !== null && <HeaderBanner asset={option.logo} />}
       <div style={{ margin: '0 5%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ margin: `27px ${space.md}px ${space.md}px` }}>
           <CustomLabel

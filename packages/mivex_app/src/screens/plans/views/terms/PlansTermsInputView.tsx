@@ -1,18 +1,16 @@
 import { translate } from '@common/AppLocalizations';
-import { CustomCheckBox } from '@common/components/CustomCheckBox';
 import { CustomLabel } from '@common/components/CustomLabel';
+import { TermsAcceptanceBox } from '@app/screens/commonViews/TermsAcceptanceBox';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
-import { bareButton } from '@common/components/IconButton';
 import { ENV } from '@common/ENV';
 import { fontSize, space } from '@common/design_tokens';
-import { argbToCss } from '@common/extensions/colors';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { PlanViewModel } from '@common/viewmodel/PlanViewModel';
-import { fillNames, splitAt } from '@app/screens/commonViews/composedTexts';
+import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { additionalCheckoutsText, discounted, implantationText } from '@app/screens/commonViews/planPrices';
 
 export interface PlansTermsInputViewProps {
@@ -38,7 +36,7 @@ export function PlansTermsInputView({
   textColor,
 }: PlansTermsInputViewProps) {
   const { flavor } = useTheme();
-  const { primaryColor, focusColor, cardColor } = flavor.themeData;
+  const { primaryColor, cardColor } = flavor.themeData;
   const displayName = useSelector(useProvider(OnboardingProvider), (o) => o.displayName);
   // The summary counts an amount the plan lacks as zero.
   const priced = new PlanViewModel({
@@ -47,7 +45,6 @@ export function PlansTermsInputView({
     implantationValue: plan.implantationValue ?? 0,
     additionalPDVs: plan.additionalPDVs ?? 0,
   });
-  const acceptance = splitAt(translate('planos_terms_acceptance_term'), '<LINK>');
   const label = (text: string, size: number = fontSize.label, weight = 400) => (
     <CustomLabel textLabel={text} fontSize={size} fontWeight={weight} color={textColor} alignment="left" />
   );
@@ -86,32 +83,12 @@ export function PlansTermsInputView({
         </div>
       )}
       {label(translate('planos_terms_messsage2'))}
-      <CustomCheckBox
-        testId="terms_acceptance"
+      <TermsAcceptanceBox
         value={termsAccepted}
         onChanged={onTermsChanged}
-        color={primaryColor}
-        activeColor={focusColor}
-        fontSize={fontSize.body}
-        labelView={
-          <span style={{ color: argbToCss(textColor), fontSize: fontSize.body }}>
-            {acceptance?.before ?? translate('planos_terms_acceptance_term')}
-            {acceptance !== null && (
-              <button
-                type="button"
-                data-testid="planos_terms_acceptance_term_link"
-                onClick={(event) => {
-                  // The label around the link ticks the box; the link only opens the terms.
-                  event.stopPropagation();
-                  onShowTerms();
-                }}
-                style={{ ...bareButton, textDecoration: 'underline', color: argbToCss(focusColor) }}
-              >
-                {translate('planos_terms_acceptance_term_link')}
-              </button>
-            )}
-          </span>
-        }
+        onShowTerms={onShowTerms}
+        textColor={textColor}
+        boxColor={primaryColor}
       />
       <CustomMaterialButton
         customKey="continue"

@@ -51,6 +51,18 @@ describe('the company screen', () => {
     expect(controller.addressRecord.getValueFromField('city')).toBe('Porto Alegre / RS');
   });
 
+  it('asks for a company whose load failed again when its pages are opened', async () => {
+    const { controller, onboarding } = screenOn();
+    const load = onboarding.setCurrentCompany.getMockImplementation()!;
+    onboarding.setCurrentCompany.mockImplementationOnce(async () => undefined);
+    controller.select(new CompanyViewModel({ companyId: 'C2' }));
+    onboarding.setCurrentCompany.mockImplementationOnce(async () => undefined);
+    expect(await controller.companyReady()).toBe(false);
+    onboarding.setCurrentCompany.mockImplementationOnce(load);
+    expect(await controller.companyReady()).toBe(true);
+    expect(onboarding.setCurrentCompany).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     ['a street keeps its punctuation', 'street', 'Av. Brasil 1.000', { streetName: 'Av. Brasil 1.000' }],
     ['a landline goes as digits', 'landline', '(51) 3222-1111', { landline: '5132221111' }],

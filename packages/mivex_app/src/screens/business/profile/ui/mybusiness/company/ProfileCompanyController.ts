@@ -94,9 +94,17 @@ export class ProfileCompanyController extends ChangeNotifier {
     return selected === null || selected === current.companyId ? current : null;
   }
 
-  /** Waits for the tapped company to have loaded; false when it did not come (the pages then stay shut). */
+  /**
+   * Waits for the tapped company to have loaded, asking for it again when its load has failed; false when it
+   * did not come (the pages then stay shut, and the next tap asks again).
+   */
   async companyReady(): Promise<boolean> {
     await this._companyLoad;
+    const selected = this.selectedCompany;
+    if (this.company === null && selected !== null) {
+      this.select(selected);
+      await this._companyLoad;
+    }
     return this.company !== null;
   }
 

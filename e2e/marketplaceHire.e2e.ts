@@ -1,0 +1,213 @@
+import { type Page } from '@playwright/test';
+import { test, expect, resetSandbox } from './fixtures';
+import { openHome, top } from './steps';
+import { typeInto } from './registrationSteps';
+
+interface JournalEntry {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+const API = '/sandbox/onboarding/api/v1';
+const COMPANY = '10023401';
+
+/** The back-end requests after the first `from` of the journal, as method and path (query left out). */
+async function requestsSince(page: Page, from: number): Promise<{ line: string; body: unknown }[]> {
+  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
+  return entries
+    .slice(from)
+    .filter((entry) => entry.url.startsWith('/sandbox/'))
+    .map((entry) => ({ line: `${entry.method} ${entry.url.split('?')[0]}`, body: entry.body }));
+}
+
+const journalLength = async (page: Page) =>
+  ((await (await page.request.get('/__sandbox/journal')).json()) as unknown[]).length;
+
+/** What the hiring pages hold: the flow's own innermost page, or a dialog over it. */
+const flow = (page: Page, testId: string) =>
+  page.locator(`[data-top="true"]:not(:has([data-top="true"])) [data-testid="${testId}"]`).last();
+
+async function openMarketplace(page: Page): Promise<void> {
+  await openHome(page);
+  await top(page, 'menu_store').click();
+  await expect(top(page, 'page_marketplace_/')).toBeVisible();
+}
+
+const banner = (page: Page, id: string) =>
+  page.locator(`[data-testid="page_mivexStore"] [data-top="true"] button[data-option="${id}"]`).first();
+
+/** Through the seller-code pop-up with the sandbox's active seller. */
+async function sellerCode(page: Page): Promise<void> {
+  await expect(flow(page, 'plans_terms_popup')).toBeVisible();
+  await typeInto(page, 'seller_code', 'VEND042');
+  await flow(page, 'continue').click();
+  await expect(flow(page, 'plans_terms_popup')).toHaveCount(0);
+}
+
+/** Ticks the terms through their page and asks for the hire, then picks the store (and checkout) in the question. */
+async function acceptAndHire(page: Page, store: string, checkout?: string): Promise<void> {
+  await flow(page, 'planos_terms_acceptance_term_link').click();
+  await expect(flow(page, 'contract_terms')).not.toHaveText('');
+  await flow(page, 'accepted').click();
+  await expect(flow(page, 'terms_acceptance')).toHaveAttribute('aria-checked', 'true');
+  await flow(page, 'hire_button').click();
+  const dialog = flow(page, 'company_store_selection');
+  await dialog.getByTestId('store_selection').click();
+  await dialog.getByRole('option', { name: new RegExp(`^${store} - `) }).click();
+  if (checkout !== undefined) {
+    await dialog.getByTestId('terminal_selection').click();
+    await dialog.getByRole('option', { name: checkout, exact: true }).click();
+  }
+  await dialog.getByTestId('ok').click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+  await openMarketplace(page);
+});
+
+test('the Plano Pro is hired with two more checkouts: plan replaced, ticket, store read, three checkouts made', async ({
+  page,
+}) => {
+  // The sandbox lists only the plan wizard's main plans: the marketplace's main plans are listed here, as the
+  // back end lists them, for the look-up and for the reload after the seller's code.
+  const offered = {
+    planId: '7',
+    type: 'MAIN_PLAN',
+    planName: 'Plano Pro',
+    description: 'Plano Pro: tudo o que sua loja precisa.',
+    benefits: [{ icon: '', text: 'Benefícios do Plano Pro', description: 'Suporte e gestão inclusos.' }],
+  };
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'GET', path: '/store/plans', status: 200, count: 2, body: [offered] },
+  });
+  await banner(page, '7').click();
+  await expect(flow(page, 'additional_plan_page')).toBeVisible();
+  await flow(page, 'additional_plan_continue').click();
+  await sellerCode(page);
+  await expect(flow(page, 'hire_price')).toContainText('149,90');
+  await flow(page, 'counter_more').click();
+  await flow(page, 'counter_more').click();
+  await expect(flow(page, 'counter_value')).toHaveText('2');
+  await expect(flow(page, 'hire_additional_pdvs')).toBeVisible();
+  await expect(flow(page, 'hire_button')).toBeDisabled();
+  const from = await journalLength(page);
+  await acceptAndHire(page, '0002');
+
+  await expect(page.getByTestId('toast')).toHaveText('Pronto! Sua contratação foi registrada.');
+  await expect(top(page, 'page_marketplace_/')).toBeVisible();
+  const store = `${API}/store/${COMPANY}/0002`;
+  // The hire's own requests (the account reload that follows it runs beside them).
+  const sent = (await requestsSince(page, from)).filter((entry) =>
+    /(\/plan|\/tomticket\/create|\/terminal|\/store\/\d+\/\d+)$/.test(entry.line),
+  );
+  expect(sent.map((entry) => entry.line)).toEqual([
+    `DELETE ${store}/plan`,
+    `POST ${store}/plan`,
+    'POST /sandbox/tomticket/create',
+    `GET ${store}`,
+    ...Array.from({ length: 3 }, () => [`POST ${API}/terminal`, `PATCH ${API}/terminal`]).flat(),
+  ]);
+  expect(sent.find((entry) => entry.line === `POST ${store}/plan`)?.body).toMatchObject({
+    planId: '7',
+    sellerCode: 'VEND042',
+    latest: 'true',
+    brandDealer: 'MIVEX',
+  });
+  expect(sent.find((entry) => entry.line === 'POST /sandbox/tomticket/create')?.body).toMatchObject({
+    type: 'MAIN_PLAN_CHANGE',
+    data: { companyId: COMPANY, storeId: '0002', planId: '7', sellerCode: 'VEND042' },
+  });
+});
+
+test('a store plan refused with a message shows it and the hire page stays', async ({
+  page,
+  consoleErrors,
+}) => {
+  await banner(page, '13').click();
+  await flow(page, 'additional_plan_continue').click();
+  await sellerCode(page);
+  await page.request.post('/__sandbox/faults', {
+    data: {
+      method: 'POST',
+      path: `/store/${COMPANY}/0002/plan`,
+      status: 400,
+      count: 1,
+      body: { message: 'Plano indisponível para esta loja' },
+    },
+  });
+  await acceptAndHire(page, '0002');
+  await expect(page.getByTestId('toast')).toHaveText('Plano indisponível para esta loja');
+  await expect(flow(page, 'additional_plan_hire_page')).toBeVisible();
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((error) => !/status of 400/.test(error)),
+  );
+});
+
+test('a reinstallation sends the checkout back with a blank device and every other part, and one ticket', async ({
+  page,
+}) => {
+  const terminal = async () =>
+    (await (
+      await page.request.get(`${API}/terminal/${COMPANY}/0001/01?config=true`, {
+        headers: { authorization: (await bearer(page)) ?? '' },
+      })
+    ).json()) as { configuration: Record<string, unknown> };
+  await page
+    .locator('[data-testid="page_mivexStore"] [data-top="true"] button[data-option="REINSTALL"]')
+    .click();
+  await expect(flow(page, 'additional_plan_hire_page')).toBeVisible();
+  await expect(flow(page, 'fee_value')).toHaveText('R$150,00');
+  const before = await terminal();
+  const from = await journalLength(page);
+  await acceptAndHire(page, '0001', '01');
+  await expect(page.getByTestId('toast')).toHaveText('Pronto! Sua contratação foi registrada.');
+
+  const sent = await requestsSince(page, from);
+  const patch = sent.filter((entry) => entry.line === `PATCH ${API}/terminal`);
+  const tickets = sent.filter((entry) => entry.line === 'POST /sandbox/tomticket/create');
+  expect([patch.length, tickets.length]).toEqual([1, 1]);
+  expect((patch[0].body as { configuration: unknown }).configuration).toEqual({
+    ...before.configuration,
+    deviceInfo: { name: '', version: '', checkoutVersion: '' },
+    printerConfig: null,
+  });
+  expect(tickets[0].body).toMatchObject({
+    type: 'TERMINAL_REINSTALLATION',
+    data: { companyId: COMPANY, storeId: '0001', terminalId: '01' },
+  });
+});
+
+test('a mobile recharge hire saves the recharge plan and deletes nothing', async ({ page }) => {
+  await banner(page, 'MOBILE_CREDIT').click();
+  await expect(flow(page, 'recharge_plan_page')).toBeVisible();
+  await expect(flow(page, 'recharge_operators').getByTestId('recharge_tile')).toHaveCount(3);
+  await flow(page, 'prepaid_button_message').click();
+  await sellerCode(page);
+  await expect(flow(page, 'recharge_hire_page')).toBeVisible();
+  const from = await journalLength(page);
+  await acceptAndHire(page, '0001');
+  await expect(page.getByTestId('toast')).toHaveText('Pronto! Sua contratação foi registrada.');
+  const sent = await requestsSince(page, from);
+  expect(sent.filter((entry) => entry.line.startsWith('DELETE'))).toEqual([]);
+  expect(sent.find((entry) => entry.line === `POST ${API}/store/${COMPANY}/0001/plan`)?.body).toMatchObject({
+    planId: '1',
+  });
+  expect(sent.find((entry) => entry.line === 'POST /sandbox/tomticket/create')?.body).toMatchObject({
+    type: 'INCLUDE_ADDITIONAL_PLAN',
+  });
+  expect(sent.filter((entry) => entry.line.endsWith('/terminal'))).toEqual([]);
+});
+
+/** The credential the app sends, as the journal saw it. */
+async function bearer(page: Page): Promise<string | undefined> {
+  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as {
+    url: string;
+    headers: Record<string, string>;
+  }[];
+  return entries.reverse().find((entry) => entry.url.startsWith(API) && entry.headers.authorization)?.headers
+    .authorization;
+}

@@ -1,0 +1,316 @@
+import { type ReactNode } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { NetworkImage } from '@common/components/NetworkImage';
+import { fontSize, space } from '@common/design_tokens';
+import { argbToCss } from '@common/extensions/colors';
+import { useTheme } from '@common/providers/useTheme';
+import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
+import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
+import { splitAt } from '@app/screens/commonViews/composedTexts';
+import { planPriceRows } from '@app/screens/commonViews/planPrices';
+import { PlanBenefitRow } from '@app/screens/commonViews/PlanBenefitRow';
+import { TermsAcceptanceBox } from '@app/screens/commonViews/TermsAcceptanceBox';
+import { useNotifier } from '@common/providers/useNotifier';
+import { maxAdditionalTerminals, type HireChoice } from './HireChoice';
+
+/** The green of the hire flows' buttons and amounts. */
+export const hireGreen = 0xff22db85;
+const grey = 0xff666c78;
+const polygon = 'packages/common/assets/images/icons/poligonoMivex.png';
+
+/** A hire page's column: header, content, free space, then the actions and room for the marketplace's bar. */
+export function HirePageColumn({
+  testId,
+  header,
+  children,
+  actions,
+}: {
+  readonly testId: string;
+  readonly header: string;
+  readonly children: ReactNode;
+  readonly actions: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: argbToCss(colors.scaffoldBackgroundColor),
+      }}
+    >
+      {header !== '' && <HeaderBanner asset={header} />}
+      <div style={{ margin: `${space.lg}px 5% 0`, display: 'flex', flexDirection: 'column', gap: space.md }}>
+        {children}
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ margin: `${space.lg}px 5%`, display: 'flex', flexDirection: 'column', gap: space.lg }}>
+        {actions}
+      </div>
+      <div style={{ height: 100, flex: 'none' }} />
+    </div>
+  );
+}
+
+/** A page's header banner across its width, its lower corners rounded. */
+export function HeaderBanner({ asset }: { readonly asset: string }) {
+  return (
+    <img
+      src={asset}
+      alt=""
+      data-testid="hire_header"
+      style={{
+        display: 'block',
+        width: '100%',
+        aspectRatio: '3 / 1',
+        objectFit: 'fill',
+        borderBottomLeftRadius: 20,
+        borderBottomRightRadius: 20,
+        boxShadow: '0 3px 5px rgba(158, 158, 158, 0.5)',
+      }}
+    />
+  );
+}
+
+/** The end of a hire page: the acceptance of the terms, and the hire button that waits for it. */
+export function HireActions({
+  choice,
+  onTerms,
+  label,
+  onHire,
+}: {
+  readonly choice: HireChoice;
+  readonly onTerms: () => void;
+  readonly label: string;
+  readonly onHire: () => void;
+}) {
+  useNotifier(choice);
+  const { colors } = useTheme();
+  return (
+    <>
+      <TermsAcceptanceBox
+        value={choice.accepted}
+        onChanged={(value) => choice.setAccepted(value)}
+        onShowTerms={onTerms}
+        textColor={colors.textSelectionColor}
+        boxColor={grey}
+        linkWithoutPlaceholder
+      />
+      <HireButton testId="hire_button" label={label} enabled={choice.accepted} onPressed={onHire} />
+    </>
+  );
+}
+
+/** A text of a hire page in the theme's title colour. */
+export function HireText({ text, testId }: { readonly text: string; readonly testId?: string }) {
+  const { colors } = useTheme();
+  return (
+    <CustomLabel
+      testId={testId}
+      textLabel={text}
+      fontSize={fontSize.label}
+      color={colors.textSelectionColor}
+      alignment="left"
+    />
+  );
+}
+
+/** The picked provider's logo, over the brand polygon while it loads. */
+export function ProviderLogo({ url }: { readonly url: string | null }) {
+  if (url === null || url === '') return null;
+  return <NetworkImage url={url} placeholder={polygon} side={62} />;
+}
+
+/** A plan's benefits: icon and title, in their order. */
+export function BenefitRows({ plan }: { readonly plan: PlanViewModel }) {
+  const { colors } = useTheme();
+  return (
+    <div data-testid="hire_benefits">
+      {(plan.benefits ?? []).map((benefit, index) => (
+        <PlanBenefitRow
+          key={index}
+          benefit={benefit}
+          titleSize={fontSize.body}
+          titleColor={colors.textSelectionColor}
+          secondLine={null}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The green full-width button of a hire page. */
+export function HireButton({
+  label,
+  onPressed,
+  enabled = true,
+  testId,
+}: {
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly enabled?: boolean;
+  readonly testId: string;
+}) {
+  return (
+    <CustomMaterialButton
+      customKey={testId}
+      buttonLabel={label}
+      color={hireGreen}
+      fontSize={fontSize.body}
+      enabled={enabled}
+      onPressed={onPressed}
+    />
+  );
+}
+
+function Card({ testId, children }: { readonly testId: string; readonly children: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        padding: space.lg,
+        borderRadius: 15,
+        background: argbToCss(colors.scaffoldBackgroundColor),
+        boxShadow: '0 2px 3px rgba(0, 0, 0, 0.25)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: space.xs,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A fee: its text's pieces around "<VALUE>" one under the other, the value between them (the whole text twice without it). */
+export function FeeCard({ taxKey, value }: { readonly taxKey: string; readonly value: string }) {
+  const { colors } = useTheme();
+  const text = translate(taxKey);
+  const pieces = splitAt(text, '<VALUE>') ?? { before: text, after: text };
+  const line = (piece: string) => (
+    <CustomLabel textLabel={piece} fontSize={fontSize.body} color={colors.textSelectionColor} />
+  );
+  return (
+    <Card testId="fee_card">
+      {line(pieces.before)}
+      <CustomLabel
+        testId="fee_value"
+        textLabel={value}
+        fontSize={fontSize.display}
+        fontWeight={700}
+        color={hireGreen}
+      />
+      {line(pieces.after)}
+    </Card>
+  );
+}
+
+/** A plan's price for the seller, with the additional checkouts' line once some are asked for. */
+export function PriceCard({
+  plan,
+  seller,
+  choice,
+}: {
+  readonly plan: PlanViewModel;
+  readonly seller: CurrentPlanViewModel;
+  readonly choice: HireChoice;
+}) {
+  useNotifier(choice);
+  const { colors } = useTheme();
+  const rows = planPriceRows(plan, seller, choice.additionalTerminals, -1, translate);
+  const green = argbToCss(hireGreen);
+  return (
+    <Card testId="price_card">
+      <CustomLabel textLabel={rows.marketing} fontSize={fontSize.body} color={colors.textSelectionColor} />
+      <div
+        data-testid="hire_price"
+        style={{ display: 'flex', alignItems: 'baseline', gap: space.xs, color: green }}
+      >
+        <span style={{ fontSize: fontSize.heading, fontWeight: 700 }}>{rows.currency}</span>
+        <span style={{ fontSize: 40, fontWeight: 700 }}>{rows.price}</span>
+        <span style={{ fontSize: fontSize.body }}>{rows.perMonth}</span>
+      </div>
+      {rows.additional === null ? (
+        <div style={{ height: 20 }} />
+      ) : (
+        <CustomLabel
+          testId="hire_additional_pdvs"
+          textLabel={rows.additional}
+          fontSize={fontSize.body}
+          color={grey}
+          overflow="ellipsis"
+        />
+      )}
+    </Card>
+  );
+}
+
+/** How many additional checkouts: "-", the count and "+", within 0 and the most offered. */
+export function CheckoutCounter({ choice }: { readonly choice: HireChoice }) {
+  useNotifier(choice);
+  const { flavor } = useTheme();
+  const focus = argbToCss(flavor.themeData.focusColor);
+  const sign = (label: string, name: string, testId: string, onTap: () => void, disabled: boolean) => (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={name}
+      disabled={disabled}
+      onClick={onTap}
+      style={{
+        width: 34,
+        height: 34,
+        padding: 0,
+        border: 'none',
+        borderRadius: 22,
+        background: focus,
+        color: '#ffffff',
+        fontSize: 32,
+        lineHeight: '34px',
+        cursor: disabled ? 'default' : 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div data-testid="checkout_counter" style={{ display: 'flex', flexDirection: 'column', gap: space.sm }}>
+      <HireText text={translate('how_many_terminals_to_add')} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.lg, justifyContent: 'center' }}>
+        {sign(
+          '-',
+          translate('remove'),
+          'counter_fewer',
+          () => choice.fewer(),
+          choice.additionalTerminals <= 0,
+        )}
+        <span
+          data-testid="counter_value"
+          style={{
+            fontSize: fontSize.headline,
+            fontWeight: 700,
+            color: focus,
+            minWidth: 32,
+            textAlign: 'center',
+          }}
+        >
+          {choice.additionalTerminals}
+        </span>
+        {sign(
+          '+',
+          translate('add'),
+          'counter_more',
+          () => choice.more(),
+          choice.additionalTerminals >= maxAdditionalTerminals,
+        )}
+      </div>
+    </div>
+  );
+}
