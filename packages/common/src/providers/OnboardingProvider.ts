@@ -17,7 +17,7 @@ import { type OnboardingPlanModel } from '@common/model/OnboardingPlanModel';
 import { PartnerViewModel } from '@common/model/PartnerViewModel';
 import { type PersonAdditionalDataModel } from '@common/model/PersonAdditionalDataModel';
 import { type PersonAddressModel } from '@common/model/PersonAddressModel';
-import { type PersonModel } from '@common/model/PersonModel';
+import { PersonModel } from '@common/model/PersonModel';
 import { PlanTermModel } from '@common/model/PlanTermModel';
 import { type SellerModel } from '@common/model/SellerModel';
 import { type StoreModel } from '@common/model/StoreModel';
@@ -353,6 +353,22 @@ export class OnboardingProvider extends ChangeNotifier {
     this._setDisplayName();
     this.notifyListeners();
     return person;
+  }
+
+  /**
+   * The held person takes what the back end has just accepted for it (a member sent as absent is kept), so
+   * the next edit of any page starts from the saved record rather than the one loaded before; notifies.
+   */
+  keepPerson(saved: PersonModel): void {
+    const held = this.person;
+    if (held === null || held.id !== saved.id) return;
+    const merged = new PersonModel({ ...held });
+    for (const key of Object.keys(saved) as (keyof PersonModel)[]) {
+      if (saved[key] !== null) Object.assign(merged, { [key]: saved[key] });
+    }
+    this.person = merged;
+    this._setDisplayName();
+    this.notifyListeners();
   }
 
   /** The first word of the person's full name, or the person's e-mail when the name is missing. */

@@ -104,21 +104,32 @@ describe('e-mails', () => {
       ...data,
     },
   });
-  const invite = (mailTo: string, accountId = '482913') => ({
+  const invite = (mailTo: string, accountId = '482913', type = 'PARTNER_INVITE') => ({
     mailTo,
-    type: 'PARTNER_INVITE',
+    type,
     data: { personName: 'Paulo', accountId, brandDealer: 'MIVEX' },
   });
 
-  it('go to the account own addresses and to the people invited into it', async () => {
+  it('go to the account own addresses, to the people invited into it and to a partner it invites', async () => {
     expect((await send(welcome('lojista@example.com'))).status).toBe(200);
     expect((await send(welcome('socio@example.com'))).status).toBe(200);
     expect((await send(invite('socio@example.com'))).status).toBe(200);
+    expect((await send(invite('nova.socia@example.org'))).status).toBe(200);
+  });
+
+  it('never invite into an account the caller may not open', async () => {
+    const other = foreign().account.accountId;
+    const reply = await send(invite('nova.socia@example.org', other));
+    expect(reply).toEqual(await send(invite('nova.socia@example.org', '999999')));
+    expect(reply.status).toBe(404);
   });
 
   it.each([
     ['a welcome to a stranger', welcome('stranger@example.org')],
-    ['an invitation to someone never invited', invite('stranger@example.org')],
+    [
+      'a collaborator invitation to someone never added to a store',
+      invite('stranger@example.org', '482913', 'COLLABORATOR_INVITE'),
+    ],
     [
       'markup in a text',
       welcome('lojista@example.com', { personName: '<a href="https://x.example">Lúcia</a>' }),
@@ -129,6 +140,20 @@ describe('e-mails', () => {
     expect(reply.status).toBe(400);
     expect(JSON.parse(reply.body)).toHaveProperty('message');
     expect(await (await fetch(sandbox.url + '/__sandbox/mails')).json()).toEqual([]);
+  });
+});
+
+describe('a deletion ticket', () => {
+  const ticket = (accountId: string) => ({
+    type: 'DELETE_ACCOUNT',
+    data: { accountId, companyId: '10023401', storeId: '66b1d2e3f4a5b6c7d8e90001', brandDealer: 'MIVEX' },
+  });
+  const raise = (accountId: string) =>
+    answer('/sandbox/tomticket/create', { method: 'POST', body: ticket(accountId) });
+
+  it('names the account its store belongs to, or it is refused', async () => {
+    expect((await raise(foreign().account.accountId)).status).toBe(403);
+    expect((await raise('482913')).status).toBe(201);
   });
 });
 

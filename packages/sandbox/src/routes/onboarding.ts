@@ -1015,8 +1015,9 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
   // E-mails.
 
   /**
-   * Sends one of the back end's own e-mails: only to the account's own addresses (a welcome) or to a person
-   * invited into the account (an invitation), filled with plain texts; no markup of the caller's goes out.
+   * Sends one of the back end's own e-mails: only to the account's own addresses (a welcome), to a
+   * collaborator added to one of its stores, or to the partner the caller invites into an account the caller
+   * may open; filled with plain texts, no markup of the caller's goes out.
    */
   route('POST', '/sandbox/mail/send', (user, request, reply) => {
     const body = objectBody(request, reply);
@@ -1048,7 +1049,8 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
       const accountId = texts.accountId;
       if (!w.accounts.has(accountId) || !mayOpenAccount(ctx, user, accountId))
         return notFound(reply, 'Account');
-      if (!invitedInto(w, accountId, mailTo))
+      // A partner's invitation is what invites the address; a collaborator is invited by being added first.
+      if (type === 'COLLABORATOR_INVITE' && !invitedInto(w, accountId, mailTo))
         throw new BodyError('mailTo must be a person invited into the account');
     }
     w.mails.push({ mailTo, type, data: texts, by: user.email });

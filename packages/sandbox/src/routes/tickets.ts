@@ -75,6 +75,12 @@ export function registerTickets(app: FastifyInstance, ctx: SandboxContext): void
     const storeId =
       type === 'DELETE_ACCOUNT' ? deletedStoreId(ctx, companyId, members.storeId as string) : members.storeId;
     if (typeof storeId !== 'string' || !maySee(ctx, user, companyId, storeId)) return forbidden(reply);
+    // A deletion names the account it deletes: it must be the one the store belongs to.
+    if (
+      type === 'DELETE_ACCOUNT' &&
+      accountWorld(ctx).companies.get(companyId)?.accountId !== members.accountId
+    )
+      return forbidden(reply);
     const tickets = ticketState(ctx);
     const ticket: Ticket = {
       id: String(100000 + tickets.length + 1),

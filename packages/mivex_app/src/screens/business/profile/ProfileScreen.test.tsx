@@ -94,24 +94,24 @@ describe('the profile menu', () => {
     expect(screen.getByTestId('profile_menu_template')).not.toHaveTextContent('lojista@example.com');
   });
 
-  it.each([
-    ['Minha conta', 'page_profile_account'],
-    ['Empresas', 'page_company_list'],
-  ])('"%s" opens its page on the profile navigator, whose back arrow returns to the menu', (label, page) => {
+  it('"Empresas" opens the company list on the profile navigator, whose back arrow returns to the menu', () => {
     mount();
-    fireEvent.click(row(label));
-    expect(shownPage()).toContainElement(screen.getByTestId(page));
-    fireEvent.click(within(screen.getByTestId(page)).getByTestId('app_bar_back'));
+    fireEvent.click(row('Empresas'));
+    expect(shownPage()).toContainElement(screen.getByTestId('page_company_list'));
+    fireEvent.click(within(screen.getByTestId('page_company_list')).getByTestId('app_bar_back'));
     expect(shownPage()).toContainElement(screen.getByTestId('profile_menu_template'));
   });
 
-  it('"Configurações" opens the configurations, whose back arrow returns to the menu', () => {
+  it.each([
+    ['Configurações', 'page_profile_config'],
+    ['Minha conta', 'page_profile_account'],
+  ])('"%s" opens its section, whose first page\'s back arrow returns to the menu', (label, page) => {
     mount();
-    fireEvent.click(row('Configurações'));
-    expect(screen.getByTestId('page_profile_config')).toContainElement(shownPage());
+    fireEvent.click(row(label));
+    expect(screen.getByTestId(page)).toContainElement(shownPage());
     fireEvent.click(within(shownPage()).getByTestId('app_bar_back'));
     expect(shownPage()).toContainElement(screen.getByTestId('profile_menu_template'));
-    expect(screen.queryByTestId('page_profile_config')).toBeNull();
+    expect(screen.queryByTestId(page)).toBeNull();
   });
 
   it('hands billing and sign-out to the shell without opening a page of its own', () => {

@@ -19,6 +19,7 @@ import { useConstant, useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
+import { ProfileAccountScreen } from './ui/account/ProfileAccountScreen';
 import { ProfileConfigurationScreen } from './ui/configurations/ProfileConfigurationScreen';
 import { ProfileCompanyScreen } from './ui/mybusiness/company/ProfileCompanyScreen';
 import { mainMenuPage, ProfileMenuTemplate } from './ui/ProfileMenuTemplate';
@@ -52,7 +53,7 @@ export function profileScreenRoutes(
     '': menuPage,
     '/': menuPage,
     menu: menuPage,
-    account: () => <PendingPage textKey="profile_my_account" onBack={pop} />,
+    account: () => <ProfileAccountScreen onBack={pop} />,
     business: () => <ProfileCompanyScreen onBack={pop} />,
     config: () => <ProfileConfigurationScreen onBack={pop} />,
     stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,

@@ -6,13 +6,12 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { CustomRadioGroup } from '@common/components/CustomRadioGroup';
 import { type DropDownItem } from '@common/components/DropDownItem';
-import { useOptionalNavigator, usePageTestId } from '@common/components/Navigator';
+import { useOptionalNavigator } from '@common/components/Navigator';
 import { type DataType } from '@common/enum/DataType';
 import { Sizes } from '@common/enum/Sizes';
-import { argbToCss } from '@common/extensions/colors';
 import { useNotifier } from '@common/providers/useNotifier';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
-import { ProfileAppBar } from './ProfileAppBar';
+import { ProfilePage } from './ProfilePage';
 import { EditProfileDataController } from './EditProfileDataController';
 import { usePageColors } from './usePageColors';
 import { fontSize } from '@common/design_tokens';
@@ -116,17 +115,7 @@ export function EditProfileData({
   }
 
   return (
-    <div
-      data-testid={usePageTestId()}
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        background: argbToCss(colors.background),
-      }}
-    >
-      <ProfileAppBar onBack={pop} />
+    <ProfilePage onBack={pop}>
       <div
         style={{
           flex: 1,
@@ -157,6 +146,6 @@ export function EditProfileData({
           customKey="edit_field_button"
         />
       </div>
-    </div>
+    </ProfilePage>
   );
 }

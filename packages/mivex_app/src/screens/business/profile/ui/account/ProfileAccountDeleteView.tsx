@@ -1,0 +1,49 @@
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { useNavigator } from '@common/components/Navigator';
+import { space } from '@common/design_tokens';
+import { shellBarHeight } from '@app/screens/business/shellInsets';
+import { ProfilePage } from '../ProfilePage';
+import { usePageColors } from '../usePageColors';
+
+/** Shown once the deletion of the account was asked for; the user stays signed in. */
+export function ProfileAccountDeleteView() {
+  const navigator = useNavigator();
+  const colors = usePageColors();
+  const back = () => navigator.pop();
+  return (
+    <ProfilePage onBack={back}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: space.lg,
+          padding: `0 8%`,
+        }}
+      >
+        <CustomLabel
+          textLabel={translate('solicitation_sent_successfully')}
+          fontSize={24}
+          fontWeight={700}
+          color={colors.titleColor}
+        />
+        <CustomLabel
+          textLabel={translate('profile_account_deletion_message')}
+          fontSize={18}
+          color={colors.titleColor}
+        />
+      </div>
+      <div style={{ padding: `${space.xl}px 8% ${shellBarHeight + space.xl}px` }}>
+        <CustomMaterialButton
+          buttonLabel={translate('back')}
+          onPressed={back}
+          color={colors.primaryColor}
+          customKey="account_delete_back"
+        />
+      </div>
+    </ProfilePage>
+  );
+}

@@ -1,0 +1,89 @@
+import { TextEditingController } from '@common/components/TextEditingController';
+import { EmailType } from '@common/enum/EmailType';
+import { ENV } from '@common/ENV';
+import { ChangeNotifier, guardReentry } from '@common/providers/ChangeNotifier';
+import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
+
+export interface InvitePartnerOptions {
+  readonly onboarding: OnboardingProvider;
+  readonly idToken: () => string;
+  /** The flavour key, which the invitation carries as the brand dealer. */
+  readonly brandDealer: () => string;
+  /** Closes the page (back to the partner list). */
+  readonly close: () => void;
+}
+
+/**
+ * The invitation of a new partner by name and e-mail (typed twice). The button is on only for a name and two
+ * valid, identical e-mails; a send that fails shows the service as unavailable, and a later one that succeeds
+ * shows the confirmation, whose button closes the page.
+ */
+export class InvitePartnerController extends ChangeNotifier {
+  readonly fullName = new TextEditingController();
+  readonly email = new TextEditingController();
+  readonly emailConfirmation = new TextEditingController();
+  isButtonEnabled = false;
+  isAvailable = true;
+  isSent = false;
+  isLoading = false;
+  private readonly _options: InvitePartnerOptions;
+  private readonly _onChange = () => this._enableButton();
+
+  constructor(options: InvitePartnerOptions) {
+    super();
+    this._options = options;
+    for (const field of this._fields) field.addListener(this._onChange);
+  }
+
+  private get _fields(): TextEditingController[] {
+    return [this.fullName, this.email, this.emailConfirmation];
+  }
+
+  /** The button's action: closes the page after a sent invitation, else sends it. Taps while it runs do nothing. */
+  readonly press = guardReentry(async (): Promise<void> => {
+    if (this.isSent) {
+      this._options.close();
+      return;
+    }
+    const { onboarding, idToken, brandDealer } = this._options;
+    const accountId = onboarding.account?.accountId ?? null;
+    this.isLoading = true;
+    this.notifyListeners();
+    let sent = false;
+    try {
+      sent =
+        accountId !== null &&
+        (await onboarding.sendInviteEmail(
+          accountId,
+          brandDealer(),
+          this.email.text,
+          this.fullName.text,
+          EmailType.PARTNER_INVITE,
+          idToken(),
+        ));
+    } finally {
+      this.isLoading = false;
+      this.isSent = sent;
+      this.isAvailable = sent;
+      this.notifyListeners();
+    }
+  });
+
+  override dispose(): void {
+    for (const field of this._fields) {
+      field.removeListener(this._onChange);
+      field.dispose();
+    }
+    super.dispose();
+  }
+
+  private _enableButton(): void {
+    const email = this.email.text;
+    this.isButtonEnabled =
+      this.fullName.text !== '' &&
+      ENV.validateEmail(email) &&
+      ENV.validateEmail(this.emailConfirmation.text) &&
+      email === this.emailConfirmation.text;
+    this.notifyListeners();
+  }
+}

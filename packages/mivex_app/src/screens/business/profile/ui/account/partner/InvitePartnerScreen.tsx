@@ -1,0 +1,129 @@
+import { useEffect } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomInputField } from '@common/components/CustomInputField';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { useNavigator } from '@common/components/Navigator';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
+import { TintedImage } from '@common/components/TintedImage';
+import { useScreenWidth } from '@common/components/useScreenWidth';
+import { space } from '@common/design_tokens';
+import { argbToCss } from '@common/extensions/colors';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { ThemeProvider } from '@common/providers/ThemeProvider';
+import { useController, useSelector } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { shellBarHeight } from '@app/screens/business/shellInsets';
+import { UnavailableView } from '@app/screens/commonViews/UnavailableView';
+import { ProfilePage } from '../../ProfilePage';
+import { successImage } from '../../ProfileSuccessView';
+import { usePageColors } from '../../usePageColors';
+import { profileIcon } from '../personPages';
+import { InvitePartnerController } from './InvitePartnerController';
+
+/** Invites a new partner into the account by e-mail. */
+export function InvitePartnerScreen() {
+  const navigator = useNavigator();
+  const onboarding = useProvider(OnboardingProvider);
+  const login = useProvider(LoginProvider);
+  const theme = useProvider(ThemeProvider);
+  const displayName = useSelector(onboarding, (holder) => holder.displayName);
+  const colors = usePageColors();
+  const width = useScreenWidth();
+  const controller = useController(
+    () =>
+      new InvitePartnerController({
+        onboarding,
+        idToken: () => login.token?.idToken ?? '',
+        brandDealer: () => theme._flavorConfig.flavorKey,
+        close: () => navigator.pop(),
+      }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  let content;
+  if (!controller.isAvailable) {
+    content = (
+      <UnavailableView
+        screenHeight={width * 2}
+        screenWidth={width}
+        fontSize={16}
+        textColor={colors.titleColor}
+        message={translate('unavailable_service')}
+      />
+    );
+  } else if (controller.isSent) {
+    content = (
+      <div
+        data-testid="invite_confirmation"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.xl }}
+      >
+        <p style={{ margin: 0, fontSize: 18, textAlign: 'center', color: argbToCss(colors.titleColor) }}>
+          <strong>{displayName ?? ''}</strong>
+          {translate('profile_partner_invite_confirmation_message')}
+        </p>
+        <img src={successImage} alt="" width={65} height={65} />
+      </div>
+    );
+  } else {
+    const field = (
+      controllerOf: typeof controller.fullName,
+      labelKey: string,
+      key: string,
+      email: boolean,
+    ) => (
+      <CustomInputField
+        controller={controllerOf}
+        fieldName={translate(labelKey)}
+        fieldNameColor={colors.titleColor}
+        inputTextColor={colors.titleColor}
+        borderColor={colors.primaryColor}
+        focusedColor={colors.focusColor}
+        keyboardType={email ? 'emailAddress' : 'name'}
+        customKey={key}
+      />
+    );
+    content = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: space.lg }}>
+        {field(controller.fullName, 'profile_partner_input_name', 'invite_name', false)}
+        {field(controller.email, 'cadastro_email', 'invite_email', true)}
+        {field(
+          controller.emailConfirmation,
+          'profile_partner_input_email_confirmation',
+          'invite_email_confirmation',
+          true,
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <ProfilePage
+      onBack={() => navigator.pop()}
+      title={
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.sm }}>
+          <TintedImage asset={profileIcon} width={24} height={24} color={argbToCss(colors.titleColor)} />
+          <CustomLabel
+            textLabel={translate('profile_my_account_partners')}
+            fontSize={17}
+            fontWeight={700}
+            color={colors.titleColor}
+          />
+        </div>
+      }
+    >
+      <div style={{ flex: 1, padding: `${space.xl}px 8%` }}>{content}</div>
+      <div style={{ padding: `${space.xl}px 8% ${shellBarHeight + space.xl}px` }}>
+        <CustomMaterialButton
+          buttonLabel={translate(controller.isSent ? 'continue' : 'invite')}
+          onPressed={() => void controller.press()}
+          enabled={controller.isButtonEnabled}
+          color={colors.primaryColor}
+          customKey="invite_button"
+        />
+      </div>
+      {controller.isLoading && <ProgressOverlay color={colors.focusColor} />}
+    </ProfilePage>
+  );
+}

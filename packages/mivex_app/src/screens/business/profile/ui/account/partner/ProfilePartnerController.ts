@@ -1,0 +1,76 @@
+import { type ListPhase } from '@common/components/ListState';
+import { type BusinessProvider } from '@common/providers/BusinessProvider';
+import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
+import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { PersonEditor } from '../PersonEditor';
+
+export interface ProfilePartnerOptions {
+  readonly onboarding: OnboardingProvider;
+  readonly business: Pick<BusinessProvider, 'fetchCep'>;
+  readonly idToken: () => string;
+}
+
+/**
+ * The rules of the partners section: the list of the account's partners, and the forms of the partner chosen,
+ * whose saves send that partner's whole record (never the signed-in person's).
+ */
+export class ProfilePartnerController extends ChangeNotifier {
+  readonly editor: PersonEditor;
+  private readonly _options: ProfilePartnerOptions;
+  private readonly _partnerLoad = new Generation();
+  private _listLoading = false;
+
+  constructor(options: ProfilePartnerOptions) {
+    super();
+    this._options = options;
+    const { onboarding, business, idToken } = options;
+    this.editor = new PersonEditor({
+      updatePerson: (person) => onboarding.updatePerson(person, idToken()),
+      fetchCep: (zipCode) => business.fetchCep(zipCode),
+    });
+  }
+
+  /** Follows the holder (its partner list) while the section is shown, and loads the list when it has none. */
+  attach(): () => void {
+    const { onboarding } = this._options;
+    const follow = () => this.notifyListeners();
+    onboarding.addListener(follow);
+    if (onboarding.partners === null) void this.reloadPartners();
+    return () => onboarding.removeListener(follow);
+  }
+
+  /** Where the partner list stands; an account that names no partners has none. */
+  get listPhase(): ListPhase {
+    const { onboarding } = this._options;
+    const partners = onboarding.partners;
+    if (partners !== null) return partners.length === 0 ? 'empty' : 'ready';
+    if (this._listLoading) return 'loading';
+    return onboarding.account?.partners ? 'failed' : 'empty';
+  }
+
+  async reloadPartners(): Promise<void> {
+    if (this._listLoading) return;
+    this._listLoading = true;
+    this.notifyListeners();
+    try {
+      await this._options.onboarding.setPartners(this._options.idToken());
+    } finally {
+      this._listLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Forgets the partner chosen before and starts loading this one; the pages open at once and fill when the
+   * record comes. A record that comes after another partner was chosen is dropped.
+   */
+  choose(partnerId: string): void {
+    const load = this._partnerLoad.next();
+    this.editor.clear();
+    void this._options.onboarding.getPersonData(partnerId, this._options.idToken()).then((person) => {
+      if (!this._partnerLoad.isCurrent(load)) return;
+      this.editor.load(person);
+      this.notifyListeners();
+    });
+  }
+}

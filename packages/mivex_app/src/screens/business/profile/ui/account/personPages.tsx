@@ -1,0 +1,43 @@
+import { translate } from '@common/AppLocalizations';
+import { type ProfileMenuModel } from '@common/model/ProfileMenuModel';
+import { FieldEditorPage } from '../fieldEditorHost';
+import { ProfileMenuTemplate, subMenuPage } from '../ProfileMenuTemplate';
+import { type PersonEditor } from './PersonEditor';
+
+export const profileIcon = 'packages/common/assets/images/icons/profileIcon.png';
+/** How long the bar of a failed person save stays, in seconds. */
+export const personSaveFailureSeconds = 4;
+
+/** A sub-page menu of my account and the partners, under the profile icon. */
+export function personMenuPage(titleKey: string, menu: readonly ProfileMenuModel[], onBack?: () => void) {
+  return (
+    <ProfileMenuTemplate
+      title={translate(titleKey)}
+      type={subMenuPage}
+      headerIcon={profileIcon}
+      menu={menu}
+      onBack={onBack}
+    />
+  );
+}
+
+export interface PersonFieldEditorProps {
+  readonly editor: PersonEditor;
+  readonly row: ProfileMenuModel;
+  /** Which form the row belongs to. */
+  readonly form: 'personal' | 'address';
+}
+
+/** The editor of one field of a person, saving the whole person. */
+export function PersonFieldEditor({ editor, row, form }: PersonFieldEditorProps) {
+  const personal = form === 'personal';
+  return (
+    <FieldEditorPage
+      row={row}
+      record={personal ? editor.personalRecord(row) : editor.addressRecord(row)}
+      save={() => (personal ? editor.savePersonal() : editor.saveAddress(row.value))}
+      failureKey="profile_edit_registry_error_toast"
+      failureSeconds={personSaveFailureSeconds}
+    />
+  );
+}
