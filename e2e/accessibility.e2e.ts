@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openHome, openSignIn, startAt, top } from './steps';
+import { innermost, openHome, openSignIn, startAt, top } from './steps';
 
 /** What axe-core finds on the page as it stands, keeping the findings that block or seriously hinder a user. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -50,6 +50,26 @@ test('the dashboard, statement, billing and profile pages have nothing that axe-
     profile: [],
     billing: [],
   });
+});
+
+test('the store list, unfolded, and a store details page have nothing that axe-core rates critical or serious', async ({
+  page,
+}) => {
+  await openHome(page);
+  await top(page, 'menu_profile').click();
+  await page.getByRole('button', { name: 'Lojas' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const list = innermost(page, 'page_stores_list');
+  await list.getByTestId('store_cell_header').first().click();
+  await expect(list.getByTestId('store_edit').first()).toBeVisible();
+  const stores = await seriousFindings(page);
+
+  await list.getByTestId('store_edit').first().click();
+  await page.getByRole('button', { name: 'Checkouts e colaboradores' }).click();
+  await innermost(page, 'page_stores_details').getByTestId('store_checkout_menu').first().click();
+  await expect(innermost(page, 'row_menu_edit')).toBeVisible();
+  const details = await seriousFindings(page);
+  expect({ stores, details }).toEqual({ stores: [], details: [] });
 });
 
 test('the marketplace home and its drawer have nothing that axe-core rates critical or serious', async ({

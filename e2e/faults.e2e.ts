@@ -92,6 +92,24 @@ const flows: Record<string, Flow> = {
       page.locator('[data-top="true"] [data-testid="pay_late"]:not([aria-disabled="true"])'),
     ],
   },
+  'stores: the store list': {
+    path: '/company/10023401/stores',
+    wrongTyped: [{ storeId: 1, fantasyName: ['Loja'] }],
+    prepare: async (page) => {
+      await openHome(page);
+      await top(page, 'menu_profile').click();
+    },
+    start: async (page) => {
+      await page.getByRole('button', { name: 'Lojas' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+    },
+    told: (page) => top(page, 'store_list_failed'),
+    notShown: (page) => [
+      top(page, 'store_cell'),
+      top(page, 'store_list_loading'),
+      top(page, 'store_list_empty'),
+    ],
+  },
   'forgot password: the reset code': {
     path: '/identity/password/forgot',
     wrongTyped: { CodeDeliveryDetails: 7 },

@@ -16,6 +16,7 @@ import { ProfileModel } from '@common/model/ProfileModel';
 import { StoreModel } from '@common/model/StoreModel';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { type OnboardingServices } from '@common/services/OnboardingServices';
+import { StoreViewModel } from '@common/viewmodel/StoreViewModel';
 
 /** A reply the test settles when it wants, to reorder or delay what the back end answers. */
 function deferred<T>() {
@@ -379,13 +380,15 @@ describe('OnboardingProvider stores of the current company', () => {
     expect(holder.stores?.map((s) => s.id)).toEqual(['S3']);
   });
 
-  it('keeps the old list, without notifying, when the current company has no id', async () => {
+  it('keeps the old list and tells that the stores could not be read when the current company has no id', async () => {
     const { holder, notified } = holderWith({ getCompanyStores: vi.fn() });
-    holder.stores = [];
+    const shown = [new StoreViewModel({ id: 'S1' })];
+    holder.stores = shown;
     holder.currentCompany = new CompanyModel();
     await holder.setStores('t');
-    expect(holder.stores).toEqual([]);
-    expect(notified).not.toHaveBeenCalled();
+    expect(holder.stores).toBe(shown);
+    expect([holder.storesLoading, holder.storesFailed]).toEqual([false, true]);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('empties the stores at once on a company change and drops the stores of the company before', async () => {
@@ -403,10 +406,14 @@ describe('OnboardingProvider stores of the current company', () => {
     holder.currentCompany = new CompanyModel({ companyId: 'C0' });
     const previous = holder.setStores('t');
 
-    await holder.setCurrentCompany('unknown', 't');
+    const unknown = holder.setCurrentCompany('unknown', 't');
+    expect([holder.stores, holder.storesLoading]).toEqual([[], true]);
+    await unknown;
     expect(holder.stores).toEqual([]);
     expect(holder.currentCompany?.companyId).toBe('C0');
-    expect(notified).not.toHaveBeenCalled();
+    // A company that cannot be read is told as a failure, not left loading.
+    expect([holder.storesLoading, holder.storesFailed]).toEqual([false, true]);
+    expect(notified).toHaveBeenCalledTimes(1);
 
     oldStores.resolve([store('OLD')]);
     await previous;
@@ -414,7 +421,8 @@ describe('OnboardingProvider stores of the current company', () => {
 
     await holder.setCurrentCompany('C1', 't');
     await vi.waitFor(() => expect(holder.stores?.map((s) => s.id)).toEqual(['S1']));
-    expect(notified).toHaveBeenCalledTimes(1);
+    expect([holder.storesLoading, holder.storesFailed]).toEqual([false, false]);
+    expect(notified).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -34,6 +34,7 @@ import {
   type StoreOnboardingTicket,
   OnboardingServices,
 } from '@common/services/OnboardingServices';
+import { type RequestFailure, withFailure } from '@common/services/http/RequestFailure';
 import { TransactionPropertiesSevices } from '@common/services/TransactionPropertiesSevices';
 import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
 import { PaymentMethodViewModel } from '@common/viewmodel/PaymentMethodViewModel';
@@ -81,6 +82,15 @@ export class OnboardingProvider extends ChangeNotifier {
   paymentMethods: PaymentMethodViewModel[] | null = null;
   companies: CompanyViewModel[] | null = null;
   stores: StoreViewModel[] | null = null;
+  /**
+   * True from the moment another company becomes current until its stores have been read or have failed: an
+   * empty `stores` then means "not there yet", not "the company has no store".
+   */
+  storesLoading = false;
+  /** The last read of the current company's stores failed (the list shown, if any, is an older one). */
+  storesFailed = false;
+  /** Why it failed, when a request told (for the page's message). */
+  storesFailure: RequestFailure | null = null;
   userCompanies: UserCompany[] | null = null;
   userStores: UserStore[] | null = null;
   accessLevel: AccessLevel;
@@ -466,8 +476,15 @@ export class OnboardingProvider extends ChangeNotifier {
   async setCurrentCompany(companyId: string, idToken: string): Promise<void> {
     this._resetStore();
     const current = this._begin(this._currentCompanyLoad);
-    const company = await this._onboardingServices.getCompany(companyId, idToken);
-    if (!current() || company === null) return;
+    const { value: company, failure } = await withFailure(() =>
+      this._onboardingServices.getCompany(companyId, idToken),
+    );
+    if (!current()) return;
+    if (company === null) {
+      // Without the company its stores cannot be read: the store pages tell the failure instead of waiting.
+      this._storesFailed(failure);
+      return;
+    }
     this.currentCompany = company;
     this._setPaymentMethods();
     void this.setStores(idToken);
@@ -477,6 +494,16 @@ export class OnboardingProvider extends ChangeNotifier {
   private _resetStore(): void {
     this._storesLoad.next();
     this.stores = [];
+    this.storesLoading = true;
+    this.storesFailed = false;
+    this.storesFailure = null;
+  }
+
+  private _storesFailed(failure: RequestFailure | null): void {
+    this.storesLoading = false;
+    this.storesFailed = true;
+    this.storesFailure = failure;
+    this.notifyListeners();
   }
 
   /**
@@ -492,10 +519,18 @@ export class OnboardingProvider extends ChangeNotifier {
       const list: StoreViewModel[] = [];
       if (company !== null) {
         if (company.companyId === null) throw new Error('The current company has no companyId');
-        const records = await this._onboardingServices.getCompanyStores(company.companyId, idToken);
+        const companyId = company.companyId;
+        const { value: records, failure } = await withFailure(() =>
+          this._onboardingServices.getCompanyStores(companyId, idToken),
+        );
         if (!current()) return;
+        if (records === null) {
+          // A failed read keeps the list shown before; the store pages say that it could not be read.
+          this._storesFailed(failure);
+          return;
+        }
         const entries = this.account?.companyStoresData?.find((c) => c.companyId === company.companyId);
-        for (const store of records ?? []) {
+        for (const store of records) {
           try {
             list.push(StoreViewModel.fromStore(store, treeEntry(entries, store)));
           } catch (error) {
@@ -505,9 +540,13 @@ export class OnboardingProvider extends ChangeNotifier {
       }
       if (!current()) return;
       this.stores = list;
+      this.storesLoading = false;
+      this.storesFailed = false;
+      this.storesFailure = null;
       this.notifyListeners();
     } catch (error) {
       console.error('_setStores: ' + (error instanceof Error ? error.message : String(error)));
+      if (current()) this._storesFailed(null);
     }
   }
 
@@ -557,6 +596,9 @@ export class OnboardingProvider extends ChangeNotifier {
     this.paymentMethods = null;
     this.companies = null;
     this.stores = null;
+    this.storesLoading = false;
+    this.storesFailed = false;
+    this.storesFailure = null;
   }
 
   /** The three account-search kinds (CPF, EMAIL, ACCOUNT), a new list each time; empty if that fails. */
@@ -931,9 +973,9 @@ export class OnboardingProvider extends ChangeNotifier {
   }
 
   /**
-   * A checkout's new name or channel, sent with everything else the back end has stored for it: the checkout
-   * is read first and sent back whole, so a single edit never writes its configuration, channel or dates as
-   * empty. False when the checkout could not be read (nothing is sent then) or the update was refused.
+   * Renames a checkout or changes its channel. The checkout is read first, with its configuration and dates,
+   * and sent back whole with only the given fields changed: the lists hold a checkout only in part, and what
+   * they do not hold must not be written back as empty. When the read fails nothing is sent (false).
    */
   async updateTerminalFields(
     companyId: string,
@@ -942,9 +984,11 @@ export class OnboardingProvider extends ChangeNotifier {
     changes: { readonly terminalName?: string | null; readonly paymentChannel?: string | null },
     idToken: string,
   ): Promise<boolean> {
-    const stored = await this.getTerminal(companyId, storeId, terminalId, idToken);
-    if (stored === null) return false;
-    return this.updateTerminal(companyId, storeId, stored.copyWith(changes), idToken);
+    const terminal = await this.getTerminal(companyId, storeId, terminalId, idToken);
+    if (terminal === null) return false;
+    if (changes.terminalName != null) terminal.terminalName = changes.terminalName;
+    if (changes.paymentChannel != null) terminal.paymentChannel = changes.paymentChannel;
+    return this.updateTerminal(companyId, storeId, terminal, idToken);
   }
 
   getUpdateProfile(

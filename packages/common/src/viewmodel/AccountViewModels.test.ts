@@ -61,16 +61,19 @@ describe('StoreViewModel', () => {
         r.cnaeCode,
       ]),
     ).toEqual([
-      ['0001', '10023401', 'Loja Centro', '12345678000195', '12345678000195', true, null],
-      ['0002', '10023401', 'Loja Shopping', '12345678000276', '12345678000276', true, null],
-      ['0001', '10023402', 'Café da Praça', '98765432000198', '98765432000198', true, null],
+      ['0001', '10023401', 'Loja Centro', '12345678000195', '12345678000195', true, '4711302'],
+      ['0002', '10023401', 'Loja Shopping', '12345678000276', '12345678000276', true, '4781400'],
+      ['0001', '10023402', 'Café da Praça', '98765432000198', '98765432000198', true, '5611203'],
     ]);
-    expect(rows.map((r) => r.terminals!.map((t) => [t.id, t.terminalName, t.key, t.active]))).toEqual([
+    // The channel comes from the store record, which the tree's entries do not carry.
+    expect(
+      rows.map((r) => r.terminals!.map((t) => [t.id, t.terminalName, t.key, t.active, t.channel])),
+    ).toEqual([
       [
-        ['01', 'Caixa 1', '10023401000101', true],
-        ['02', 'Caixa 2', '10023401000102', true],
+        ['01', 'Caixa 1', '10023401000101', true, 'SMART_POS'],
+        ['02', 'Caixa 2', '10023401000102', true, 'DESKTOP'],
       ],
-      [['01', 'Caixa Shopping', '10023401000201', true]],
+      [['01', 'Caixa Shopping', '10023401000201', true, 'MOBILE']],
       [],
     ]);
     const [centre, , cafe] = rows;

@@ -59,7 +59,8 @@ export class StoreViewModel extends FormViewModel {
 
   /**
    * A listed store, active, with its checkouts taken from the account tree's entry of the store (the store record
-   * itself does not say which checkouts the user sees). The CNAE code stays empty.
+   * itself does not say which checkouts the user sees); a checkout's channel comes from the store record, which
+   * the tree does not carry, so the channel editor opens on the checkout's own channel.
    */
   static fromStore(store: StoreModel, entry: AccountStoreDataModel): StoreViewModel {
     return new StoreViewModel({
@@ -69,10 +70,17 @@ export class StoreViewModel extends FormViewModel {
       registeredNumber: store.cnpj,
       fantasyName: store.fantasyName,
       businessType: store.businessType,
+      // The business-type editor opens on the store's own code.
+      cnaeCode: store.cnaeCode,
       documentNumber: store.cnpj,
       address: store.address === null ? null : AddressViewModel.fromAddress(store.address),
       terminals: (entry.terminals ?? []).map((t) =>
-        TerminalViewModel.fromTerminalEntry(t, store.companyId, store.storeId),
+        TerminalViewModel.fromTerminalEntry(
+          t,
+          store.companyId,
+          store.storeId,
+          store.terminals?.find((held) => held.terminalId === t.terminalId)?.paymentChannel ?? null,
+        ),
       ),
       collaborators: (store.collaborators ?? []).map(CollaboratorViewModel.fromCollaborator),
       currentPlan:

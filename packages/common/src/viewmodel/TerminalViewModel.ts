@@ -32,6 +32,7 @@ export class TerminalViewModel extends FormViewModel {
     entry: AccountTerminalDataModel,
     companyId: string | null,
     storeId: string | null,
+    channel: string | null = null,
   ): TerminalViewModel {
     if (companyId === null || storeId === null || entry.terminalId === null) {
       throw new Error('A checkout key needs the company id, the store id and the terminal id');
@@ -39,6 +40,7 @@ export class TerminalViewModel extends FormViewModel {
     return new TerminalViewModel({
       id: entry.terminalId,
       terminalName: entry.terminalName,
+      channel,
       key: companyId + storeId + entry.terminalId,
       active: true,
     });

@@ -135,7 +135,7 @@ describe('the stores row', () => {
     const { setCurrentCompany } = mount();
     fireEvent.click(row('Lojas'));
     expect(setCurrentCompany).toHaveBeenCalledWith(lumar.id, 'id-token');
-    expect(shownPage()).toContainElement(screen.getByTestId('page_profile_stores'));
+    expect(shownPage()).toContainElement(screen.getByTestId('page_stores_list'));
   });
 
   it("with two companies asks for one first: dismissed, the menu stays; confirmed, that company's stores open", () => {
@@ -155,7 +155,7 @@ describe('the stores row', () => {
     fireEvent.click(within(dialog).getByTestId('ok'));
     expect(setCurrentCompany).toHaveBeenCalledExactlyOnceWith(praia.id, 'id-token');
     expect(screen.queryByTestId('company_store_selection')).toBeNull();
-    expect(shownPage()).toContainElement(screen.getByTestId('page_profile_stores'));
+    expect(shownPage()).toContainElement(screen.getByTestId('page_stores_list'));
   });
 
   it.each<[string, Account]>([

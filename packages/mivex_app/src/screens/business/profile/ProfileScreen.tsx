@@ -21,6 +21,7 @@ import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStor
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { ProfileAccountScreen } from './ui/account/ProfileAccountScreen';
 import { ProfileConfigurationScreen } from './ui/configurations/ProfileConfigurationScreen';
+import { ProfileStoreScreen } from './ui/mybusiness/store/ProfileStoreScreen';
 import { ProfileCompanyScreen } from './ui/mybusiness/company/ProfileCompanyScreen';
 import { mainMenuPage, ProfileMenuTemplate } from './ui/ProfileMenuTemplate';
 import { argbToCss } from '@common/extensions/colors';
@@ -45,6 +46,7 @@ export function profileScreenRoutes(
   userName: string,
   menu: readonly ProfileMenuModel[],
   pop: () => void,
+  backToMenu: () => void = pop,
 ): RouteTable<ProfileRoutes> {
   const menuPage = () => (
     <ProfileMenuTemplate title={userName} type={mainMenuPage} menu={menu} onBack={pop} />
@@ -56,7 +58,7 @@ export function profileScreenRoutes(
     account: () => <ProfileAccountScreen onBack={pop} />,
     business: () => <ProfileCompanyScreen onBack={pop} />,
     config: () => <ProfileConfigurationScreen onBack={pop} />,
-    stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,
+    stores: () => <ProfileStoreScreen onBack={pop} onBackToProfile={backToMenu} />,
   };
 }
 
@@ -140,7 +142,11 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
   const userName = displayName ?? login.currentUser?.email ?? '';
 
   const pop = useConstant(() => () => navigator.current?.pop());
-  const routes = useMemo(() => profileScreenRoutes(userName, menu, pop), [menu, userName, pop]);
+  const backToMenu = useConstant(() => () => navigator.current?.popUntil((route) => route.index === 0));
+  const routes = useMemo(
+    () => profileScreenRoutes(userName, menu, pop, backToMenu),
+    [menu, userName, pop, backToMenu],
+  );
 
   return (
     <div

@@ -81,6 +81,8 @@ export interface FieldEditorPageProps {
   readonly failureKey: string;
   /** How long that bar stays, in seconds. */
   readonly failureSeconds?: number;
+  /** Where a host leaves the editor after a failed save (told first); without it the editor stays open. */
+  readonly afterFailure?: () => void;
   /** What a success closes: the editor unless told otherwise. */
   readonly afterSave?: () => void;
 }
@@ -96,6 +98,7 @@ export function FieldEditorPage({
   save,
   failureKey,
   failureSeconds = 2,
+  afterFailure,
   afterSave,
 }: FieldEditorPageProps) {
   const navigator = useNavigator();
@@ -113,12 +116,15 @@ export function FieldEditorPage({
       } finally {
         setBusy(false);
       }
-      if (outcome === true) (afterSave ?? (() => navigator.pop()))();
-      else
-        ENV.errorMessageToast(outcome === false ? failureKey : outcome.failureKey, {
-          backgroundColor: colors.focusColor,
-          duration: failureSeconds,
-        });
+      if (outcome === true) {
+        (afterSave ?? (() => navigator.pop()))();
+        return;
+      }
+      ENV.errorMessageToast(outcome === false ? failureKey : outcome.failureKey, {
+        backgroundColor: colors.focusColor,
+        duration: failureSeconds,
+      });
+      afterFailure?.();
     }),
   );
 

@@ -1,16 +1,35 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { ListState } from '@common/components/ListState';
+import { type ListPhase, ListState } from '@common/components/ListState';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
+import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
+import { failureMessageKey } from '@common/services/http/RequestFailure';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../usePageColors';
 
 export const dropDownIcon = 'packages/common/assets/images/icons/dropDownIcon.png';
+
+/**
+ * Where the current company's store list stands: still being read after a change of company, failed, read
+ * (empty or not); null while no list is held at all.
+ */
+export function storeListPhase(onboarding: OnboardingProvider): ListPhase | null {
+  if (onboarding.storesLoading) return 'loading';
+  if (onboarding.storesFailed) return 'failed';
+  if (onboarding.stores === null) return null;
+  return onboarding.stores.length === 0 ? 'empty' : 'ready';
+}
+
+/** Reads the current company's stores again after a failed read. */
+export function reloadStores(onboarding: OnboardingProvider, idToken: string): void {
+  const companyId = onboarding.currentCompany?.companyId ?? null;
+  if (companyId !== null) void onboarding.setCurrentCompany(companyId, idToken);
+}
 
 /**
  * The current company's stores, one card each, drawn by `card`: a spinner until they come, and a company
@@ -27,15 +46,18 @@ export function CompanyStoreCards({
 }) {
   const colors = usePageColors();
   const onboarding = useProvider(OnboardingProvider);
+  const login = useProvider(LoginProvider);
   const stores = useSelector(onboarding, (holder) => holder.stores);
+  const phase = useSelector(onboarding, (holder) => storeListPhase(holder) ?? 'loading');
+  const failure = useSelector(onboarding, (holder) => holder.storesFailure);
   return (
     <ListState
-      phase={stores === null ? 'loading' : stores.length === 0 ? 'empty' : 'ready'}
+      phase={phase}
       color={colors.titleColor}
       emptyText={translate(emptyKey)}
-      failedText={translate(emptyKey)}
+      failedText={translate(failureMessageKey(failure))}
       retryLabel={translate('page_load_retry')}
-      onRetry={() => undefined}
+      onRetry={() => reloadStores(onboarding, login.token?.idToken ?? '')}
       testId={testId}
     >
       {(stores ?? []).map(card)}

@@ -14,7 +14,6 @@ import { masterNavigator } from '@common/components/MasterContext';
 import { ContextProvider } from '@common/providers/ContextProvider';
 import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
 import { StoreViewModel } from '@common/viewmodel/StoreViewModel';
-import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { ProfileCheckoutsScreen } from '../checkouts/ProfileCheckoutsScreen';
 import { PlansScreen } from '@app/screens/plans/PlansScreen';
 import { ProfileSuccessView } from '../../ProfileSuccessView';
@@ -32,6 +31,7 @@ import {
 } from './ProfileCompanyController';
 import { ProfileCompanySelectionView } from './ProfileCompanySelectionView';
 import { ProfileCollaboratorsScreen } from '../collaborators/ProfileCollaboratorsScreen';
+import { ProfileStoreScreen } from '../store/ProfileStoreScreen';
 import { ProfilePlansScreen } from '../plans/ProfilePlansScreen';
 
 export interface ProfileCompanyScreenProps {
@@ -185,7 +185,7 @@ export function ProfileCompanyScreen({ onBack, initialPage = 'list' }: ProfileCo
           }}
         />
       ),
-      stores: () => <PendingPage textKey="extract_option_stores" onBack={pop} />,
+      stores: () => <ProfileStoreScreen onBack={pop} onBackToProfile={backProfile} />,
       checkouts: () => (
         <ProfileCheckoutsScreen
           companyName={controller.selectedCompany?.name ?? ''}

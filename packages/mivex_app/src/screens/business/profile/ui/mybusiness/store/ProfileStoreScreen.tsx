@@ -1,0 +1,217 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { Navigator, type NavigatorApi, type RouteTable, usePageTestId } from '@common/components/Navigator';
+import { DataType } from '@common/enum/DataType';
+import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
+import { BusinessProvider } from '@common/providers/BusinessProvider';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { useConstant, useSelector } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { PendingPage } from '@app/screens/commonViews/PendingPage';
+import { FieldEditorPage, fieldRows, type SaveOutcome } from '../../fieldEditorHost';
+import { ProfileMenuTemplate, subMenuPage } from '../../ProfileMenuTemplate';
+import { ProfilePlansScreen } from '../plans/ProfilePlansScreen';
+import { ProfileStoreController } from './ProfileStoreController';
+import { ProfileStoresAddView } from './ProfileStoresAddView';
+import { ProfileStoresDetailsView } from './ProfileStoresDetailsView';
+import { ProfileStoresListView, type ProfileStoresListViewProps } from './ProfileStoresListView';
+import { StoreHeader } from './StoreHeader';
+import {
+  buildingsIcon,
+  storeAddressRows,
+  storeDataRows,
+  storeMenuRows,
+  terminalChannelRow,
+  terminalNameRow,
+} from './storeRows';
+
+export interface ProfileStoreScreenProps {
+  /** Removes the page holding the store screen from the opener's navigator. */
+  readonly onBack: () => void;
+  /** Brings the user back to the profile menu. */
+  readonly onBackToProfile: () => void;
+}
+
+/** The pages of the store screen, each editor page given the row it edits. */
+interface StoreRoutes {
+  '/': undefined;
+  list: undefined;
+  menu: undefined;
+  add: undefined;
+  plans: undefined;
+  storeData: undefined;
+  storeAddress: undefined;
+  editStoreData: ProfileMenuModel;
+  editStoreAddress: ProfileMenuModel;
+  details: undefined;
+  terminalData: undefined;
+  editTerminalData: ProfileMenuModel;
+  editTerminalChannel: ProfileMenuModel;
+  subAcquirer: undefined;
+  change: undefined;
+  terms: undefined;
+  providers: undefined;
+}
+
+/** The pages opened without an argument. */
+type PlainPage = {
+  [K in keyof StoreRoutes]: StoreRoutes[K] extends undefined ? K : never;
+}[keyof StoreRoutes];
+
+const failureKey = 'store_edit_registry_error_toast';
+const failureSeconds = 3;
+
+/**
+ * The stores of the current company: the list with the plan switches, a store's menu, its data and address
+ * editors, its checkouts and collaborators, and the add-store flow. It keeps no data of its own: the stores are
+ * the state holder's, edited in place and saved whole.
+ */
+export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScreenProps) {
+  const onboarding = useProvider(OnboardingProvider);
+  const login = useProvider(LoginProvider);
+  const business = useProvider(BusinessProvider);
+  const navigator = useRef<NavigatorApi<StoreRoutes> | null>(null);
+  const live = useRef({ onBack, onBackToProfile });
+  useLayoutEffect(() => {
+    live.current = { onBack, onBackToProfile };
+  });
+  const idToken = () => login.token?.idToken ?? '';
+  const [controller] = useState(() => new ProfileStoreController({ onboarding, business, idToken }));
+
+  const routes = useConstant((): RouteTable<StoreRoutes> => {
+    const push = (name: PlainPage) => void navigator.current?.push(name);
+    const pop = () => navigator.current?.pop();
+    const backProfile = () => {
+      const companyId = onboarding.currentCompany?.companyId ?? '';
+      void onboarding.setCurrentCompany(companyId, idToken());
+      live.current.onBackToProfile();
+    };
+    const menuRows = storeMenuRows.map(
+      (row) =>
+        new ProfileMenuModel({
+          label: translate(row.labelKey),
+          iconPath: buildingsIcon,
+          onTap: () => push(row.route),
+        }),
+    );
+    const dataRows = [
+      ...fieldRows(
+        storeDataRows(onboarding.businessTypes),
+        (row) => void navigator.current?.push('editStoreData', row),
+      ),
+      new ProfileMenuModel({
+        label: translate('plans'),
+        dataType: DataType.PLAN,
+        onTap: () => push('plans'),
+      }),
+    ];
+    const addressRows = fieldRows(
+      storeAddressRows,
+      (row) => void navigator.current?.push('editStoreAddress', row),
+    );
+    const terminalRows = [
+      ...fieldRows([terminalNameRow], (row) => void navigator.current?.push('editTerminalData', row)),
+      ...fieldRows([terminalChannelRow], (row) => void navigator.current?.push('editTerminalChannel', row)),
+    ];
+    const menu = (titleKey: string, rows: readonly ProfileMenuModel[]) => () => (
+      <ProfileMenuTemplate
+        title={translate(titleKey)}
+        type={subMenuPage}
+        menu={rows}
+        headerIcon={buildingsIcon}
+        onBack={pop}
+      />
+    );
+    const editor =
+      (save: () => Promise<SaveOutcome>, record: () => Parameters<typeof FieldEditorPage>[0]['record']) =>
+      (row: ProfileMenuModel) => (
+        <FieldEditorPage
+          row={row}
+          record={record()}
+          save={save}
+          failureKey={failureKey}
+          failureSeconds={failureSeconds}
+        />
+      );
+    const pending = (textKey: string) => () => <PendingPage textKey={textKey} onBack={pop} />;
+    const list = () => (
+      <StoreListPage
+        onBack={() => live.current.onBack()}
+        backProfile={backProfile}
+        onSelect={(store) => {
+          controller.selectedStore = store;
+          push('menu');
+        }}
+        onHire={(store) => {
+          controller.selectedStore = store;
+          push('plans');
+        }}
+      />
+    );
+    return {
+      '/': list,
+      list,
+      menu: menu('extract_option_stores', menuRows),
+      add: () => <ProfileStoresAddView header={<StoreHeader />} backProfile={backProfile} />,
+      plans: () => (
+        <ProfilePlansScreen
+          storeId={controller.selectedStore?.id ?? ''}
+          onBack={pop}
+          onDone={backProfile}
+          fromCompanyScreen={false}
+        />
+      ),
+      storeData: menu('store_data', dataRows),
+      storeAddress: menu('store_address', addressRows),
+      editStoreData: editor(
+        () => controller.saveStore(),
+        () => controller.storeRecord,
+      ),
+      editStoreAddress: editor(
+        () => controller.saveAddress(),
+        () => controller.addressRecord,
+      ),
+      details: () =>
+        controller.selectedStore === null ? null : (
+          <ProfileStoresDetailsView
+            header={<StoreHeader />}
+            store={controller.selectedStore}
+            onAddCollaborator={() =>
+              void navigator.current?.pushPage(() => <PendingPage textKey="add" onBack={pop} />)
+            }
+            onOpenCheckout={(checkout) => {
+              controller.selectedTerminal = checkout;
+              push('terminalData');
+            }}
+          />
+        ),
+      terminalData: menu('store_data', terminalRows),
+      editTerminalData: editor(
+        () => controller.saveTerminal(),
+        () => controller.terminalRecord,
+      ),
+      editTerminalChannel: editor(
+        () => controller.saveTerminal(),
+        () => controller.terminalRecord,
+      ),
+      subAcquirer: pending('configure_sub_acquirer'),
+      change: pending('change_plan'),
+      terms: pending('plans'),
+      providers: pending('plans'),
+    };
+  });
+
+  return (
+    <div data-testid={usePageTestId()} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <Navigator name="stores" ref={navigator} routes={routes} initialRoute="list" />
+    </div>
+  );
+}
+
+/** The list page, under the current company's trade name. */
+function StoreListPage(props: Omit<ProfileStoresListViewProps, 'companyName'>) {
+  const onboarding = useProvider(OnboardingProvider);
+  const companyName = useSelector(onboarding, (holder) => holder.currentCompany?.fantasyName ?? '');
+  return <ProfileStoresListView companyName={companyName} {...props} />;
+}
