@@ -18,7 +18,6 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useConstant, useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
-import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { ProfileAccountScreen } from './ui/account/ProfileAccountScreen';
 import { ProfileConfigurationScreen } from './ui/configurations/ProfileConfigurationScreen';
 import { ProfileStoreScreen } from './ui/mybusiness/store/ProfileStoreScreen';
