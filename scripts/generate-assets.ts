@@ -92,6 +92,16 @@ const ICONS: Record<string, IconSpec> = {
   leaveIcon: ['logout'],
   configIcon: ['adjustments-horizontal'],
   'no-internetIcon': ['wifi-off'],
+  // checkout lists, tokens and the parameter menus
+  token: ['key'],
+  configuracaoCheckout: ['settings-cog'],
+  paramsPayment: ['credit-card'],
+  paramsEcommerce: ['shopping-cart'],
+  configDigitalWallet: ['wallet'],
+  authTerminal: ['device-tablet'],
+  setupMyServices: ['apps'],
+  adminConfig: ['user-shield'],
+  paramsTEF: ['plug-connected'],
   // plans and marketplace services
   adquirentesIcon: ['credit-card'],
   gestaoIcon: ['chart-bar'],

@@ -25,6 +25,16 @@ export class TerminalModel {
   }
 
   /**
+   * This checkout as stored, with the given fields in place of its own: what a single edit sends, so that
+   * everything it does not change goes back as the back end sent it.
+   */
+  copyWith(
+    changes: Pick<RecordInit<TerminalModel>, 'terminalName' | 'paymentChannel' | 'configuration'>,
+  ): TerminalModel {
+    return new TerminalModel({ ...this, ...changes });
+  }
+
+  /**
    * An error reply of the checkout read ({"statusCode": 500, "message": …}) reads as a checkout with every
    * field null; its members are still type-checked.
    */

@@ -9,6 +9,8 @@ import {
   isMasterUser,
   mayOpenAccount,
   newRecordId,
+  ownAccount,
+  profileOf,
   storeKey,
   terminal,
   terminalKey,
@@ -317,6 +319,15 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
       return undefined;
     }
     return { store, terminal: found };
+  };
+
+  /**
+   * A checkout's configuration drives how it takes payments, so only the account's own users and MIVEX staff
+   * may write one; a sales channel that may open the account may still read it and rename its checkouts.
+   */
+  const mayConfigure = (user: IdentityUser, store: Rec): boolean => {
+    const owner = world().companies.get(store.companyId as string)?.accountId;
+    return ownAccount(ctx, user)?.accountId === owner || profileOf(ctx, user)?.accessLevel === 'MIVEX';
   };
 
   const touch = (record: Rec) => {
@@ -813,6 +824,7 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     const configuration = optionalObject(body, 'configuration');
     const store = openStore(user, companyId, storeId, reply);
     if (!store) return reply;
+    if (configuration !== null && !mayConfigure(user, store)) return forbidden(reply);
     const terminals = store.terminals as Rec[];
     const now = nowText(ctx);
     const created = terminal({
@@ -841,6 +853,7 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     const configuration = optionalObject(body, 'configuration');
     const found = openTerminal(user, companyId, storeId, terminalId, reply);
     if (!found) return reply;
+    if (configuration !== null && !mayConfigure(user, found.store)) return forbidden(reply);
     patchTexts(found.terminal, body, [
       'terminalName',
       'paymentChannel',

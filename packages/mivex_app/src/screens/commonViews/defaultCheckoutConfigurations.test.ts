@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentChannel } from '@common/enum/PaymentChannel';
 import {
+  addedCheckoutConfiguration,
   marketplaceHireCheckout,
   planCheckoutKind,
   planHireCheckout,
@@ -70,6 +71,18 @@ describe('default checkout configurations', () => {
       ...hire,
       checkoutConfig: null,
       userUpdaterProfile: null,
+    });
+  });
+
+  it('a checkout added from the checkout screen starts with the beta updater, SiTef and the new-checkout services', () => {
+    expect(addedCheckoutConfiguration().toJson()).toMatchSnapshot();
+  });
+
+  it('the same checkout, once it has its id, names its owner', () => {
+    const json = addedCheckoutConfiguration({ ...owner, terminalId: '03' }).toJson();
+    expect(json).toEqual({
+      ...addedCheckoutConfiguration().toJson(),
+      userConfig: { ...owner, terminalId: '03' },
     });
   });
 });

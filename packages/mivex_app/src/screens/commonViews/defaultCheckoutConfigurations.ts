@@ -51,6 +51,44 @@ function userPart(owner: CheckoutOwner): TerminalUserConfigModel {
   });
 }
 
+/** The services of a new checkout: split payment on, the others off with their integration mode blocked. */
+function newServices(): TerminalAllowedServiceMethodsModel {
+  return new TerminalAllowedServiceMethodsModel({
+    invoice: false,
+    recharge: false,
+    crediary: false,
+    fidelize: false,
+    health: false,
+    treviso: false,
+    tevrin: false,
+    pixWithdrawal: false,
+    fuelSupply: false,
+    separatedPayment: true,
+    invoiceBlockIntegrationMode: true,
+    rechargeBlockIntegrationMode: true,
+    crediaryBlockIntegrationMode: true,
+    fidelizeBlockIntegrationMode: true,
+    healthBlockIntegrationMode: true,
+    trevisoBlockIntegrationMode: true,
+    tevrinBlockIntegrationMode: true,
+    pixWithdrawalBlockIntegrationMode: true,
+    fuelSupplyBlockIntegrationMode: true,
+  });
+}
+
+/**
+ * A checkout added to a store from its checkout screen: the beta updater, SiTef and the new-checkout
+ * services, nothing else. The owner part is written once the checkout has its id (then given here).
+ */
+export function addedCheckoutConfiguration(owner: CheckoutOwner | null = null): TerminalConfigurationModel {
+  return new TerminalConfigurationModel({
+    userUpdaterProfile: 'BETA',
+    userConfig: owner === null ? null : userPart(owner),
+    tefConfig: new TerminalTefConfigModel({ tefOption: 'SITEF' }),
+    allowedServiceMethods: newServices(),
+  });
+}
+
 /** The full defaults of the checkouts a main-plan hire creates: every part the hire sets, the rest absent. */
 export function planHireConfiguration(owner: CheckoutOwner): TerminalConfigurationModel {
   return hireConfiguration(owner, true);
@@ -87,27 +125,7 @@ function hireConfiguration(owner: CheckoutOwner, printClientCoupon: boolean): Te
       automationName: '',
       webSocketPort: 'false',
     }),
-    allowedServiceMethods: new TerminalAllowedServiceMethodsModel({
-      invoice: false,
-      recharge: false,
-      crediary: false,
-      fidelize: false,
-      health: false,
-      treviso: false,
-      tevrin: false,
-      pixWithdrawal: false,
-      fuelSupply: false,
-      separatedPayment: true,
-      invoiceBlockIntegrationMode: true,
-      rechargeBlockIntegrationMode: true,
-      crediaryBlockIntegrationMode: true,
-      fidelizeBlockIntegrationMode: true,
-      healthBlockIntegrationMode: true,
-      trevisoBlockIntegrationMode: true,
-      tevrinBlockIntegrationMode: true,
-      pixWithdrawalBlockIntegrationMode: true,
-      fuelSupplyBlockIntegrationMode: true,
-    }),
+    allowedServiceMethods: newServices(),
     administrativeConfig: new TerminalAdministrativeConfigModel({
       quickSearch: true,
       closure: true,

@@ -14,7 +14,7 @@ import { masterNavigator } from '@common/components/MasterContext';
 import { ContextProvider } from '@common/providers/ContextProvider';
 import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
 import { StoreViewModel } from '@common/viewmodel/StoreViewModel';
-import { PendingPage } from '@app/screens/commonViews/PendingPage';
+import { ProfileCheckoutsScreen } from '../checkouts/ProfileCheckoutsScreen';
 import { PlansScreen } from '@app/screens/plans/PlansScreen';
 import { ProfileSuccessView } from '../../ProfileSuccessView';
 import { type AddedCompany } from './ProfileCompanyAddController';
@@ -84,8 +84,9 @@ export function ProfileCompanyScreen({ onBack, initialPage = 'list' }: ProfileCo
     const nav = () => navigator.current;
     const pop = () => nav()?.pop();
     // These pages work on the tapped company itself (its data, its stores), which may still be on its way.
+    // The checkouts load the current company's stores when they open, so they wait for it too.
     const openCompanyPage = async (page: CompanyMenuPage) => {
-      if (page === 'stores' || page === 'checkouts') {
+      if (page === 'stores') {
         void nav()?.push(page);
         return;
       }
@@ -185,7 +186,13 @@ export function ProfileCompanyScreen({ onBack, initialPage = 'list' }: ProfileCo
         />
       ),
       stores: () => <ProfileStoreScreen onBack={pop} onBackToProfile={backProfile} />,
-      checkouts: () => <PendingPage textKey="checkouts" onBack={pop} />,
+      checkouts: () => (
+        <ProfileCheckoutsScreen
+          companyName={controller.selectedCompany?.name ?? ''}
+          backProfile={backProfile}
+          backAction={pop}
+        />
+      ),
       collaborators: () => (
         <ProfileCollaboratorsScreen
           companyName={controller.selectedCompany?.name ?? ''}

@@ -1,0 +1,252 @@
+import { AccessLevel } from '@common/enum/AccessLevel';
+import { type TerminalConfigurationModel } from '@common/model/TerminalConfigurationModel';
+import { type TerminalModel } from '@common/model/TerminalModel';
+import { UpdateProfileModel } from '@common/model/UpdateProfileModel';
+import { ChangeNotifier } from '@common/providers/ChangeNotifier';
+import { type LoginProvider } from '@common/providers/LoginProvider';
+import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
+import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
+import { type TerminalViewModel } from '@common/viewmodel/TerminalViewModel';
+import { type EditableRecord } from '../../fieldEditorHost';
+import { channelAt, channelIndex, editChannels } from './checkoutChannels';
+
+/** The entries of a checkout row's menu, by the value each stands for. */
+export const rowMenuEdit = 0;
+export const rowMenuToken = 2;
+export const rowMenuParameters = 3;
+
+export interface RowMenuEntry {
+  readonly value: number;
+  readonly labelKey: string;
+}
+
+/** What the controller asks of the screen that shows it. */
+export interface CheckoutsScreenActions {
+  /** Opens a page of the screen's own navigator. */
+  push(route: 'edit' | 'params'): void;
+  /** Closes the top page of the screen's own navigator. */
+  pop(): void;
+  /** A short message bar with the translated key. */
+  toast(key: string, seconds: number): void;
+}
+
+/** Where the store list stands. */
+export type StoresPhase = 'loading' | 'failed' | 'ready';
+
+/**
+ * The rules of a company's checkout screen: which store and checkout the user is working on, the row menu,
+ * the single edits of a checkout's name and channel, and the opening and saving of its parameters.
+ *
+ * Every edit starts by reading the checkout: the list knows only its id and name, and an update sends the
+ * checkout whole, so its channel, configuration and dates must be the stored ones. A checkout that cannot be
+ * read opens nothing, so nothing can be written back from an empty record. While a read or a save runs,
+ * further taps are ignored.
+ */
+export class ProfileCheckoutsController extends ChangeNotifier {
+  busy = false;
+  storesPhase: StoresPhase = 'loading';
+  /** The message key of the store list's failed load. */
+  storesFailureKey = '';
+  selectedStore: StoreViewModel | null = null;
+  selectedCheckout: TerminalViewModel | null = null;
+  /** The checkout as last read, which the updates are built from. */
+  private _stored: TerminalModel | null = null;
+  updateProfile: UpdateProfileModel | null = null;
+  /** The name and channel the row showed before the editor opened, put back when the save is refused. */
+  private _before: { terminalName: string | null; channel: string | null } | null = null;
+
+  constructor(
+    private readonly _onboarding: OnboardingProvider,
+    private readonly _login: LoginProvider,
+    private readonly _screen: CheckoutsScreenActions,
+  ) {
+    super();
+  }
+
+  attach(): () => void {
+    const follow = () => this.notifyListeners();
+    this._onboarding.addListener(follow);
+    void this.loadStores();
+    return () => this._onboarding.removeListener(follow);
+  }
+
+  private get _idToken(): string {
+    return this._login.token?.idToken ?? '';
+  }
+
+  get stores(): readonly StoreViewModel[] {
+    return this._onboarding.stores ?? [];
+  }
+
+  /** The current company's stores with their checkouts; a failed read is told, never shown as no stores. */
+  async loadStores(): Promise<void> {
+    this.storesPhase = 'loading';
+    this.notifyListeners();
+    const { failure } = await withFailure(() => this._onboarding.setStores(this._idToken));
+    this.storesPhase = failure === null ? 'ready' : 'failed';
+    this.storesFailureKey = failureMessageKey(failure);
+    this.notifyListeners();
+  }
+
+  /** Only a MIVEX user may open a checkout's parameters. */
+  get rowMenu(): readonly RowMenuEntry[] {
+    const entries = [
+      { value: rowMenuEdit, labelKey: 'edit' },
+      { value: rowMenuToken, labelKey: 'see_token' },
+    ];
+    if (this._onboarding.accessLevel === AccessLevel.MIVEX) {
+      entries.push({ value: rowMenuParameters, labelKey: 'parameters' });
+    }
+    return entries;
+  }
+
+  select(store: StoreViewModel): void {
+    this.selectedStore = store;
+    this.notifyListeners();
+  }
+
+  private _pick(store: StoreViewModel, checkoutId: string): TerminalViewModel | null {
+    this.selectedStore = store;
+    this.selectedCheckout = store.terminals?.find((terminal) => terminal.id === checkoutId) ?? null;
+    return this.selectedCheckout;
+  }
+
+  /** The checkout's token, shown and copied from the token dialog; null for a checkout the store lacks. */
+  tokenOf(store: StoreViewModel, checkoutId: string): string | null {
+    if (checkoutId === '') return null;
+    return this._pick(store, checkoutId)?.key ?? null;
+  }
+
+  /** Reads the checkout, then opens its edit menu. */
+  async openEdit(store: StoreViewModel, checkoutId: string): Promise<void> {
+    if (checkoutId === '' || this.busy) return;
+    if (this._pick(store, checkoutId) === null) return;
+    if (await this._read(false)) this._screen.push('edit');
+  }
+
+  /** Reads the checkout with its configuration and updater profile, then opens the parameter hub. */
+  async openParameters(store: StoreViewModel, checkoutId: string): Promise<void> {
+    if (checkoutId === '' || this.busy) return;
+    if (this._onboarding.accessLevel !== AccessLevel.MIVEX) return;
+    if (this._pick(store, checkoutId) === null) return;
+    if (await this._read(true)) this._screen.push('params');
+  }
+
+  private async _read(withProfile: boolean): Promise<boolean> {
+    const store = this.selectedStore;
+    const checkout = this.selectedCheckout;
+    if (store?.id == null || store.companyId === null || checkout?.id == null) return false;
+    this._setBusy(true);
+    try {
+      const stored = await this._onboarding.getTerminal(
+        store.companyId,
+        store.id,
+        checkout.id,
+        this._idToken,
+      );
+      if (stored === null) {
+        this._screen.toast('configuration_error_toast', 2);
+        return false;
+      }
+      this._stored = stored;
+      checkout.configuration = stored.configuration;
+      checkout.channel = stored.paymentChannel;
+      if (stored.terminalName !== null) checkout.terminalName = stored.terminalName;
+      if (withProfile) {
+        this.updateProfile = await this._onboarding.getUpdateProfile(
+          store.companyId,
+          store.id,
+          checkout.id,
+          this._idToken,
+        );
+      }
+      return true;
+    } finally {
+      this._setBusy(false);
+    }
+  }
+
+  /**
+   * The selected checkout as the single-field editors see it: the name as text, the channel as the index of
+   * its radio option. Opening an editor remembers what the row shows, to put it back if the save is refused.
+   */
+  editRecord(): EditableRecord {
+    const checkout = this.selectedCheckout;
+    this._before = checkout && { terminalName: checkout.terminalName, channel: checkout.channel };
+    return {
+      getValueFromField: (key) =>
+        key === 'channel' ? channelIndex(editChannels, checkout?.channel ?? null) : checkout?.terminalName,
+      updateFromMap: (map) => {
+        if (checkout === null) return;
+        if (typeof map.terminalName === 'string') checkout.terminalName = map.terminalName;
+        // An index outside the table leaves the channel as it was.
+        const channel = typeof map.channel === 'number' ? channelAt(editChannels, map.channel) : null;
+        if (channel !== null) checkout.channel = channel;
+      },
+    };
+  }
+
+  /** Sends the edited name or channel with the rest of the checkout as read; a refusal restores the row. */
+  async saveSingleEdit(): Promise<boolean> {
+    const checkout = this.selectedCheckout;
+    const ok = await this._send((stored) =>
+      stored.copyWith({ terminalName: checkout?.terminalName, paymentChannel: checkout?.channel }),
+    );
+    if (!ok && checkout !== null && this._before !== null) {
+      checkout.terminalName = this._before.terminalName;
+      checkout.channel = this._before.channel;
+    }
+    this.notifyListeners();
+    return ok;
+  }
+
+  /**
+   * The hub's save: the whole configuration, and the updater profile when a desktop checkout's changed. On
+   * success the hub closes; on a refusal the user is told and the hub stays where it is.
+   */
+  async saveConfiguration(configuration: TerminalConfigurationModel, profileChanged: boolean): Promise<void> {
+    if (this.busy) return;
+    this._setBusy(true);
+    let ok = false;
+    try {
+      ok = await this._send((stored) => stored.copyWith({ configuration }));
+      const store = this.selectedStore;
+      const checkout = this.selectedCheckout;
+      if (ok && checkout !== null) checkout.configuration = configuration;
+      if (profileChanged && store !== null && checkout !== null) {
+        const profile = configuration.userUpdaterProfile;
+        await this._onboarding.updateUpdateProfile(
+          new UpdateProfileModel({
+            companyId: store.companyId,
+            storeId: store.id,
+            terminalId: checkout.id,
+            name: store.fantasyName,
+            profile,
+            active: profile === 'BETA',
+          }),
+          this._idToken,
+        );
+      }
+    } finally {
+      this._setBusy(false);
+    }
+    if (ok) this._screen.pop();
+    else this._screen.toast('checkout_edit_registry_error_toast', 3);
+  }
+
+  private async _send(build: (stored: TerminalModel) => TerminalModel): Promise<boolean> {
+    const store = this.selectedStore;
+    const stored = this._stored;
+    if (store?.id == null || store.companyId === null || stored === null) return false;
+    const update = build(stored);
+    const ok = await this._onboarding.updateTerminal(store.companyId, store.id, update, this._idToken);
+    if (ok) this._stored = update;
+    return ok;
+  }
+
+  private _setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.notifyListeners();
+  }
+}

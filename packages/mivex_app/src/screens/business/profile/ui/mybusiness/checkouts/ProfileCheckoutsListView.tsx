@@ -1,0 +1,77 @@
+import { type ReactNode } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { ListState } from '@common/components/ListState';
+import { usePageTestId } from '@common/components/Navigator';
+import { fontSize } from '@common/design_tokens';
+import { argbToCss } from '@common/extensions/colors';
+import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
+import { ProfileAppBar } from '../../ProfileAppBar';
+import { usePageColors } from '../../usePageColors';
+import { ProfileCheckoutsCell } from './ProfileCheckoutsCell';
+import { type StoresPhase } from './ProfileCheckoutsController';
+
+export interface ProfileCheckoutsListViewProps {
+  readonly header: ReactNode;
+  readonly companyName: string;
+  readonly backAction: () => void;
+  readonly stores: readonly StoreViewModel[];
+  readonly phase: StoresPhase;
+  /** The message key of a failed load. */
+  readonly failureKey: string;
+  readonly onRetry: () => void;
+  readonly onSelect: (store: StoreViewModel) => void;
+  readonly onRowMenu: (store: StoreViewModel, checkoutId: string, control: HTMLElement) => void;
+}
+
+/** A company's stores, each a card with its checkouts. */
+export function ProfileCheckoutsListView({
+  header,
+  companyName,
+  backAction,
+  stores,
+  phase,
+  failureKey,
+  onRetry,
+  onSelect,
+  onRowMenu,
+}: ProfileCheckoutsListViewProps) {
+  const { background, titleColor } = usePageColors();
+  // The stores come from the account's holder; a load that ended with none is an empty company.
+  const listPhase = phase === 'ready' && stores.length === 0 ? 'empty' : phase;
+  return (
+    <div
+      data-testid={usePageTestId()}
+      style={{ minHeight: '100%', background: argbToCss(background), paddingBottom: 120 }}
+    >
+      <ProfileAppBar title={header} onBack={backAction} />
+      <div style={{ padding: '8px 5%' }}>
+        <CustomLabel
+          textLabel={companyName}
+          fontSize={fontSize.title}
+          fontWeight={700}
+          color={titleColor}
+          alignment="center"
+        />
+      </div>
+      <ListState
+        phase={stores.length > 0 ? 'ready' : listPhase}
+        color={titleColor}
+        emptyText={translate('checkout_list_no_stores')}
+        failedText={translate(failureKey)}
+        retryLabel={translate('retry')}
+        onRetry={onRetry}
+        testId="checkout_stores"
+      >
+        {stores.map((store) => (
+          <ProfileCheckoutsCell
+            key={`${store.companyId ?? ''}/${store.id ?? ''}`}
+            store={store}
+            onSelect={onSelect}
+            onRowMenu={(checkoutId, control) => onRowMenu(store, checkoutId, control)}
+          />
+        ))}
+      </ListState>
+    </div>
+  );
+}

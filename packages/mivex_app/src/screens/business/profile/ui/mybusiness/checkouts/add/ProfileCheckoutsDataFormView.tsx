@@ -1,0 +1,75 @@
+import { useState, type ReactNode } from 'react';
+import { translate } from '@common/AppLocalizations';
+import { CustomInputField } from '@common/components/CustomInputField';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { CustomRadioGroup } from '@common/components/CustomRadioGroup';
+import { TextEditingController } from '@common/components/TextEditingController';
+import { fontSize, space } from '@common/design_tokens';
+import { useNotifier } from '@common/providers/useNotifier';
+import { ProfileColumnPage } from '../../../ProfileColumnPage';
+import { usePageColors } from '../../../usePageColors';
+import { channelAt, newCheckoutChannels } from '../checkoutChannels';
+import { type NewCheckout } from './CheckoutCreationController';
+
+export interface ProfileCheckoutsDataFormViewProps {
+  /** Shown above the form. */
+  readonly header: ReactNode;
+  readonly storeName: string;
+  readonly onSave: (checkout: NewCheckout) => void;
+}
+
+/** The new checkout's name and channel; "continue" is offered once it has a name. */
+export function ProfileCheckoutsDataFormView({
+  header,
+  storeName,
+  onSave,
+}: ProfileCheckoutsDataFormViewProps) {
+  const { titleColor, primaryColor } = usePageColors();
+  const [name] = useState(() => new TextEditingController());
+  const [channel, setChannel] = useState(0);
+  useNotifier(name);
+  return (
+    <ProfileColumnPage style={{ gap: space.lg, padding: `0 8% ${space.xxxl}px` }}>
+      <div style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CustomLabel
+          textLabel={storeName}
+          fontSize={24}
+          fontWeight={700}
+          color={titleColor}
+          alignment="center"
+        />
+      </div>
+      <div style={{ minHeight: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {header}
+      </div>
+      <CustomInputField controller={name} customKey="checkout_name" fieldName={translate('checkout_name')} />
+      <CustomLabel
+        textLabel={translate('extract_option_canal')}
+        fontSize={fontSize.subtitle}
+        color={titleColor}
+      />
+      <CustomRadioGroup
+        testId="checkout_channel"
+        options={newCheckoutChannels.map((option) => translate(option.labelKey))}
+        selectedIndex={channel}
+        onChanged={setChannel}
+        textColor={titleColor}
+        activeColor={primaryColor}
+        direction="vertical"
+      />
+      <CustomMaterialButton
+        customKey="continue"
+        buttonLabel={translate('continue')}
+        color={primaryColor}
+        enabled={name.text !== ''}
+        onPressed={() =>
+          onSave({
+            terminalName: name.text,
+            paymentChannel: channelAt(newCheckoutChannels, channel) ?? newCheckoutChannels[0].channel,
+          })
+        }
+      />
+    </ProfileColumnPage>
+  );
+}
