@@ -1,0 +1,50 @@
+import { type Page } from '@playwright/test';
+import { test, expect, resetSandbox } from './fixtures';
+import { innermost, openHome, top } from './steps';
+
+interface Sent {
+  method: string;
+  url: string;
+  body: Record<string, unknown> | null;
+}
+
+/** The sub-acquirer and sub-merchant requests of a store, in order, as method and path end. */
+async function storeParts(page: Page): Promise<string[]> {
+  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as Sent[];
+  return entries
+    .filter((entry) => /\/sub-(acquirer|commerce)$/.test(entry.url))
+    .map((entry) => `${entry.method} ${entry.url.split('/').slice(-1)[0]}`);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test("a store's sub-acquirer data saved without edits is replaced in order, keeps its names' letters and shows the store list", async ({
+  page,
+}) => {
+  await openHome(page);
+  await top(page, 'menu_profile').click();
+  await page.getByRole('button', { name: 'Lojas' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const list = innermost(page, 'page_stores_list');
+  await list.getByTestId('store_cell_header').first().click();
+  await list.getByTestId('store_edit').first().click();
+  await page.getByRole('button', { name: 'Subadquirente' }).click();
+  await expect(innermost(page, 'sub_acquirer_cnpj')).toHaveValue('12.345.678/0001-95');
+  await innermost(page, 'update').dblclick();
+
+  await expect(innermost(page, 'page_stores_list')).toBeVisible();
+  expect(await storeParts(page)).toEqual([
+    'DELETE sub-acquirer',
+    'PUT sub-acquirer',
+    'DELETE sub-commerce',
+    'PUT sub-commerce',
+  ]);
+  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as Sent[];
+  const acquirer = entries.find((entry) => entry.method === 'PUT' && entry.url.endsWith('/sub-acquirer'));
+  expect(acquirer?.body).toMatchObject({
+    cnpj: '12.345.678/0001-95',
+    socialReason: 'Lumar Comercio de Variedades Ltda',
+  });
+});
