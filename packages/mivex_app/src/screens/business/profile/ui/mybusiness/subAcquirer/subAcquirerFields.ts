@@ -87,6 +87,15 @@ export const subCommerceFields: readonly RecordField<CommerceKey>[] = [
   { key: 'softDescriptor', labelKeys: ['soft_descriptor'], mask: hashes(48) },
 ];
 
+/**
+ * A stored phone as the 11-digit field takes it: digits only, without Brazil's country code, so a number stored
+ * as "+55 11 3265-0001" is not cut to ten of its twelve digits.
+ */
+export function nationalPhone(phone: string | null): string {
+  const digits = (phone ?? '').replace(/\D/g, '');
+  return digits.length > 11 && digits.startsWith('55') ? digits.slice(2) : digits;
+}
+
 /** The page's controllers, filled from the store's records (absent values as ""). */
 export interface SubAcquirerForm {
   readonly subAcquirer: Readonly<Record<AcquirerKey, RecordTextController>>;
@@ -114,7 +123,9 @@ export function subAcquirerForm(store: StoreViewModel): SubAcquirerForm {
     subAcquirer: controllers(subAcquirerFields, (key) =>
       key === 'cnpj' ? (acquirer?.cnpj ?? '').replace(/\D/g, '') : acquirer?.[key],
     ),
-    subCommerce: controllers(subCommerceFields, (key) => commerce?.[key]),
+    subCommerce: controllers(subCommerceFields, (key) =>
+      key === 'phoneNumber' ? nationalPhone(commerce?.phoneNumber ?? null) : commerce?.[key],
+    ),
   };
 }
 
