@@ -29,7 +29,13 @@ export function setUpSandbox(backEnds: readonly BackEnd[] = []): SandboxSession 
   beforeAll(async () => {
     Object.assign(session, await startSandbox());
   });
-  afterAll(() => session.close());
+  afterAll(() => {
+    // Requests a page started and nothing awaits fail once the sandbox closes, and the app logs them; after the
+    // file's last test nobody reads those lines, and a line written while the test worker shuts down fails the run.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    return session.close();
+  });
   beforeEach(() => {
     session.ctx.reset();
     session.device = installMemoryPlatform();
