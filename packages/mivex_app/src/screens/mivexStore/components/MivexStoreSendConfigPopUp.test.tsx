@@ -87,7 +87,7 @@ describe('sending a saved configuration to the back office', () => {
 
   it('sends one ticket at a time, and cannot be closed or answered again meanwhile', async () => {
     const { question, onDone, user } = await offer();
-    sandbox.ctx.faults.push({ path: '/tomticket/create', count: 1, delayMs: 300 });
+    sandbox.ctx.faults.push({ path: '/tomticket/create', count: 1, delayMs: 1500 });
     await user.click(within(question).getByTestId('yes'));
     expect(within(question).getByTestId('progress_indicator')).toBeInTheDocument();
     fireEvent.keyDown(window, { key: 'Escape' });
@@ -95,10 +95,13 @@ describe('sending a saved configuration to the back office', () => {
     await user.click(within(question).getByTestId('yes'));
     await user.click(within(question).getByTestId('no'));
     expect(screen.getByTestId('send_config_warning')).toBeInTheDocument();
-    // The next ticket waits for the one held up.
-    expect(tickets()).toEqual([shared('ACQUIRER')]);
-    await screen.findByTestId('send_config_confirmation');
+    await screen.findByTestId('send_config_confirmation', {}, { timeout: 5000 });
     expect(tickets()).toHaveLength(3);
+    // The next ticket waited for the one held up.
+    const [first, second] = sandbox.ctx.journal
+      .filter((entry) => entry.url.endsWith('/tomticket/create'))
+      .map((entry) => Date.parse(entry.at));
+    expect(second - first).toBeGreaterThanOrEqual(1500);
     expect(onDone).not.toHaveBeenCalled();
   });
 });
