@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
 import { registerToPlans, typeInto } from './registrationSteps';
-import { PASSWORD, innermost, rootRoute, signInFromStart } from './steps';
+import { PASSWORD, innermost, rootRoute, serveBrandImages, signInFromStart } from './steps';
 
 interface JournalEntry {
   method: string;
@@ -75,15 +74,11 @@ async function acquireAndAccept(page: Page): Promise<void> {
   await expect(innermost(page, 'terms_acceptance')).toHaveAttribute('aria-checked', 'true');
 }
 
-const polygon = 'packages/common/assets/images/icons/poligonoMivex.png';
 const plan = (company: string) => `POST /store/${company}/0001/plan`;
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
-  // The offers' benefit icons live on the brand's image host, which the tests do not reach.
-  await page.route('https://cdn.example.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: readFileSync(polygon) }),
-  );
+  await serveBrandImages(page);
 });
 
 test('a new merchant registers and hires a plan with two more checkouts, a seller code and a coupon', async ({
