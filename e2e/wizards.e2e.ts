@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
 import { acquireAndAccept, toSellerCode, typeSellerCode } from './planSteps';
 import { typeInto } from './registrationSteps';
-import { dropRefusals, innermost, layoutFaults, openHome, rootRoute, top } from './steps';
+import { dropRefusals, innermost, layoutFaults, openHome, rootRoute, serveBrandImages, top } from './steps';
 
 interface JournalEntry {
   method: string;
@@ -93,14 +92,9 @@ function dropExpected(consoleErrors: string[]): void {
     if (/^OnboardingServices /.test(consoleErrors[i])) consoleErrors.splice(i, 1);
 }
 
-const polygon = 'packages/common/assets/images/icons/poligonoMivex.png';
-
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
-  // The offers' benefit icons live on the brand's image host, which the tests do not reach.
-  await page.route('https://cdn.example.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: readFileSync(polygon) }),
-  );
+  await serveBrandImages(page);
   await openHome(page);
 });
 
