@@ -42,6 +42,7 @@ const features = {
   'packages/mivex_app/src/screens/business/profile': [
     'ProfileScreen',
     'ui/mybusiness/plans/ProfilePlansScreen',
+    'ui/ProfileSuccessView',
   ],
   'packages/mivex_app/src/screens/business/chat': ['ChatScreen'],
   'packages/mivex_app/src/screens/business/userInfoFilter': ['StoreFilterFilterView'],

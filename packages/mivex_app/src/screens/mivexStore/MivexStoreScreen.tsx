@@ -37,6 +37,7 @@ import { MivexStoreAccountScreen } from './views/account/MivexStoreAccountScreen
 import { MivexStoreCategoriesScreen } from './views/categories/MivexStoreCategoriesScreen';
 import { MivexStoreHomeView } from './views/MivexStoreHomeView';
 import { MivexStoreMyServicesScreen } from './views/myservices/MivexStoreMyServicesScreen';
+import { MivexStoreAddTerminalScreen } from './views/onboarding/terminal/MivexStoreAddTerminalScreen';
 
 export interface MivexStoreScreenProps {
   /** Leaves the marketplace: the caller pops the page that holds it. */
@@ -72,9 +73,13 @@ export function MivexStoreScreen({ onClose, onLogout }: MivexStoreScreenProps) {
         // The wizards cover the whole app; closing one shows the marketplace again.
         openWizard: (wizard) => {
           const master = masterNavigator(contextProvider) ?? outerNavigator;
-          void master.pushPage(() => (
-            <PendingPage textKey={wizardTitles[wizard]} onBack={() => master.pop()} />
-          ));
+          void master.pushPage(() =>
+            wizard === 'terminal' ? (
+              <MivexStoreAddTerminalScreen onClose={() => master.pop()} />
+            ) : (
+              <PendingPage textKey={wizardTitles[wizard]} onBack={() => master.pop()} />
+            ),
+          );
         },
         translate,
         showToast: marketplaceToast(focusColor),
