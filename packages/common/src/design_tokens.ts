@@ -62,6 +62,8 @@ export const shadow = Object.freeze({
   paper: '0 2px 2px rgba(158, 158, 158, 1)',
   /** A tile of options, lifted off a grey ground. */
   tile: '0 5px 6px rgba(158, 158, 158, 0.5)',
+  /** A row of the marketplace's provider lists. */
+  listRow: '0 3px 5px rgba(158, 158, 158, 0.5)',
 });
 
 /** The dimmed layer behind dialogs, bottom sheets and the end drawer. */

@@ -1,5 +1,6 @@
 import { argbToCss } from '@common/extensions/colors';
-import { markLabel, markOutline, markTapArea } from './selectionControlStyles';
+import { RadioMark } from './RadioMark';
+import { markLabel } from './selectionControlStyles';
 
 export interface CustomRadioButtonProps {
   readonly label: string;
@@ -30,21 +31,13 @@ export function CustomRadioButton({
   const circle = argbToCss(selected ? activeColor : textColor);
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <button
-        type="button"
-        role="radio"
-        aria-checked={selected}
-        aria-label={label}
-        data-testid={`radio_${index}`}
-        onClick={() => {
-          if (!selected) onChanged(index);
-        }}
-        style={markTapArea('pointer')}
-      >
-        <span style={markOutline(20, '50%', circle)}>
-          {selected && <span style={{ width: 10, height: 10, borderRadius: '50%', background: circle }} />}
-        </span>
-      </button>
+      <RadioMark
+        selected={selected}
+        color={circle}
+        label={label}
+        testId={`radio_${index}`}
+        onSelect={() => onChanged(index)}
+      />
       {/* A wider target for the pointer; screen readers and the keyboard use the button, named by the same text. */}
       <span
         data-testid={`radio_label_${index}`}

@@ -5,11 +5,13 @@ export function NetworkImage({
   url,
   placeholder,
   side,
+  height = side,
 }: {
   readonly url: string;
   readonly placeholder: string;
-  /** Width and height, in CSS pixels. */
+  /** Width (and height, unless `height` is given), in CSS pixels. */
   readonly side: number;
+  readonly height?: number;
 }) {
   const [loaded, setLoaded] = useState(false);
   const fit = {
@@ -20,7 +22,7 @@ export function NetworkImage({
     objectFit: 'contain',
   } as const;
   return (
-    <div style={{ position: 'relative', width: side, height: side, flex: 'none' }}>
+    <div style={{ position: 'relative', width: side, height, flex: 'none' }}>
       <img
         src={placeholder}
         alt=""

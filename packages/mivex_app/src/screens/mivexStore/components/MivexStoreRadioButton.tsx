@@ -1,0 +1,141 @@
+import { bareButton } from '@common/components/IconButton';
+import { poppinsFamily } from '@common/components/fonts';
+import { NetworkImage } from '@common/components/NetworkImage';
+import { RadioMark } from '@common/components/RadioMark';
+import { fontSize, shadow } from '@common/design_tokens';
+import { argbToCss } from '@common/extensions/colors';
+import { useTheme } from '@common/providers/useTheme';
+import { darkText, mutedGrey, white } from '@common/theme_values';
+
+const fitTagColor = 0xff14d6c7;
+const ineptTagColor = 0xffee2e5d;
+const plainTagColor = 0xffe6e6e6;
+const selectedRadioColor = 0xffff9800;
+const feeRed = 0xffee2e5d;
+
+export interface MivexStoreRadioButtonProps {
+  /** Exactly one of the two logos is set. */
+  readonly assetLogo?: string | null;
+  readonly networkLogo?: string | null;
+  readonly fitLabel: string;
+  readonly ineptLabel: string;
+  readonly installmentsLabel?: string | null;
+  readonly feeText?: string | null;
+  readonly selectedIndex: number;
+  readonly enabled: boolean;
+  readonly colorTags: boolean;
+  readonly value: number;
+  /** Names the row for screen readers (the provider's key). */
+  readonly name: string;
+  readonly onChanged: (value: number) => void;
+  readonly onTagTap: () => void;
+}
+
+/** The tag's colour and the text colour that stays legible on it. */
+function tagColors(enabled: boolean, colorTags: boolean): { background: number; text: number } {
+  if (!colorTags) return { background: plainTagColor, text: darkText };
+  return enabled ? { background: fitTagColor, text: darkText } : { background: ineptTagColor, text: white };
+}
+
+/**
+ * One provider row: a radio (only when the provider can be chosen) and its logo at the left; at the right
+ * either the fee that applies to it or a tag telling whether it can be chosen.
+ */
+export function MivexStoreRadioButton({
+  assetLogo = null,
+  networkLogo = null,
+  fitLabel,
+  ineptLabel,
+  installmentsLabel = null,
+  feeText = null,
+  selectedIndex,
+  enabled,
+  colorTags,
+  value,
+  name,
+  onChanged,
+  onTagTap,
+}: MivexStoreRadioButtonProps) {
+  const { flavor } = useTheme();
+  const selected = value === selectedIndex;
+  const circle = argbToCss(selected ? selectedRadioColor : mutedGrey);
+  const tag = tagColors(enabled, colorTags);
+  return (
+    <div
+      data-testid={`store_radio_row_${value}`}
+      style={{
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        borderRadius: 15,
+        background: argbToCss(white),
+        boxShadow: shadow.listRow,
+        fontFamily: poppinsFamily,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 10, minWidth: 0 }}>
+        <div style={{ width: 24, height: 24, flex: 'none' }}>
+          {enabled && (
+            <RadioMark
+              selected={selected}
+              color={circle}
+              label={name}
+              testId={`store_radio_${value}`}
+              onSelect={() => onChanged(value)}
+            />
+          )}
+        </div>
+        <div
+          data-testid={`store_radio_logo_${value}`}
+          aria-hidden="true"
+          onClick={() => {
+            if (enabled) onChanged(value);
+          }}
+          style={{
+            marginLeft: 10,
+            width: 70,
+            height: 24,
+            flex: 'none',
+            cursor: enabled ? 'pointer' : 'default',
+          }}
+        >
+          {assetLogo !== null ? (
+            <img src={assetLogo} alt="" style={{ width: 70, height: 24, objectFit: 'contain' }} />
+          ) : (
+            <NetworkImage url={networkLogo ?? ''} placeholder={flavor.polygonIcon} side={70} height={24} />
+          )}
+        </div>
+      </div>
+      {installmentsLabel === null ? (
+        <button
+          type="button"
+          data-testid={`store_radio_tag_${value}`}
+          onClick={onTagTap}
+          style={{
+            ...bareButton,
+            alignSelf: 'stretch',
+            width: 88,
+            flex: 'none',
+            borderRadius: '0 15px 15px 0',
+            background: argbToCss(tag.background),
+            color: argbToCss(tag.text),
+            fontFamily: poppinsFamily,
+            fontSize: fontSize.caption,
+            fontWeight: 600,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {enabled ? fitLabel : ineptLabel}
+        </button>
+      ) : (
+        <div style={{ paddingRight: 15, fontSize: fontSize.body, whiteSpace: 'nowrap' }}>
+          <span style={{ color: argbToCss(mutedGrey) }}>{installmentsLabel}</span>{' '}
+          <span style={{ color: argbToCss(feeRed) }}>{feeText ?? ''}</span>
+        </div>
+      )}
+    </div>
+  );
+}
