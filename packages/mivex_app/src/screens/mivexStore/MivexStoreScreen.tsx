@@ -1,5 +1,5 @@
-import { useMemo, useRef } from 'react';
-import { i18nKey, translate } from '@common/AppLocalizations';
+import { type ReactNode, useMemo, useRef } from 'react';
+import { translate } from '@common/AppLocalizations';
 import { masterNavigator } from '@common/components/MasterContext';
 import {
   Navigator,
@@ -17,7 +17,6 @@ import { useTheme } from '@common/providers/useTheme';
 import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { MenuEndDrawer } from '@app/screens/commonViews/MenuEndDrawer';
 import { MenuProviderSelectionView } from '@app/screens/commonViews/MenuProviderSelectionView';
-import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { PlansTermsPopUp } from '@app/screens/commonViews/PlansTermsPopUp';
 import { type PlanType } from '@common/enum/PlanType';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
@@ -38,6 +37,8 @@ import { MivexStoreCategoriesScreen } from './views/categories/MivexStoreCategor
 import { MivexStoreHomeView } from './views/MivexStoreHomeView';
 import { MivexStoreMyServicesScreen } from './views/myservices/MivexStoreMyServicesScreen';
 import { MivexStoreAddTerminalScreen } from './views/onboarding/terminal/MivexStoreAddTerminalScreen';
+import { MivexStoreAddCompanyScreen } from './views/onboarding/company/MivexStoreAddCompanyScreen';
+import { MivexStoreAddStoreScreen } from './views/onboarding/store/MivexStoreAddStoreScreen';
 
 export interface MivexStoreScreenProps {
   /** Leaves the marketplace: the caller pops the page that holds it. */
@@ -46,11 +47,11 @@ export interface MivexStoreScreenProps {
   readonly onLogout: () => void;
 }
 
-/** The wizards' pages until they are offered: their title alone. */
-const wizardTitles: Record<ExpansionWizard, string> = {
-  company: i18nKey('new_network'),
-  store: i18nKey('new_store'),
-  terminal: i18nKey('new_terminal'),
+/** The page of each wizard, given the way to close it. */
+const wizardPages: Record<ExpansionWizard, (onClose: () => void) => ReactNode> = {
+  company: (onClose) => <MivexStoreAddCompanyScreen onClose={onClose} />,
+  store: (onClose) => <MivexStoreAddStoreScreen onClose={onClose} />,
+  terminal: (onClose) => <MivexStoreAddTerminalScreen onClose={onClose} />,
 };
 
 /**
@@ -73,13 +74,7 @@ export function MivexStoreScreen({ onClose, onLogout }: MivexStoreScreenProps) {
         // The wizards cover the whole app; closing one shows the marketplace again.
         openWizard: (wizard) => {
           const master = masterNavigator(contextProvider) ?? outerNavigator;
-          void master.pushPage(() =>
-            wizard === 'terminal' ? (
-              <MivexStoreAddTerminalScreen onClose={() => master.pop()} />
-            ) : (
-              <PendingPage textKey={wizardTitles[wizard]} onBack={() => master.pop()} />
-            ),
-          );
+          void master.pushPage(() => wizardPages[wizard](() => master.pop()));
         },
         translate,
         showToast: marketplaceToast(focusColor),
