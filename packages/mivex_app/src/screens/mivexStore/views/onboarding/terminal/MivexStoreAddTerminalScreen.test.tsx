@@ -154,38 +154,52 @@ describe('the new-checkout wizard', () => {
   it.each([
     [
       'the store read',
-      { method: 'GET', path: '/store/10023401/0001' },
+      { method: 'GET', path: '/store/10023401/0001', status: 500, body: { message: 'down' } },
       'new_terminal_store_error_toast',
       [store],
       [store, create, configure, ticket],
     ],
     [
       'the creation',
-      { method: 'POST', path: '/terminal' },
+      { method: 'POST', path: '/terminal', status: 500, body: { message: 'down' } },
       'checkout_create_error_toast',
       [store, create],
       [store, create, configure, ticket],
     ],
     [
       'the configuration',
-      { method: 'PATCH', path: '/terminal' },
+      { method: 'PATCH', path: '/terminal', status: 500, body: { message: 'down' } },
       'new_terminal_configuration_error_toast',
       [store, create, configure],
       [configure, ticket],
     ],
     [
       'the ticket',
-      { method: 'POST', path: '/tomticket/create' },
+      { method: 'POST', path: '/tomticket/create', status: 500, body: { message: 'down' } },
       'checkout_ticket_error_toast',
       [store, create, configure, ticket],
       [ticket],
+    ],
+    [
+      'the store read (a reply of the wrong types)',
+      { method: 'GET', path: '/store/10023401/0001', status: 200, body: { terminals: 'none' } },
+      'new_terminal_store_error_toast',
+      [store],
+      [store, create, configure, ticket],
+    ],
+    [
+      'the creation (an empty 202)',
+      { method: 'POST', path: '/terminal', status: 202, rawBody: '' },
+      'checkout_create_error_toast',
+      [store, create],
+      [store, create, configure, ticket],
     ],
   ] as const)(
     'when %s fails it is told, and continue again carries on to one checkout',
     async (_, fault, key, firstTry, retry) => {
       const { user } = await mount();
       await toAcceptedHire(user, 'CAIXA 2', 'Desktop');
-      sandbox.ctx.faults.push({ ...fault, status: 500, body: { message: 'down' }, count: 1 });
+      sandbox.ctx.faults.push({ ...fault, count: 1 });
       const before = asked().length;
       await user.click(shown().getByTestId('hire_button'));
       expect(await screen.findByTestId('toast')).toHaveTextContent(pt[key]);
