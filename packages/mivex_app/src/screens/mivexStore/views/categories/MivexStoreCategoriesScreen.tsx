@@ -22,7 +22,9 @@ import { useTheme } from '@common/providers/useTheme';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { askCompanyAndStore, showNotConfigured } from '../../components/marketplaceDialogs';
+import { loadStoreSettings } from '../../components/storeSettings';
 import { marketplaceToast } from '../../MivexStoreController';
+import { MivexStoreCardOptionDetailsView } from '../MivexStoreCardOptionDetailsView';
 import { MivexStoreFeesView } from '../MivexStoreFeesView';
 import { MivexStorePlanDetailsView } from '../MivexStorePlanDetailsView';
 import { CategoriesController, type CategoriesRoute } from './CategoriesController';
@@ -53,7 +55,6 @@ type CategoriesRoutes = PlainRoutes<'/' | 'home' | CategoriesRoute>;
 /** The title of each page another part of the marketplace will offer; until then it says so. */
 const comingPages: Readonly<Partial<Record<CategoriesRoute, string>>> = {
   pix: i18nKey('pix'),
-  detailsVoucher: i18nKey('about_card_flag'),
 };
 
 /**
@@ -101,6 +102,8 @@ export function MivexStoreCategoriesScreen({
             new ProviderConfigModel({ companyId, storeId }),
             idToken(),
           ),
+        loadStoreSettings: async (companyId, storeId) =>
+          (await loadStoreSettings(store, companyId, storeId, idToken())).failure,
         showNotConfigured: () => showNotConfigured(holder, { primaryColor, focusColor }),
         rechargePlans: () =>
           onboarding.getPlansByType(
@@ -187,7 +190,16 @@ export function MivexStoreCategoriesScreen({
             onCompanyStoreTap={() => live.current.onOpenFilter()}
           />
         ),
-      detailsVoucher: coming('detailsVoucher'),
+      detailsVoucher: () =>
+        controller.selectedVoucher === null ? null : (
+          <MivexStoreCardOptionDetailsView
+            option={controller.selectedVoucher}
+            voucherMode
+            onBack={pop}
+            onDone={() => undefined}
+            onCompanyStoreTap={() => live.current.onOpenFilter()}
+          />
+        ),
       fees: () =>
         controller.selectedOption === null || controller.selectedCardFlagRoute === null ? null : (
           <MivexStoreFeesView
