@@ -173,6 +173,15 @@ test('"new_store" adds a store to the company chosen and hands the plan wizard t
   await hirePlan(page);
   expect(await onboardingWrites(page)).toContain(`POST /store/10023402/${storeId}/plan`);
   await expect(innermost(page, 'page_store_wizard_success')).toContainText('Loja cadastrada!');
+
+  // Another store starts on an empty data step, from which back leaves the wizard.
+  await innermost(page, 'add_more').click();
+  await expect(innermost(page, 'page_store_wizard_home')).toBeVisible();
+  await expect(innermost(page, 'company_name')).toHaveValue('');
+  await expect(innermost(page, 'continue')).toBeDisabled();
+  await page.goBack();
+  await expect(top(page, 'page_marketplace_/')).toBeVisible();
+  await expect(page.getByTestId('mivex_store_add_store')).toHaveCount(0);
   dropExpected(consoleErrors);
 });
 

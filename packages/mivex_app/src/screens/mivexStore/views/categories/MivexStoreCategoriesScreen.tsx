@@ -22,7 +22,9 @@ import { useTheme } from '@common/providers/useTheme';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { askCompanyAndStore, showNotConfigured } from '../../components/marketplaceDialogs';
+import { loadStoreSettings } from '../../components/storeSettings';
 import { marketplaceToast } from '../../MivexStoreController';
+import { MivexStoreCardOptionDetailsView } from '../MivexStoreCardOptionDetailsView';
 import { MivexStoreFeesView } from '../MivexStoreFeesView';
 import { MivexStorePlanDetailsView } from '../MivexStorePlanDetailsView';
 import { CategoriesController, type CategoriesRoute } from './CategoriesController';
@@ -31,6 +33,9 @@ import { MivexStoreCategoriesInfoView } from './MivexStoreCategoriesInfoView';
 import { MivexStoreCategoriesListView } from './MivexStoreCategoriesListView';
 import { type ShowPlansTermsPopUp } from '../additionalPlan/MivexStoreAdditionalPlanView';
 import { MivexStoreCategoriesMobileRechargeView } from './MivexStoreCategoriesMobileRechargeView';
+import { MivexStoreConfigAcquirerView } from '../config/MivexStoreConfigAcquirerView';
+import { MivexStoreHiringAcquirerView } from '../details/MivexStoreHiringAcquirerView';
+import { MivexStoreOptionDetailsView } from '../details/MivexStoreOptionDetailsView';
 
 export interface MivexStoreCategoriesScreenProps {
   /** Leaves the marketplace (the grid's back arrow). */
@@ -50,10 +55,6 @@ type CategoriesRoutes = PlainRoutes<'/' | 'home' | CategoriesRoute>;
 /** The title of each page another part of the marketplace will offer; until then it says so. */
 const comingPages: Readonly<Partial<Record<CategoriesRoute, string>>> = {
   pix: i18nKey('pix'),
-  details: i18nKey('product_about'),
-  hiring: i18nKey('product_about'),
-  config: i18nKey('mivex_store_save_acquirer_config_title'),
-  detailsVoucher: i18nKey('about_card_flag'),
 };
 
 /**
@@ -101,6 +102,8 @@ export function MivexStoreCategoriesScreen({
             new ProviderConfigModel({ companyId, storeId }),
             idToken(),
           ),
+        loadStoreSettings: async (companyId, storeId) =>
+          (await loadStoreSettings(store, companyId, storeId, idToken())).failure,
         showNotConfigured: () => showNotConfigured(holder, { primaryColor, focusColor }),
         rechargePlans: () =>
           onboarding.getPlansByType(
@@ -159,10 +162,44 @@ export function MivexStoreCategoriesScreen({
           onSelect={(option) => controller.selectVoucher(option)}
         />
       ),
-      details: coming('details'),
-      hiring: coming('hiring'),
-      config: coming('config'),
-      detailsVoucher: coming('detailsVoucher'),
+      details: () =>
+        controller.selectedOption === null ? null : (
+          <MivexStoreOptionDetailsView
+            option={controller.selectedOption}
+            onBack={pop}
+            onClient={() => controller.client()}
+            onNotClient={() => controller.notClient()}
+            onFlagTap={(route) => controller.flagTap(route)}
+          />
+        ),
+      hiring: () =>
+        controller.selectedOption === null ? null : (
+          <MivexStoreHiringAcquirerView
+            isClient={controller.isAcquirerClient}
+            option={controller.selectedOption}
+            onBack={pop}
+            onNext={() => controller.hiringNext()}
+          />
+        ),
+      config: () =>
+        controller.selectedOption === null ? null : (
+          <MivexStoreConfigAcquirerView
+            option={controller.selectedOption}
+            onBack={pop}
+            onDone={pop}
+            onCompanyStoreTap={() => live.current.onOpenFilter()}
+          />
+        ),
+      detailsVoucher: () =>
+        controller.selectedVoucher === null ? null : (
+          <MivexStoreCardOptionDetailsView
+            option={controller.selectedVoucher}
+            voucherMode
+            onBack={pop}
+            onDone={() => undefined}
+            onCompanyStoreTap={() => live.current.onOpenFilter()}
+          />
+        ),
       fees: () =>
         controller.selectedOption === null || controller.selectedCardFlagRoute === null ? null : (
           <MivexStoreFeesView
