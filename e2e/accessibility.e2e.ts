@@ -1,15 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { type Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { innermost, openHome, openSignIn, startAt, top } from './steps';
-
-/** What axe-core finds on the page as it stands, keeping the findings that block or seriously hinder a user. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-}
+import { innermost, openHome, openSignIn, seriousFindings, startAt, top } from './steps';
 
 test.beforeEach(async ({ page }) => {
   await startAt(page, '2026-05-13T15:00:00.000Z');
@@ -85,4 +75,16 @@ test('the marketplace home and its drawer have nothing that axe-core rates criti
   await top(page, 'company_store_chip').click();
   await expect(top(page, 'mivex_store_filter')).toBeVisible();
   expect({ home, drawer: await seriousFindings(page) }).toEqual({ home: [], drawer: [] });
+});
+
+test('the new-checkout wizard has nothing that axe-core rates critical or serious', async ({ page }) => {
+  await openHome(page);
+  await top(page, 'menu_store').click();
+  await top(page, 'new_terminal').click();
+  await expect(innermost(page, 'plan_selection')).toContainText('Mivex Pro');
+  const data = await seriousFindings(page);
+  await innermost(page, 'checkout_name').fill('CAIXA 2');
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'new_terminal_price')).toBeVisible();
+  expect({ data, hire: await seriousFindings(page) }).toEqual({ data: [], hire: [] });
 });
