@@ -73,6 +73,8 @@ export interface CustomInputFieldProps {
   readonly errorMessage?: string | null;
   /** What the browser may fill in ("username", "current-password"), so its own password manager can help. */
   readonly autoComplete?: string;
+  /** What a screen reader calls a field that shows no field name. */
+  readonly accessibleName?: string;
 }
 
 /** A light accent red for the error line. */
@@ -126,6 +128,7 @@ export function CustomInputField({
   customKey,
   errorMessage = null,
   autoComplete,
+  accessibleName,
 }: CustomInputFieldProps) {
   useNotifier(controller);
   const id = useId();
@@ -212,6 +215,7 @@ export function CustomInputField({
     autoComplete,
     maxLength: maxLength > 0 ? maxLength : undefined,
     'aria-invalid': showError || undefined,
+    'aria-label': showLabel ? undefined : accessibleName,
     onFocus: () => {
       setFocused(true);
       focusNode?.setFocus(true);

@@ -22,7 +22,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { askCompanyAndStore, showNotConfigured } from '../../components/marketplaceDialogs';
-import { marketplaceToast } from '../../MivexStoreController';
+import { marketplaceToast, type AfterHire } from '../../MivexStoreController';
 import { MivexStorePlanDetailsView } from '../MivexStorePlanDetailsView';
 import { CategoriesController, type CategoriesRoute } from './CategoriesController';
 import { MivexStoreCategoriesHomeView } from './MivexStoreCategoriesHomeView';
@@ -30,6 +30,7 @@ import { MivexStoreCategoriesInfoView } from './MivexStoreCategoriesInfoView';
 import { MivexStoreCategoriesListView } from './MivexStoreCategoriesListView';
 import { type ShowPlansTermsPopUp } from '../additionalPlan/MivexStoreAdditionalPlanView';
 import { MivexStoreCategoriesMobileRechargeView } from './MivexStoreCategoriesMobileRechargeView';
+import { MivexStorePixAreaScreen } from '../pixArea/MivexStorePixAreaScreen';
 
 export interface MivexStoreCategoriesScreenProps {
   /** Leaves the marketplace (the grid's back arrow). */
@@ -38,8 +39,11 @@ export interface MivexStoreCategoriesScreenProps {
   readonly onOpenFilter: () => void;
   /** The marketplace's handler of an option key ("DUDORUZIZO": the catalogue). */
   readonly onOptionKey: (key: string) => void;
-  /** The marketplace's company and store question, then the hire of the plan the seller pop-up gave. */
-  readonly onHirePlan: () => void;
+  /**
+   * The marketplace's company and store question, then the hire of the plan the seller pop-up gave; a recorded
+   * hire goes on to `afterHire` when it is given.
+   */
+  readonly onHirePlan: (afterHire?: AfterHire) => void;
   /** The marketplace's seller-code pop-up for a plan of a type. */
   readonly onPlansTermsPopUp: ShowPlansTermsPopUp;
 }
@@ -48,7 +52,6 @@ type CategoriesRoutes = PlainRoutes<'/' | 'home' | CategoriesRoute>;
 
 /** The title of each page another part of the marketplace will offer; until then it says so. */
 const comingPages: Readonly<Partial<Record<CategoriesRoute, string>>> = {
-  pix: i18nKey('pix'),
   details: i18nKey('product_about'),
   hiring: i18nKey('product_about'),
   config: i18nKey('mivex_store_save_acquirer_config_title'),
@@ -137,7 +140,14 @@ export function MivexStoreCategoriesScreen({
     return {
       '/': home,
       home,
-      pix: coming('pix'),
+      pix: () => (
+        <MivexStorePixAreaScreen
+          onBack={pop}
+          onOpenFilter={() => live.current.onOpenFilter()}
+          onHirePlan={(afterHire) => live.current.onHirePlan(afterHire)}
+          onPlansTermsPopUp={(...args) => live.current.onPlansTermsPopUp(...args)}
+        />
+      ),
       cards: () => (
         <MivexStoreCategoriesListView
           list="cards"
