@@ -73,8 +73,8 @@ export interface CustomInputFieldProps {
   readonly errorMessage?: string | null;
   /** What the browser may fill in ("username", "current-password"), so its own password manager can help. */
   readonly autoComplete?: string;
-  /** What a screen reader calls a field that shows no field name. */
-  readonly accessibleName?: string;
+  /** What a screen reader calls a field that shows no label of its own (translated). */
+  readonly accessibleLabel?: string;
 }
 
 /** A light accent red for the error line. */
@@ -128,7 +128,7 @@ export function CustomInputField({
   customKey,
   errorMessage = null,
   autoComplete,
-  accessibleName,
+  accessibleLabel,
 }: CustomInputFieldProps) {
   useNotifier(controller);
   const id = useId();
@@ -213,9 +213,9 @@ export function CustomInputField({
     inputMode: inputModes[keyboardType],
     autoCapitalize: textCapitalization,
     autoComplete,
+    'aria-label': accessibleLabel,
     maxLength: maxLength > 0 ? maxLength : undefined,
     'aria-invalid': showError || undefined,
-    'aria-label': showLabel ? undefined : accessibleName,
     onFocus: () => {
       setFocused(true);
       focusNode?.setFocus(true);

@@ -23,6 +23,7 @@ import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { askCompanyAndStore, showNotConfigured } from '../../components/marketplaceDialogs';
 import { marketplaceToast, type AfterHire } from '../../MivexStoreController';
+import { MivexStoreFeesView } from '../MivexStoreFeesView';
 import { MivexStorePlanDetailsView } from '../MivexStorePlanDetailsView';
 import { CategoriesController, type CategoriesRoute } from './CategoriesController';
 import { MivexStoreCategoriesHomeView } from './MivexStoreCategoriesHomeView';
@@ -56,7 +57,6 @@ const comingPages: Readonly<Partial<Record<CategoriesRoute, string>>> = {
   hiring: i18nKey('product_about'),
   config: i18nKey('mivex_store_save_acquirer_config_title'),
   detailsVoucher: i18nKey('about_card_flag'),
-  fees: i18nKey('taxes_and_deadlines'),
 };
 
 /**
@@ -173,7 +173,16 @@ export function MivexStoreCategoriesScreen({
       hiring: coming('hiring'),
       config: coming('config'),
       detailsVoucher: coming('detailsVoucher'),
-      fees: coming('fees'),
+      fees: () =>
+        controller.selectedOption === null || controller.selectedCardFlagRoute === null ? null : (
+          <MivexStoreFeesView
+            option={controller.selectedOption}
+            cardFlagRoute={controller.selectedCardFlagRoute}
+            onBack={pop}
+            onSaved={pop}
+            onCompanyStoreTap={() => live.current.onOpenFilter()}
+          />
+        ),
       mobileRecharge: () =>
         controller.selectedPlan === null ? null : (
           <MivexStoreCategoriesMobileRechargeView

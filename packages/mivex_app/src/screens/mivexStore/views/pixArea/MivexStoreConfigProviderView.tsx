@@ -106,7 +106,7 @@ export function MivexStoreConfigProviderView({
         <CustomInputField
           controller={form.field}
           fieldName=""
-          accessibleName={translate('pix_key')}
+          accessibleLabel={translate('pix_key')}
           keyboardType={form.kind.keyboard}
           inputTextColor={colors.textSelectionColor}
           borderColor={colors.textSelectionColor}

@@ -1,0 +1,272 @@
+import { useLayoutEffect, useRef } from 'react';
+import { i18nKey, translate } from '@common/AppLocalizations';
+import { CustomInputField } from '@common/components/CustomInputField';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { LoadFailure } from '@common/components/LoadFailure';
+import { usePageTestId } from '@common/components/Navigator';
+import { NetworkImage } from '@common/components/NetworkImage';
+import { PageScaffold } from '@common/components/PageScaffold';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
+import { argbToCss } from '@common/extensions/colors';
+import { type TextEditingController } from '@common/components/TextEditingController';
+import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
+import { type RouteModel } from '@common/model/RouteModel';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
+import { useController } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
+import { withFailure } from '@common/services/http/RequestFailure';
+import { greyText, lightMenuColor, white } from '@common/theme_values';
+import { CompanyStoreChip } from '../components/CompanyStoreChip';
+import { marketplaceToast } from '../MivexStoreController';
+import { FeesController, type FeeRow } from './FeesController';
+
+export const polygonPlaceholder = 'packages/common/assets/images/icons/poligonoMivex.png';
+
+export interface MivexStoreFeesViewProps {
+  readonly onBack: () => void;
+  /** The table is stored. */
+  readonly onSaved: () => void;
+  /** The card flag: its `flag` key and `logoUrl`. */
+  readonly cardFlagRoute: RouteModel;
+  /** The acquirer: its `id` and `logo`. */
+  readonly option: MivexStoreOptionModel;
+  readonly onCompanyStoreTap: () => void;
+}
+
+/**
+ * What an acquirer charges the marketplace's current store for a card flag: a table of instalment ranges
+ * with their fee, the first line standing for payment in one instalment.
+ */
+export function MivexStoreFeesView({
+  onBack,
+  onSaved,
+  cardFlagRoute,
+  option,
+  onCompanyStoreTap,
+}: MivexStoreFeesViewProps) {
+  const { colors, flavor } = useTheme();
+  const store = useProvider(MivexStoreProvider);
+  const login = useProvider(LoginProvider);
+  const live = useRef({ onSaved, login });
+  useLayoutEffect(() => {
+    live.current = { onSaved, login };
+  });
+  const { focusColor, primaryColor } = flavor.themeData;
+  const controller = useController(() => {
+    const idToken = () => live.current.login.token?.idToken ?? '';
+    return new FeesController(
+      {
+        currentStore: () => {
+          const companyId = store._currentCompany?.id;
+          const storeId = store._currentStore?.id;
+          return companyId && storeId ? { companyId, storeId } : null;
+        },
+        watchStore: (onChange) => {
+          store.addListener(onChange);
+          return () => store.removeListener(onChange);
+        },
+        getFees: (filter) => withFailure(() => store.getFees(filter, idToken())),
+        updateFee: (fee) => store.updateFee(fee, idToken()),
+        saveFee: (fee) => store.saveFee(fee, idToken()),
+        toast: (key) => marketplaceToast(focusColor)(translate(key)),
+        onSaved: () => live.current.onSaved(),
+      },
+      option.id ?? '',
+      cardFlagRoute.flag ?? '',
+    );
+  });
+  const ready = controller.phase === 'ready';
+  const textColor = colors.textSelectionColor;
+
+  return (
+    <PageScaffold testId={usePageTestId()} title={translate('taxes_and_deadlines')} onBack={onBack}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: space.lg,
+          padding: `${space.lg}px 5% 100px`,
+        }}
+      >
+        <FeesBanner
+          flagLogo={cardFlagRoute.logoUrl ?? ''}
+          acquirerLogo={option.logo ?? ''}
+          lineColor={focusColor}
+        />
+        <div
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: space.sm }}
+        >
+          <CustomLabel
+            textLabel={translate('taxes_and_deadlines')}
+            fontSize={fontSize.heading}
+            fontWeight={700}
+            color={textColor}
+            alignment="left"
+          />
+          <CompanyStoreChip onTap={onCompanyStoreTap} />
+        </div>
+        <div
+          data-testid="fees_table"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: space.md,
+            padding: space.lg,
+            borderRadius: radius.card,
+            background: argbToCss(white),
+            boxShadow: shadow.card,
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <CustomLabel textLabel={translate('deadline')} fontSize={fontSize.body} color={greyText} />
+            <CustomLabel textLabel={translate('tax')} fontSize={fontSize.body} color={greyText} />
+          </div>
+          <Separator />
+          {controller.phase === 'failed' ? (
+            <LoadFailure
+              testId="fees_load_failed"
+              messageKey={controller.failureKey}
+              onRetry={() => void controller.load()}
+              color={textColor}
+              buttonColor={primaryColor}
+            />
+          ) : controller.rows.length === 0 ? (
+            <div style={{ position: 'relative', minHeight: 60 }}>
+              <ProgressOverlay color={focusColor} />
+            </div>
+          ) : (
+            controller.rows.map((row, index) => (
+              <FeeLine key={index} row={row} index={index} enabled={ready} />
+            ))
+          )}
+          <CustomMaterialButton
+            customKey="add_a_line"
+            buttonLabel={translate('add_a_line')}
+            onPressed={() => controller.addLine()}
+            enabled={ready}
+            color={primaryColor}
+            fontSize={fontSize.body}
+            buttomHeight={38}
+          />
+        </div>
+        <div style={{ flex: 1 }} />
+        <CustomMaterialButton
+          customKey="conclude"
+          buttonLabel={translate('conclude')}
+          onPressed={() => void controller.save()}
+          enabled={ready && controller.canSave && !controller.isSaving}
+          color={primaryColor}
+        />
+        {controller.isSaving && <ProgressOverlay color={focusColor} />}
+      </div>
+    </PageScaffold>
+  );
+}
+
+/** The card flag's logo joined by a line to the acquirer's. */
+function FeesBanner({
+  flagLogo,
+  acquirerLogo,
+  lineColor,
+}: {
+  readonly flagLogo: string;
+  readonly acquirerLogo: string;
+  readonly lineColor: number;
+}) {
+  const line = argbToCss(lineColor);
+  const dot = {
+    width: 8,
+    height: 8,
+    borderRadius: radius.round,
+    flex: 'none',
+    boxSizing: 'border-box',
+  } as const;
+  return (
+    <div
+      data-testid="fees_banner"
+      style={{
+        height: 130,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: space.sm,
+        padding: `0 ${space.lg}px`,
+        borderRadius: 8,
+        background: argbToCss(white),
+        boxShadow: shadow.card,
+      }}
+    >
+      <NetworkImage url={flagLogo} placeholder={polygonPlaceholder} side={44} />
+      <span style={{ ...dot, border: `2px solid ${line}` }} />
+      <span style={{ flex: 1, maxWidth: 120, height: 2, background: line }} />
+      <span style={{ ...dot, background: line }} />
+      <NetworkImage url={acquirerLogo} placeholder={polygonPlaceholder} side={44} />
+    </div>
+  );
+}
+
+function Separator() {
+  return <div style={{ height: 1, flex: 1, minWidth: space.md, background: argbToCss(lightMenuColor) }} />;
+}
+
+/** What a screen reader calls each field of a line. */
+const fieldLabels = {
+  from: i18nKey('fee_row_from'),
+  to: i18nKey('fee_row_to'),
+  value: i18nKey('fee_row_value'),
+} as const;
+
+/** One line: its range (the first line, "in cash") and its fee. */
+function FeeLine({
+  row,
+  index,
+  enabled,
+}: {
+  readonly row: FeeRow;
+  readonly index: number;
+  readonly enabled: boolean;
+}) {
+  const field = (
+    part: 'from' | 'to' | 'value',
+    controller: TextEditingController,
+    width: number,
+    maxLength: number,
+  ) => (
+    <div style={{ width, flex: 'none' }}>
+      <CustomInputField
+        controller={controller}
+        height={30}
+        borderRadiusSize={radius.field}
+        keyboardType="numberSignedDecimal"
+        isEnabled={enabled}
+        textAlign="center"
+        inputTextFontSize={fontSize.body}
+        maxLength={maxLength}
+        customKey={`fee_${part}_${index}`}
+        accessibleLabel={translate(fieldLabels[part], { ROW: String(index + 1) })}
+      />
+    </div>
+  );
+  return (
+    <div data-testid={`fee_row_${index}`} style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
+      {index === 0 ? (
+        <CustomLabel textLabel={translate('in_cash')} fontSize={fontSize.body} color={greyText} />
+      ) : (
+        <>
+          {field('from', row.from, 50, 2)}
+          <CustomLabel textLabel={translate('fromTo')} fontSize={fontSize.body} color={greyText} />
+          {field('to', row.to, 50, 2)}
+        </>
+      )}
+      <Separator />
+      {field('value', row.fee, 84, 7)}
+    </div>
+  );
+}
