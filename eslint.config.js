@@ -42,6 +42,8 @@ const features = {
   'packages/mivex_app/src/screens/business/profile': [
     'ProfileScreen',
     'ui/mybusiness/plans/ProfilePlansScreen',
+    // Every flow of the marketplace's wizards ends on the profile's success page too.
+    'ui/ProfileSuccessView',
   ],
   'packages/mivex_app/src/screens/business/chat': ['ChatScreen'],
   'packages/mivex_app/src/screens/business/userInfoFilter': ['StoreFilterFilterView'],

@@ -61,6 +61,8 @@ test('a CNPJ key typed with its mask is stored as the bank Pix configuration, an
   await expect(innermost(page, 'pix_key_field')).toHaveValue('11.222.333/0001-81');
   from = await journalLength(page);
   await innermost(page, 'pix_key_conclude').click();
+  // Asked whether to send the key to the back office, "no" goes back to the Pix home, sending nothing more.
+  await flow(page, 'send_config_warning').getByTestId('no').click();
   await expect(pixPage(page)).toHaveAttribute('data-route', '/');
   const saved = (await requestsSince(page, from)).filter((entry) => entry.line.startsWith('POST'));
   expect(saved).toEqual([
@@ -85,7 +87,7 @@ test('a CNPJ key typed with its mask is stored as the bank Pix configuration, an
   await expect(pixPage(page)).toHaveAttribute('data-route', 'config');
 });
 
-test('wanting to hire goes through the seller code and the terms to a hire that records the Pix plan, then the banks', async ({
+test('wanting to hire goes through the seller code and the terms to a hire that records the Pix plan, then the banks and a key sent on', async ({
   page,
 }) => {
   let from = await journalLength(page);
@@ -106,6 +108,14 @@ test('wanting to hire goes through the seller code and the terms to a hire that 
   await acceptAndHire(page, '0002');
   await expect(pixPage(page)).toHaveAttribute('data-route', 'acquirers');
   await expect(tags(page)).toHaveCount(6);
+  await tags(page).nth(0).click();
+  await innermost(page, 'radio_label_1').click();
+  await typeInto(page, 'pix_key_field', 'pix@example.com');
+  await innermost(page, 'pix_key_conclude').click();
+  // "Yes" sends the key's store to the back office, then confirms; "ok" goes back to the Pix home.
+  await flow(page, 'send_config_warning').getByTestId('yes').click();
+  await flow(page, 'send_config_confirmation').getByTestId('ok').click();
+  await expect(pixPage(page)).toHaveAttribute('data-route', '/');
 
   const store = `${API}/store/${COMPANY}/0002`;
   const sent = (await requestsSince(page, from)).filter((entry) =>
@@ -115,7 +125,20 @@ test('wanting to hire goes through the seller code and the terms to a hire that 
     `POST ${store}/plan`,
     'POST /sandbox/tomticket/create',
     `GET ${MARKET}/${COMPANY}/0002/tokens`,
+    `POST ${MARKET}/tokens`,
+    ...Array.from({ length: 3 }, () => 'POST /sandbox/tomticket/create'),
   ]);
+  expect(sent[3].body).toMatchObject({
+    provider: 'BANRISUL',
+    type: 'PIX',
+    tokens: { EMAIL: 'pix@example.com' },
+  });
+  expect(sent.slice(4).map((entry) => entry.body)).toEqual(
+    ['ACQUIRER', 'WALLET', 'VOUCHER'].map((type) => ({
+      type: 'SHARE_TOKENS',
+      data: { companyId: COMPANY, storeId: '0002', type },
+    })),
+  );
   expect(sent[0].body).toMatchObject({ planId: '2', sellerCode: 'VEND042', brandDealer: 'MIVEX' });
   expect(sent[1].body).toMatchObject({
     type: 'INCLUDE_ADDITIONAL_PLAN',

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { registerToPlans, typeInto } from './registrationSteps';
+import { acquireAndAccept, toSellerCode, typeSellerCode } from './planSteps';
+import { registerToPlans } from './registrationSteps';
 import { PASSWORD, innermost, rootRoute, signInFromStart } from './steps';
 
 interface JournalEntry {
@@ -42,37 +43,6 @@ const expectedErrors = [
 function dropExpected(errors: string[]): void {
   for (let i = errors.length - 1; i >= 0; i--)
     if (expectedErrors.some((p) => p.test(errors[i]))) errors.splice(i, 1);
-}
-
-/** From the wizard's introduction to the seller-code pop-up, with the answers and the checkout count. */
-async function toSellerCode(page: Page, additional: string): Promise<void> {
-  await expect(innermost(page, 'page_plans_/')).toBeVisible();
-  await innermost(page, 'continue').click();
-  await innermost(page, 'bench').click();
-  await innermost(page, 'next').click();
-  await expect(innermost(page, 'next')).toBeDisabled();
-  await innermost(page, 'cards').click();
-  await innermost(page, 'pix_link').click();
-  await innermost(page, 'next').click();
-  await typeInto(page, 'number_of_additional_terminals', additional);
-  await innermost(page, 'next').click();
-  await expect(innermost(page, 'plans_terms_popup')).toBeVisible();
-}
-
-async function typeSellerCode(page: Page, sellerCode: string, coupon: string): Promise<void> {
-  await typeInto(page, 'seller_code', sellerCode);
-  if (coupon !== '') await typeInto(page, 'discout_coupon', coupon);
-  await innermost(page, 'continue').click();
-}
-
-/** On the plan carousel: the plan on show is taken, its terms accepted through their page, and the hire asked for. */
-async function acquireAndAccept(page: Page): Promise<void> {
-  await innermost(page, 'acquire').click();
-  await expect(innermost(page, 'terms_plan_price')).toBeVisible();
-  await innermost(page, 'planos_terms_acceptance_term_link').click();
-  await expect(innermost(page, 'contract_terms')).toContainText('Mivex Pro');
-  await innermost(page, 'accepted').click();
-  await expect(innermost(page, 'terms_acceptance')).toHaveAttribute('aria-checked', 'true');
 }
 
 const polygon = 'packages/common/assets/images/icons/poligonoMivex.png';

@@ -181,6 +181,22 @@ describe('Navigator', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it("lets a dialog's own back answer take back requests and taps around it, while it gives one", () => {
+    function Holding() {
+      const [held, setHeld] = useState(true);
+      useBackHandler(held ? () => undefined : null);
+      return <button onClick={() => setHeld(false)}>working</button>;
+    }
+    const { nav } = mount();
+    act(() => void nav().showDialog(() => <Holding />, { label: 'dialog' }));
+    pressEscape();
+    fireEvent.click(screen.getByTestId('dialog_barrier'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('working'));
+    fireEvent.click(screen.getByTestId('dialog_barrier'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('lets a page close its own dialog through the navigator it sits in', () => {
     function Asking() {
       const nav = useNavigator();

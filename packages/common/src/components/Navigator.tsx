@@ -312,7 +312,9 @@ class NavigatorController extends ChangeNotifier {
       if (child.handleBack()) return true;
     }
     if (top.kind === 'dialog') {
-      this.remove(top);
+      // A dialog with a back answer of its own (one that must not close while it works) gives it instead.
+      if (top.backHandler) top.backHandler();
+      else this.remove(top);
       return true;
     }
     if (top.backHandler) {
@@ -351,7 +353,8 @@ export function useNavigator<R extends RouteArgs = AnyRoutes>(): NavigatorApi<R>
 /**
  * Gives the page the calling component sits in its own answer to the browser's back button and Escape,
  * ahead of its navigator's rule: a page whose navigator refuses back can still offer the way its own back
- * arrow or cancel takes. Null leaves the navigator's rule in force.
+ * arrow or cancel takes. In a dialog it also answers a tap around the dialog, so a dialog that must stay
+ * while it works gives a handler that does nothing. Null leaves the navigator's rule in force.
  */
 export function useBackHandler(handler: (() => void) | null): void {
   const entry = useContext(EntryContext);
@@ -532,7 +535,9 @@ export function Navigator<R extends RouteArgs>({
         hidden={!shown}
         inert={index !== last}
         onClick={(event) => {
-          if (event.target === event.currentTarget && entry.dismissible) controller.remove(entry);
+          if (event.target !== event.currentTarget || !entry.dismissible) return;
+          if (entry.backHandler) entry.backHandler();
+          else controller.remove(entry);
         }}
         data-testid="dialog_barrier"
       >

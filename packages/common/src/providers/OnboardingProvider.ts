@@ -553,18 +553,25 @@ export class OnboardingProvider extends ChangeNotifier {
   /**
    * Reloads the account, its user companies and stores, and its companies, after a change to the account tree.
    * Returns at once; the reload notifies once when it has ended. Without a loaded account nothing is asked.
+   * The current company stays current, or the one named in `keepCompanyId` (a company being made current
+   * meanwhile, which the reload must not take back).
    */
-  async refreshAccount(idToken: string): Promise<void> {
+  async refreshAccount(idToken: string, keepCompanyId: string | null = null): Promise<void> {
     const accountId = this.accountId;
     const brandDealer = this.account?.brandDealer ?? null;
     if (accountId === null || brandDealer === null) {
       report('refreshAccount', new Error('No account is loaded; nothing to refresh'));
       return;
     }
-    void this._reloadAccount(accountId, brandDealer, idToken);
+    void this._reloadAccount(accountId, brandDealer, idToken, keepCompanyId);
   }
 
-  private async _reloadAccount(accountId: string, brandDealer: string, idToken: string): Promise<void> {
+  private async _reloadAccount(
+    accountId: string,
+    brandDealer: string,
+    idToken: string,
+    keepCompanyId: string | null,
+  ): Promise<void> {
     const session = this._session.current;
     try {
       const account = await this.setAccountById(accountId, brandDealer, idToken);
@@ -572,7 +579,11 @@ export class OnboardingProvider extends ChangeNotifier {
       if (!this._session.isCurrent(session) || this.account !== account) return;
       await this.setUserStores(account);
       if (account.accountId === null) return;
-      await this.setCompanies(account.accountId, idToken, this.currentCompany?.companyId ?? null);
+      await this.setCompanies(
+        account.accountId,
+        idToken,
+        keepCompanyId ?? this.currentCompany?.companyId ?? null,
+      );
       if (this._session.isCurrent(session)) this.notifyListeners();
     } catch (error) {
       report('refreshAccount', error);

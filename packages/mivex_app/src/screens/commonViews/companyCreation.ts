@@ -1,4 +1,5 @@
 import { i18nKey } from '@common/AppLocalizations';
+import { type ApiResponseModel } from '@common/model/ApiResponseModel';
 import { CompanyModel } from '@common/model/CompanyModel';
 import { type PersonAddressModel } from '@common/model/PersonAddressModel';
 import { StoreModel } from '@common/model/StoreModel';
@@ -14,8 +15,11 @@ export interface NewCompanyTexts {
 }
 
 /** A step's answer: done, or the key of the message that says why not. */
-export type CreationAnswer =
-  { readonly success: true } | { readonly success: false; readonly messageKey: string };
+export interface CreationFailure {
+  readonly success: false;
+  readonly messageKey: string;
+}
+export type CreationAnswer = { readonly success: true } | CreationFailure;
 
 export type CompanyCreationOnboarding = Pick<
   OnboardingProvider,
@@ -23,10 +27,21 @@ export type CompanyCreationOnboarding = Pick<
 >;
 
 const creationFailedKey = i18nKey('registry_error_toast');
-const failed = (messageKey: string | null): CreationAnswer => ({
+const failed = (messageKey: string | null): CreationFailure => ({
   success: false,
   messageKey: messageKey === null || messageKey === '' ? creationFailedKey : messageKey,
 });
+
+/**
+ * The id a create answered with, or why there is none: a refusal's own message, else the general one (an
+ * answer reported as a success that names no id is no success: nothing could be done with the record).
+ */
+export function createdId(answer: ApiResponseModel | null): string | CreationFailure {
+  if (answer === null) return failed(null);
+  if (!answer.success) return failed(answer.message);
+  if (answer.message === null || answer.message === '') return failed(null);
+  return answer.message;
+}
 
 /**
  * A company created with its first store, which takes the same texts, and then the address of both. What was
@@ -48,27 +63,36 @@ export class CompanyCreation {
 
   /** Creates the company (once) and then its store (once). */
   async create(texts: NewCompanyTexts): Promise<CreationAnswer> {
-    if (this.companyId === null) {
-      const answer = await this._onboarding.createCompany(
-        new CompanyModel({ ...texts, companyId: '' }),
-        this._idToken(),
-      );
-      if (answer === null) return failed(null);
-      if (!answer.success) return failed(answer.message);
-      if (answer.message === null || answer.message === '') return failed(null);
-      this.companyId = answer.message;
-    }
-    if (this.storeId === null) {
-      const answer = await this._onboarding.createStore(
-        this.companyId,
-        new StoreModel({ ...texts, companyId: this.companyId }),
-        this._idToken(),
-      );
-      if (answer === null) return failed(null);
-      if (!answer.success) return failed(answer.message);
-      if (answer.message === null || answer.message === '') return failed(null);
-      this.storeId = answer.message;
-    }
+    const company = await this.createCompany(texts);
+    return company.success ? this.createStore(texts) : company;
+  }
+
+  /** Creates the company unless it was created already; its id is kept. */
+  async createCompany(texts: NewCompanyTexts): Promise<CreationAnswer> {
+    if (this.companyId !== null) return { success: true };
+    const answer = await this._onboarding.createCompany(
+      new CompanyModel({ ...texts, companyId: '' }),
+      this._idToken(),
+    );
+    const id = createdId(answer);
+    if (typeof id !== 'string') return id;
+    this.companyId = id;
+    return { success: true };
+  }
+
+  /** Creates the company's store with the same texts unless it was created already; its id is kept. */
+  async createStore(texts: NewCompanyTexts): Promise<CreationAnswer> {
+    const { companyId } = this;
+    if (companyId === null) return failed(null);
+    if (this.storeId !== null) return { success: true };
+    const answer = await this._onboarding.createStore(
+      companyId,
+      new StoreModel({ ...texts, companyId }),
+      this._idToken(),
+    );
+    const id = createdId(answer);
+    if (typeof id !== 'string') return id;
+    this.storeId = id;
     return { success: true };
   }
 

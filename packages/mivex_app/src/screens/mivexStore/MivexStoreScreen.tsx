@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { i18nKey, translate } from '@common/AppLocalizations';
 import { masterNavigator } from '@common/components/MasterContext';
 import {
@@ -39,6 +39,8 @@ import { MivexStoreCategoriesScreen } from './views/categories/MivexStoreCategor
 import { MivexStoreHomeView } from './views/MivexStoreHomeView';
 import { MivexStoreIndiqueGanheScreen } from './views/indiqueGanhe/MivexStoreIndiqueGanheScreen';
 import { MivexStoreMyServicesScreen } from './views/myservices/MivexStoreMyServicesScreen';
+import { MivexStoreAddCompanyScreen } from './views/onboarding/company/MivexStoreAddCompanyScreen';
+import { MivexStoreAddStoreScreen } from './views/onboarding/store/MivexStoreAddStoreScreen';
 
 export interface MivexStoreScreenProps {
   /** Leaves the marketplace: the caller pops the page that holds it. */
@@ -47,11 +49,11 @@ export interface MivexStoreScreenProps {
   readonly onLogout: () => void;
 }
 
-/** The wizards' pages until they are offered: their title alone. */
-const wizardTitles: Record<ExpansionWizard, string> = {
-  company: i18nKey('new_network'),
-  store: i18nKey('new_store'),
-  terminal: i18nKey('new_terminal'),
+/** The page of each wizard, given the way to close it; a wizard not offered yet is its title alone. */
+const wizardPages: Record<ExpansionWizard, (onClose: () => void) => ReactNode> = {
+  company: (onClose) => <MivexStoreAddCompanyScreen onClose={onClose} />,
+  store: (onClose) => <MivexStoreAddStoreScreen onClose={onClose} />,
+  terminal: (onClose) => <PendingPage textKey={i18nKey('new_terminal')} onBack={onClose} />,
 };
 
 /**
@@ -74,9 +76,7 @@ export function MivexStoreScreen({ onClose, onLogout }: MivexStoreScreenProps) {
         // The wizards cover the whole app; closing one shows the marketplace again.
         openWizard: (wizard) => {
           const master = masterNavigator(contextProvider) ?? outerNavigator;
-          void master.pushPage(() => (
-            <PendingPage textKey={wizardTitles[wizard]} onBack={() => master.pop()} />
-          ));
+          void master.pushPage(() => wizardPages[wizard](() => master.pop()));
         },
         translate,
         showToast: marketplaceToast(focusColor),

@@ -18,9 +18,9 @@ export interface AddressEntryFieldsProps {
   readonly suffix: '' | '_bis';
   /**
    * Which fields are marked optional: all but the street (the personal address), the complement and the
-   * district (the company and store forms), or none.
+   * district (the company and store forms), the complement alone (the marketplace wizards), or none.
    */
-  readonly optional: 'all' | 'details' | 'none';
+  readonly optional: 'all' | 'details' | 'complement' | 'none';
   /** The forms that take the landline with the address show its field last. */
   readonly withLandline?: boolean;
   readonly stateLabelKey: 'state_short' | 'state';
@@ -57,7 +57,7 @@ export function AddressEntryFields({
   useNotifier(address);
   const optionalText = optional === 'none' ? null : translate('optional');
   const all = optional === 'all';
-  const details = optional !== 'none';
+  const details = optional === 'all' || optional === 'details';
   const text = (
     labelKey: string,
     testId: string,
@@ -130,7 +130,7 @@ export function AddressEntryFields({
             i18nKey('address_suplement'),
             'address_suplement' + suffix,
             address.complementController,
-            details,
+            optional !== 'none',
           )}
         </div>
       </div>

@@ -8,12 +8,15 @@ import {
   type RouteTable,
 } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
+import { toastStore } from '@common/components/ToastStore';
+import { translateWithBrand } from '@common/AppLocalizations';
 import { ENV } from '@common/ENV';
 import { PlanType } from '@common/enum/PlanType';
 import { useController } from '@common/providers/useNotifier';
 import { useProviders } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { askCompanyAndStore } from '../../components/marketplaceDialogs';
+import { offerToSendConfiguration } from '../../components/offerToSendConfiguration';
 import { type AfterHire } from '../../MivexStoreController';
 import {
   MivexStoreAdditionalPlanView,
@@ -71,7 +74,15 @@ export function MivexStorePixAreaScreen({
               void onSelected(companyId, storeId).finally(() => question.close()),
           ),
         hirePlan: (then) => live.current.onHirePlan(then),
-        offerToSend: (onClosed) => onClosed(),
+        offerToSend: (onClosed) =>
+          offerToSendConfiguration(holder, {
+            onNo: onClosed,
+            onDone: onClosed,
+            onFailed: () => {
+              toastStore.show(translateWithBrand('mivex_store_send_config_error_toast'), focusColor, 3);
+              onClosed();
+            },
+          }),
         toast: (key, seconds) =>
           ENV.errorMessageToast(key, { backgroundColor: focusColor, duration: seconds }),
       }),

@@ -50,7 +50,10 @@ export interface PixAreaPort {
   askCompanyAndStore(onSelected: (companyId: string, storeId: string | null) => Promise<void>): void;
   /** The marketplace's hire of the plan the seller pop-up priced; `then` runs once the hire is recorded. */
   hirePlan(then: AfterHire): void;
-  /** The question whether to send the saved key to the back office, then the confirmation. */
+  /**
+   * The question whether to send the saved key to the back office, then the confirmation; `onClosed` runs once
+   * the merchant is done with them (answered "no", closed the confirmation, or was told the send failed).
+   */
   offerToSend(onClosed: () => void): void;
   /** A message bar with the translation of the key, for `seconds` (2 unless given). */
   toast(key: string, seconds?: number): void;

@@ -1,24 +1,18 @@
 import { i18nKey } from '@common/AppLocalizations';
-import { CnpjTextController } from '@common/components/CnpjTextController';
 import { type DropDownItem } from '@common/components/DropDownItem';
 import { type TextEditingController } from '@common/components/TextEditingController';
 import { ENV } from '@common/ENV';
-import { cnpjCharacters } from '@common/extensions/cnpj';
 import { type BusinessProvider } from '@common/providers/BusinessProvider';
 import { ChangeNotifier, guardReentry } from '@common/providers/ChangeNotifier';
 import { type LoginProvider } from '@common/providers/LoginProvider';
 import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
-import {
-  AddressEntryController,
-  dropDownOf,
-  stateEntries,
-} from '@app/screens/commonViews/address/AddressEntryController';
+import { type AddressEntryController } from '@app/screens/commonViews/address/AddressEntryController';
+import { AddressFormController } from '@app/screens/commonViews/address/AddressFormController';
 import { CompanyCreation, type CompanyCreationOnboarding } from '@app/screens/commonViews/companyCreation';
-import { UpperCaseTextController } from '@app/screens/commonViews/UpperCaseTextController';
+import { CompanyDataForm } from '@app/screens/commonViews/CompanyDataForm';
 
 export const AddStep = { company: 0, address: 1 } as const;
 
-const cnpjLength = 18;
 /** "(00) 0000-0000" and longer: a landline's ten digits at least. */
 const minLandlineLength = 11;
 const messageSeconds = 2;
@@ -65,70 +59,50 @@ export interface ProfileCompanyAddOptions {
 export class ProfileCompanyAddController extends ChangeNotifier {
   step: number = AddStep.company;
   busy = false;
-  readonly companyNameController = new UpperCaseTextController();
-  readonly cnpjController = new CnpjTextController();
-  readonly tradeNameController = new UpperCaseTextController();
-  readonly address: AddressEntryController;
-  businessTypes: DropDownItem<string>[] = [];
-  businessType: DropDownItem<string> | null = null;
-  stateItems: DropDownItem<string>[] = [];
-  zipError = '';
+  /** The company's data, which its first store takes too. */
+  readonly data = new CompanyDataForm();
+  readonly addressForm: AddressFormController;
 
   private readonly _options: ProfileCompanyAddOptions;
   private readonly _creation: CompanyCreation;
-  private _started = false;
 
   constructor(options: ProfileCompanyAddOptions) {
     super();
     this._options = options;
     this._creation = new CompanyCreation(options.onboarding, () => this._idToken);
-    this.address = new AddressEntryController({
-      lookups: options.business,
-      states: () => this.stateItems,
-      setZipError: (text) => {
-        this.zipError = text;
-        this.notifyListeners();
-      },
-      needsZipInAnswer: true,
-      lookupOn: 'typing',
-      wait: options.wait,
-    });
+    this.addressForm = new AddressFormController({ business: options.business, wait: options.wait });
     const changed = () => this.notifyListeners();
-    for (const field of this._textFields) field.addListener(changed);
-    this.address.addListener(changed);
+    this.data.addListener(changed);
+    this.addressForm.addListener(changed);
   }
 
-  private get _textFields(): TextEditingController[] {
-    return [
-      this.companyNameController,
-      this.cnpjController,
-      this.tradeNameController,
-      ...this.address.textFields,
-    ];
+  get companyNameController(): TextEditingController {
+    return this.data.companyNameController;
+  }
+  get cnpjController(): TextEditingController {
+    return this.data.cnpjController;
+  }
+  get tradeNameController(): TextEditingController {
+    return this.data.tradeNameController;
+  }
+  get businessType(): DropDownItem<string> | null {
+    return this.data.businessType;
+  }
+  get address(): AddressEntryController {
+    return this.addressForm.address;
+  }
+  get stateItems(): DropDownItem<string>[] {
+    return this.addressForm.states;
+  }
+  get zipError(): string {
+    return this.addressForm.zipError;
   }
 
   /** Loads the choices the first time the page shows; the business types as soon as they are there. */
   attach(): () => void {
-    if (!this._started) {
-      this._started = true;
-      this.stateItems = stateEntries(this._options.business);
-      void this.address.start();
-    }
-    this._loadBusinessTypes();
+    this.addressForm.attach();
+    this.data.loadBusinessTypes(this._options.onboarding.businessTypes);
     return () => undefined;
-  }
-
-  private _loadBusinessTypes(): void {
-    const rows = this._options.onboarding.businessTypes;
-    if (this.businessTypes.length > 0 || rows === null || rows.length === 0) return;
-    this.businessTypes = rows.map(dropDownOf);
-    this.businessType = this.businessTypes[0];
-    this.notifyListeners();
-  }
-
-  chooseBusinessType(entry: DropDownItem<string>): void {
-    this.businessType = entry;
-    this.notifyListeners();
   }
 
   get displayName(): string {
@@ -139,21 +113,9 @@ export class ProfileCompanyAddController extends ChangeNotifier {
     return this._options.login.token?.idToken ?? '';
   }
 
-  /** The key of the error under the CNPJ field: a complete CNPJ that fails its check; "" otherwise. */
-  get cnpjError(): string {
-    const cnpj = this.cnpjController.text;
-    return cnpj.length === cnpjLength && !ENV.validateCNPJ(cnpj)
-      ? i18nKey('error_registered_document_not_valid')
-      : '';
-  }
-
   get nextEnabled(): boolean {
     if (this.step === AddStep.company) {
-      return (
-        this.companyNameController.text !== '' &&
-        ENV.validateCNPJ(this.cnpjController.text) &&
-        this.tradeNameController.text !== ''
-      );
+      return this.data.filled;
     }
     const { address } = this;
     return (
@@ -172,7 +134,7 @@ export class ProfileCompanyAddController extends ChangeNotifier {
     this._setBusy(true);
     try {
       if (this.step === AddStep.company) {
-        const answer = await this._creation.create(this._texts());
+        const answer = await this._creation.create(this.data.texts());
         if (!answer.success) return this._fail(answer.messageKey);
         this.step = AddStep.address;
         return;
@@ -188,17 +150,6 @@ export class ProfileCompanyAddController extends ChangeNotifier {
     }
   });
 
-  /** The business type goes with its code, and its whole title as the CNAE code. */
-  private _texts() {
-    return {
-      cnpj: cnpjCharacters(this.cnpjController.text),
-      socialReason: this.companyNameController.text.toLocaleUpperCase('pt-BR'),
-      fantasyName: this.tradeNameController.text.toLocaleUpperCase('pt-BR'),
-      businessType: this.businessType?.value ?? null,
-      cnaeCode: this.businessType?.label ?? null,
-    };
-  }
-
   /** Reads the account, its stores and companies again, makes the new company current and hands it on. */
   private async _reloadAccount(): Promise<boolean> {
     const { onboarding, flavorKey, onDone } = this._options;
@@ -213,7 +164,7 @@ export class ProfileCompanyAddController extends ChangeNotifier {
     void onboarding
       .setCurrentCompany(companyId, idToken)
       .catch((error: unknown) => console.error('ProfileCompanyAddController [setCurrentCompany]', error));
-    const texts = this._texts();
+    const texts = this.data.texts();
     onDone({
       accountId: account.accountId,
       companyId,

@@ -16,7 +16,7 @@ import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { AddressEntryFields } from '@app/screens/commonViews/address/AddressEntryFields';
-import { CompanyDataFields } from '@app/screens/commonViews/CompanyDataFields';
+import { CompanyDataFormFields } from '@app/screens/commonViews/CompanyDataFormFields';
 import { brandName } from '@app/screens/commonViews/composedTexts';
 import { usePageColors } from '../../usePageColors';
 import { AddStep, type AddedCompany, ProfileCompanyAddController } from './ProfileCompanyAddController';
@@ -62,17 +62,7 @@ export function ProfileCompanyAddView({ onDone }: ProfileCompanyAddViewProps) {
     form = (
       <>
         {intro('cadastro_extra_company_message')}
-        <CompanyDataFields
-          companyName={controller.companyNameController}
-          cnpj={controller.cnpjController}
-          tradeName={controller.tradeNameController}
-          cnpjErrorKey={controller.cnpjError}
-          businessTypes={controller.businessTypes}
-          businessType={controller.businessType}
-          onBusinessType={(entry) => controller.chooseBusinessType(entry)}
-          focusColor={colors.focusColor}
-          cardColor={cardColor}
-        />
+        <CompanyDataFormFields form={controller.data} focusColor={colors.focusColor} cardColor={cardColor} />
       </>
     );
   } else {

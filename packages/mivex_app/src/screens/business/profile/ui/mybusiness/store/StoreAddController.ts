@@ -5,6 +5,7 @@ import { ChangeNotifier, guardReentry } from '@common/providers/ChangeNotifier';
 import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
 import { StoreViewModel } from '@common/viewmodel/StoreViewModel';
+import { StoreCreation } from '@app/screens/commonViews/storeCreation';
 
 export interface StoreAddControllerOptions {
   readonly onboarding: OnboardingProvider;
@@ -20,13 +21,18 @@ export interface StoreAddControllerOptions {
  */
 export class StoreAddController extends ChangeNotifier {
   storeModel: StoreModel | null = null;
-  newStoreId = '';
   isLoading = false;
   private readonly _options: StoreAddControllerOptions;
+  private _creation: StoreCreation;
 
   constructor(options: StoreAddControllerOptions) {
     super();
     this._options = options;
+    this._creation = new StoreCreation(options.onboarding, options.idToken);
+  }
+
+  get newStoreId(): string {
+    return this._creation.storeId ?? '';
   }
 
   /** The data form is done. */
@@ -37,7 +43,7 @@ export class StoreAddController extends ChangeNotifier {
   /** Another store from the start: nothing of the store before is kept. */
   startOver(): void {
     this.storeModel = null;
-    this.newStoreId = '';
+    this._creation = new StoreCreation(this._options.onboarding, this._options.idToken);
   }
 
   /**
@@ -46,26 +52,21 @@ export class StoreAddController extends ChangeNotifier {
    */
   readonly createWithAddress = guardReentry(async (address: PersonAddressModel): Promise<boolean> => {
     const { onboarding, toast } = this._options;
-    const idToken = this._options.idToken();
     const companyId = onboarding.currentCompany?.companyId ?? '';
+    const model = this.storeModel;
     this._busy(true);
     try {
-      if (this.newStoreId === '') {
-        const model = this.storeModel;
-        const reply = model === null ? null : await onboarding.createStore(companyId, model, idToken);
-        if (reply === null || !reply.success || !reply.message) {
-          toast(reply?.message || i18nKey('registry_error_toast'));
-          return false;
-        }
-        this.newStoreId = reply.message;
+      const created = model === null ? null : await this._creation.create(companyId, model);
+      if (created?.success !== true) {
+        toast(created?.messageKey ?? i18nKey('registry_error_toast'));
+        return false;
       }
-      const saved = await onboarding.createStoreAddress(companyId, address, this.newStoreId, idToken);
-      if (!saved) {
+      if (!(await this._creation.createAddress(address))) {
         // The store exists without its address: the user is told and sends the address again.
         toast(i18nKey('registry_error_toast'));
         return false;
       }
-      void onboarding.refreshAccount(idToken);
+      void onboarding.refreshAccount(this._options.idToken());
       return true;
     } finally {
       this._busy(false);

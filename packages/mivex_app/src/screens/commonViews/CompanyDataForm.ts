@@ -1,0 +1,86 @@
+import { i18nKey } from '@common/AppLocalizations';
+import { CnpjTextController, cnpjMask } from '@common/components/CnpjTextController';
+import { type DropDownItem } from '@common/components/DropDownItem';
+import { type TextEditingController } from '@common/components/TextEditingController';
+import { ENV } from '@common/ENV';
+import { cnpjCharacters } from '@common/extensions/cnpj';
+import { type ItemModel } from '@common/model/ItemModel';
+import { ChangeNotifier } from '@common/providers/ChangeNotifier';
+import { dropDownOf } from './address/AddressEntryController';
+import { type NewCompanyTexts } from './companyCreation';
+import { UpperCaseTextController } from './UpperCaseTextController';
+
+const capitals = (text: string) => text.toLocaleUpperCase('pt-BR');
+
+/**
+ * A new company's (or store's) data as typed: social reason, CNPJ and trade name, and the business type chosen
+ * among the account's business types. Tells a complete CNPJ that fails its check, and whether the three texts
+ * are there with a valid CNPJ.
+ */
+export class CompanyDataForm extends ChangeNotifier {
+  readonly companyNameController = new UpperCaseTextController();
+  readonly cnpjController = new CnpjTextController();
+  readonly tradeNameController = new UpperCaseTextController();
+  businessTypes: DropDownItem<string>[] = [];
+  businessType: DropDownItem<string> | null = null;
+
+  private readonly _changed = () => this.notifyListeners();
+
+  constructor() {
+    super();
+    for (const field of this.textFields) field.addListener(this._changed);
+  }
+
+  get textFields(): TextEditingController[] {
+    return [this.companyNameController, this.cnpjController, this.tradeNameController];
+  }
+
+  /** The business types become the choices the first time there are any; the first is chosen. */
+  loadBusinessTypes(rows: readonly ItemModel[] | null): void {
+    if (this.businessTypes.length > 0 || rows === null || rows.length === 0) return;
+    this.businessTypes = rows.map(dropDownOf);
+    this.businessType = this.businessTypes[0];
+    this.notifyListeners();
+  }
+
+  chooseBusinessType(entry: DropDownItem<string>): void {
+    this.businessType = entry;
+    this.notifyListeners();
+  }
+
+  /** The key of the error under the CNPJ field: a complete CNPJ that fails its check; "" otherwise. */
+  get cnpjErrorKey(): string {
+    const cnpj = this.cnpjController.text;
+    return cnpj.length === cnpjMask.length && !ENV.validateCNPJ(cnpj)
+      ? i18nKey('error_registered_document_not_valid')
+      : '';
+  }
+
+  /** The social reason, a valid CNPJ and the trade name are there. */
+  get filled(): boolean {
+    return (
+      this.companyNameController.text !== '' &&
+      ENV.validateCNPJ(this.cnpjController.text) &&
+      this.tradeNameController.text !== ''
+    );
+  }
+
+  /** The texts as they are registered: the CNPJ's characters, the names in capitals, the business type's code and title. */
+  texts(): NewCompanyTexts {
+    return {
+      cnpj: cnpjCharacters(this.cnpjController.text),
+      socialReason: capitals(this.companyNameController.text),
+      fantasyName: capitals(this.tradeNameController.text),
+      businessType: this.businessType?.value ?? null,
+      cnaeCode: this.businessType?.label ?? null,
+    };
+  }
+
+  override dispose(): void {
+    for (const field of this.textFields) {
+      field.removeListener(this._changed);
+      field.dispose();
+    }
+    super.dispose();
+  }
+}

@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { translate, translateWithBrand } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { useBackHandler } from '@common/components/Navigator';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
+import { fontSize, radius, space } from '@common/design_tokens';
+import { argbToCss } from '@common/extensions/colors';
+import { LoginProvider } from '@common/providers/LoginProvider';
+import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
+import { useProvider } from '@common/providers/useProvider';
+import { useTheme } from '@common/providers/useTheme';
+import { black, greyText, mutedGrey, successGreen, white } from '@common/theme_values';
+import { shareConfiguration } from './shareConfiguration';
+
+export const successAsset = 'packages/common/assets/images/misc/success.png';
+export const sendWarningAsset = 'packages/common/assets/images/misc/warning.png';
+
+export interface MivexStoreSendConfigPopUpProps {
+  /** True: the confirmation that the configuration was sent; false: the question whether to send it. */
+  readonly isConfirmation: boolean;
+  /** The question's "no". */
+  readonly onNo?: () => void;
+  /** The question: every ticket of "yes" was opened. The confirmation: its "ok". */
+  readonly onDone: () => void;
+  /** The question: a ticket of "yes" was not opened (or there was no store to send for). */
+  readonly onFailed?: () => void;
+}
+
+/**
+ * Asks whether the configuration just saved shall go to the back office as well, or confirms that it went.
+ * "Yes" opens the share tickets for the marketplace's company and store; meanwhile the pop-up shows its
+ * progress and cannot be closed. It never closes itself: its callbacks let the caller close it.
+ */
+export function MivexStoreSendConfigPopUp({
+  isConfirmation,
+  onNo,
+  onDone,
+  onFailed,
+}: MivexStoreSendConfigPopUpProps) {
+  const { flavor } = useTheme();
+  const login = useProvider(LoginProvider, { listen: true });
+  const marketplace = useProvider(MivexStoreProvider);
+  const [busy, setBusy] = useState(false);
+  // While the tickets run neither back nor a tap around the pop-up closes it: the caller closes it after them.
+  useBackHandler(busy ? () => undefined : null);
+
+  const send = async () => {
+    if (busy) return;
+    setBusy(true);
+    const companyId = marketplace._currentCompany?.id ?? '';
+    const storeId = marketplace._currentStore?.id ?? '';
+    const idToken = login.token?.idToken ?? '';
+    const sent =
+      companyId !== '' &&
+      storeId !== '' &&
+      (await shareConfiguration((type) =>
+        marketplace.createTomTicketTokens(companyId, storeId, type, idToken),
+      ));
+    // The busy look stays: the caller closes this pop-up now.
+    if (sent) onDone();
+    else onFailed?.();
+  };
+
+  return (
+    <div
+      data-testid={isConfirmation ? 'send_config_confirmation' : 'send_config_warning'}
+      style={{
+        position: 'relative',
+        width: '100%',
+        maxWidth: 400,
+        maxHeight: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: space.xl,
+        background: argbToCss(white),
+        border: '1px solid #ffffff',
+        borderRadius: radius.button,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        gap: space.md,
+      }}
+    >
+      <img
+        src={isConfirmation ? successAsset : sendWarningAsset}
+        alt=""
+        style={{ width: 90, height: 90, alignSelf: 'center', objectFit: 'contain' }}
+      />
+      <CustomLabel
+        testId="send_config_title"
+        textLabel={isConfirmation ? translate('success').toUpperCase() : translate('warning')}
+        fontSize={fontSize.heading}
+        fontWeight={700}
+        color={black}
+        alignment="center"
+      />
+      <CustomLabel
+        testId="send_config_message"
+        textLabel={translateWithBrand(
+          isConfirmation
+            ? 'mivex_store_popup_save_config_confirmation'
+            : 'mivex_store_popup_save_config_warning',
+        )}
+        fontSize={fontSize.body}
+        color={greyText}
+        alignment="center"
+      />
+      {isConfirmation ? (
+        <CustomMaterialButton
+          customKey="ok"
+          buttonLabel={translate('ok')}
+          onPressed={onDone}
+          buttonType={ButtonKind.filled}
+          color={successGreen}
+          textColor={white}
+        />
+      ) : (
+        <div style={{ display: 'flex', gap: 20 }}>
+          <div style={{ flex: 1 }}>
+            <CustomMaterialButton
+              customKey="no"
+              buttonLabel={translate('no')}
+              onPressed={() => onNo?.()}
+              enabled={!busy}
+              buttonType={ButtonKind.filled}
+              color={mutedGrey}
+              textColor={white}
+              fontSize={fontSize.body}
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <CustomMaterialButton
+              customKey="yes"
+              buttonLabel={translate('yes')}
+              onPressed={() => void send()}
+              enabled={!busy}
+              buttonType={ButtonKind.filled}
+              color={flavor.themeData.primaryColor}
+              textColor={white}
+              fontSize={fontSize.body}
+            />
+          </div>
+        </div>
+      )}
+      {busy && <ProgressOverlay color={flavor.themeData.focusColor} />}
+    </div>
+  );
+}
