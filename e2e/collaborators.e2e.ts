@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { innermost, LOJISTA, PASSWORD, signInFromStart, top } from './steps';
+import { innermost, openCompanyRow, shownPage } from './steps';
 
 interface Sent {
   method: string;
@@ -8,7 +8,6 @@ interface Sent {
   body: Record<string, unknown> | null;
 }
 
-const LUMAR = '10023401';
 /** The seller of the first store's main plan. */
 const SELLER = 'VEND042';
 
@@ -18,20 +17,6 @@ async function sent(page: Page, method: string, pathEnd: string): Promise<Sent[]
   return entries.filter(
     (entry) => entry.method === method && new URL(entry.url, 'http://sandbox').pathname.endsWith(pathEnd),
   );
-}
-
-/** The page of that route when it is the one showing. */
-const shownPage = (page: Page, route: string) =>
-  page.locator(`[data-top="true"][data-route="${route}"]:not(:has([data-top="true"]))`);
-
-/** Signs in and opens the first company's menu row of that name. */
-async function openCompanyRow(page: Page, row: string): Promise<void> {
-  await signInFromStart(page, LOJISTA, PASSWORD);
-  await expect(top(page, 'home_management_screen')).toBeVisible();
-  await top(page, 'menu_profile').click();
-  await innermost(page, 'profile_menu_template').getByRole('button', { name: 'Empresas' }).click();
-  await shownPage(page, 'list').getByTestId(`company_${LUMAR}`).click();
-  await shownPage(page, 'menu').getByRole('button', { name: row }).click();
 }
 
 test.beforeEach(async ({ page }) => {

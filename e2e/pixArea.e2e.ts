@@ -51,7 +51,7 @@ test('a CNPJ key typed with its mask is stored as the bank Pix configuration, an
   expect(asked.at(-1)).toContain('type=PIX');
 
   // The store has no Pix key yet (its Getnet and Mercado Pago configurations are of other kinds).
-  await expect(tags(page)).toHaveText(['Inapto', 'Inapto', 'Inapto', 'Inapto', 'Inapto', 'Inapto']);
+  await expect(tags(page)).toHaveText(['Inapta', 'Inapta', 'Inapta', 'Inapta', 'Inapta', 'Inapta']);
   await expect(pixPage(page).getByRole('radio')).toHaveCount(0);
   await expect(innermost(page, 'pix_banks_conclude')).toBeDisabled();
   await tags(page).nth(3).click();
@@ -80,7 +80,7 @@ test('a CNPJ key typed with its mask is stored as the bank Pix configuration, an
   ]);
 
   await openBankList(page, '0001');
-  await expect(tags(page)).toHaveText(['Inapto', 'Inapto', 'Inapto', 'Apto', 'Inapto', 'Inapto']);
+  await expect(tags(page)).toHaveText(['Inapta', 'Inapta', 'Inapta', 'Apta', 'Inapta', 'Inapta']);
   await expect(pixPage(page).getByRole('radio')).toHaveCount(1);
   await innermost(page, 'store_radio_3').click();
   await innermost(page, 'pix_banks_conclude').click();

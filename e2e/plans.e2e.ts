@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
 import { acquireAndAccept, toSellerCode, typeSellerCode } from './planSteps';
 import { registerToPlans } from './registrationSteps';
-import { PASSWORD, innermost, rootRoute, signInFromStart } from './steps';
+import { PASSWORD, innermost, rootRoute, serveBrandImages, signInFromStart } from './steps';
 
 interface JournalEntry {
   method: string;
@@ -45,15 +44,11 @@ function dropExpected(errors: string[]): void {
     if (expectedErrors.some((p) => p.test(errors[i]))) errors.splice(i, 1);
 }
 
-const polygon = 'packages/common/assets/images/icons/poligonoMivex.png';
 const plan = (company: string) => `POST /store/${company}/0001/plan`;
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
-  // The offers' benefit icons live on the brand's image host, which the tests do not reach.
-  await page.route('https://cdn.example.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: readFileSync(polygon) }),
-  );
+  await serveBrandImages(page);
 });
 
 test('a new merchant registers and hires a plan with two more checkouts, a seller code and a coupon', async ({

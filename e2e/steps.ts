@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { type Locator, type Page, type Request } from '@playwright/test';
 import { expect, resetSandbox } from './fixtures';
 
@@ -235,4 +236,26 @@ export async function chooseStore(page: Page, storeId: string): Promise<void> {
   await dialog.getByRole('option', { name: new RegExp(`^${storeId} - `) }).click();
   await dialog.getByTestId('ok').click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** The page of that route when it is the one showing. */
+export const shownPage = (page: Page, route: string): Locator =>
+  page.locator(`[data-top="true"][data-route="${route}"]:not(:has([data-top="true"]))`);
+
+/** Signs the merchant in and opens the row of that name in the menu of a company (the first one unless told). */
+export async function openCompanyRow(page: Page, row: string, companyId = '10023401'): Promise<void> {
+  await signInFromStart(page, LOJISTA, PASSWORD);
+  await expect(top(page, 'home_management_screen')).toBeVisible();
+  await top(page, 'menu_profile').click();
+  await innermost(page, 'profile_menu_template').getByRole('button', { name: 'Empresas' }).click();
+  await shownPage(page, 'list').getByTestId(`company_${companyId}`).click();
+  await shownPage(page, 'menu').getByRole('button', { name: row }).click();
+}
+
+/** The offers' benefit icons live on the brand's image host, which the tests do not reach: a local picture stands in. */
+export async function serveBrandImages(page: Page): Promise<void> {
+  const polygon = readFileSync('packages/common/assets/images/icons/poligonoMivex.png');
+  await page.route('https://cdn.example.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: polygon }),
+  );
 }

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
 import { acquireAndAccept, toSellerCode, typeSellerCode } from './planSteps';
 import { typeInto } from './registrationSteps';
-import { dropRefusals, innermost, layoutFaults, openHome, rootRoute, top } from './steps';
+import { dropRefusals, innermost, layoutFaults, openHome, rootRoute, serveBrandImages, top } from './steps';
 
 interface JournalEntry {
   method: string;
@@ -93,14 +92,9 @@ function dropExpected(consoleErrors: string[]): void {
     if (/^OnboardingServices /.test(consoleErrors[i])) consoleErrors.splice(i, 1);
 }
 
-const polygon = 'packages/common/assets/images/icons/poligonoMivex.png';
-
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
-  // The offers' benefit icons live on the brand's image host, which the tests do not reach.
-  await page.route('https://cdn.example.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: readFileSync(polygon) }),
-  );
+  await serveBrandImages(page);
   await openHome(page);
 });
 
@@ -179,6 +173,15 @@ test('"new_store" adds a store to the company chosen and hands the plan wizard t
   await hirePlan(page);
   expect(await onboardingWrites(page)).toContain(`POST /store/10023402/${storeId}/plan`);
   await expect(innermost(page, 'page_store_wizard_success')).toContainText('Loja cadastrada!');
+
+  // Another store starts on an empty data step, from which back leaves the wizard.
+  await innermost(page, 'add_more').click();
+  await expect(innermost(page, 'page_store_wizard_home')).toBeVisible();
+  await expect(innermost(page, 'company_name')).toHaveValue('');
+  await expect(innermost(page, 'continue')).toBeDisabled();
+  await page.goBack();
+  await expect(top(page, 'page_marketplace_/')).toBeVisible();
+  await expect(page.getByTestId('mivex_store_add_store')).toHaveCount(0);
   dropExpected(consoleErrors);
 });
 

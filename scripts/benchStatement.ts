@@ -6,6 +6,7 @@ import { configureSettings } from '@common/constants/settings';
 import { ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
 import { AuthServices } from '@common/services/AuthServices';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
+import { decodeBody } from '@common/services/http/decodeBody';
 import { transport } from '@common/services/http/RequestRunner';
 import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
 import { startSandboxProcess } from './benchSandbox';
@@ -47,22 +48,35 @@ export async function statementBench(): Promise<void> {
       return rows;
     };
 
-    // One untimed round keeps the reply texts, to parse the very same bytes afterwards.
+    // One untimed round keeps the reply texts, to parse the very same bytes afterwards, and the requests, to
+    // time the transport alone (fetch, decode and JSON.parse, without records, rows or logging).
     const texts: string[] = [];
+    const requests: [string, RequestInit][] = [];
     const realFetch = transport.fetch;
     transport.fetch = async (input, init) => {
       const reply = await realFetch(input, init);
       texts.push(await reply.clone().text());
+      requests.push([String(input), { method: init?.method, headers: init?.headers }]);
       return reply;
     };
     const rows = await readAll();
     transport.fetch = realFetch;
 
+    const transportOnly = async () => {
+      for (const [url, init] of requests) {
+        const reply = await realFetch(url, init);
+        const bytes = new Uint8Array(await reply.arrayBuffer());
+        JSON.parse(decodeBody(bytes, reply.headers.get('content-type')));
+      }
+    };
+
     const readTimes: number[] = [];
     const parseTimes: number[] = [];
+    const transportTimes: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       readTimes.push(await cpuMs(readAll));
       parseTimes.push(await cpuMs(() => texts.map((text) => JSON.parse(text) as unknown)));
+      transportTimes.push(await cpuMs(transportOnly));
     }
     const bytes = texts.reduce((sum, text) => sum + Buffer.byteLength(text), 0);
     const read = median(readTimes);
@@ -75,6 +89,14 @@ export async function statementBench(): Promise<void> {
       detail:
         `${rows} rows in ${texts.length} replies, ${(bytes / 1024 / 1024).toFixed(1)} MiB; processor time, ` +
         `median of ${ROUNDS}: ${read.toFixed(0)} ms read, ${parse.toFixed(0)} ms JSON.parse`,
+    });
+    // What no record or row can save: the same replies fetched, decoded and parsed, and nothing more.
+    const transportMs = median(transportTimes);
+    record({
+      name: `  of which fetch, decode and JSON.parse alone`,
+      value: transportMs / parse,
+      unit: '×',
+      detail: `${transportMs.toFixed(0)} ms`,
     });
   } finally {
     await sandbox.close();

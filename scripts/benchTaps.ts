@@ -9,7 +9,7 @@ const ROUNDS = 5;
 /** Event Timing reports nothing shorter than this. */
 const SHORTEST_REPORTED_MS = 16;
 
-type TapWindow = Window & { tapLatencies: Map<number, number> };
+type TapWindow = Window & { tapLatencies: Map<number, number>; tapStart: number };
 
 /** Keeps, for every interaction, its longest event. */
 function installEventTiming(): void {
@@ -23,13 +23,37 @@ function installEventTiming(): void {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
 }
 
-/** The latency of the tap on `target`: from the tap to the frame after it, once `shown` is on screen. */
-async function tapLatency(page: Page, target: Locator, shown: Locator): Promise<number> {
+/**
+ * The latency of the tap on `target`: from the tap to the frame after it, once `shown` is on screen. With
+ * `drawn`, also the time from the tap until the page has that element, looked for at every frame: a page that
+ * follows the painted tap shows a short latency, and this says when the page itself came.
+ */
+async function tapLatency(
+  page: Page,
+  target: Locator,
+  shown: Locator,
+  drawn?: { testId: string; times: number[] },
+): Promise<number> {
   await target.waitFor();
-  const before = await page.evaluate(() =>
-    Math.max(0, ...(window as unknown as TapWindow).tapLatencies.keys()),
-  );
+  const before = await page.evaluate(() => {
+    const timing = window as unknown as TapWindow;
+    window.addEventListener('pointerdown', (event) => (timing.tapStart = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    return Math.max(0, ...timing.tapLatencies.keys());
+  });
   await target.click();
+  if (drawn) {
+    const selector = `[data-top="true"] [data-testid="${drawn.testId}"]`;
+    const handle = await page.waitForFunction(
+      (wanted) =>
+        document.querySelector(wanted) ? performance.now() - (window as unknown as TapWindow).tapStart : null,
+      selector,
+      { polling: 'raf' },
+    );
+    drawn.times.push((await handle.jsonValue()) as number);
+  }
   await shown.waitFor();
   // Event entries are delivered after the frame that ends the interaction.
   await page.evaluate(
@@ -58,6 +82,7 @@ export async function tapsBench(): Promise<void> {
     const tabs: number[] = [];
     const drawer: number[] = [];
     const details: number[] = [];
+    const detailsDrawn: number[] = [];
     const drawerPage = page.getByTestId('store_filter_drawer');
     for (let round = 0; round < ROUNDS; round++) {
       tabs.push(await tapLatency(page, top(page, 'menu_extract'), top(page, 'extract_day').first()));
@@ -65,7 +90,10 @@ export async function tapsBench(): Promise<void> {
       await page.getByTestId('filter_close').click();
       await drawerPage.waitFor({ state: 'detached' });
       details.push(
-        await tapLatency(page, top(page, 'transaction_cell').first(), top(page, 'transaction_details')),
+        await tapLatency(page, top(page, 'transaction_cell').first(), top(page, 'transaction_details'), {
+          testId: 'transaction_details',
+          times: detailsDrawn,
+        }),
       );
       await top(page, 'details_back').click();
       await top(page, 'transaction_details').waitFor({ state: 'detached' });
@@ -87,6 +115,12 @@ export async function tapsBench(): Promise<void> {
       unit: 'ms',
       bar: 100,
       detail: detail(details),
+    });
+    record({
+      name: 'transaction details drawn after the tap',
+      value: median(detailsDrawn),
+      unit: 'ms',
+      detail: detail(detailsDrawn),
     });
     await page.close();
   });

@@ -33,6 +33,53 @@ function readIso(text: string): DateTimeFields | null {
  * Out-of-range fields roll over into the next unit, as a calendar would (the 30th of February is 1 March).
  */
 function parseIso(text: string): DateTimeFields | null {
+  return plainIsoFields(text) ?? calendarIsoFields(text);
+}
+
+/** The number written by the digits of text[from, to); -1 when one of them is not a digit. */
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysOf(month: number, year: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : monthDays[month - 1];
+}
+
+/**
+ * The fields of the form the back ends send ("2024-03-05T14:07:09", a fraction optional, no zone) read without
+ * the pattern, when every field is within its range and so stands as it is: a statement reads its rows' dates
+ * by the thousand. Any other text gives null, and the calendar reading decides.
+ */
+function plainIsoFields(text: string): DateTimeFields | null {
+  if (text.length < 19) return null;
+  const separator = text.charCodeAt(10);
+  if (text[4] !== '-' || text[7] !== '-' || text[13] !== ':' || text[16] !== ':') return null;
+  if (separator !== 84 /* T */ && separator !== 32 /* blank */) return null;
+  if (text.length > 19 && ((text[19] !== '.' && text[19] !== ',') || digitsAt(text, 20, text.length) < 0)) {
+    return null;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  const hour = digitsAt(text, 11, 13);
+  const minute = digitsAt(text, 14, 16);
+  const second = digitsAt(text, 17, 19);
+  // Years below 100 are read by the calendar as 19xx; they take the long way, as any field out of range does.
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysOf(month, year)) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  return { year, month, day, hour, minute };
+}
+
+function calendarIsoFields(text: string): DateTimeFields | null {
   const match = isoPattern.exec(text);
   if (!match) return null;
   const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;

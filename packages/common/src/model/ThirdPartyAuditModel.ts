@@ -3,15 +3,51 @@ import { ECommerceLinkResponseModel } from '@common/model/ECommerceLinkResponseM
 import { ECommercePaymentResponseModel } from '@common/model/ECommercePaymentResponseModel';
 import { ProductDataModel } from '@common/model/ProductDataModel';
 import {
-  readList,
-  readObject,
-  readString,
-  readTextForm,
+  asList,
+  asRecord,
+  asText,
+  asTextForm,
+  fieldTable,
+  readFields,
   writeJson,
+  type FieldTable,
   type JsonMap,
   type JsonValue,
 } from '@common/model/json';
 import { assignFields, type RecordInit } from '@common/model/RecordFields';
+
+/**
+ * Each member of the audit data and the field it fills. The TEF receipt copies and the payment-link result are
+ * read only for their types: the statement never keeps them, but a malformed one still makes the record
+ * unreadable. The return code is kept as whatever text form the authorizer sends ("" when it sends none).
+ */
+const FIELDS: FieldTable<ThirdPartyAuditModel> = fieldTable<ThirdPartyAuditModel>({
+  codigoAprovacaoAutorizadora: ['codigoAprovacaoAutorizadora', asText],
+  codigoResposta: ['codigoResposta', asText],
+  codigoRetornoTransacao: ['codigoRetornoTransacao', asTextForm],
+  codigoTransacaoExecutada: ['codigoTransacaoExecutada', asText],
+  codigoVanCTF: ['codigoVanCTF', asText],
+  dataTransacao: ['dataTransacao', asText],
+  horaTransacao: ['horaTransacao', asText],
+  nomeAutorizadora: ['nomeAutorizadora', asText],
+  nomeBandeiraCartao: ['nomeBandeiraCartao', asText],
+  nomeVanCTF: ['nomeVanCTF', asText],
+  nsuAutorizadora: ['nsuAutorizadora', asText],
+  nsuCTF: ['nsuCTF', asText],
+  numeroCartao: ['numeroCartao', asText],
+  primeiraViaTEF: [null, asText],
+  segundaViaTEF: [null, asText],
+  valorTransacao: ['valorTransacao', asText],
+  payment: ['payment', asRecord(ECommercePaymentResponseModel.fromJson)],
+  pixLinkQrData: ['pixLinkQrData', asText],
+  linkResponse: [null, asRecord(ECommerceLinkResponseModel.fromJson)],
+  fiscalCoupon: ['fiscalCoupon', asText],
+  psp: ['psp', asText],
+  valorCobrado: ['valorCobrado', asText],
+  valorDesconto: ['valorDesconto', asText],
+  products: ['products', asList(ProductDataModel.fromJson)],
+  customer: ['customer', asRecord(CustomerDataModel.fromJson)],
+});
 
 /** The authorizer's audit data of a transaction (approval codes, sequence numbers, products, customer). */
 export class ThirdPartyAuditModel {
@@ -44,36 +80,7 @@ export class ThirdPartyAuditModel {
   }
 
   static fromJson(json: JsonMap): ThirdPartyAuditModel {
-    const text = (key: string) => readString(json, key);
-    const a = new ThirdPartyAuditModel();
-    a.codigoAprovacaoAutorizadora = text('codigoAprovacaoAutorizadora');
-    a.codigoResposta = text('codigoResposta');
-    a.codigoRetornoTransacao = readTextForm(json, 'codigoRetornoTransacao') ?? '';
-    a.codigoTransacaoExecutada = text('codigoTransacaoExecutada');
-    a.codigoVanCTF = text('codigoVanCTF');
-    a.dataTransacao = text('dataTransacao');
-    a.horaTransacao = text('horaTransacao');
-    a.nomeAutorizadora = text('nomeAutorizadora');
-    a.nomeBandeiraCartao = text('nomeBandeiraCartao');
-    a.nomeVanCTF = text('nomeVanCTF');
-    a.nsuAutorizadora = text('nsuAutorizadora');
-    a.nsuCTF = text('nsuCTF');
-    a.numeroCartao = text('numeroCartao');
-    // The TEF receipt copies and the payment-link result are read only for their types: the statement never
-    // keeps them, but a malformed one still makes the record unreadable.
-    text('primeiraViaTEF');
-    text('segundaViaTEF');
-    a.valorTransacao = text('valorTransacao');
-    a.payment = readObject(json, 'payment', ECommercePaymentResponseModel.fromJson);
-    a.pixLinkQrData = text('pixLinkQrData');
-    readObject(json, 'linkResponse', ECommerceLinkResponseModel.fromJson);
-    a.fiscalCoupon = text('fiscalCoupon');
-    a.psp = text('psp');
-    a.valorCobrado = text('valorCobrado');
-    a.valorDesconto = text('valorDesconto');
-    a.products = readList(json, 'products', ProductDataModel.fromJson);
-    a.customer = readObject(json, 'customer', CustomerDataModel.fromJson);
-    return a;
+    return readFields(json, new ThirdPartyAuditModel(), FIELDS);
   }
 
   toJson(): JsonMap {

@@ -1,14 +1,65 @@
 import { RejectionInfoModel } from '@common/model/RejectionInfoModel';
 import { ThirdPartyAuditModel } from '@common/model/ThirdPartyAuditModel';
 import {
-  readDouble,
-  readLenientDouble,
-  readObject,
-  readString,
+  asDouble,
+  asLenientDouble,
+  asRecord,
+  asText,
+  fieldTable,
+  readFields,
   writeJson,
+  type FieldTable,
   type JsonMap,
 } from '@common/model/json';
 import { assignFields, type RecordInit } from '@common/model/RecordFields';
+
+/** Each member of a transaction and the field it fills; an absent amount reads as 0. */
+const FIELDS: FieldTable<TransactionModel> = fieldTable<TransactionModel>({
+  _id: ['id', asText],
+  version: ['version', asText],
+  companyId: ['companyId', asText],
+  storeId: ['storeId', asText],
+  terminalId: ['terminalId', asText],
+  paymentType: ['paymentType', asText],
+  paymentMethod: ['paymentMethod', asText],
+  paymentMethodSubType: ['paymentMethodSubType', asText],
+  operationType: ['operationType', asText],
+  paymentChannel: ['paymentChannel', asText],
+  statusTransaction: ['statusTransaction', asText],
+  reconciliationStatus: ['reconciliationStatus', asText],
+  acquirer: ['acquirer', asText],
+  flagCard: ['flagCard', asText],
+  value: ['value', asLenientDouble],
+  documentNumber: ['documentNumber', asText],
+  customerPaymentReceipt: ['customerPaymentReceipt', asText],
+  shopPaymentReceipt: ['shopPaymentReceipt', asText],
+  thirdPartyId: ['thirdPartyId', asText],
+  thirdPartyAudit: ['thirdPartyAudit', asRecord(ThirdPartyAuditModel.fromJson)],
+  transactionDateTime: ['transactionDateTime', asText],
+  cancellationId: ['cancellationId', asText],
+  originalTransactionId: ['originalTransactionId', asText],
+  transactionRequestedDateTime: ['transactionRequestedDateTime', asText],
+  paymentProvider: ['paymentProvider', asText],
+  installments: ['installments', asText],
+  rejectionInfo: ['rejectionInfo', asRecord(RejectionInfoModel.fromJson)],
+  brandDealer: ['brandDealer', asText],
+  loggedUser: ['loggedUser', asText],
+  shopTextReceipt: ['shopTextReceipt', asText],
+  customerTextReceipt: ['customerTextReceipt', asText],
+  serviceId: ['serviceId', asText],
+  authorizerId: ['authorizerId', asText],
+  authorizerUsn: ['authorizerUsn', asText],
+  thirdPartyCallbackUrl: ['thirdPartyCallbackUrl', asText],
+  integrationMode: ['integrationMode', asText],
+  paymentDate: ['paymentDate', asText],
+  subAcquirerCNPJ: ['subAcquirerCNPJ', asText],
+  brandReseller: ['brandReseller', asText],
+  discountValue: ['discountValue', asDouble],
+  cardNumber: ['cardNumber', asText],
+  gatewayCorrelationId: ['gatewayCorrelationId', asText],
+  acquirerCNPJ: ['acquirerCNPJ', asText],
+  link: ['link', asText],
+});
 
 /**
  * One transaction as the transaction search returns it. Codes stay texts here; the statement turns them into
@@ -68,53 +119,7 @@ export class TransactionModel {
   }
 
   static fromJson(json: JsonMap): TransactionModel {
-    const text = (key: string) => readString(json, key);
-    const t = new TransactionModel();
-    t.id = text('_id');
-    t.version = text('version');
-    t.companyId = text('companyId');
-    t.storeId = text('storeId');
-    t.terminalId = text('terminalId');
-    t.paymentType = text('paymentType');
-    t.paymentMethod = text('paymentMethod');
-    t.paymentMethodSubType = text('paymentMethodSubType');
-    t.operationType = text('operationType');
-    t.paymentChannel = text('paymentChannel');
-    t.statusTransaction = text('statusTransaction');
-    t.reconciliationStatus = text('reconciliationStatus');
-    t.acquirer = text('acquirer');
-    t.flagCard = text('flagCard');
-    t.value = readLenientDouble(json, 'value');
-    t.documentNumber = text('documentNumber');
-    t.customerPaymentReceipt = text('customerPaymentReceipt');
-    t.shopPaymentReceipt = text('shopPaymentReceipt');
-    t.thirdPartyId = text('thirdPartyId');
-    t.thirdPartyAudit = readObject(json, 'thirdPartyAudit', ThirdPartyAuditModel.fromJson);
-    t.transactionDateTime = text('transactionDateTime');
-    t.cancellationId = text('cancellationId');
-    t.originalTransactionId = text('originalTransactionId');
-    t.transactionRequestedDateTime = text('transactionRequestedDateTime');
-    t.paymentProvider = text('paymentProvider');
-    t.installments = text('installments');
-    t.rejectionInfo = readObject(json, 'rejectionInfo', RejectionInfoModel.fromJson);
-    t.brandDealer = text('brandDealer');
-    t.loggedUser = text('loggedUser');
-    t.shopTextReceipt = text('shopTextReceipt');
-    t.customerTextReceipt = text('customerTextReceipt');
-    t.serviceId = text('serviceId');
-    t.authorizerId = text('authorizerId');
-    t.authorizerUsn = text('authorizerUsn');
-    t.thirdPartyCallbackUrl = text('thirdPartyCallbackUrl');
-    t.integrationMode = text('integrationMode');
-    t.paymentDate = text('paymentDate');
-    t.subAcquirerCNPJ = text('subAcquirerCNPJ');
-    t.brandReseller = text('brandReseller');
-    t.discountValue = readDouble(json, 'discountValue');
-    t.cardNumber = text('cardNumber');
-    t.gatewayCorrelationId = text('gatewayCorrelationId');
-    t.acquirerCNPJ = text('acquirerCNPJ');
-    t.link = text('link');
-    return t;
+    return readFields(json, new TransactionModel(), FIELDS);
   }
 
   /** Every member read, except "cancellationId", which the back end keeps to itself. */

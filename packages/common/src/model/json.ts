@@ -37,40 +37,63 @@ function absent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
 
-export function readString(map: JsonMap, key: string): string | null {
-  const v = member(map, key);
-  if (absent(v)) return null;
+/** Checks of one present, non-null member: its value when it has the type asked for, else a `JsonReadError`. */
+export type MemberCheck<V> = (value: unknown, key: string) => V;
+
+export const asText: MemberCheck<string> = (v, key) => {
   if (typeof v !== 'string') throw new JsonReadError(key, 'a text', v);
   return v;
-}
+};
 
 /** Whole-valued numbers only; JSON cannot tell 2 from 2.0 once parsed, so both read as 2. */
-export function readInt(map: JsonMap, key: string): number | null {
-  const v = member(map, key);
-  if (absent(v)) return null;
+export const asInt: MemberCheck<number> = (v, key) => {
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(key, 'an integer', v);
   return v;
+};
+
+export const asDouble: MemberCheck<number> = (v, key) => {
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(key, 'a number', v);
+  return v;
+};
+
+export const asBool: MemberCheck<boolean> = (v, key) => {
+  if (typeof v !== 'boolean') throw new JsonReadError(key, 'a boolean', v);
+  return v;
+};
+
+export const asMap: MemberCheck<JsonMap> = (v, key) => {
+  if (!isJsonMap(v)) throw new JsonReadError(key, 'an object', v);
+  return v;
+};
+
+/** A nested record read by its own `fromJson`. */
+export function asRecord<T>(fromJson: (m: JsonMap) => T): MemberCheck<T> {
+  return (v, key) => fromJson(asMap(v, key));
+}
+
+function checked<V>(map: JsonMap, key: string, check: MemberCheck<V>): V | null {
+  const v = member(map, key);
+  return absent(v) ? null : check(v, key);
+}
+
+export function readString(map: JsonMap, key: string): string | null {
+  return checked(map, key, asText);
+}
+
+export function readInt(map: JsonMap, key: string): number | null {
+  return checked(map, key, asInt);
 }
 
 export function readDouble(map: JsonMap, key: string): number | null {
-  const v = member(map, key);
-  if (absent(v)) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(key, 'a number', v);
-  return v;
+  return checked(map, key, asDouble);
 }
 
 export function readBool(map: JsonMap, key: string): boolean | null {
-  const v = member(map, key);
-  if (absent(v)) return null;
-  if (typeof v !== 'boolean') throw new JsonReadError(key, 'a boolean', v);
-  return v;
+  return checked(map, key, asBool);
 }
 
 export function readMap(map: JsonMap, key: string): JsonMap | null {
-  const v = member(map, key);
-  if (absent(v)) return null;
-  if (!isJsonMap(v)) throw new JsonReadError(key, 'an object', v);
-  return v;
+  return checked(map, key, asMap);
 }
 
 /** A nested record: null when absent, the record read by `fromJson` otherwise. */
@@ -79,21 +102,26 @@ export function readObject<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) 
   return m === null ? null : fromJson(m);
 }
 
-export function readArray(map: JsonMap, key: string): JsonValue[] | null {
-  const v = member(map, key);
-  if (absent(v)) return null;
+const asArray: MemberCheck<JsonValue[]> = (v, key) => {
   if (!Array.isArray(v)) throw new JsonReadError(key, 'a list', v);
   return v as JsonValue[];
+};
+
+export function readArray(map: JsonMap, key: string): JsonValue[] | null {
+  return checked(map, key, asArray);
 }
 
-/** A list of records; an element that is not an object fails the read. */
+/** A list of records read by their own `fromJson`; an element that is not an object fails the read. */
+export function asList<T>(fromJson: (m: JsonMap) => T): MemberCheck<T[]> {
+  return (v, key) =>
+    asArray(v, key).map((element, index) => {
+      if (!isJsonMap(element)) throw new JsonReadError(`${key}[${index}]`, 'an object', element);
+      return fromJson(element);
+    });
+}
+
 export function readList<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | null {
-  const list = readArray(map, key);
-  if (list === null) return null;
-  return list.map((element, index) => {
-    if (!isJsonMap(element)) throw new JsonReadError(`${key}[${index}]`, 'an object', element);
-    return fromJson(element);
-  });
+  return checked(map, key, asList(fromJson));
 }
 
 /** A list of texts; an element that is not a text fails the read. */
@@ -157,10 +185,10 @@ export function textForm(value: JsonValue): string {
 
 /** Any present value taken by its text form (the number 3 gives "3"); absent or null gives null. */
 export function readTextForm(map: JsonMap, key: string): string | null {
-  const v = member(map, key);
-  if (absent(v)) return null;
-  return textForm(v as JsonValue);
+  return checked(map, key, asTextForm);
 }
+
+export const asTextForm: MemberCheck<string> = (v) => textForm(v as JsonValue);
 
 /** A list whose elements are taken by their text forms (12 gives "12", a null element "null"). */
 export function readTextFormList(map: JsonMap, key: string): string[] | null {
@@ -175,19 +203,56 @@ const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
  * point, gives that number; anything else (a decimal comma, a boolean, an object) fails the read.
  */
 export function readLenientDouble(map: JsonMap, key: string, fallback = 0): number {
-  const v = member(map, key);
-  if (absent(v)) return fallback;
+  return checked(map, key, asLenientDouble) ?? fallback;
+}
+
+export const asLenientDouble: MemberCheck<number> = (v, key) => {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   const text = textForm(v as JsonValue).trim();
   if (!NUMBER_TEXT.test(text)) throw new JsonReadError(key, 'a number or a numeric text', v);
   const parsed = Number(text);
   if (!Number.isFinite(parsed)) throw new JsonReadError(key, 'a finite number', v);
   return parsed;
-}
+};
 
 /** A text that must be there: absent, null or another JSON type fails the read. */
 export function readRequiredString(map: JsonMap, key: string): string {
   const v = readString(map, key);
   if (v === null) throw new JsonReadError(key, 'a text', v);
   return v;
+}
+
+/**
+ * How a record reads its members: for each wire key the record's field it fills (null: read only for its type,
+ * so that a malformed one still fails the record) and the check of its value.
+ */
+export type FieldTable<T> = Readonly<Record<string, FieldSpec<T>>>;
+
+type FieldSpec<T> =
+  | { readonly [K in keyof T]: readonly [field: K, check: MemberCheck<T[K]>] }[keyof T]
+  | readonly [field: null, check: MemberCheck<unknown>];
+
+/** A table of `readFields`, looked up by wire key without ever meeting a prototype key. */
+export function fieldTable<T>(fields: FieldTable<T>): FieldTable<T> {
+  return Object.assign(Object.create(null) as Record<string, FieldSpec<T>>, fields);
+}
+
+/**
+ * Fills a fresh record with the members its table names, in one pass over the map's own keys: records come by
+ * the thousand in a statement, and one look-up per field the record has (most of them absent) costs several
+ * times more. The rule is the kit's: an absent or null member leaves the field's default in place, a present
+ * value of another type fails the read, members the table does not name are passed over.
+ */
+export function readFields<T extends object>(json: JsonMap, record: T, table: FieldTable<T>): T {
+  const keys = Object.keys(json);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const spec = table[key];
+    if (spec === undefined) continue;
+    const v = json[key];
+    if (absent(v)) continue;
+    const value = spec[1](v, key);
+    if (spec[0] !== null) (record as Record<string, unknown>)[spec[0] as string] = value;
+  }
+  return record;
 }

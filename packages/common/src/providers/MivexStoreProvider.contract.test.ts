@@ -122,6 +122,7 @@ describe('MivexStoreProvider providers and card flags', () => {
       (await store.acquirersByCardFlag(flag, token)).map((o) => [o.id, o.name, o.type, period(o)]);
     // Before the store's configurations and fees are loaded no acquirer has a fee period.
     expect((await routed('VISA')).map((o) => o[3])).toEqual([null, null, null, null, null, null]);
+    expect((await store.acquirersByCardFlag('VISA', token)).some((o) => o.enabled)).toBe(false);
 
     await store.setCurrentAcquirerConfig(configs(), token);
     await store.setCurrentStoreFees(fees(), token);
@@ -133,6 +134,10 @@ describe('MivexStoreProvider providers and card flags', () => {
       ['SAFRA', 'Safrapay', 'ACQUIRER', null],
       ['BIN', 'Bin', 'LOW_COST', null],
     ]);
+    // Only an acquirer the store has a configuration of can be chosen.
+    expect(
+      (await store.acquirersByCardFlag('VISA', token)).filter((o) => o.enabled).map((o) => o.id),
+    ).toEqual(['GETNET']);
     expect(await routed('ELO')).toEqual([
       ['GETNET', 'Getnet', 'ACQUIRER', ['1', '12', 3.49]],
       ['CIELO', 'Cielo', 'ACQUIRER', null],
@@ -188,14 +193,16 @@ describe("MivexStoreProvider the store's configurations", () => {
     });
     expect(notified).toHaveBeenCalledTimes(1);
 
+    // A failed read never answers from the list held before, which may be another store's.
     sandbox.fault({ path: '/tokens', count: 1, status: 500, body: {} });
-    expect(await store.setCurrentAcquirerConfig(configs(), token)).toBe(true);
-    expect(store.currentAcquirerConfig?.provider).toBe('GETNET');
-    expect(notified).toHaveBeenCalledTimes(1);
+    expect(await store.setCurrentAcquirerConfig(configs(SECOND), token)).toBe(false);
+    expect([store.acquirerConfigs, store.currentAcquirerConfig]).toEqual([null, null]);
+    expect(notified).toHaveBeenCalledTimes(2);
 
+    expect(await store.setCurrentAcquirerConfig(configs(), token)).toBe(true);
     expect(await store.setCurrentAcquirerConfig(configs(SECOND), token)).toBe(false);
     expect([store.acquirerConfigs, store.currentAcquirerConfig]).toEqual([[], null]);
-    expect(notified).toHaveBeenCalledTimes(2);
+    expect(notified).toHaveBeenCalledTimes(4);
   });
 
   it("finds one provider's configuration without touching the current one or notifying", async () => {

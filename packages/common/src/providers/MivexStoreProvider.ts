@@ -299,7 +299,8 @@ export class MivexStoreProvider extends ChangeNotifier {
 
   /**
    * The acquirers that route a card flag, each with the store's current fee period for that acquirer and flag
-   * (from the configurations and fees as last loaded). A fee table without periods gives no period.
+   * (from the configurations and fees as last loaded). A fee table without periods gives no period. An acquirer
+   * can be chosen (`enabled`) when the store has a stored configuration of it.
    */
   async acquirersByCardFlag(flag: string, idToken: string): Promise<MivexStoreOptionModel[]> {
     const routes = (await this._mivexStoreServices.getCardFlagAcquirers(flag, idToken))?.routes ?? [];
@@ -316,7 +317,7 @@ export class MivexStoreProvider extends ChangeNotifier {
           icon: route.logoUrl,
           logo: route.logoUrl,
           banner: route.logoUrl,
-          enabled: false,
+          enabled: (this.acquirerConfigs ?? []).some((c) => c.provider === row.id),
           feePeriod,
         }),
       );
@@ -376,17 +377,17 @@ export class MivexStoreProvider extends ChangeNotifier {
   // Provider configurations (credentials).
 
   /**
-   * Loads the store's configurations and makes the first one current, notifying; a failed load changes nothing.
-   * True when a current configuration is held afterwards.
+   * Loads the store's configurations and makes the first one current, notifying; true when a current
+   * configuration is held afterwards. A failed load drops what was held: the older list may be another store's,
+   * and answering from it would let that store's credentials stand for this one.
    */
   async setCurrentAcquirerConfig(filter: ProviderConfigModel, idToken: string): Promise<boolean> {
     const current = this._begin(this._configsLoad);
     const configs = await this._mivexStoreServices.getAcquirerConfigList(filter, idToken);
-    if (configs !== null && current()) {
-      this.acquirerConfigs = configs;
-      this.currentAcquirerConfig = configs[0] ?? null;
-      this.notifyListeners();
-    }
+    if (!current()) return this.currentAcquirerConfig !== null;
+    this.acquirerConfigs = configs;
+    this.currentAcquirerConfig = configs?.[0] ?? null;
+    this.notifyListeners();
     return this.currentAcquirerConfig !== null;
   }
 

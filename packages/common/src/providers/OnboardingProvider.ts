@@ -109,6 +109,8 @@ export class OnboardingProvider extends ChangeNotifier {
   private readonly _currentCompanyLoad = new Generation();
   private readonly _partnersLoad = new Generation();
   private readonly _storesLoad = new Generation();
+  /** The company last made current, kept when its read failed, so a retry asks for that one again. */
+  private _askedCompanyId: string | null = null;
   private readonly _businessTypesLoad = new Generation();
 
   constructor(options: OnboardingProviderOptions = {}) {
@@ -474,6 +476,7 @@ export class OnboardingProvider extends ChangeNotifier {
 
   /** Makes another company current: its stores are emptied at once and reloaded once the company has come. */
   async setCurrentCompany(companyId: string, idToken: string): Promise<void> {
+    this._askedCompanyId = companyId;
     this._resetStore();
     const current = this._begin(this._currentCompanyLoad);
     const { value: company, failure } = await withFailure(() =>
@@ -488,6 +491,30 @@ export class OnboardingProvider extends ChangeNotifier {
     this.currentCompany = company;
     this._setPaymentMethods();
     void this.setStores(idToken);
+  }
+
+  /**
+   * Reads the current company's stores again after a failed read, and says so at once, so a page shows the
+   * read under way and then its outcome. When it was the company that could not be read, the company asked
+   * for last is read again, stores and all.
+   */
+  async retryStores(idToken: string): Promise<void> {
+    const companyId = this._askedCompanyId ?? this.currentCompany?.companyId ?? null;
+    if (companyId === null) {
+      this._storesFailed(null);
+      return;
+    }
+    if (this.currentCompany?.companyId !== companyId) {
+      // It marks the stores as loading before its first wait.
+      const read = this.setCurrentCompany(companyId, idToken);
+      this.notifyListeners();
+      return read;
+    }
+    this.storesLoading = true;
+    this.storesFailed = false;
+    this.storesFailure = null;
+    this.notifyListeners();
+    return this.setStores(idToken);
   }
 
   /** Empties the store list; a store load still under way belongs to the company before and is dropped. */
@@ -603,6 +630,7 @@ export class OnboardingProvider extends ChangeNotifier {
     this.displayName = null;
     this.person = null;
     this.currentCompany = null;
+    this._askedCompanyId = null;
     this.partners = null;
     this.paymentMethods = null;
     this.companies = null;

@@ -66,7 +66,9 @@ function withoutIds(text: string | null, ids: (string | null)[]): string | null 
   if (text === null) return null;
   let shown = text;
   for (const id of ids) {
-    if (id !== null && id !== '') shown = shown.replace(id, () => '');
+    if (id === null || id === '') continue;
+    const at = shown.indexOf(id);
+    if (at >= 0) shown = shown.slice(0, at) + shown.slice(at + id.length);
   }
   return shown;
 }
@@ -96,13 +98,12 @@ export class TransactionProvider extends ChangeNotifier {
    */
   private readonly _profileWrites = new Generation();
   /**
-   * The record texts each statement row was made from, so that a narrowed day counts its rows by the same rule
-   * as the whole day, whatever the display tables make of an unknown operation or status.
+   * How each row of a day list made here counts in the total, by the texts of the record it was made from, so
+   * that a narrowed day counts its rows by the same rule as the whole day, whatever the display tables make of
+   * an unknown operation or status. Kept per list, in the list's order, rather than per row: a statement makes
+   * its rows by the thousand.
    */
-  private readonly _rowTexts = new WeakMap<
-    TransactionViewModel,
-    { operationType: string | null; statusTransaction: string | null }
-  >();
+  private readonly _rowSigns = new WeakMap<readonly TransactionViewModel[], Int8Array>();
 
   constructor(options: TransactionProviderOptions = {}) {
     super();
@@ -170,17 +171,28 @@ export class TransactionProvider extends ChangeNotifier {
     const lists = await this._transactionService.fetchListByPeriod(params, endDate, startDate, idToken);
     let labelTime = isoLocal(startDate);
     let total = 0;
-    const rows: TransactionViewModel[] = [];
+    const made: TransactionViewModel[] = [];
+    const signs: number[] = [];
     for (const record of lists[0] ?? []) {
-      total += totalSign(record.operationType, record.statusTransaction) * record.value;
+      const sign = totalSign(record.operationType, record.statusTransaction);
+      total += sign * record.value;
       if (record.transactionDateTime !== null) labelTime = record.transactionDateTime;
-      rows.push(this._statementRow(record));
+      made.push(this._statementRow(record));
+      signs.push(sign);
     }
     const label = isoStringToDate(labelTime);
-    rows.sort((a, b) => {
-      const [x, y] = [a.time ?? '', b.time ?? ''];
+    // Newest first; rows of the same minute keep the reply's order (the sort is stable).
+    const order = made.map((_, i) => i);
+    order.sort((i, j) => {
+      const x = made[i].time ?? '';
+      const y = made[j].time ?? '';
       return x < y ? 1 : x > y ? -1 : 0;
     });
+    const rows = order.map((i) => made[i]);
+    this._rowSigns.set(
+      rows,
+      Int8Array.from(order, (i) => signs[i]),
+    );
     return [new ExtractViewModel({ date: label, total, transactions: rows })];
   }
 
@@ -199,22 +211,33 @@ export class TransactionProvider extends ChangeNotifier {
       if (options && options.length > 0) active.push([key, new Set(options.map((o) => o.value))]);
     }
     return days.map((day) => {
-      const kept = day.transactions.filter((row) =>
-        active.every(([key, values]) => {
+      const signs = this._signsOf(day.transactions);
+      const kept: TransactionViewModel[] = [];
+      const keptSigns: number[] = [];
+      let total = 0;
+      day.transactions.forEach((row, i) => {
+        const matches = active.every(([key, values]) => {
           const field = row[FILTER_FIELDS[key]];
           return field !== null && values.has(field.id);
-        }),
-      );
-      const total = kept.reduce((sum, row) => sum + this._rowSign(row) * row.value, 0);
+        });
+        if (!matches) return;
+        const sign = signs === null ? totalSign(row.operation?.id ?? null, row.status?.id ?? null) : signs[i];
+        kept.push(row);
+        keptSigns.push(sign);
+        total += sign * row.value;
+      });
+      this._rowSigns.set(kept, Int8Array.from(keptSigns));
       return new ExtractViewModel({ date: day.date, total, transactions: kept });
     });
   }
 
-  /** A row counts by its record's texts when it was made here, else by its display rows. */
-  private _rowSign(row: TransactionViewModel): number {
-    const texts = this._rowTexts.get(row);
-    if (texts) return totalSign(texts.operationType, texts.statusTransaction);
-    return totalSign(row.operation?.id ?? null, row.status?.id ?? null);
+  /**
+   * How the rows of a day list made here count, by their records' texts; null for a list made elsewhere (or
+   * changed since), whose rows count by their display rows.
+   */
+  private _signsOf(rows: readonly TransactionViewModel[]): Int8Array | null {
+    const signs = this._rowSigns.get(rows);
+    return signs !== undefined && signs.length === rows.length ? signs : null;
   }
 
   /** The detail row of one transaction by its whole id, with its receipts; null when it cannot be had. */
@@ -224,7 +247,7 @@ export class TransactionProvider extends ChangeNotifier {
     const p = this._transactionProperties;
     const dateTime = record.transactionDateTime;
     const audit = record.thirdPartyAudit;
-    return new TransactionViewModel({
+    const row = new TransactionViewModel({
       id: record.id,
       cancellationId: record.cancellationId,
       date: dateTime === null ? null : isoStringToDate(dateTime),
@@ -234,7 +257,6 @@ export class TransactionProvider extends ChangeNotifier {
       cardNumber: audit === null ? '' : audit.numeroCartao,
       installments: record.installments,
       flag: lookup(record.flagCard, (t) => p.getFlag(t)),
-      ...this._lookups(record),
       companyId: record.companyId,
       storeId: record.storeId,
       terminalId: record.terminalId,
@@ -253,6 +275,8 @@ export class TransactionProvider extends ChangeNotifier {
       version: record.version,
       loggedUser: record.loggedUser,
     });
+    this._fillLookups(row, record);
+    return row;
   }
 
   /**
@@ -263,63 +287,56 @@ export class TransactionProvider extends ChangeNotifier {
     const p = this._transactionProperties;
     const dateTime = record.transactionDateTime;
     const ids = [record.companyId, record.storeId, record.terminalId];
-    const rows = this._lookups(record);
     const method = parsePaymentMethod(record.paymentMethod);
-    const row = new TransactionViewModel({
-      id: dateTime === null ? null : withoutIds(record.id, ids),
-      companyId: record.companyId,
-      storeId: record.storeId,
-      terminalId: record.terminalId,
-      date: dateTime === null ? null : isoStringToDate(dateTime),
-      time: dateTime === null ? null : isoStringToTime(dateTime),
-      value: record.value,
-      ...rows,
-      displayMethod:
-        method !== null && METHODS_SHOWN_AS_METHOD.has(method) ? rows.paymentMethod : rows.paymentType,
-      flag:
-        parseCardFlag(record.flagCard) === CardFlag.WALLET
-          ? rows.acquirer
-          : lookup(record.flagCard, (t) => p.getFlag(t)),
-      documentNumber: record.documentNumber,
-      shopPaymentReceipt: record.shopPaymentReceipt,
-      customerPaymentReceipt: record.customerPaymentReceipt,
-      cardNumber: record.cardNumber,
-      originalTransactionId: record.originalTransactionId,
-      brandDealer: record.brandDealer,
-      brandReseller: record.brandReseller,
-      paymentProvider: record.paymentProvider,
-      thirdPartyId: record.thirdPartyId,
-      thirdPartyCallbackUrl: record.thirdPartyCallbackUrl,
-      integrationMode: record.integrationMode,
-      version: record.version,
-      gatewayCorrelationId: record.gatewayCorrelationId,
-      acquirerCNPJ: record.acquirerCNPJ,
-      loggedUser: record.loggedUser,
-      rejectionInfo: record.rejectionInfo,
-      cancellationId: withoutIds(record.cancellationId, ids),
-      installments: record.installments ?? '1',
-      authorizationCode: '',
-    });
-    this._rowTexts.set(row, {
-      operationType: record.operationType,
-      statusTransaction: record.statusTransaction,
-    });
+    // Filled field by field rather than from an object of fields: a statement makes its rows by the thousand.
+    const row = new TransactionViewModel();
+    this._fillLookups(row, record);
+    row.id = dateTime === null ? null : withoutIds(record.id, ids);
+    row.companyId = record.companyId;
+    row.storeId = record.storeId;
+    row.terminalId = record.terminalId;
+    row.date = dateTime === null ? null : isoStringToDate(dateTime);
+    row.time = dateTime === null ? null : isoStringToTime(dateTime);
+    row.value = record.value;
+    row.displayMethod =
+      method !== null && METHODS_SHOWN_AS_METHOD.has(method) ? row.paymentMethod : row.paymentType;
+    row.flag =
+      parseCardFlag(record.flagCard) === CardFlag.WALLET
+        ? row.acquirer
+        : lookup(record.flagCard, (t) => p.getFlag(t));
+    row.documentNumber = record.documentNumber;
+    row.shopPaymentReceipt = record.shopPaymentReceipt;
+    row.customerPaymentReceipt = record.customerPaymentReceipt;
+    row.cardNumber = record.cardNumber;
+    row.originalTransactionId = record.originalTransactionId;
+    row.brandDealer = record.brandDealer;
+    row.brandReseller = record.brandReseller;
+    row.paymentProvider = record.paymentProvider;
+    row.thirdPartyId = record.thirdPartyId;
+    row.thirdPartyCallbackUrl = record.thirdPartyCallbackUrl;
+    row.integrationMode = record.integrationMode;
+    row.version = record.version;
+    row.gatewayCorrelationId = record.gatewayCorrelationId;
+    row.acquirerCNPJ = record.acquirerCNPJ;
+    row.loggedUser = record.loggedUser;
+    row.rejectionInfo = record.rejectionInfo;
+    row.cancellationId = withoutIds(record.cancellationId, ids);
+    row.installments = record.installments ?? '1';
+    row.authorizationCode = '';
     return row;
   }
 
   /** The display rows of a record's codes; a code the record lacks has no row. */
-  private _lookups(record: TransactionModel) {
+  private _fillLookups(row: TransactionViewModel, record: TransactionModel): void {
     const p = this._transactionProperties;
-    return {
-      operation: lookup(record.operationType, (t) => p.getOperation(t)),
-      status: lookup(record.statusTransaction, (t) => p.getStatus(t)),
-      conciliation: lookup(record.reconciliationStatus, (t) => p.getConciliation(t)),
-      paymentMethod: lookup(record.paymentMethod, (t) => p.getPaymentMethodForDisplay(t)),
-      paymentMethodSubType: p.getPaymentMethodSubType(record.paymentMethodSubType),
-      paymentType: lookup(record.paymentType, (t) => p.getPaymentType(t)),
-      acquirer: lookup(record.acquirer, (t) => p.getAcquirer(t)),
-      channel: lookup(record.paymentChannel, (t) => p.getChannel(t)),
-    };
+    row.operation = lookup(record.operationType, (t) => p.getOperation(t));
+    row.status = lookup(record.statusTransaction, (t) => p.getStatus(t));
+    row.conciliation = lookup(record.reconciliationStatus, (t) => p.getConciliation(t));
+    row.paymentMethod = lookup(record.paymentMethod, (t) => p.getPaymentMethodForDisplay(t));
+    row.paymentMethodSubType = p.getPaymentMethodSubType(record.paymentMethodSubType);
+    row.paymentType = lookup(record.paymentType, (t) => p.getPaymentType(t));
+    row.acquirer = lookup(record.acquirer, (t) => p.getAcquirer(t));
+    row.channel = lookup(record.paymentChannel, (t) => p.getChannel(t));
   }
 
   // The filter drawer.

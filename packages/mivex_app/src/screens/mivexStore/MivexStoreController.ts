@@ -16,14 +16,13 @@ import {
 } from '@app/screens/commonViews/defaultCheckoutConfigurations';
 import { lookupPlans, plansOf } from './lookupPlans';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
-import { ProviderConfigModel } from '@common/model/ProviderConfigModel';
-import { ProviderFeeModel } from '@common/model/ProviderFeeModel';
 import { ChangeNotifier, guardReentry } from '@common/providers/ChangeNotifier';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { type Providers } from '@common/providers/Providers';
 import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
+import { loadStoreSettings } from './components/storeSettings';
 import { optionAction, type OptionAction } from './optionDispatch';
 import { watchAccount } from './watchAccount';
 
@@ -583,13 +582,7 @@ export class MivexStoreController extends ChangeNotifier {
     const idToken = this._o.providers.get(LoginProvider).token?.idToken ?? null;
     if (storeId === undefined || storeId === '' || idToken === null) return;
     const marketplace = this._o.providers.get(MivexStoreProvider);
-    const configs = await withFailure(() =>
-      marketplace.setCurrentAcquirerConfig(new ProviderConfigModel({ companyId, storeId }), idToken),
-    );
-    const fees = await withFailure(() =>
-      marketplace.setCurrentStoreFees(new ProviderFeeModel({ companyId, storeId }), idToken),
-    );
-    const failure = configs.failure ?? fees.failure;
+    const { failure } = await loadStoreSettings(marketplace, companyId, storeId, idToken);
     if (failure !== null) this._o.showToast(this._o.translate(failureMessageKey(failure)));
   });
 }

@@ -93,10 +93,16 @@ async function showStatement() {
 const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
 const back = () => act(() => fireEvent.keyDown(window, { key: 'Escape' }));
 
-async function openReceipts(id = 'A1') {
+/** Picks a row; its details page follows the frame that paints the tap. */
+async function openDetails(id: string) {
   fireEvent.click(
     screen.getAllByTestId('transaction_cell').find((cell) => cell.dataset.transactionId === id)!,
   );
+  await screen.findByTestId('transaction_details');
+}
+
+async function openReceipts(id = 'A1') {
+  await openDetails(id);
   fireEvent.click(await top().findByTestId('receipt_icon'));
 }
 
@@ -115,9 +121,7 @@ describe('ExtractScreen', () => {
 
   it('opens the refusal of a rejected transaction from its status, and back closes it first', async () => {
     await showStatement();
-    fireEvent.click(
-      screen.getAllByTestId('transaction_cell').find((cell) => cell.dataset.transactionId === 'R1')!,
-    );
+    await openDetails('R1');
     expect(top().queryByTestId('receipt_icon')).toBeNull();
     fireEvent.click(top().getByTestId('detail_status_info'));
     expect(screen.getByTestId('rejection_code')).toHaveTextContent('51');
@@ -125,6 +129,19 @@ describe('ExtractScreen', () => {
     back();
     expect(screen.queryByTestId('rejection_info_pop_up')).toBeNull();
     expect(top().getByTestId('transaction_details')).toBeInTheDocument();
+  });
+
+  it('opens the details once for two quick taps, with the row tapped last', async () => {
+    await showStatement();
+    const cell = (id: string) =>
+      screen.getAllByTestId('transaction_cell').find((c) => c.dataset.transactionId === id)!;
+    fireEvent.click(cell('A1'));
+    fireEvent.click(cell('R1'));
+    await screen.findByTestId('transaction_details');
+    expect(top().getByTestId('detail_status_info')).toBeInTheDocument();
+    back();
+    expect(screen.queryByTestId('transaction_details')).toBeNull();
+    expect(top().getByTestId('extract_list')).toBeInTheDocument();
   });
 
   it('empties the receipts on the system back, but keeps them after the top-bar arrow', async () => {

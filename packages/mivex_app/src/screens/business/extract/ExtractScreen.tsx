@@ -59,6 +59,7 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
   const { colors } = useTheme();
   const navigator = useRef<NavigatorApi<ExtractRoutes> | null>(null);
   const list = useRef<TransactionListViewHandle | null>(null);
+  const detailsPending = useRef(false);
   const [controller] = useState(() => {
     const created = new ExtractController({
       source: transactions,
@@ -91,7 +92,14 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
         openFilter={openFilter}
         onSelect={(transaction) => {
           controller.select(transaction);
-          void navigator.current?.push('details');
+          // The details page is a large render: the tap is painted first, and the page follows in the next
+          // task. A second tap meanwhile picks again but opens the page once.
+          if (detailsPending.current) return;
+          detailsPending.current = true;
+          afterNextPaint(() => {
+            detailsPending.current = false;
+            void navigator.current?.push('details');
+          });
         }}
       />
     ),

@@ -4,16 +4,11 @@ import { FeePeriodModel } from '@common/model/FeePeriodModel';
 import { ProviderFeeModel } from '@common/model/ProviderFeeModel';
 import { ChangeNotifier, Generation, guardReentry } from '@common/providers/ChangeNotifier';
 import { failureMessageKey, type RequestFailure } from '@common/services/http/RequestFailure';
-
-/** The store a fee table belongs to. */
-export interface FeeStore {
-  readonly companyId: string;
-  readonly storeId: string;
-}
+import { sameStore, type StoreIds } from '../components/storeSettings';
 
 export interface FeesPort {
   /** The marketplace's current company and store; null while none is chosen. */
-  currentStore(): FeeStore | null;
+  currentStore(): StoreIds | null;
   /** Runs on every change of the marketplace's choice; gives back how to stop. */
   watchStore(onChange: () => void): () => void;
   /** The store's fee tables of the acquirer and flag the filter names, with why the read failed. */
@@ -92,7 +87,7 @@ export class FeesController extends ChangeNotifier {
   /** The stored table's id, which its update carries. */
   private _storedId: string | null = null;
   /** The store the rows were read for, where they are stored. */
-  private _store: FeeStore | null = null;
+  private _store: StoreIds | null = null;
   private readonly _load = new Generation();
 
   constructor(
@@ -175,7 +170,7 @@ export class FeesController extends ChangeNotifier {
     else this._port.toast('mivex_store_save_acquirer_config_error_toast');
   });
 
-  private _record(store: FeeStore): ProviderFeeModel {
+  private _record(store: StoreIds): ProviderFeeModel {
     return new ProviderFeeModel({
       id: this._storedId,
       companyId: store.companyId,
@@ -207,8 +202,4 @@ export class FeesController extends ChangeNotifier {
     );
     this.notifyListeners();
   }
-}
-
-function sameStore(a: FeeStore, b: FeeStore | null): boolean {
-  return b !== null && a.companyId === b.companyId && a.storeId === b.storeId;
 }

@@ -4,9 +4,7 @@ import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { LoadFailure } from '@common/components/LoadFailure';
-import { usePageTestId } from '@common/components/Navigator';
 import { NetworkImage } from '@common/components/NetworkImage';
-import { PageScaffold } from '@common/components/PageScaffold';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
@@ -20,11 +18,10 @@ import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { withFailure } from '@common/services/http/RequestFailure';
 import { greyText, lightMenuColor, white } from '@common/theme_values';
-import { CompanyStoreChip } from '../components/CompanyStoreChip';
+import { currentStoreIds } from '../components/storeSettings';
 import { marketplaceToast } from '../MivexStoreController';
 import { FeesController, type FeeRow } from './FeesController';
-
-export const polygonPlaceholder = 'packages/common/assets/images/icons/poligonoMivex.png';
+import { BannerCard, StoreHeading, StoreSettingsPage } from './StoreSettingsPage';
 
 export interface MivexStoreFeesViewProps {
   readonly onBack: () => void;
@@ -60,11 +57,7 @@ export function MivexStoreFeesView({
     const idToken = () => live.current.login.token?.idToken ?? '';
     return new FeesController(
       {
-        currentStore: () => {
-          const companyId = store._currentCompany?.id;
-          const storeId = store._currentStore?.id;
-          return companyId && storeId ? { companyId, storeId } : null;
-        },
+        currentStore: () => currentStoreIds(store),
         watchStore: (onChange) => {
           store.addListener(onChange);
           return () => store.removeListener(onChange);
@@ -83,89 +76,69 @@ export function MivexStoreFeesView({
   const textColor = colors.textSelectionColor;
 
   return (
-    <PageScaffold testId={usePageTestId()} title={translate('taxes_and_deadlines')} onBack={onBack}>
+    <StoreSettingsPage
+      title={translate('taxes_and_deadlines')}
+      onBack={onBack}
+      busy={controller.isSaving}
+      bottomSpace={100}
+    >
+      <FeesBanner
+        flagLogo={cardFlagRoute.logoUrl ?? ''}
+        acquirerLogo={option.logo ?? ''}
+        lineColor={focusColor}
+      />
+      <StoreHeading text={translate('taxes_and_deadlines')} onCompanyStoreTap={onCompanyStoreTap} />
       <div
+        data-testid="fees_table"
         style={{
-          position: 'relative',
-          flex: 1,
           display: 'flex',
           flexDirection: 'column',
-          gap: space.lg,
-          padding: `${space.lg}px 5% 100px`,
+          gap: space.md,
+          padding: space.lg,
+          borderRadius: radius.card,
+          background: argbToCss(white),
+          boxShadow: shadow.card,
         }}
       >
-        <FeesBanner
-          flagLogo={cardFlagRoute.logoUrl ?? ''}
-          acquirerLogo={option.logo ?? ''}
-          lineColor={focusColor}
-        />
-        <div
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: space.sm }}
-        >
-          <CustomLabel
-            textLabel={translate('taxes_and_deadlines')}
-            fontSize={fontSize.heading}
-            fontWeight={700}
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <CustomLabel textLabel={translate('deadline')} fontSize={fontSize.body} color={greyText} />
+          <CustomLabel textLabel={translate('tax')} fontSize={fontSize.body} color={greyText} />
+        </div>
+        <Separator />
+        {controller.phase === 'failed' ? (
+          <LoadFailure
+            testId="fees_load_failed"
+            messageKey={controller.failureKey}
+            onRetry={() => void controller.load()}
             color={textColor}
-            alignment="left"
+            buttonColor={primaryColor}
           />
-          <CompanyStoreChip onTap={onCompanyStoreTap} />
-        </div>
-        <div
-          data-testid="fees_table"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: space.md,
-            padding: space.lg,
-            borderRadius: radius.card,
-            background: argbToCss(white),
-            boxShadow: shadow.card,
-          }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <CustomLabel textLabel={translate('deadline')} fontSize={fontSize.body} color={greyText} />
-            <CustomLabel textLabel={translate('tax')} fontSize={fontSize.body} color={greyText} />
+        ) : controller.rows.length === 0 ? (
+          <div style={{ position: 'relative', minHeight: 60 }}>
+            <ProgressOverlay color={focusColor} />
           </div>
-          <Separator />
-          {controller.phase === 'failed' ? (
-            <LoadFailure
-              testId="fees_load_failed"
-              messageKey={controller.failureKey}
-              onRetry={() => void controller.load()}
-              color={textColor}
-              buttonColor={primaryColor}
-            />
-          ) : controller.rows.length === 0 ? (
-            <div style={{ position: 'relative', minHeight: 60 }}>
-              <ProgressOverlay color={focusColor} />
-            </div>
-          ) : (
-            controller.rows.map((row, index) => (
-              <FeeLine key={index} row={row} index={index} enabled={ready} />
-            ))
-          )}
-          <CustomMaterialButton
-            customKey="add_a_line"
-            buttonLabel={translate('add_a_line')}
-            onPressed={() => controller.addLine()}
-            enabled={ready}
-            color={primaryColor}
-            fontSize={fontSize.body}
-            buttomHeight={38}
-          />
-        </div>
-        <div style={{ flex: 1 }} />
+        ) : (
+          controller.rows.map((row, index) => <FeeLine key={index} row={row} index={index} enabled={ready} />)
+        )}
         <CustomMaterialButton
-          customKey="conclude"
-          buttonLabel={translate('conclude')}
-          onPressed={() => void controller.save()}
-          enabled={ready && controller.canSave && !controller.isSaving}
+          customKey="add_a_line"
+          buttonLabel={translate('add_a_line')}
+          onPressed={() => controller.addLine()}
+          enabled={ready}
           color={primaryColor}
+          fontSize={fontSize.body}
+          buttomHeight={38}
         />
-        {controller.isSaving && <ProgressOverlay color={focusColor} />}
       </div>
-    </PageScaffold>
+      <div style={{ flex: 1 }} />
+      <CustomMaterialButton
+        customKey="conclude"
+        buttonLabel={translate('conclude')}
+        onPressed={() => void controller.save()}
+        enabled={ready && controller.canSave && !controller.isSaving}
+        color={primaryColor}
+      />
+    </StoreSettingsPage>
   );
 }
 
@@ -179,6 +152,7 @@ function FeesBanner({
   readonly acquirerLogo: string;
   readonly lineColor: number;
 }) {
+  const placeholder = useTheme().flavor.polygonIcon;
   const line = argbToCss(lineColor);
   const dot = {
     width: 8,
@@ -188,27 +162,13 @@ function FeesBanner({
     boxSizing: 'border-box',
   } as const;
   return (
-    <div
-      data-testid="fees_banner"
-      style={{
-        height: 130,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: space.sm,
-        padding: `0 ${space.lg}px`,
-        borderRadius: 8,
-        background: argbToCss(white),
-        boxShadow: shadow.card,
-      }}
-    >
-      <NetworkImage url={flagLogo} placeholder={polygonPlaceholder} side={44} />
+    <BannerCard testId="fees_banner" cornerRadius={8}>
+      <NetworkImage url={flagLogo} placeholder={placeholder} side={70} height={22} />
       <span style={{ ...dot, border: `2px solid ${line}` }} />
       <span style={{ flex: 1, maxWidth: 120, height: 2, background: line }} />
       <span style={{ ...dot, background: line }} />
-      <NetworkImage url={acquirerLogo} placeholder={polygonPlaceholder} side={44} />
-    </div>
+      <NetworkImage url={acquirerLogo} placeholder={placeholder} side={70} height={22} />
+    </BannerCard>
   );
 }
 

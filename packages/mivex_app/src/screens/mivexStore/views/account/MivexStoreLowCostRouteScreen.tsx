@@ -19,8 +19,6 @@ import { TintedImage } from '@common/components/TintedImage';
 import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
-import { ProviderConfigModel } from '@common/model/ProviderConfigModel';
-import { ProviderFeeModel } from '@common/model/ProviderFeeModel';
 import { type ProviderRouteModel } from '@common/model/ProviderRouteModel';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
@@ -28,9 +26,9 @@ import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
 import { lightMenuColor, white } from '@common/theme_values';
-import { PendingPage } from '@app/screens/commonViews/PendingPage';
-import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { askCompanyAndStore, showNotConfigured, useListLoad } from '../../components/marketplaceDialogs';
+import { loadStoreSettings } from '../../components/storeSettings';
+import { MivexStoreCardOptionDetailsView } from '../MivexStoreCardOptionDetailsView';
 
 export const polygonPlaceholder = 'packages/common/assets/images/icons/poligonoMivex.png';
 export const dropDownIcon = 'packages/common/assets/images/icons/dropDownIcon.png';
@@ -50,6 +48,8 @@ export function MivexStoreLowCostRouteScreen({ onClose, onOpenFilter }: MivexSto
   const login = useProvider(LoginProvider);
   const navigator = useRef<NavigatorApi<LowCostRoutes> | null>(null);
   const [loading, setLoading] = useState(false);
+  // The flag tapped last; its routing page is built when it is pushed.
+  const chosenFlag = useRef<MivexStoreOptionModel | null>(null);
   const live = useRef({ onClose, onOpenFilter });
   useLayoutEffect(() => {
     live.current = { onClose, onOpenFilter };
@@ -61,7 +61,8 @@ export function MivexStoreLowCostRouteScreen({ onClose, onOpenFilter }: MivexSto
     const notConfigured = () => showNotConfigured(holder, { primaryColor, focusColor });
     // The routing of a flag opens for a store with its provider configuration and fees; otherwise the question
     // closes and says why, rather than staying open without a word.
-    const select = () => {
+    const select = (flag: MivexStoreOptionModel) => {
+      chosenFlag.current = flag;
       askCompanyAndStore(holder, (companyId, storeId, question) => {
         if (!storeId) {
           question.close();
@@ -70,18 +71,14 @@ export function MivexStoreLowCostRouteScreen({ onClose, onOpenFilter }: MivexSto
         }
         setLoading(true);
         void (async () => {
-          const configured = await withFailure(() =>
-            store.setCurrentAcquirerConfig(new ProviderConfigModel({ companyId, storeId }), idToken()),
+          const { configured, priced, failure } = await loadStoreSettings(
+            store,
+            companyId,
+            storeId,
+            idToken(),
           );
-          const priced =
-            configured.failure === null && configured.value
-              ? await withFailure(() =>
-                  store.setCurrentStoreFees(new ProviderFeeModel({ companyId, storeId }), idToken()),
-                )
-              : null;
           setLoading(false);
           question.close();
-          const failure = configured.failure ?? priced?.failure ?? null;
           if (failure !== null) {
             const text = translate(failureMessageKey(failure));
             const bar = holder.showDialog(
@@ -97,7 +94,7 @@ export function MivexStoreLowCostRouteScreen({ onClose, onOpenFilter }: MivexSto
               ),
               { label: translate('warning') },
             );
-          } else if (configured.value && priced?.value) void navigator.current?.push('details');
+          } else if (configured && priced) void navigator.current?.push('details');
           else notConfigured();
         })();
       });
@@ -106,11 +103,16 @@ export function MivexStoreLowCostRouteScreen({ onClose, onOpenFilter }: MivexSto
     return {
       '/': home,
       home,
-      details: () => (
-        <PendingPage textKey="about_card_flag" onBack={() => void navigator.current?.pop()}>
-          <CompanyStoreChip onTap={() => live.current.onOpenFilter()} />
-        </PendingPage>
-      ),
+      details: () =>
+        chosenFlag.current === null ? null : (
+          <MivexStoreCardOptionDetailsView
+            option={chosenFlag.current}
+            voucherMode={false}
+            onBack={() => void navigator.current?.pop()}
+            onDone={() => undefined}
+            onCompanyStoreTap={() => live.current.onOpenFilter()}
+          />
+        ),
     };
   }, [holder, store, login, focusColor, primaryColor]);
 

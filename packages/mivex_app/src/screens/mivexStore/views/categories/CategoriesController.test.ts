@@ -2,12 +2,14 @@ import { ApiResponseModel } from '@common/model/ApiResponseModel';
 import { MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { ProviderConfigModel } from '@common/model/ProviderConfigModel';
 import { RouteModel } from '@common/model/RouteModel';
+import { type RequestFailure } from '@common/services/http/RequestFailure';
 import { PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { CategoriesController, categoryTiles, type CategoriesPort } from './CategoriesController';
 
 function harness({
   account = true,
   config = null as ProviderConfigModel | null,
+  settingsFailure = null as RequestFailure | null,
   plans = new ApiResponseModel({
     success: true,
     data: [new PlanViewModel({ planId: '1' })],
@@ -26,6 +28,10 @@ function harness({
     configurationOf: async (_c, _s, provider) => {
       calls.push('config of ' + provider);
       return config;
+    },
+    loadStoreSettings: async (_c, storeId) => {
+      calls.push('load settings of ' + storeId);
+      return settingsFailure;
     },
     showNotConfigured: () => calls.push('not configured'),
     rechargePlans: async () => {
@@ -134,6 +140,22 @@ describe('pages that need a company and store', () => {
     run.controller.selectedOption = acquirer;
     run.controller.flagTap(new RouteModel({ flag: 'VISA' }));
     await run.answer('0001');
+    expect(run.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['read', null, ['ask', 'load settings of 0002', 'push detailsVoucher', 'close']],
+    [
+      'not read',
+      { reason: 'offline', status: null } as RequestFailure,
+      ['ask', 'load settings of 0002', 'close', 'toast request_failed_offline'],
+    ],
+  ])("opens a voucher's routing once the chosen store's settings are %s", async (_, failure, calls) => {
+    const run = harness({ settingsFailure: failure });
+    // A provider chosen on an earlier visit plays no part.
+    run.controller.selectedOption = acquirer;
+    run.controller.selectVoucher(new MivexStoreOptionModel({ id: 'ALELO' }));
+    await run.answer('0002');
     expect(run.calls).toEqual(calls);
   });
 

@@ -5,6 +5,7 @@ import { MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { type ProviderConfigModel } from '@common/model/ProviderConfigModel';
 import { type RouteModel } from '@common/model/RouteModel';
 import { ChangeNotifier, guardReentry } from '@common/providers/ChangeNotifier';
+import { failureMessageKey, type RequestFailure } from '@common/services/http/RequestFailure';
 import { PlanViewModel } from '@common/viewmodel/PlanViewModel';
 
 /** The pages of the categories area's own navigator. */
@@ -62,6 +63,8 @@ export interface CategoriesPort {
   closeCompanyAndStore(): void;
   /** The store's configuration of the provider; null when it has none or the read failed. */
   configurationOf(companyId: string, storeId: string, provider: string): Promise<ProviderConfigModel | null>;
+  /** Reads the store's configurations and fees into the marketplace; why a read failed, else null. */
+  loadStoreSettings(companyId: string, storeId: string): Promise<RequestFailure | null>;
   showNotConfigured(): void;
   /** The mobile recharge plans of the flavour. */
   rechargePlans(): Promise<ApiResponseModel | null>;
@@ -154,9 +157,15 @@ export class CategoriesController extends ChangeNotifier {
   private _ask(target: AfterSelection): void {
     this._port.askCompanyAndStore(async (companyId, storeId) => {
       let goOn = false;
+      let failure: RequestFailure | null = null;
       this._port.setLoading(true);
       try {
-        if (storeId !== null) {
+        if (storeId !== null && target === 'detailsVoucher') {
+          // The routing shows which acquirers this store can route through and what it pays them: its own
+          // configurations and fees, never those of the store chosen before.
+          failure = await this._port.loadStoreSettings(companyId, storeId);
+          goOn = failure === null;
+        } else if (storeId !== null) {
           const option = this.selectedOption;
           if (option !== null && option.id !== null) {
             this.currentConfig = await this._port.configurationOf(companyId, storeId, option.id);
@@ -171,7 +180,8 @@ export class CategoriesController extends ChangeNotifier {
         this._port.closeCompanyAndStore();
       } else {
         this._port.closeCompanyAndStore();
-        this._port.showNotConfigured();
+        if (failure !== null) this._port.toast(failureMessageKey(failure));
+        else this._port.showNotConfigured();
       }
     });
   }

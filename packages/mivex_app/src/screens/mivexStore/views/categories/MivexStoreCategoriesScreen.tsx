@@ -22,7 +22,9 @@ import { useTheme } from '@common/providers/useTheme';
 import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { askCompanyAndStore, showNotConfigured } from '../../components/marketplaceDialogs';
+import { loadStoreSettings } from '../../components/storeSettings';
 import { marketplaceToast, type AfterHire } from '../../MivexStoreController';
+import { MivexStoreCardOptionDetailsView } from '../MivexStoreCardOptionDetailsView';
 import { MivexStoreFeesView } from '../MivexStoreFeesView';
 import { MivexStorePlanDetailsView } from '../MivexStorePlanDetailsView';
 import { CategoriesController, type CategoriesRoute } from './CategoriesController';
@@ -56,7 +58,6 @@ const comingPages: Readonly<Partial<Record<CategoriesRoute, string>>> = {
   details: i18nKey('product_about'),
   hiring: i18nKey('product_about'),
   config: i18nKey('mivex_store_save_acquirer_config_title'),
-  detailsVoucher: i18nKey('about_card_flag'),
 };
 
 /**
@@ -104,6 +105,8 @@ export function MivexStoreCategoriesScreen({
             new ProviderConfigModel({ companyId, storeId }),
             idToken(),
           ),
+        loadStoreSettings: async (companyId, storeId) =>
+          (await loadStoreSettings(store, companyId, storeId, idToken())).failure,
         showNotConfigured: () => showNotConfigured(holder, { primaryColor, focusColor }),
         rechargePlans: () =>
           onboarding.getPlansByType(
@@ -172,7 +175,16 @@ export function MivexStoreCategoriesScreen({
       details: coming('details'),
       hiring: coming('hiring'),
       config: coming('config'),
-      detailsVoucher: coming('detailsVoucher'),
+      detailsVoucher: () =>
+        controller.selectedVoucher === null ? null : (
+          <MivexStoreCardOptionDetailsView
+            option={controller.selectedVoucher}
+            voucherMode
+            onBack={pop}
+            onDone={() => undefined}
+            onCompanyStoreTap={() => live.current.onOpenFilter()}
+          />
+        ),
       fees: () =>
         controller.selectedOption === null || controller.selectedCardFlagRoute === null ? null : (
           <MivexStoreFeesView

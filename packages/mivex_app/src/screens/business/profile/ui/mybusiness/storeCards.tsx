@@ -25,10 +25,9 @@ export function storeListPhase(onboarding: OnboardingProvider): ListPhase | null
   return onboarding.stores.length === 0 ? 'empty' : 'ready';
 }
 
-/** Reads the current company's stores again after a failed read. */
+/** Reads the current company's stores again after a failed read; the list shows the read, then its outcome. */
 export function reloadStores(onboarding: OnboardingProvider, idToken: string): void {
-  const companyId = onboarding.currentCompany?.companyId ?? null;
-  if (companyId !== null) void onboarding.setCurrentCompany(companyId, idToken);
+  void onboarding.retryStores(idToken);
 }
 
 /**

@@ -40,6 +40,8 @@ function harness(
   answers: {
     plans?: ApiResponseModel | null;
     created?: TerminalModel | null;
+    updated?: boolean;
+    ticket?: boolean;
     seller?: SellerModel | null;
   } = {},
 ) {
@@ -88,12 +90,12 @@ function harness(
     updateTerminal: async (_c, _s, terminal) => {
       calls.push('update checkout');
       updated.push(terminal);
-      return true;
+      return answers.updated ?? true;
     },
     createTicket: async (ticket) => {
       calls.push('ticket');
       tickets.push(ticket);
-      return true;
+      return answers.ticket ?? true;
     },
     refreshAccount: () => calls.push('refresh'),
   };
@@ -201,28 +203,50 @@ describe("hiring a store's main plan", () => {
     });
   });
 
+  const told = 'toast store_plan_setup_error_toast';
   it.each([
     [
-      'a store with a checkout',
+      'a store with a checkout gets no new one',
       [new TerminalViewModel({ id: '01' })],
-      undefined,
+      {},
       ['ticket', 'refresh', 'back to profile', 'close hire'],
     ],
     [
-      'a creation without an id',
+      'a creation without an id sends no update',
       [],
-      new TerminalModel(),
-      ['create checkout', 'ticket', 'refresh', 'back to profile', 'close hire'],
+      { created: new TerminalModel() },
+      ['create checkout', 'ticket', 'refresh', 'back to profile', 'close hire', told],
     ],
-  ])('%s gets no update, and the ticket all the same', async (_, terminals, created, calls) => {
-    const run = harness({ created });
-    run.controller.hire(store(terminals));
-    await run.continueWithSeller();
-    await run.controller.choosePlan(new PlanViewModel({ planId: '7' }));
-    run.calls.length = 0;
-    await run.reportHired();
-    expect(run.calls).toEqual(calls);
-  });
+    [
+      'a failed creation',
+      [],
+      { created: null },
+      ['create checkout', 'ticket', 'refresh', 'back to profile', 'close hire', told],
+    ],
+    [
+      'a refused update',
+      [],
+      { updated: false },
+      ['create checkout', 'update checkout', 'ticket', 'refresh', 'back to profile', 'close hire', told],
+    ],
+    [
+      'a refused ticket',
+      [new TerminalViewModel({ id: '01' })],
+      { ticket: false },
+      ['ticket', 'refresh', 'back to profile', 'close hire', told],
+    ],
+  ])(
+    '%s: the ticket is asked for and the way back taken all the same',
+    async (_, terminals, answers, calls) => {
+      const run = harness(answers);
+      run.controller.hire(store(terminals));
+      await run.continueWithSeller();
+      await run.controller.choosePlan(new PlanViewModel({ planId: '7' }));
+      run.calls.length = 0;
+      await run.reportHired();
+      expect(run.calls).toEqual(calls);
+    },
+  );
 });
 
 describe("a store's current terms", () => {

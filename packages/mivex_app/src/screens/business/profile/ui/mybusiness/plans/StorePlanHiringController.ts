@@ -163,6 +163,8 @@ export class StorePlanHiringController extends ChangeNotifier {
     const plan = this.selectedPlan;
     if (company === null || store === null || plan === null) return;
     const storeId = store.id ?? '';
+    // The steps after the hire go on whatever they answer; one that failed is told once back on the profile.
+    let complete = true;
     if (store.terminals !== null && store.terminals.length === 0 && this._createdTerminalId === null) {
       const { nameKey, channel } = planCheckoutKind(plan.planId);
       const name = this._port.translate(nameKey);
@@ -179,7 +181,9 @@ export class StorePlanHiringController extends ChangeNotifier {
         storeId,
         planHireCheckout(name, channel, owner, null, storePlanHireConfiguration),
       );
-      if (created?.terminalId) {
+      if (!created?.terminalId) {
+        complete = false;
+      } else {
         this._createdTerminalId = created.terminalId;
         const named: CheckoutOwner = {
           cnpj: store.documentNumber,
@@ -189,14 +193,14 @@ export class StorePlanHiringController extends ChangeNotifier {
           storeId,
           storeName: store.fantasyName,
         };
-        await this._port.updateTerminal(
+        complete = await this._port.updateTerminal(
           company.companyId ?? '',
           storeId,
           planHireCheckout(name, channel, named, created.terminalId, storePlanHireConfiguration),
         );
       }
     }
-    await this._port.createTicket({
+    const ticketOpened = await this._port.createTicket({
       accountId: company.accountId ?? '',
       brandDealer: this._port.brandDealer,
       brandReseller: this.currentPlan?.brandReseller ?? null,
@@ -209,6 +213,7 @@ export class StorePlanHiringController extends ChangeNotifier {
     this._port.refreshAccount();
     this._port.backProfile();
     this._port.closeHire();
+    if (!complete || !ticketOpened) this._port.toast('store_plan_setup_error_toast');
   });
 
   /** The terms of a store's current plan, with the seller of its hire. */

@@ -2,19 +2,28 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { Navigator, type NavigatorApi, type RouteTable, usePageTestId } from '@common/components/Navigator';
 import { DataType } from '@common/enum/DataType';
+import { ProgressOverlay } from '@common/components/ProgressOverlay';
+import { masterNavigator } from '@common/components/MasterContext';
 import { ENV } from '@common/ENV';
 import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { BusinessProvider } from '@common/providers/BusinessProvider';
+import { ContextProvider } from '@common/providers/ContextProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
+import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useConstant, useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
-import { PendingPage } from '@app/screens/commonViews/PendingPage';
+import { CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
+import { MenuProviderSelectionView } from '@app/screens/commonViews/MenuProviderSelectionView';
+import { PlansTermsScreen } from '@app/screens/plans/views/terms/PlansTermsScreen';
 import { FieldEditorPage, fieldRows, type SaveOutcome } from '../../fieldEditorHost';
 import { ProfileMenuTemplate, subMenuPage } from '../../ProfileMenuTemplate';
 import { ProfileCollaboratorsAddView } from '../collaborators/ProfileCollaboratorsAddView';
+import { ProfilePlansChangeScreen } from '../plans/ProfilePlansChangeScreen';
 import { ProfilePlansScreen } from '../plans/ProfilePlansScreen';
+import { StorePlanHiringController } from '../plans/StorePlanHiringController';
+import { storePlanHiringPort } from '../plans/storePlanHiringPort';
 import { ProfileStoresSubAcquirerConfigView } from '../subAcquirer/ProfileStoresSubAcquirerConfigView';
 import { sendSubAcquirerRecords } from '../subAcquirer/subAcquirerSave';
 import { ProfileStoreController } from './ProfileStoreController';
@@ -85,15 +94,35 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
   const theme = useProvider(ThemeProvider);
   const focusColor = () => theme.flavor.themeData.focusColor;
   const [controller] = useState(() => new ProfileStoreController({ onboarding, business, idToken }));
+  const contextProvider = useProvider(ContextProvider);
+  const marketplace = useProvider(MivexStoreProvider);
+  const [loading, setLoading] = useState(false);
+  // Leaving a store action for the profile menu: the company is read again on the way.
+  const backProfile = () => {
+    const companyId = onboarding.currentCompany?.companyId ?? '';
+    void onboarding.setCurrentCompany(companyId, idToken());
+    live.current.onBackToProfile();
+  };
+  const hiring = useConstant(
+    () =>
+      new StorePlanHiringController(
+        storePlanHiringPort({
+          onboarding,
+          marketplace,
+          idToken,
+          brandDealer: theme.flavor.flavorKey,
+          colors: () => theme.flavor.themeData,
+          showPage: (page) => void navigator.current?.push(page),
+          shell: () => masterNavigator(contextProvider) ?? navigator.current,
+          backProfile,
+          setLoading,
+        }),
+      ),
+  );
 
   const routes = useConstant((): RouteTable<StoreRoutes> => {
     const push = (name: PlainPage) => void navigator.current?.push(name);
     const pop = () => navigator.current?.pop();
-    const backProfile = () => {
-      const companyId = onboarding.currentCompany?.companyId ?? '';
-      void onboarding.setCurrentCompany(companyId, idToken());
-      live.current.onBackToProfile();
-    };
     const menuRows = storeMenuRows.map(
       (row) =>
         new ProfileMenuModel({
@@ -141,7 +170,6 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
           failureSeconds={failureSeconds}
         />
       );
-    const pending = (textKey: string) => () => <PendingPage textKey={textKey} onBack={pop} />;
     const list = () => (
       <StoreListPage
         onBack={() => live.current.onBack()}
@@ -150,10 +178,7 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
           controller.selectedStore = store;
           push('menu');
         }}
-        onHire={(store) => {
-          controller.selectedStore = store;
-          push('plans');
-        }}
+        onHire={(store) => hiring.hire(store)}
       />
     );
     return {
@@ -165,7 +190,11 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
         <ProfilePlansScreen
           storeId={controller.selectedStore?.id ?? ''}
           onBack={pop}
-          onDone={backProfile}
+          onDone={() => {
+            // Back to the store's menu: the plans page and the data menu that opened it close.
+            pop();
+            pop();
+          }}
           fromCompanyScreen={false}
         />
       ),
@@ -240,15 +269,47 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
             }}
           />
         ),
-      change: pending('change_plan'),
-      terms: pending('plans'),
-      providers: pending('plans'),
+      change: () =>
+        hiring.selectedStore === null || hiring.currentPlan === null ? null : (
+          <ProfilePlansChangeScreen
+            header={<StoreHeader />}
+            plans={hiring.plans}
+            store={hiring.selectedStore}
+            currentPlan={hiring.currentPlan}
+            onAcquire={(plan) => void hiring.choosePlan(plan)}
+          />
+        ),
+      providers: () => (
+        <MenuProviderSelectionView
+          titleKey={hiring.providersTitleKey}
+          providers={hiring.providers}
+          onBack={pop}
+          onSelected={(option) => hiring.chooseProvider(option)}
+          useThemeBackground
+        />
+      ),
+      terms: () =>
+        hiring.selectedStore === null || hiring.selectedPlan === null ? null : (
+          <PlansTermsScreen
+            companyId={hiring.selectedStore.companyId ?? ''}
+            storeId={hiring.selectedStore.id ?? ''}
+            plan={hiring.selectedPlan}
+            currentPlan={hiring.currentPlan ?? new CurrentPlanViewModel()}
+            profileStyle
+            showInput={false}
+            skipInvoicing={false}
+            additionalTerminals={0}
+            onBack={pop}
+            onHired={() => undefined}
+          />
+        ),
     };
   });
 
   return (
     <div data-testid={usePageTestId()} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <Navigator name="stores" ref={navigator} routes={routes} initialRoute="list" />
+      {loading && <ProgressOverlay color={focusColor()} />}
     </div>
   );
 }

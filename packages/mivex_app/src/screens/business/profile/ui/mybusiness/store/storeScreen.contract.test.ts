@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { CepModel } from '@common/model/CepModel';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { setUpSalesSandbox, COMPANY, LOJISTA } from '@sandbox/testing/salesSandbox';
+import { setUpSalesSandbox, COMPANY, LOJISTA, OTHER_COMPANY } from '@sandbox/testing/salesSandbox';
 import { CollaboratorEditController } from './CollaboratorEditController';
 import { ProfileStoreController } from './ProfileStoreController';
 import { StoreListController } from './StoreListController';
@@ -69,6 +69,31 @@ describe('the current company stores as the store list reads them', () => {
     sandbox.fault({ path: `/company/${COMPANY}`, status: 503, body: { message: 'down' }, count: 1 });
     await onboarding.setCurrentCompany(COMPANY, token);
     expect([onboarding.storesLoading, onboarding.storesFailed]).toEqual([false, true]);
+  });
+
+  it('a retry reads again what failed and shows the read under way: the stores, or the company asked for', async () => {
+    const { onboarding, token } = await signedIn();
+    const phase = () => [onboarding.storesLoading, onboarding.storesFailed];
+    sandbox.fault({ path: `/company/${COMPANY}/stores`, status: 500, count: 1 });
+    await onboarding.setStores(token);
+    const retried = onboarding.retryStores(token);
+    expect(phase()).toEqual([true, false]);
+    await retried;
+    expect([...phase(), onboarding.stores?.length]).toEqual([false, false, 2]);
+
+    // The other company could not be read, so the first one is still current: a retry asks for the other.
+    sandbox.fault({ path: `/company/${OTHER_COMPANY}`, status: 503, count: 1 });
+    await onboarding.setCurrentCompany(OTHER_COMPANY, token);
+    expect(onboarding.currentCompany?.companyId).toBe(COMPANY);
+    sandbox.ctx.journal.length = 0;
+    void onboarding.retryStores(token);
+    expect(phase()).toEqual([true, false]);
+    await vi.waitFor(() => expect(phase()).toEqual([false, false]));
+    expect(onboarding.currentCompany?.companyId).toBe(OTHER_COMPANY);
+    expect(sandbox.ctx.journal.map((e) => e.url)).toEqual([
+      `${API}/company/${OTHER_COMPANY}`,
+      `${API}/company/${OTHER_COMPANY}/stores`,
+    ]);
   });
 });
 

@@ -1,0 +1,86 @@
+import { type Page } from '@playwright/test';
+import { test, expect, resetSandbox } from './fixtures';
+import { chooseStore, innermost, openHome, top } from './steps';
+
+const API = '/sandbox/mivex-store/api/v1';
+
+interface JournalEntry {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+/** The marketplace back end's requests since the journal's entry `from`, as method and path with query. */
+async function marketplaceSince(page: Page, from = 0): Promise<{ line: string; body: unknown }[]> {
+  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
+  return entries
+    .slice(from)
+    .filter((entry) => entry.url.includes('/mivex-store/'))
+    .map((entry) => ({ line: `${entry.method} ${entry.url.replace(API, '')}`, body: entry.body }));
+}
+
+const journalLength = async (page: Page) =>
+  ((await (await page.request.get('/__sandbox/journal')).json()) as unknown[]).length;
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+  await openHome(page);
+  await top(page, 'menu_store').click();
+});
+
+test('a voucher flag is routed through an acquirer the store is configured for, stored under "ADQUIRENTE"', async ({
+  page,
+}) => {
+  await top(page, 'mivex_store_tab_categories').click();
+  await top(page, 'category_3').click();
+  await innermost(page, 'categories_option_ALELO').click();
+  const from = await journalLength(page);
+  await chooseStore(page, '0001');
+  const rows = innermost(page, 'store_radio_group');
+  await expect(rows).toBeVisible();
+  // The chosen store's configurations and fees are read before its routing shows.
+  expect((await marketplaceSince(page, from)).map((entry) => entry.line)).toEqual([
+    'GET /10023401/0001/tokens',
+    'GET /10023401/0001/fees',
+    'GET /flag/ALELO/routes',
+  ]);
+  // Cielo is not configured for the store: it cannot be chosen, and nothing is chosen for the merchant.
+  await expect(rows.getByRole('radio')).toHaveCount(1);
+  await expect(innermost(page, 'conclude')).toHaveAttribute('aria-disabled', 'true');
+
+  await innermost(page, 'store_radio_0').click();
+  const beforeSave = await journalLength(page);
+  await innermost(page, 'conclude').click();
+  await expect
+    .poll(async () => (await marketplaceSince(page, beforeSave)).map((entry) => entry.line))
+    .toEqual(['POST /tokens']);
+  expect((await marketplaceSince(page, beforeSave))[0].body).toEqual({
+    companyId: '10023401',
+    storeId: '0001',
+    provider: 'ALELO',
+    type: 'VOUCHER',
+    status: null,
+    tokens: { ADQUIRENTE: 'GETNET' },
+  });
+
+  // Opened again, the page shows the stored routing.
+  await innermost(page, 'app_bar_back').click();
+  await innermost(page, 'categories_option_ALELO').click();
+  await chooseStore(page, '0001');
+  await expect(innermost(page, 'store_radio_0')).toBeChecked();
+});
+
+test('a card flag of the low-cost route shows what the store pays each acquirer', async ({ page }) => {
+  await top(page, 'mivex_store_tab_account').click();
+  await top(page, 'account_tile_1').click();
+  await page.getByTestId('low_cost_flag_header_VISA').click();
+  await page.getByTestId('low_cost_flag_route_VISA').click();
+  await chooseStore(page, '0001');
+  await expect(innermost(page, 'store_radio_row_0')).toContainText('2 a 6');
+  await expect(innermost(page, 'store_radio_row_0')).toContainText('2,99%');
+  await expect(innermost(page, 'store_radio_row_1')).toContainText('Inapta');
+  const before = await journalLength(page);
+  await innermost(page, 'conclude').click();
+  // The card flag's page only informs: concluding stores nothing.
+  expect((await marketplaceSince(page, before)).filter((entry) => !entry.line.startsWith('GET'))).toEqual([]);
+});
