@@ -89,3 +89,15 @@ test('the marketplace home and its drawer have nothing that axe-core rates criti
   await expect(top(page, 'mivex_store_filter')).toBeVisible();
   expect({ home, drawer: await seriousFindings(page) }).toEqual({ home: [], drawer: [] });
 });
+
+test('the new-checkout wizard has nothing that axe-core rates critical or serious', async ({ page }) => {
+  await openHome(page);
+  await top(page, 'menu_store').click();
+  await top(page, 'new_terminal').click();
+  await expect(innermost(page, 'plan_selection')).toContainText('Mivex Pro');
+  const data = await seriousFindings(page);
+  await innermost(page, 'checkout_name').fill('CAIXA 2');
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'new_terminal_price')).toBeVisible();
+  expect({ data, hire: await seriousFindings(page) }).toEqual({ data: [], hire: [] });
+});

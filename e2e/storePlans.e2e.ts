@@ -3,6 +3,7 @@ import { test, expect, resetSandbox } from './fixtures';
 import {
   dropRefusals,
   innermost,
+  layoutFaults,
   LOJISTA,
   openCompanyRow,
   PASSWORD,
@@ -101,6 +102,7 @@ test("changing a store's main plan through the carousel saves one store plan and
   // The carousel opens on the store's own plan; the one before it is taken.
   const change = innermost(page, 'page_stores_change');
   await expect(change.getByTestId('plan_card')).toContainText('Mivex Pro');
+  expect(await layoutFaults(page)).toEqual([]);
   await change.getByTestId('plan_previous').click();
   await expect(change.getByTestId('plan_card')).toContainText('Mivex Start');
   await forgetJournal(page);
@@ -258,5 +260,42 @@ test("a failed read of the company's stores is told, and its retry reads them ag
   await list.getByTestId('plans_stores_state_retry').click();
   await expect(list.getByTestId(/^plans_store_\d{4}$/)).toHaveCount(2);
   expect(await reads()).toBe(3);
+  dropRefusals(consoleErrors, 500);
+});
+
+test('a failed read of the offers is told and writes nothing; a first checkout that fails is told once the hire is through', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openStoresOf(page, CAFE);
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'GET', path: `${API}/store/plans`, status: 500, count: 1 },
+  });
+  await forgetJournal(page);
+  await hirePlanOf(page, 'Café da Praça');
+  const popUp = innermost(page, 'plans_terms_popup');
+  await popUp.getByTestId('seller_code').fill(SELLER);
+  await popUp.getByTestId('continue').click();
+  await expect(page.getByText('Não foi possível carregar os dados.')).toBeVisible();
+  await expect(page.getByTestId('plans_terms_popup')).toHaveCount(0);
+  await expect(innermost(page, 'page_stores_list')).toBeVisible();
+  expect(await writes(page)).toEqual([]);
+
+  // Tried again, the offers come; the hire goes through, but the store's first checkout is refused.
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'POST', path: `${API}/terminal`, status: 500, count: 1 },
+  });
+  await cell(page, 'Café da Praça').getByTestId('store_hire_plan').click();
+  await giveSeller(page);
+  await innermost(page, 'page_stores_change').getByTestId('acquire').click();
+  await acceptAndHire(page);
+  await expect(innermost(page, 'profile_menu_template')).toContainText('Lúcia');
+  await expect(
+    page.getByText('O plano foi contratado, mas a preparação da loja não terminou.'),
+  ).toBeVisible();
+  const sent = await writes(page);
+  expect(sent.slice(sent.indexOf('POST /terminal'))).toEqual(['POST /terminal', 'POST /tomticket/create']);
+  dropRefusals(consoleErrors, 404);
   dropRefusals(consoleErrors, 500);
 });

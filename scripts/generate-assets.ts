@@ -330,6 +330,7 @@ function dealerLogo(path: string): Picture {
 
 /** What each marketing banner pictures, by a word of its file name. */
 const BANNER_ICONS: [RegExp, string][] = [
+  [/new_terminal/i, 'cash-register'],
   [/low_cost_route/i, 'route'],
   [/my_account_plans/i, 'file-text'],
   [/notifications/i, 'bell'],

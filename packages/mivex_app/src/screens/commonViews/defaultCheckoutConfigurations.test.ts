@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentChannel } from '@common/enum/PaymentChannel';
+import { StoreModel } from '@common/model/StoreModel';
+import { TerminalConfigurationModel } from '@common/model/TerminalConfigurationModel';
+import stored from '../../../../sandbox/data/terminal-config.json';
 import {
   addedCheckoutConfiguration,
+  checkoutTemplate,
+  marketplaceNewCheckout,
+  marketplaceNewCheckoutCreation,
   marketplaceHireCheckout,
   planCheckoutKind,
   planHireCheckout,
@@ -83,6 +89,66 @@ describe('default checkout configurations', () => {
     expect(json).toEqual({
       ...addedCheckoutConfiguration().toJson(),
       userConfig: { ...owner, terminalId: '03' },
+    });
+  });
+
+  describe('a checkout added from the marketplace', () => {
+    const created = { ...owner, terminalId: '03' };
+    const fullTemplate = TerminalConfigurationModel.fromJson(stored.configuration);
+
+    it('is created with its name, channel and the new-checkout services alone', () => {
+      expect(marketplaceNewCheckoutCreation('CAIXA 2', 'MOBILE').toJson()).toMatchSnapshot();
+    });
+
+    it('takes the parameters of checkout "01", but not the parts of that one device, and names itself', () => {
+      const json = marketplaceNewCheckout('CAIXA 2', 'MOBILE', created, fullTemplate).toJson() as {
+        terminalId: string;
+        configuration: Record<string, unknown>;
+      };
+      const template = stored.configuration as Record<string, unknown>;
+      const own = ['userConfig', 'banrisulParameters', 'saleOrderParameters', 'deviceInfo', 'printerConfig'];
+      const unlisted = ['pixWithdrawalParameters', 'loyaltyParameters', 'featureFlags', 'legacyOption'];
+      const copied = Object.keys(template).filter((key) => !own.includes(key) && !unlisted.includes(key));
+      expect(copied).toHaveLength(18);
+      for (const key of copied) expect([key, json.configuration[key]]).toEqual([key, template[key]]);
+      expect(own.slice(1).map((key) => json.configuration[key])).toEqual([null, null, null, null]);
+      for (const key of unlisted) expect(json.configuration).not.toHaveProperty(key);
+      expect(json.configuration.userConfig).toEqual(created);
+      expect(json.terminalId).toBe('03');
+    });
+
+    it('without such a checkout, starts from the store-plan defaults without a TEF part', () => {
+      const configuration = marketplaceNewCheckout('CAIXA 2', 'MOBILE', created, null).configuration!;
+      expect(configuration.toJson()).toEqual({
+        ...storePlanHireConfiguration(created).toJson(),
+        tefConfig: null,
+      });
+      expect(configuration.toJson()).toMatchSnapshot();
+    });
+
+    const withCheckouts = (...terminals: { terminalId: string; configuration: boolean }[]) =>
+      StoreModel.fromJson({
+        terminals: terminals.map(({ terminalId, configuration }) => ({
+          terminalId,
+          configuration: configuration ? stored.configuration : null,
+        })),
+      });
+    it.each([
+      [
+        'a store with checkout "01"',
+        withCheckouts({ terminalId: '02', configuration: true }, { terminalId: '01', configuration: true }),
+        true,
+      ],
+      [
+        'a store whose "01" has no configuration',
+        withCheckouts({ terminalId: '01', configuration: false }, { terminalId: '02', configuration: true }),
+        false,
+      ],
+      ['a store without "01"', withCheckouts({ terminalId: '02', configuration: true }), false],
+      ['a store without checkouts', withCheckouts(), false],
+      ['no store', null, false],
+    ])('the template of %s', (_, store, found) => {
+      expect(checkoutTemplate(store)?.toJson() ?? null).toEqual(found ? fullTemplate.toJson() : null);
     });
   });
 });

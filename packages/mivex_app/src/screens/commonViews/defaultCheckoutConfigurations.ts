@@ -6,6 +6,7 @@ import { TerminalConfigurationModel } from '@common/model/TerminalConfigurationM
 import { TerminalModel } from '@common/model/TerminalModel';
 import { TerminalTefConfigModel } from '@common/model/TerminalTefConfigModel';
 import { TerminalUserConfigModel } from '@common/model/TerminalUserConfigModel';
+import { type StoreModel } from '@common/model/StoreModel';
 
 /**
  * The configurations new checkouts start from. Each road that creates checkouts has its own variant; they
@@ -173,4 +174,69 @@ export function storePlanHireConfiguration(owner: CheckoutOwner): TerminalConfig
   configuration.userUpdaterProfile = null;
   if (configuration.checkoutConfig !== null) configuration.checkoutConfig.printClientCoupon = false;
   return configuration;
+}
+
+/** The parts a checkout added from the marketplace takes over from the store's checkout "01". */
+const templateParts = [
+  'userUpdaterProfile',
+  'tefConfig',
+  'checkoutConfig',
+  'allowedPaymentMethods',
+  'ecommerceParameters',
+  'mercadoPagoParameters',
+  'picpayParameters',
+  'ameParameters',
+  'mpParameters',
+  'multicreditParameters',
+  'invoiceParameters',
+  'rechargeParameters',
+  'accountReceivablesParameters',
+  'allowedServiceMethods',
+  'pixParameters',
+  'subAcquirerConfig',
+  'subCommerceConfig',
+  'administrativeConfig',
+] as const satisfies readonly (keyof TerminalConfigurationModel)[];
+
+/** The configuration of a store's checkout "01", which a checkout added from the marketplace is set up like. */
+export function checkoutTemplate(store: StoreModel | null): TerminalConfigurationModel | null {
+  return store?.terminals?.find((terminal) => terminal.terminalId === '01')?.configuration ?? null;
+}
+
+/** What a checkout added from the marketplace is created with: its name, channel and the new-checkout services. */
+export function marketplaceNewCheckoutCreation(name: string, channel: string): TerminalModel {
+  return new TerminalModel({
+    terminalName: name,
+    paymentChannel: channel,
+    isAdditionalTerminal: false,
+    configuration: new TerminalConfigurationModel({ allowedServiceMethods: newServices() }),
+  });
+}
+
+/**
+ * A checkout added from the marketplace, once it has its id: it is set up like the store's checkout "01" (all
+ * but that checkout's device, printer, sale-order and Banrisul parts, which belong to the one device), or,
+ * without one, with the store-plan defaults and no TEF part. Its owner part names the new checkout.
+ */
+export function marketplaceNewCheckout(
+  name: string,
+  channel: string,
+  owner: CheckoutOwner & { readonly terminalId: string },
+  template: TerminalConfigurationModel | null,
+): TerminalModel {
+  let configuration: TerminalConfigurationModel;
+  if (template === null) {
+    configuration = storePlanHireConfiguration(owner);
+    configuration.tefConfig = null;
+  } else {
+    configuration = new TerminalConfigurationModel({ userConfig: userPart(owner) });
+    for (const part of templateParts) Object.assign(configuration, { [part]: template[part] });
+  }
+  return new TerminalModel({
+    terminalId: owner.terminalId,
+    terminalName: name,
+    paymentChannel: channel,
+    isAdditionalTerminal: false,
+    configuration,
+  });
 }

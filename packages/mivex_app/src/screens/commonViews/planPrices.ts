@@ -20,6 +20,9 @@ export interface PlanPriceRows {
 
 const plain = (amount: number) => ENV.formatDoubleToCurrency(amount, { showSimbol: false });
 
+/** A monthly amount as the hire pages' cards show it: "R$", the pt-BR digits and "/mês", with no blank; nothing counts as 0. */
+export const monthlyPrice = (amount: number | null): string => `R$${plain(amount ?? 0)}/mês`;
+
 /** The amount after a discount; differences are shown as they come, a negative one too. */
 export const discounted = (amount: number | null, discount: number | null): number | null =>
   amount === null ? null : amount - (discount ?? 0);

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useRef } from 'react';
-import { i18nKey, translate } from '@common/AppLocalizations';
+import { translate } from '@common/AppLocalizations';
 import { masterNavigator } from '@common/components/MasterContext';
 import {
   Navigator,
@@ -17,7 +17,6 @@ import { useTheme } from '@common/providers/useTheme';
 import { CompanyStoreSelectionPopUp } from '@app/screens/commonViews/CompanyStoreSelectionPopUp';
 import { MenuEndDrawer } from '@app/screens/commonViews/MenuEndDrawer';
 import { MenuProviderSelectionView } from '@app/screens/commonViews/MenuProviderSelectionView';
-import { PendingPage } from '@app/screens/commonViews/PendingPage';
 import { PlansTermsPopUp } from '@app/screens/commonViews/PlansTermsPopUp';
 import { type PlanType } from '@common/enum/PlanType';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
@@ -39,6 +38,7 @@ import { MivexStoreCategoriesScreen } from './views/categories/MivexStoreCategor
 import { MivexStoreHomeView } from './views/MivexStoreHomeView';
 import { MivexStoreIndiqueGanheScreen } from './views/indiqueGanhe/MivexStoreIndiqueGanheScreen';
 import { MivexStoreMyServicesScreen } from './views/myservices/MivexStoreMyServicesScreen';
+import { MivexStoreAddTerminalScreen } from './views/onboarding/terminal/MivexStoreAddTerminalScreen';
 import { MivexStoreAddCompanyScreen } from './views/onboarding/company/MivexStoreAddCompanyScreen';
 import { MivexStoreAddStoreScreen } from './views/onboarding/store/MivexStoreAddStoreScreen';
 
@@ -49,11 +49,11 @@ export interface MivexStoreScreenProps {
   readonly onLogout: () => void;
 }
 
-/** The page of each wizard, given the way to close it; a wizard not offered yet is its title alone. */
+/** The page of each wizard, given the way to close it. */
 const wizardPages: Record<ExpansionWizard, (onClose: () => void) => ReactNode> = {
   company: (onClose) => <MivexStoreAddCompanyScreen onClose={onClose} />,
   store: (onClose) => <MivexStoreAddStoreScreen onClose={onClose} />,
-  terminal: (onClose) => <PendingPage textKey={i18nKey('new_terminal')} onBack={onClose} />,
+  terminal: (onClose) => <MivexStoreAddTerminalScreen onClose={onClose} />,
 };
 
 /**

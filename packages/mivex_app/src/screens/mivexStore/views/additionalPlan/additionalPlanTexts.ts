@@ -1,6 +1,7 @@
 import { i18nKey } from '@common/AppLocalizations';
 import { ENV } from '@common/ENV';
 import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
+import { monthlyPrice } from '@app/screens/commonViews/planPrices';
 
 const banners = 'assets/images/banners/';
 const news = 'assets/images/news/';
@@ -126,14 +127,14 @@ export function hirePageTexts(plan: PlanViewModel, translate: Translate): HirePa
         linkHeader,
         i18nKey('plan_link_hiring_message'),
         i18nKey('want_right_now'),
-        fee(i18nKey('plan_link_tax_message'), `R$${money(plan.marketingValue)}/mês`),
+        fee(i18nKey('plan_link_tax_message'), monthlyPrice(plan.marketingValue)),
       );
     case '2':
       return page(
         pixBankHeader,
         i18nKey('pix_bank_hiring_message'),
         i18nKey('pix_bank_hire_button_message'),
-        fee(i18nKey('pix_bank_tax_message'), `R$${money(plan.marketingValue)}/mês`),
+        fee(i18nKey('pix_bank_tax_message'), monthlyPrice(plan.marketingValue)),
       );
     case '11':
       return page(

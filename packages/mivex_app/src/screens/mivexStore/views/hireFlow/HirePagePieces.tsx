@@ -167,7 +167,8 @@ export function HireButton({
   );
 }
 
-function Card({ testId, children }: { readonly testId: string; readonly children: ReactNode }) {
+/** A raised card of a hire page, its lines centred one under the other. */
+export function HireCard({ testId, children }: { readonly testId: string; readonly children: ReactNode }) {
   const { colors } = useTheme();
   return (
     <div
@@ -198,7 +199,7 @@ export function FeeCard({ taxKey, value }: { readonly taxKey: string; readonly v
     <CustomLabel textLabel={piece} fontSize={fontSize.body} color={colors.textSelectionColor} />
   );
   return (
-    <Card testId="fee_card">
+    <HireCard testId="fee_card">
       {line(pieces.before)}
       <CustomLabel
         testId="fee_value"
@@ -208,7 +209,7 @@ export function FeeCard({ taxKey, value }: { readonly taxKey: string; readonly v
         color={hireGreen}
       />
       {line(pieces.after)}
-    </Card>
+    </HireCard>
   );
 }
 
@@ -227,7 +228,7 @@ export function PriceCard({
   const rows = planPriceRows(plan, seller, choice.additionalTerminals, -1, translate);
   const green = argbToCss(hireGreen);
   return (
-    <Card testId="price_card">
+    <HireCard testId="price_card">
       <CustomLabel textLabel={rows.marketing} fontSize={fontSize.body} color={colors.textSelectionColor} />
       <div
         data-testid="hire_price"
@@ -248,7 +249,7 @@ export function PriceCard({
           overflow="ellipsis"
         />
       )}
-    </Card>
+    </HireCard>
   );
 }
 

@@ -9,7 +9,7 @@ import { failureMessageKey, withFailure } from '@common/services/http/RequestFai
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { type TerminalViewModel } from '@common/viewmodel/TerminalViewModel';
 import { type EditableRecord } from '../../fieldEditorHost';
-import { channelAt, channelIndex, editChannels } from './checkoutChannels';
+import { channelAt, channelIndex, editChannels } from '@app/screens/commonViews/checkoutChannels';
 
 /** The entries of a checkout row's menu, by the value each stands for. */
 export const rowMenuEdit = 0;

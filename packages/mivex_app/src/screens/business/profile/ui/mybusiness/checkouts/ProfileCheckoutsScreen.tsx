@@ -19,7 +19,7 @@ import { type EditableRecord, FieldEditorPage, fieldRows, type FieldRowSpec } fr
 import { ProfileMenuTemplate, subMenuPage } from '../../ProfileMenuTemplate';
 import { usePageColors } from '../../usePageColors';
 import { ProfileCheckoutsAddView } from './add/ProfileCheckoutsAddView';
-import { editChannels } from './checkoutChannels';
+import { editChannels } from '@app/screens/commonViews/checkoutChannels';
 import { CheckoutRowMenu } from './CheckoutRowMenu';
 import { CheckoutTokenDialog } from './CheckoutTokenDialog';
 import {

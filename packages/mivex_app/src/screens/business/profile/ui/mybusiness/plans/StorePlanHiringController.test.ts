@@ -39,6 +39,7 @@ const store = (terminals: TerminalViewModel[] | null = []) =>
 function harness(
   answers: {
     plans?: ApiResponseModel | null;
+    plansFailure?: string;
     created?: TerminalModel | null;
     updated?: boolean;
     ticket?: boolean;
@@ -75,10 +76,13 @@ function harness(
     closeHire: () => calls.push('close hire'),
     backProfile: () => calls.push('back to profile'),
     setLoading: (loading) => calls.push(loading ? 'busy' : 'idle'),
-    getPlans: async () =>
-      answers.plans === undefined
-        ? new ApiResponseModel({ success: true, data: [new PlanViewModel({ planId: '3' })] })
-        : answers.plans,
+    getPlans: async () => ({
+      result:
+        answers.plans === undefined
+          ? new ApiResponseModel({ success: true, data: [new PlanViewModel({ planId: '3' })] })
+          : answers.plans,
+      failureKey: answers.plansFailure ?? null,
+    }),
     getProviders: async () => [new MivexStoreOptionModel({ id: 'Rede', name: 'Rede' })],
     getSeller: async () =>
       answers.seller === undefined ? new SellerModel({ fullName: 'Vera' }) : answers.seller,
@@ -140,8 +144,14 @@ describe("hiring a store's main plan", () => {
       new ApiResponseModel({ message: null }),
       ['seller pop-up', 'toast no_prices_table_associated_error_message', 'close pop-up'],
     ],
-  ])("the seller's plans: %s", async (_, plans, calls) => {
-    const run = harness({ plans });
+    [
+      'offers that could not be read',
+      null,
+      ['seller pop-up', 'toast request_failed_timeout', 'close pop-up'],
+      'request_failed_timeout',
+    ],
+  ])("the seller's plans: %s", async (_, plans, calls, plansFailure?: string) => {
+    const run = harness({ plans, plansFailure });
     run.controller.hire(store());
     await run.continueWithSeller();
     expect(run.calls).toEqual(calls);

@@ -25,6 +25,12 @@ export interface StorePlanTerms {
   readonly acquirerName: string | null;
 }
 
+/** The answer of the seller's plans read. */
+export interface SellerPlans {
+  readonly result: ApiResponseModel | null;
+  readonly failureKey: string | null;
+}
+
 /** What hiring a store's main plan needs of the store screen, the state holders and the pages. */
 export interface StorePlanHiringPort {
   currentCompany(): CompanyModel | null;
@@ -46,7 +52,8 @@ export interface StorePlanHiringPort {
   backProfile(): void;
   setLoading(loading: boolean): void;
 
-  getPlans(currentPlan: CurrentPlanViewModel): Promise<ApiResponseModel | null>;
+  /** The seller's main plans, and the message key of the read's failure when the offers could not be read. */
+  getPlans(currentPlan: CurrentPlanViewModel): Promise<SellerPlans>;
   getProviders(planId: string): Promise<MivexStoreOptionModel[]>;
   getSeller(sellerCode: string): Promise<SellerModel | null>;
   createTerminal(companyId: string, storeId: string, terminal: TerminalModel): Promise<TerminalModel | null>;
@@ -100,11 +107,15 @@ export class StorePlanHiringController extends ChangeNotifier {
   readonly sellerPlans = guardReentry(async (currentPlan: CurrentPlanViewModel): Promise<void> => {
     this.currentPlan = currentPlan;
     try {
-      const result = await this._port.getPlans(currentPlan);
+      const { result, failureKey } = await this._port.getPlans(currentPlan);
       const list = result?.success && Array.isArray(result.data) ? (result.data as PlanViewModel[]) : [];
-      if (result !== null && !result.success) {
-        if (result.message) this._port.toast(result.message, true);
-        else this._port.toast('no_prices_table_associated_error_message');
+      if (result !== null && !result.success && result.message) {
+        this._port.toast(result.message, true);
+      } else if (failureKey !== null) {
+        // The offers could not be read: that is not a seller without a price table.
+        this._port.toast(failureKey);
+      } else if (result !== null && !result.success) {
+        this._port.toast('no_prices_table_associated_error_message');
       } else if (list.length === 0) {
         this._port.toast('no_prices_table_associated_error_message');
       } else {

@@ -6,6 +6,7 @@ import { PlanType } from '@common/enum/PlanType';
 import { OnboardingPlanModel } from '@common/model/OnboardingPlanModel';
 import { type MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
 import { PlansTermsPopUp } from '@app/screens/commonViews/PlansTermsPopUp';
 import { PlansTermsScreen } from '@app/screens/plans/views/terms/PlansTermsScreen';
 import { type StorePlanHiringPort } from './StorePlanHiringController';
@@ -102,20 +103,24 @@ export function storePlanHiringPort(deps: StorePlanHiringDeps): StorePlanHiringP
     backProfile: () => deps.backProfile(),
     setLoading: (loading) => deps.setLoading(loading),
 
-    getPlans: (currentPlan) =>
-      onboarding.getPlansByType(
-        deps.brandDealer,
-        currentPlan.brandReseller,
-        true,
-        PlanType.MAIN_PLAN,
-        // Asked with a plan, the look-up brings each offer's terms too.
-        new OnboardingPlanModel({
-          sellerCode: currentPlan.sellerCode,
-          promoCode: currentPlan.promoCode,
-          additionalPDVs: 0,
-        }),
-        idToken(),
-      ),
+    getPlans: async (currentPlan) => {
+      const { value, failure } = await withFailure(() =>
+        onboarding.getPlansByType(
+          deps.brandDealer,
+          currentPlan.brandReseller,
+          true,
+          PlanType.MAIN_PLAN,
+          // Asked with a plan, the look-up brings each offer's terms too.
+          new OnboardingPlanModel({
+            sellerCode: currentPlan.sellerCode,
+            promoCode: currentPlan.promoCode,
+            additionalPDVs: 0,
+          }),
+          idToken(),
+        ),
+      );
+      return { result: value, failureKey: failure === null ? null : failureMessageKey(failure) };
+    },
     getProviders: (planId) => marketplace.getPlanProviderOptionsByPlanId(planId, idToken()),
     getSeller: (sellerCode) => onboarding.getSeller(sellerCode, idToken()),
     createTerminal: (companyId, storeId, terminal) =>

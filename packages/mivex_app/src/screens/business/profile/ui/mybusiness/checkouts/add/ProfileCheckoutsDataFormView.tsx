@@ -1,15 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
-import { CustomRadioGroup } from '@common/components/CustomRadioGroup';
 import { TextEditingController } from '@common/components/TextEditingController';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { useNotifier } from '@common/providers/useNotifier';
 import { ProfileColumnPage } from '../../../ProfileColumnPage';
 import { usePageColors } from '../../../usePageColors';
-import { channelAt, newCheckoutChannels } from '../checkoutChannels';
+import { channelAt, newCheckoutChannels } from '@app/screens/commonViews/checkoutChannels';
+import { NewCheckoutFields } from '@app/screens/commonViews/NewCheckoutFields';
 import { type NewCheckout } from './CheckoutCreationController';
 
 export interface ProfileCheckoutsDataFormViewProps {
@@ -43,20 +42,12 @@ export function ProfileCheckoutsDataFormView({
       <div style={{ minHeight: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {header}
       </div>
-      <CustomInputField controller={name} customKey="checkout_name" fieldName={translate('checkout_name')} />
-      <CustomLabel
-        textLabel={translate('extract_option_canal')}
-        fontSize={fontSize.subtitle}
-        color={titleColor}
-      />
-      <CustomRadioGroup
-        testId="checkout_channel"
-        options={newCheckoutChannels.map((option) => translate(option.labelKey))}
-        selectedIndex={channel}
-        onChanged={setChannel}
+      <NewCheckoutFields
+        name={name}
+        channelIndex={channel}
+        onChannel={setChannel}
         textColor={titleColor}
         activeColor={primaryColor}
-        direction="vertical"
       />
       <CustomMaterialButton
         customKey="continue"

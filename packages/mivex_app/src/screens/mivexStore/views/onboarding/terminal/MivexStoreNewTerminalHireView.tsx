@@ -1,0 +1,80 @@
+import { translate } from '@common/AppLocalizations';
+import { CustomLabel } from '@common/components/CustomLabel';
+import { usePageTestId } from '@common/components/Navigator';
+import { fontSize } from '@common/design_tokens';
+import { useTheme } from '@common/providers/useTheme';
+import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
+import { monthlyPrice } from '@app/screens/commonViews/planPrices';
+import { type HireChoice } from '../../hireFlow/HireChoice';
+import { HireActions, HireCard, HirePageColumn, hireGreen } from '../../hireFlow/HirePagePieces';
+
+const headerAsset = 'assets/images/banners/banner_new_terminal.png';
+const grey = 0xff666c78;
+
+export interface MivexStoreNewTerminalHireViewProps {
+  readonly plan: PlanViewModel;
+  /** The acceptance of the plan's terms, which the terms page may tick too. */
+  readonly choice: HireChoice;
+  readonly onContinue: () => void;
+  readonly onTerms: () => void;
+}
+
+/** "<PLAN NAME>" filled with the plan's name; nothing when the translation lacks it. */
+function planLine(plan: PlanViewModel): string {
+  const parts = translate('new_terminal_plan_name_message').split('<PLAN NAME>');
+  return parts.length < 2 ? '' : parts[0] + (plan.planName ?? '') + parts[parts.length - 1];
+}
+
+/** The hire page of a new checkout: what one more checkout costs a month under the plan, and its terms. */
+export function MivexStoreNewTerminalHireView({
+  plan,
+  choice,
+  onContinue,
+  onTerms,
+}: MivexStoreNewTerminalHireViewProps) {
+  const { colors } = useTheme();
+  const line = planLine(plan);
+  return (
+    <HirePageColumn
+      testId={usePageTestId()}
+      header={headerAsset}
+      actions={
+        <HireActions choice={choice} onTerms={onTerms} label={translate('continue')} onHire={onContinue} />
+      }
+    >
+      <CustomLabel
+        textLabel={translate('new_terminal_hiring_message')}
+        fontSize={fontSize.subtitle}
+        color={colors.textSelectionColor}
+        alignment="left"
+      />
+      {line !== '' && (
+        <CustomLabel
+          testId="new_terminal_plan_name"
+          textLabel={line}
+          fontSize={fontSize.heading}
+          color={colors.textSelectionColor}
+        />
+      )}
+      <HireCard testId="new_terminal_price_card">
+        <CustomLabel
+          textLabel={translate('value_per_additional_terminal')}
+          fontSize={fontSize.subtitle}
+          color={colors.textSelectionColor}
+        />
+        <CustomLabel
+          testId="new_terminal_price"
+          textLabel={monthlyPrice(plan.pdvValue)}
+          fontSize={fontSize.hero}
+          fontWeight={700}
+          color={hireGreen}
+        />
+        <CustomLabel
+          textLabel={translate('value_per_terminal_per_store')}
+          fontSize={fontSize.caption}
+          color={grey}
+        />
+      </HireCard>
+    </HirePageColumn>
+  );
+}
