@@ -63,6 +63,24 @@ test('a voucher flag is routed through an acquirer the store is configured for, 
     tokens: { ADQUIRENTE: 'GETNET' },
   });
 
+  // Then the offer to send it to the back office: three share tickets for the store, then the confirmation.
+  const beforeTickets = await journalLength(page);
+  const question = page.locator('[data-top="true"] [data-testid="send_config_warning"]');
+  await question.getByTestId('yes').click();
+  const confirmation = page.locator('[data-top="true"] [data-testid="send_config_confirmation"]');
+  await confirmation.getByTestId('ok').click();
+  await expect(confirmation).toHaveCount(0);
+  const tickets = ((await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[])
+    .slice(beforeTickets)
+    .filter((entry) => entry.url.includes('/tomticket/create'))
+    .map((entry) => entry.body);
+  expect(tickets).toEqual(
+    ['ACQUIRER', 'WALLET', 'VOUCHER'].map((type) => ({
+      type: 'SHARE_TOKENS',
+      data: { companyId: '10023401', storeId: '0001', type },
+    })),
+  );
+
   // Opened again, the page shows the stored routing.
   await innermost(page, 'app_bar_back').click();
   await innermost(page, 'categories_option_ALELO').click();

@@ -148,6 +148,11 @@ test('"buy_plan" on a store without plan and checkouts hires the plan and gives 
   await signIn(page);
   await openStoresOf(page, CAFE);
   await hirePlanOf(page, 'Café da Praça');
+  // A back gesture closes the seller pop-up, and the hire button opens it again.
+  await expect(innermost(page, 'plans_terms_popup')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('plans_terms_popup')).toHaveCount(0);
+  await cell(page, 'Café da Praça').getByTestId('store_hire_plan').click();
   await giveSeller(page);
   await forgetJournal(page);
   await innermost(page, 'page_stores_change').getByTestId('acquire').click();

@@ -134,10 +134,13 @@ describe('MivexStoreProvider providers and card flags', () => {
       ['SAFRA', 'Safrapay', 'ACQUIRER', null],
       ['BIN', 'Bin', 'LOW_COST', null],
     ]);
-    // Only an acquirer the store has a configuration of can be chosen.
-    expect(
-      (await store.acquirersByCardFlag('VISA', token)).filter((o) => o.enabled).map((o) => o.id),
-    ).toEqual(['GETNET']);
+    // Only an acquirer whose credentials the store has stored can be chosen; a Pix key at the bank does not count.
+    const pixKey = { ...FIRST, provider: 'BANRISUL', type: 'PIX', tokens: { CNPJ: '12345678000195' } };
+    expect(await store.saveAcquirerConfig(new ProviderConfigModel(pixKey), token)).toBe(true);
+    await store.setCurrentAcquirerConfig(configs(), token);
+    const enabled = async (flag: string) =>
+      (await store.acquirersByCardFlag(flag, token)).filter((o) => o.enabled).map((o) => o.id);
+    expect([await enabled('VISA'), await enabled('ELO')]).toEqual([['GETNET'], ['GETNET']]);
     expect(await routed('ELO')).toEqual([
       ['GETNET', 'Getnet', 'ACQUIRER', ['1', '12', 3.49]],
       ['CIELO', 'Cielo', 'ACQUIRER', null],

@@ -1,6 +1,7 @@
 import { i18nKey } from '@common/AppLocalizations';
 import { Acquirer, parseAcquirer } from '@common/enum/Acquirer';
 import { CardFlag, parseCardFlag } from '@common/enum/CardFlag';
+import { ProviderType } from '@common/enum/ProviderType';
 import { type FeePeriodModel } from '@common/model/FeePeriodModel';
 import { ItemModel } from '@common/model/ItemModel';
 import { type MercadoPagoOAuthResponseModel } from '@common/model/MercadoPagoOAuthResponseModel';
@@ -300,7 +301,7 @@ export class MivexStoreProvider extends ChangeNotifier {
   /**
    * The acquirers that route a card flag, each with the store's current fee period for that acquirer and flag
    * (from the configurations and fees as last loaded). A fee table without periods gives no period. An acquirer
-   * can be chosen (`enabled`) when the store has a stored configuration of it.
+   * can be chosen (`enabled`) when the store has its credentials stored (a bank's Pix key does not count).
    */
   async acquirersByCardFlag(flag: string, idToken: string): Promise<MivexStoreOptionModel[]> {
     const routes = (await this._mivexStoreServices.getCardFlagAcquirers(flag, idToken))?.routes ?? [];
@@ -317,7 +318,9 @@ export class MivexStoreProvider extends ChangeNotifier {
           icon: route.logoUrl,
           logo: route.logoUrl,
           banner: route.logoUrl,
-          enabled: (this.acquirerConfigs ?? []).some((c) => c.provider === row.id),
+          enabled: (this.acquirerConfigs ?? []).some(
+            (c) => c.provider === row.id && c.type === ProviderType.ACQUIRER,
+          ),
           feePeriod,
         }),
       );
@@ -391,17 +394,21 @@ export class MivexStoreProvider extends ChangeNotifier {
     return this.currentAcquirerConfig !== null;
   }
 
-  /** Reloads the store's configurations silently and gives the one of the provider, if any. */
+  /**
+   * Reloads the store's configurations silently and gives the one of the provider, if any; with `type`, only
+   * one of that kind (a wallet's Pix key is not its credentials).
+   */
   async getCurrentAcquirerConfig(
     provider: string,
     filter: ProviderConfigModel,
     idToken: string,
+    type: string | null = null,
   ): Promise<ProviderConfigModel | null> {
     const current = this._begin(this._configsLoad);
     const configs = await this._mivexStoreServices.getAcquirerConfigList(filter, idToken);
     if (configs === null) return null;
     if (current()) this.acquirerConfigs = configs;
-    return configs.find((c) => c.provider === provider) ?? null;
+    return configs.find((c) => c.provider === provider && (type === null || c.type === type)) ?? null;
   }
 
   saveAcquirerConfig(config: ProviderConfigModel, idToken: string): Promise<boolean> {

@@ -109,6 +109,8 @@ describe("a voucher flag's routing", () => {
       tokens: { ADQUIRENTE: 'GETNET' },
     });
     expect(storedRouting()?.tokens).toEqual({ ADQUIRENTE: 'GETNET' });
+    // Stored, it is offered to the back office.
+    expect(await screen.findByTestId('send_config_warning')).toBeTruthy();
   });
 
   it('shows the acquirer the flag is routed through already as chosen', async () => {

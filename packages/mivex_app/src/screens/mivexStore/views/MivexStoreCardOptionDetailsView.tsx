@@ -3,6 +3,7 @@ import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { LoadFailure } from '@common/components/LoadFailure';
+import { useNavigator } from '@common/components/Navigator';
 import { NetworkImage } from '@common/components/NetworkImage';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { fontSize, radius } from '@common/design_tokens';
@@ -14,6 +15,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { withFailure } from '@common/services/http/RequestFailure';
 import { MivexStoreRadioGroup } from '../components/MivexStoreRadioGroup';
+import { offerToSendConfiguration } from '../components/offerToSendConfiguration';
 import { currentStoreIds } from '../components/storeSettings';
 import { marketplaceToast } from '../MivexStoreController';
 import { CardOptionController } from './CardOptionController';
@@ -39,6 +41,7 @@ export function MivexStoreCardOptionDetailsView({
   voucherMode,
 }: MivexStoreCardOptionDetailsViewProps) {
   const { colors, flavor } = useTheme();
+  const navigator = useNavigator();
   const store = useProvider(MivexStoreProvider);
   const login = useProvider(LoginProvider);
   const live = useRef({ onDone });
@@ -47,6 +50,7 @@ export function MivexStoreCardOptionDetailsView({
   });
   const { focusColor, primaryColor } = flavor.themeData;
   const controller = useController(() => {
+    const toastText = marketplaceToast(focusColor);
     const idToken = () => login.token?.idToken ?? '';
     return new CardOptionController(
       {
@@ -62,8 +66,12 @@ export function MivexStoreCardOptionDetailsView({
         currentStore: () => currentStoreIds(store),
         configurations: () => store.acquirerConfigs ?? [],
         saveConfig: (config) => store.saveAcquirerConfig(config, idToken()),
-        offerToSend: () => live.current.onDone(),
-        toast: (key) => marketplaceToast(focusColor)(translate(key)),
+        offerToSend: () =>
+          offerToSendConfiguration(navigator, {
+            onDone: () => live.current.onDone(),
+            onFailed: () => toastText(translateWithBrand('mivex_store_send_config_error_toast')),
+          }),
+        toast: (key) => toastText(translate(key)),
         onDone: () => live.current.onDone(),
         translate,
       },

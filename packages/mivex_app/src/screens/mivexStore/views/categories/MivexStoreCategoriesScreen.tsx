@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { i18nKey, translate } from '@common/AppLocalizations';
+import { translate } from '@common/AppLocalizations';
 import {
   Navigator,
   useNavigator,
@@ -19,8 +19,6 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useController, useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
-import { PendingPage } from '@app/screens/commonViews/PendingPage';
-import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { askCompanyAndStore, showNotConfigured } from '../../components/marketplaceDialogs';
 import { loadStoreSettings } from '../../components/storeSettings';
 import { marketplaceToast, type AfterHire } from '../../MivexStoreController';
@@ -34,6 +32,9 @@ import { MivexStoreCategoriesListView } from './MivexStoreCategoriesListView';
 import { type ShowPlansTermsPopUp } from '../additionalPlan/MivexStoreAdditionalPlanView';
 import { MivexStoreCategoriesMobileRechargeView } from './MivexStoreCategoriesMobileRechargeView';
 import { MivexStorePixAreaScreen } from '../pixArea/MivexStorePixAreaScreen';
+import { MivexStoreConfigAcquirerView } from '../config/MivexStoreConfigAcquirerView';
+import { MivexStoreHiringAcquirerView } from '../details/MivexStoreHiringAcquirerView';
+import { MivexStoreOptionDetailsView } from '../details/MivexStoreOptionDetailsView';
 
 export interface MivexStoreCategoriesScreenProps {
   /** Leaves the marketplace (the grid's back arrow). */
@@ -52,13 +53,6 @@ export interface MivexStoreCategoriesScreenProps {
 }
 
 type CategoriesRoutes = PlainRoutes<'/' | 'home' | CategoriesRoute>;
-
-/** The title of each page another part of the marketplace will offer; until then it says so. */
-const comingPages: Readonly<Partial<Record<CategoriesRoute, string>>> = {
-  details: i18nKey('product_about'),
-  hiring: i18nKey('product_about'),
-  config: i18nKey('mivex_store_save_acquirer_config_title'),
-};
 
 /**
  * The categories area: its grid and the pages it leads to on a navigator of its own, the company and store
@@ -135,11 +129,6 @@ export function MivexStoreCategoriesScreen({
         onTap={(index) => controller.tap(index)}
       />
     );
-    const coming = (route: CategoriesRoute) => () => (
-      <PendingPage textKey={comingPages[route] ?? 'categories'} onBack={pop}>
-        <CompanyStoreChip onTap={() => live.current.onOpenFilter()} />
-      </PendingPage>
-    );
     return {
       '/': home,
       home,
@@ -172,9 +161,34 @@ export function MivexStoreCategoriesScreen({
           onSelect={(option) => controller.selectVoucher(option)}
         />
       ),
-      details: coming('details'),
-      hiring: coming('hiring'),
-      config: coming('config'),
+      details: () =>
+        controller.selectedOption === null ? null : (
+          <MivexStoreOptionDetailsView
+            option={controller.selectedOption}
+            onBack={pop}
+            onClient={() => controller.client()}
+            onNotClient={() => controller.notClient()}
+            onFlagTap={(route) => controller.flagTap(route)}
+          />
+        ),
+      hiring: () =>
+        controller.selectedOption === null ? null : (
+          <MivexStoreHiringAcquirerView
+            isClient={controller.isAcquirerClient}
+            option={controller.selectedOption}
+            onBack={pop}
+            onNext={() => controller.hiringNext()}
+          />
+        ),
+      config: () =>
+        controller.selectedOption === null ? null : (
+          <MivexStoreConfigAcquirerView
+            option={controller.selectedOption}
+            onBack={pop}
+            onDone={pop}
+            onCompanyStoreTap={() => live.current.onOpenFilter()}
+          />
+        ),
       detailsVoucher: () =>
         controller.selectedVoucher === null ? null : (
           <MivexStoreCardOptionDetailsView

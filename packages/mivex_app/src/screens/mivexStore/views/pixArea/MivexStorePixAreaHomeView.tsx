@@ -67,7 +67,7 @@ export function MivexStorePixAreaHomeView({
               placeholderAsset={flavor.polygonIcon}
               iconAsset={bank.assetPath}
               label=""
-              accessibleName={bank.title ?? bank.id ?? ''}
+              ariaLabel={bank.title ?? bank.id ?? ''}
               labelColor={colors.textSelectionColor}
               backgroundColor={white}
               size={Sizes.Medium}

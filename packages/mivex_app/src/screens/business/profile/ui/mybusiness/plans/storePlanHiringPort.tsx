@@ -69,8 +69,9 @@ export function storePlanHiringPort(deps: StorePlanHiringDeps): StorePlanHiringP
     },
     showSellerPopUp: (onContinue) => {
       const shell = deps.shell();
-      // A second tap of the hire button while the pop-up is up opens no second one.
-      if (shell === null || sellerPopUp !== null) return;
+      // A second tap of the hire button while the pop-up is up opens no second one (a back gesture may have
+      // closed the last one without its callbacks).
+      if (shell === null || sellerPopUp?.isOpen === true) return;
       sellerPopUp = shell.showDialog(
         () => <PlansTermsPopUp onClose={closeSellerPopUp} onContinue={(plan) => void onContinue(plan)} />,
         { label: translate('before_we_continue'), dismissible: false },
