@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { chooseStore, innermost, openHome, top } from './steps';
+import { chooseStore, dropRefusals, innermost, openHome, top } from './steps';
 import { typeInto } from './registrationSteps';
 import { acceptAndHire, flow, journalLength, requestsSince, sellerCode } from './marketplaceSteps';
 
@@ -144,4 +144,27 @@ test('wanting to hire goes through the seller code and the terms to a hire that 
     type: 'INCLUDE_ADDITIONAL_PLAN',
     data: { companyId: COMPANY, storeId: '0002', planId: '2', sellerCode: 'VEND042' },
   });
+});
+
+test('a refused save is told and keeps the key form with the key typed; the save asked again goes through', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openBankList(page, '0001');
+  await tags(page).nth(4).click();
+  await typeInto(page, 'pix_key_field', '52998224725');
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'POST', path: '/mivex-store/api/v1/tokens', status: 500, count: 1 },
+  });
+  await innermost(page, 'pix_key_conclude').click();
+  await expect(page.getByTestId('toast')).toHaveText('Não foi possível salvar. Tente novamente.');
+  await expect(pixPage(page)).toHaveAttribute('data-route', 'config');
+  await expect(innermost(page, 'pix_key_field')).toHaveValue('529.982.247-25');
+  await innermost(page, 'pix_key_conclude').click();
+  await expect(flow(page, 'send_config_warning')).toBeVisible();
+  const saves = (
+    (await (await page.request.get('/__sandbox/journal')).json()) as { method: string; url: string }[]
+  ).filter((entry) => entry.method === 'POST' && entry.url.endsWith('/tokens'));
+  expect(saves).toHaveLength(2);
+  dropRefusals(consoleErrors, 500);
 });
