@@ -43,8 +43,9 @@ test('a CNPJ key typed with its mask is stored as the bank Pix configuration, an
 }) => {
   let from = await journalLength(page);
   await openBankList(page, '0001');
+  // The store's configurations are read once (the account's own reads of the sign-in may still arrive beside).
   const read = (await requestsSince(page, from)).map((entry) => entry.line);
-  expect(read).toEqual([`GET ${MARKET}/${COMPANY}/0001/tokens`]);
+  expect(read.filter((line) => line.includes(MARKET))).toEqual([`GET ${MARKET}/${COMPANY}/0001/tokens`]);
   const asked = ((await (await page.request.get('/__sandbox/journal')).json()) as { url: string }[])
     .map((entry) => entry.url)
     .filter((url) => url.includes('/tokens'));
