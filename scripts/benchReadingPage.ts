@@ -14,7 +14,8 @@ const companies = ['10023401', '10023402'].map(
   (companyId) => new ProfileConfigurationParamsModel({ companyId }),
 );
 
-async function readAll(): Promise<number> {
+/** Reads the whole data set's statement as the statement page asks for it; gives the number of rows. */
+export async function readStatement(token: string): Promise<number> {
   const start = new Date(2024, 1, 1);
   const end = new Date(2024, 4, 15, 23, 59, 59);
   let rows = 0;
@@ -26,6 +27,8 @@ async function readAll(): Promise<number> {
   await platform().logger.flush();
   return rows;
 }
+
+const readAll = () => readStatement(token);
 
 const reading = {
   async signIn(email: string, password: string): Promise<void> {

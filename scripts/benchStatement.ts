@@ -1,11 +1,9 @@
 // Reading a large statement on the app's own request path (fetch, decode, reply logging, records, statement
 // rows), against a plain JSON.parse of the very same reply texts, both in Node and in Chromium (where the app
 // runs). The sandbox runs in its own process, so only the app's processor time is counted. Printed figures only.
-import { installMemoryPlatform, platform } from '@platform/Platform';
+import { installMemoryPlatform } from '@platform/Platform';
 import { configureSettings } from '@common/constants/settings';
-import { ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
 import { AuthServices } from '@common/services/AuthServices';
-import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { decodeBody } from '@common/services/http/decodeBody';
 import { transport } from '@common/services/http/RequestRunner';
 import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
@@ -13,6 +11,7 @@ import { build } from 'vite';
 import { chromium, type Page } from '@playwright/test';
 import { aliases } from '../vite.config';
 import { chromiumOnPath } from './chromium.mjs';
+import { readStatement } from './benchReadingPage';
 import { startSandboxProcess } from './benchSandbox';
 import { median, record } from './benchReport';
 
@@ -42,22 +41,7 @@ async function nodeReading(): Promise<void> {
     configureSettings({ businessBaseUrl: sandbox.url, identityBaseUrl: sandbox.url + '/identity' });
     const signIn = await new AuthServices().signInWithEmailAndPassword('lojista@example.com', DEMO_PASSWORD);
     const token = signIn!.authenticationResult!.idToken!;
-    // The data set is spread over the merchant's two companies; their statements together hold all of it.
-    const companies = ['10023401', '10023402'].map(
-      (companyId) => new ProfileConfigurationParamsModel({ companyId }),
-    );
-    const start = new Date(2024, 1, 1);
-    const end = new Date(2024, 4, 15, 23, 59, 59);
-    const readAll = async () => {
-      let rows = 0;
-      for (const params of companies) {
-        const [day] = await new TransactionProvider().getTransactionList(params, end, start, token);
-        rows += day.transactions.length;
-      }
-      // The reply log is part of the reading, whenever the logger writes it.
-      await platform().logger.flush();
-      return rows;
-    };
+    const readAll = () => readStatement(token);
 
     // One untimed round keeps the reply texts, to parse the very same bytes afterwards, and the requests, to
     // time the transport alone (fetch, decode and JSON.parse, without records, rows or logging).
