@@ -238,7 +238,7 @@ export function MivexStoreCategoriesScreen({
           />
         ),
     };
-  }, [controller]);
+  }, [controller, store]);
 
   return (
     <div data-testid={usePageTestId()} style={{ position: 'relative', height: '100%' }}>
