@@ -131,6 +131,11 @@ test('a fee table typed and concluded is stored, and shows again with the same v
   await innermost(page, 'conclude').click();
   // Stored, the page gives way to the acquirer's details.
   await expect(innermost(page, 'provider_flag_MASTERCARD')).toBeVisible();
+  // The marketplace's own fees of the store are read again after the table is stored, so the routing pages
+  // show it.
+  await expect
+    .poll(async () => (await marketplaceSince(page, beforeSave)).map((entry) => entry.line))
+    .toEqual(['POST /fees', 'GET /10023401/0001/fees']);
   const saved = (await marketplaceSince(page, beforeSave)).filter((entry) => !entry.line.startsWith('GET'));
   expect(saved).toEqual([
     {

@@ -12,6 +12,7 @@ import {
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { PlanType } from '@common/enum/PlanType';
 import { ProviderConfigModel } from '@common/model/ProviderConfigModel';
+import { ProviderFeeModel } from '@common/model/ProviderFeeModel';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
@@ -20,7 +21,7 @@ import { useController, useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { askCompanyAndStore, showNotConfigured } from '../../components/marketplaceDialogs';
-import { loadStoreSettings } from '../../components/storeSettings';
+import { currentStoreIds, loadStoreSettings } from '../../components/storeSettings';
 import { marketplaceToast, type AfterHire } from '../../MivexStoreController';
 import { MivexStoreCardOptionDetailsView } from '../MivexStoreCardOptionDetailsView';
 import { MivexStoreFeesView } from '../MivexStoreFeesView';
@@ -205,7 +206,13 @@ export function MivexStoreCategoriesScreen({
             option={controller.selectedOption}
             cardFlagRoute={controller.selectedCardFlagRoute}
             onBack={pop}
-            onSaved={pop}
+            onSaved={() => {
+              // The fees the marketplace holds feed the card flags' routing pages: read them again, so those
+              // pages show the table just stored rather than the one it replaced.
+              const ids = currentStoreIds(store);
+              if (ids !== null) void store.setCurrentStoreFees(new ProviderFeeModel(ids), idToken());
+              pop();
+            }}
             onCompanyStoreTap={() => live.current.onOpenFilter()}
           />
         ),
@@ -231,7 +238,7 @@ export function MivexStoreCategoriesScreen({
           />
         ),
     };
-  }, [controller]);
+  }, [controller, store]);
 
   return (
     <div data-testid={usePageTestId()} style={{ position: 'relative', height: '100%' }}>
