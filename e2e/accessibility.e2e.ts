@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { innermost, openHome, openSignIn, startAt, top } from './steps';
+import { innermost, openHome, openSignIn, serveBrandImages, startAt, top } from './steps';
 
 /** What axe-core finds on the page as it stands, keeping the findings that block or seriously hinder a user. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -70,6 +70,26 @@ test('the store list, unfolded, and a store details page have nothing that axe-c
   await expect(innermost(page, 'row_menu_edit')).toBeVisible();
   const details = await seriousFindings(page);
   expect({ stores, details }).toEqual({ stores: [], details: [] });
+});
+
+test("a store plan's seller pop-up and plan change page have nothing that axe-core rates critical or serious", async ({
+  page,
+}) => {
+  await serveBrandImages(page);
+  await openHome(page);
+  await top(page, 'menu_profile').click();
+  await page.getByRole('button', { name: 'Lojas' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const list = innermost(page, 'page_stores_list');
+  await list.getByTestId('store_cell_header').first().click();
+  await list.getByTestId('store_hire_plan').first().click();
+  await expect(innermost(page, 'plans_terms_popup')).toBeVisible();
+  const sellerPopUp = await seriousFindings(page);
+
+  await innermost(page, 'seller_code').fill('VEND042');
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'page_stores_change').getByTestId('plan_card')).toBeVisible();
+  expect({ sellerPopUp, change: await seriousFindings(page) }).toEqual({ sellerPopUp: [], change: [] });
 });
 
 test('the marketplace home and its drawer have nothing that axe-core rates critical or serious', async ({
