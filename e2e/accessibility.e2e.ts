@@ -1,15 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { type Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { innermost, openHome, openSignIn, serveBrandImages, startAt, top } from './steps';
-
-/** What axe-core finds on the page as it stands, keeping the findings that block or seriously hinder a user. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-}
+import { innermost, openHome, openSignIn, serveBrandImages, seriousFindings, startAt, top } from './steps';
 
 test.beforeEach(async ({ page }) => {
   await startAt(page, '2026-05-13T15:00:00.000Z');

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { type Locator, type Page, type Request } from '@playwright/test';
 import { expect, resetSandbox } from './fixtures';
@@ -220,6 +221,14 @@ export function layoutFaults(page: Page): Promise<string[]> {
     }
     return faults;
   }, '[data-top="true"]:not(:has([data-top="true"])) > *');
+}
+
+/** What axe-core finds on the page as it stands, keeping the findings that block or seriously hinder a user. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
 }
 
 /** Takes the browser's reports of the refused requests a test asked for out of the console errors. */

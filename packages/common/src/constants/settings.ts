@@ -24,6 +24,8 @@ export interface Settings {
   helpDeskPriority: string;
   privacyPolicyUrl: string;
   supportPhoneUrl: string;
+  /** The number the marketplace's hiring guide calls (its own contact, not the support line). */
+  hiringPhoneNumber: string;
   messagingShareUrl: string;
   /** Address probed before a sign-in to tell whether the network is reachable. */
   connectivityProbeUrl: string;
@@ -69,6 +71,7 @@ function fromEnv(env: Env): Settings {
     helpDeskPriority: pick('VITE_HELPDESK_PRIORITY', ''),
     privacyPolicyUrl: pick('VITE_PRIVACY_POLICY_URL', '/privacy.html'),
     supportPhoneUrl: pick('VITE_SUPPORT_PHONE_URL', 'tel:+551140000000'),
+    hiringPhoneNumber: pick('VITE_HIRING_PHONE_NUMBER', '+551140000002'),
     messagingShareUrl: pick('VITE_MESSAGING_SHARE_URL', 'https://wa.me/?text='),
     connectivityProbeUrl: pick('VITE_CONNECTIVITY_PROBE_URL', '/identity/health'),
     requestTimeoutMs: positive(pick('VITE_REQUEST_TIMEOUT_MS', ''), 30000),

@@ -394,17 +394,21 @@ export class MivexStoreProvider extends ChangeNotifier {
     return this.currentAcquirerConfig !== null;
   }
 
-  /** Reloads the store's configurations silently and gives the one of the provider, if any. */
+  /**
+   * Reloads the store's configurations silently and gives the one of the provider, if any; with `type`, only
+   * one of that kind (a wallet's Pix key is not its credentials).
+   */
   async getCurrentAcquirerConfig(
     provider: string,
     filter: ProviderConfigModel,
     idToken: string,
+    type: string | null = null,
   ): Promise<ProviderConfigModel | null> {
     const current = this._begin(this._configsLoad);
     const configs = await this._mivexStoreServices.getAcquirerConfigList(filter, idToken);
     if (configs === null) return null;
     if (current()) this.acquirerConfigs = configs;
-    return configs.find((c) => c.provider === provider) ?? null;
+    return configs.find((c) => c.provider === provider && (type === null || c.type === type)) ?? null;
   }
 
   saveAcquirerConfig(config: ProviderConfigModel, idToken: string): Promise<boolean> {

@@ -4,7 +4,7 @@ import { DigitalWalletOrderResponseModel } from '@common/model/DigitalWalletOrde
 import { MercadoPagoOAuthResponseModel } from '@common/model/MercadoPagoOAuthResponseModel';
 import { isJsonMap, readRoot, readString, type JsonMap } from '@common/model/json';
 import { walletHeaders } from '@common/services/http/headerSets';
-import { parseJson, run, send, seg, type Operation } from '@common/services/http/RequestRunner';
+import { parseJson, run, secretSeg, send, seg, type Operation } from '@common/services/http/RequestRunner';
 import { decimalText } from '@common/services/TransactionPropertiesSevices';
 
 const TAG = 'MercadoPagoServices';
@@ -118,7 +118,7 @@ export class MercadoPagoServices {
       name: 'getQRCodeMercadoPago',
       method: 'GET',
       base: resolveUrl(this._gatewayURL, this._apiWallet),
-      path: ['/pos/', seg(posId)],
+      path: ['/pos/', secretSeg(posId)],
       headers: [
         ['Content-Type', 'application/json'],
         ['Authorization', 'Bearer ' + idToken],

@@ -5,6 +5,7 @@ import { type HeaderMap } from './headerSets';
 import { type HttpExchange } from '@common/model/HttpExchange';
 import { currentProbe, type FailureProbe, type FailureReason, reportFailure } from './RequestFailure';
 import { settings } from '@common/constants/settings';
+import { MASK } from '@common/extensions/logMasking';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -19,11 +20,19 @@ export function isSuccess(rule: SuccessRule, status: number): boolean {
   return true;
 }
 
-/** A piece of a path: a fixed text, or a value that is encoded as one path segment. */
-export type PathPiece = string | { segment: string | null | undefined };
+/**
+ * A piece of a path: a fixed text, or a value that is encoded as one path segment (`secret`: a credential,
+ * which the log and the failure reports show as three asterisks).
+ */
+export type PathPiece = string | { segment: string | null | undefined; secret?: boolean };
 
 export function seg(value: string | number | null | undefined): PathPiece {
   return { segment: value === null || value === undefined ? null : String(value) };
+}
+
+/** A path segment that carries a credential: sent as it is, never written to a log. */
+export function secretSeg(value: string | null | undefined): PathPiece {
+  return { segment: value ?? null, secret: true };
 }
 
 /** How the exchange is logged: with the given body text, with an empty body text, or not at all. */
@@ -166,7 +175,8 @@ function queryPair(key: string, value: string | null): string {
   return new URLSearchParams([[key, value]]).toString();
 }
 
-export function buildUrl(op: Pick<Operation, 'base' | 'path' | 'query'>): string {
+/** The request's URL; `shown`: as logs and failure reports show it, secret segments hidden. */
+export function buildUrl(op: Pick<Operation, 'base' | 'path' | 'query'>, { shown = false } = {}): string {
   let path = '';
   for (const piece of op.path) {
     if (typeof piece === 'string') {
@@ -175,9 +185,9 @@ export function buildUrl(op: Pick<Operation, 'base' | 'path' | 'query'>): string
     }
     const value = piece.segment;
     if (value === null || value === undefined || value === '' || value === '.' || value === '..') {
-      throw new InvalidPathError(value);
+      throw new InvalidPathError(piece.secret ? MASK : value);
     }
-    path += encodeSegment(value);
+    path += shown && piece.secret ? MASK : encodeSegment(value);
   }
   let url = op.base + path;
   const entries = op.query === undefined ? [] : Array.isArray(op.query) ? op.query : Object.entries(op.query);
@@ -203,8 +213,10 @@ function bodyText(body: Operation['body']): string | FormData | undefined {
 export async function send(op: Operation): Promise<Reply> {
   const probe = currentProbe();
   let url: string;
+  let shownUrl: string;
   try {
     url = buildUrl(op);
+    shownUrl = buildUrl(op, { shown: true });
   } catch (error) {
     tell(probe, op, 'notSent', null, null);
     throw error;
@@ -237,14 +249,15 @@ export async function send(op: Operation): Promise<Reply> {
     bytes = await readWithin(response, Math.max(0, timeoutMs - (Date.now() - started)));
   } catch (error) {
     const timedOut = error instanceof NetworkError && error.timedOut;
-    tell(probe, op, timedOut ? 'timedOut' : 'offline', null, url);
+    tell(probe, op, timedOut ? 'timedOut' : 'offline', null, shownUrl);
     throw error instanceof NetworkError
       ? error
       : new NetworkError(error instanceof Error ? error.message : String(error), false);
   }
   const text = decodeBody(bytes, response.headers.get('content-type'), op.utf8 === true);
   const exchange: HttpExchange = {
-    request: { method: op.method, url, headers, bodyBytes },
+    // The exchange is what the log writes: a credential in the path stays out of it.
+    request: { method: op.method, url: shownUrl, headers, bodyBytes },
     status: response.status,
     headers: [...response.headers.entries()],
     text,

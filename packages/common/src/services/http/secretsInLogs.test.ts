@@ -4,7 +4,7 @@ import { type MemoryPlatform } from '@platform/memory/createMemoryPlatform';
 import { maskConsole } from '@common/extensions/logMasking';
 import { Helpers } from '@common/Helpers';
 import { readRoot } from '@common/model/json';
-import { run, transport, type Operation } from './RequestRunner';
+import { run, secretSeg, transport, type Operation } from './RequestRunner';
 
 /**
  * Secrets as they travel: the member name that carries each, its value, and the texts of it that must never
@@ -74,6 +74,10 @@ const placements: [string, Placement][] = [
         return { body: form, log: { body: form } };
       },
     },
+  ],
+  [
+    'a path segment that carries a credential',
+    { op: (_key, value) => ({ path: ['/pos/', secretSeg(value)] }) },
   ],
   ['a key=value reply', { reply: (key, value) => [`${key}=${value}&status=ok`, 'text/plain'] }],
   ['a "key: value" reply line', { reply: (key, value) => [`${key}: ${value}\nstatus: ok`, 'text/plain'] }],

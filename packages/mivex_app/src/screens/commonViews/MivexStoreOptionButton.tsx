@@ -24,6 +24,8 @@ export interface MivexStoreOptionButtonProps {
   readonly onTap?: (() => void) | null;
   readonly size: Sizes;
   readonly testId?: string;
+  /** What a screen reader says of a tile without a label (a card flag's logo alone). */
+  readonly ariaLabel?: string;
 }
 
 /** The marketplace's square option tile: an icon or a logo, and a label under it. */
@@ -37,6 +39,7 @@ export function MivexStoreOptionButton({
   onTap = null,
   size,
   testId = 'mivex_store_option',
+  ariaLabel,
 }: MivexStoreOptionButtonProps) {
   const large = size === Sizes.Large;
   const side = large ? 165 : 96;
@@ -56,6 +59,7 @@ export function MivexStoreOptionButton({
     <button
       type="button"
       data-testid={testId}
+      aria-label={ariaLabel}
       onClick={() => onTap?.()}
       style={{
         ...bareButton,

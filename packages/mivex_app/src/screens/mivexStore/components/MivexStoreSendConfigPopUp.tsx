@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translate, translateWithBrand } from '@common/AppLocalizations';
+import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { useBackHandler } from '@common/components/Navigator';
@@ -99,8 +99,8 @@ export function MivexStoreSendConfigPopUp({
         testId="send_config_message"
         textLabel={translateWithBrand(
           isConfirmation
-            ? 'mivex_store_popup_save_config_confirmation'
-            : 'mivex_store_popup_save_config_warning',
+            ? i18nKey('mivex_store_popup_save_config_confirmation')
+            : i18nKey('mivex_store_popup_save_config_warning'),
         )}
         fontSize={fontSize.body}
         color={greyText}

@@ -33,6 +33,9 @@ import { MivexStoreCategoriesInfoView } from './MivexStoreCategoriesInfoView';
 import { MivexStoreCategoriesListView } from './MivexStoreCategoriesListView';
 import { type ShowPlansTermsPopUp } from '../additionalPlan/MivexStoreAdditionalPlanView';
 import { MivexStoreCategoriesMobileRechargeView } from './MivexStoreCategoriesMobileRechargeView';
+import { MivexStoreConfigAcquirerView } from '../config/MivexStoreConfigAcquirerView';
+import { MivexStoreHiringAcquirerView } from '../details/MivexStoreHiringAcquirerView';
+import { MivexStoreOptionDetailsView } from '../details/MivexStoreOptionDetailsView';
 
 export interface MivexStoreCategoriesScreenProps {
   /** Leaves the marketplace (the grid's back arrow). */
@@ -52,9 +55,6 @@ type CategoriesRoutes = PlainRoutes<'/' | 'home' | CategoriesRoute>;
 /** The title of each page another part of the marketplace will offer; until then it says so. */
 const comingPages: Readonly<Partial<Record<CategoriesRoute, string>>> = {
   pix: i18nKey('pix'),
-  details: i18nKey('product_about'),
-  hiring: i18nKey('product_about'),
-  config: i18nKey('mivex_store_save_acquirer_config_title'),
 };
 
 /**
@@ -162,9 +162,34 @@ export function MivexStoreCategoriesScreen({
           onSelect={(option) => controller.selectVoucher(option)}
         />
       ),
-      details: coming('details'),
-      hiring: coming('hiring'),
-      config: coming('config'),
+      details: () =>
+        controller.selectedOption === null ? null : (
+          <MivexStoreOptionDetailsView
+            option={controller.selectedOption}
+            onBack={pop}
+            onClient={() => controller.client()}
+            onNotClient={() => controller.notClient()}
+            onFlagTap={(route) => controller.flagTap(route)}
+          />
+        ),
+      hiring: () =>
+        controller.selectedOption === null ? null : (
+          <MivexStoreHiringAcquirerView
+            isClient={controller.isAcquirerClient}
+            option={controller.selectedOption}
+            onBack={pop}
+            onNext={() => controller.hiringNext()}
+          />
+        ),
+      config: () =>
+        controller.selectedOption === null ? null : (
+          <MivexStoreConfigAcquirerView
+            option={controller.selectedOption}
+            onBack={pop}
+            onDone={pop}
+            onCompanyStoreTap={() => live.current.onOpenFilter()}
+          />
+        ),
       detailsVoucher: () =>
         controller.selectedVoucher === null ? null : (
           <MivexStoreCardOptionDetailsView
