@@ -1,5 +1,14 @@
 import { test, expect } from './fixtures';
-import { innermost, openHome, openSignIn, serveBrandImages, seriousFindings, startAt, top } from './steps';
+import {
+  chooseStore,
+  innermost,
+  openHome,
+  openSignIn,
+  serveBrandImages,
+  seriousFindings,
+  startAt,
+  top,
+} from './steps';
 
 test.beforeEach(async ({ page }) => {
   await startAt(page, '2026-05-13T15:00:00.000Z');
@@ -89,10 +98,13 @@ test('the marketplace home and its drawer have nothing that axe-core rates criti
   await top(page, 'menu_store').click();
   await expect(top(page, 'page_marketplace_/')).toBeVisible();
   const home = await seriousFindings(page);
-  // The drawer opens from the company and store chip of a page that shows it (the categories' Pix page).
+  // The drawer opens from the company and store chip of a page that shows it (the Pix banks of a store).
   await top(page, 'mivex_store_tab_categories').click();
   await top(page, 'category_0').click();
-  await top(page, 'company_store_chip').click();
+  await innermost(page, 'see_multibank_options').click();
+  await innermost(page, 'already_client_want_configurate').click();
+  await chooseStore(page, '0001');
+  await innermost(page, 'company_store_chip').click();
   await expect(top(page, 'mivex_store_filter')).toBeVisible();
   expect({ home, drawer: await seriousFindings(page) }).toEqual({ home: [], drawer: [] });
 });

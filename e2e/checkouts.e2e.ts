@@ -37,8 +37,8 @@ function withoutNulls(value: unknown): unknown {
   );
 }
 
-/** From the profile tab through the first company's menu to its checkouts. */
-async function openCheckouts(page: Page, email: string): Promise<void> {
+/** From the profile tab through a company's menu to its checkouts (the first company unless told). */
+async function toCheckouts(page: Page, email: string, companyId = LUMAR): Promise<void> {
   await openSignIn(page);
   await submitSignIn(page, email, PASSWORD);
   if (email !== LOJISTA) {
@@ -51,10 +51,15 @@ async function openCheckouts(page: Page, email: string): Promise<void> {
   await expect(top(page, 'home_management_screen')).toBeVisible();
   await top(page, 'menu_profile').click();
   await innermost(page, 'profile_menu_template').getByRole('button', { name: 'Empresas' }).click();
-  await innermost(page, `company_${LUMAR}`).click();
+  await innermost(page, `company_${companyId}`).click();
   await onInnermost(page, '[data-testid^="profile_menu_row_"]')
     .getByText('Checkouts', { exact: true })
     .click();
+}
+
+/** The first company's checkouts, with its two stores shown. */
+async function openCheckouts(page: Page, email: string): Promise<void> {
+  await toCheckouts(page, email);
   await expect(onInnermost(page, '[data-testid="checkout_store_cell"]')).toHaveCount(2);
 }
 
@@ -144,5 +149,28 @@ test('with the checkout read failing, the user is told and no hub opens', async 
   );
   await expect(page.getByTestId('checkout_parameters')).toHaveCount(0);
   expect(await patches(page)).toEqual([]);
+  dropRefusals(consoleErrors, 500);
+});
+
+test('a store list that cannot be read is told with a retry, never as a company without stores', async ({
+  page,
+  consoleErrors,
+}) => {
+  const cafe = '10023402';
+  const storesPath = `/company/${cafe}/stores`;
+  // Both reads fail: the company menu's and the checkout page's own.
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'GET', path: storesPath, status: 500, body: { message: 'down' }, count: 2 },
+  });
+  await toCheckouts(page, LOJISTA, cafe);
+  await expect(innermost(page, 'checkout_stores_failed')).toBeVisible();
+  await expect(innermost(page, 'checkout_stores_empty')).toHaveCount(0);
+  const storeReads = async () =>
+    (await journal(page)).filter((entry) => entry.method === 'GET' && entry.url.includes(storesPath));
+  expect(await storeReads()).toHaveLength(2);
+
+  await innermost(page, 'checkout_stores_retry').click();
+  await expect(onInnermost(page, '[data-testid="checkout_store_cell"]')).toHaveCount(1);
+  expect(await storeReads()).toHaveLength(3);
   dropRefusals(consoleErrors, 500);
 });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { openHome, rootRoute, top } from './steps';
+import { chooseStore, innermost, openHome, rootRoute, top } from './steps';
 
 interface JournalEntry {
   method: string;
@@ -38,11 +38,17 @@ async function chooseSecondStore(page: Page): Promise<void> {
 
 const secondStore = '/sandbox/mivex-store/api/v1/10023401/0002';
 
-/** Opens the drawer from the company and store chip of a page that shows it (the categories' Pix page). */
+/**
+ * Opens the drawer from the company and store chip of a page that shows it: the Pix banks of the lojista's first
+ * store, which the Pix area's question has made the marketplace's.
+ */
 async function openChip(page: Page): Promise<void> {
   await top(page, 'mivex_store_tab_categories').click();
   await top(page, 'category_0').click();
-  await top(page, 'company_store_chip').click();
+  await innermost(page, 'see_multibank_options').click();
+  await innermost(page, 'already_client_want_configurate').click();
+  await chooseStore(page, '0001');
+  await innermost(page, 'company_store_chip').click();
 }
 
 /** One frame drawn: what the last event changed is on the screen. */
@@ -123,7 +129,8 @@ test.describe('signed in', () => {
     page,
   }) => {
     await openChip(page);
-    await expect(top(page, 'mivex_store_filter_company')).toHaveText('');
+    await expect(top(page, 'mivex_store_filter_company')).toHaveText(/^10023401 - \S/);
+    await expect(top(page, 'mivex_store_filter_store')).toHaveText(/^0001 - \S/);
     const before = (await backEndRequests(page)).length;
     await chooseSecondStore(page);
 

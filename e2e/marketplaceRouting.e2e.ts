@@ -102,3 +102,73 @@ test('a card flag of the low-cost route shows what the store pays each acquirer'
   // The card flag's page only informs: concluding stores nothing.
   expect((await marketplaceSince(page, before)).filter((entry) => !entry.line.startsWith('GET'))).toEqual([]);
 });
+
+test('a fee table typed and concluded is stored, and shows again with the same values when reopened', async ({
+  page,
+}) => {
+  await top(page, 'mivex_store_tab_categories').click();
+  await top(page, 'category_1').click();
+  await innermost(page, 'categories_option_GETNET').click();
+  const openFees = async () => {
+    await innermost(page, 'provider_flag_MASTERCARD').click();
+    await chooseStore(page, '0001');
+    await expect(innermost(page, 'fees_table')).toBeVisible();
+  };
+  const from = await journalLength(page);
+  await openFees();
+  await expect(innermost(page, 'fee_value_0')).toHaveValue('0,00%');
+  expect((await marketplaceSince(page, from)).map((entry) => entry.line)).toContain(
+    'GET /10023401/0001/fees?acquirer=GETNET&flag=MASTERCARD',
+  );
+
+  await innermost(page, 'fee_value_0').pressSequentially('250');
+  await innermost(page, 'add_a_line').click();
+  await expect(innermost(page, 'conclude')).toHaveAttribute('aria-disabled', 'true');
+  await innermost(page, 'fee_from_1').fill('2');
+  await innermost(page, 'fee_to_1').fill('6');
+  await innermost(page, 'fee_value_1').pressSequentially('300');
+  const beforeSave = await journalLength(page);
+  await innermost(page, 'conclude').click();
+  // Stored, the page gives way to the acquirer's details.
+  await expect(innermost(page, 'provider_flag_MASTERCARD')).toBeVisible();
+  const saved = (await marketplaceSince(page, beforeSave)).filter((entry) => !entry.line.startsWith('GET'));
+  expect(saved).toEqual([
+    {
+      line: 'POST /fees',
+      body: {
+        id: null,
+        companyId: '10023401',
+        storeId: '0001',
+        acquirer: 'GETNET',
+        flag: 'MASTERCARD',
+        status: 'APPROVED',
+        fees: [
+          { minInstallments: '1', maxInstallments: '1', fee: 2.5 },
+          { minInstallments: '2', maxInstallments: '6', fee: 3 },
+        ],
+      },
+    },
+  ]);
+
+  await openFees();
+  await expect(innermost(page, 'fee_value_0')).toHaveValue('2,50%');
+  await expect(innermost(page, 'fee_from_1')).toHaveValue('2');
+  await expect(innermost(page, 'fee_to_1')).toHaveValue('6');
+  await expect(innermost(page, 'fee_value_1')).toHaveValue('3,00%');
+  await expect(innermost(page, 'conclude')).toHaveAttribute('aria-disabled', 'true');
+
+  // An edit of the stored table is one update of it, under its id.
+  await innermost(page, 'fee_to_1').fill('10');
+  const beforeEdit = await journalLength(page);
+  await innermost(page, 'conclude').click();
+  await expect(innermost(page, 'provider_flag_MASTERCARD')).toBeVisible();
+  const edited = (await marketplaceSince(page, beforeEdit)).filter((entry) => !entry.line.startsWith('GET'));
+  expect(edited.map((entry) => entry.line)).toEqual(['PATCH /fees']);
+  expect(edited[0].body).toMatchObject({
+    id: expect.stringMatching(/^fee-10023401-0001-/),
+    fees: [
+      { minInstallments: '1', maxInstallments: '1', fee: 2.5 },
+      { minInstallments: '2', maxInstallments: '10', fee: 3 },
+    ],
+  });
+});

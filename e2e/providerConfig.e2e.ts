@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { chooseStore, dropRefusals, openHome, seriousFindings, top } from './steps';
+import { chooseStore, dropRefusals, layoutFaults, openHome, seriousFindings, top } from './steps';
 
 interface JournalEntry {
   method: string;
@@ -221,23 +221,25 @@ test('a store with stored credentials shows them as stored; the hiring guide cal
   }
 });
 
-test('the provider details, the hiring guide and the credential form have nothing that axe-core rates critical or serious', async ({
+test('the provider details, the hiring guide, the credential form and its question have nothing that axe-core rates critical or serious, and nothing a phone cuts', async ({
   page,
 }) => {
+  /** What axe-core and a phone's screen find on the page as it stands. */
+  const findings = async () => [...(await seriousFindings(page)), ...(await layoutFaults(page))];
   await openProvider(page, 1, 'GETNET');
   await expect(areaItem(page, 'provider_flag_VISA')).toBeVisible();
-  const details = await seriousFindings(page);
+  const details = await findings();
   await areaItem(page, 'not_client').click();
   await expect(areaItem(page, 'hiring_call')).toBeVisible();
-  const hiring = await seriousFindings(page);
+  const hiring = await findings();
   await areaItem(page, 'hiring_next').click();
   await chooseStore(page, '0002');
   await paste(page, 0, GETNET_CODES[0]);
-  const form = await seriousFindings(page);
+  const form = await findings();
   await paste(page, 1, GETNET_CODES[1]);
   await areaItem(page, 'conclude').click();
   await expect(dialog(page, 'send_config_warning')).toBeVisible();
-  expect({ details, hiring, form, question: await seriousFindings(page) }).toEqual({
+  expect({ details, hiring, form, question: await findings() }).toEqual({
     details: [],
     hiring: [],
     form: [],

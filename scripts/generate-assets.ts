@@ -126,6 +126,12 @@ const ICONS: Record<string, IconSpec> = {
   charge_moneyIcon: ['cash'],
   garanteeIcon: ['shield-check'],
   managementIcon: ['chart-pie'],
+  qrcodeIcon: ['qrcode'],
+  moneyIcon: ['cash'],
+  'hold-coinIcon': ['coin'],
+  // refer-and-earn
+  icon_indiqueGanhe: ['gift'],
+  handshake: ['heart-handshake'],
   // payment methods
   cash: ['cash-banknote'],
   crediary: ['calendar-dollar'],

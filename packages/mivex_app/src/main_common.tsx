@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { AppLocalizations } from '@common/AppLocalizations';
+import { AppLocalizations, languageCodeOf, resolveLocale } from '@common/AppLocalizations';
 import { setFlavorConfig, type FlavorConfig } from '@common/FlavorConfig';
 import { argbToCss } from '@common/extensions/colors';
 import { whenIdle } from '@common/extensions/whenIdle';
 import { poppinsFamily } from '@common/components/fonts';
 import { appMaxWidth } from '@app/AppFrame';
 import { FirstPage, type WelcomeAction } from '@app/screens/FirstPage';
+import { firstPageTexts } from '@app/screens/firstPageTexts';
 
 export const appTitle = 'Mivex';
 
@@ -75,18 +76,21 @@ function AppEntry() {
   const loading = useRef<Promise<void> | null>(null);
 
   const load = useCallback(() => {
-    loading.current ??= import('@app/MivexApp').then(
-      (module) => {
-        module.startApp();
-        // Drawn at once, in one go: a render left to run in slices could land in the middle of a tap.
-        betweenTaps(() => flushSync(() => setApp(module)));
-      },
-      (error: unknown) => {
-        console.warn('AppEntry', error);
-        loading.current = null;
-        setFailed(true);
-      },
-    );
+    // The whole translation file first: the app's modules may take their texts as they are evaluated.
+    loading.current ??= AppLocalizations.start(deviceLanguages())
+      .then(() => import('@app/MivexApp'))
+      .then(
+        (module) => {
+          module.startApp();
+          // Drawn at once, in one go: a render left to run in slices could land in the middle of a tap.
+          betweenTaps(() => flushSync(() => setApp(module)));
+        },
+        (error: unknown) => {
+          console.warn('AppEntry', error);
+          loading.current = null;
+          setFailed(true);
+        },
+      );
   }, []);
   useEffect(() => whenIdle(load), [load]);
   const open = useCallback(
@@ -110,18 +114,22 @@ function AppEntry() {
   );
 }
 
+const deviceLanguages = (): readonly string[] =>
+  typeof navigator !== 'undefined' ? navigator.languages : [];
+
 /**
- * The start-up every flavour shares: fixes the flavour's configuration for the whole run, loads the
- * translations of the device's language and shows the first page; the app takes over from it once its code is
- * in, and first hides secrets from the console and starts the log file. The first page itself sends nothing
- * and logs nothing.
+ * The start-up every flavour shares: fixes the flavour's configuration for the whole run, shows the first page
+ * with its own texts in the device's language; the app takes over from it once the whole translation file and
+ * its code are in, and first hides secrets from the console and starts the log file. The first page itself
+ * sends nothing and logs nothing.
  */
 export async function mainCommon(config: FlavorConfig): Promise<void> {
   setFlavorConfig(config);
   installPageStyle(config);
-  const languages = typeof navigator !== 'undefined' ? navigator.languages : [];
-  await AppLocalizations.start(languages);
-  document.documentElement.lang = AppLocalizations.of().locale.replace('_', '-');
+  const locale = resolveLocale(deviceLanguages());
+  const code = languageCodeOf(locale) === 'en' ? 'en' : 'pt';
+  AppLocalizations.setCurrent(AppLocalizations.fromMap(locale, firstPageTexts[code]));
+  document.documentElement.lang = locale.replace('_', '-');
   const root = document.getElementById('root');
   if (root === null) return;
   createRoot(root).render(<AppEntry />);

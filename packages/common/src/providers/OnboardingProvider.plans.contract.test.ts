@@ -85,6 +85,8 @@ describe('OnboardingProvider plan offers', () => {
     expect(refused).toMatchObject({ success: false, message: 'Plano indisponível' });
     expect(sandbox.requests('/store/plan/PLAN-MAIN-DRAFT')).toHaveLength(0);
 
+    // A back end that lists no offer for the type.
+    sandbox.fault({ path: '/store/plans', status: 200, body: [], count: 1 });
     expect(
       await onboarding.getPlansByType('MIVEX', null, true, PlanType.ADDITIONAL_RECHARGE_PLAN, null, token),
     ).toBeNull();

@@ -616,7 +616,7 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
       return refuse(reply, 400, 'mainPlan must be true or false');
     if (!PLAN_TYPES.has(types)) return refuse(reply, 400, 'types must be a plan type');
     if (!one(query, 'brandDealer')) return refuse(reply, 400, 'brandDealer is required');
-    return listOffers(types, mainPlan === 'true');
+    return listOffers(types);
   });
 
   route('GET', API + '/store/plan/:planId', (_user, request, reply) => {
@@ -1062,15 +1062,16 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
   }
 }
 
-/** The offers of a plan type, as the plan list sends them. */
-function listOffers(type: string, mainPlan: boolean): Rec[] {
-  return PLAN_OFFERS.filter((plan) => plan.type === type && (plan.type === 'MAIN_PLAN') === mainPlan).map(
-    (plan) => ({
-      planId: plan.planId,
-      type: plan.type,
-      planName: plan.planName,
-      description: plan.description,
-      benefits: plan.benefits,
-    }),
-  );
+/**
+ * The offers of a plan type, as the plan list sends them. The type alone decides: the marketplace's Pix and
+ * categories areas ask for their additional plans with the main-plan flag on.
+ */
+function listOffers(type: string): Rec[] {
+  return PLAN_OFFERS.filter((plan) => plan.type === type).map((plan) => ({
+    planId: plan.planId,
+    type: plan.type,
+    planName: plan.planName,
+    description: plan.description,
+    benefits: plan.benefits,
+  }));
 }

@@ -342,6 +342,27 @@ describe('the hire', () => {
     ]);
   });
 
+  it('a hire asked with a next step goes on to it once recorded, with the store, instead of the first page', async () => {
+    const set = hireSetUp();
+    // As the Pix area hires: its plan priced by the seller-code pop-up, with no option of the home.
+    await set.controller.sellerCodeAccepted(PlanType.ADDITIONAL_PIX_PLAN, '2', seller, () => {});
+    const next = vi.fn();
+    vi.mocked(set.marketplace.createTomTicketPlan).mockResolvedValueOnce(false);
+    set.controller.companyStoreChosen('C1', '0002', undefined, next);
+    await vi.waitFor(() => expect(set.toasts).toHaveLength(1));
+    // A ticket that failed is no recorded hire: nothing goes on, and the retry finishes it.
+    expect(next).not.toHaveBeenCalled();
+    set.controller.companyStoreChosen('C1', '0002', undefined, next);
+    await vi.waitFor(() => expect(next).toHaveBeenCalledWith('C1', '0002'));
+    expect(set.log.filter((line) => line.startsWith('save'))).toHaveLength(1);
+    expect(set.calls).not.toContain('back to the first page');
+    // The next hire asked without one goes back to the first page again.
+    await chosen(set, '13', 0);
+    set.controller.companyStoreChosen('C1', '0002');
+    await vi.waitFor(() => expect(set.calls.at(-1)).toBe('back to the first page'));
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused save of a main plan tells the message and that the plan must be hired again; a retry saves without deleting again', async () => {
     const set = hireSetUp();
     await chosen(set, '7', 0);

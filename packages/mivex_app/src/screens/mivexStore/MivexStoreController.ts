@@ -24,10 +24,11 @@ import { type Providers } from '@common/providers/Providers';
 import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
 import { loadStoreSettings } from './components/storeSettings';
 import { optionAction, type OptionAction } from './optionDispatch';
+import { watchAccount } from './watchAccount';
 
 /**
- * The pages of the marketplace's own navigator. A name that no page answers yet ("indiqueGanhe") is left out,
- * so pushing it throws "Invalid route: " and the name.
+ * The pages of the marketplace's own navigator. A name without a page is left out, so pushing it throws
+ * "Invalid route: " and the name. No control opens "indiqueGanhe" (the referral banner's option does nothing).
  */
 export interface MarketplaceRoutes {
   '/': undefined;
@@ -39,6 +40,7 @@ export interface MarketplaceRoutes {
   prepaid: undefined;
   providers: undefined;
   acquirerProducts: undefined;
+  indiqueGanhe: undefined;
 }
 
 export type MarketplaceTabRoute = 'home' | 'categories' | 'my_services' | 'account';
@@ -71,6 +73,9 @@ export const marketplaceTabs: readonly MarketplaceTab[] = [
   },
   { route: 'account', labelKey: i18nKey('account'), icon: icons + 'profileIcon.png', needsAccount: true },
 ];
+
+/** What follows a hire that was recorded, in place of the way back to the marketplace's home. */
+export type AfterHire = (companyId: string, storeId: string) => void;
 
 export type ExpansionWizard = Extract<OptionAction, { kind: 'wizard' }>['wizard'];
 
@@ -116,6 +121,8 @@ export class MivexStoreController extends ChangeNotifier {
   private _providerPlanId: string | null = null;
   /** How far the last hire got, so that a retry of the same hire continues instead of doing it twice. */
   private _progress: HireProgress | null = null;
+  /** What the next hire leads to once recorded; null: back to the first page. */
+  private _afterHire: AfterHire | null = null;
 
   private readonly _o: MivexStoreControllerOptions;
   private readonly _onboarding: OnboardingProvider;
@@ -129,15 +136,14 @@ export class MivexStoreController extends ChangeNotifier {
 
   /** Follows the account state: the bar and the options change as soon as the person is loaded or reset. */
   attach(): () => void {
-    const follow = () => {
-      const hasAccount = this._onboarding.person !== null;
-      if (hasAccount === this.hasAccount) return;
-      this.hasAccount = hasAccount;
-      this.notifyListeners();
-    };
-    this._onboarding.addListener(follow);
-    follow();
-    return () => this._onboarding.removeListener(follow);
+    return watchAccount(
+      this._onboarding,
+      () => this.hasAccount,
+      (hasAccount) => {
+        this.hasAccount = hasAccount;
+        this.notifyListeners();
+      },
+    );
   }
 
   /** The bottom bar's buttons for this user. */
@@ -365,8 +371,17 @@ export class MivexStoreController extends ChangeNotifier {
     return this.planId === 'REINSTALL';
   }
 
-  /** The company and store question was answered (the caller has closed it): the hire starts. */
-  companyStoreChosen(companyId: string, storeId?: string, terminalId?: string): void {
+  /**
+   * The company and store question was answered (the caller has closed it): the hire starts. `afterHire`, when
+   * given, runs once the hire is recorded instead of the return to the first page.
+   */
+  companyStoreChosen(
+    companyId: string,
+    storeId?: string,
+    terminalId?: string,
+    afterHire: AfterHire | null = null,
+  ): void {
+    this._afterHire = afterHire;
     this.companyId = companyId;
     this.storeId = storeId ?? null;
     if (storeId === undefined || storeId === '') return this._toastKey('terms_error_toast');
@@ -376,11 +391,12 @@ export class MivexStoreController extends ChangeNotifier {
   /**
    * Hires the chosen plan for the store, or asks for the checkout's reinstallation. One hire runs at a time; a
    * retry of the same hire continues from the step that failed. On success the account is refreshed, the
-   * marketplace goes back to its first page and says so.
+   * marketplace says so and goes back to its first page, or on to what the hire was asked for with.
    */
   readonly hire = guardReentry(async (companyId: string, storeId: string, terminalId: string | null) => {
     const idToken = this._idToken();
     if (idToken === null) return;
+    const afterHire = this._afterHire;
     this._setLoading(true);
     let outcome: HireOutcome;
     try {
@@ -394,8 +410,9 @@ export class MivexStoreController extends ChangeNotifier {
     if (outcome.ok) {
       this._progress = null;
       void this._onboarding.refreshAccount(idToken);
-      this._o.navigator()?.popUntil((route) => route.index === 0);
       this._toastKey('marketplace_hire_success_toast');
+      if (afterHire !== null) afterHire(companyId, storeId);
+      else this._o.navigator()?.popUntil((route) => route.index === 0);
       return;
     }
     this._o.showToast(outcome.message ?? this._o.translate('plan_add_registry_error_toast'));

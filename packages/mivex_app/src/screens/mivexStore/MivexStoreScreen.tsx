@@ -27,6 +27,7 @@ import { MarketplaceBottomBar } from './components/MarketplaceBottomBar';
 import {
   MivexStoreController,
   marketplaceToast,
+  type AfterHire,
   type ExpansionWizard,
   type MarketplaceRoutes,
 } from './MivexStoreController';
@@ -35,6 +36,7 @@ import { AcquirerProductsScreen } from './views/acquirer_products/AcquirerProduc
 import { MivexStoreAccountScreen } from './views/account/MivexStoreAccountScreen';
 import { MivexStoreCategoriesScreen } from './views/categories/MivexStoreCategoriesScreen';
 import { MivexStoreHomeView } from './views/MivexStoreHomeView';
+import { MivexStoreIndiqueGanheScreen } from './views/indiqueGanhe/MivexStoreIndiqueGanheScreen';
 import { MivexStoreMyServicesScreen } from './views/myservices/MivexStoreMyServicesScreen';
 import { MivexStoreAddTerminalScreen } from './views/onboarding/terminal/MivexStoreAddTerminalScreen';
 import { MivexStoreAddCompanyScreen } from './views/onboarding/company/MivexStoreAddCompanyScreen';
@@ -103,8 +105,9 @@ export function MivexStoreScreen({ onClose, onLogout }: MivexStoreScreenProps) {
         { label: translate('before_we_continue') },
       );
     };
-    // The company and store (and, for a reinstallation, the checkout) the hire is for.
-    const showCompanyStoreSelectionPopUp = () => {
+    // The company and store (and, for a reinstallation, the checkout) the hire is for; `afterHire` is where a
+    // recorded hire leads instead of the marketplace's home.
+    const showCompanyStoreSelectionPopUp = (afterHire?: AfterHire) => {
       const dialog = outerNavigator.showDialog(
         () => (
           <CompanyStoreSelectionPopUp
@@ -113,7 +116,7 @@ export function MivexStoreScreen({ onClose, onLogout }: MivexStoreScreenProps) {
             setMarketplaceSelection
             onSelected={(companyId, storeId, terminalId) => {
               dialog.close();
-              controller.companyStoreChosen(companyId, storeId, terminalId);
+              controller.companyStoreChosen(companyId, storeId, terminalId, afterHire ?? null);
             }}
           />
         ),
@@ -187,6 +190,7 @@ export function MivexStoreScreen({ onClose, onLogout }: MivexStoreScreenProps) {
           onOptionSelected={(key) => controller.onCatalogueProduct(key)}
         />
       ),
+      indiqueGanhe: () => <MivexStoreIndiqueGanheScreen onClose={pop} />,
     };
   }, [controller, onClose, onLogout, outerNavigator]);
 

@@ -7,22 +7,28 @@ export interface OfferToSendConfigurationOptions {
   readonly onDone: () => void;
   /** Tells that a share ticket was not opened (the question is closed by then). */
   readonly onFailed: () => void;
+  /** Run after "no" has closed the question. */
+  readonly onNo?: () => void;
 }
 
 /**
- * After a configuration was saved: the question whether to send it to the back office; "no" closes it, "yes"
+ * After a configuration was saved: the question whether to send it to the back office; "no" closes it (then
+ * runs `onNo`), "yes"
  * opens the tickets and then shows the confirmation, whose "ok" runs `onDone`. When a ticket is not opened
  * the question closes and `onFailed` tells it instead of a confirmation.
  */
 export function offerToSendConfiguration(
   navigator: NavigatorApi,
-  { onDone, onFailed }: OfferToSendConfigurationOptions,
+  { onDone, onFailed, onNo }: OfferToSendConfigurationOptions,
 ): void {
   const question = navigator.showDialog(
     () => (
       <MivexStoreSendConfigPopUp
         isConfirmation={false}
-        onNo={() => question.close()}
+        onNo={() => {
+          question.close();
+          onNo?.();
+        }}
         onDone={() => {
           question.close();
           const confirmation = navigator.showDialog(

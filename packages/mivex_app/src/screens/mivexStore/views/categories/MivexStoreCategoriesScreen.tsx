@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { i18nKey, translate } from '@common/AppLocalizations';
+import { translate } from '@common/AppLocalizations';
 import {
   Navigator,
   useNavigator,
@@ -19,11 +19,9 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useController, useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
-import { PendingPage } from '@app/screens/commonViews/PendingPage';
-import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { askCompanyAndStore, showNotConfigured } from '../../components/marketplaceDialogs';
 import { loadStoreSettings } from '../../components/storeSettings';
-import { marketplaceToast } from '../../MivexStoreController';
+import { marketplaceToast, type AfterHire } from '../../MivexStoreController';
 import { MivexStoreCardOptionDetailsView } from '../MivexStoreCardOptionDetailsView';
 import { MivexStoreFeesView } from '../MivexStoreFeesView';
 import { MivexStorePlanDetailsView } from '../MivexStorePlanDetailsView';
@@ -33,6 +31,7 @@ import { MivexStoreCategoriesInfoView } from './MivexStoreCategoriesInfoView';
 import { MivexStoreCategoriesListView } from './MivexStoreCategoriesListView';
 import { type ShowPlansTermsPopUp } from '../additionalPlan/MivexStoreAdditionalPlanView';
 import { MivexStoreCategoriesMobileRechargeView } from './MivexStoreCategoriesMobileRechargeView';
+import { MivexStorePixAreaScreen } from '../pixArea/MivexStorePixAreaScreen';
 import { MivexStoreConfigAcquirerView } from '../config/MivexStoreConfigAcquirerView';
 import { MivexStoreHiringAcquirerView } from '../details/MivexStoreHiringAcquirerView';
 import { MivexStoreOptionDetailsView } from '../details/MivexStoreOptionDetailsView';
@@ -44,18 +43,16 @@ export interface MivexStoreCategoriesScreenProps {
   readonly onOpenFilter: () => void;
   /** The marketplace's handler of an option key ("DUDORUZIZO": the catalogue). */
   readonly onOptionKey: (key: string) => void;
-  /** The marketplace's company and store question, then the hire of the plan the seller pop-up gave. */
-  readonly onHirePlan: () => void;
+  /**
+   * The marketplace's company and store question, then the hire of the plan the seller pop-up gave; a recorded
+   * hire goes on to `afterHire` when it is given.
+   */
+  readonly onHirePlan: (afterHire?: AfterHire) => void;
   /** The marketplace's seller-code pop-up for a plan of a type. */
   readonly onPlansTermsPopUp: ShowPlansTermsPopUp;
 }
 
 type CategoriesRoutes = PlainRoutes<'/' | 'home' | CategoriesRoute>;
-
-/** The title of each page another part of the marketplace will offer; until then it says so. */
-const comingPages: Readonly<Partial<Record<CategoriesRoute, string>>> = {
-  pix: i18nKey('pix'),
-};
 
 /**
  * The categories area: its grid and the pages it leads to on a navigator of its own, the company and store
@@ -132,15 +129,17 @@ export function MivexStoreCategoriesScreen({
         onTap={(index) => controller.tap(index)}
       />
     );
-    const coming = (route: CategoriesRoute) => () => (
-      <PendingPage textKey={comingPages[route] ?? 'categories'} onBack={pop}>
-        <CompanyStoreChip onTap={() => live.current.onOpenFilter()} />
-      </PendingPage>
-    );
     return {
       '/': home,
       home,
-      pix: coming('pix'),
+      pix: () => (
+        <MivexStorePixAreaScreen
+          onBack={pop}
+          onOpenFilter={() => live.current.onOpenFilter()}
+          onHirePlan={(afterHire) => live.current.onHirePlan(afterHire)}
+          onPlansTermsPopUp={(...args) => live.current.onPlansTermsPopUp(...args)}
+        />
+      ),
       cards: () => (
         <MivexStoreCategoriesListView
           list="cards"

@@ -4,6 +4,7 @@ import { useConstant } from '@common/providers/useNotifier';
 import { FocusTitledPage } from '@app/screens/commonViews/FocusTitledPage';
 import { MivexStoreTermsDetailsView } from '../MivexStoreTermsDetailsView';
 import { type HireChoice } from './HireChoice';
+import { popWithinArea } from '../../components/popWithinArea';
 
 interface HireRoutes {
   '/': undefined;
@@ -65,16 +66,7 @@ export function HireFlow({ name, title, onBack, planPage, hirePage, startOn = nu
   return (
     <FocusTitledPage testId={`hire_flow_${name}`} title={title} onBack={back} fill>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Navigator
-          name={name}
-          ref={navigator}
-          routes={routes}
-          initialRoute="/"
-          onBack={(nested) => {
-            if (nested.canPop()) nested.pop();
-            return true;
-          }}
-        />
+        <Navigator name={name} ref={navigator} routes={routes} initialRoute="/" onBack={popWithinArea} />
       </div>
     </FocusTitledPage>
   );

@@ -5,7 +5,7 @@ import { UpdateProfileModel } from '@common/model/UpdateProfileModel';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { type LoginProvider } from '@common/providers/LoginProvider';
 import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
+import { failureMessageKey } from '@common/services/http/RequestFailure';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { type TerminalViewModel } from '@common/viewmodel/TerminalViewModel';
 import { type EditableRecord } from '../../fieldEditorHost';
@@ -83,9 +83,11 @@ export class ProfileCheckoutsController extends ChangeNotifier {
   async loadStores(): Promise<void> {
     this.storesPhase = 'loading';
     this.notifyListeners();
-    const { failure } = await withFailure(() => this._onboarding.setStores(this._idToken));
-    this.storesPhase = failure === null ? 'ready' : 'failed';
-    this.storesFailureKey = failureMessageKey(failure);
+    await this._onboarding.setStores(this._idToken);
+    // The holder judges its own read (a refusal reaches it as a value, not as a watched failure), so the
+    // page takes the outcome from it.
+    this.storesPhase = this._onboarding.storesFailed ? 'failed' : 'ready';
+    this.storesFailureKey = failureMessageKey(this._onboarding.storesFailure);
     this.notifyListeners();
   }
 

@@ -1,0 +1,19 @@
+import { argbToCss } from '@common/extensions/colors';
+import { successGreen } from '@common/theme_values';
+
+export const indiqueGanheIcon = 'assets/images/icons/icon_indiqueGanhe.png';
+
+/** The header of every refer-and-earn page: the referral picture on a green panel. */
+export function IndiqueGanheBanner() {
+  return (
+    <div
+      style={{ background: argbToCss(successGreen), padding: 16, display: 'flex', justifyContent: 'center' }}
+    >
+      <img
+        src={indiqueGanheIcon}
+        alt=""
+        style={{ width: 120, height: 120, borderRadius: 8, display: 'block' }}
+      />
+    </div>
+  );
+}

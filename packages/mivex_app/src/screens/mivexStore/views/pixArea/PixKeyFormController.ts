@@ -1,0 +1,115 @@
+import { i18nKey } from '@common/AppLocalizations';
+import { type KeyboardType } from '@common/components/CustomInputField';
+import { MaskedTextController } from '@common/components/MaskedTextController';
+import { TextEditingController } from '@common/components/TextEditingController';
+import { ENV } from '@common/ENV';
+import { ChangeNotifier } from '@common/providers/ChangeNotifier';
+
+export const cpfMask = '000.000.000-00';
+export const cnpjKeyMask = '00.000.000/0000-00';
+export const phoneKeyMask = '(00) 00000-0000';
+
+const digitCount = (text: string) => text.replace(/\D/g, '').length;
+
+/** A CPF has eleven digits: from the twelfth on, the document being typed is a CNPJ. */
+const isCnpj = (text: string) => digitCount(text) > 11;
+
+/** One kind of Pix key: how it is typed, when it is valid, and the name it is stored under. */
+export interface PixKeyKind {
+  readonly labelKey: string;
+  readonly keyboard: KeyboardType;
+  /** A fresh, empty field for the kind. */
+  field(): TextEditingController;
+  /** Whether the text, as the field shows it, is a key of this kind; an empty text never is. */
+  isValid(text: string): boolean;
+  wireType(text: string): string;
+}
+
+/** The key kinds, in the order the form offers them. */
+export const pixKeyKinds: readonly PixKeyKind[] = [
+  {
+    labelKey: i18nKey('cpf_cnpj'),
+    keyboard: 'numberSignedDecimal',
+    field: () =>
+      new MaskedTextController({
+        mask: cpfMask,
+        maskSwitch: {
+          masks: [cpfMask, cnpjKeyMask],
+          beforeChange: (next) => (isCnpj(next) ? cnpjKeyMask : cpfMask),
+        },
+      }),
+    isValid: (text) => (isCnpj(text) ? ENV.validateCNPJ(text) : ENV.validateCPF(text)),
+    wireType: (text) => (isCnpj(text) ? 'CNPJ' : 'CPF'),
+  },
+  {
+    labelKey: i18nKey('cadastro_email'),
+    keyboard: 'text',
+    field: () => new TextEditingController(),
+    isValid: (text) => ENV.validateEmail(text),
+    wireType: () => 'EMAIL',
+  },
+  {
+    labelKey: i18nKey('cell_phone'),
+    keyboard: 'numberSignedDecimal',
+    field: () => new MaskedTextController({ mask: phoneKeyMask }),
+    isValid: (text) => ENV.validatePhone(text),
+    wireType: () => 'TELEFONE',
+  },
+  {
+    labelKey: i18nKey('random'),
+    keyboard: 'text',
+    field: () => new TextEditingController(),
+    isValid: () => true,
+    wireType: () => 'ALEATORIA',
+  },
+];
+
+/**
+ * The rules of the Pix key form: the kind of key, its field (a new, empty one for every kind), whether the key
+ * typed is valid, and the one-key map stored as the bank's Pix configuration.
+ */
+export class PixKeyFormController extends ChangeNotifier {
+  keyTypeIndex = 0;
+  field: TextEditingController = pixKeyKinds[0].field();
+  isValid = false;
+
+  private _attached = false;
+  private readonly _followField = () => this._validate();
+
+  get kind(): PixKeyKind {
+    return pixKeyKinds[this.keyTypeIndex];
+  }
+
+  attach(): () => void {
+    this._attached = true;
+    this.field.addListener(this._followField);
+    return () => {
+      this._attached = false;
+      this.field.removeListener(this._followField);
+    };
+  }
+
+  /** Another kind of key: its own field, empty, so the key typed for the previous kind is gone. */
+  selectKeyType(index: number): void {
+    if (index === this.keyTypeIndex || pixKeyKinds[index] === undefined) return;
+    this.field.removeListener(this._followField);
+    this.keyTypeIndex = index;
+    this.field = this.kind.field();
+    if (this._attached) this.field.addListener(this._followField);
+    this._validate(true);
+  }
+
+  /** The key as it is stored: its kind's name and the text as shown, mask characters included. */
+  get keyMap(): Record<string, string> {
+    const text = this.field.text;
+    return { [this.kind.wireType(text)]: text };
+  }
+
+  private _validate(always = false): void {
+    const text = this.field.text;
+    const valid = text !== '' && this.kind.isValid(text);
+    if (valid === this.isValid && !always) return;
+    this.isValid = valid;
+    this.notifyListeners();
+  }
+}
