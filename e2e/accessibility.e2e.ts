@@ -1,5 +1,14 @@
 import { test, expect } from './fixtures';
-import { chooseStore, innermost, openHome, openSignIn, seriousFindings, startAt, top } from './steps';
+import {
+  chooseStore,
+  innermost,
+  openHome,
+  openSignIn,
+  serveBrandImages,
+  seriousFindings,
+  startAt,
+  top,
+} from './steps';
 
 test.beforeEach(async ({ page }) => {
   await startAt(page, '2026-05-13T15:00:00.000Z');
@@ -60,6 +69,26 @@ test('the store list, unfolded, and a store details page have nothing that axe-c
   await expect(innermost(page, 'row_menu_edit')).toBeVisible();
   const details = await seriousFindings(page);
   expect({ stores, details }).toEqual({ stores: [], details: [] });
+});
+
+test("a store plan's seller pop-up and plan change page have nothing that axe-core rates critical or serious", async ({
+  page,
+}) => {
+  await serveBrandImages(page);
+  await openHome(page);
+  await top(page, 'menu_profile').click();
+  await page.getByRole('button', { name: 'Lojas' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const list = innermost(page, 'page_stores_list');
+  await list.getByTestId('store_cell_header').first().click();
+  await list.getByTestId('store_hire_plan').first().click();
+  await expect(innermost(page, 'plans_terms_popup')).toBeVisible();
+  const sellerPopUp = await seriousFindings(page);
+
+  await innermost(page, 'seller_code').fill('VEND042');
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'page_stores_change').getByTestId('plan_card')).toBeVisible();
+  expect({ sellerPopUp, change: await seriousFindings(page) }).toEqual({ sellerPopUp: [], change: [] });
 });
 
 test('the marketplace home and its drawer have nothing that axe-core rates critical or serious', async ({

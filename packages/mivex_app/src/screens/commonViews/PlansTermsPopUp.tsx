@@ -14,7 +14,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { PlansTermsPopUpController } from './PlansTermsPopUpController';
-import { black, mutedGrey, white } from '@common/theme_values';
+import { black, greyText, white } from '@common/theme_values';
 
 export interface PlansTermsPopUpProps {
   /** No code, or the codes were refused; the caller closes the dialog. */
@@ -88,7 +88,8 @@ export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
           <CustomMaterialButton
             customKey="dont_have"
             buttonLabel={translate('dont_have')}
-            color={mutedGrey}
+            // The darker of the greys: white on it stays readable.
+            color={greyText}
             textColor={white}
             fontSize={fontSize.body}
             onPressed={onClose}
