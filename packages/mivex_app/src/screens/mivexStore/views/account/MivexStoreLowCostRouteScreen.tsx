@@ -29,8 +29,8 @@ import { lightMenuColor, white } from '@common/theme_values';
 import { askCompanyAndStore, showNotConfigured, useListLoad } from '../../components/marketplaceDialogs';
 import { loadStoreSettings } from '../../components/storeSettings';
 import { MivexStoreCardOptionDetailsView } from '../MivexStoreCardOptionDetailsView';
+import { polygonPlaceholder } from '../categories/MivexStoreCategoriesListView';
 
-export const polygonPlaceholder = 'packages/common/assets/images/icons/poligonoMivex.png';
 export const dropDownIcon = 'packages/common/assets/images/icons/dropDownIcon.png';
 
 export interface MivexStoreLowCostRouteScreenProps {

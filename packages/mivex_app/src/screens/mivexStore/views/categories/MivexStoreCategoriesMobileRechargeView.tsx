@@ -21,6 +21,7 @@ import {
   HireText,
   hireGreen,
 } from '../hireFlow/HirePagePieces';
+import { polygonPlaceholder as polygon } from './MivexStoreCategoriesListView';
 
 export interface MivexStoreCategoriesMobileRechargeViewProps {
   /** The bar's title, translated. */
@@ -33,7 +34,6 @@ export interface MivexStoreCategoriesMobileRechargeViewProps {
 }
 
 const header = 'assets/images/banners/banner_header_prepaid.png';
-const polygon = 'packages/common/assets/images/icons/poligonoMivex.png';
 
 /** The mobile recharge plan: its operators and services, the seller's codes, the terms and the hire. */
 export function MivexStoreCategoriesMobileRechargeView({

@@ -14,11 +14,11 @@ import { PlanBenefitRow } from '@app/screens/commonViews/PlanBenefitRow';
 import { TermsAcceptanceBox } from '@app/screens/commonViews/TermsAcceptanceBox';
 import { useNotifier } from '@common/providers/useNotifier';
 import { maxAdditionalTerminals, type HireChoice } from './HireChoice';
+import { polygonPlaceholder as polygon } from '../categories/MivexStoreCategoriesListView';
 
 /** The green of the hire flows' buttons and amounts. */
 export const hireGreen = 0xff22db85;
 const grey = 0xff666c78;
-const polygon = 'packages/common/assets/images/icons/poligonoMivex.png';
 
 /** A hire page's column: header, content, free space, then the actions and room for the marketplace's bar. */
 export function HirePageColumn({

@@ -24,9 +24,9 @@ import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptio
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { askCompanyAndStore, showNotConfigured } from '../../components/marketplaceDialogs';
 import { marketplaceToast } from '../../MivexStoreController';
+import { polygonPlaceholder } from '../categories/MivexStoreCategoriesListView';
 
 export const myServicesBanner = 'assets/images/banners/banner_header_my_services.png';
-export const polygonPlaceholder = 'packages/common/assets/images/icons/poligonoMivex.png';
 
 export interface MivexStoreMyServicesScreenProps {
   readonly onClose: () => void;
