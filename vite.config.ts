@@ -17,6 +17,8 @@ export default defineConfig({
   base: './',
   plugins: [react(), precompress()],
   resolve: { alias: aliases },
+  // The reply worker is a module of its own, fetched when the statement first reads.
+  worker: { format: 'es' },
   build: {
     outDir: here('./dist'),
     emptyOutDir: true,

@@ -112,7 +112,10 @@ test.beforeEach(async ({ page }) => {
 test('the statement lists the days newest first with the sandbox totals, and loads more at the end', async ({
   page,
 }) => {
+  const replyWorker = page.waitForEvent('worker', (worker) => /\/replyWorker-[^/]*\.js$/.test(worker.url()));
   const statement = await signInToStatement(page);
+  // The statement's pages are read off the page's thread.
+  await replyWorker;
   // At sign-in the period is today.
   const today = await statement.day(DAYS[0]);
   const firstDay = top(page, 'extract_day').first();

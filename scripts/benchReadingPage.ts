@@ -5,6 +5,7 @@ import { configureSettings } from '@common/constants/settings';
 import { ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
 import { AuthServices } from '@common/services/AuthServices';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
+import { offThreadReading } from '@common/services/http/offThreadRun';
 import { transport } from '@common/services/http/RequestRunner';
 
 let token = '';
@@ -38,8 +39,12 @@ const reading = {
     token = signIn?.authenticationResult?.idToken ?? '';
     if (!token) throw new Error('the bench sign-in failed');
   },
-  /** One untimed round that keeps the reply texts, to parse the very same bytes afterwards. */
+  /**
+   * One untimed round that keeps the reply texts, to parse the very same bytes afterwards. It reads on the
+   * page's thread, where the transport can be watched.
+   */
   async keepTexts(): Promise<{ rows: number; bytes: number; replies: number }> {
+    offThreadReading.enabled = false;
     const realFetch = transport.fetch;
     transport.fetch = async (input, init) => {
       const reply = await realFetch(input, init);
@@ -52,9 +57,19 @@ const reading = {
       return { rows, bytes, replies: texts.length };
     } finally {
       transport.fetch = realFetch;
+      offThreadReading.enabled = true;
     }
   },
   readAll,
+  /** The same reading with every reply read on the page's thread, as where there is no worker. */
+  async readAllHere(): Promise<number> {
+    offThreadReading.enabled = false;
+    try {
+      return await readAll();
+    } finally {
+      offThreadReading.enabled = true;
+    }
+  },
   parseAll(): number {
     return texts.map((text) => JSON.parse(text) as unknown).length;
   },

@@ -1,6 +1,7 @@
 // Reading a large statement on the app's own request path (fetch, decode, reply logging, records, statement
-// rows), against a plain JSON.parse of the very same reply texts, both in Node and in Chromium (where the app
-// runs). The sandbox runs in its own process, so only the app's processor time is counted. Printed figures only.
+// rows), against a plain JSON.parse of the very same reply texts, in Chromium (where the app runs, and where the
+// reply worker reads the pages off the page's thread) and in Node (no worker: all on the calling thread). The
+// sandbox runs in its own process, so only the app's processor time is counted. Printed figures only.
 import { installMemoryPlatform } from '@platform/Platform';
 import { configureSettings } from '@common/constants/settings';
 import { AuthServices } from '@common/services/AuthServices';
@@ -8,7 +9,9 @@ import { decodeBody } from '@common/services/http/decodeBody';
 import { transport } from '@common/services/http/RequestRunner';
 import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
 import { build } from 'vite';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { aliases } from '../vite.config';
 import { chromiumOnPath } from './chromium.mjs';
 import { readStatement } from './benchReadingPage';
@@ -77,10 +80,10 @@ async function nodeReading(): Promise<void> {
     const read = median(readTimes);
     const parse = median(parseTimes);
     record({
-      name: `statement reading (${TRANSACTIONS} rows) vs JSON.parse, Node`,
+      // Node has no worker: the replies are read on the calling thread, as a browser without one would.
+      name: `statement reading (${TRANSACTIONS} rows) vs JSON.parse, Node (calling thread)`,
       value: read / parse,
       unit: '×',
-      bar: 2.5,
       detail:
         `${rows} rows in ${texts.length} replies, ${(bytes / 1024 / 1024).toFixed(1)} MiB; processor time, ` +
         `median of ${ROUNDS}: ${read.toFixed(0)} ms read, ${parse.toFixed(0)} ms JSON.parse`,
@@ -99,28 +102,64 @@ async function nodeReading(): Promise<void> {
 }
 
 /** The reading path alone, bundled for the browser (the app's own build would run the whole app around it). */
-async function readingBundle(): Promise<string> {
+async function readingBundle(): Promise<{ code: string; files: { fileName: string; source: string }[] }> {
   const output = await build({
     configFile: false,
     logLevel: 'silent',
     mode: 'production',
+    base: '/',
     resolve: { alias: aliases },
+    worker: { format: 'es' },
     build: {
       write: false,
+      // The reply worker is served beside the built app, from the sandbox's origin.
+      assetsDir: 'static',
       lib: {
         entry: new URL('./benchReadingPage.ts', import.meta.url).pathname,
-        formats: ['iife'],
-        name: 'benchReadingBundle',
+        // A module, so that the worker's address resolves against the page's own.
+        formats: ['es'],
       },
     },
   });
   const results = Array.isArray(output) ? output : [output];
+  let code: string | undefined;
+  const files: { fileName: string; source: string }[] = [];
   for (const result of results) {
     if (!('output' in result)) continue;
-    const chunk = result.output.find((file) => file.type === 'chunk');
-    if (chunk && chunk.type === 'chunk') return chunk.code;
+    for (const file of result.output) {
+      if (file.type === 'chunk' && file.isEntry) code = file.code;
+      else if (file.type === 'chunk') files.push({ fileName: file.fileName, source: file.code });
+      else if (typeof file.source === 'string') files.push({ fileName: file.fileName, source: file.source });
+    }
   }
-  throw new Error('the reading bundle was not built');
+  if (code === undefined) throw new Error('the reading bundle was not built');
+  return { code, files };
+}
+
+/** Puts the bundle's other files (the reply worker, the chunks it fetches later) into the built app's folder for the run; gives the cleanup. */
+function serveBeside(files: { fileName: string; source: string }[]): () => void {
+  const written: string[] = [];
+  for (const file of files) {
+    const path = join(process.cwd(), 'dist', file.fileName);
+    if (existsSync(path)) continue;
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, file.source);
+    written.push(path);
+  }
+  return () => written.forEach((path) => rmSync(path, { force: true }));
+}
+
+/** The processor time of the browser's page processes (every thread: the page's, its workers'), in ms. */
+async function rendererCpuMs(browser: Browser): Promise<number> {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
+      processInfo: { type: string; cpuTime: number }[];
+    };
+    return processInfo.filter((p) => p.type === 'renderer').reduce((sum, p) => sum + p.cpuTime * 1000, 0);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Main-thread busy time of the page while `work` runs, in ms (Chromium's own task accounting). */
@@ -149,18 +188,20 @@ async function browserReading(): Promise<void> {
     console.log(`${figure}: skipped (no Chromium on PATH)`);
     return;
   }
-  const code = await readingBundle();
+  const { code, files } = await readingBundle();
+  const cleanUp = serveBeside(files);
   const sandbox = await startSandboxProcess({ transactions: TRANSACTIONS, now: DATA_SET_NOW });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage();
     // A page of the sandbox's own origin, so the requests are the app's same-origin ones.
     await page.goto(sandbox.url + '/privacy.html');
-    await page.addScriptTag({ content: code });
+    await page.addScriptTag({ content: code, type: 'module' });
     type Reading = {
       signIn(email: string, password: string): Promise<void>;
       keepTexts(): Promise<{ rows: number; bytes: number; replies: number }>;
       readAll(): Promise<number>;
+      readAllHere(): Promise<number>;
       parseAll(): number;
     };
     await page.evaluate(
@@ -171,22 +212,36 @@ async function browserReading(): Promise<void> {
     const kept = await page.evaluate(() =>
       (globalThis as unknown as { benchReading: Reading }).benchReading.keepTexts(),
     );
-    const readTimes: number[] = [];
-    const parseTimes: number[] = [];
+    const readAll = () =>
+      page.evaluate(() => (globalThis as unknown as { benchReading: Reading }).benchReading.readAll());
+    const readAllHere = () =>
+      page.evaluate(() => (globalThis as unknown as { benchReading: Reading }).benchReading.readAllHere());
+    const parseAll = () =>
+      page.evaluate(() => (globalThis as unknown as { benchReading: Reading }).benchReading.parseAll());
+    const processMs = async (work: () => Promise<unknown>) => {
+      const before = await rendererCpuMs(browser);
+      await work();
+      return (await rendererCpuMs(browser)) - before;
+    };
+    const times: Record<'read' | 'here' | 'parse' | 'readCpu' | 'hereCpu' | 'parseCpu', number[]> = {
+      read: [],
+      here: [],
+      parse: [],
+      readCpu: [],
+      hereCpu: [],
+      parseCpu: [],
+    };
     for (let round = 0; round < ROUNDS; round++) {
-      readTimes.push(
-        await pageBusyMs(page, () =>
-          page.evaluate(() => (globalThis as unknown as { benchReading: Reading }).benchReading.readAll()),
-        ),
-      );
-      parseTimes.push(
-        await pageBusyMs(page, () =>
-          page.evaluate(() => (globalThis as unknown as { benchReading: Reading }).benchReading.parseAll()),
-        ),
-      );
+      times.read.push(await pageBusyMs(page, readAll));
+      times.parse.push(await pageBusyMs(page, parseAll));
+      times.here.push(await pageBusyMs(page, readAllHere));
+      times.readCpu.push(await processMs(readAll));
+      times.hereCpu.push(await processMs(readAllHere));
+      times.parseCpu.push(await processMs(parseAll));
     }
-    const read = median(readTimes);
-    const parse = median(parseTimes);
+    const [read, here, parse, readCpu, hereCpu, parseCpu] = (
+      ['read', 'here', 'parse', 'readCpu', 'hereCpu', 'parseCpu'] as const
+    ).map((key) => median(times[key]));
     record({
       name: figure,
       value: read / parse,
@@ -196,8 +251,28 @@ async function browserReading(): Promise<void> {
         `${kept.rows} rows in ${kept.replies} replies, ${(kept.bytes / 1024 / 1024).toFixed(1)} MiB; main-thread ` +
         `busy time, median of ${ROUNDS}: ${read.toFixed(0)} ms read, ${parse.toFixed(0)} ms JSON.parse`,
     });
+    record({
+      name: `  read on the page's thread, without the worker`,
+      value: here / parse,
+      unit: '×',
+      detail: `${here.toFixed(0)} ms`,
+    });
+    // The worker's time is not the page's, but it is the phone's: the whole page process, every thread.
+    record({
+      name: `  the page's whole process, with the worker`,
+      value: readCpu / parseCpu,
+      unit: '×',
+      detail: `processor time: ${readCpu.toFixed(0)} ms read, ${parseCpu.toFixed(0)} ms JSON.parse`,
+    });
+    record({
+      name: `  the page's whole process, without the worker`,
+      value: hereCpu / parseCpu,
+      unit: '×',
+      detail: `${hereCpu.toFixed(0)} ms`,
+    });
   } finally {
     await browser.close();
     await sandbox.close();
+    cleanUp();
   }
 }

@@ -17,4 +17,9 @@ export interface HttpExchange {
   text: string;
   /** The body read as JSON, once the caller has read it: the log then need not read it again. */
   json?: JsonValue;
+  /**
+   * The body as the log shows it, already masked, and its decoded length, for a reply read off the page's thread:
+   * the page then holds neither its text nor its JSON.
+   */
+  shown?: { body: string; chars: number };
 }

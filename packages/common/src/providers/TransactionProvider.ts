@@ -7,9 +7,9 @@ import { FilterOptionModel } from '@common/model/FilterOptionModel';
 import { type ItemModel } from '@common/model/ItemModel';
 import { type ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
 import { type TransactionFilterModel } from '@common/model/TransactionFilterModel';
-import { type TransactionModel } from '@common/model/TransactionModel';
 import { type UserProfileConfigurationParams } from '@common/model/UserProfileConfigurationParams';
 import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
+import { type StatementRecord } from '@common/services/http/offThreadReaders';
 import { isoLocal, TransactionPropertiesSevices } from '@common/services/TransactionPropertiesSevices';
 import { TransactionService } from '@common/services/TransactionService';
 import { ExtractViewModel } from '@common/viewmodel/ExtractViewModel';
@@ -283,7 +283,7 @@ export class TransactionProvider extends ChangeNotifier {
    * A statement row. A record's id is shown without its company, store and checkout ids; a part the record
    * lacks is simply not taken out, so the row still shows instead of costing the whole day.
    */
-  private _statementRow(record: TransactionModel): TransactionViewModel {
+  private _statementRow(record: StatementRecord): TransactionViewModel {
     const p = this._transactionProperties;
     const dateTime = record.transactionDateTime;
     const ids = [record.companyId, record.storeId, record.terminalId];
@@ -327,7 +327,7 @@ export class TransactionProvider extends ChangeNotifier {
   }
 
   /** The display rows of a record's codes; a code the record lacks has no row. */
-  private _fillLookups(row: TransactionViewModel, record: TransactionModel): void {
+  private _fillLookups(row: TransactionViewModel, record: StatementRecord): void {
     const p = this._transactionProperties;
     row.operation = lookup(record.operationType, (t) => p.getOperation(t));
     row.status = lookup(record.statusTransaction, (t) => p.getStatus(t));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { Helpers } from '@common/Helpers';
 import { ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
-import { type TransactionModel } from '@common/model/TransactionModel';
+import { type StatementRecord } from '@common/services/http/offThreadReaders';
 import { GestaoService } from '@common/services/GestaoService';
 import { TransactionService } from '@common/services/TransactionService';
 import { isoLocal } from '@common/services/TransactionPropertiesSevices';
@@ -20,7 +20,7 @@ const start = '2024-05-06T23:59:59.000';
 const end = '2024-05-14T23:59:59.000';
 
 /** The statement of the same period and stores, page after page. */
-async function statement(storeIds: string[]): Promise<TransactionModel[]> {
+async function statement(storeIds: string[]): Promise<StatementRecord[]> {
   const params = new ProfileConfigurationParamsModel({ companyId: COMPANY, storesIds: storeIds });
   const [rows] = await new TransactionService().fetchListByPeriod(
     params,
@@ -32,12 +32,12 @@ async function statement(storeIds: string[]): Promise<TransactionModel[]> {
 }
 
 /** What the statement counts in a day's total: cancellations taken off, refused and pending sales left out. */
-function counted(t: TransactionModel): number {
+function counted(t: StatementRecord): number {
   if (t.operationType === 'CANCELLATION' || t.operationType === 'CANCELLED') return -t.value;
   return t.statusTransaction === 'REJECTED' || t.statusTransaction === 'PENDING' ? 0 : t.value;
 }
 
-function sumBy(rows: TransactionModel[], key: (t: TransactionModel) => string): Map<string, number> {
+function sumBy(rows: StatementRecord[], key: (t: StatementRecord) => string): Map<string, number> {
   const sums = new Map<string, number>();
   for (const t of rows) {
     if (counted(t) === 0) continue;

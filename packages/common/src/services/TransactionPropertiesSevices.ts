@@ -4,10 +4,12 @@ import { resolveUrl, settings } from '@common/constants/settings';
 import { parseAcquirer } from '@common/enum/Acquirer';
 import { parseCardFlag } from '@common/enum/CardFlag';
 import { ItemModel } from '@common/model/ItemModel';
-import { readRoot, readRootList } from '@common/model/json';
+import { readRoot } from '@common/model/json';
 import { TransactionFilterModel } from '@common/model/TransactionFilterModel';
 import { TransactionModel } from '@common/model/TransactionModel';
 import { businessHeadersAnyAccept, vendorHeaders } from '@common/services/http/headerSets';
+import { type StatementRecord } from '@common/services/http/offThreadReaders';
+import { runOffThread } from '@common/services/http/offThreadRun';
 import { run, type Operation } from '@common/services/http/RequestRunner';
 
 const TAG = 'TransactionPropertiesSevices';
@@ -388,7 +390,7 @@ export class TransactionPropertiesSevices {
     page: number,
     filters: TransactionSearchFilters,
     idToken: string,
-  ): Promise<TransactionModel[] | null> {
+  ): Promise<StatementRecord[] | null> {
     const query: [string, string][] = [
       ['startDate', isoLocal(startDate)],
       ['endDate', isoLocal(endDate)],
@@ -411,7 +413,7 @@ export class TransactionPropertiesSevices {
       ...this._operation('fetchTransactionDataByPeriod3', '/getInterval', query, idToken),
       headers: vendorHeaders(idToken),
     };
-    return run(op, (json) => readRootList(json, TransactionModel.fromJson), null);
+    return runOffThread(op, 'transactionPage', null);
   }
 
   /** The operations, payment methods, acquirers and card flags found among a period's transactions. */

@@ -1,7 +1,7 @@
 import { platform } from '@platform/Platform';
 import { readRoot } from '@common/model/json';
 import { type ProfileConfigurationParamsModel } from '@common/model/ProfileConfigurationParamsModel';
-import { type TransactionModel } from '@common/model/TransactionModel';
+import { type StatementRecord } from '@common/services/http/offThreadReaders';
 import { UserProfileConfigurationParams } from '@common/model/UserProfileConfigurationParams';
 import {
   TRANSACTION_PAGE_SIZE,
@@ -25,8 +25,8 @@ export class TransactionService {
     endDate: Date,
     startDate: Date,
     idToken: string,
-  ): Promise<TransactionModel[][]> {
-    const rows: TransactionModel[] = [];
+  ): Promise<StatementRecord[][]> {
+    const rows: StatementRecord[] = [];
     // A page after the first that fails is the caller's failure as much as the first.
     const watched = keepWatching();
     for (let page = 0; ; page++) {

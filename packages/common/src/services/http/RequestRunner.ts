@@ -6,19 +6,11 @@ import { type HttpExchange } from '@common/model/HttpExchange';
 import { currentProbe, type FailureProbe, type FailureReason, reportFailure } from './RequestFailure';
 import { settings } from '@common/constants/settings';
 import { MASK } from '@common/extensions/logMasking';
+import { isSuccess, type SuccessRule } from './successRule';
+
+export { isSuccess, type SuccessRule };
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-/** Which statuses count as success: the OK set (200, 201, 203, 204; 202 is not in it), exactly 200, or any. */
-export type SuccessRule = 'ok' | 'exactly200' | 'any';
-
-const OK_SET = new Set([200, 201, 203, 204]);
-
-export function isSuccess(rule: SuccessRule, status: number): boolean {
-  if (rule === 'ok') return OK_SET.has(status);
-  if (rule === 'exactly200') return status === 200;
-  return true;
-}
 
 /**
  * A piece of a path: a fixed text, or a value that is encoded as one path segment (`secret`: a credential,
@@ -87,7 +79,7 @@ export class NetworkError extends Error {
 }
 
 /** A reply arrived but its text is not what the operation reads (not JSON, JSON null, a member of another type). */
-class UnreadableReply extends Error {
+export class UnreadableReply extends Error {
   constructor() {
     super('The reply holds no record');
     this.name = 'UnreadableReply';
@@ -99,7 +91,7 @@ function bearerOf(op: Operation): string | null {
   return header === undefined ? null : header[1].slice('Bearer '.length);
 }
 
-function tell(
+export function tell(
   probe: FailureProbe | null,
   op: Operation,
   reason: FailureReason,
@@ -119,7 +111,11 @@ function tell(
 }
 
 /** Tells a refused reply: 401 is the credential's refusal, any other status the operation's. */
-function tellStatus(probe: FailureProbe | null, op: Operation, reply: Reply): void {
+export function tellStatus(
+  probe: FailureProbe | null,
+  op: Operation,
+  reply: Pick<Reply, 'status' | 'exchange'>,
+): void {
   tell(
     probe,
     op,
@@ -133,7 +129,7 @@ function tellStatus(probe: FailureProbe | null, op: Operation, reply: Reply): vo
  * Tells an error on the way. A missing reply was told where it happened (`send`); anything else thrown after a
  * reply came means the reply could not be read.
  */
-function tellError(probe: FailureProbe | null, op: Operation, error: unknown): void {
+export function tellError(probe: FailureProbe | null, op: Operation, error: unknown): void {
   if (error instanceof NetworkError) return;
   if (error instanceof InvalidPathError) tell(probe, op, 'notSent', null, null);
   else tell(probe, op, 'unreadable', null, null);
@@ -206,12 +202,17 @@ function bodyText(body: Operation['body']): string | FormData | undefined {
   return JSON.stringify(body);
 }
 
-/**
- * Sends one request and decodes its reply. The exchange is logged as soon as a reply has arrived, before the
- * status is judged. Throws `InvalidPathError` before sending and `NetworkError` when no reply arrives.
- */
-export async function send(op: Operation): Promise<Reply> {
-  const probe = currentProbe();
+/** A request ready to go: its URL, the URL as logs show it, and its headers and body as sent. */
+export interface PreparedRequest {
+  url: string;
+  shownUrl: string;
+  headers: HeaderMap;
+  body: string | FormData | undefined;
+  bodyBytes: number;
+}
+
+/** Builds the request of an operation; a path piece that cannot address anything is told and thrown. */
+export function prepareRequest(op: Operation, probe: FailureProbe | null): PreparedRequest {
   let url: string;
   let shownUrl: string;
   try {
@@ -234,7 +235,61 @@ export async function send(op: Operation): Promise<Reply> {
     for (let i = headers.length - 1; i >= 0; i--)
       if (headers[i][0].toLowerCase() === 'content-type') headers.splice(i, 1);
   }
+  return { url, shownUrl, headers, body, bodyBytes };
+}
 
+/** Tells a reply that did not come (no network, time-out) and gives the error to throw. */
+export function missingReply(
+  probe: FailureProbe | null,
+  op: Operation,
+  shownUrl: string,
+  error: unknown,
+): NetworkError {
+  const timedOut = error instanceof NetworkError && error.timedOut;
+  tell(probe, op, timedOut ? 'timedOut' : 'offline', null, shownUrl);
+  return error instanceof NetworkError
+    ? error
+    : new NetworkError(error instanceof Error ? error.message : String(error), false);
+}
+
+/**
+ * The exchange of a reply that arrived, logged at once, before its status is judged. The lines are built on the
+ * logger's own time, once the caller has its reply.
+ */
+export function loggedExchange(
+  op: Operation,
+  request: PreparedRequest,
+  status: number,
+  headers: [string, string][],
+  text: string,
+  shown?: HttpExchange['shown'],
+): HttpExchange {
+  const exchange: HttpExchange = {
+    // The exchange is what the log writes: a credential in the path stays out of it.
+    request: {
+      method: op.method,
+      url: request.shownUrl,
+      headers: request.headers,
+      bodyBytes: request.bodyBytes,
+    },
+    status,
+    headers,
+    text,
+  };
+  if (shown !== undefined) exchange.shown = shown;
+  if (op.log !== 'none') {
+    Helpers.logPayloadInfo(op.tag, `[${op.name}]`, op.log === 'emptyBody' ? '' : op.log.body, exchange);
+  }
+  return exchange;
+}
+
+/**
+ * Sends one request and decodes its reply. The exchange is logged as soon as a reply has arrived, before the
+ * status is judged. Throws `InvalidPathError` before sending and `NetworkError` when no reply arrives.
+ */
+export async function send(op: Operation): Promise<Reply> {
+  const probe = currentProbe();
+  const request = prepareRequest(op, probe);
   let response: Response;
   let bytes: Uint8Array;
   try {
@@ -242,30 +297,20 @@ export async function send(op: Operation): Promise<Reply> {
     const timeoutMs = timeoutOf(op);
     const started = Date.now();
     response = await fetchWithin(
-      url,
-      { method: op.method, headers: headers.map(([k, v]) => [k, v] as [string, string]), body },
+      request.url,
+      {
+        method: op.method,
+        headers: request.headers.map(([k, v]) => [k, v] as [string, string]),
+        body: request.body,
+      },
       timeoutMs,
     );
     bytes = await readWithin(response, Math.max(0, timeoutMs - (Date.now() - started)));
   } catch (error) {
-    const timedOut = error instanceof NetworkError && error.timedOut;
-    tell(probe, op, timedOut ? 'timedOut' : 'offline', null, shownUrl);
-    throw error instanceof NetworkError
-      ? error
-      : new NetworkError(error instanceof Error ? error.message : String(error), false);
+    throw missingReply(probe, op, request.shownUrl, error);
   }
   const text = decodeBody(bytes, response.headers.get('content-type'), op.utf8 === true);
-  const exchange: HttpExchange = {
-    // The exchange is what the log writes: a credential in the path stays out of it.
-    request: { method: op.method, url: shownUrl, headers, bodyBytes },
-    status: response.status,
-    headers: [...response.headers.entries()],
-    text,
-  };
-  // The lines are built on the logger's own time, once the caller has its reply.
-  if (op.log !== 'none') {
-    Helpers.logPayloadInfo(op.tag, `[${op.name}]`, op.log === 'emptyBody' ? '' : op.log.body, exchange);
-  }
+  const exchange = loggedExchange(op, request, response.status, [...response.headers.entries()], text);
   return { status: response.status, ok: isSuccess(op.success, response.status), text, exchange };
 }
 
