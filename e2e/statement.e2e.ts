@@ -4,6 +4,7 @@ import {
   dayList,
   dayTotal,
   drawnDates,
+  journalGets,
   money,
   openHome,
   scrollDays,
@@ -144,6 +145,28 @@ test('the statement lists the days newest first with the sandbox totals, and loa
   expect(seen.size).toBeGreaterThan(before.length);
   // Only the rows on screen are drawn, however many the period holds.
   expect(await dayList(page).getByTestId('transaction_cell').count()).toBeLessThan(40);
+});
+
+test('the statement reads its pages on the page when the reply worker cannot be fetched', async ({
+  page,
+  consoleErrors,
+}) => {
+  const workerFile = /\/static\/replyWorker-[^/]*\.js$/;
+  await page.route(workerFile, (route) => route.abort('internetdisconnected'));
+  const refused = page.waitForEvent('requestfailed', (request) => workerFile.test(request.url()));
+  const statement = await signInToStatement(page);
+  await refused;
+  // The day was asked for once, and shown with the sandbox's own total.
+  const asked = await journalGets(page, '/getInterval');
+  expect(asked).toHaveLength(1);
+  expect(asked[0].searchParams.get('page')).toBe('0');
+  const today = await statement.day(DAYS[0]);
+  const firstDay = top(page, 'extract_day').first();
+  await expect(firstDay.getByTestId('extract_day_total')).toHaveText(money(dayTotal(today)));
+  await expect(firstDay.getByTestId('extract_day_count')).toHaveText(` (${today.length})`);
+  // The browser's own report of the file it could not fetch is the only error.
+  expect(consoleErrors.every((error) => error.startsWith('Failed to load resource'))).toBe(true);
+  consoleErrors.length = 0;
 });
 
 test('a transaction opens its details, its receipts show and are shared as PNG files', async ({ page }) => {
