@@ -115,7 +115,7 @@ test('the statement lists the days newest first with the sandbox totals, and loa
 }) => {
   const replyWorker = page.waitForEvent('worker', (worker) => /\/replyWorker-[^/]*\.js$/.test(worker.url()));
   const statement = await signInToStatement(page);
-  // The statement's pages are read off the page's thread.
+  // The reply worker, which reads the statement's pages off the page's thread, has started.
   await replyWorker;
   // At sign-in the period is today.
   const today = await statement.day(DAYS[0]);

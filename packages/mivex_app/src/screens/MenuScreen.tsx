@@ -11,6 +11,8 @@ import { useController } from '@common/providers/useNotifier';
 import { useProvider, useProviders } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { afterNextPaint } from '@common/extensions/afterNextPaint';
+import { whenIdle } from '@common/extensions/whenIdle';
+import { prepareOffThreadReading } from '@common/services/http/offThreadRun';
 import { InvoicingScreen } from '@common/screens/Invoicing/InvoicingScreen';
 import {
   chatTab,
@@ -86,6 +88,9 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
     const frame = requestAnimationFrame(() => contextProvider.setMasterContext(master));
     return () => cancelAnimationFrame(frame);
   }, [contextProvider, rootNavigator]);
+
+  // The statement's reply worker starts once the signed-in shell is idle, before the statement first reads.
+  useEffect(() => whenIdle(prepareOffThreadReading), []);
 
   const routes: RouteTable<MenuRoutes> = useMemo(() => {
     const home = () => (

@@ -1,5 +1,5 @@
 import { type Operation } from './RequestRunner';
-import { type WorkerAnswer, type WorkerAsk } from './replyWorkerProtocol';
+import { type WorkerAnswer, type WorkerAsk, type WorkerReady } from './replyWorkerProtocol';
 
 // The worker runs here, in the test's own thread: its module is loaded against a stand-in for the worker's
 // global scope, and a stand-in Worker carries the messages both ways, copied as the browser copies them.
@@ -11,9 +11,11 @@ interface Scope {
 
 class StandInWorker {
   static made: StandInWorker[] = [];
-  /** Whether the worker's code ever runs: off, it is a worker whose code could not be fetched. */
+  /** Whether the worker's code runs (it then says it is ready): off, a worker whose code could not be fetched. */
   static starts = true;
-  onmessage: ((event: { data: WorkerAnswer }) => void) | null = null;
+  /** Whether the worker answers what it is asked: off, a worker that fails with requests under way. */
+  static answers = true;
+  onmessage: ((event: { data: WorkerAnswer | WorkerReady }) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
   onmessageerror: ((event: Event) => void) | null = null;
   readonly asked: (WorkerAsk | { id: number; abort: true })[] = [];
@@ -21,10 +23,12 @@ class StandInWorker {
   constructor() {
     StandInWorker.made.push(this);
     scope.postMessage = (answer) => setTimeout(() => this.onmessage?.({ data: structuredClone(answer) }), 0);
+    // What the worker's module says once it runs.
+    if (StandInWorker.starts) setTimeout(() => this.onmessage?.({ data: { ready: true } }), 0);
   }
   postMessage(message: WorkerAsk | { id: number; abort: true }): void {
     this.asked.push(message);
-    if (StandInWorker.starts) setTimeout(() => scope.onmessage?.({ data: structuredClone(message) }), 0);
+    if (StandInWorker.answers) setTimeout(() => scope.onmessage?.({ data: structuredClone(message) }), 0);
   }
   terminate(): void {
     this.terminated = true;
@@ -99,11 +103,19 @@ async function modules() {
   return { ...offThread, ...failures, memory };
 }
 
+/** Starts the worker and lets it say it is ready. */
+async function readyWorker(prepare: () => void): Promise<void> {
+  prepare();
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(1);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** One read of a transaction page, on the page's thread or off it, with its failure and the log it wrote. */
 async function readPage(offThread: boolean, fetch: typeof globalThis.fetch, operation = op()) {
   vi.stubGlobal('fetch', fetch);
-  const { runOffThread, offThreadReading, withFailure, memory } = await modules();
+  const { runOffThread, offThreadReading, prepareOffThreadReading, withFailure, memory } = await modules();
   offThreadReading.enabled = offThread;
+  await readyWorker(prepareOffThreadReading);
   const result = await withFailure(() => runOffThread(operation, 'transactionPage', null));
   await memory.logger.flush();
   // The log lines without their time stamps.
@@ -114,6 +126,7 @@ async function readPage(offThread: boolean, fetch: typeof globalThis.fetch, oper
 beforeEach(() => {
   StandInWorker.made = [];
   StandInWorker.starts = true;
+  StandInWorker.answers = true;
   vi.stubGlobal('self', scope);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -132,6 +145,7 @@ describe('a transaction page read off the page’s thread', () => {
     const there = await readPage(true, fetch);
 
     expect(StandInWorker.made).toHaveLength(1);
+    expect(StandInWorker.made[0].asked).toHaveLength(1);
     expect(fetch).toHaveBeenCalledWith('https://business.example.com/getInterval?page=0', expect.anything());
     expect(new Headers(fetch.mock.calls[0][1]?.headers).get('authorization')).toBe('Bearer t0k');
     expect(there.failure).toBeNull();
@@ -179,6 +193,7 @@ describe('a transaction page read off the page’s thread', () => {
     const there = await readPage(true, fetch());
 
     expect(StandInWorker.made).toHaveLength(1);
+    expect(StandInWorker.made[0].asked).toHaveLength(1);
     expect(there.value).toBeNull();
     expect(there.failure).toMatchObject(expected);
     expect(there.failure).toEqual({ ...here.failure, sentWith: expect.any(Function) });
@@ -190,7 +205,8 @@ describe('a transaction page read off the page’s thread', () => {
     vi.useFakeTimers();
     const fetch = neverAnswering();
     vi.stubGlobal('fetch', fetch);
-    const { runOffThread, withFailure } = await modules();
+    const { runOffThread, prepareOffThreadReading, withFailure } = await modules();
+    await readyWorker(prepareOffThreadReading);
     const pending = withFailure(() => runOffThread(op({ timeoutMs: 2000 }), 'transactionPage', null));
     let settled = false;
     void pending.then(() => (settled = true));
@@ -206,26 +222,33 @@ describe('a transaction page read off the page’s thread', () => {
     expect((fetch.mock.calls[0][1]?.signal as AbortSignal).aborted).toBe(true);
   });
 
-  it('reads here when the worker cannot start, and keeps reading here after', async () => {
+  it('reads here until the worker is ready, and for good once it has failed', async () => {
     StandInWorker.starts = false;
+    StandInWorker.answers = false;
     vi.stubGlobal('fetch', replying(200, JSON.stringify(transactions)));
-    const { runOffThread, withFailure } = await modules();
-    const first = withFailure(() => runOffThread(op(), 'transactionPage', null));
-    await vi.waitFor(() => expect(StandInWorker.made[0]?.asked).toHaveLength(1));
-    StandInWorker.made[0].onerror?.(new Event('error'));
-    const second = await withFailure(() => runOffThread(op(), 'transactionPage', null));
+    const { runOffThread, prepareOffThreadReading, withFailure } = await modules();
+    prepareOffThreadReading();
+    const [worker] = StandInWorker.made;
+    // Not ready yet: read here.
+    expect((await withFailure(() => runOffThread(op(), 'transactionPage', null))).value).toHaveLength(2);
+    expect(worker.asked).toHaveLength(0);
+    // Ready, then failing with a request under way: that request is read here, and so is the next.
+    worker.onmessage?.({ data: { ready: true } });
+    const underWay = withFailure(() => runOffThread(op(), 'transactionPage', null));
+    expect(worker.asked).toHaveLength(1);
+    worker.onerror?.(new Event('error'));
+    expect((await underWay).value).toHaveLength(2);
+    expect((await withFailure(() => runOffThread(op(), 'transactionPage', null))).value).toHaveLength(2);
 
-    expect((await first).value).toHaveLength(2);
-    expect(second.value).toHaveLength(2);
     expect(StandInWorker.made).toHaveLength(1);
-    expect(StandInWorker.made[0].terminated).toBe(true);
-    expect(StandInWorker.made[0].asked).toHaveLength(1);
-    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(worker.terminated).toBe(true);
+    expect(worker.asked).toHaveLength(1);
+    expect(fetch).toHaveBeenCalledTimes(3);
   });
 
   it('sends anything but a plain GET here', async () => {
     const read = await readPage(true, replying(200, '[]'), op({ method: 'POST', body: { page: 0 } }));
     expect(read.value).toEqual([]);
-    expect(StandInWorker.made).toHaveLength(0);
+    expect(StandInWorker.made[0].asked).toHaveLength(0);
   });
 });

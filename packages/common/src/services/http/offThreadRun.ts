@@ -20,7 +20,7 @@ import {
   type OffThreadReaderName,
   type OffThreadValue,
 } from './offThreadReaders';
-import { type WorkerAbort, type WorkerAnswer, type WorkerAsk } from './replyWorkerProtocol';
+import { type WorkerAbort, type WorkerAnswer, type WorkerAsk, type WorkerReady } from './replyWorkerProtocol';
 import { isSuccess } from './successRule';
 
 export const offThreadReading = {
@@ -44,11 +44,17 @@ type Pending = {
 
 class ReplyWorkerHost {
   broken = false;
+  /** Whether the worker's code runs: until it says so, reads are made on the page. */
+  ready = false;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
   constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+    worker.onmessage = (event: MessageEvent<WorkerAnswer | WorkerReady>) => {
+      if ('ready' in event.data) {
+        this.ready = true;
+        return;
+      }
       const pending = this.pending.get(event.data.id);
       if (pending === undefined) return;
       this.pending.delete(event.data.id);
@@ -97,7 +103,15 @@ function replyWorker(): ReplyWorkerHost | null {
       host = null;
     }
   }
-  return host !== null && !host.broken ? host : null;
+  return host !== null && host.ready && !host.broken ? host : null;
+}
+
+/**
+ * Starts the worker ahead of the reads that use it, so that its start never competes with a page the merchant
+ * waits for; until it is ready, reads are made on the page.
+ */
+export function prepareOffThreadReading(): void {
+  replyWorker();
 }
 
 /**

@@ -10,12 +10,13 @@ import {
   type WorkerAnswer,
   type WorkerAsk,
   type WorkerReading,
+  type WorkerReady,
 } from './replyWorkerProtocol';
 import { isSuccess } from './successRule';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerAsk | WorkerAbort>) => void) | null;
-  postMessage(message: WorkerAnswer): void;
+  postMessage(message: WorkerAnswer | WorkerReady): void;
 }
 
 const scope = self as unknown as WorkerScope;
@@ -31,6 +32,8 @@ scope.onmessage = (event) => {
   }
   void answer(message).then((reply) => scope.postMessage(reply));
 };
+
+scope.postMessage({ ready: true });
 
 async function answer(ask: WorkerAsk): Promise<WorkerAnswer> {
   const controller = new AbortController();

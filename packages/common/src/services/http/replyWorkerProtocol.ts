@@ -15,6 +15,11 @@ export interface WorkerAsk {
   logged: boolean;
 }
 
+/** The worker's first word: its code runs, and it takes requests. */
+export interface WorkerReady {
+  ready: true;
+}
+
 /** Gives up a request whose time ran out; nothing comes back for it. */
 export interface WorkerAbort {
   id: number;
