@@ -1,6 +1,7 @@
 // Large reads (the statement's pages) are sent and read by the reply worker, off the page's thread; the page
 // still judges the status, tells every failure and writes the log, as `run` does. Where there is no worker (a
-// test, an old browser, a worker whose code could not be fetched), the same reading runs here.
+// test, an old browser, a worker whose code could not be fetched or that failed) or it is not ready yet, the same
+// reading runs here.
 import { currentProbe } from './RequestFailure';
 import {
   loggedExchange,
