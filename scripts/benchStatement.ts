@@ -136,7 +136,10 @@ async function readingBundle(): Promise<{ code: string; files: { fileName: strin
   return { code, files };
 }
 
-/** Puts the bundle's other files (the reply worker, the chunks it fetches later) into the built app's folder for the run; gives the cleanup. */
+/**
+ * Puts the bundle's other files (the reply worker, the chunks it fetches later) into the built app's folder for
+ * the run; gives the cleanup.
+ */
 function serveBeside(files: { fileName: string; source: string }[]): () => void {
   const written: string[] = [];
   for (const file of files) {
@@ -223,25 +226,20 @@ async function browserReading(): Promise<void> {
       await work();
       return (await rendererCpuMs(browser)) - before;
     };
-    const times: Record<'read' | 'here' | 'parse' | 'readCpu' | 'hereCpu' | 'parseCpu', number[]> = {
-      read: [],
-      here: [],
-      parse: [],
-      readCpu: [],
-      hereCpu: [],
-      parseCpu: [],
-    };
+    // Each measure taken once a round, in this order, so that all of them see the same machine.
+    const measures = [
+      () => pageBusyMs(page, readAll),
+      () => pageBusyMs(page, readAllHere),
+      () => pageBusyMs(page, parseAll),
+      () => processMs(readAll),
+      () => processMs(readAllHere),
+      () => processMs(parseAll),
+    ];
+    const times = measures.map((): number[] => []);
     for (let round = 0; round < ROUNDS; round++) {
-      times.read.push(await pageBusyMs(page, readAll));
-      times.parse.push(await pageBusyMs(page, parseAll));
-      times.here.push(await pageBusyMs(page, readAllHere));
-      times.readCpu.push(await processMs(readAll));
-      times.hereCpu.push(await processMs(readAllHere));
-      times.parseCpu.push(await processMs(parseAll));
+      for (const [index, measure] of measures.entries()) times[index].push(await measure());
     }
-    const [read, here, parse, readCpu, hereCpu, parseCpu] = (
-      ['read', 'here', 'parse', 'readCpu', 'hereCpu', 'parseCpu'] as const
-    ).map((key) => median(times[key]));
+    const [read, here, parse, readCpu, hereCpu, parseCpu] = times.map(median);
     record({
       name: figure,
       value: read / parse,

@@ -2,7 +2,8 @@ import { installMemoryPlatform, setPlatform } from '@platform/Platform';
 import { type RollingLogger } from '@platform/RollingLogger';
 import { configureSettings, resetSettings } from '@common/constants/settings';
 import { maskedHeaderMap, maskText } from '@common/extensions/logMasking';
-import { Helpers, maskedReplyBody, requestLine, responseLine } from '@common/Helpers';
+import { Helpers, requestLine, responseLine } from '@common/Helpers';
+import { maskedReplyBody } from '@common/extensions/replyLogBody';
 import { type HttpExchange } from '@common/model/HttpExchange';
 
 const signInBody = JSON.stringify({

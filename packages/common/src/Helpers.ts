@@ -8,8 +8,6 @@ import { maskedHeaderMap, maskText, maskUrl, MASK } from '@common/extensions/log
 import { type HttpExchange } from '@common/model/HttpExchange';
 import { maskedReplyBody } from '@common/extensions/replyLogBody';
 
-export { maskedReplyBody };
-
 /** The folder of the app's own storage where documents (receipt images) are written. */
 export const documentsFolder = 'Documents';
 

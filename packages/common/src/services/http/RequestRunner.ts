@@ -79,7 +79,7 @@ export class NetworkError extends Error {
 }
 
 /** A reply arrived but its text is not what the operation reads (not JSON, JSON null, a member of another type). */
-export class UnreadableReply extends Error {
+class UnreadableReply extends Error {
   constructor() {
     super('The reply holds no record');
     this.name = 'UnreadableReply';

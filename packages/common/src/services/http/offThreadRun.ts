@@ -147,7 +147,7 @@ export async function runOffThread<N extends OffThreadReaderName, F>(
     answer = await worker.ask(
       {
         url: request.url,
-        headers: request.headers.map(([k, v]) => [k, v]),
+        headers: request.headers,
         reader: readerName,
         success: op.success,
         utf8: op.utf8 === true,
