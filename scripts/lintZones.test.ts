@@ -7,15 +7,26 @@ import { ESLint } from 'eslint';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const probes = join(root, 'scripts/lintProbes');
 
-/** The probes are kept out of the project's own lint; here they are linted all the same. */
+/**
+ * The probes are kept out of the project's own lint; here they are linted all the same. A probe that stands
+ * for a file of the app is linted without the cycle rule, which would follow the app's whole import graph.
+ */
 const eslint = new ESLint({ cwd: root, ignore: false });
+const zonesOnly = new ESLint({
+  cwd: root,
+  ignore: false,
+  ruleFilter: ({ ruleId }) => ruleId !== 'import-x/no-cycle',
+});
+
+// Loading the parser, the plugins and the resolver takes a while on a busy machine; it is done once, here.
+beforeAll(() => zonesOnly.lintText('', { filePath: join(root, 'packages/common/src/Probe.ts') }), 60_000);
 
 /** The rules that refuse a probe, linted as the file its first line says it stands for. */
 async function refusals(probe: string): Promise<string[]> {
   const text = readFileSync(join(probes, probe), 'utf8');
   const stand = /^\/\/ Linted as (\S+)/.exec(text)?.[1];
   const [result] = stand
-    ? await eslint.lintText(text, { filePath: join(root, stand) })
+    ? await zonesOnly.lintText(text, { filePath: join(root, stand) })
     : await eslint.lintFiles([join(probes, probe)]);
   return result.messages.map((message) => message.ruleId ?? message.message);
 }
@@ -42,7 +53,7 @@ describe('the import rules', () => {
 
   it("let a feature's public file and its own inner files through", async () => {
     const lint = (text: string, at: string) =>
-      eslint.lintText(text, { filePath: join(root, 'packages/mivex_app/src/screens', at) });
+      zonesOnly.lintText(text, { filePath: join(root, 'packages/mivex_app/src/screens', at) });
     const [outsider] = await lint("import '../plans/PlansScreen';\n", 'registration/Probe.ts');
     const [insider] = await lint("import './PlansController';\n", 'plans/Probe.ts');
     expect([...outsider.messages, ...insider.messages]).toEqual([]);
