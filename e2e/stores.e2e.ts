@@ -138,7 +138,9 @@ test('a failed store save is told and leaves the editor open with what was typed
 
   // The merchant gives up and edits the street instead.
   await page.goBack();
+  await expect(innermost(page, 'profile_menu_template')).toContainText('Razão social');
   await page.goBack();
+  await expect(innermost(page, 'profile_menu_template')).toContainText('Endereço da loja');
   await page.getByRole('button', { name: 'Endereço da loja' }).click();
   await page.getByRole('button', { name: 'Rua' }).click();
   await innermost(page, 'edit_field_input').fill('Rua Nova, 12');
@@ -153,6 +155,7 @@ test('a failed store save is told and leaves the editor open with what was typed
   expect((sent[1].body as { address: { streetName: string } }).address.streetName).toBe('Rua Nova, 12');
 
   await page.goBack();
+  await expect(innermost(page, 'profile_menu_template')).toContainText('Endereço da loja');
   await page.goBack();
   await expect(innermost(page, 'page_stores_list').getByTestId('store_cell_name')).toHaveText([
     /^Loja Centro$/i,
