@@ -181,6 +181,16 @@ test('the details tabs list the checkouts and collaborators, and a collaborator 
   await openStoreMenu(page, 'Loja Centro');
   await page.getByRole('button', { name: 'Checkouts e colaboradores' }).click();
   const details = innermost(page, 'page_stores_details');
+  // Both tab titles show whole on a small phone.
+  await expect(details.getByRole('tab')).toHaveText(['Checkout', 'Colaboradores']);
+  const cutTitles = await details
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs
+        .filter((tab) => tab.firstElementChild!.scrollWidth > tab.firstElementChild!.clientWidth + 1)
+        .map((tab) => tab.textContent),
+    );
+  expect(cutTitles).toEqual([]);
   await details.getByRole('tab', { name: 'Colaboradores' }).click();
   await expect(details.getByTestId('store_collaborator_row')).toHaveText([
     /Gabriel Gerente.*Gerente.*Ativo/,
