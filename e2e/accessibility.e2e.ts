@@ -1,14 +1,5 @@
 import { test, expect } from './fixtures';
-import {
-  chooseStore,
-  innermost,
-  openHome,
-  openSignIn,
-  serveBrandImages,
-  seriousFindings,
-  startAt,
-  top,
-} from './steps';
+import { chooseStore, innermost, openHome, openSignIn, seriousFindings, startAt, top } from './steps';
 
 test.beforeEach(async ({ page }) => {
   await startAt(page, '2026-05-13T15:00:00.000Z');
@@ -41,7 +32,7 @@ test('the dashboard, statement, billing and profile pages have nothing that axe-
 
   await top(page, 'menu_home').click();
   await top(page, 'home_banner_due_debt').click();
-  await expect(top(page, 'invoicing_company_name')).toHaveText('Loja Centro Comércio Ltda');
+  await expect(top(page, 'invoicing_company_name')).toHaveText('Lumar Comércio de Variedades Ltda');
   const billing = await seriousFindings(page);
   expect({ dashboard, statement, profile, billing }).toEqual({
     dashboard: [],
@@ -74,7 +65,6 @@ test('the store list, unfolded, and a store details page have nothing that axe-c
 test("a store plan's seller pop-up and plan change page have nothing that axe-core rates critical or serious", async ({
   page,
 }) => {
-  await serveBrandImages(page);
   await openHome(page);
   await top(page, 'menu_profile').click();
   await page.getByRole('button', { name: 'Lojas' }).click();
@@ -113,7 +103,7 @@ test('the new-checkout wizard has nothing that axe-core rates critical or seriou
   await openHome(page);
   await top(page, 'menu_store').click();
   await top(page, 'new_terminal').click();
-  await expect(innermost(page, 'plan_selection')).toContainText('Mivex Pro');
+  await expect(innermost(page, 'plan_selection')).toContainText('Plano Pro');
   const data = await seriousFindings(page);
   await innermost(page, 'checkout_name').fill('CAIXA 2');
   await innermost(page, 'continue').click();

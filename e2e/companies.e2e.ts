@@ -54,7 +54,7 @@ test('the companies show with their store counts; edits of the second company st
   const list = shownPage(page, 'list');
   await expect(list.getByTestId(/^company_/)).toHaveText([
     /Lumar Comércio de Variedades Ltda\s*2 lojas/,
-    /Café da Praça Alimentos ME\s*1 lojas/,
+    /Café da Praça Alimentos ME\s*1 loja$/,
   ]);
 
   await list.getByTestId(`company_${CAFE}`).click();

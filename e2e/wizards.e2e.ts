@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
 import { acquireAndAccept, toSellerCode, typeSellerCode } from './planSteps';
 import { typeInto } from './registrationSteps';
-import { dropRefusals, innermost, layoutFaults, openHome, rootRoute, serveBrandImages, top } from './steps';
+import { dropRefusals, innermost, layoutFaults, openHome, rootRoute, top } from './steps';
 
 interface JournalEntry {
   method: string;
@@ -94,7 +94,6 @@ function dropExpected(consoleErrors: string[]): void {
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
-  await serveBrandImages(page);
   await openHome(page);
 });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translate } from '@common/AppLocalizations';
+import { translate, translateCount } from '@common/AppLocalizations';
 import { Carousel } from '@common/components/Carousel';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
@@ -50,7 +50,10 @@ export function PlansSelectionView({
   const [currentIndex, setCurrentIndex] = useState(selectedIndex);
   const [planCount] = useState(plans.length);
   const plan = plans[currentIndex];
-  const prices = planPriceRows(plan, currentPlan, additionalTerminals, currentIndex, translate);
+  const prices = planPriceRows(plan, currentPlan, additionalTerminals, currentIndex, {
+    translate,
+    translateCount,
+  });
 
   const move = (step: 1 | -1) => {
     const next = currentIndex + step;
