@@ -220,44 +220,56 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
             const selected = button.index === selectedTab;
             const color = selected ? focusColor : unselectedColor;
             return (
-              <button
+              <MenuBarButton
                 key={button.testId}
-                type="button"
-                data-testid={button.testId}
-                aria-current={selected ? 'page' : undefined}
-                onClick={() => onTap(button.index)}
-                style={{
-                  ...bareButton,
-                  flex: 1,
-                  minWidth: 0,
-                  height: navBarButtomHeight,
-                  padding: '0 2px',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 6,
-                  WebkitTapHighlightColor: 'transparent',
-                }}
-              >
-                <TintedImage
-                  asset={button.icon}
-                  width={iconSize}
-                  height={iconSize}
-                  color={argbToCss(color)}
-                />
-                <CustomLabel
-                  textLabel={button.label}
-                  fontSize={fontSize.tiny}
-                  color={color}
-                  overflow="ellipsis"
-                />
-              </button>
+                button={button}
+                selected={selected}
+                color={color}
+                onTap={onTap}
+              />
             );
           })}
         </Ground>
       </nav>
       {drawer}
     </div>
+  );
+}
+
+/** One button of the bottom bar: its icon over its name, in the focus colour when its tab is shown. */
+function MenuBarButton({
+  button,
+  selected,
+  color,
+  onTap,
+}: {
+  readonly button: BarButton;
+  readonly selected: boolean;
+  readonly color: number;
+  readonly onTap: (index: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={button.testId}
+      aria-current={selected ? 'page' : undefined}
+      onClick={() => onTap(button.index)}
+      style={{
+        ...bareButton,
+        flex: 1,
+        minWidth: 0,
+        height: navBarButtomHeight,
+        padding: '0 2px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <TintedImage asset={button.icon} width={iconSize} height={iconSize} color={argbToCss(color)} />
+      <CustomLabel textLabel={button.label} fontSize={fontSize.tiny} color={color} overflow="ellipsis" />
+    </button>
   );
 }

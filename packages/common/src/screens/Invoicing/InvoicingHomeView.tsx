@@ -68,20 +68,6 @@ export function InvoicingHomeView({
     primary: flavor.primaryColor,
   };
   const c = controller;
-  const history = c._storeHistory;
-  const plansText = c.additionalPlansText;
-  // The company and the store lists look alike.
-  const listLook = {
-    size: Sizes.Medium,
-    iconColor: colors.focus,
-    focusColor: colors.focus,
-    textColor: colors.title,
-    borderColor: colors.title,
-    fontSize: fontSize.body,
-    menuBackgroundColor: colors.cell,
-  };
-  // The pay buttons differ only in colour and in what they pay.
-  const payLook = { textColor: white, fontSize: fontSize.subtitle };
   const failed = c.historyFailureKey;
 
   return (
@@ -118,97 +104,9 @@ export function InvoicingHomeView({
             padding: '0 16px',
           }}
         >
-          <div
-            data-testid="invoicing_plan_panel"
-            style={{
-              flex: 'none',
-              display: 'grid',
-              gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
-              columnGap: 12,
-              rowGap: 2,
-              padding: '10px 14px',
-              borderRadius: 12,
-              background: argbToCss(colors.cell),
-            }}
-          >
-            <Ground color={colors.cell}>
-              <Caption text={translate('company_name')} color={colors.title} />
-              <Caption text={translate('cnpj_cpf')} color={colors.title} />
-              <Value
-                testId="invoicing_company_name"
-                text={history?.socialReason ?? ''}
-                color={colors.focus}
-              />
-              <Value
-                testId="invoicing_cnpj"
-                text={history === null ? '' : history.getFormmatedCNPJ()}
-                color={colors.focus}
-              />
-              <div style={{ height: 6, gridColumn: '1 / -1' }} />
-              <Caption text={translate('main_plan')} color={colors.title} />
-              <Caption text={translate('additional_plans')} color={colors.title} />
-              <Value testId="invoicing_main_plan" text={history?.mainPlan ?? ''} color={colors.focus} />
-              {plansText === null ? (
-                <Value
-                  testId="invoicing_additional_plan"
-                  text={history?.getAdditionalPlan() ?? ''}
-                  color={colors.focus}
-                />
-              ) : (
-                <button
-                  type="button"
-                  data-testid="invoicing_additional_plan"
-                  onClick={() => onShowAdditionalPlans(plansText)}
-                  style={{
-                    ...bareButton,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 6,
-                    minWidth: 0,
-                  }}
-                >
-                  <span style={{ minWidth: 0 }}>
-                    <CustomLabel
-                      textLabel={history?.getAdditionalPlan() ?? ''}
-                      fontSize={fontSize.body}
-                      fontWeight={700}
-                      color={colors.focus}
-                      alignment="left"
-                      overflow="ellipsis"
-                    />
-                  </span>
-                  <TintedImage
-                    testId="invoicing_additional_plans_info"
-                    asset={infoIconAsset}
-                    width={18}
-                    height={18}
-                    color={argbToCss(colors.focus)}
-                  />
-                </button>
-              )}
-            </Ground>
-          </div>
+          <PlanPanel controller={c} colors={colors} onShowAdditionalPlans={onShowAdditionalPlans} />
 
-          <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 6, marginTop: 10 }}>
-            <CustomDropDown
-              testId="invoicing_company_list"
-              fieldName={translate('select_network_message')}
-              items={c._companyItems}
-              selectedItem={c._currentCompany}
-              onChanged={(item) => c.changedCompany(item)}
-              enabled={c.isCompanyListEnabled}
-              {...listLook}
-            />
-            <CustomDropDown
-              testId="invoicing_store_list"
-              fieldName={translate('select_store')}
-              items={c._storeItems}
-              selectedItem={c._currentStore}
-              onChanged={(item) => c.changedStore(item)}
-              enabled={c.isStoreListEnabled}
-              {...listLook}
-            />
-          </div>
+          <StoreLists controller={c} colors={colors} />
 
           <div
             style={{
@@ -239,82 +137,228 @@ export function InvoicingHomeView({
             </div>
           </div>
 
-          {failed === null && (
-            <div
-              style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 2, padding: '6px 0 4px' }}
-            >
-              <TotalRow
-                testId="invoicing_total_to_be_late"
-                caption={translate('amount_to_be_late')}
-                amount={c._totalToBeLateValue}
-                colors={colors}
-              />
-              <TotalRow
-                testId="invoicing_total_debt"
-                caption={translate('late_amount')}
-                amount={c._totalDebtValue}
-                colors={colors}
-              />
-              <TotalRow
-                testId="invoicing_total"
-                caption={translate('total')}
-                amount={c._totalValidValue}
-                colors={colors}
-              />
-              <div style={{ marginTop: 6 }}>
-                <CustomLabel
-                  textLabel={translate('late_payment_already_paid_tip')}
-                  fontSize={fontSize.micro}
-                  color={colors.title}
-                  alignment="left"
-                />
-              </div>
-              {c.hasUnpayableBills && (
-                <div style={{ marginTop: 6 }}>
-                  <CustomLabel
-                    testId="invoicing_unpayable_note"
-                    textLabel={translate('billing_unpayable_note')}
-                    fontSize={fontSize.micro}
-                    color={colors.title}
-                    alignment="left"
-                  />
-                </div>
-              )}
-            </div>
-          )}
+          {failed === null && <BillTotals controller={c} colors={colors} />}
         </div>
 
-        {onPayDebts && (
-          <div
-            data-testid="invoicing_pay_buttons"
+        {onPayDebts && <PayButtons controller={c} onPayDebts={onPayDebts} />}
+      </Ground>
+    </div>
+  );
+}
+
+/** The company, CNPJ and plans of the chosen store; the additional plans open in full when they are many. */
+function PlanPanel({
+  controller: c,
+  colors,
+  onShowAdditionalPlans,
+}: {
+  readonly controller: InvoicingHomeController;
+  readonly colors: HomeColors;
+  readonly onShowAdditionalPlans: (plans: string) => void;
+}) {
+  const history = c._storeHistory;
+  const plansText = c.additionalPlansText;
+  return (
+    <div
+      data-testid="invoicing_plan_panel"
+      style={{
+        flex: 'none',
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+        columnGap: 12,
+        rowGap: 2,
+        padding: '10px 14px',
+        borderRadius: 12,
+        background: argbToCss(colors.cell),
+      }}
+    >
+      <Ground color={colors.cell}>
+        <Caption text={translate('company_name')} color={colors.title} />
+        <Caption text={translate('cnpj_cpf')} color={colors.title} />
+        <Value testId="invoicing_company_name" text={history?.socialReason ?? ''} color={colors.focus} />
+        <Value
+          testId="invoicing_cnpj"
+          text={history === null ? '' : history.getFormmatedCNPJ()}
+          color={colors.focus}
+        />
+        <div style={{ height: 6, gridColumn: '1 / -1' }} />
+        <Caption text={translate('main_plan')} color={colors.title} />
+        <Caption text={translate('additional_plans')} color={colors.title} />
+        <Value testId="invoicing_main_plan" text={history?.mainPlan ?? ''} color={colors.focus} />
+        {plansText === null ? (
+          <Value
+            testId="invoicing_additional_plan"
+            text={history?.getAdditionalPlan() ?? ''}
+            color={colors.focus}
+          />
+        ) : (
+          <button
+            type="button"
+            data-testid="invoicing_additional_plan"
+            onClick={() => onShowAdditionalPlans(plansText)}
             style={{
-              flex: 'none',
+              ...bareButton,
               display: 'flex',
-              gap: 12,
-              padding: '8px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
+              alignItems: 'center',
+              gap: 6,
+              minWidth: 0,
             }}
           >
-            {c._hasNotPaidPayment && (
-              <CustomMaterialButton
-                customKey="pay_all"
-                buttonLabel={translate('pay_all')}
-                color={payAllGreen}
-                onPressed={() => onPayDebts(false)}
-                enabled={c.canPayAll}
-                {...payLook}
+            <span style={{ minWidth: 0 }}>
+              <CustomLabel
+                textLabel={history?.getAdditionalPlan() ?? ''}
+                fontSize={fontSize.body}
+                fontWeight={700}
+                color={colors.focus}
+                alignment="left"
+                overflow="ellipsis"
               />
-            )}
-            <CustomMaterialButton
-              customKey="pay_late"
-              buttonLabel={translate('pay_late')}
-              color={payLateRed}
-              onPressed={() => onPayDebts(true)}
-              enabled={c.canPayOverdue}
-              {...payLook}
+            </span>
+            <TintedImage
+              testId="invoicing_additional_plans_info"
+              asset={infoIconAsset}
+              width={18}
+              height={18}
+              color={argbToCss(colors.focus)}
             />
-          </div>
+          </button>
         )}
       </Ground>
+    </div>
+  );
+}
+
+/** The company and the store the bills are of. */
+function StoreLists({
+  controller: c,
+  colors,
+}: {
+  readonly controller: InvoicingHomeController;
+  readonly colors: HomeColors;
+}) {
+  // The company and the store lists look alike.
+  const listLook = {
+    size: Sizes.Medium,
+    iconColor: colors.focus,
+    focusColor: colors.focus,
+    textColor: colors.title,
+    borderColor: colors.title,
+    fontSize: fontSize.body,
+    menuBackgroundColor: colors.cell,
+  };
+  return (
+    <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 6, marginTop: 10 }}>
+      <CustomDropDown
+        testId="invoicing_company_list"
+        fieldName={translate('select_network_message')}
+        items={c._companyItems}
+        selectedItem={c._currentCompany}
+        onChanged={(item) => c.changedCompany(item)}
+        enabled={c.isCompanyListEnabled}
+        {...listLook}
+      />
+      <CustomDropDown
+        testId="invoicing_store_list"
+        fieldName={translate('select_store')}
+        items={c._storeItems}
+        selectedItem={c._currentStore}
+        onChanged={(item) => c.changedStore(item)}
+        enabled={c.isStoreListEnabled}
+        {...listLook}
+      />
+    </div>
+  );
+}
+
+/** The totals under the bills, with the notes on late and unpayable bills. */
+function BillTotals({
+  controller: c,
+  colors,
+}: {
+  readonly controller: InvoicingHomeController;
+  readonly colors: HomeColors;
+}) {
+  return (
+    <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 2, padding: '6px 0 4px' }}>
+      <TotalRow
+        testId="invoicing_total_to_be_late"
+        caption={translate('amount_to_be_late')}
+        amount={c._totalToBeLateValue}
+        colors={colors}
+      />
+      <TotalRow
+        testId="invoicing_total_debt"
+        caption={translate('late_amount')}
+        amount={c._totalDebtValue}
+        colors={colors}
+      />
+      <TotalRow
+        testId="invoicing_total"
+        caption={translate('total')}
+        amount={c._totalValidValue}
+        colors={colors}
+      />
+      <div style={{ marginTop: 6 }}>
+        <CustomLabel
+          textLabel={translate('late_payment_already_paid_tip')}
+          fontSize={fontSize.micro}
+          color={colors.title}
+          alignment="left"
+        />
+      </div>
+      {c.hasUnpayableBills && (
+        <div style={{ marginTop: 6 }}>
+          <CustomLabel
+            testId="invoicing_unpayable_note"
+            textLabel={translate('billing_unpayable_note')}
+            fontSize={fontSize.micro}
+            color={colors.title}
+            alignment="left"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Pays every open bill or only the overdue ones. */
+function PayButtons({
+  controller: c,
+  onPayDebts,
+}: {
+  readonly controller: InvoicingHomeController;
+  readonly onPayDebts: (onlyOverdue: boolean) => void;
+}) {
+  // The pay buttons differ only in colour and in what they pay.
+  const payLook = { textColor: white, fontSize: fontSize.subtitle };
+  return (
+    <div
+      data-testid="invoicing_pay_buttons"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        gap: 12,
+        padding: '8px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
+      }}
+    >
+      {c._hasNotPaidPayment && (
+        <CustomMaterialButton
+          customKey="pay_all"
+          buttonLabel={translate('pay_all')}
+          color={payAllGreen}
+          onPressed={() => onPayDebts(false)}
+          enabled={c.canPayAll}
+          {...payLook}
+        />
+      )}
+      <CustomMaterialButton
+        customKey="pay_late"
+        buttonLabel={translate('pay_late')}
+        color={payLateRed}
+        onPressed={() => onPayDebts(true)}
+        enabled={c.canPayOverdue}
+        {...payLook}
+      />
     </div>
   );
 }

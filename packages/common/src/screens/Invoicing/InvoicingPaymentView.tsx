@@ -64,6 +64,118 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
   const primaryColor = brand.primaryColor;
   const c = controller;
 
+  return (
+    <div
+      data-testid="invoicing_payment"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        background: argbToCss(backgroundColor),
+      }}
+    >
+      <CustomAppBar
+        backgroundColor={backgroundColor}
+        leading={<CustomBackButton testId="invoicing_payment_back" color={focusColor} onPressed={onBack} />}
+      />
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 20px' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+          <img src={nonPaymentIconAsset} alt="" style={{ width: 56, height: 56, objectFit: 'contain' }} />
+          <CustomLabel
+            textLabel={translate('check_your_debits_details')}
+            fontSize={fontSize.heading}
+            fontWeight={700}
+            color={titleColor}
+          />
+          <CustomLabel
+            textLabel={translate('total_due_amount')}
+            fontSize={fontSize.body}
+            color={titleColor}
+          />
+          <CustomLabel
+            testId="invoicing_payment_total"
+            textLabel={c._totalValueText}
+            fontSize={fontSize.amount}
+            fontWeight={700}
+            color={primaryColor}
+          />
+        </div>
+
+        <button
+          type="button"
+          data-testid="see_details"
+          aria-expanded={c._isDetailsOpen}
+          onClick={() => c.toggleDetails()}
+          style={{
+            ...bareButton,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            width: '100%',
+            marginTop: 16,
+            padding: '8px 0',
+          }}
+        >
+          <CustomLabel
+            textLabel={translate('see_details')}
+            fontSize={fontSize.label}
+            color={titleColor}
+            alignment="left"
+          />
+          <TintedImage
+            asset={detailsArrowAsset}
+            width={22}
+            height={22}
+            color={argbToCss(focusColor)}
+            style={{ transform: `rotate(${c._isDetailsOpen ? 3.14 : 0}rad)`, transition: 'transform 150ms' }}
+          />
+        </button>
+        {c._isDetailsOpen && (
+          <div data-testid="invoicing_payment_details" ref={fadeIn}>
+            <CustomLabel
+              textLabel={`${translate('store')}: ${c.storeHistory.storeId ?? ''}`}
+              fontSize={fontSize.body}
+              fontWeight={700}
+              color={focusColor}
+              alignment="left"
+            />
+            {c._lisfOfDebits.map((bill, index) => (
+              <InvoicingPaymentCell key={index} planName={c.planName} payment={bill} />
+            ))}
+          </div>
+        )}
+
+        <div
+          data-testid="invoicing_pix_panel"
+          data-step={c._step}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            marginTop: 16,
+            padding: '20px 18px',
+            borderRadius: radius.pill,
+            background: argbToCss(white),
+            boxShadow: shadow.card,
+          }}
+        >
+          <PixPanelContent controller={c} primaryColor={primaryColor} />
+        </div>
+        <div style={{ height: 50 }} />
+      </div>
+    </div>
+  );
+}
+
+/** What the Pix panel shows at each step: the choice of a code, the code and its time, expired, or paid. */
+function PixPanelContent({
+  controller: c,
+  primaryColor,
+}: {
+  readonly controller: InvoicingPaymentController;
+  readonly primaryColor: number;
+}) {
   let panel: ReactNode;
   if (c._step === choiceStep) {
     panel = (
@@ -174,109 +286,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
       </div>
     );
   }
-
-  return (
-    <div
-      data-testid="invoicing_payment"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        height: '100%',
-        background: argbToCss(backgroundColor),
-      }}
-    >
-      <CustomAppBar
-        backgroundColor={backgroundColor}
-        leading={<CustomBackButton testId="invoicing_payment_back" color={focusColor} onPressed={onBack} />}
-      />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 20px' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-          <img src={nonPaymentIconAsset} alt="" style={{ width: 56, height: 56, objectFit: 'contain' }} />
-          <CustomLabel
-            textLabel={translate('check_your_debits_details')}
-            fontSize={fontSize.heading}
-            fontWeight={700}
-            color={titleColor}
-          />
-          <CustomLabel
-            textLabel={translate('total_due_amount')}
-            fontSize={fontSize.body}
-            color={titleColor}
-          />
-          <CustomLabel
-            testId="invoicing_payment_total"
-            textLabel={c._totalValueText}
-            fontSize={fontSize.amount}
-            fontWeight={700}
-            color={primaryColor}
-          />
-        </div>
-
-        <button
-          type="button"
-          data-testid="see_details"
-          aria-expanded={c._isDetailsOpen}
-          onClick={() => c.toggleDetails()}
-          style={{
-            ...bareButton,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            width: '100%',
-            marginTop: 16,
-            padding: '8px 0',
-          }}
-        >
-          <CustomLabel
-            textLabel={translate('see_details')}
-            fontSize={fontSize.label}
-            color={titleColor}
-            alignment="left"
-          />
-          <TintedImage
-            asset={detailsArrowAsset}
-            width={22}
-            height={22}
-            color={argbToCss(focusColor)}
-            style={{ transform: `rotate(${c._isDetailsOpen ? 3.14 : 0}rad)`, transition: 'transform 150ms' }}
-          />
-        </button>
-        {c._isDetailsOpen && (
-          <div data-testid="invoicing_payment_details" ref={fadeIn}>
-            <CustomLabel
-              textLabel={`${translate('store')}: ${c.storeHistory.storeId ?? ''}`}
-              fontSize={fontSize.body}
-              fontWeight={700}
-              color={focusColor}
-              alignment="left"
-            />
-            {c._lisfOfDebits.map((bill, index) => (
-              <InvoicingPaymentCell key={index} planName={c.planName} payment={bill} />
-            ))}
-          </div>
-        )}
-
-        <div
-          data-testid="invoicing_pix_panel"
-          data-step={c._step}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-            marginTop: 16,
-            padding: '20px 18px',
-            borderRadius: radius.pill,
-            background: argbToCss(white),
-            boxShadow: shadow.card,
-          }}
-        >
-          {panel}
-        </div>
-        <div style={{ height: 50 }} />
-      </div>
-    </div>
-  );
+  return panel;
 }
 
 /** The details fade in as they open. */

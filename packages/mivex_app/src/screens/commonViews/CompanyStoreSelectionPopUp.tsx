@@ -5,7 +5,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { CompanyStoreSelection } from './CompanyStoreSelection';
@@ -48,7 +48,7 @@ export function CompanyStoreSelectionPopUp({
   const { flavor } = useTheme();
   const onboarding = useProvider(OnboardingProvider);
   const marketplace = useProvider(MivexStoreProvider);
-  const [selection] = useState(
+  const selection = useController(
     () =>
       new CompanyStoreSelection({
         userCompanies: onboarding.userCompanies ?? [],
@@ -57,7 +57,6 @@ export function CompanyStoreSelectionPopUp({
         showTerminalSelection,
       }),
   );
-  useNotifier(selection);
   const [isLoading, setIsLoading] = useState(false);
   const primaryColor = flavor.themeData.primaryColor;
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -8,7 +7,7 @@ import { fontSize, radius, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
@@ -30,14 +29,13 @@ export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
   const { focusColor, cardColor } = flavor.themeData;
   const onboarding = useProvider(OnboardingProvider);
   const login = useProvider(LoginProvider, { listen: true });
-  const [controller] = useState(
+  const controller = useController(
     () =>
       new PlansTermsPopUpController({
         getSeller: (code) => onboarding.getSeller(code, login.token?.idToken ?? ''),
         onContinue,
       }),
   );
-  useNotifier(controller);
   return (
     <div
       data-testid="plans_terms_popup"

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations';
 import { Carousel } from '@common/components/Carousel';
 import { CustomHeader } from '@common/components/CustomHeader';
@@ -13,7 +13,7 @@ import { GestaoProvider } from '@common/providers/GestaoProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { AddressEntryFields } from '@app/screens/commonViews/address/AddressEntryFields';
@@ -41,7 +41,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
   const business = useProvider(BusinessProvider);
   const transaction = useProvider(TransactionProvider);
   const gestao = useProvider(GestaoProvider);
-  const [controller] = useState(
+  const controller = useController(
     () =>
       new CadastroExtraInfoController({
         onboarding,
@@ -54,7 +54,6 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
         onFinished,
       }),
   );
-  useNotifier(controller);
   const { primaryColor, focusColor, cardColor } = flavor.themeData;
 
   useEffect(() => controller.dependencyChange(), [controller, onboarding.version, login.version]);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { AppLocalizations, translate } from '@common/AppLocalizations';
 import { CustomChart } from '@common/components/CustomChart';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -8,7 +8,7 @@ import { TabBarView } from '@common/components/TabBarView';
 import { type TabController } from '@common/components/TabController';
 import { argbToCss } from '@common/extensions/colors';
 import { GestaoProvider } from '@common/providers/GestaoProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ChartViewController, type PeriodState } from './ChartViewController';
@@ -36,14 +36,13 @@ export function ChartFamilyView({ kind, tabTitles, tabController, onTodayTotal }
   const gestao = useProvider(GestaoProvider);
   const theme = useProvider(ThemeProvider);
   const brand = useTheme().flavor.themeData;
-  const [controller] = useState(
+  const controller = useController(
     () =>
       new ChartViewController(kind, gestao, [gestao, theme], () => ({
         translate,
         locale: AppLocalizations.of().locale,
       })),
   );
-  useNotifier(controller);
   useLayoutEffect(() => {
     controller.setOnTodayTotal(onTodayTotal);
   });

@@ -87,23 +87,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
         alt=""
         style={{ height: 32, alignSelf: 'flex-start' }}
       />
-      <div style={{ marginTop: 16 }}>
-        <CustomLabel
-          testId="home_greeting"
-          textLabel={controller._greetText}
-          fontSize={fontSize.heading}
-          color={titleColor}
-          alignment="left"
-        />
-        <CustomLabel
-          testId="home_display_name"
-          textLabel={`${controller._displayName}.`}
-          fontSize={fontSize.headline}
-          fontWeight={700}
-          color={titleColor}
-          alignment="left"
-        />
-      </div>
+      <Greeting controller={controller} color={titleColor} />
 
       <div data-testid="home_header" style={{ display: 'flex', flexDirection: 'column' }}>
         <div
@@ -149,95 +133,9 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
           />
         </IconButton>
 
-        {controller._hasDueDebt ? (
-          <Banner
-            testId="home_banner_due_debt"
-            color={alertRed}
-            title={translate('warning2')}
-            line={translate('you_have_due_payments')}
-            onTap={() => bannerTap(1)}
-          />
-        ) : controller._debtCheckFailed ? (
-          <Banner
-            testId="home_banner_debt_unchecked"
-            color={alertRed}
-            title={translate('warning2')}
-            line={translate('debt_check_failed')}
-            onTap={() => bannerTap(1)}
-          />
-        ) : (
-          <Banner
-            testId="home_banner_store"
-            color={brand.focusColor}
-            icon={shoppingCartIconAsset}
-            title={translateWithBrand('mivex_store', 'Mivex')}
-            line={translate('home_boost_message')}
-            onTap={() => bannerTap(0)}
-          />
-        )}
+        <HomeBanner controller={controller} focusColor={brand.focusColor} bannerTap={bannerTap} />
 
-        <div
-          data-testid="home_charts_panel"
-          style={{
-            marginTop: 16,
-            height: panelHeight,
-            borderRadius: radius.button,
-            background: argbToCss(colors.primaryColor),
-            boxShadow: shadow.card,
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-          }}
-        >
-          <div
-            style={{
-              position: 'relative',
-              flex: 'none',
-              height: 44,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <FilterButton
-              active={controller._isFilterActive}
-              iconColor={brand.focusColor}
-              markerColor={brand.primaryColor}
-              onPressed={openFilter}
-            />
-            <RefreshButton color={brand.tabBarLabelColor} onTap={refresh} />
-          </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <CustomTabBar
-              tabTitles={controller._tabs}
-              controller={controller._tabController}
-              indicatorColor={brand.tabBarLabelColor}
-              tabViews={
-                <TabBarView controller={controller._tabController}>
-                  <ShownTab controller={controller._tabController} index={0}>
-                    <MetodoView
-                      tabTitles={controller._tabs1}
-                      tabController={controller._tab1Controller}
-                      onTodayTotal={(total) => controller.setTotalSold(total)}
-                    />
-                  </ShownTab>
-                  <ShownTab controller={controller._tabController} index={1}>
-                    <FaturamentoView
-                      tabTitles={controller._tabs2}
-                      tabController={controller._tab2Controller}
-                    />
-                  </ShownTab>
-                  <ShownTab controller={controller._tabController} index={2}>
-                    <AdquirenciaView
-                      tabTitles={controller._tabs2}
-                      tabController={controller._tab2Controller}
-                    />
-                  </ShownTab>
-                </TabBarView>
-              }
-            />
-          </div>
-        </div>
+        <ChartsPanel controller={controller} openFilter={openFilter} refresh={refresh} />
 
         {flavor.storeBanner !== '' && (
           <button
@@ -253,6 +151,145 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
             />
           </button>
         )}
+      </div>
+    </div>
+  );
+}
+
+/** The greeting of the hour and the user's name. */
+function Greeting({
+  controller,
+  color,
+}: {
+  readonly controller: HomeManagementController;
+  readonly color: number;
+}) {
+  return (
+    <div style={{ marginTop: 16 }}>
+      <CustomLabel
+        testId="home_greeting"
+        textLabel={controller._greetText}
+        fontSize={fontSize.heading}
+        color={color}
+        alignment="left"
+      />
+      <CustomLabel
+        testId="home_display_name"
+        textLabel={`${controller._displayName}.`}
+        fontSize={fontSize.headline}
+        fontWeight={700}
+        color={color}
+        alignment="left"
+      />
+    </div>
+  );
+}
+
+/** The banner under the band: the due debt, a debt check that failed, or else the marketplace. */
+function HomeBanner({
+  controller,
+  focusColor,
+  bannerTap,
+}: {
+  readonly controller: HomeManagementController;
+  readonly focusColor: number;
+  readonly bannerTap: (index: number) => void;
+}) {
+  return controller._hasDueDebt ? (
+    <Banner
+      testId="home_banner_due_debt"
+      color={alertRed}
+      title={translate('warning2')}
+      line={translate('you_have_due_payments')}
+      onTap={() => bannerTap(1)}
+    />
+  ) : controller._debtCheckFailed ? (
+    <Banner
+      testId="home_banner_debt_unchecked"
+      color={alertRed}
+      title={translate('warning2')}
+      line={translate('debt_check_failed')}
+      onTap={() => bannerTap(1)}
+    />
+  ) : (
+    <Banner
+      testId="home_banner_store"
+      color={focusColor}
+      icon={shoppingCartIconAsset}
+      title={translateWithBrand('mivex_store', 'Mivex')}
+      line={translate('home_boost_message')}
+      onTap={() => bannerTap(0)}
+    />
+  );
+}
+
+/** The charts of the three outer tabs, under the filter and refresh buttons. */
+function ChartsPanel({
+  controller,
+  openFilter,
+  refresh,
+}: {
+  readonly controller: HomeManagementController;
+  readonly openFilter: () => void;
+  readonly refresh: () => void;
+}) {
+  const { flavor, colors } = useTheme();
+  const brand = flavor.themeData;
+  return (
+    <div
+      data-testid="home_charts_panel"
+      style={{
+        marginTop: 16,
+        height: panelHeight,
+        borderRadius: radius.button,
+        background: argbToCss(colors.primaryColor),
+        boxShadow: shadow.card,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          flex: 'none',
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <FilterButton
+          active={controller._isFilterActive}
+          iconColor={brand.focusColor}
+          markerColor={brand.primaryColor}
+          onPressed={openFilter}
+        />
+        <RefreshButton color={brand.tabBarLabelColor} onTap={refresh} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CustomTabBar
+          tabTitles={controller._tabs}
+          controller={controller._tabController}
+          indicatorColor={brand.tabBarLabelColor}
+          tabViews={
+            <TabBarView controller={controller._tabController}>
+              <ShownTab controller={controller._tabController} index={0}>
+                <MetodoView
+                  tabTitles={controller._tabs1}
+                  tabController={controller._tab1Controller}
+                  onTodayTotal={(total) => controller.setTotalSold(total)}
+                />
+              </ShownTab>
+              <ShownTab controller={controller._tabController} index={1}>
+                <FaturamentoView tabTitles={controller._tabs2} tabController={controller._tab2Controller} />
+              </ShownTab>
+              <ShownTab controller={controller._tabController} index={2}>
+                <AdquirenciaView tabTitles={controller._tabs2} tabController={controller._tab2Controller} />
+              </ShownTab>
+            </TabBarView>
+          }
+        />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { Ground } from '@common/components/Ground';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -13,7 +13,7 @@ import { black, greyText, white } from '@common/theme_values';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { type StoreFilterViewModel } from '@common/viewmodel/StoreFilterViewModel';
@@ -65,7 +65,7 @@ export function StoreFilterFilterView({
   const onboarding = useProvider(OnboardingProvider, { listen: true });
   const transactions = useProvider(TransactionProvider);
   const navigator = useNavigator();
-  const [controller] = useState(
+  const controller = useController(
     () =>
       new StoreFilterController({
         isExtract,
@@ -76,7 +76,6 @@ export function StoreFilterFilterView({
         now,
       }),
   );
-  useNotifier(controller);
 
   useLayoutEffect(() => {
     controller.dependencyPass({
@@ -145,22 +144,7 @@ export function StoreFilterFilterView({
       }}
     >
       <Ground color={backgroundColor}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-          <IconButton
-            testId="filter_close"
-            label={translate('close')}
-            onPress={() => c.close()}
-            style={{ padding: space.xs }}
-          >
-            <TintedImage asset={closeIconAsset} width={16} height={16} color={argbToCss(focusColor)} />
-          </IconButton>
-          <CustomLabel
-            textLabel={translate('filter')}
-            fontSize={fontSize.heading}
-            color={titleColor}
-            alignment="left"
-          />
-        </div>
+        <DrawerTitle onClose={() => c.close()} focusColor={focusColor} titleColor={titleColor} />
         <div style={{ height: 1, background: argbToCss(titleColor) }} />
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '8px 16px 16px' }}>
           <div
@@ -202,91 +186,13 @@ export function StoreFilterFilterView({
               {listSection('acquirers', 'acquirers', c._acquirerOptions, true)}
               {listSection('cardFlags', 'flags', c._cardFlagOptions, true)}
               {listSection('status', 'status', c._statusOptions, true)}
-              <div style={{ padding: '10px 0' }}>
-                <CustomLabel
-                  textLabel={translate('hour')}
-                  fontSize={fontSize.subtitle}
-                  color={titleColor}
-                  alignment="left"
-                />
-                <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
-                  <FilterPill
-                    outlined={c._hasHours}
-                    text={c._fromHourLabel}
-                    outlineColor={focusColor}
-                    onTap={openHours}
-                    testId="filter_from_hour"
-                  />
-                  <FilterPill
-                    outlined={c._hasHours}
-                    text={c._untilHourLabel}
-                    outlineColor={focusColor}
-                    testId="filter_until_hour"
-                  />
-                </div>
-              </div>
-              <div style={{ padding: '10px 0' }}>
-                <CustomInputField
-                  controller={c._valueFieldController}
-                  fieldName={translate('checkout_drawer_label_value')}
-                  fieldNameColor={titleColor}
-                  keyboardType="numberDecimal"
-                  backgroundColor={white}
-                  borderColor={white}
-                  borderRadiusSize={10}
-                  inputTextColor={black}
-                  focusedColor={focusColor}
-                  customKey="checkout_drawer_label_value"
-                />
-              </div>
+              <HourPills controller={c} onOpen={openHours} focusColor={focusColor} titleColor={titleColor} />
+              <ValueField controller={c} focusColor={focusColor} titleColor={titleColor} />
             </>
           )}
         </div>
         <div style={{ height: 1, background: argbToCss(titleColor) }} />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 12,
-            padding: '12px',
-          }}
-        >
-          <button
-            type="button"
-            data-testid="clean_all"
-            onClick={() => c._cleanAll()}
-            style={{
-              ...bareButton,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              minWidth: 0,
-            }}
-          >
-            <TintedImage asset={trashIconAsset} width={20} height={20} color={argbToCss(focusColor)} />
-            <FitText
-              fontSize={fontSize.heading}
-              style={{ color: argbToCss(cleanColor), fontFamily: poppinsFamily, textOverflow: 'clip' }}
-            >
-              {translate('clean_all')}
-            </FitText>
-          </button>
-          <div style={{ width: 120, flex: 'none' }}>
-            <CustomMaterialButton
-              buttonType={ButtonKind.filled}
-              buttonLabel={translate('search')}
-              color={focusColor}
-              fontSize={fontSize.subtitle}
-              buttomHeight={37}
-              customKey="search"
-              disabledColor={white}
-              disabledTextColor={greyText}
-              enabled={c.canSearch}
-              onPressed={() => c._searchButtomHandler()}
-            />
-          </div>
-        </div>
+        <FilterFooter controller={c} focusColor={focusColor} cleanColor={cleanColor} />
         {c._isLoading && (
           // The drawer stays usable while the options load.
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -294,6 +200,161 @@ export function StoreFilterFilterView({
           </div>
         )}
       </Ground>
+    </div>
+  );
+}
+
+/** The close button and the drawer's title. */
+function DrawerTitle({
+  onClose,
+  focusColor,
+  titleColor,
+}: {
+  readonly onClose: () => void;
+  readonly focusColor: number;
+  readonly titleColor: number;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
+      <IconButton
+        testId="filter_close"
+        label={translate('close')}
+        onPress={onClose}
+        style={{ padding: space.xs }}
+      >
+        <TintedImage asset={closeIconAsset} width={16} height={16} color={argbToCss(focusColor)} />
+      </IconButton>
+      <CustomLabel
+        textLabel={translate('filter')}
+        fontSize={fontSize.heading}
+        color={titleColor}
+        alignment="left"
+      />
+    </div>
+  );
+}
+
+/** The hours of the search; a tap on the first opens the choice of both. */
+function HourPills({
+  controller: c,
+  onOpen,
+  focusColor,
+  titleColor,
+}: {
+  readonly controller: StoreFilterController;
+  readonly onOpen: () => void;
+  readonly focusColor: number;
+  readonly titleColor: number;
+}) {
+  return (
+    <div style={{ padding: '10px 0' }}>
+      <CustomLabel
+        textLabel={translate('hour')}
+        fontSize={fontSize.subtitle}
+        color={titleColor}
+        alignment="left"
+      />
+      <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
+        <FilterPill
+          outlined={c._hasHours}
+          text={c._fromHourLabel}
+          outlineColor={focusColor}
+          onTap={onOpen}
+          testId="filter_from_hour"
+        />
+        <FilterPill
+          outlined={c._hasHours}
+          text={c._untilHourLabel}
+          outlineColor={focusColor}
+          testId="filter_until_hour"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The value of the transactions sought. */
+function ValueField({
+  controller: c,
+  focusColor,
+  titleColor,
+}: {
+  readonly controller: StoreFilterController;
+  readonly focusColor: number;
+  readonly titleColor: number;
+}) {
+  return (
+    <div style={{ padding: '10px 0' }}>
+      <CustomInputField
+        controller={c._valueFieldController}
+        fieldName={translate('checkout_drawer_label_value')}
+        fieldNameColor={titleColor}
+        keyboardType="numberDecimal"
+        backgroundColor={white}
+        borderColor={white}
+        borderRadiusSize={10}
+        inputTextColor={black}
+        focusedColor={focusColor}
+        customKey="checkout_drawer_label_value"
+      />
+    </div>
+  );
+}
+
+/** Clears every choice, or runs the search once the choice is whole. */
+function FilterFooter({
+  controller: c,
+  focusColor,
+  cleanColor,
+}: {
+  readonly controller: StoreFilterController;
+  readonly focusColor: number;
+  readonly cleanColor: number;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 12,
+        padding: '12px',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="clean_all"
+        onClick={() => c._cleanAll()}
+        style={{
+          ...bareButton,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          minWidth: 0,
+        }}
+      >
+        <TintedImage asset={trashIconAsset} width={20} height={20} color={argbToCss(focusColor)} />
+        <FitText
+          fontSize={fontSize.heading}
+          style={{ color: argbToCss(cleanColor), fontFamily: poppinsFamily, textOverflow: 'clip' }}
+        >
+          {translate('clean_all')}
+        </FitText>
+      </button>
+      <div style={{ width: 120, flex: 'none' }}>
+        <CustomMaterialButton
+          buttonType={ButtonKind.filled}
+          buttonLabel={translate('search')}
+          color={focusColor}
+          fontSize={fontSize.subtitle}
+          buttomHeight={37}
+          customKey="search"
+          disabledColor={white}
+          disabledTextColor={greyText}
+          enabled={c.canSearch}
+          onPressed={() => c._searchButtomHandler()}
+        />
+      </div>
     </div>
   );
 }

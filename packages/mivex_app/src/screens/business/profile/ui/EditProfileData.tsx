@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomInputField, type TextCapitalization } from '@common/components/CustomInputField';
@@ -9,7 +9,7 @@ import { type DropDownItem } from '@common/components/DropDownItem';
 import { useOptionalNavigator } from '@common/components/Navigator';
 import { type DataType } from '@common/enum/DataType';
 import { Sizes } from '@common/enum/Sizes';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfilePage } from './ProfilePage';
 import { EditProfileDataController } from './EditProfileDataController';
@@ -56,10 +56,9 @@ export function EditProfileData({
   const colors = usePageColors();
   const navigator = useOptionalNavigator();
   // Control, mask and initial text are fixed when the editor opens, whatever the host later hands it.
-  const [controller] = useState(
+  const controller = useController(
     () => new EditProfileDataController({ dataType, value, isRequired, dropdownItems }),
   );
-  useNotifier(controller);
   useEffect(() => () => controller.dispose(), [controller]);
 
   const pop = () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { i18nKey, translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomPopUp, PopUpKind } from '@common/components/CustomPopUp';
@@ -17,7 +17,7 @@ import { ContextProvider } from '@common/providers/ContextProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useConstant, useNotifier } from '@common/providers/useNotifier';
+import { useConstant, useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ProfileSuccessView } from '../ProfileSuccessView';
@@ -72,7 +72,7 @@ export function ConfigurationAutoChecklistScreen({ onBack }: ConfigurationAutoCh
   const contextProvider = useProvider(ContextProvider);
   const colors = usePageColors();
   const navigator = useRef<NavigatorApi<ChecklistRoutes> | null>(null);
-  const [controller] = useState(
+  const controller = useController(
     () =>
       new AutoChecklistController({
         hasInternetConnection: () => login.hasInternetConnection(),
@@ -81,7 +81,6 @@ export function ConfigurationAutoChecklistScreen({ onBack }: ConfigurationAutoCh
         openTicket: (accountId, cnpj) => store.openChecklistTicket(accountId, cnpj),
       }),
   );
-  useNotifier(controller);
 
   const live = useRef({ onBack, colors });
   useLayoutEffect(() => {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { translate } from '@common/AppLocalizations';
+import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { Navigator, type NavigatorApi, type RouteTable, usePageTestId } from '@common/components/Navigator';
 import { DataType } from '@common/enum/DataType';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
@@ -103,7 +104,7 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
     void onboarding.setCurrentCompany(companyId, idToken());
     live.current.onBackToProfile();
   };
-  const hiring = useConstant(
+  const hiring = useController(
     () =>
       new StorePlanHiringController(
         storePlanHiringPort({
@@ -241,75 +242,17 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
       ),
       subAcquirer: () =>
         controller.selectedStore === null ? null : (
-          <ProfileStoresSubAcquirerConfigView
-            header={<StoreHeader />}
+          <StoreSubAcquirerPage
+            controller={controller}
             store={controller.selectedStore}
-            onBack={pop}
-            onSave={async (subAcquirer, subCommerce) => {
-              const store = controller.selectedStore;
-              if (store === null) return;
-              // Four requests one after the other: the page says it is working until the last has answered.
-              setLoading(true);
-              let saved = false;
-              try {
-                saved = await sendSubAcquirerRecords(
-                  onboarding,
-                  { companyId: store.companyId ?? '', storeId: store.id ?? '', idToken: idToken() },
-                  subAcquirer,
-                  subCommerce,
-                );
-              } finally {
-                setLoading(false);
-              }
-              if (!saved) {
-                // The form stays filled, so a second "update" sends the records again.
-                ENV.errorMessageToast(failureKey, {
-                  backgroundColor: focusColor(),
-                  duration: failureSeconds,
-                });
-                return;
-              }
-              void onboarding.setStores(idToken());
-              // Back to the store list: the store's menu and this page close.
-              pop();
-              pop();
-            }}
+            onboarding={onboarding}
+            idToken={idToken}
+            focusColor={focusColor}
+            setLoading={setLoading}
+            pop={pop}
           />
         ),
-      change: () =>
-        hiring.selectedStore === null || hiring.currentPlan === null ? null : (
-          <ProfilePlansChangeScreen
-            header={<StoreHeader />}
-            plans={hiring.plans}
-            store={hiring.selectedStore}
-            currentPlan={hiring.currentPlan}
-            onAcquire={(plan) => void hiring.choosePlan(plan)}
-          />
-        ),
-      providers: () => (
-        <MenuProviderSelectionView
-          titleKey={hiring.providersTitleKey}
-          providers={hiring.providers}
-          onBack={pop}
-          onSelected={(option) => hiring.chooseProvider(option)}
-          useThemeBackground
-        />
-      ),
-      terms: () =>
-        hiring.selectedStore === null || hiring.selectedPlan === null ? null : (
-          <PlansTermsScreen
-            companyId={hiring.selectedStore.companyId ?? ''}
-            storeId={hiring.selectedStore.id ?? ''}
-            plan={hiring.selectedPlan}
-            currentPlan={hiring.currentPlan ?? new CurrentPlanViewModel()}
-            profileStyle
-            showInput={false}
-            skipInvoicing={false}
-            additionalTerminals={0}
-            onBack={pop}
-            onHired={() => undefined}
-          />
-        ),
+      ...hiringRoutes(hiring, pop),
     };
   });
 
@@ -319,6 +262,108 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
       {loading && <ProgressOverlay color={focusColor()} />}
     </div>
   );
+}
+
+/**
+ * A store's sub-acquirer and sub-commerce records: sent one after the other, and once all are stored the stores
+ * are read again and the page goes back to the list.
+ */
+function StoreSubAcquirerPage({
+  controller,
+  store: shown,
+  onboarding,
+  idToken,
+  focusColor,
+  setLoading,
+  pop,
+}: {
+  readonly controller: ProfileStoreController;
+  readonly store: StoreViewModel;
+  readonly onboarding: OnboardingProvider;
+  readonly idToken: () => string;
+  readonly focusColor: () => number;
+  readonly setLoading: (loading: boolean) => void;
+  readonly pop: () => void;
+}) {
+  return (
+    <ProfileStoresSubAcquirerConfigView
+      header={<StoreHeader />}
+      store={shown}
+      onBack={pop}
+      onSave={async (subAcquirer, subCommerce) => {
+        const store = controller.selectedStore;
+        if (store === null) return;
+        // Four requests one after the other: the page says it is working until the last has answered.
+        setLoading(true);
+        let saved = false;
+        try {
+          saved = await sendSubAcquirerRecords(
+            onboarding,
+            { companyId: store.companyId ?? '', storeId: store.id ?? '', idToken: idToken() },
+            subAcquirer,
+            subCommerce,
+          );
+        } finally {
+          setLoading(false);
+        }
+        if (!saved) {
+          // The form stays filled, so a second "update" sends the records again.
+          ENV.errorMessageToast(failureKey, {
+            backgroundColor: focusColor(),
+            duration: failureSeconds,
+          });
+          return;
+        }
+        void onboarding.setStores(idToken());
+        // Back to the store list: the store's menu and this page close.
+        pop();
+        pop();
+      }}
+    />
+  );
+}
+
+/** The pages of a plan's hiring from the store list: the change of plan, the provider, the terms. */
+function hiringRoutes(
+  hiring: StorePlanHiringController,
+  pop: () => void,
+): Pick<RouteTable<StoreRoutes>, 'change' | 'providers' | 'terms'> {
+  return {
+    change: () =>
+      hiring.selectedStore === null || hiring.currentPlan === null ? null : (
+        <ProfilePlansChangeScreen
+          header={<StoreHeader />}
+          plans={hiring.plans}
+          store={hiring.selectedStore}
+          currentPlan={hiring.currentPlan}
+          onAcquire={(plan) => void hiring.choosePlan(plan)}
+        />
+      ),
+    providers: () => (
+      <MenuProviderSelectionView
+        titleKey={hiring.providersTitleKey}
+        providers={hiring.providers}
+        onBack={pop}
+        onSelected={(option) => hiring.chooseProvider(option)}
+        useThemeBackground
+      />
+    ),
+    terms: () =>
+      hiring.selectedStore === null || hiring.selectedPlan === null ? null : (
+        <PlansTermsScreen
+          companyId={hiring.selectedStore.companyId ?? ''}
+          storeId={hiring.selectedStore.id ?? ''}
+          plan={hiring.selectedPlan}
+          currentPlan={hiring.currentPlan ?? new CurrentPlanViewModel()}
+          profileStyle
+          showInput={false}
+          skipInvoicing={false}
+          additionalTerminals={0}
+          onBack={pop}
+          onHired={() => undefined}
+        />
+      ),
+  };
 }
 
 /** The list page, under the current company's trade name. */

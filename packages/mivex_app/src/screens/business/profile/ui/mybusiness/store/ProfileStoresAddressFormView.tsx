@@ -4,6 +4,7 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { usePageTestId } from '@common/components/Navigator';
 import { type PersonAddressModel } from '@common/model/PersonAddressModel';
 import { BusinessProvider } from '@common/providers/BusinessProvider';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import {
@@ -31,7 +32,7 @@ export function ProfileStoresAddressFormView({ header, onSave }: ProfileStoresAd
   const business = useProvider(BusinessProvider);
   const [states] = useState(() => stateEntries(business));
   const [zipError, setZipError] = useState('');
-  const [address] = useState(
+  const address = useController(
     () =>
       new AddressEntryController({
         lookups: business,
