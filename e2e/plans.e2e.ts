@@ -46,6 +46,15 @@ function dropExpected(errors: string[]): void {
 
 const plan = (company: string) => `POST /store/${company}/0001/plan`;
 
+/** plano@example.com signs in and goes through the wizard to the accepted terms of its plan; then the fault. */
+async function planoToTerms(page: Page, fault: Record<string, unknown>): Promise<void> {
+  await signInFromStart(page, 'plano@example.com', PASSWORD, innermost);
+  await toSellerCode(page, '');
+  await typeSellerCode(page, 'VEND042', '');
+  await acquireAndAccept(page);
+  await page.request.post('/__sandbox/faults', { data: fault });
+}
+
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
   await serveBrandImages(page);
@@ -122,6 +131,30 @@ test('plano@example.com reaches the same hire from its sign-in', async ({ page, 
   dropExpected(consoleErrors);
 });
 
+test('checkouts the back end refuses after the hire are told; continue makes only those, hiring nothing twice', async ({
+  page,
+  consoleErrors,
+}) => {
+  await planoToTerms(page, { method: 'POST', path: '/onboarding/api/v1/terminal', status: 500, count: 1 });
+  await innermost(page, 'continue').click();
+  await expect(page.getByTestId('toast')).toHaveText(
+    'O plano foi contratado, mas nem todos os checkouts da loja foram criados. Toque em continuar para terminar.',
+  );
+  await expect(innermost(page, 'terms_plan_price')).toBeVisible();
+
+  await innermost(page, 'continue').dblclick();
+  await expect(innermost(page, 'page_plans_hired')).toBeVisible();
+  const requests = await hireRequests(page);
+  expect(requests.filter((r) => r === plan('10023601'))).toHaveLength(1);
+  expect(requests.filter((r) => r === 'POST /tomticket/create')).toHaveLength(1);
+  expect(requests.filter((r) => r.endsWith(' /terminal'))).toEqual([
+    'POST /terminal',
+    'POST /terminal',
+    'PATCH /terminal',
+  ]);
+  dropExpected(consoleErrors);
+});
+
 test('an inactive seller and an unknown coupon are told in the pop-up, which keeps what was typed, and hire nothing', async ({
   page,
 }) => {
@@ -156,13 +189,7 @@ test('a double press hires once, and a hire whose ticket failed is finished by a
   page,
   consoleErrors,
 }) => {
-  await signInFromStart(page, 'plano@example.com', PASSWORD, innermost);
-  await toSellerCode(page, '');
-  await typeSellerCode(page, 'VEND042', '');
-  await acquireAndAccept(page);
-  await page.request.post('/__sandbox/faults', {
-    data: { path: '/tomticket/create', method: 'POST', status: 500, count: 1 },
-  });
+  await planoToTerms(page, { path: '/tomticket/create', method: 'POST', status: 500, count: 1 });
   await innermost(page, 'continue').dblclick();
   await expect(page.getByTestId('toast')).toHaveText('Não foi possível contratar o plano. Tente novamente.');
   await expect(page.getByTestId('progress_indicator')).toHaveCount(0);
