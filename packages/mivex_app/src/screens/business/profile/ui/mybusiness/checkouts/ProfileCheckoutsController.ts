@@ -207,21 +207,26 @@ export class ProfileCheckoutsController extends ChangeNotifier {
    * The hub's save: the whole configuration, then the updater profile when a desktop checkout's changed. The
    * hub closes only when both were stored; the first refusal stops the save, is told, and keeps the hub. A
    * configuration that was stored already (its profile was refused) is not sent again: the retry sends only
-   * the profile.
+   * the profile. Gives whether the configuration is stored.
    */
-  async saveConfiguration(configuration: TerminalConfigurationModel, profileChanged: boolean): Promise<void> {
-    if (this.busy) return;
+  async saveConfiguration(
+    configuration: TerminalConfigurationModel,
+    profileChanged: boolean,
+  ): Promise<boolean> {
+    if (this.busy) return false;
     this._setBusy(true);
     let failureKey: string | null = null;
+    let configurationStored = false;
     try {
       const sent = JSON.stringify(configuration.toJson());
-      if (sent !== this._storedConfiguration) {
-        if (await this._send((stored) => stored.copyWith({ configuration }))) {
-          this._storedConfiguration = sent;
-          if (this.selectedCheckout !== null) this.selectedCheckout.configuration = configuration;
-        } else {
-          failureKey = 'checkout_edit_registry_error_toast';
-        }
+      configurationStored =
+        sent === this._storedConfiguration ||
+        (await this._send((stored) => stored.copyWith({ configuration })));
+      if (!configurationStored) {
+        failureKey = 'checkout_edit_registry_error_toast';
+      } else if (sent !== this._storedConfiguration) {
+        this._storedConfiguration = sent;
+        if (this.selectedCheckout !== null) this.selectedCheckout.configuration = configuration;
       }
       if (failureKey === null && profileChanged && !(await this._sendProfile(configuration))) {
         failureKey = 'checkout_update_profile_error_toast';
@@ -229,9 +234,14 @@ export class ProfileCheckoutsController extends ChangeNotifier {
     } finally {
       this._setBusy(false);
     }
-    if (failureKey !== null) return this._screen.toast(failureKey, 3);
-    this._storedConfiguration = null;
-    this._screen.pop();
+    if (failureKey !== null) {
+      this._screen.toast(failureKey, 3);
+    } else {
+      this._storedConfiguration = null;
+      this._screen.pop();
+    }
+    // A configuration the back end stored stays in the hub's copy, also while its updater profile is owed.
+    return configurationStored;
   }
 
   private async _sendProfile(configuration: TerminalConfigurationModel): Promise<boolean> {
