@@ -100,9 +100,16 @@ describe('plan hire road', () => {
     expect(await plans.planTaken(pro)).toBe('terms');
     sandbox.ctx.journal.length = 0;
 
-    const hire = terms(onboarding, token, pro, async () => void (await plans.createDefaultCheckouts()), toasts, {
-      additionalTerminals: 2,
-    });
+    const hire = terms(
+      onboarding,
+      token,
+      pro,
+      async () => void (await plans.createDefaultCheckouts()),
+      toasts,
+      {
+        additionalTerminals: 2,
+      },
+    );
     await hire.loadTerms();
     expect(hire.contractTerms).toContain('Mivex Pro');
     hire.updateTerms(true);
