@@ -169,7 +169,7 @@ describe('plan hire road', () => {
   it('tells checkouts that could not be made, stays for a continue that makes only those, and records no second hire', async () => {
     const { onboarding, token, plans, toasts } = await wizard(1);
     expect(await plans.sellerCodeAccepted(seller)).toBe(true);
-    const pro = plans.plans.find((p) => p.planId === 'PLAN-MAIN-PRO')!;
+    const pro = plans.plans.find((p) => p.planId === '7')!;
     await plans.planTaken(pro);
     sandbox.ctx.journal.length = 0;
     let hired = 0;
