@@ -165,7 +165,8 @@ function Greeting({
   readonly color: number;
 }) {
   return (
-    <div style={{ marginTop: 16 }}>
+    // The greeting is the page's heading.
+    <div role="heading" aria-level={1} style={{ marginTop: 16 }}>
       <CustomLabel
         testId="home_greeting"
         textLabel={controller._greetText}
