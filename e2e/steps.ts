@@ -268,3 +268,30 @@ export async function serveBrandImages(page: Page): Promise<void> {
     route.fulfill({ status: 200, contentType: 'image/png', body: polygon }),
   );
 }
+
+/** Where a checkout's parameters are: its owner's document, company, store and checkout names. */
+export interface CheckoutPlace {
+  readonly document: string;
+  readonly companyId: string;
+  readonly store: string;
+  readonly checkoutName: string;
+}
+
+/** Signs in as the MIVEX master, opens the owner's account and the parameters of one of its checkouts. */
+export async function openCheckoutParameters(page: Page, place: CheckoutPlace): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, 'master@example.com', PASSWORD);
+  await innermost(page, 'type_value').pressSequentially(place.document);
+  await innermost(page, 'continue').click();
+  await top(page, 'menu_profile').click();
+  await innermost(page, 'profile_menu_template').getByRole('button', { name: 'Empresas' }).click();
+  await innermost(page, `company_${place.companyId}`).click();
+  await onInnermost(page, '[data-testid^="profile_menu_row_"]')
+    .getByText('Checkouts', { exact: true })
+    .click();
+  await onInnermost(page, '[data-testid="checkout_store_header"]').filter({ hasText: place.store }).click();
+  const row = onInnermost(page, '[data-testid="checkout_row"]').filter({ hasText: place.checkoutName });
+  await row.getByTestId('checkout_row_menu').click();
+  await page.getByTestId('checkout_row_menu_parameters').click();
+  await expect(innermost(page, 'checkout_menu')).toBeVisible();
+}

@@ -3,7 +3,7 @@ import { MaskedTextController } from '@common/components/MaskedTextController';
 import { DataType } from '@common/enum/DataType';
 import { AccountModel } from '@common/model/AccountModel';
 import { ItemModel } from '@common/model/ItemModel';
-import { CpfCnpjTextController } from './CpfCnpjTextController';
+import { CpfCnpjTextController } from '@common/components/CpfCnpjTextController';
 import { MasterProfileController, type AccountSearch } from './MasterProfileController';
 
 const searchTypes = [

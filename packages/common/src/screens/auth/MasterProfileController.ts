@@ -8,7 +8,7 @@ import { cnpjCharacters } from '@common/extensions/cnpj';
 import { type AccountModel } from '@common/model/AccountModel';
 import { type ItemModel } from '@common/model/ItemModel';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
-import { CpfCnpjTextController } from './CpfCnpjTextController';
+import { CpfCnpjTextController } from '@common/components/CpfCnpjTextController';
 
 /** What the account search needs of the onboarding state. */
 export interface AccountSearch {

@@ -38,6 +38,10 @@ describe('the single-field editor', () => {
     [DataType.REGISTERED_NUMBER, '12345678000195', false, null, cnpj, true],
     [DataType.REGISTERED_NUMBER, '52998224725', false, null, cpf, true],
     [DataType.REGISTERED_NUMBER, '52998224725', false, '52998224726', '529.982.247-26', false],
+    // A CNPJ keeps its letters, stored or typed.
+    [DataType.REGISTERED_NUMBER, '12ABC34501DE35', false, null, '12.ABC.345/01DE-35', true],
+    [DataType.REGISTERED_NUMBER, null, false, '12abc34501de36', '12.ABC.345/01DE-36', false],
+    [DataType.SSN, '12ABC34501DE35', false, null, '12.ABC.345/01DE-35', true],
     // Plain kinds keep the text unchanged; only a required one needs it filled.
     [DataType.TEXT, 'Loja (Centro) - 1', true, null, 'Loja (Centro) - 1', true],
     [DataType.TEXT, 'Loja', true, '', '', false],

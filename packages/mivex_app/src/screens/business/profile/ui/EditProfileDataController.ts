@@ -1,8 +1,10 @@
+import { CnpjTextController } from '@common/components/CnpjTextController';
 import { DropDownItem } from '@common/components/DropDownItem';
 import { MaskedTextController } from '@common/components/MaskedTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
 import { DataType } from '@common/enum/DataType';
 import { ENV } from '@common/ENV';
+import { cnpjCharacters } from '@common/extensions/cnpj';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 
 export const cpfMask = '000.000.000-00';
@@ -13,6 +15,8 @@ export interface EditorKind {
   readonly control: 'text' | 'selection' | 'radio';
   readonly mask: string | null;
   readonly check: ((text: string) => boolean) | null;
+  /** The field's controller, opened with the stored text; a masked one unless the kind has its own. */
+  readonly field?: (initial: string) => TextEditingController;
 }
 
 /**
@@ -21,7 +25,7 @@ export interface EditorKind {
  */
 export function documentMask(value: string | null | undefined): string {
   if (value === null || value === undefined) return cnpjMask;
-  return value.replace(/\D/g, '').length <= 11 ? cpfMask : cnpjMask;
+  return cnpjCharacters(value).length <= 11 ? cpfMask : cnpjMask;
 }
 
 const text = (mask: string | null, check: EditorKind['check'] = null): EditorKind => ({
@@ -30,14 +34,21 @@ const text = (mask: string | null, check: EditorKind['check'] = null): EditorKin
   check,
 });
 
+/** A document field: a CNPJ keeps the letters it may hold; a CPF is digits only. */
+function documentKind(value: string | null | undefined, check: (text: string) => boolean): EditorKind {
+  const mask = documentMask(value);
+  if (mask === cpfMask) return text(mask, check);
+  return { ...text(mask, check), field: (initial) => new CnpjTextController(initial) };
+}
+
 export function editorKind(dataType: DataType | null, value: string | null | undefined): EditorKind {
   switch (dataType) {
     case DataType.NUMBER:
       return text('000000');
     case DataType.REGISTERED_NUMBER:
-      return text(documentMask(value), (t) => ENV.validateCNPJ(t));
+      return documentKind(value, (t) => ENV.validateCNPJ(t));
     case DataType.SSN:
-      return text(documentMask(value), (t) => ENV.validateCPF(t));
+      return documentKind(value, (t) => ENV.validateCPF(t));
     case DataType.DATE:
       return text('00/00/0000', (t) => ENV.validateDate(t));
     case DataType.PHONE:
@@ -90,10 +101,10 @@ export class EditProfileDataController extends ChangeNotifier {
       return;
     }
     const initial = textValue ?? (typeof value === 'number' ? String(value) : '');
-    this._editFieldController =
-      this.kind.mask === null
-        ? new TextEditingController(initial)
-        : new MaskedTextController({ mask: this.kind.mask, text: initial });
+    const { mask, field } = this.kind;
+    if (field !== undefined) this._editFieldController = field(initial);
+    else if (mask === null) this._editFieldController = new TextEditingController(initial);
+    else this._editFieldController = new MaskedTextController({ mask, text: initial });
     if (this.kind.control === 'selection') {
       this._currentDropDownValue =
         this._items.find((item) => item.value === initial) ?? this._items[0] ?? null;

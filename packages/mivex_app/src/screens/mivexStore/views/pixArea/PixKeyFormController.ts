@@ -1,18 +1,12 @@
 import { i18nKey } from '@common/AppLocalizations';
+import { CpfCnpjTextController, holdsCnpj } from '@common/components/CpfCnpjTextController';
 import { type KeyboardType } from '@common/components/CustomInputField';
 import { MaskedTextController } from '@common/components/MaskedTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
 import { ENV } from '@common/ENV';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 
-export const cpfMask = '000.000.000-00';
-export const cnpjKeyMask = '00.000.000/0000-00';
 export const phoneKeyMask = '(00) 00000-0000';
-
-const digitCount = (text: string) => text.replace(/\D/g, '').length;
-
-/** A CPF has eleven digits: from the twelfth on, the document being typed is a CNPJ. */
-const isCnpj = (text: string) => digitCount(text) > 11;
 
 /** One kind of Pix key: how it is typed, when it is valid, and the name it is stored under. */
 export interface PixKeyKind {
@@ -29,17 +23,11 @@ export interface PixKeyKind {
 export const pixKeyKinds: readonly PixKeyKind[] = [
   {
     labelKey: i18nKey('cpf_cnpj'),
-    keyboard: 'numberSignedDecimal',
-    field: () =>
-      new MaskedTextController({
-        mask: cpfMask,
-        maskSwitch: {
-          masks: [cpfMask, cnpjKeyMask],
-          beforeChange: (next) => (isCnpj(next) ? cnpjKeyMask : cpfMask),
-        },
-      }),
-    isValid: (text) => (isCnpj(text) ? ENV.validateCNPJ(text) : ENV.validateCPF(text)),
-    wireType: (text) => (isCnpj(text) ? 'CNPJ' : 'CPF'),
+    // A CNPJ may hold letters, which a numeric keypad cannot type.
+    keyboard: 'text',
+    field: () => new CpfCnpjTextController(),
+    isValid: (text) => (holdsCnpj(text) ? ENV.validateCNPJ(text) : ENV.validateCPF(text)),
+    wireType: (text) => (holdsCnpj(text) ? 'CNPJ' : 'CPF'),
   },
   {
     labelKey: i18nKey('cadastro_email'),

@@ -1,10 +1,6 @@
 import { IMask } from 'react-imask';
-import { alphanumericMaskOptions, cnpjMaskOptions } from '@common/components/CnpjTextController';
-import {
-  TextEditingController,
-  type MaskOptions,
-  type TextMask,
-} from '@common/components/TextEditingController';
+import { alphanumericMaskOptions, cnpjMaskOptions } from './CnpjTextController';
+import { TextEditingController, type MaskOptions, type TextMask } from './TextEditingController';
 import { cnpjCharacters } from '@common/extensions/cnpj';
 
 export const cpfMask = '000.000.000-00';
@@ -14,6 +10,11 @@ const cnpjFromCharacters = 12;
 
 function characterCount(text: string): number {
   return cnpjCharacters(text).length;
+}
+
+/** Whether a CPF-or-CNPJ text has enough characters to be a CNPJ. */
+export function holdsCnpj(text: string): boolean {
+  return characterCount(text) >= cnpjFromCharacters;
 }
 
 /**
@@ -27,7 +28,7 @@ export class CpfCnpjTextController extends TextEditingController {
 
   /** True while the text has enough characters to be a CNPJ. */
   get isCnpj(): boolean {
-    return characterCount(this.text) >= cnpjFromCharacters;
+    return holdsCnpj(this.text);
   }
 
   override get maskOptions(): MaskOptions {
