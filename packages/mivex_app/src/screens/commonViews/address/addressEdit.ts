@@ -1,4 +1,5 @@
 import { i18nKey } from '@common/AppLocalizations';
+import { phoneForWire } from '@common/components/PhoneTextController';
 import { type CepModel } from '@common/model/CepModel';
 import { PersonAddressModel } from '@common/model/PersonAddressModel';
 import { type BusinessProvider } from '@common/providers/BusinessProvider';
@@ -14,6 +15,7 @@ const digitsOf = (text: string | null) => (text ?? '').replace(/\D/g, '');
 
 /** The value an address editor hands back, as it is stored: a masked field (all digits) as its digits. */
 export function cleanAddressEdit(key: string, value: string): string {
+  if (key === 'landline') return phoneForWire(value);
   return maskedKeys.has(key) ? digitsOf(value) : value;
 }
 
@@ -38,7 +40,7 @@ export function addressFromCep(
   });
 }
 
-/** The address record an editor sends: postal code and landline as digits ("" when absent). */
+/** The address record an editor sends: postal code and landline as digits ("" when absent), a country code's "+" kept. */
 export function addressModelOf(address: AddressViewModel): PersonAddressModel {
   return new PersonAddressModel({
     zipCode: digitsOf(address.zipCode),
@@ -48,7 +50,7 @@ export function addressModelOf(address: AddressViewModel): PersonAddressModel {
     district: address.neighbourhood,
     city: address.city,
     state: address.state,
-    landline: digitsOf(address.landline),
+    landline: phoneForWire(address.landline),
   });
 }
 

@@ -20,8 +20,6 @@ describe('the single-field editor', () => {
     [DataType.NUMBER, '', false, '12a3456789', '123456', true],
     [DataType.DATE, '', false, '01022000', '01/02/2000', true],
     [DataType.DATE, '', false, '31022000', '31/02/2000', false],
-    [DataType.PHONE, '', false, '11987654321', '(11)98765-4321', true],
-    [DataType.PHONE, '(11)98765-4321', false, '', '', false],
     [DataType.EMAIL, '', true, 'ana@example', 'ana@example', false],
     [DataType.EMAIL, '', true, 'ana@example.com', 'ana@example.com', true],
     // A postal code needs all nine characters, required or not.
@@ -57,6 +55,31 @@ describe('the single-field editor', () => {
       expect(editor._editFieldController!.text).toBe(shown);
       expect(editor.buttonEnabled).toBe(enabled);
       expect(editor.result).toBe(shown);
+    },
+  );
+
+  it.each([
+    // stored, shown, handed back unchanged, typed, shown, handed back, button enabled
+    [
+      '+5511987654321',
+      '(11) 98765-4321',
+      '+5511987654321',
+      '21987654321',
+      '(21) 98765-4321',
+      '+5521987654321',
+      true,
+    ],
+    ['11987654321', '(11) 98765-4321', '11987654321', '2133334444', '(21) 3333-4444', '2133334444', true],
+    ['', '', '', '11987654321', '(11) 98765-4321', '11987654321', true],
+    ['1133334444', '(11) 3333-4444', '1133334444', '113333', '(11) 3333', '113333', false],
+  ])(
+    'a phone stored as %j shows as %j and is handed back as %j; typed %j it shows %j, handed back as %j',
+    (value, shown, same, typed, typedShown, handedBack, enabled) => {
+      const editor = new EditProfileDataController({ dataType: DataType.PHONE, value });
+      expect([editor._editFieldController!.text, editor.result]).toEqual([shown, same]);
+      editor._editFieldController!.text = typed;
+      expect([editor._editFieldController!.text, editor.result]).toEqual([typedShown, handedBack]);
+      expect(editor.buttonEnabled).toBe(enabled);
     },
   );
 

@@ -1,6 +1,7 @@
 import { CnpjTextController } from '@common/components/CnpjTextController';
 import { DropDownItem } from '@common/components/DropDownItem';
 import { MaskedTextController } from '@common/components/MaskedTextController';
+import { StoredPhoneController } from '@common/components/PhoneTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
 import { DataType } from '@common/enum/DataType';
 import { ENV } from '@common/ENV';
@@ -52,7 +53,11 @@ export function editorKind(dataType: DataType | null, value: string | null | und
     case DataType.DATE:
       return text('00/00/0000', (t) => ENV.validateDate(t));
     case DataType.PHONE:
-      return text('(00)00000-0000', (t) => ENV.validatePhone(t));
+      // A stored number shows as its national number and goes back with the digits it had.
+      return {
+        ...text(null, (t) => ENV.validatePhone(t)),
+        field: (initial) => new StoredPhoneController(initial),
+      };
     case DataType.EMAIL:
       return text(null, (t) => ENV.validateEmail(t));
     case DataType.ZIPCODE:
@@ -116,9 +121,11 @@ export class EditProfileDataController extends ChangeNotifier {
     return this._items;
   }
 
-  /** What "change" hands to the host: the chosen index of a radio group, else the text as shown. */
+  /** What "change" hands to the host: the chosen index of a radio group, a phone as stored, else the text as shown. */
   get result(): string | number {
-    return this._editFieldController?.text ?? this.radioIndex;
+    const field = this._editFieldController;
+    if (field instanceof StoredPhoneController) return field.stored;
+    return field?.text ?? this.radioIndex;
   }
 
   chooseRadio(index: number): void {

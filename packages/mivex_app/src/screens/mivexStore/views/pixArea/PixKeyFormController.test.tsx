@@ -91,6 +91,16 @@ describe('the Pix key form', () => {
     expect(await typeKey(form, typed)).toEqual({ shown, valid, map: { TELEFONE: shown } });
   });
 
+  it.each(['+55 51 99999-8888', '+5551999998888'])(
+    'cell phone: %j pasted is the same number',
+    async (pasted) => {
+      const form = mountForm(2);
+      await userEvent.click(field());
+      await userEvent.paste(pasted);
+      expect(form.keyMap).toEqual({ TELEFONE: '(51) 99999-8888' });
+    },
+  );
+
   it.each([
     ['x', true],
     ['123e4567-e89b-12d3-a456-426614174000', true],

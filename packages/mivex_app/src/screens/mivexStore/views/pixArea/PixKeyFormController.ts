@@ -2,6 +2,7 @@ import { i18nKey } from '@common/AppLocalizations';
 import { CpfCnpjTextController, holdsCnpj } from '@common/components/CpfCnpjTextController';
 import { type KeyboardType } from '@common/components/CustomInputField';
 import { MaskedTextController } from '@common/components/MaskedTextController';
+import { pastedPhone } from '@common/components/PhoneTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
 import { ENV } from '@common/ENV';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
@@ -39,7 +40,7 @@ export const pixKeyKinds: readonly PixKeyKind[] = [
   {
     labelKey: i18nKey('cell_phone'),
     keyboard: 'numberSignedDecimal',
-    field: () => new MaskedTextController({ mask: phoneKeyMask }),
+    field: () => new MaskedTextController({ mask: phoneKeyMask, prepare: pastedPhone }),
     isValid: (text) => ENV.validatePhone(text),
     wireType: () => 'TELEFONE',
   },

@@ -62,7 +62,7 @@ describe('the clean step', () => {
 });
 
 describe('a personal-data edit sends the whole person', () => {
-  it('with the birth date as year-month-day, documents and phones as digits and the address it came with', async () => {
+  it('with the birth date as year-month-day, documents and phones as digits (a country code kept) and the address it came with', async () => {
     const { edit, sent } = editorFor(lucia());
     expect(await edit('dateOfBirth', DataType.DATE, '15/08/1990', 'personal')).toBe(true);
     expect(sent()).toEqual([
@@ -72,7 +72,7 @@ describe('a personal-data edit sends the whole person', () => {
         fullName: 'Lúcia Lojista',
         document: '39053344705',
         email: 'lojista@example.com',
-        phoneNumber: '5511987654321',
+        phoneNumber: '+5511987654321',
         birthDate: '1990-08-15',
         motherName: 'Maria Lojista',
         landline: '1132654000',

@@ -1,12 +1,7 @@
 import { TerminalSubAcquirerConfigModel } from '@common/model/TerminalSubAcquirerConfigModel';
 import { TerminalSubCommerceConfigModel } from '@common/model/TerminalSubCommerceConfigModel';
 import { StoreViewModel } from '@common/viewmodel/StoreViewModel';
-import {
-  nationalPhone,
-  RecordTextController,
-  subAcquirerForm,
-  subAcquirerRecords,
-} from './subAcquirerFields';
+import { RecordTextController, subAcquirerForm, subAcquirerRecords } from './subAcquirerFields';
 import { sendSubAcquirerRecords, type SubAcquirerPort } from './subAcquirerSave';
 
 describe('a record field', () => {
@@ -96,14 +91,4 @@ describe('sending the two records', () => {
       expect(calls).toEqual(['delete acquirer', 'update acquirer', 'delete merchant', 'update merchant']);
     },
   );
-});
-
-describe('a stored sub-merchant phone', () => {
-  it.each([
-    ['+551132650001', '1132650001'],
-    ['+5551999998888', '51999998888'],
-    ['(11) 3265-0001', '1132650001'],
-    ['51999998888', '51999998888'],
-    [null, ''],
-  ])('%j fills the field as %j', (stored, shown) => expect(nationalPhone(stored)).toBe(shown));
 });

@@ -1,5 +1,6 @@
 import { AlphanumericTextController, CnpjTextController } from '@common/components/CnpjTextController';
 import { MaskedTextController } from '@common/components/MaskedTextController';
+import { nationalPhone } from '@common/components/PhoneTextController';
 import { type MaskOptions } from '@common/components/TextEditingController';
 import { cnpjCharacters } from '@common/extensions/cnpj';
 import { TerminalSubAcquirerConfigModel } from '@common/model/TerminalSubAcquirerConfigModel';
@@ -104,15 +105,6 @@ export const subCommerceFields: readonly RecordField<CommerceKey>[] = [
   { key: 'personType', labelKeys: ['person_type'], mask: '@' },
   { key: 'softDescriptor', labelKeys: ['soft_descriptor'], mask: hashes(48) },
 ];
-
-/**
- * A stored phone as the 11-digit field takes it: digits only, without Brazil's country code, so a number stored
- * as "+55 11 3265-0001" is not cut to ten of its twelve digits.
- */
-export function nationalPhone(phone: string | null): string {
-  const digits = (phone ?? '').replace(/\D/g, '');
-  return digits.length > 11 && digits.startsWith('55') ? digits.slice(2) : digits;
-}
 
 /** The page's controllers, filled from the store's records (absent values as ""). */
 export interface SubAcquirerForm {
