@@ -212,19 +212,10 @@ export class RootController extends ChangeNotifier {
         this._expiryLogout = false;
         return;
       }
-      void this._signOutExpired().finally(() => {
+      void this.logoutCallback().finally(() => {
         this._expiryLogout = false;
       });
     });
-  }
-
-  private async _signOutExpired(): Promise<void> {
-    try {
-      await this._options.auth.signOut();
-    } catch (error) {
-      console.error('RootPage [signOut]', error);
-    }
-    await this.logoutCallback();
   }
 
   /**
@@ -238,7 +229,7 @@ export class RootController extends ChangeNotifier {
     const idToken = this._token?.idToken ?? null;
     if (idToken === null || !failure.sentWith(idToken)) return;
     this._credentialRefused = true;
-    void this._signOutExpired().then(() => this._showErrorToast(this._options.translate(sessionEndedKey)));
+    void this.logoutCallback().then(() => this._showErrorToast(this._options.translate(sessionEndedKey)));
   }
 
   // ---- sign-in ----------------------------------------------------------------------------------------------
@@ -404,7 +395,8 @@ export class RootController extends ChangeNotifier {
 
   /**
    * Signs the user out and goes back to the welcome page, from wherever the user is: every page above it
-   * closes. Running it again changes nothing more.
+   * closes. The identity back end is told meanwhile, so the old token stops working; the welcome page does not
+   * wait for it. Running it again changes nothing more.
    */
   async logoutCallback(): Promise<void> {
     this._session.next();
@@ -412,8 +404,8 @@ export class RootController extends ChangeNotifier {
     this._masterSignedIn = false;
     this.plansPending = true;
     this.isLoading = false;
-    // The tokens and every per-user state go, so nothing of this account shows to the next user.
-    this._chain.clearSignedInState();
+    // The tokens and every per-user state go at once, so nothing of this account shows to the next user.
+    void this._chain.signOut();
     this._options.navigator()?.popUntil((route) => route.name === welcomeRoute);
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@ import { CompanyModel } from '@common/model/CompanyModel';
 import { PersonAddressModel } from '@common/model/PersonAddressModel';
 import { Token } from '@common/model/Token';
 import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
+import { saveFieldEdit } from '../../fieldEditorHost';
 import { ProfileCompanyController, type CompanyScreenOnboarding } from './ProfileCompanyController';
 
 const porto = new PersonAddressModel({
@@ -70,8 +71,9 @@ describe('the company screen', () => {
     const { controller, onboarding } = screenOn();
     controller.select(new CompanyViewModel({ companyId: 'C2' }));
     await controller.companyReady();
-    controller.addressRecord.updateFromMap({ [key]: typed });
-    expect(await controller.saveAddress()).toBe(true);
+    expect(
+      await saveFieldEdit(controller.addressRecord, (d) => controller.saveAddress(d), { [key]: typed }),
+    ).toBe(true);
     const expected = { ...porto.toJson(), ...changed };
     expect(sentAddress(onboarding.updateCompany.mock.calls[0])).toEqual(expected);
     expect(onboarding.updateStore.mock.calls[0].slice(0, 2)).toEqual(['C2', '0001']);
@@ -82,8 +84,9 @@ describe('the company screen', () => {
     const { controller, onboarding } = screenOn({ company: false });
     controller.select(new CompanyViewModel({ companyId: 'C2' }));
     await controller.companyReady();
-    controller.addressRecord.updateFromMap({ number: '12' });
-    expect(await controller.saveAddress()).toBe(false);
+    expect(
+      await saveFieldEdit(controller.addressRecord, (d) => controller.saveAddress(d), { number: '12' }),
+    ).toBe(false);
     expect(onboarding.updateStore).toHaveBeenCalledTimes(1);
   });
 
@@ -91,8 +94,11 @@ describe('the company screen', () => {
     const { controller, onboarding, fetchCep } = screenOn({}, null);
     controller.select(new CompanyViewModel({ companyId: 'C2' }));
     await controller.companyReady();
-    controller.addressRecord.updateFromMap({ zipCode: '99999-999' });
-    expect(await controller.saveAddress()).toEqual({ failureKey: 'zip_code_unknown' });
+    expect(
+      await saveFieldEdit(controller.addressRecord, (d) => controller.saveAddress(d), {
+        zipCode: '99999-999',
+      }),
+    ).toEqual({ failureKey: 'zip_code_unknown' });
     expect(fetchCep).toHaveBeenCalledWith('99999999');
     expect(onboarding.updateCompany).not.toHaveBeenCalled();
     expect(controller.companyAddress?.zipCode).toBe('90010000');
