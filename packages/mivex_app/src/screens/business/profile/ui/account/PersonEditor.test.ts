@@ -96,7 +96,7 @@ describe('a personal-data edit sends the whole person', () => {
     expect(await edit('cellPhone', DataType.PHONE, '(51)99999-9999', 'personal')).toBe(false);
     expect(editor.personal?.cellPhone).toBe(stored);
     expect(await edit('mothersName', DataType.TEXT, 'Ana Lojista', 'personal')).toBe(true);
-    expect(sent().map((person) => person.phoneNumber)).toEqual(['51999999999', '5511987654321']);
+    expect(sent().map((person) => person.phoneNumber)).toEqual(['51999999999', '+5511987654321']);
 
     const empty = editorFor(null);
     expect(await empty.edit('fullName', DataType.TEXT, 'Ana', 'personal')).toBe(false);
