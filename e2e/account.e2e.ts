@@ -162,6 +162,24 @@ test('a postal-code edit fills the address from the lookup, and the next address
   await expect(innermost(page, 'edit_field_input')).toBeDisabled();
 });
 
+test('a house number takes a letter or "S/N", as Brazilian addresses have them, and keeps it', async ({
+  page,
+}) => {
+  await openMyAccount(page);
+  await menuRow(page, 'Endereço pessoal').click();
+  await edit(page, 'Número', '1578a');
+  await expect(innermost(page, 'profile_menu_header')).toHaveText('Endereço pessoal');
+  await expect.poll(async () => (await personSaves(page)).length).toBe(1);
+  await edit(page, 'Número', 's/n');
+  await expect(innermost(page, 'profile_menu_header')).toHaveText('Endereço pessoal');
+  await expect.poll(async () => (await personSaves(page)).length).toBe(2);
+
+  const numbers = (await personSaves(page)).map((body) => (body.address as { number: string }).number);
+  expect(numbers).toEqual(['1578A', 'S/N']);
+  await menuRow(page, 'Número').click();
+  await expect(innermost(page, 'edit_field_input')).toHaveValue('S/N');
+});
+
 test('a refused save tells the user and keeps the editor open with what was typed', async ({
   page,
   consoleErrors,

@@ -9,8 +9,11 @@ import { AddressViewModel } from '@common/viewmodel/AddressViewModel';
 /** What a postal-code answer does to the landline an address held: the person's is emptied, a company's kept. */
 export type LandlineOnLookup = 'keep' | 'empty';
 
-/** The address fields typed through a mask; streets, complements and districts keep their punctuation. */
-const maskedKeys: ReadonlySet<string> = new Set(['zipCode', 'number', 'landline']);
+/**
+ * The address fields typed through a mask of digits; streets, complements and districts keep their punctuation,
+ * and a house number its letter or "S/N".
+ */
+const maskedKeys: ReadonlySet<string> = new Set(['zipCode', 'landline']);
 const digitsOf = (text: string | null) => (text ?? '').replace(/\D/g, '');
 
 /** The value an address editor hands back, as it is stored: a masked field (all digits) as its digits. */

@@ -105,6 +105,7 @@ export function EditProfileData({
         controller={field}
         customKey="edit_field_input"
         isEnabled={isEditable}
+        errorMessage={controller.errorKey === '' ? '' : translate(controller.errorKey)}
         textAlign="center"
         textCapitalization={capitalization}
         inputTextColor={colors.titleColor}

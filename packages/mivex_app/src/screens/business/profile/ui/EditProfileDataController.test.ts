@@ -17,7 +17,9 @@ const cnpj = '12.345.678/0001-95';
 describe('the single-field editor', () => {
   it.each<Case>([
     // Masks bound the text and keep only what fits.
-    [DataType.NUMBER, '', false, '12a3456789', '123456', true],
+    [DataType.NUMBER, '', false, '1234567', '123456', true],
+    [DataType.NUMBER, '', false, '1578a', '1578A', true],
+    [DataType.NUMBER, 'S/N', false, null, 'S/N', true],
     [DataType.DATE, '', false, '01022000', '01/02/2000', true],
     [DataType.DATE, '', false, '31022000', '31/02/2000', false],
     [DataType.EMAIL, '', true, 'ana@example', 'ana@example', false],
@@ -80,6 +82,31 @@ describe('the single-field editor', () => {
       editor._editFieldController!.text = typed;
       expect([editor._editFieldController!.text, editor.result]).toEqual([typedShown, handedBack]);
       expect(editor.buttonEnabled).toBe(enabled);
+    },
+  );
+
+  it.each([
+    [DataType.SSN, '', '52998224724', 'error_ssn_not_valid'],
+    [DataType.SSN, '', '5299822472', ''],
+    [DataType.SSN, '', '52998224725', ''],
+    [DataType.REGISTERED_NUMBER, null, '12ABC34501DE36', 'error_registered_document_not_valid'],
+    [DataType.REGISTERED_NUMBER, null, '12ABC34501DE35', ''],
+    [DataType.TEXT, '', '52998224724', ''],
+  ])('%s opened with %j, typed %j, tells %j under the field', (dataType, value, typed, errorKey) => {
+    const editor = new EditProfileDataController({ dataType, value });
+    editor._editFieldController!.text = typed;
+    expect(editor.errorKey).toBe(errorKey);
+  });
+
+  it.each([
+    [DataType.TEXT, '  Loja\u202e Centro ', 'Loja Centro'],
+    [DataType.EMAIL, 'ana@example.com ', 'ana@example.com'],
+  ])(
+    '%s hands back %j as %j, and a trailing space does not turn the button off',
+    (dataType, typed, handed) => {
+      const editor = new EditProfileDataController({ dataType, value: '' });
+      editor._editFieldController!.text = typed;
+      expect([editor.result, editor.buttonEnabled]).toEqual([handed, true]);
     },
   );
 

@@ -1,8 +1,12 @@
 import { CnpjTextController } from '@common/components/CnpjTextController';
 import { DropDownItem } from '@common/components/DropDownItem';
+import { EmailTextController } from '@common/components/EmailTextController';
+import { HouseNumberTextController } from '@common/components/HouseNumberTextController';
 import { MaskedTextController } from '@common/components/MaskedTextController';
+import { NameTextController } from '@common/components/NameTextController';
 import { StoredPhoneController } from '@common/components/PhoneTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
+import { i18nKey } from '@common/AppLocalizations';
 import { DataType } from '@common/enum/DataType';
 import { ENV } from '@common/ENV';
 import { cnpjCharacters } from '@common/extensions/cnpj';
@@ -18,6 +22,8 @@ export interface EditorKind {
   readonly check: ((text: string) => boolean) | null;
   /** The field's controller, opened with the stored text; a masked one unless the kind has its own. */
   readonly field?: (initial: string) => TextEditingController;
+  /** The message under a whole document whose check digits fail. */
+  readonly errorKey?: string;
 }
 
 /**
@@ -38,14 +44,18 @@ const text = (mask: string | null, check: EditorKind['check'] = null): EditorKin
 /** A document field: a CNPJ keeps the letters it may hold; a CPF is digits only. */
 function documentKind(value: string | null | undefined, check: (text: string) => boolean): EditorKind {
   const mask = documentMask(value);
-  if (mask === cpfMask) return text(mask, check);
-  return { ...text(mask, check), field: (initial) => new CnpjTextController(initial) };
+  if (mask === cpfMask) return { ...text(mask, check), errorKey: i18nKey('error_ssn_not_valid') };
+  return {
+    ...text(mask, check),
+    field: (initial) => new CnpjTextController(initial),
+    errorKey: i18nKey('error_registered_document_not_valid'),
+  };
 }
 
 export function editorKind(dataType: DataType | null, value: string | null | undefined): EditorKind {
   switch (dataType) {
     case DataType.NUMBER:
-      return text('000000');
+      return { ...text(null), field: (initial) => new HouseNumberTextController(initial) };
     case DataType.REGISTERED_NUMBER:
       return documentKind(value, (t) => ENV.validateCNPJ(t));
     case DataType.SSN:
@@ -59,7 +69,10 @@ export function editorKind(dataType: DataType | null, value: string | null | und
         field: (initial) => new StoredPhoneController(initial),
       };
     case DataType.EMAIL:
-      return text(null, (t) => ENV.validateEmail(t));
+      return {
+        ...text(null, (t) => ENV.validateEmail(t.trim())),
+        field: (initial) => new EmailTextController(initial),
+      };
     case DataType.ZIPCODE:
       return text('00000-000', (t) => t.length >= 9);
     case DataType.SELECTION:
@@ -67,7 +80,8 @@ export function editorKind(dataType: DataType | null, value: string | null | und
     case DataType.RADIO:
       return { control: 'radio', mask: null, check: null };
     default:
-      return text(null);
+      // A free text is a name or a short part of an address: stored without surrounding spaces or direction controls.
+      return { ...text(null), field: (initial) => new NameTextController(initial) };
   }
 }
 
@@ -125,7 +139,17 @@ export class EditProfileDataController extends ChangeNotifier {
   get result(): string | number {
     const field = this._editFieldController;
     if (field instanceof StoredPhoneController) return field.stored;
+    if (field instanceof NameTextController) return field.name;
+    if (field instanceof EmailTextController) return field.email;
     return field?.text ?? this.radioIndex;
+  }
+
+  /** The key of the message under a whole CPF or CNPJ whose check digits fail; "" otherwise. */
+  get errorKey(): string {
+    const { errorKey, mask, check } = this.kind;
+    const current = this._editFieldController?.text ?? '';
+    if (errorKey === undefined || mask === null || current.length !== mask.length) return '';
+    return check !== null && !check(current) ? errorKey : '';
   }
 
   chooseRadio(index: number): void {

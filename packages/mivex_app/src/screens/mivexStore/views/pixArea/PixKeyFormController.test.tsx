@@ -72,13 +72,14 @@ describe('the Pix key form', () => {
   });
 
   it.each([
-    ['ana@example.com', true],
-    ['ana@example', false],
-    ['ana.example.com', false],
-    [' ', false],
-  ])('e-mail: %j valid %s, stored as typed under EMAIL', async (typed, valid) => {
+    ['ana@example.com', true, 'ana@example.com'],
+    ['ana@example.com ', true, 'ana@example.com'],
+    ['ana@example', false, 'ana@example'],
+    ['ana.example.com', false, 'ana.example.com'],
+    [' ', false, ''],
+  ])('e-mail: %j valid %s, stored under EMAIL as %j', async (typed, valid, stored) => {
     const form = mountForm(1);
-    expect(await typeKey(form, typed)).toEqual({ shown: typed, valid, map: { EMAIL: typed } });
+    expect(await typeKey(form, typed)).toEqual({ shown: typed, valid, map: { EMAIL: stored } });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { i18nKey } from '@common/AppLocalizations';
 import { CpfCnpjTextController, holdsCnpj } from '@common/components/CpfCnpjTextController';
 import { type KeyboardType } from '@common/components/CustomInputField';
+import { EmailTextController } from '@common/components/EmailTextController';
 import { MaskedTextController } from '@common/components/MaskedTextController';
 import { pastedPhone } from '@common/components/PhoneTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
@@ -33,8 +34,8 @@ export const pixKeyKinds: readonly PixKeyKind[] = [
   {
     labelKey: i18nKey('cadastro_email'),
     keyboard: 'text',
-    field: () => new TextEditingController(),
-    isValid: (text) => ENV.validateEmail(text),
+    field: () => new EmailTextController(),
+    isValid: (text) => ENV.validateEmail(text.trim()),
     wireType: () => 'EMAIL',
   },
   {
@@ -61,6 +62,8 @@ export class PixKeyFormController extends ChangeNotifier {
   keyTypeIndex = 0;
   field: TextEditingController = pixKeyKinds[0].field();
   isValid = false;
+  /** The key of the message under a whole CPF or CNPJ whose check digits fail; "" for none. */
+  errorKey = '';
 
   private _attached = false;
   private readonly _followField = () => this._validate();
@@ -88,17 +91,21 @@ export class PixKeyFormController extends ChangeNotifier {
     this._validate(true);
   }
 
-  /** The key as it is stored: its kind's name and the text as shown, mask characters included. */
+  /** The key as it is stored: its kind's name and the text as shown, mask characters included; an e-mail trimmed. */
   get keyMap(): Record<string, string> {
-    const text = this.field.text;
+    const field = this.field;
+    const text = field instanceof EmailTextController ? field.email : field.text;
     return { [this.kind.wireType(text)]: text };
   }
 
   private _validate(always = false): void {
-    const text = this.field.text;
+    const field = this.field;
+    const text = field.text;
     const valid = text !== '' && this.kind.isValid(text);
-    if (valid === this.isValid && !always) return;
+    const errorKey = field instanceof CpfCnpjTextController ? field.errorKey : '';
+    if (valid === this.isValid && errorKey === this.errorKey && !always) return;
     this.isValid = valid;
+    this.errorKey = errorKey;
     this.notifyListeners();
   }
 }

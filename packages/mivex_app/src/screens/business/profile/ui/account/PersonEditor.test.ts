@@ -52,7 +52,8 @@ describe('the clean step', () => {
     [DataType.PHONE, '(51)99999-9999', '51999999999'],
     [DataType.ZIPCODE, '01001-000', '01001000'],
     [DataType.SSN, '390.533.447-05', '39053344705'],
-    [DataType.NUMBER, '1.578', '1578'],
+    [DataType.NUMBER, 'S/N', 'S/N'],
+    [DataType.NUMBER, '1578A', '1578A'],
     // Free texts and the date keep what the user typed.
     [DataType.TEXT, 'Ana-Maria', 'Ana-Maria'],
     [DataType.TEXT, 'R. XV de Novembro (fundos)', 'R. XV de Novembro (fundos)'],

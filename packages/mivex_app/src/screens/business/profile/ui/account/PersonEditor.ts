@@ -52,12 +52,14 @@ function row(
   return { key, labelKey, editTitleKey, dataType, isEditable, isRequired: true };
 }
 
-/** The kinds whose text is a mask over digits: their punctuation is the mask's, not the user's. */
+/**
+ * The kinds whose text is a mask over digits: their punctuation is the mask's, not the user's. A house number
+ * keeps its letter or "S/N".
+ */
 const maskedKinds: ReadonlySet<DataType | null> = new Set([
   DataType.SSN,
   DataType.PHONE,
   DataType.ZIPCODE,
-  DataType.NUMBER,
   DataType.REGISTERED_NUMBER,
 ]);
 

@@ -26,7 +26,14 @@ function invitePage(replies: boolean[] = []) {
 describe('inviting a partner', () => {
   it.each([
     ['a name and two equal e-mails', 'Joana', 'joana@example.org', 'joana@example.org', true],
-    ['a name of blanks only', '  ', 'joana@example.org', 'joana@example.org', true],
+    ['a name of blanks only', '  ', 'joana@example.org', 'joana@example.org', false],
+    [
+      'e-mails with a trailing space, as a phone keyboard adds it',
+      'Joana',
+      'joana@example.org ',
+      'joana@example.org',
+      true,
+    ],
     ['no name', '', 'joana@example.org', 'joana@example.org', false],
     ['e-mails that differ only in case', 'Joana', 'joana@example.org', 'Joana@example.org', false],
     ['an invalid e-mail typed twice', 'Joana', 'joana@', 'joana@', false],

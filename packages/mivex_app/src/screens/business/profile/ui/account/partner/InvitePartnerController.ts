@@ -1,4 +1,6 @@
-import { TextEditingController } from '@common/components/TextEditingController';
+import { EmailTextController } from '@common/components/EmailTextController';
+import { NameTextController } from '@common/components/NameTextController';
+import { type TextEditingController } from '@common/components/TextEditingController';
 import { EmailType } from '@common/enum/EmailType';
 import { ENV } from '@common/ENV';
 import { ChangeNotifier, guardReentry } from '@common/providers/ChangeNotifier';
@@ -19,9 +21,9 @@ export interface InvitePartnerOptions {
  * shows the confirmation, whose button closes the page.
  */
 export class InvitePartnerController extends ChangeNotifier {
-  readonly fullName = new TextEditingController();
-  readonly email = new TextEditingController();
-  readonly emailConfirmation = new TextEditingController();
+  readonly fullName = new NameTextController();
+  readonly email = new EmailTextController();
+  readonly emailConfirmation = new EmailTextController();
   isButtonEnabled = false;
   isAvailable = true;
   isSent = false;
@@ -56,8 +58,8 @@ export class InvitePartnerController extends ChangeNotifier {
         (await onboarding.sendInviteEmail(
           accountId,
           brandDealer(),
-          this.email.text,
-          this.fullName.text,
+          this.email.email,
+          this.fullName.name,
           EmailType.PARTNER_INVITE,
           idToken(),
         ));
@@ -78,12 +80,9 @@ export class InvitePartnerController extends ChangeNotifier {
   }
 
   private _enableButton(): void {
-    const email = this.email.text;
+    const email = this.email.email;
     this.isButtonEnabled =
-      this.fullName.text !== '' &&
-      ENV.validateEmail(email) &&
-      ENV.validateEmail(this.emailConfirmation.text) &&
-      email === this.emailConfirmation.text;
+      this.fullName.name !== '' && ENV.validateEmail(email) && email === this.emailConfirmation.email;
     this.notifyListeners();
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { translate } from '@common/AppLocalizations';
+import { type TextEditingController } from '@common/components/TextEditingController';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
@@ -67,12 +68,7 @@ export function InvitePartnerScreen() {
       </div>
     );
   } else {
-    const field = (
-      controllerOf: typeof controller.fullName,
-      labelKey: string,
-      key: string,
-      email: boolean,
-    ) => (
+    const field = (controllerOf: TextEditingController, labelKey: string, key: string, email: boolean) => (
       <CustomInputField
         controller={controllerOf}
         fieldName={translate(labelKey)}
