@@ -1,6 +1,14 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { innermost, openCheckoutParameters, PASSWORD, signInFromStart, top } from './steps';
+import {
+  innermost,
+  openCheckoutParameters,
+  openSignIn,
+  PASSWORD,
+  signInFromStart,
+  submitSignIn,
+  top,
+} from './steps';
 
 /*
  * The merchant registered after July 2026: its company, checkout, sub-acquirer and sub-merchant carry CNPJs of
@@ -68,4 +76,23 @@ test("a store's sub-acquirer and sub-merchant with CNPJs of letters are updated 
   // The sub-acquirer's CNPJ goes in its written layout, as its peer reads it; its characters are the stored ones.
   expect(acquirer.body).toMatchObject({ cnpj: '12.ABC.345/0001-88', subAcquirerId: 'ALFASUB01' });
   expect(merchant.body).toMatchObject({ document: '12ABC34501DE35', phoneNumber: '11987650006' });
+});
+
+test("the master's search tells a CNPJ whose check digits fail, and finds the account once they hold", async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await submitSignIn(page, 'master@example.com', PASSWORD);
+  const query = innermost(page, 'type_value');
+  await query.pressSequentially('12abc34501de36');
+  await expect(query).toHaveValue('12.ABC.345/01DE-36');
+  await expect(page.getByText('CNPJ inválido.')).toBeVisible();
+  await query.press('Backspace');
+  await query.pressSequentially('5');
+  await expect(page.getByText('CNPJ inválido.')).toBeHidden();
+  await innermost(page, 'continue').click();
+  await expect(top(page, 'home_management_screen')).toBeVisible();
+  const [search] = await sent(page, 'GET', '/account/search');
+  const asked = new URL(search.url, 'http://sandbox').searchParams;
+  expect([asked.get('query'), asked.get('type')]).toEqual(['12ABC34501DE35', 'CNPJ']);
 });
