@@ -44,6 +44,14 @@ describe("a store's sub-acquirer page", () => {
     expect(form.subCommerce.document.text).toBe('12ABC34501DE35');
   });
 
+  it('hands back the texts without surrounding spaces', () => {
+    const form = subAcquirerForm(new StoreViewModel());
+    form.subAcquirer.socialReason.text = ' Alfa Sub Ltda ';
+    form.subCommerce.softDescriptor.text = 'ALFA STORE  ';
+    const [acquirer, commerce] = subAcquirerRecords(form);
+    expect([acquirer.socialReason, commerce.softDescriptor]).toEqual(['Alfa Sub Ltda', 'ALFA STORE']);
+  });
+
   it('takes letters typed into the CNPJ, in capitals', () => {
     const form = subAcquirerForm(new StoreViewModel());
     form.subAcquirer.cnpj.text = '12abc345000188';

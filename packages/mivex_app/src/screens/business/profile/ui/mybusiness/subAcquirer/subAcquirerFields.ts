@@ -142,12 +142,13 @@ export function subAcquirerForm(store: StoreViewModel): SubAcquirerForm {
   };
 }
 
-/** The two records as the fields show them; the sub-acquirer's CNPJ keeps its mask, as its peer reads it. */
+/** The two records as the fields show them, trimmed; the sub-acquirer's CNPJ keeps its mask, as its peer reads it. */
 export function subAcquirerRecords(
   form: SubAcquirerForm,
 ): readonly [TerminalSubAcquirerConfigModel, TerminalSubCommerceConfigModel] {
   const texts = <K extends string>(fields: Readonly<Record<K, MaskedTextController>>) =>
-    Object.fromEntries(Object.entries<MaskedTextController>(fields).map(([key, c]) => [key, c.text]));
+    // Surrounding spaces are no part of what was meant; an acquirer takes no other character that could hide.
+    Object.fromEntries(Object.entries<MaskedTextController>(fields).map(([key, c]) => [key, c.text.trim()]));
   return [
     new TerminalSubAcquirerConfigModel(texts(form.subAcquirer)),
     new TerminalSubCommerceConfigModel(texts(form.subCommerce)),
