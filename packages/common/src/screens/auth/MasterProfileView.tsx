@@ -1,5 +1,4 @@
 import { translate } from '@common/AppLocalizations';
-import { ENV } from '@common/ENV';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomHeader } from '@common/components/CustomHeader';
@@ -34,13 +33,7 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
 
   const continueHandler = async () => {
     const accountId = await controller.validateAndSubmit();
-    if (accountId === null) {
-      if (controller.canSearch) {
-        ENV.errorMessageToast('account_error_toast', { backgroundColor: focusColor, duration: 2 });
-      }
-      return;
-    }
-    onAccountSelected(accountId);
+    if (accountId !== null) onAccountSelected(accountId);
   };
 
   return (
@@ -68,6 +61,7 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
           focusColor={focusColor}
           keyboard={controller.keyboard}
           enabled={controller.canSearch}
+          message={controller.messageKey}
         />
       </div>
       <div style={{ margin: '0 5% 50px' }}>
@@ -91,15 +85,19 @@ function QueryField({
   focusColor,
   keyboard,
   enabled,
+  message,
 }: {
   readonly field: TextEditingController;
   readonly label: string;
   readonly focusColor: number;
   readonly keyboard: KeyboardType;
   readonly enabled: boolean;
+  /** What the last search found wrong, as a translation key; null for nothing. */
+  readonly message: string | null;
 }) {
   useNotifier(field);
-  const errorKey = field instanceof CpfCnpjTextController ? field.errorKey : '';
+  const documentKey = field instanceof CpfCnpjTextController ? field.errorKey : '';
+  const errorKey = documentKey !== '' ? documentKey : (message ?? '');
   return (
     <CustomInputField
       controller={field}
