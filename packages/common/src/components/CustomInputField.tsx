@@ -75,6 +75,10 @@ export interface CustomInputFieldProps {
   readonly autoComplete?: string;
   /** What a screen reader calls a field that shows no label of its own (translated). */
   readonly accessibleLabel?: string;
+  /** The field's text was refused, as told by a message outside it (`describedBy` names that message). */
+  readonly invalid?: boolean;
+  /** The id of the message that tells why the field was refused. */
+  readonly describedBy?: string;
 }
 
 /** A light accent red for the error line. */
@@ -129,6 +133,8 @@ export function CustomInputField({
   errorMessage = null,
   autoComplete,
   accessibleLabel,
+  invalid = false,
+  describedBy,
 }: CustomInputFieldProps) {
   useNotifier(controller);
   // A field holds at most what its controller's text may be stored with, unless the page bounds it tighter.
@@ -217,7 +223,8 @@ export function CustomInputField({
     autoComplete,
     'aria-label': accessibleLabel,
     maxLength: maxLength > 0 ? maxLength : undefined,
-    'aria-invalid': showError || undefined,
+    'aria-invalid': showError || invalid || undefined,
+    'aria-describedby': invalid ? describedBy : undefined,
     onFocus: () => {
       setFocused(true);
       focusNode?.setFocus(true);
