@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
+import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 import { type Locator, type Page, type Request } from '@playwright/test';
 import { expect, resetSandbox } from './fixtures';
 
@@ -251,14 +252,24 @@ export async function chooseStore(page: Page, storeId: string): Promise<void> {
 export const shownPage = (page: Page, route: string): Locator =>
   page.locator(`[data-top="true"][data-route="${route}"]:not(:has([data-top="true"]))`);
 
-/** Signs the merchant in and opens the row of that name in the menu of a company (the first one unless told). */
-export async function openCompanyRow(page: Page, row: string, companyId = '10023401'): Promise<void> {
+/** Signs the merchant in and opens the menu of a company (the first one unless told). */
+export async function openCompanyMenu(page: Page, companyId = '10023401'): Promise<void> {
   await signInFromStart(page, LOJISTA, PASSWORD);
   await expect(top(page, 'home_management_screen')).toBeVisible();
   await top(page, 'menu_profile').click();
   await innermost(page, 'profile_menu_template').getByRole('button', { name: 'Empresas' }).click();
   await shownPage(page, 'list').getByTestId(`company_${companyId}`).click();
-  await shownPage(page, 'menu').getByRole('button', { name: row }).click();
+  await expect(shownPage(page, 'menu')).toBeVisible();
+}
+
+/** In the open menu of a company, the row of that name. */
+export const companyMenuRow = (page: Page, row: string): Locator =>
+  shownPage(page, 'menu').getByRole('button', { name: row });
+
+/** Signs the merchant in and opens the row of that name in the menu of a company (the first one unless told). */
+export async function openCompanyRow(page: Page, row: string, companyId = '10023401'): Promise<void> {
+  await openCompanyMenu(page, companyId);
+  await companyMenuRow(page, row).click();
 }
 
 /** The offers' benefit icons live on the brand's image host, which the tests do not reach: a local picture stands in. */
@@ -267,4 +278,21 @@ export async function serveBrandImages(page: Page): Promise<void> {
   await page.route('https://cdn.example.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: polygon }),
   );
+}
+
+/** Signs in as the MIVEX master, opens lojista's account and the row menu of one of its checkouts. */
+export async function openCheckoutRowMenu(page: Page, store: string, checkoutName: string): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, 'master@example.com', PASSWORD);
+  await innermost(page, 'type_value').pressSequentially(lojistaPerson.document);
+  await innermost(page, 'continue').click();
+  await top(page, 'menu_profile').click();
+  await innermost(page, 'profile_menu_template').getByRole('button', { name: 'Empresas' }).click();
+  await innermost(page, 'company_10023401').click();
+  await onInnermost(page, '[data-testid^="profile_menu_row_"]')
+    .getByText('Checkouts', { exact: true })
+    .click();
+  await onInnermost(page, '[data-testid="checkout_store_header"]').filter({ hasText: store }).click();
+  const row = onInnermost(page, '[data-testid="checkout_row"]').filter({ hasText: checkoutName });
+  await row.getByTestId('checkout_row_menu').click();
 }
