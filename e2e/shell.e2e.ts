@@ -1,5 +1,5 @@
 import { test, expect, resetSandbox } from './fixtures';
-import { LOJISTA, PASSWORD, rootRoute, signInFromStart, submitSignIn, top } from './steps';
+import { dropRefusals, LOJISTA, PASSWORD, rootRoute, signInFromStart, submitSignIn, top } from './steps';
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
@@ -27,8 +27,9 @@ test('plano@example.com leaves the plan wizard from its first page signed out', 
   await expect(page.locator('[data-testid="root_page"] [data-route="plans"]')).toHaveCount(0);
 });
 
-test('the profile menu signs the user out to the welcome page, and the next start offers the e-mail', async ({
+test('the profile menu signs the user out to the welcome page, ends the session, and the next start offers the e-mail', async ({
   page,
+  consoleErrors,
 }) => {
   await signInFromStart(page, LOJISTA, PASSWORD);
   await top(page, 'menu_profile').click();
@@ -38,6 +39,26 @@ test('the profile menu signs the user out to the welcome page, and the next star
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'main');
   await expect(page.locator('[data-testid="root_page"] [data-route="menu"]')).toHaveCount(0);
   await expect(top(page, 'main_screen')).toBeVisible();
+
+  // The identity back end was told with the token the business requests carried, which it refuses since.
+  const journal = async () =>
+    (await (await page.request.get('/__sandbox/journal')).json()) as {
+      method: string;
+      url: string;
+      headers: Record<string, string>;
+      body: { idToken?: string } | null;
+    }[];
+  await expect.poll(async () => (await journal()).filter((e) => e.url === '/identity/logout').length).toBe(1);
+  const entries = await journal();
+  const bearer = entries.find((e) => e.url.startsWith('/sandbox/onboarding/'))!.headers.authorization;
+  const ended = entries.find((e) => e.url === '/identity/logout')!;
+  expect([ended.method, 'Bearer ' + ended.body?.idToken]).toEqual(['POST', bearer]);
+  const afterwards = await page.request.get('/sandbox/onboarding/api/v1/account/482913', {
+    headers: { authorization: bearer },
+  });
+  expect(afterwards.status()).toBe(401);
+  // Reads of the home the browser still held back when the session ended are refused; the app drops them.
+  dropRefusals(consoleErrors, 401);
 
   await top(page, 'haveaccount').click();
   await expect(top(page, 'cadastro_email')).toHaveValue(LOJISTA);

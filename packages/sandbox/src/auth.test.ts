@@ -57,6 +57,19 @@ describe('requireUser', () => {
     await app.close();
   });
 
+  it('stops accepting the one id token a sign-out names, and takes a second sign-out alike', async () => {
+    const { app, post, signIn, me } = await sandboxWithProbe();
+    const ended = await signIn('lojista@example.com');
+    const other = await signIn('lojista@example.com');
+    const first = await post('/identity/logout', { idToken: ended });
+    expect([first.statusCode, first.json()]).toEqual([200, {}]);
+    expect((await me('Bearer ' + ended)).statusCode).toBe(401);
+    expect((await me('Bearer ' + other)).statusCode).toBe(200);
+    expect((await post('/identity/logout', { idToken: ended })).statusCode).toBe(200);
+    expect((await post('/identity/logout', {})).statusCode).toBe(400);
+    await app.close();
+  });
+
   it('has no code route without the control routes', async () => {
     const { app } = await buildSandbox({ control: false, distDir: '/nonexistent' });
     expect((await app.inject({ url: '/__sandbox/identity/code?email=novo@example.com' })).statusCode).toBe(

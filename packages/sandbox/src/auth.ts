@@ -97,6 +97,11 @@ export function revokeTokens(ctx: SandboxContext, email: string): void {
   for (const [token, issued] of tokens) if (issued.email === email.toLowerCase()) tokens.delete(token);
 }
 
+/** Withdraws one id token (at a sign-out). */
+export function endSession(ctx: SandboxContext, idToken: string): void {
+  identityState(ctx).tokens.delete(idToken);
+}
+
 /** The user an id token was issued to, while it is valid. */
 export function userForToken(ctx: SandboxContext, idToken: string): IdentityUser | undefined {
   const issued = identityState(ctx).tokens.get(idToken);

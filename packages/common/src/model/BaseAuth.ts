@@ -7,7 +7,8 @@ export interface BaseAuth {
   signIn(email: string, password: string): Promise<AuthApiResponseModel | null>;
   signUp(user: User): Promise<ApiResponseModel | null>;
   getCurrentUser(): Promise<User | null>;
-  signOut(): Promise<void>;
+  /** Ends the session of the id token at the identity back end; whether it was ended. */
+  signOut(idToken?: string | null): Promise<boolean>;
   saveUserInfo(user: User): Promise<User | null>;
   sendConfirmationCode(userName: string, code: string): Promise<ApiResponseModel | null>;
   reSendConfirmationCode(userName: string): Promise<string | null>;

@@ -285,6 +285,31 @@ describe('a read that fails is not a read that finds nothing', () => {
 });
 
 describe('sign-out and the next sign-in', () => {
+  it('ends the session at the identity back end: the old id token is refused afterwards', async () => {
+    const { token } = await signInAndLoad('lojista@example.com');
+    const companies = () =>
+      fetch(`${sandbox.url}/sandbox/onboarding/api/v1/account/${lojistaAccount.accountId}/companies`, {
+        headers: { authorization: 'Bearer ' + token.idToken! },
+      });
+    expect((await companies()).status).toBe(200);
+
+    await chain.signOut();
+
+    const ended = sandbox.ctx.journal.filter((entry) => entry.url === '/identity/logout');
+    expect(ended.map((entry) => entry.body)).toEqual([
+      { clientId: expect.any(String), idToken: token.idToken },
+    ]);
+    expect((await companies()).status).toBe(401);
+  });
+
+  it('signs out in the app when the identity back end fails to end the session', async () => {
+    await signInAndLoad('lojista@example.com');
+    sandbox.ctx.faults.push({ path: '/identity/logout', status: 500, body: {} });
+    await chain.signOut();
+    expect(login().token).toBeNull();
+    expect(onboarding().account?.accountId ?? null).toBeNull();
+  });
+
   it('leaves no account, store, token or debt behind, while the last user stays stored', async () => {
     const { user, token } = await signInAndLoad('lojista@example.com');
     await auth.saveUserInfo(user);
@@ -332,7 +357,7 @@ describe('sign-out and the next sign-in', () => {
     expect(invoicing().storeWithDebt).toBeNull();
   });
 
-  it('drops the replies of a load overtaken by a sign-out, and asks for nothing after it', async () => {
+  it('drops the replies of a load overtaken by a sign-out, and asks for nothing after it but its end', async () => {
     const held = ['/person/' + lojistaAccount.ownerId, '/companies', '/is-debt-paid'];
     for (const path of held) sandbox.ctx.faults.push({ path, delayMs: 300, count: 1 });
     const session = await signIn('lojista@example.com');
@@ -346,7 +371,7 @@ describe('sign-out and the next sign-in', () => {
     expect(onboarding().currentCompany).toBeNull();
     expect(invoicing().storeWithDebt).toBeNull();
     // Not even the partners, which the companies' reply would have started.
-    expect(sandbox.ctx.journal.slice(sentBefore).map((e) => e.url)).toEqual([]);
+    expect(sandbox.ctx.journal.slice(sentBefore).map((e) => e.url)).toEqual(['/identity/logout']);
     expect(chain.busy).toBe(false);
   });
 

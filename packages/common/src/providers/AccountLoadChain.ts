@@ -195,12 +195,16 @@ export class AccountLoadChain extends ChangeNotifier {
     return readFailed(read.failure) ? null : { value: read.value };
   }
 
-  /** Signs out: tells the sign-in facade, then clears every holder's per-user state. The last user stays stored. */
+  /**
+   * Signs out: clears every holder's per-user state at once, then tells the sign-in facade, which ends the
+   * session at the identity back end so the old id token stops working. The last user stays stored.
+   */
   async signOut(): Promise<void> {
+    const login = this._providers.peek(LoginProvider);
+    const idToken = login?.token?.idToken ?? null;
     this.clearSignedInState();
-    const auth = this._providers.peek(LoginProvider)?.auth ?? null;
     try {
-      await auth?.signOut();
+      await login?.auth?.signOut(idToken);
     } catch (error) {
       console.error('AccountLoadChain [signOut]', error);
     }

@@ -27,8 +27,8 @@ export class Auth implements BaseAuth {
     return this._authServices.currentUser();
   }
 
-  signOut(): Promise<void> {
-    return this._authServices.signOut();
+  signOut(idToken: string | null = null): Promise<boolean> {
+    return this._authServices.signOut(idToken);
   }
 
   saveUserInfo(user: User): Promise<User | null> {

@@ -13,6 +13,7 @@ import {
   NetworkError,
   parseJson,
   run,
+  runStatus,
   send,
   type Operation,
   type SuccessRule,
@@ -242,9 +243,14 @@ export class AuthServices {
     return user;
   }
 
-  /** Nothing to tell the back end: the tokens live in memory, and the last user stays stored. */
-  signOut(): Promise<void> {
-    return Promise.resolve();
+  /**
+   * Ends the session at the identity back end, so the id token is no longer accepted even where a copy of it
+   * remains; the last user stays stored. Gives whether the back end ended it (true when there is no token to
+   * end). A failure is written to the console and the log only: the app forgets the tokens either way.
+   */
+  async signOut(idToken: string | null = null): Promise<boolean> {
+    if (idToken === null || idToken === '') return true;
+    return runStatus(this._operation('signOut', '/logout', { idToken }, 'exactly200'));
   }
 }
 

@@ -217,19 +217,10 @@ export class RootController extends ChangeNotifier {
         this._expiryLogout = false;
         return;
       }
-      void this._signOutExpired().finally(() => {
+      void this.logoutCallback().finally(() => {
         this._expiryLogout = false;
       });
     });
-  }
-
-  private async _signOutExpired(): Promise<void> {
-    try {
-      await this._options.auth.signOut();
-    } catch (error) {
-      console.error('RootPage [signOut]', error);
-    }
-    await this.logoutCallback();
   }
 
   /**
@@ -245,7 +236,7 @@ export class RootController extends ChangeNotifier {
     this._credentialRefused = true;
     // Told at once: what the refused request's page would still say is dropped from here on.
     this._endSessionToast(this._options.translate(sessionEndedKey), this._focusColor, errorToastSeconds);
-    void this._signOutExpired();
+    void this.logoutCallback();
   }
 
   // ---- sign-in ----------------------------------------------------------------------------------------------
@@ -411,7 +402,8 @@ export class RootController extends ChangeNotifier {
 
   /**
    * Signs the user out and goes back to the welcome page, from wherever the user is: every page above it
-   * closes. Running it again changes nothing more.
+   * closes. The identity back end is told meanwhile, so the old token stops working; the welcome page does not
+   * wait for it. Running it again changes nothing more.
    */
   async logoutCallback(): Promise<void> {
     this._session.next();
@@ -419,8 +411,8 @@ export class RootController extends ChangeNotifier {
     this._masterSignedIn = false;
     this.plansPending = true;
     this.isLoading = false;
-    // The tokens and every per-user state go, so nothing of this account shows to the next user.
-    this._chain.clearSignedInState();
+    // The tokens and every per-user state go at once, so nothing of this account shows to the next user.
+    void this._chain.signOut();
     this._options.navigator()?.popUntil((route) => route.name === welcomeRoute);
     this.notifyListeners();
   }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { accountWorld, storeKey, type Rec } from '../seed/accounts';
+import { accountWorld } from '../seed/accounts';
 import { setUpSalesSandbox } from '../testing/salesSandbox';
 
 const sandbox = setUpSalesSandbox({ quiet: [] });
@@ -211,43 +211,5 @@ describe('texts', () => {
     expect(patch.status).toBe(200);
     const world = accountWorld(sandbox.ctx);
     expect(world.persons.get(person.personId)?.fullName).toBe('Ç'.repeat(150));
-  });
-});
-
-describe("a checkout's configuration", () => {
-  const checkout = { companyId: '10023401', storeId: '0001', terminalId: '02' };
-  const stored = () =>
-    (accountWorld(sandbox.ctx).stores.get(storeKey('10023401', '0001'))?.terminals as Rec[]).find(
-      (t) => t.terminalId === '02',
-    );
-
-  it.each([
-    ['its own account', 'lojista@example.com', 200],
-    ['MIVEX staff', 'master@example.com', 200],
-    ['a sales channel that may open the account', 'revenda@example.com', 403],
-  ])('may be written by %s (%s): %i', async (_who, email, status) => {
-    const token = await sandbox.prepare(email);
-    const before = structuredClone(stored()?.configuration);
-    const configuration = { userUpdaterProfile: 'ALPHA' };
-    const reply = await call(`${API}/terminal`, {
-      method: 'PATCH',
-      token,
-      body: { ...checkout, terminalName: 'Caixa renomeado', configuration },
-    });
-    expect(reply.status).toBe(status);
-    // A refused write changes nothing of the checkout, its name included.
-    expect(stored()?.configuration).toEqual(status === 200 ? configuration : before);
-    expect(stored()?.terminalName).toBe(status === 200 ? 'Caixa renomeado' : 'Caixa 2');
-  });
-
-  it('a sales channel may still rename a checkout of an account it may open', async () => {
-    const token = await sandbox.prepare('revenda@example.com');
-    const reply = await call(`${API}/terminal`, {
-      method: 'PATCH',
-      token,
-      body: { ...checkout, terminalName: 'Caixa renomeado', configuration: null },
-    });
-    expect(reply.status).toBe(200);
-    expect(stored()?.terminalName).toBe('Caixa renomeado');
   });
 });

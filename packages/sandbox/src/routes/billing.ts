@@ -1,7 +1,7 @@
 import { type FastifyInstance, type FastifyReply } from 'fastify';
-import { type IdentityUser } from '../auth';
+import { mayOpenStore, storeStanding, turnedAway, visibleStores, type Caller } from '../access';
 import { type SandboxContext } from '../context';
-import { accountWorld, mayOpenStore, storeKey, visibleStores, type Rec } from '../seed/accounts';
+import { accountWorld, storeKey, type Rec } from '../seed/accounts';
 import { planOffer } from '../seed/offers';
 import { pixPayload } from '../seed/pixPayload';
 import { billingToday, datedHistory, paidBills, refreshHistory } from '../seed/billingHistory';
@@ -150,7 +150,7 @@ export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void
   const signedIn = (
     method: RouteMethod,
     url: string,
-    handle: (user: IdentityUser, params: Params, body: unknown, reply: FastifyReply) => unknown,
+    handle: (user: Caller, params: Params, body: unknown, reply: FastifyReply) => unknown,
   ) =>
     route(method, url, (user, request, reply) => handle(user, request.params as Params, request.body, reply));
 
@@ -189,8 +189,9 @@ export function registerBilling(app: FastifyInstance, ctx: SandboxContext): void
     optionalText(data, 'brandReseller');
     const plan = planOffer(planId);
     if (!plan) throw new BodyError('planId is not a known plan');
-    const store = accountWorld(ctx).stores.get(storeKey(companyId, storeId));
-    if (!store || !mayOpenStore(ctx, user, companyId, storeId)) return refuse(reply, 404, 'Store not found');
+    const found = storeStanding(ctx, user, companyId, storeId);
+    if (turnedAway(found, reply, () => refuse(reply, 404, 'Store not found'))) return reply;
+    const store = accountWorld(ctx).stores.get(storeKey(companyId, storeId))!;
     const invoice = {
       invoiceId: String(500000 + world().invoices.length + 1),
       ...data,

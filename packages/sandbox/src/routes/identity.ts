@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { type FastifyInstance, type FastifyReply } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import {
+  endSession,
   findAccount,
   identityState,
   issueTokens,
@@ -62,25 +63,31 @@ function codeDelivery(account: IdentityAccount) {
   };
 }
 
-/** Identity back end: sign-in, sign-up, confirmation codes and password reset. */
+/** Every identity request is a JSON object that names this app's client id; otherwise it is refused. */
+function identityBody(request: FastifyRequest, reply: FastifyReply): Body | undefined {
+  const raw = request.body;
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    refuse(reply, 400, 'InvalidParameterException', 'Request body must be a JSON object');
+    return undefined;
+  }
+  const body = raw as Body;
+  if (body.clientId !== appClientId()) {
+    refuse(reply, 401, 'NotAuthorizedException', 'Invalid client id');
+    return undefined;
+  }
+  return body;
+}
+
+/** Identity back end: sign-in, sign-up, confirmation codes, password reset and sign-out. */
 export function registerIdentity(app: FastifyInstance, ctx: SandboxContext): void {
-  /**
-   * Every identity request is a JSON object that names this app's client id; the handler gets the body and
-   * the user name, or the request is refused before it.
-   */
+  /** A request about a user name: the handler gets the body and the name, or the request is refused before it. */
   const post = (
     path: string,
     handle: (body: Body, username: string, reply: FastifyReply) => unknown,
   ): void => {
     app.post('/identity' + path, async (request, reply) => {
-      const raw = request.body;
-      if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
-        return refuse(reply, 400, 'InvalidParameterException', 'Request body must be a JSON object');
-      }
-      const body = raw as Body;
-      if (body.clientId !== appClientId()) {
-        return refuse(reply, 401, 'NotAuthorizedException', 'Invalid client id');
-      }
+      const body = identityBody(request, reply);
+      if (!body) return reply;
       const username = text(body, 'username');
       if (username === null) {
         return refuse(reply, 400, 'InvalidParameterException', 'Missing required parameter USERNAME');
@@ -102,6 +109,21 @@ export function registerIdentity(app: FastifyInstance, ctx: SandboxContext): voi
     });
 
   app.get('/identity/health', async () => ({ status: 'ok' }));
+
+  /**
+   * Ends a session: the id token it names is no longer accepted anywhere. An unknown or already ended token
+   * answers the same, so a sign-out sent twice is no failure.
+   */
+  app.post('/identity/logout', async (request, reply) => {
+    const body = identityBody(request, reply);
+    if (!body) return reply;
+    const idToken = text(body, 'idToken');
+    if (idToken === null) {
+      return refuse(reply, 400, 'InvalidParameterException', 'Missing required parameter idToken');
+    }
+    endSession(ctx, idToken);
+    return {};
+  });
 
   post('/login', (body, username, reply) => {
     const account = findAccount(ctx, username);

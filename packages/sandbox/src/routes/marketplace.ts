@@ -1,5 +1,5 @@
 import { type FastifyInstance, type FastifyReply } from 'fastify';
-import { requireUser, type IdentityUser } from '../auth';
+import { requireCaller, type Caller } from '../access';
 import { type SandboxContext } from '../context';
 import {
   acquirerRoutes,
@@ -92,7 +92,7 @@ function ofStore(record: StoreRef, store: StoreRef): boolean {
 }
 
 /** The store a write names; null (and the refusal sent) when the user may not see it. */
-function storeOf(ctx: SandboxContext, user: IdentityUser, body: Body, reply: FastifyReply): StoreRef | null {
+function storeOf(ctx: SandboxContext, user: Caller, body: Body, reply: FastifyReply): StoreRef | null {
   const companyId = requiredText(body, 'companyId');
   const storeId = requiredText(body, 'storeId');
   if (!maySee(ctx, user, companyId, storeId)) {
@@ -123,7 +123,7 @@ export function registerMarketplace(app: FastifyInstance, ctx: SandboxContext): 
     app.get<{ Params: StoreRef; Querystring: Query }>(
       BASE + '/:companyId/:storeId' + path,
       async (request, reply) => {
-        const user = requireUser(ctx, request, reply);
+        const user = requireCaller(ctx, request, reply);
         if (!user) return reply;
         const { companyId, storeId } = request.params;
         if (!maySee(ctx, user, companyId, storeId)) return forbidden(reply);
@@ -145,7 +145,7 @@ export function registerMarketplace(app: FastifyInstance, ctx: SandboxContext): 
       method,
       url: BASE + path,
       handler: async (request, reply) => {
-        const user = requireUser(ctx, request, reply);
+        const user = requireCaller(ctx, request, reply);
         if (!user) return reply;
         const body = objectBody(request, reply);
         if (!body) return reply;
@@ -159,13 +159,13 @@ export function registerMarketplace(app: FastifyInstance, ctx: SandboxContext): 
   };
 
   app.get<{ Querystring: Query }>(BASE + '/provider/list', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    if (!requireCaller(ctx, request, reply)) return reply;
     const type = one(request.query, 'type');
     return PROVIDERS.filter((p) => type === undefined || p.type === type);
   });
 
   app.get<{ Querystring: Query }>(BASE + '/flag/list', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    if (!requireCaller(ctx, request, reply)) return reply;
     const type = one(request.query, 'type');
     const exclude = one(request.query, 'exclude') === 'true';
     // With "exclude" the list holds every flag except those of the type (the card brands without the vouchers).
@@ -173,12 +173,12 @@ export function registerMarketplace(app: FastifyInstance, ctx: SandboxContext): 
   });
 
   app.get<{ Params: { flag: string } }>(BASE + '/flag/:flag/routes', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    if (!requireCaller(ctx, request, reply)) return reply;
     return flagRoutes(request.params.flag) ?? refuse(reply, 404, 'Card flag not offered');
   });
 
   app.get<{ Params: { acquirer: string } }>(BASE + '/acquirer/:acquirer/routes', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    if (!requireCaller(ctx, request, reply)) return reply;
     return acquirerRoutes(request.params.acquirer) ?? refuse(reply, 404, 'Acquirer not offered');
   });
 

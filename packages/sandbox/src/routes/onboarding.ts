@@ -1,20 +1,15 @@
 import { type FastifyInstance, type FastifyReply } from 'fastify';
-import { type IdentityUser } from '../auth';
+import { isMasterUser, mayOpenAccount, standing, turnedAway, visibleAccounts, type Caller } from '../access';
 import { type SandboxContext } from '../context';
 import {
   accountTree,
   accountWorld,
   companyStores,
   emptyStore,
-  isMasterUser,
-  mayOpenAccount,
   newRecordId,
-  ownAccount,
-  profileOf,
   storeKey,
   terminal,
   terminalKey,
-  visibleAccounts,
   type AccountRec,
   type AccountWorld,
   type Rec,
@@ -183,7 +178,7 @@ function oneOf(body: Body, key: string, allowed: Set<string>): string | null {
 }
 
 /** The person records of the accounts the user may open. */
-function visiblePersons(ctx: SandboxContext, user: IdentityUser): Rec[] {
+function visiblePersons(ctx: SandboxContext, user: Caller): Rec[] {
   const world = accountWorld(ctx);
   const accounts = new Set(visibleAccounts(ctx, user).map((a) => a.accountId));
   return [...world.persons.values()].filter(
@@ -267,33 +262,32 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
 
   const route = signedInRoutes(app, ctx);
 
-  /** The record when it exists and the user may open its account; otherwise the refusal has been sent. */
+  /**
+   * The record when it exists and the request may do what it asks to its account; otherwise the refusal has
+   * been sent. A record the user may not see answers as one that does not exist.
+   */
   const opened = (
-    user: IdentityUser,
+    user: Caller,
     record: Rec | undefined,
     what: string,
     reply: FastifyReply,
   ): Rec | undefined => {
-    if (!record) {
-      notFound(reply, what);
-      return undefined;
-    }
-    // Another account's record answers as one that does not exist.
-    if (!mayOpenAccount(ctx, user, record.accountId as string)) {
-      notFound(reply, what);
-      return undefined;
-    }
-    return record;
+    const found = record ? standing(ctx, user, record.accountId as string) : 'hidden';
+    return turnedAway(found, reply, () => notFound(reply, what)) ? undefined : record;
   };
 
-  const openPerson = (user: IdentityUser, personId: string, reply: FastifyReply): Rec | undefined =>
+  /** Whether the request was answered with a refusal about the account it names. */
+  const accountRefused = (user: Caller, accountId: string, reply: FastifyReply): boolean =>
+    turnedAway(standing(ctx, user, accountId), reply, () => notFound(reply, 'Account'));
+
+  const openPerson = (user: Caller, personId: string, reply: FastifyReply): Rec | undefined =>
     opened(user, world().persons.get(personId), 'Person', reply);
 
-  const openCompany = (user: IdentityUser, companyId: string, reply: FastifyReply): Rec | undefined =>
+  const openCompany = (user: Caller, companyId: string, reply: FastifyReply): Rec | undefined =>
     opened(user, world().companies.get(companyId), 'Company', reply);
 
   const openStore = (
-    user: IdentityUser,
+    user: Caller,
     companyId: string,
     storeId: string,
     reply: FastifyReply,
@@ -305,7 +299,7 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
   };
 
   const openTerminal = (
-    user: IdentityUser,
+    user: Caller,
     companyId: string,
     storeId: string,
     terminalId: string,
@@ -319,15 +313,6 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
       return undefined;
     }
     return { store, terminal: found };
-  };
-
-  /**
-   * A checkout's configuration drives how it takes payments, so only the account's own users and MIVEX staff
-   * may write one; a sales channel that may open the account may still read it and rename its checkouts.
-   */
-  const mayConfigure = (user: IdentityUser, store: Rec): boolean => {
-    const owner = world().companies.get(store.companyId as string)?.accountId;
-    return ownAccount(ctx, user)?.accountId === owner || profileOf(ctx, user)?.accessLevel === 'MIVEX';
   };
 
   const touch = (record: Rec) => {
@@ -401,8 +386,8 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     const { accountId } = request.params as Params;
     const body = objectBody(request, reply);
     if (!body) return reply;
-    const account = world().accounts.get(accountId);
-    if (!account || !mayOpenAccount(ctx, user, accountId)) return notFound(reply, 'Account');
+    if (accountRefused(user, accountId, reply)) return reply;
+    const account = world().accounts.get(accountId)!;
     const reseller = optionalText(body, 'brandReseller');
     if (reseller !== null) account.brandReseller = reseller;
     return { accountId };
@@ -529,8 +514,8 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     const socialReason = requiredText(body, 'socialReason');
     const fantasyName = requiredText(body, 'fantasyName');
     const w = world();
-    const account = w.accounts.get(accountId);
-    if (!account || !mayOpenAccount(ctx, user, accountId)) return notFound(reply, 'Account');
+    if (accountRefused(user, accountId, reply)) return reply;
+    const account = w.accounts.get(accountId)!;
     if ([...w.companies.values()].some((c) => c.cnpj === cnpj))
       return refuse(reply, 400, 'CNPJ already registered');
     const ids = [...w.companies.values()]
@@ -824,7 +809,6 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     const configuration = optionalObject(body, 'configuration');
     const store = openStore(user, companyId, storeId, reply);
     if (!store) return reply;
-    if (configuration !== null && !mayConfigure(user, store)) return forbidden(reply);
     const terminals = store.terminals as Rec[];
     const now = nowText(ctx);
     const created = terminal({
@@ -853,7 +837,6 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     const configuration = optionalObject(body, 'configuration');
     const found = openTerminal(user, companyId, storeId, terminalId, reply);
     if (!found) return reply;
-    if (configuration !== null && !mayConfigure(user, found.store)) return forbidden(reply);
     patchTexts(found.terminal, body, [
       'terminalName',
       'paymentChannel',
@@ -1039,16 +1022,15 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     const missing = kind.required.filter((key) => !texts[key]);
     if (missing.length > 0) throw new BodyError(`data.${missing.join(', data.')} required`);
     const w = world();
-    if (type === 'WELCOME') {
-      const own = new Set(visibleAccounts(ctx, user).map((account) => account.accountId));
-      const ownAddress =
-        sameEmail(mailTo, user.email) ||
-        [...w.persons.values()].some((p) => own.has(p.accountId as string) && sameEmail(p.email, mailTo));
-      if (!ownAddress) throw new BodyError('mailTo must be an address of the account');
-    } else {
+    if (type === 'WELCOME' && !sameEmail(mailTo, user.email)) {
+      // Another address is a person's of an account; one of an account the user may not see is a stranger's.
+      const addressee = accountOfEmail(w, mailTo);
+      const found = addressee ? standing(ctx, user, addressee.accountId) : 'hidden';
+      if (found === 'hidden') throw new BodyError('mailTo must be an address of the account');
+      if (turnedAway(found, reply, () => undefined)) return reply;
+    } else if (type !== 'WELCOME') {
       const accountId = texts.accountId;
-      if (!w.accounts.has(accountId) || !mayOpenAccount(ctx, user, accountId))
-        return notFound(reply, 'Account');
+      if (accountRefused(user, accountId, reply)) return reply;
       // A partner's invitation is what invites the address; a collaborator is invited by being added first.
       if (type === 'COLLABORATOR_INVITE' && !invitedInto(w, accountId, mailTo))
         throw new BodyError('mailTo must be a person invited into the account');

@@ -1,6 +1,6 @@
 import { type SandboxContext } from '../context';
-import { type IdentityUser } from '../auth';
-import { accountWorld, companyStores, mayOpenStore, type Rec } from '../seed/accounts';
+import { mayOpenStore, type Caller } from '../access';
+import { accountWorld, companyStores, type Rec } from '../seed/accounts';
 import { type SalesStore } from '../seed/transactions';
 
 /** The merchant whose checkouts have sales: the complete demo merchant. */
@@ -28,11 +28,6 @@ export function salesStores(ctx: SandboxContext): SalesStore[] {
 }
 
 /** Whether the user may see the company and, when a store id is given, that store of it. */
-export function maySee(
-  ctx: SandboxContext,
-  user: IdentityUser,
-  companyId: string,
-  storeId?: string,
-): boolean {
+export function maySee(ctx: SandboxContext, user: Caller, companyId: string, storeId?: string): boolean {
   return mayOpenStore(ctx, user, companyId, storeId);
 }

@@ -1,5 +1,5 @@
 import { type FastifyInstance } from 'fastify';
-import { requireUser } from '../auth';
+import { requireCaller } from '../access';
 import { type SandboxContext } from '../context';
 import { buildSummary, type SummaryKind } from '../seed/salesSummary';
 import { maySee } from './salesAccess';
@@ -15,7 +15,7 @@ export function registerSalesSummary(app: FastifyInstance, ctx: SandboxContext):
   app.get<{ Params: { companyId: string; kind: string }; Querystring: Query }>(
     '/sandbox/sales/api/v1/summary/:companyId/:kind',
     async (request, reply) => {
-      const user = requireUser(ctx, request, reply);
+      const user = requireCaller(ctx, request, reply);
       if (!user) return reply;
       const { companyId, kind } = request.params;
       if (!KINDS.includes(kind as SummaryKind)) return reply.code(404).send({ message: 'Unknown summary' });

@@ -1,11 +1,11 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { requireUser, type IdentityUser } from '../auth';
+import { requireCaller, type Caller } from '../access';
 import { type SandboxContext } from '../context';
 import { checked } from './bodies';
 
 export type RouteMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
-export type SignedInHandler = (user: IdentityUser, request: FastifyRequest, reply: FastifyReply) => unknown;
+export type SignedInHandler = (user: Caller, request: FastifyRequest, reply: FastifyReply) => unknown;
 
 /**
  * How an area registers a route that needs a signed-in user: without a valid bearer id token the reply is 401
@@ -20,7 +20,7 @@ export function signedInRoutes(
       method,
       url,
       handler: async (request, reply) => {
-        const user = requireUser(ctx, request, reply);
+        const user = requireCaller(ctx, request, reply);
         if (!user) return reply;
         return checked(reply, () => handle(user, request, reply));
       },

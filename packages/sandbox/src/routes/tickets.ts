@@ -1,5 +1,5 @@
 import { type FastifyInstance } from 'fastify';
-import { requireUser } from '../auth';
+import { requireCaller } from '../access';
 import { type SandboxContext } from '../context';
 import { accountWorld, companyStores } from '../seed/accounts';
 import { maySee } from './salesAccess';
@@ -53,7 +53,7 @@ export function ticketState(ctx: SandboxContext): Ticket[] {
 /** Back-office tickets: one endpoint for every kind, each a "type" and a "data" object of texts. */
 export function registerTickets(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/sandbox/tomticket/create', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
+    const user = requireCaller(ctx, request, reply);
     if (!user) return reply;
     const body = objectBody(request, reply);
     if (!body) return reply;

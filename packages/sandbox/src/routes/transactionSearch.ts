@@ -1,5 +1,5 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { requireUser } from '../auth';
+import { requireCaller } from '../access';
 import { type SandboxContext } from '../context';
 import { type WireTransaction } from '../seed/transactions';
 import { maySee } from './salesAccess';
@@ -17,7 +17,7 @@ export function registerTransactionSearch(app: FastifyInstance, ctx: SandboxCont
    * Whether the user may see the company each route checks in its own order.
    */
   const periodQuestion = (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
-    const user = requireUser(ctx, request, reply);
+    const user = requireCaller(ctx, request, reply);
     if (!user) return undefined;
     const query = request.query;
     const range = period(query, reply);
@@ -79,7 +79,7 @@ export function registerTransactionSearch(app: FastifyInstance, ctx: SandboxCont
   });
 
   app.get<{ Querystring: Query }>(BASE + '/get', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
+    const user = requireCaller(ctx, request, reply);
     if (!user) return reply;
     const id = one(request.query, 'id');
     if (!id) return refuse(reply, 400, 'id is required');

@@ -1,7 +1,7 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { userForToken, type IdentityUser } from '../auth';
+import { requireRawTokenCaller, standing, storeStanding, turnedAway, type Caller } from '../access';
 import { type SandboxContext } from '../context';
-import { accountWorld, mayOpenAccount, mayOpenStore, storeKey, type Rec } from '../seed/accounts';
+import { accountWorld, storeKey, type Rec } from '../seed/accounts';
 import ameOrder from '../../data/ame-order.json';
 import mercadoPagoOAuth from '../../data/mercadopago-oauth.json';
 import picpayOrder from '../../data/picpay-order.json';
@@ -34,33 +34,20 @@ function header(request: FastifyRequest, name: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** The Mercado Pago account link takes the id token itself as "Authorization", without a scheme. */
-function rawTokenUser(
-  ctx: SandboxContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): IdentityUser | undefined {
-  const token = header(request, 'authorization');
-  const user = token !== '' && !token.includes(' ') ? userForToken(ctx, token) : undefined;
-  if (!user) reply.code(401).send({ message: 'Unauthorized' });
-  return user;
-}
-
 /** The store a wallet order is for, when the user may see it; otherwise the refusal has been sent. */
 function orderStore(
   ctx: SandboxContext,
-  user: IdentityUser,
+  user: Caller,
   body: Body,
   reply: FastifyReply,
 ): [string, string] | undefined {
   const companyId = requiredText(body, 'companyId');
   const storeId = requiredText(body, 'storeId');
   // Another account's store answers as one that does not exist.
-  if (!mayOpenStore(ctx, user, companyId, storeId)) {
-    refuse(reply, 404, 'Store not found');
-    return undefined;
-  }
-  return [companyId, storeId];
+  const found = storeStanding(ctx, user, companyId, storeId);
+  return turnedAway(found, reply, () => refuse(reply, 404, 'Store not found'))
+    ? undefined
+    : [companyId, storeId];
 }
 
 /** Digital wallets: the Mercado Pago account link and point-of-sale QR, and the Ame Digital and PicPay test orders. */
@@ -69,8 +56,9 @@ export function registerWallets(app: FastifyInstance, ctx: SandboxContext): void
 
   const signedIn = signedInRoutes(app, ctx);
 
+  // The Mercado Pago account link takes the id token itself as "Authorization", without a scheme.
   app.post('/sandbox/mp/api/v1/oauth', async (request, reply) => {
-    const user = rawTokenUser(ctx, request, reply);
+    const user = requireRawTokenCaller(ctx, request, reply);
     if (!user) return reply;
     return checked(reply, () => {
       const body = request.body;
@@ -83,9 +71,9 @@ export function registerWallets(app: FastifyInstance, ctx: SandboxContext): void
       const company = w.companies.get(companyId);
       const store = w.stores.get(storeKey(companyId, storeId));
       const known = w.accounts.has(accountId) && company && store && company.accountId === accountId;
-      if (!known || !mayOpenAccount(ctx, user, accountId)) {
-        return refuse(reply, 404, 'Store not found in this account');
-      }
+      const found = known ? standing(ctx, user, accountId) : 'hidden';
+      if (turnedAway(found, reply, () => refuse(reply, 404, 'Store not found in this account')) || !store)
+        return reply;
       const terminals = (store.terminals as Rec[]).map((t, index) => ({
         terminalId: t.terminalId,
         mpPosId: String(88001 + index),
@@ -134,8 +122,8 @@ export function registerWallets(app: FastifyInstance, ctx: SandboxContext): void
     }
     const orderId = (request.query as Record<string, string | undefined>).orderId ?? '';
     const order = world().ameOrders.get(orderId);
-    if (!order || !mayOpenStore(ctx, user, order.companyId, order.storeId))
-      return refuse(reply, 404, 'Order not found');
+    const found = order ? storeStanding(ctx, user, order.companyId, order.storeId) : 'hidden';
+    if (turnedAway(found, reply, () => refuse(reply, 404, 'Order not found')) || !order) return reply;
     order.cancelled = true;
     return { orderId, status: 'CANCELLED' };
   });

@@ -1,4 +1,3 @@
-import { type IdentityUser } from '../auth';
 import { type SandboxContext } from '../context';
 import lojistaAccount from '../../data/account-lojista.json';
 import lojistaCompanies from '../../data/companies-lojista.json';
@@ -54,8 +53,6 @@ export interface AccountWorld {
   nextAccount: number;
   nextRecord: number;
 }
-
-export const MASTER_LEVELS = new Set(['MIVEX', 'DEALER', 'RESELLER', 'SELLER']);
 
 export function storeKey(companyId: string, storeId: string): string {
   return companyId + '/' + storeId;
@@ -373,124 +370,22 @@ function seedAccounts(): AccountWorld {
   for (const partner of lojistaPartners) {
     world.profiles.set(partner.email, { ...clone(lojistaProfile), name: partner.fullName });
   }
-  // The other users' profiles: e-mail, name, brand and access level; none of them belongs to a reseller.
-  const profiles: [string, string, string, string][] = [
-    ['cadastro@example.com', 'Carlos Cadastro', 'MIVEX', 'PARTNER'],
-    ['plano@example.com', 'Paula Plano', 'MIVEX', 'PARTNER'],
-    ['alfa@example.com', 'Alice Alfa', 'MIVEX', 'PARTNER'],
-    ['fenora@example.com', 'Fernanda Fenora', 'FENORA_CARD', 'PARTNER'],
-    ['master@example.com', 'Marta Master', 'MIVEX', 'MIVEX'],
-    ['revenda@example.com', 'Renato Revenda', 'MIVEX', 'DEALER'],
+  // The other users' profiles: e-mail, name, brand, access level and reseller; the reseller and its seller
+  // sell to the complete merchant.
+  const profiles: [string, string, string, string, string | null][] = [
+    ['cadastro@example.com', 'Carlos Cadastro', 'MIVEX', 'PARTNER', null],
+    ['plano@example.com', 'Paula Plano', 'MIVEX', 'PARTNER', null],
+    ['alfa@example.com', 'Alice Alfa', 'MIVEX', 'PARTNER', null],
+    ['fenora@example.com', 'Fernanda Fenora', 'FENORA_CARD', 'PARTNER', null],
+    ['master@example.com', 'Marta Master', 'MIVEX', 'MIVEX', null],
+    ['revenda@example.com', 'Renato Revenda', 'MIVEX', 'DEALER', null],
+    ['revendedor@example.com', 'Rui Revendedor', 'MIVEX', 'RESELLER', lojistaAccount.brandReseller],
+    ['vendedora@example.com', 'Vera Vendedora', 'MIVEX', 'SELLER', lojistaAccount.brandReseller],
   ];
-  for (const [email, name, brandDealer, accessLevel] of profiles) {
-    world.profiles.set(email, { name, brandDealer, brandReseller: null, accessLevel });
+  for (const [email, name, brandDealer, accessLevel, brandReseller] of profiles) {
+    world.profiles.set(email, { name, brandDealer, brandReseller, accessLevel });
   }
   return world;
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// Who may see what.
-
-export function profileOf(ctx: SandboxContext, user: IdentityUser): ProfileRec | undefined {
-  return accountWorld(ctx).profiles.get(user.email.toLowerCase());
-}
-
-/** The account the user belongs to (as its owner or a partner), if any. */
-export function ownAccount(ctx: SandboxContext, user: IdentityUser): AccountRec | undefined {
-  const world = accountWorld(ctx);
-  const email = user.email.toLowerCase();
-  for (const record of world.persons.values()) {
-    if (
-      typeof record.email === 'string' &&
-      record.email.toLowerCase() === email &&
-      typeof record.accountId === 'string'
-    ) {
-      const account = world.accounts.get(record.accountId);
-      if (account) return account;
-    }
-  }
-  return undefined;
-}
-
-/** Whether a master level reaches the account: MIVEX every one, the others their own brand (and reseller). */
-function masterReaches(profile: ProfileRec, account: AccountRec): boolean {
-  switch (profile.accessLevel) {
-    case 'MIVEX':
-      return true;
-    case 'DEALER':
-      return account.brandDealer === profile.brandDealer;
-    case 'RESELLER':
-    case 'SELLER':
-      return account.brandDealer === profile.brandDealer && account.brandReseller === profile.brandReseller;
-    default:
-      return false;
-  }
-}
-
-export function isMasterUser(ctx: SandboxContext, user: IdentityUser): boolean {
-  const profile = profileOf(ctx, user);
-  return profile !== undefined && MASTER_LEVELS.has(profile.accessLevel);
-}
-
-/** Whether the user may open the account: their own, or one their master level reaches. */
-export function mayOpenAccount(ctx: SandboxContext, user: IdentityUser, accountId: string): boolean {
-  const account = accountWorld(ctx).accounts.get(accountId);
-  if (!account) return false;
-  if (ownAccount(ctx, user)?.accountId === accountId) return true;
-  const profile = profileOf(ctx, user);
-  return profile !== undefined && masterReaches(profile, account);
-}
-
-/** Every account the user may open, in the order they were made. */
-export function visibleAccounts(ctx: SandboxContext, user: IdentityUser): AccountRec[] {
-  return [...accountWorld(ctx).accounts.values()].filter((account) =>
-    mayOpenAccount(ctx, user, account.accountId),
-  );
-}
-
-export interface VisibleStore {
-  accountId: string;
-  brandDealer: string;
-  companyId: string;
-  storeId: string;
-  fantasyName: string | null;
-  cnpj: string | null;
-  terminalIds: string[];
-}
-
-/** The stores of the accounts a user may open: what other areas use to decide what a token may see. */
-export function visibleStores(ctx: SandboxContext, user: IdentityUser): VisibleStore[] {
-  const world = accountWorld(ctx);
-  const accounts = new Map(visibleAccounts(ctx, user).map((account) => [account.accountId, account]));
-  const out: VisibleStore[] = [];
-  for (const store of world.stores.values()) {
-    const owner = world.companies.get(store.companyId as string);
-    const account = owner ? accounts.get(owner.accountId as string) : undefined;
-    if (!account) continue;
-    out.push({
-      accountId: account.accountId,
-      brandDealer: account.brandDealer,
-      companyId: store.companyId as string,
-      storeId: store.storeId as string,
-      fantasyName: (store.fantasyName as string | null) ?? null,
-      cnpj: (store.cnpj as string | null) ?? null,
-      terminalIds: (store.terminals as Rec[]).map((t) => t.terminalId as string),
-    });
-  }
-  return out;
-}
-
-/** Whether the user may see the company and, when a store id is given, that store of it. */
-export function mayOpenStore(
-  ctx: SandboxContext,
-  user: IdentityUser,
-  companyId: string,
-  storeId?: string,
-): boolean {
-  const world = accountWorld(ctx);
-  const owner = world.companies.get(companyId);
-  if (!owner || !mayOpenAccount(ctx, user, owner.accountId as string)) return false;
-  return storeId === undefined || world.stores.has(storeKey(companyId, storeId));
 }
 
 // ---------------------------------------------------------------------------------------------------------------

@@ -76,4 +76,22 @@ export const DEMO_USERS: DemoUser[] = [
     confirmed: true,
     description: 'merchant with an alphanumeric CNPJ',
   },
+  {
+    uid: '5e1d0a01-0000-4000-8000-000000000008',
+    email: 'revendedor@example.com',
+    firstName: 'Rui',
+    lastName: 'Revendedor',
+    phoneNumber: '+5511987650007',
+    confirmed: true,
+    description: 'RESELLER master level',
+  },
+  {
+    uid: '5e1d0a01-0000-4000-8000-000000000009',
+    email: 'vendedora@example.com',
+    firstName: 'Vera',
+    lastName: 'Vendedora',
+    phoneNumber: '+5511987650008',
+    confirmed: true,
+    description: 'SELLER master level',
+  },
 ];
