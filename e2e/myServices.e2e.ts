@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { chooseStore, openHome, top } from './steps';
+import { chooseStore, layoutFaults, openHome, top } from './steps';
 
 /** The configuration reads of the marketplace back end, as paths. */
 async function configurationReads(page: Page): Promise<string[]> {
@@ -37,8 +37,21 @@ test("a service's settings open for a store with a provider configured, and a wa
   await area(page).getByTestId('my_service_0').click();
   await chooseStore(page, '0001');
   await expect(area(page)).toHaveAttribute('data-route', 'details');
+  // Each switch shows its text beside it.
+  const switches = ['Ativar ou desativar o serviço', 'Dinheiro', 'Pix', 'Carteira digital'];
+  for (const text of switches) {
+    await expect(area(page).getByText(text, { exact: true })).toBeVisible();
+    await expect(area(page).getByRole('switch', { name: text, exact: true })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  }
+  await area(page).getByRole('switch', { name: 'Dinheiro' }).click();
+  await expect(area(page).getByTestId('my_service_cash')).toHaveAttribute('aria-checked', 'true');
+  expect(await layoutFaults(page)).toEqual([]);
   // Its switches stay on the page: it offers no save that would pretend to keep them.
   await area(page).getByTestId('my_service_cash').click();
+  await expect(area(page).getByTestId('my_service_cash')).toHaveAttribute('aria-checked', 'false');
   await expect(area(page).getByTestId('hire_save')).toHaveCount(0);
   await area(page).getByTestId('app_bar_back').click();
   await expect(area(page)).toHaveAttribute('data-route', '/');

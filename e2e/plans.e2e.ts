@@ -122,18 +122,23 @@ test('plano@example.com reaches the same hire from its sign-in', async ({ page, 
   dropExpected(consoleErrors);
 });
 
-test('an inactive seller and an unknown coupon are told and hire nothing', async ({ page }) => {
+test('an inactive seller and an unknown coupon are told in the pop-up, which keeps what was typed, and hire nothing', async ({
+  page,
+}) => {
   await signInFromStart(page, 'plano@example.com', PASSWORD, innermost);
   await toSellerCode(page, '');
   await typeSellerCode(page, 'vend007', '');
-  await expect(page.getByTestId('toast')).toHaveText('Código do vendedor inválido.');
-  await expect(innermost(page, 'plans_terms_popup')).toHaveCount(0);
-  await expect(innermost(page, 'page_plans_additionalTerminals')).toBeVisible();
+  const popUp = innermost(page, 'plans_terms_popup');
+  await expect(popUp.getByRole('alert')).toHaveText('Código do vendedor inválido.');
+  await expect(innermost(page, 'seller_code')).toHaveValue('VEND007');
 
-  await innermost(page, 'next').click();
+  // The code is mended in place; the coupon typed with it is refused in turn, and both stay.
+  await innermost(page, 'seller_code').fill('');
+  await expect(popUp.getByRole('alert')).toHaveCount(0);
   await typeSellerCode(page, 'vend042', 'naoexiste');
-  await expect(page.getByTestId('toast')).toHaveText('Cupom de desconto inválido.');
-  await expect(innermost(page, 'plans_terms_popup')).toHaveCount(0);
+  await expect(popUp.getByRole('alert')).toHaveText('Cupom de desconto inválido.');
+  await expect(innermost(page, 'seller_code')).toHaveValue('VEND042');
+  await expect(innermost(page, 'discout_coupon')).toHaveValue('NAOEXISTE');
   expect((await hireRequests(page)).filter((r) => r.includes('/plan') || r.includes('tomticket'))).toEqual(
     [],
   );

@@ -120,21 +120,47 @@ test('a trade-name edit sends one store update, upper-cased with the CNPJ as dig
   );
 });
 
-test('a failed store save tells the user and leaves the editor open with what was typed', async ({
+test('a failed store save is told and leaves the editor open with what was typed; the next edit carries the stored name', async ({
   page,
   consoleErrors,
 }) => {
   await openStores(page);
   await openStoreMenu(page, 'Loja Centro');
   await page.getByRole('button', { name: 'Dados da loja' }).click();
-  await page.getByRole('button', { name: 'Razão social' }).click();
+  await page.getByRole('button', { name: 'Nome fantasia' }).click();
   await page.request.post('/__sandbox/faults', {
-    data: { method: 'PATCH', path: `${API}/store`, status: 500 },
+    data: { method: 'PATCH', path: '/onboarding/api/v1/store', status: 500, count: 1 },
   });
-  await innermost(page, 'edit_field_input').fill('LUMAR FILIAL');
+  await innermost(page, 'edit_field_input').fill('NOME RECUSADO');
   await innermost(page, 'edit_field_button').click();
   await expect(page.getByText('Não foi possível salvar a loja. Tente novamente.')).toBeVisible();
-  await expect(innermost(page, 'edit_field_input')).toHaveValue('LUMAR FILIAL');
+  await expect(innermost(page, 'edit_field_input')).toHaveValue('NOME RECUSADO');
+
+  // The merchant gives up and edits the street instead.
+  await page.goBack();
+  await expect(innermost(page, 'profile_menu_template')).toContainText('Razão social');
+  await page.goBack();
+  await expect(innermost(page, 'profile_menu_template')).toContainText('Endereço da loja');
+  await page.getByRole('button', { name: 'Endereço da loja' }).click();
+  await page.getByRole('button', { name: 'Rua' }).click();
+  await innermost(page, 'edit_field_input').fill('Rua Nova, 12');
+  await innermost(page, 'edit_field_button').click();
+  await expect(innermost(page, 'profile_menu_template')).toContainText('Número');
+
+  const sent = (await sentWith(page, 'PATCH')).filter((e) => e.url === `${API}/store`);
+  expect(sent.map((e) => (e.body as { fantasyName: string }).fantasyName)).toEqual([
+    'NOME RECUSADO',
+    'LOJA CENTRO',
+  ]);
+  expect((sent[1].body as { address: { streetName: string } }).address.streetName).toBe('Rua Nova, 12');
+
+  await page.goBack();
+  await expect(innermost(page, 'profile_menu_template')).toContainText('Endereço da loja');
+  await page.goBack();
+  await expect(innermost(page, 'page_stores_list').getByTestId('store_cell_name')).toHaveText([
+    /^Loja Centro$/i,
+    'Loja Shopping',
+  ]);
   dropRefusals(consoleErrors, 500);
 });
 
@@ -181,6 +207,16 @@ test('the details tabs list the checkouts and collaborators, and a collaborator 
   await openStoreMenu(page, 'Loja Centro');
   await page.getByRole('button', { name: 'Checkouts e colaboradores' }).click();
   const details = innermost(page, 'page_stores_details');
+  // Both tab titles show whole on a small phone.
+  await expect(details.getByRole('tab')).toHaveText(['Checkout', 'Colaboradores']);
+  const cutTitles = await details
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs
+        .filter((tab) => tab.firstElementChild!.scrollWidth > tab.firstElementChild!.clientWidth + 1)
+        .map((tab) => tab.textContent),
+    );
+  expect(cutTitles).toEqual([]);
   await details.getByRole('tab', { name: 'Colaboradores' }).click();
   await expect(details.getByTestId('store_collaborator_row')).toHaveText([
     /Gabriel Gerente.*Gerente.*Ativo/,

@@ -125,8 +125,9 @@ test('"new_network" creates the company, its first store and their address, hire
     cnpj: '45123456000187',
     socialReason: 'PADARIA BOA',
     fantasyName: 'BOA',
-    businessType: expect.any(String),
-    cnaeCode: expect.any(String),
+    // The first business type, as the registration and the company editor send it.
+    businessType: '4711302 - Comércio varejista de mercadorias em geral - supermercados',
+    cnaeCode: '4711302',
   };
   expect(await bodiesOf(page, 'POST', '/company')).toEqual([expect.objectContaining(names)]);
   expect(await bodiesOf(page, 'PATCH', '/company')).toEqual([

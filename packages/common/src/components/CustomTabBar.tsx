@@ -4,7 +4,7 @@ import { poppinsFamily } from '@common/components/fonts';
 import { useNotifier } from '@common/providers/useNotifier';
 import { Carousel } from './Carousel';
 import { type TabController } from './TabController';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { alertRed, greyText, white } from '@common/theme_values';
 
 export interface CustomTabBarProps {
@@ -95,8 +95,12 @@ export function CustomTabBar({
         <span
           style={{
             ...titleText,
-            width: boxed ? undefined : 86,
+            // An underlined title takes its whole tab, at least 86 wide, so a long one is not cut short.
+            width: boxed || isScrollable ? undefined : '100%',
+            minWidth: boxed ? undefined : 86,
             maxWidth: '100%',
+            padding: boxed ? undefined : `0 ${space.xs}px`,
+            boxSizing: 'border-box',
             textAlign: 'center',
             color: argbToCss(selected ? (boxed ? white : indicatorColor) : unselectedLabelColor),
           }}

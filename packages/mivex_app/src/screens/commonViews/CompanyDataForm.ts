@@ -65,14 +65,17 @@ export class CompanyDataForm extends ChangeNotifier {
     );
   }
 
-  /** The texts as they are registered: the CNPJ's characters, the names in capitals, the business type's code and title. */
+  /**
+   * The texts as they are registered: the CNPJ's characters, the names in capitals, and the business type as
+   * the registration and the company editor send it (its title as the business type, its code as the CNAE).
+   */
   texts(): NewCompanyTexts {
     return {
       cnpj: cnpjCharacters(this.cnpjController.text),
       socialReason: capitals(this.companyNameController.text),
       fantasyName: capitals(this.tradeNameController.text),
-      businessType: this.businessType?.value ?? null,
-      cnaeCode: this.businessType?.label ?? null,
+      businessType: this.businessType?.label ?? null,
+      cnaeCode: this.businessType?.value ?? null,
     };
   }
 

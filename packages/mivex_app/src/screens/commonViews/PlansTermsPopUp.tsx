@@ -4,7 +4,6 @@ import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { toastStore } from '@common/components/ToastStore';
 import { fontSize, radius, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { LoginProvider } from '@common/providers/LoginProvider';
@@ -17,14 +16,13 @@ import { PlansTermsPopUpController } from './PlansTermsPopUpController';
 import { black, greyText, white } from '@common/theme_values';
 
 export interface PlansTermsPopUpProps {
-  /** No code, or the codes were refused; the caller closes the dialog. */
+  /** The merchant has no code; the caller closes the dialog. */
   readonly onClose: () => void;
   /** The codes were accepted; the caller closes the dialog. */
   readonly onContinue: (plan: CurrentPlanViewModel) => void;
 }
 
-/** The pop-up's refusals stay longer than the pages' own messages. */
-const toastSeconds = 4;
+const errorText = (key: string | null) => (key === null ? null : translate(key));
 
 /** Asks for the seller's code and an optional coupon before the plan prices are shown. */
 export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
@@ -36,9 +34,7 @@ export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
     () =>
       new PlansTermsPopUpController({
         getSeller: (code) => onboarding.getSeller(code, login.token?.idToken ?? ''),
-        onClose,
         onContinue,
-        toast: (key) => toastStore.show(translate(key), focusColor, toastSeconds),
       }),
   );
   useNotifier(controller);
@@ -76,12 +72,14 @@ export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
         customKey="seller_code"
         fieldName={translate('seller_code')}
         textCapitalization="characters"
+        errorMessage={errorText(controller.sellerCodeErrorKey)}
       />
       <CustomInputField
         controller={controller.discountCouponController}
         customKey="discout_coupon"
         fieldName={translate('discout_coupon')}
         textCapitalization="characters"
+        errorMessage={errorText(controller.couponErrorKey)}
       />
       <div style={{ display: 'flex', gap: space.sm }}>
         <div style={{ flex: 1 }}>

@@ -14,9 +14,7 @@ const noPromos = new SellerModel({ fullName: 'Vera', active: true, promos: null 
 function popUp(seller: SellerModel | null) {
   const calls = {
     getSeller: vi.fn(async (_code: string) => seller),
-    onClose: vi.fn(),
     onContinue: vi.fn(),
-    toast: vi.fn(),
   };
   return { controller: new PlansTermsPopUpController(calls), calls };
 }
@@ -49,26 +47,51 @@ describe('seller-code pop-up', () => {
     expect(calls.onContinue).toHaveBeenCalledWith(
       expect.objectContaining({ sellerCode: 'VEND042', sellerName: 'Vera', ...expected }),
     );
-    expect(calls.onClose).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(true);
   });
 
   it.each([
-    ['a coupon the seller lacks', active, 'OUTRO', 'discount_code_error_toast'],
-    ['a coupon of a seller without promotions', noPromos, 'BEMVINDO10', 'discount_code_error_toast'],
-    ['a coupon and no seller', null, 'BEMVINDO10', 'discount_code_error_toast'],
-    ['no seller and no coupon', null, '', 'seller_code__error_toast'],
-    ['an inactive seller, even with its coupon', inactive, 'BEMVINDO10', 'seller_code__error_toast'],
-  ])('refuses %s with its message and closes', async (_case, seller, coupon, message) => {
-    const { controller, calls } = popUp(seller);
-    controller.sellerCodeController.acceptTyped('VEND');
-    controller.discountCouponController.acceptTyped(coupon);
-    await controller.continuePressed();
-    expect(calls.toast).toHaveBeenCalledWith(message);
-    expect(calls.onClose).toHaveBeenCalledTimes(1);
-    expect(calls.onContinue).not.toHaveBeenCalled();
-    expect(controller.isLoading).toBe(false);
-  });
+    ['a coupon the seller lacks', active, 'OUTRO', 'coupon', 'discount_code_error_toast'],
+    [
+      'a coupon of a seller without promotions',
+      noPromos,
+      'BEMVINDO10',
+      'coupon',
+      'discount_code_error_toast',
+    ],
+    ['a coupon and no seller', null, 'BEMVINDO10', 'coupon', 'discount_code_error_toast'],
+    ['no seller and no coupon', null, '', 'seller', 'seller_code__error_toast'],
+    [
+      'an inactive seller, even with its coupon',
+      inactive,
+      'BEMVINDO10',
+      'seller',
+      'seller_code__error_toast',
+    ],
+  ])(
+    'refuses %s with its message under the field at fault, keeping what was typed',
+    async (_case, seller, coupon, field, message) => {
+      const { controller, calls } = popUp(seller);
+      controller.sellerCodeController.acceptTyped('VEND');
+      controller.discountCouponController.acceptTyped(coupon);
+      await controller.continuePressed();
+      expect(calls.onContinue).not.toHaveBeenCalled();
+      expect(controller.isLoading).toBe(false);
+      expect([controller.sellerCodeErrorKey, controller.couponErrorKey]).toEqual(
+        field === 'seller' ? [message, null] : [null, message],
+      );
+      expect([controller.sellerCodeController.text, controller.discountCouponController.text]).toEqual([
+        'VEND',
+        coupon,
+      ]);
+      // The message goes once the field at fault changes.
+      (field === 'seller'
+        ? controller.sellerCodeController
+        : controller.discountCouponController
+      ).acceptTyped('X');
+      expect([controller.sellerCodeErrorKey, controller.couponErrorKey]).toEqual([null, null]);
+    },
+  );
 
   it('checks once while a check runs', async () => {
     const { controller, calls } = popUp(active);

@@ -5,19 +5,17 @@ import { UpperCaseTextController } from '@app/screens/commonViews/UpperCaseTextC
 
 export interface PlansTermsPopUpOptions {
   readonly getSeller: (sellerCode: string) => Promise<SellerModel | null>;
-  readonly onClose: () => void;
   readonly onContinue: (plan: CurrentPlanViewModel) => void;
-  /** Shows a translation key in the pop-up's message bar. */
-  readonly toast: (key: string) => void;
 }
+
+type Refusal = 'discount_code_error_toast' | 'seller_code__error_toast';
 
 /** The seller and coupon check: the plan choice to hand on, or the message key of the refusal. */
 export function checkSeller(
   seller: SellerModel | null,
   sellerCode: string,
   coupon: string,
-):
-  { accepted: CurrentPlanViewModel } | { refusal: 'discount_code_error_toast' | 'seller_code__error_toast' } {
+): { accepted: CurrentPlanViewModel } | { refusal: Refusal } {
   const promo =
     seller !== null && coupon !== '' ? (seller.promos ?? []).find((p) => p.code === coupon) : undefined;
   if (seller !== null && seller.active === true && (promo !== undefined || coupon === '')) {
@@ -39,20 +37,31 @@ export function checkSeller(
 
 /**
  * The seller-code pop-up: the seller's code (required) and a coupon (optional), both in capitals, checked
- * against the seller and its promotions. One check runs at a time.
+ * against the seller and its promotions. One check runs at a time. A refusal keeps the pop-up and what was
+ * typed, with its message under the field at fault until that field changes.
  */
 export class PlansTermsPopUpController extends ChangeNotifier {
   isLoading = false;
   continueEnabled = false;
   readonly sellerCodeController = new UpperCaseTextController();
   readonly discountCouponController = new UpperCaseTextController();
+  /** The message key of a refused seller, shown under its field. */
+  sellerCodeErrorKey: Refusal | null = null;
+  /** The message key of a refused coupon, shown under its field. */
+  couponErrorKey: Refusal | null = null;
 
   constructor(private readonly _o: PlansTermsPopUpOptions) {
     super();
     this.sellerCodeController.addListener(() => {
       const enabled = this.sellerCodeController.text !== '';
-      if (enabled === this.continueEnabled) return;
+      if (enabled === this.continueEnabled && this.sellerCodeErrorKey === null) return;
       this.continueEnabled = enabled;
+      this.sellerCodeErrorKey = null;
+      this.notifyListeners();
+    });
+    this.discountCouponController.addListener(() => {
+      if (this.couponErrorKey === null) return;
+      this.couponErrorKey = null;
       this.notifyListeners();
     });
   }
@@ -69,8 +78,9 @@ export class PlansTermsPopUpController extends ChangeNotifier {
       return;
     }
     this.isLoading = false;
+    const couponRefused = outcome.refusal === 'discount_code_error_toast';
+    this.sellerCodeErrorKey = couponRefused ? null : outcome.refusal;
+    this.couponErrorKey = couponRefused ? outcome.refusal : null;
     this.notifyListeners();
-    this._o.toast(outcome.refusal);
-    this._o.onClose();
   });
 }

@@ -80,3 +80,41 @@ export async function lookUpZipEdit(
   if (answer === null || answer.cep === null) return { failureKey: i18nKey('zip_code_unknown') };
   return { address: addressFromCep(answer, current, landline) };
 }
+
+/**
+ * A working copy of an address edited one field at a time: the held address is never changed by it. A field
+ * other than the postal code is written into the copy at once; a postal code waits for its look-up
+ * (`settle`), which replaces the whole copy with the address the code gives.
+ */
+export class AddressDraft {
+  /** The address to send, and to hold once the back end has taken it. */
+  address: AddressViewModel | null;
+  private readonly _held: AddressViewModel | null;
+  private readonly _typedZipCode: string | null;
+
+  /** `value` comes cleaned the way the host stores that field. */
+  constructor(held: AddressViewModel | null, key: string, value: string) {
+    this._held = held;
+    this._typedZipCode = key === 'zipCode' ? value : null;
+    this.address = held === null ? null : new AddressViewModel({ ...held });
+    if (this._typedZipCode === null && key !== '') {
+      this.address ??= new AddressViewModel();
+      this.address.updateFromMap({ [key]: value });
+    }
+  }
+
+  /**
+   * Looks a postal-code edit up: the copy becomes the code's address, or the message says why there is none
+   * (and nothing is to be sent). Any other edit is settled already.
+   */
+  async settle(
+    lookups: Pick<BusinessProvider, 'fetchCep'>,
+    landline: LandlineOnLookup,
+  ): Promise<{ readonly failureKey: string } | null> {
+    if (this._typedZipCode === null) return null;
+    const looked = await lookUpZipEdit(lookups, this._typedZipCode, this._held, landline);
+    if ('failureKey' in looked) return { failureKey: looked.failureKey };
+    this.address = looked.address;
+    return null;
+  }
+}

@@ -9,7 +9,13 @@ import { type ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { ProviderScope } from '@common/providers/ProviderScope';
 import { AddressViewModel } from '@common/viewmodel/AddressViewModel';
 import { EditProfileData } from './EditProfileData';
-import { FieldEditorPage, fieldEditorRoute, fieldRows, type FieldRowSpec } from './fieldEditorHost';
+import {
+  copyEdits,
+  FieldEditorPage,
+  fieldEditorRoute,
+  fieldRows,
+  type FieldRowSpec,
+} from './fieldEditorHost';
 import { ProfileMenuTemplate, subMenuPage } from './ProfileMenuTemplate';
 import { mivexProviders, shown } from '@app/testing/pages';
 
@@ -27,16 +33,17 @@ const specs: FieldRowSpec[] = [
   { key: 'street', labelKey: 'street', isEditable: false, editMessageKey: 'street_locked' },
 ];
 
-function mount(save: () => Promise<boolean>) {
+function mount(save: (draft: AddressViewModel | null) => Promise<boolean>) {
   AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', texts));
   const providers = mivexProviders();
   const address = new AddressViewModel({ zipCode: '01310100', street: 'Av. Paulista' });
+  const record = copyEdits({ held: () => address, copy: (held) => new AddressViewModel({ ...held }) });
   let open: (row: ProfileMenuModel) => void = () => {};
   const rows = fieldRows(specs, (row) => open(row));
   const routes: RouteTable = {
     '/': () => <ProfileMenuTemplate title="Endereço" type={subMenuPage} menu={rows} />,
     [fieldEditorRoute]: (row) => (
-      <FieldEditorPage row={row as ProfileMenuModel} record={address} save={save} failureKey="save_failed" />
+      <FieldEditorPage row={row as ProfileMenuModel} record={record} save={save} failureKey="save_failed" />
     ),
   };
   render(
@@ -59,9 +66,11 @@ afterEach(() => {
 });
 
 describe('editing one field of a host', () => {
-  it('writes the typed value into the view model, saves it and closes the editor once the save is accepted', async () => {
+  it('saves a copy with the typed value, which the held view model takes once the save is accepted', async () => {
     let accept: (ok: boolean) => void = () => {};
-    const save = vi.fn(() => new Promise<boolean>((resolve) => (accept = resolve)));
+    const save = vi.fn(
+      (_draft: AddressViewModel | null) => new Promise<boolean>((resolve) => (accept = resolve)),
+    );
     const { address } = mount(save);
     fireEvent.click(screen.getByRole('button', { name: 'CEP' }));
     const input = shown().getByTestId('edit_field_input');
@@ -78,19 +87,21 @@ describe('editing one field of a host', () => {
     await user.click(shown().getByTestId('edit_field_button'));
     // A second tap while the save runs does nothing.
     await user.click(shown().getByTestId('edit_field_button'));
-    expect(address.zipCode).toBe('01310-100');
-    expect(save).toHaveBeenCalledTimes(1);
+    // The copy sent carries the typed value; the held record stays as stored until the reply.
+    expect(save.mock.calls.map(([draft]) => draft?.zipCode)).toEqual(['01310-100']);
+    expect(address.zipCode).toBe('01310100');
     expect(screen.getByTestId('progress_indicator')).toBeInTheDocument();
 
     await act(async () => accept(true));
+    expect(address.zipCode).toBe('01310-100');
     expect(shown().getByTestId('profile_menu_template')).toBeInTheDocument();
     expect(screen.queryByTestId('page_editField')).toBeNull();
   });
 
-  it('tells the user when the save fails and keeps the editor open with the typed text', async () => {
+  it('tells the user when the save fails and keeps the editor open with the typed text, the record as stored', async () => {
     const save = vi.fn().mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('offline'));
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    mount(save);
+    const { address } = mount(save);
     fireEvent.click(screen.getByRole('button', { name: 'CEP' }));
     const input = shown().getByTestId('edit_field_input');
     fireEvent.input(input, { target: { value: '04538133' } });
@@ -101,6 +112,7 @@ describe('editing one field of a host', () => {
     }
     expect(save).toHaveBeenCalledTimes(2);
     expect(shown().getByTestId('edit_field_input')).toHaveValue('04538-133');
+    expect(address.zipCode).toBe('01310100');
     expect(screen.queryByTestId('progress_indicator')).toBeNull();
     errors.mockRestore();
   });

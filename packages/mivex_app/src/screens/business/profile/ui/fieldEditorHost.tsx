@@ -14,12 +14,88 @@ import { usePageColors } from './usePageColors';
 /** The route name under which a host places the single-field editor. */
 export const fieldEditorRoute = 'editField';
 
-/** A view model a host edits one field at a time. */
-export interface EditableRecord {
-  /** The field's current value by its form key. */
+/**
+ * A record a host edits one field at a time. The editor never writes into the record the holder keeps: an edit
+ * is made on a working copy (`draft`), the save sends that copy, and the held record takes it (`commit`) only
+ * once the back end has accepted it. A refusal so leaves the record, and every page that shows it, as stored,
+ * and the next save of another field sends the stored values, never the refused one.
+ */
+export interface EditableRecord<D = unknown> {
+  /** The held field's value by its form key, what the editor opens with. */
   getValueFromField(key: string): unknown;
-  /** Overwrites the fields whose keys the map holds with a value. */
+  /** A working copy of the held record with the one-key map applied; the held record stays as it is. */
+  draft(map: Readonly<Record<string, unknown>>): D;
+  /** Takes a working copy the back end accepted into the held record. */
+  commit(draft: D): void;
+}
+
+/** What a save gives for a working copy: see `SaveOutcome`. */
+export type DraftSave<D> = (draft: D) => Promise<SaveOutcome>;
+
+/**
+ * One edit of a held record: the value goes into a working copy, the copy is sent, and the held record takes
+ * it only when the save was accepted.
+ */
+export async function saveFieldEdit<D>(
+  record: EditableRecord<D>,
+  save: DraftSave<D>,
+  map: Readonly<Record<string, unknown>>,
+): Promise<SaveOutcome> {
+  const draft = record.draft(map);
+  const outcome = await save(draft);
+  if (outcome === true) record.commit(draft);
+  return outcome;
+}
+
+/** A view model edited through its form keys. */
+export interface FormRecord {
+  getValueFromField(key: string): unknown;
   updateFromMap(map: Readonly<Record<string, unknown>>): void;
+}
+
+export interface CopyEditsOptions<T extends FormRecord> {
+  /** The record the holder keeps now, if any. */
+  readonly held: () => T | null;
+  /** A copy of it, deep enough that editing the copy changes nothing held. */
+  readonly copy: (held: T) => T;
+  /** What the editor opens with; the view model's own value ("" when absent) unless told otherwise. */
+  readonly read?: (held: T, key: string) => unknown;
+  /** Writes the editor's map into the copy; the view model's `updateFromMap` unless told otherwise. */
+  readonly apply?: (draft: T, map: Readonly<Record<string, unknown>>) => void;
+  /** Puts an accepted copy into the held record; its fields are copied over unless told otherwise. */
+  readonly take?: (held: T, accepted: T) => void;
+}
+
+/**
+ * The editable record of a held view model whose edits are made on copies of it: without a held record the
+ * draft is null (and a save of it sends nothing). The accepted copy's fields go into the very object the holder
+ * keeps, so every page that shows it follows.
+ */
+export function copyEdits<T extends FormRecord>(options: CopyEditsOptions<T>): EditableRecord<T | null> {
+  const {
+    held,
+    copy,
+    read = (record, key) => record.getValueFromField(key),
+    apply = (draft, map) => draft.updateFromMap(map),
+    take = (record, accepted) => Object.assign(record, accepted),
+  } = options;
+  return {
+    getValueFromField: (key) => {
+      const record = held();
+      return record === null || key === '' ? '' : (read(record, key) ?? '');
+    },
+    draft: (map) => {
+      const record = held();
+      if (record === null) return null;
+      const draft = copy(record);
+      apply(draft, map);
+      return draft;
+    },
+    commit: (draft) => {
+      const record = held();
+      if (record !== null && draft !== null) take(record, draft);
+    },
+  };
 }
 
 /** One field row of a host's menu, by translation keys. */
@@ -70,13 +146,13 @@ export function fieldRows(
  */
 export type SaveOutcome = boolean | { readonly failureKey: string };
 
-export interface FieldEditorPageProps {
+export interface FieldEditorPageProps<D> {
   /** The row tapped: its form key, kind, texts and choices. */
   readonly row: ProfileMenuModel;
-  /** The view model the field belongs to: the very object the state holder keeps. */
-  readonly record: EditableRecord;
-  /** Sends the whole record through the state holder. */
-  readonly save: () => Promise<SaveOutcome>;
+  /** The record the field belongs to, as the state holder keeps it; edits go on working copies of it. */
+  readonly record: EditableRecord<D>;
+  /** Sends the whole working copy through the state holder. */
+  readonly save: DraftSave<D>;
   /** Translation key of the message bar of a failed save. */
   readonly failureKey: string;
   /** How long that bar stays, in seconds. */
@@ -88,11 +164,12 @@ export interface FieldEditorPageProps {
 }
 
 /**
- * The editor of one row, as a page of the host's own navigator: the value handed back is written into the
- * view model as a one-key map and the whole record is sent; a success closes the editor, a failure tells the
- * user and leaves it open with what they typed. A second "change" while a save runs does nothing.
+ * The editor of one row, as a page of the host's own navigator: the value handed back is written into a
+ * working copy of the record as a one-key map and the whole copy is sent; a success puts it into the held record
+ * and closes the editor, a failure tells the user and leaves the editor open with what they typed, the held
+ * record as stored. A second "change" while a save runs does nothing.
  */
-export function FieldEditorPage({
+export function FieldEditorPage<D>({
   row,
   record,
   save,
@@ -100,7 +177,7 @@ export function FieldEditorPage({
   failureSeconds = 2,
   afterFailure,
   afterSave,
-}: FieldEditorPageProps) {
+}: FieldEditorPageProps<D>) {
   const navigator = useNavigator();
   const colors = usePageColors();
   const [busy, setBusy] = useState(false);
@@ -109,8 +186,7 @@ export function FieldEditorPage({
       setBusy(true);
       let outcome: SaveOutcome = false;
       try {
-        if (row.value !== null) record.updateFromMap({ [row.value]: value });
-        outcome = await save();
+        outcome = await saveFieldEdit(record, save, row.value === null ? {} : { [row.value]: value });
       } catch (error) {
         console.error('FieldEditorPage [save]', error);
       } finally {

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { CustomSwitch } from '@common/components/CustomSwitch';
 import {
   Navigator,
   useNavigator,
@@ -10,6 +9,7 @@ import {
   type PlainRoutes,
   type RouteTable,
 } from '@common/components/Navigator';
+import { OnOffSwitch } from '@common/components/OnOffSwitch';
 import { PageScaffold } from '@common/components/PageScaffold';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { fontSize, space } from '@common/design_tokens';
@@ -152,15 +152,18 @@ function MivexStoreMyServicesOptionDetailsView({
   const { colors, flavor } = useTheme();
   const [flags, setFlags] = useState({ enabled: false, cash: false, pix: false, wallet: false });
   const title = colors.textSelectionColor;
+  // Each switch shows what it turns on beside it.
   const toggle = (label: string, key: keyof typeof flags) => (
-    <CustomSwitch
-      value={flags[key]}
-      onChanged={(value) => setFlags((current) => ({ ...current, [key]: value }))}
-      onColor={flavor.themeData.focusColor}
-      offColor={title}
-      label={label}
-      testId={`my_service_${key}`}
-    />
+    <div style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
+      <OnOffSwitch
+        value={flags[key]}
+        onChanged={(value) => setFlags((current) => ({ ...current, [key]: value }))}
+        activeColor={flavor.themeData.focusColor}
+        label={label}
+        testId={`my_service_${key}`}
+      />
+      <CustomLabel textLabel={label} fontSize={fontSize.body} color={title} alignment="left" />
+    </div>
   );
   return (
     <PageScaffold testId={usePageTestId()} title={translate('configure_service')} onBack={onBack}>

@@ -37,8 +37,8 @@ const texts = {
   cnpj: '45123456000187',
   socialReason: 'PADARIA BOA',
   fantasyName: 'BOA',
-  businessType: '4711302',
-  cnaeCode: '4711302 - Comércio varejista',
+  businessType: '4711302 - Comércio varejista',
+  cnaeCode: '4711302',
 };
 const address = new PersonAddressModel({
   zipCode: '01001000',

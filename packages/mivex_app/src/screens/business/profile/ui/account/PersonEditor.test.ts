@@ -3,6 +3,7 @@ import { CepModel } from '@common/model/CepModel';
 import { PersonAddressModel } from '@common/model/PersonAddressModel';
 import { PersonModel } from '@common/model/PersonModel';
 import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
+import { saveFieldEdit } from '../fieldEditorHost';
 import { cleanEdited, PersonEditor } from './PersonEditor';
 
 const lucia = () =>
@@ -36,12 +37,12 @@ function editorFor(person: PersonModel | null, cep: CepModel | null = null) {
   const editor = new PersonEditor({ updatePerson, fetchCep }, { address: savedAddress });
   editor.load(person);
   const sent = () => updatePerson.mock.calls.map(([p]) => p.toJson());
-  /** What the editor page of a row does: the typed text into the form, then the save. */
+  /** What the editor page of a row does: the typed text into a copy of the form, then the save. */
   const edit = (key: string, dataType: DataType, typed: string, form: 'personal' | 'address') => {
     const row = rowOf(key, dataType);
-    const record = form === 'personal' ? editor.personalRecord(row) : editor.addressRecord(row);
-    record.updateFromMap({ [key]: typed });
-    return form === 'personal' ? editor.savePersonal() : editor.saveAddress(key);
+    return form === 'personal'
+      ? saveFieldEdit(editor.personalRecord(row), (draft) => editor.savePersonal(draft), { [key]: typed })
+      : saveFieldEdit(editor.addressRecord(row), (draft) => editor.saveAddress(draft), { [key]: typed });
   };
   return { editor, updatePerson, fetchCep, savedAddress, sent, edit };
 }
@@ -88,13 +89,14 @@ describe('a personal-data edit sends the whole person', () => {
     expect(sent()[0]).toMatchObject({ motherName: 'Ana-Maria', birthDate: '', address: null });
   });
 
-  it('a refused save leaves the typed value in the form, and without a person nothing is sent', async () => {
-    const { editor, updatePerson, edit } = editorFor(lucia());
+  it('a refused save leaves the form as stored, so the next save sends the stored value; without a person nothing is sent', async () => {
+    const { editor, updatePerson, edit, sent } = editorFor(lucia());
+    const stored = editor.personal?.cellPhone;
     updatePerson.mockResolvedValueOnce(false);
     expect(await edit('cellPhone', DataType.PHONE, '(51)99999-9999', 'personal')).toBe(false);
-    expect(editor.personalRecord(rowOf('cellPhone', DataType.PHONE)).getValueFromField('cellPhone')).toBe(
-      '51999999999',
-    );
+    expect(editor.personal?.cellPhone).toBe(stored);
+    expect(await edit('mothersName', DataType.TEXT, 'Ana Lojista', 'personal')).toBe(true);
+    expect(sent().map((person) => person.phoneNumber)).toEqual(['51999999999', '5511987654321']);
 
     const empty = editorFor(null);
     expect(await empty.edit('fullName', DataType.TEXT, 'Ana', 'personal')).toBe(false);

@@ -6,8 +6,8 @@ import { PersonModel } from '@common/model/PersonModel';
 import { type ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { AddressViewModel } from '@common/viewmodel/AddressViewModel';
 import { PersonalDataViewModel } from '@common/viewmodel/PersonalDataViewModel';
-import { addressModelOf, lookUpZipEdit } from '@app/screens/commonViews/address/addressEdit';
-import { type EditableRecord, type FieldRowSpec, type SaveOutcome } from '../fieldEditorHost';
+import { AddressDraft, addressModelOf } from '@app/screens/commonViews/address/addressEdit';
+import { copyEdits, type EditableRecord, type FieldRowSpec, type SaveOutcome } from '../fieldEditorHost';
 
 /** The personal-data rows of a person: the account holder's own and a partner's alike. */
 export const personalDataRows: readonly FieldRowSpec[] = [
@@ -122,16 +122,15 @@ export interface PersonSavedHooks {
 
 /**
  * The forms of one person (the account holder or a partner) and the two saves that send the whole person
- * after one field changed. The forms are what the edit pages show and what is sent, so a failed save keeps
- * the typed value until the forms are built again.
+ * after one field changed. The forms are what the edit pages show; an edit goes on a copy of its form, which
+ * is sent and becomes the form only once the back end has taken it, so a refused value never goes out with
+ * the next save of another field.
  */
 export class PersonEditor {
   personal: PersonalDataViewModel | null = null;
   address: AddressViewModel | null = null;
   private readonly _services: PersonEditorServices;
   private readonly _saved: PersonSavedHooks;
-  /** The postal code last typed, as digits, until its lookup decides what the address becomes. */
-  private _typedZipCode = '';
 
   constructor(services: PersonEditorServices, saved: PersonSavedHooks = {}) {
     this._services = services;
@@ -151,16 +150,21 @@ export class PersonEditor {
     this.address = null;
   }
 
-  /** The personal-data form as the edit page of `row` reads and writes it. */
-  personalRecord(row: ProfileMenuModel): EditableRecord {
-    return {
-      getValueFromField: (key) => this.personal?.getValueFromField(key) ?? '',
-      updateFromMap: (map) => this.personal?.updateFromMap(cleanedMap(row, map)),
-    };
+  /** The personal-data form as the edit page of `row` reads it, and edits copies of it. */
+  personalRecord(row: ProfileMenuModel): EditableRecord<PersonalDataViewModel | null> {
+    return copyEdits({
+      held: () => this.personal,
+      copy: (held) => new PersonalDataViewModel({ ...held }),
+      apply: (draft, map) => draft.updateFromMap(cleanedMap(row, map)),
+      take: (_held, accepted) => void (this.personal = accepted),
+    });
   }
 
-  /** The address form as the edit page of `row` reads and writes it; the city row shows "city / state". */
-  addressRecord(row: ProfileMenuModel): EditableRecord {
+  /**
+   * The address form as the edit page of `row` reads it (the city row shows "city / state"), and edits copies
+   * of it; a postal code is only taken once the lookup has found it (see `saveAddress`).
+   */
+  addressRecord(row: ProfileMenuModel): EditableRecord<AddressDraft | null> {
     return {
       getValueFromField: (key) => {
         const address = this.address;
@@ -168,22 +172,19 @@ export class PersonEditor {
         if (key === 'city') return `${address.city ?? ''} / ${address.state ?? ''}`;
         return address.getValueFromField(key) ?? '';
       },
-      updateFromMap: (map) => {
-        // A postal code is only taken once the lookup has found it (see `saveAddress`).
-        if (row.value === 'zipCode') {
-          const typed = map.zipCode;
-          this._typedZipCode = typeof typed === 'string' ? cleanEdited(DataType.ZIPCODE, typed) : '';
-          return;
-        }
-        this.address ??= new AddressViewModel();
-        this.address.updateFromMap(cleanedMap(row, map));
+      draft: (map) => {
+        const [entry] = Object.entries(cleanedMap(row, map));
+        if (entry === undefined) return null;
+        return new AddressDraft(this.address, entry[0], typeof entry[1] === 'string' ? entry[1] : '');
+      },
+      commit: (draft) => {
+        if (draft !== null) this.address = draft.address;
       },
     };
   }
 
-  /** Sends the person with the personal-data form as it now stands. */
-  async savePersonal(): Promise<SaveOutcome> {
-    const personal = this.personal;
+  /** Sends the person with an edited copy of the personal-data form. */
+  async savePersonal(personal: PersonalDataViewModel | null): Promise<SaveOutcome> {
     if (personal === null) return false;
     const address = this.address === null ? null : addressForWire(this.address, this.address.landline);
     const person = personForWire(personal, address);
@@ -193,19 +194,16 @@ export class PersonEditor {
   }
 
   /**
-   * Sends the person with the address form as it now stands. A new postal code is looked up first and,
+   * Sends the person with an edited copy of the address form. A new postal code is looked up first and,
    * when found, replaces the address (number and complement emptied); one the lookup does not know, or a
    * lookup that fails, sends nothing and is told, so the typed code is never dropped behind a success.
    */
-  async saveAddress(key: string | null): Promise<SaveOutcome> {
+  async saveAddress(draft: AddressDraft | null): Promise<SaveOutcome> {
     const personal = this.personal;
-    if (personal === null) return false;
-    if (key === 'zipCode') {
-      const looked = await lookUpZipEdit(this._services, this._typedZipCode, this.address, 'empty');
-      if ('failureKey' in looked) return looked;
-      this.address = looked.address;
-    }
-    const address = addressForWire(this.address ?? new AddressViewModel());
+    if (personal === null || draft === null) return false;
+    const failed = await draft.settle(this._services, 'empty');
+    if (failed !== null) return failed;
+    const address = addressForWire(draft.address ?? new AddressViewModel());
     const saved = await this._services.updatePerson(personForWire(personal, address));
     if (saved) this._saved.address?.(address);
     return saved;

@@ -4,6 +4,7 @@ import { PersonAddressModel } from '@common/model/PersonAddressModel';
 import { PersonModel } from '@common/model/PersonModel';
 import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { saveFieldEdit } from '../fieldEditorHost';
 import { ProfileAccountController } from './ProfileAccountController';
 
 function myAccount() {
@@ -40,23 +41,22 @@ describe('my account', () => {
   it("a saved address becomes the held person's, so a later notification never brings the old one back", async () => {
     const { onboarding, controller, updatePerson } = myAccount();
     const { editor } = controller;
-    editor.addressRecord(row('zipCode', DataType.ZIPCODE)).updateFromMap({ zipCode: '01001-000' });
-    expect(await editor.saveAddress('zipCode')).toBe(true);
+    const zip = editor.addressRecord(row('zipCode', DataType.ZIPCODE));
+    expect(await saveFieldEdit(zip, (d) => editor.saveAddress(d), { zipCode: '01001-000' })).toBe(true);
 
     onboarding.notifyListeners();
     expect(onboarding.person?.address?.streetName).toBe('Praça da Sé');
     expect(onboarding.person?.accountId).toBe('a1');
-    editor.personalRecord(row('fullName', DataType.TEXT)).updateFromMap({ fullName: 'Lúcia Souza' });
-    await editor.savePersonal();
+    const name = editor.personalRecord(row('fullName', DataType.TEXT));
+    await saveFieldEdit(name, (d) => editor.savePersonal(d), { fullName: 'Lúcia Souza' });
     expect(updatePerson.mock.lastCall?.[0].address?.streetName).toBe('Praça da Sé');
   });
 
   it('a saved personal field is kept at once and read back from the back end', async () => {
     const { onboarding, controller, setPerson } = myAccount();
-    controller.editor
-      .personalRecord(row('dateOfBirth', DataType.DATE))
-      .updateFromMap({ dateOfBirth: '15/08/1990' });
-    await controller.editor.savePersonal();
+    const { editor } = controller;
+    const birth = editor.personalRecord(row('dateOfBirth', DataType.DATE));
+    await saveFieldEdit(birth, (d) => editor.savePersonal(d), { dateOfBirth: '15/08/1990' });
     expect(onboarding.person?.birthDate).toBe('1990-08-15');
     expect(setPerson).toHaveBeenCalledWith('p1', 'token');
   });

@@ -37,14 +37,23 @@ export interface PersonFieldEditorProps {
 
 /** The editor of one field of a person, saving the whole person. */
 export function PersonFieldEditor({ editor, row, form }: PersonFieldEditorProps) {
-  const personal = form === 'personal';
-  return (
+  const failure = {
+    failureKey: 'profile_edit_registry_error_toast',
+    failureSeconds: personSaveFailureSeconds,
+  };
+  return form === 'personal' ? (
     <FieldEditorPage
       row={row}
-      record={personal ? editor.personalRecord(row) : editor.addressRecord(row)}
-      save={() => (personal ? editor.savePersonal() : editor.saveAddress(row.value))}
-      failureKey="profile_edit_registry_error_toast"
-      failureSeconds={personSaveFailureSeconds}
+      record={editor.personalRecord(row)}
+      save={(draft) => editor.savePersonal(draft)}
+      {...failure}
+    />
+  ) : (
+    <FieldEditorPage
+      row={row}
+      record={editor.addressRecord(row)}
+      save={(draft) => editor.saveAddress(draft)}
+      {...failure}
     />
   );
 }

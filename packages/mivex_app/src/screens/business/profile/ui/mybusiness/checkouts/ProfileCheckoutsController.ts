@@ -7,8 +7,8 @@ import { type LoginProvider } from '@common/providers/LoginProvider';
 import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { failureMessageKey } from '@common/services/http/RequestFailure';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
-import { type TerminalViewModel } from '@common/viewmodel/TerminalViewModel';
-import { type EditableRecord } from '../../fieldEditorHost';
+import { TerminalViewModel } from '@common/viewmodel/TerminalViewModel';
+import { copyEdits, type EditableRecord } from '../../fieldEditorHost';
 import { channelAt, channelIndex, editChannels } from '@app/screens/commonViews/checkoutChannels';
 
 /** The entries of a checkout row's menu, by the value each stands for. */
@@ -53,8 +53,6 @@ export class ProfileCheckoutsController extends ChangeNotifier {
   /** The checkout as last read, which the updates are built from. */
   private _stored: TerminalModel | null = null;
   updateProfile: UpdateProfileModel | null = null;
-  /** The name and channel the row showed before the editor opened, put back when the save is refused. */
-  private _before: { terminalName: string | null; channel: string | null } | null = null;
 
   constructor(
     private readonly _onboarding: OnboardingProvider,
@@ -171,36 +169,35 @@ export class ProfileCheckoutsController extends ChangeNotifier {
 
   /**
    * The selected checkout as the single-field editors see it: the name as text, the channel as the index of
-   * its radio option. Opening an editor remembers what the row shows, to put it back if the save is refused.
+   * its radio option. An edit goes on a copy; the row takes it only once the back end has stored it.
    */
-  editRecord(): EditableRecord {
+  editRecord(): EditableRecord<TerminalViewModel | null> {
     const checkout = this.selectedCheckout;
-    this._before = checkout && { terminalName: checkout.terminalName, channel: checkout.channel };
-    return {
-      getValueFromField: (key) =>
-        key === 'channel' ? channelIndex(editChannels, checkout?.channel ?? null) : checkout?.terminalName,
-      updateFromMap: (map) => {
-        if (checkout === null) return;
-        if (typeof map.terminalName === 'string') checkout.terminalName = map.terminalName;
+    return copyEdits({
+      held: () => checkout,
+      copy: (held) => new TerminalViewModel({ ...held }),
+      read: (held, key) =>
+        key === 'channel' ? channelIndex(editChannels, held.channel) : (held.terminalName ?? ''),
+      apply: (draft, map) => {
+        if (typeof map.terminalName === 'string') draft.terminalName = map.terminalName;
         // An index outside the table leaves the channel as it was.
         const channel = typeof map.channel === 'number' ? channelAt(editChannels, map.channel) : null;
-        if (channel !== null) checkout.channel = channel;
+        if (channel !== null) draft.channel = channel;
       },
-    };
+      take: (held, accepted) => {
+        held.terminalName = accepted.terminalName;
+        held.channel = accepted.channel;
+        this.notifyListeners();
+      },
+    });
   }
 
-  /** Sends the edited name or channel with the rest of the checkout as read; a refusal restores the row. */
-  async saveSingleEdit(): Promise<boolean> {
-    const checkout = this.selectedCheckout;
-    const ok = await this._send((stored) =>
-      stored.copyWith({ terminalName: checkout?.terminalName, paymentChannel: checkout?.channel }),
+  /** Sends the edited name or channel with the rest of the checkout as read. */
+  async saveSingleEdit(draft: TerminalViewModel | null): Promise<boolean> {
+    if (draft === null) return false;
+    return this._send((stored) =>
+      stored.copyWith({ terminalName: draft.terminalName, paymentChannel: draft.channel }),
     );
-    if (!ok && checkout !== null && this._before !== null) {
-      checkout.terminalName = this._before.terminalName;
-      checkout.channel = this._before.channel;
-    }
-    this.notifyListeners();
-    return ok;
   }
 
   /**

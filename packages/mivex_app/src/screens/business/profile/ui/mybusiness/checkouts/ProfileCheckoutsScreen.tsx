@@ -15,6 +15,7 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useConstant, useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
+import { type TerminalViewModel } from '@common/viewmodel/TerminalViewModel';
 import { type EditableRecord, FieldEditorPage, fieldRows, type FieldRowSpec } from '../../fieldEditorHost';
 import { ProfileMenuTemplate, subMenuPage } from '../../ProfileMenuTemplate';
 import { usePageColors } from '../../usePageColors';
@@ -53,7 +54,7 @@ interface CheckoutRoutes {
 /** An editor page opens with the row tapped and the checkout as that editor sees it. */
 interface EditorArgs {
   readonly row: ProfileMenuModel;
-  readonly record: EditableRecord;
+  readonly record: EditableRecord<TerminalViewModel | null>;
 }
 
 const headerIcon = 'packages/common/assets/images/icons/buildingsIcon.png';
@@ -178,7 +179,7 @@ export function ProfileCheckoutsScreen({
       <FieldEditorPage
         row={row}
         record={record}
-        save={() => controller.saveSingleEdit()}
+        save={(draft) => controller.saveSingleEdit(draft)}
         failureKey="checkout_edit_registry_error_toast"
         failureSeconds={3}
       />

@@ -15,10 +15,10 @@ import { useConstant } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { type CollaboratorViewModel } from '@common/viewmodel/CollaboratorViewModel';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
-import { FieldEditorPage, fieldRows } from '../../fieldEditorHost';
+import { type EditableRecord, FieldEditorPage, fieldRows } from '../../fieldEditorHost';
 import { ProfileMenuTemplate, subMenuPage } from '../../ProfileMenuTemplate';
 import { buildingsIcon, CollaboratorsHeader } from './CollaboratorsHeader';
-import { CollaboratorEditRecord, collaboratorRecord, collaboratorRows } from './collaboratorRules';
+import { collaboratorEdits, collaboratorRows, collaboratorSave } from './collaboratorRules';
 import { ProfileCollaboratorsAddView } from './ProfileCollaboratorsAddView';
 import { ProfileCollaboratorsListView } from './ProfileCollaboratorsListView';
 
@@ -38,7 +38,7 @@ type CollaboratorsRoutes = PlainRoutes<
 /** What is being edited: the collaborator, as its editor sees it, of one store. */
 interface Editing {
   readonly store: StoreViewModel;
-  readonly record: CollaboratorEditRecord;
+  readonly record: EditableRecord<CollaboratorViewModel | null>;
 }
 
 /**
@@ -78,25 +78,11 @@ export function ProfileCollaboratorsScreen({
         onAdd={() => push('add')}
         onSelect={(store) => void (state.selectedStore = store)}
         onEdit={(store: StoreViewModel, collaborator: CollaboratorViewModel) => {
-          state.editing = { store, record: new CollaboratorEditRecord(collaborator) };
+          state.editing = { store, record: collaboratorEdits(collaborator) };
           push('edit');
         }}
       />
     );
-    const save = async (): Promise<boolean> => {
-      const editing = state.editing;
-      if (editing === null) return false;
-      const companyId = onboarding.currentCompany?.companyId ?? '';
-      const saved = await onboarding.updateCollaborator(
-        collaboratorRecord(editing.record.collaborator),
-        companyId,
-        editing.store.id ?? '',
-        live.current.login.token?.idToken ?? '',
-      );
-      // What the back end refused must not stay in the list as if it were stored.
-      if (!saved) editing.record.restore();
-      return saved;
-    };
     const editor = () => {
       const { editing, row } = state;
       if (editing === null || row === null) return null;
@@ -104,7 +90,7 @@ export function ProfileCollaboratorsScreen({
         <FieldEditorPage
           row={row}
           record={editing.record}
-          save={save}
+          save={collaboratorSave(onboarding, editing.store, () => live.current.login.token?.idToken ?? '')}
           failureKey="collaborator_edit_registry_error_toast"
           failureSeconds={3}
           // A saved field closes the whole screen, back to the company's page.

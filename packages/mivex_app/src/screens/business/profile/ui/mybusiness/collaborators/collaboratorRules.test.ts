@@ -2,7 +2,8 @@ import { CollaboratorStatus } from '@common/enum/CollaboratorStatus';
 import { Role } from '@common/enum/Role';
 import { CollaboratorViewModel } from '@common/viewmodel/CollaboratorViewModel';
 import { StoreViewModel } from '@common/viewmodel/StoreViewModel';
-import { activeCount, CollaboratorEditRecord, collaboratorOf, collaboratorRecord } from './collaboratorRules';
+import { saveFieldEdit } from '../../fieldEditorHost';
+import { activeCount, collaboratorEdits, collaboratorOf, collaboratorRecord } from './collaboratorRules';
 
 const ana = () =>
   new CollaboratorViewModel({
@@ -15,25 +16,21 @@ const ana = () =>
 
 describe("a collaborator's editor", () => {
   it('opens the choice pages on the current role and status, and takes a choice back as the member', () => {
-    const record = new CollaboratorEditRecord(ana());
+    const record = collaboratorEdits(ana());
     expect([record.getValueFromField('role'), record.getValueFromField('status')]).toEqual([1, 0]);
-    record.updateFromMap({ role: 3 });
-    record.updateFromMap({ status: 2 });
-    expect([record.collaborator.role, record.collaborator.status]).toEqual([
+    expect([record.draft({ role: 3 })?.role, record.draft({ status: 2 })?.status]).toEqual([
       Role.READ_ONLY,
       CollaboratorStatus.BLOCKED,
     ]);
   });
 
-  it('puts back what the collaborator held when a save is refused', () => {
-    const record = new CollaboratorEditRecord(ana());
-    record.updateFromMap({ email: 'outra@loja.com.br' });
-    record.updateFromMap({ role: 0 });
-    record.restore();
-    expect([record.collaborator.email, record.collaborator.role]).toEqual([
-      'ana.souza@loja.com.br',
-      Role.SUPERVISOR,
-    ]);
+  it('edits a copy: the listed collaborator takes it only once the save was accepted', async () => {
+    const listed = ana();
+    const record = collaboratorEdits(listed);
+    expect(await saveFieldEdit(record, async () => false, { role: 0 })).toBe(false);
+    expect(listed.role).toBe(Role.SUPERVISOR);
+    expect(await saveFieldEdit(record, async () => true, { email: 'outra@loja.com.br' })).toBe(true);
+    expect([listed.email, listed.role]).toEqual(['outra@loja.com.br', Role.SUPERVISOR]);
   });
 });
 

@@ -2,9 +2,10 @@ import { CollaboratorStatus } from '@common/enum/CollaboratorStatus';
 import { DataType } from '@common/enum/DataType';
 import { Role } from '@common/enum/Role';
 import { CollaboratorModel } from '@common/model/CollaboratorModel';
-import { type CollaboratorViewModel } from '@common/viewmodel/CollaboratorViewModel';
+import { CollaboratorViewModel } from '@common/viewmodel/CollaboratorViewModel';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
-import { type EditableRecord, type FieldRowSpec } from '../../fieldEditorHost';
+import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { copyEdits, type DraftSave, type EditableRecord, type FieldRowSpec } from '../../fieldEditorHost';
 
 /** The statuses a collaborator can be given, in the order the choice page lists them, with their titles. */
 export const statusChoices: readonly (readonly [CollaboratorStatus, string])[] = [
@@ -95,51 +96,53 @@ export function collaboratorRecord(collaborator: CollaboratorViewModel): Collabo
 }
 
 /**
- * A collaborator as its editor sees it: text fields as they stand, the role and status as positions in their
- * choice lists. It remembers the values it was opened with, so a refused save can put them back and the list
- * never shows what the back end did not take.
+ * The save of a collaborator's editor: the edited copy goes to the current company's store. What the back end
+ * says decides whether the list takes it.
  */
-export class CollaboratorEditRecord implements EditableRecord {
-  private readonly _opened: Record<string, unknown>;
+export function collaboratorSave(
+  onboarding: Pick<OnboardingProvider, 'currentCompany' | 'updateCollaborator'>,
+  store: StoreViewModel,
+  idToken: () => string,
+): DraftSave<CollaboratorViewModel | null> {
+  return async (draft) => {
+    if (draft === null) return false;
+    const companyId = onboarding.currentCompany?.companyId ?? '';
+    return onboarding.updateCollaborator(collaboratorRecord(draft), companyId, store.id ?? '', idToken());
+  };
+}
 
-  constructor(readonly collaborator: CollaboratorViewModel) {
-    this._opened = {
-      name: collaborator.name,
-      email: collaborator.email,
-      document: collaborator.document,
-      role: collaborator.role,
-      status: collaborator.status,
-    };
-  }
-
-  getValueFromField(key: string): unknown {
-    const value = this.collaborator.getValueFromField(key);
-    if (key === 'role')
-      return Math.max(
-        0,
-        roleChoices.findIndex(([role]) => role === value),
-      );
-    if (key === 'status')
-      return Math.max(
-        0,
-        statusChoices.findIndex(([status]) => status === value),
-      );
-    return value ?? '';
-  }
-
-  updateFromMap(map: Readonly<Record<string, unknown>>): void {
-    const member = (key: string, value: unknown): unknown => {
-      if (key === 'role' && typeof value === 'number') return roleChoices[value]?.[0] ?? null;
-      if (key === 'status' && typeof value === 'number') return statusChoices[value]?.[0] ?? null;
+/**
+ * A collaborator as its editor sees it: text fields as they stand, the role and status as positions in their
+ * choice lists. Edits go on a copy, which the list takes only once the back end has stored it.
+ */
+export function collaboratorEdits(
+  collaborator: CollaboratorViewModel,
+): EditableRecord<CollaboratorViewModel | null> {
+  const member = (key: string, value: unknown): unknown => {
+    if (key === 'role' && typeof value === 'number') return roleChoices[value]?.[0] ?? null;
+    if (key === 'status' && typeof value === 'number') return statusChoices[value]?.[0] ?? null;
+    return value;
+  };
+  return copyEdits({
+    held: () => collaborator,
+    copy: (held) => new CollaboratorViewModel({ ...held }),
+    read: (held, key) => {
+      const value = held.getValueFromField(key);
+      if (key === 'role')
+        return Math.max(
+          0,
+          roleChoices.findIndex(([role]) => role === value),
+        );
+      if (key === 'status')
+        return Math.max(
+          0,
+          statusChoices.findIndex(([status]) => status === value),
+        );
       return value;
-    };
-    this.collaborator.updateFromMap(
-      Object.fromEntries(Object.entries(map).map(([key, value]) => [key, member(key, value)])),
-    );
-  }
-
-  /** Puts back what the collaborator held when the editor opened. */
-  restore(): void {
-    this.collaborator.updateFromMap(this._opened);
-  }
+    },
+    apply: (draft, map) =>
+      draft.updateFromMap(
+        Object.fromEntries(Object.entries(map).map(([key, value]) => [key, member(key, value)])),
+      ),
+  });
 }

@@ -90,11 +90,12 @@ describe('adding a company', () => {
       cnpj: '45123456000187',
       socialReason: 'NOVA LOJA COMÉRCIO',
       fantasyName: 'NOVA LOJA',
-      businessType: add.businessType?.value,
-      cnaeCode: add.businessType?.label,
+      businessType: add.businessType?.label,
+      cnaeCode: add.businessType?.value,
     };
     expect(company).toEqual({ accountId, ...texts });
-    expect(texts.cnaeCode).toMatch(new RegExp(`^${texts.businessType} - `));
+    // As the registration sends it: the code as the CNAE, the code and description as the business type.
+    expect(texts.businessType).toMatch(new RegExp(`^${texts.cnaeCode} - `));
     expect(posts('/store')).toEqual([{ companyId: expect.any(String), ...texts }]);
 
     // The address: the state follows the postal code, and a landline of ten characters is not enough yet.

@@ -3,6 +3,7 @@ import { CompanyModel } from '@common/model/CompanyModel';
 import { PersonAddressModel } from '@common/model/PersonAddressModel';
 import { Token } from '@common/model/Token';
 import { CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
+import { saveFieldEdit } from '../../fieldEditorHost';
 import { ProfileCompanyController, type CompanyScreenOnboarding } from './ProfileCompanyController';
 
 const porto = new PersonAddressModel({
@@ -70,8 +71,9 @@ describe('the company screen', () => {
     const { controller, onboarding } = screenOn();
     controller.select(new CompanyViewModel({ companyId: 'C2' }));
     await controller.companyReady();
-    controller.addressRecord.updateFromMap({ [key]: typed });
-    expect(await controller.saveAddress()).toBe(true);
+    expect(
+      await saveFieldEdit(controller.addressRecord, (d) => controller.saveAddress(d), { [key]: typed }),
+    ).toBe(true);
     const expected = { ...porto.toJson(), ...changed };
     expect(sentAddress(onboarding.updateCompany.mock.calls[0])).toEqual(expected);
     expect(onboarding.updateStore.mock.calls[0].slice(0, 2)).toEqual(['C2', '0001']);
@@ -89,21 +91,20 @@ describe('the company screen', () => {
       const { controller, onboarding } = screenOn(saves);
       controller.select(new CompanyViewModel({ companyId: 'C2' }));
       await controller.companyReady();
-      controller.addressRecord.updateFromMap({ number: '12' });
-      expect(await controller.saveAddress()).toEqual(outcome);
+      const saveNumber = (number: string) =>
+        saveFieldEdit(controller.addressRecord, (d) => controller.saveAddress(d), { number });
+      expect(await saveNumber('12')).toEqual(outcome);
       expect([onboarding.updateCompany, onboarding.updateStore].map((f) => f.mock.calls.length)).toEqual([
         1, 1,
       ]);
 
       saves.company = true;
       saves.store = true;
-      controller.addressRecord.updateFromMap({ number: '12' });
-      expect(await controller.saveAddress()).toBe(true);
+      expect(await saveNumber('12')).toBe(true);
       const calls = [onboarding.updateCompany, onboarding.updateStore].map((f) => f.mock.calls.length);
       expect(calls).toEqual(retried === 'both' ? [2, 2] : retried === 'updateCompany' ? [2, 1] : [1, 2]);
       // Another address goes to both again.
-      controller.addressRecord.updateFromMap({ number: '13' });
-      expect(await controller.saveAddress()).toBe(true);
+      expect(await saveNumber('13')).toBe(true);
       expect(onboarding.updateCompany.mock.calls.length + onboarding.updateStore.mock.calls.length).toBe(
         calls[0] + calls[1] + 2,
       );
@@ -114,8 +115,11 @@ describe('the company screen', () => {
     const { controller, onboarding, fetchCep } = screenOn({}, null);
     controller.select(new CompanyViewModel({ companyId: 'C2' }));
     await controller.companyReady();
-    controller.addressRecord.updateFromMap({ zipCode: '99999-999' });
-    expect(await controller.saveAddress()).toEqual({ failureKey: 'zip_code_unknown' });
+    expect(
+      await saveFieldEdit(controller.addressRecord, (d) => controller.saveAddress(d), {
+        zipCode: '99999-999',
+      }),
+    ).toEqual({ failureKey: 'zip_code_unknown' });
     expect(fetchCep).toHaveBeenCalledWith('99999999');
     expect(onboarding.updateCompany).not.toHaveBeenCalled();
     expect(controller.companyAddress?.zipCode).toBe('90010000');

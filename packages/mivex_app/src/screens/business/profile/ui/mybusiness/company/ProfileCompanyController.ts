@@ -8,13 +8,9 @@ import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { AddressViewModel } from '@common/viewmodel/AddressViewModel';
 import { CompanyDataViewModel } from '@common/viewmodel/CompanyDataViewModel';
 import { type CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
-import {
-  addressModelOf,
-  cleanAddressEdit,
-  lookUpZipEdit,
-} from '@app/screens/commonViews/address/addressEdit';
+import { AddressDraft, addressModelOf, cleanAddressEdit } from '@app/screens/commonViews/address/addressEdit';
 import { SentOnce } from '@app/screens/commonViews/SentOnce';
-import { type EditableRecord, type SaveOutcome } from '../../fieldEditorHost';
+import { copyEdits, type EditableRecord, type SaveOutcome } from '../../fieldEditorHost';
 
 /** A company's first store, which takes the company's address with it. */
 export const firstStoreId = '0001';
@@ -47,7 +43,8 @@ const capitals = (text: string | null) => (text ?? '').toLocaleUpperCase('pt-BR'
 /**
  * The rules of the company screen: which company is being worked on, its data and address as the forms the
  * editors change, and the saves. The forms are the current company's, built again whenever the state holder
- * holds another company record (a reload after a save), so a failed save keeps what was typed until then.
+ * holds another company record (a reload after a save); an edit goes on a copy of a form, which the form takes
+ * only once the back end has accepted it, so a refused value never goes out with the next save.
  */
 export class ProfileCompanyController extends ChangeNotifier {
   /** The company tapped last on the list. */
@@ -57,8 +54,6 @@ export class ProfileCompanyController extends ChangeNotifier {
   private _formsOf: CompanyModel | null = null;
   private _companyData: CompanyDataViewModel | null = null;
   private _companyAddress: AddressViewModel | null = null;
-  /** The address edit handed back by the editor, sent by the next address save. */
-  private _addressEdit: { key: string; value: string } | null = null;
   private _companyLoad: Promise<void> = Promise.resolve();
   /** The address each of the two saves took last, so a retry sends only the one that failed. */
   private readonly _companyAddressSent = new SentOnce();
@@ -137,36 +132,44 @@ export class ProfileCompanyController extends ChangeNotifier {
     return this._companyAddress;
   }
 
-  /** What the data editors read and write: the data form, "" without a company. */
-  readonly dataRecord: EditableRecord = {
-    getValueFromField: (key) => (key === '' ? '' : (this.companyData?.getValueFromField(key) ?? '')),
-    updateFromMap: (map) => this.companyData?.updateFromMap(map),
-  };
+  /**
+   * What the data editors read and write: the data form, "" without a company. An edit goes on a copy of the
+   * form, which becomes the form only once the back end has taken it.
+   */
+  readonly dataRecord: EditableRecord<CompanyDataViewModel | null> = copyEdits({
+    held: () => this.companyData,
+    copy: (held) => new CompanyDataViewModel({ ...held }),
+    take: (_held, accepted) => void (this._companyData = accepted),
+  });
 
   /**
    * What the address editors read and write. The city is shown with its state ("Porto Alegre / RS"); an
-   * edited value is held until the save, which cleans it and, for a postal code, looks the address up.
+   * edit goes on a copy of the address, cleaned, and a postal code is looked up when it is saved.
    */
-  readonly addressRecord: EditableRecord = {
+  readonly addressRecord: EditableRecord<AddressDraft | null> = {
     getValueFromField: (key) => {
       const address = this.companyAddress;
       if (key === '' || address === null) return '';
       if (key === 'city') return `${address.city ?? ''} / ${address.state ?? ''}`;
       return address.getValueFromField(key) ?? '';
     },
-    updateFromMap: (map) => {
+    draft: (map) => {
       const [entry] = Object.entries(map);
-      if (entry !== undefined) this._addressEdit = { key: entry[0], value: String(entry[1] ?? '') };
+      const address = this.companyAddress;
+      if (entry === undefined || address === null) return null;
+      return new AddressDraft(address, entry[0], cleanAddressEdit(entry[0], String(entry[1] ?? '')));
+    },
+    commit: (draft) => {
+      if (draft?.address != null) this._companyAddress = draft.address;
     },
   };
 
   /**
-   * Sends the data form: names upper-cased. The address goes as null, which the back end keeps: the company
-   * record held may not have the address saved a moment ago yet, and must not put the old one back.
+   * Sends the edited data form: names upper-cased. The address goes as null, which the back end keeps: the
+   * company record held may not have the address saved a moment ago yet, and must not put the old one back.
    */
-  async saveData(): Promise<boolean> {
+  async saveData(form: CompanyDataViewModel | null): Promise<boolean> {
     const company = this.company;
-    const form = this.companyData;
     if (company === null || company.companyId === null || form === null) return false;
     const record = new CompanyModel({
       companyId: '',
@@ -186,23 +189,12 @@ export class ProfileCompanyController extends ChangeNotifier {
    * back; the company save and the store save are both tried, and both must succeed. A save that took this
    * address already is not sent again, so a retry after one failed sends only that one.
    */
-  async saveAddress(): Promise<SaveOutcome> {
+  async saveAddress(draft: AddressDraft | null): Promise<SaveOutcome> {
     const company = this.company;
-    const form = this.companyAddress;
-    const edit = this._addressEdit;
-    if (company === null || company.companyId === null || form === null || edit === null) return false;
-    let address: AddressViewModel;
-    const value = cleanAddressEdit(edit.key, edit.value);
-    if (edit.key === 'zipCode') {
-      const looked = await lookUpZipEdit(this._options.business, value, form, 'keep');
-      if ('failureKey' in looked) return looked;
-      address = looked.address;
-      this._companyAddress = address;
-    } else {
-      form.updateFromMap({ [edit.key]: value });
-      address = form;
-    }
-    this._addressEdit = null;
+    if (company === null || company.companyId === null || draft === null) return false;
+    const failed = await draft.settle(this._options.business, 'keep');
+    if (failed !== null) return failed;
+    const address = draft.address ?? new AddressViewModel();
     const sent = addressModelOf(address);
     const { onboarding } = this._options;
     const companyId = company.companyId;

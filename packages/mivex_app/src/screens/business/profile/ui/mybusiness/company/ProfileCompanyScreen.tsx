@@ -19,7 +19,7 @@ import { PlansScreen } from '@app/screens/plans/PlansScreen';
 import { ProfileSuccessView } from '../../ProfileSuccessView';
 import { type AddedCompany } from './ProfileCompanyAddController';
 import { ProfileCompanyAddView } from './ProfileCompanyAddView';
-import { FieldEditorPage, fieldRows } from '../../fieldEditorHost';
+import { type DraftSave, type EditableRecord, FieldEditorPage, fieldRows } from '../../fieldEditorHost';
 import { ProfileMenuTemplate, subMenuPage } from '../../ProfileMenuTemplate';
 import { usePageColors } from '../../usePageColors';
 import { companyAddressRows, companyDataRows, companyMenuRows, type CompanyMenuPage } from './companyRows';
@@ -150,11 +150,11 @@ export function ProfileCompanyScreen({ onBack, initialPage = 'list' }: ProfileCo
       nav()?.popUntil((route) => route.index === 0);
       live.current.onBack();
     };
-    const editor = (row: ProfileMenuModel, kind: 'data' | 'address') => (
+    const editor = <D,>(row: ProfileMenuModel, record: EditableRecord<D>, save: DraftSave<D>) => (
       <FieldEditorPage
         row={row}
-        record={kind === 'data' ? controller.dataRecord : controller.addressRecord}
-        save={() => (kind === 'data' ? controller.saveData() : controller.saveAddress())}
+        record={record}
+        save={save}
         failureKey={companySaveFailureKey}
         failureSeconds={companySaveFailureSeconds}
       />
@@ -229,8 +229,9 @@ export function ProfileCompanyScreen({ onBack, initialPage = 'list' }: ProfileCo
           onBack={pop}
         />
       ),
-      editCompanyData: (row) => editor(row, 'data'),
-      editCompanyAddress: (row) => editor(row, 'address'),
+      editCompanyData: (row) => editor(row, controller.dataRecord, (draft) => controller.saveData(draft)),
+      editCompanyAddress: (row) =>
+        editor(row, controller.addressRecord, (draft) => controller.saveAddress(draft)),
     };
   });
 

@@ -3,9 +3,9 @@ import { DataType } from '@common/enum/DataType';
 import { Role } from '@common/enum/Role';
 import { CollaboratorModel } from '@common/model/CollaboratorModel';
 import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { type CollaboratorViewModel } from '@common/viewmodel/CollaboratorViewModel';
+import { CollaboratorViewModel } from '@common/viewmodel/CollaboratorViewModel';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
-import { type EditableRecord, type FieldRowSpec } from '../../fieldEditorHost';
+import { copyEdits, type EditableRecord, type FieldRowSpec } from '../../fieldEditorHost';
 
 /** The roles in the order of the access-level editor's options, with their translation keys. */
 export const roleOptions = [
@@ -63,43 +63,43 @@ export interface CollaboratorEditControllerOptions {
 
 /**
  * The edit of one collaborator of a store: the name as typed, the access level and the status as the chosen
- * option of their editors. The collaborator is the very view model of the store shown, so an edit shows in
- * its row at once; it is then sent whole.
+ * option of their editors. An edit goes on a copy of the collaborator; the row of the store shown takes it only
+ * once the back end has stored it, so a refused role never shows there.
  */
 export class CollaboratorEditController {
   private readonly _options: CollaboratorEditControllerOptions;
+  readonly record: EditableRecord<CollaboratorViewModel | null>;
 
   constructor(options: CollaboratorEditControllerOptions) {
     this._options = options;
+    this.record = copyEdits({
+      held: () => options.collaborator,
+      copy: (held) => new CollaboratorViewModel({ ...held }),
+      read: (held, key) => {
+        if (key === 'role') return indexIn(roleOptions, held.role);
+        if (key === 'status') return indexIn(statusOptions, held.status);
+        return held.getValueFromField(key);
+      },
+      apply: (draft, map) => {
+        if ('role' in map)
+          draft.updateFromMap({ role: roleOptions[Number(map.role)]?.value ?? Role.READ_ONLY });
+        else if ('status' in map)
+          draft.updateFromMap({
+            status: statusOptions[Number(map.status)]?.value ?? CollaboratorStatus.INACTIVE,
+          });
+        else if ('name' in map) draft.updateFromMap({ name: String(map.name ?? '') });
+      },
+    });
   }
 
-  readonly record: EditableRecord = {
-    getValueFromField: (key) => {
-      const { collaborator } = this._options;
-      if (key === 'role') return indexIn(roleOptions, collaborator.role);
-      if (key === 'status') return indexIn(statusOptions, collaborator.status);
-      return collaborator.getValueFromField(key) ?? '';
-    },
-    updateFromMap: (map) => {
-      const { collaborator } = this._options;
-      if ('role' in map)
-        collaborator.updateFromMap({ role: roleOptions[Number(map.role)]?.value ?? Role.READ_ONLY });
-      else if ('status' in map)
-        collaborator.updateFromMap({
-          status: statusOptions[Number(map.status)]?.value ?? CollaboratorStatus.INACTIVE,
-        });
-      else if ('name' in map) collaborator.updateFromMap({ name: String(map.name ?? '') });
-    },
-  };
-
   /**
-   * Sends the collaborator: the name as typed, the CPF as digits, role and status as their wire texts. Without
-   * a current company there is no company to send it to, and nothing is sent.
+   * Sends the edited copy of the collaborator: the name as typed, the CPF as digits, role and status as their
+   * wire texts. Without a current company there is no company to send it to, and nothing is sent.
    */
-  async save(): Promise<boolean> {
-    const { onboarding, store, collaborator } = this._options;
+  async save(collaborator: CollaboratorViewModel | null): Promise<boolean> {
+    const { onboarding, store } = this._options;
     const companyId = onboarding.currentCompany?.companyId ?? '';
-    if (companyId === '' || store.id === null) return false;
+    if (collaborator === null || companyId === '' || store.id === null) return false;
     const model = new CollaboratorModel({
       fullName: collaborator.name,
       document: collaborator.document === null ? null : collaborator.document.replace(/\D/g, ''),

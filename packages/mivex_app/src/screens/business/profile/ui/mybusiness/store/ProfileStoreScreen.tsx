@@ -17,7 +17,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { MenuProviderSelectionView } from '@app/screens/commonViews/MenuProviderSelectionView';
 import { PlansTermsScreen } from '@app/screens/plans/views/terms/PlansTermsScreen';
-import { FieldEditorPage, fieldRows, type SaveOutcome } from '../../fieldEditorHost';
+import { type DraftSave, type EditableRecord, FieldEditorPage, fieldRows } from '../../fieldEditorHost';
 import { ProfileMenuTemplate, subMenuPage } from '../../ProfileMenuTemplate';
 import { ProfileCollaboratorsAddView } from '../collaborators/ProfileCollaboratorsAddView';
 import { ProfilePlansChangeScreen } from '../plans/ProfilePlansChangeScreen';
@@ -79,7 +79,7 @@ const failureSeconds = 3;
 /**
  * The stores of the current company: the list with the plan switches, a store's menu, its data and address
  * editors, its checkouts and collaborators, and the add-store flow. It keeps no data of its own: the stores are
- * the state holder's, edited in place and saved whole.
+ * the state holder's, edited on copies that are saved whole and taken into them once stored.
  */
 export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScreenProps) {
   const onboarding = useProvider(OnboardingProvider);
@@ -160,7 +160,7 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
       />
     );
     const editor =
-      (save: () => Promise<SaveOutcome>, record: () => Parameters<typeof FieldEditorPage>[0]['record']) =>
+      <D,>(save: DraftSave<D>, record: () => EditableRecord<D>) =>
       (row: ProfileMenuModel) => (
         <FieldEditorPage
           row={row}
@@ -201,11 +201,11 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
       storeData: menu('store_data', dataRows),
       storeAddress: menu('store_address', addressRows),
       editStoreData: editor(
-        () => controller.saveStore(),
+        (draft) => controller.saveStore(draft),
         () => controller.storeRecord,
       ),
       editStoreAddress: editor(
-        () => controller.saveAddress(),
+        (draft) => controller.saveAddress(draft),
         () => controller.addressRecord,
       ),
       details: () =>
@@ -232,11 +232,11 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
         ),
       terminalData: menu('store_data', terminalRows),
       editTerminalData: editor(
-        () => controller.saveTerminal(),
+        (draft) => controller.saveTerminal(draft),
         () => controller.terminalRecord,
       ),
       editTerminalChannel: editor(
-        () => controller.saveTerminal(),
+        (draft) => controller.saveTerminal(draft),
         () => controller.terminalRecord,
       ),
       subAcquirer: () =>

@@ -223,7 +223,7 @@ export function ProfileStoresCollaboratorsTabView({
       store,
       collaborator,
     });
-    // A failed save tells the user and goes back to the details page, the edited value kept in the row.
+    // A failed save tells the user and goes back to the details page, the row as stored.
     const leave = () => {
       navigator.pop();
       navigator.pop();
@@ -233,7 +233,7 @@ export function ProfileStoresCollaboratorsTabView({
         <FieldEditorPage
           row={row}
           record={controller.record}
-          save={() => controller.save()}
+          save={(draft) => controller.save(draft)}
           failureKey="collaborator_edit_registry_error_toast"
           failureSeconds={3}
           afterFailure={leave}

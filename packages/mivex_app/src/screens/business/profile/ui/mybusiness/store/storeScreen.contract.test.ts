@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { CepModel } from '@common/model/CepModel';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { type TerminalViewModel } from '@common/viewmodel/TerminalViewModel';
 import { setUpSalesSandbox, COMPANY, LOJISTA, OTHER_COMPANY } from '@sandbox/testing/salesSandbox';
+import { saveFieldEdit } from '../../fieldEditorHost';
 import { CollaboratorEditController } from './CollaboratorEditController';
 import { ProfileStoreController } from './ProfileStoreController';
 import { StoreListController } from './StoreListController';
@@ -111,8 +113,10 @@ describe('a store edit sends the whole store', () => {
   it('upper-cases the names in the store itself, and sends the CNPJ-less record with the address as digits', async () => {
     const { onboarding, token } = await signedIn();
     const { controller } = storeScreen(onboarding, token);
-    controller.storeRecord.updateFromMap({ fantasyName: 'loja centro-sul' });
-    expect(await controller.saveStore()).toBe(true);
+    const record = controller.storeRecord;
+    expect(
+      await saveFieldEdit(record, (d) => controller.saveStore(d), { fantasyName: 'loja centro-sul' }),
+    ).toBe(true);
 
     expect(controller.selectedStore?.fantasyName).toBe('LOJA CENTRO-SUL');
     const [body] = sent('PATCH', '/store') as Record<string, unknown>[];
@@ -148,10 +152,11 @@ describe('a store edit sends the whole store', () => {
       vi.fn(async () => (outcome === 'found' ? found : null)),
     );
     const before = controller.selectedStore!.address!;
-    controller.addressRecord.updateFromMap({ zipCode: '01001-000' });
-    expect(await controller.saveAddress()).toEqual(
-      outcome === 'found' ? true : { failureKey: 'zip_code_unknown' },
-    );
+    expect(
+      await saveFieldEdit(controller.addressRecord, (d) => controller.saveAddress(d), {
+        zipCode: '01001-000',
+      }),
+    ).toEqual(outcome === 'found' ? true : { failureKey: 'zip_code_unknown' });
 
     // The look-up is given the eight digits, not the text as the editor shows it.
     expect(fetchCep).toHaveBeenCalledWith('01001000');
@@ -179,8 +184,9 @@ describe('a store edit sends the whole store', () => {
     expect(controller.addressRecord.getValueFromField('city')).toMatch(/^.+ \/ [A-Z]{2}$/);
     controller.selectedStore!.address = null;
     expect(controller.addressRecord.getValueFromField('street')).toBe('');
-    controller.addressRecord.updateFromMap({ street: 'Rua Nova, 12-A' });
-    await controller.saveAddress();
+    await saveFieldEdit(controller.addressRecord, (d) => controller.saveAddress(d), {
+      street: 'Rua Nova, 12-A',
+    });
     const address = (sent('PATCH', '/store')[0] as { address: Record<string, unknown> }).address;
     expect(address).toMatchObject({ streetName: 'Rua Nova, 12-A', zipCode: '', landline: '' });
   });
@@ -192,9 +198,12 @@ describe('a checkout rename or channel change', () => {
     const { controller } = storeScreen(onboarding, token);
     controller.selectedTerminal = store(onboarding, '0001').terminals![0];
     expect(controller.terminalRecord.getValueFromField('channel')).toBe(3);
-    controller.terminalRecord.updateFromMap({ channel: 2 });
-    controller.terminalRecord.updateFromMap({ terminalName: 'Caixa (1) / frente' });
-    expect(await controller.saveTerminal()).toBe(true);
+    const save = (d: TerminalViewModel | null) => controller.saveTerminal(d);
+    expect(await saveFieldEdit(controller.terminalRecord, save, { channel: 2 })).toBe(true);
+    sandbox.ctx.journal.length = 0;
+    expect(await saveFieldEdit(controller.terminalRecord, save, { terminalName: 'Caixa (1) / frente' })).toBe(
+      true,
+    );
 
     const [body] = sent('PATCH', '/terminal') as Record<string, unknown>[];
     expect(body).toMatchObject({
@@ -207,7 +216,7 @@ describe('a checkout rename or channel change', () => {
 
     sandbox.ctx.journal.length = 0;
     sandbox.fault({ path: '/terminal/', status: 500, body: { message: 'down' }, count: 1 });
-    expect(await controller.saveTerminal()).toBe(false);
+    expect(await saveFieldEdit(controller.terminalRecord, save, { terminalName: 'Caixa 2' })).toBe(false);
     expect(sent('PATCH', '/terminal')).toEqual([]);
   });
 });
@@ -273,8 +282,7 @@ describe('a collaborator edit of the details page', () => {
     });
     expect(edit.record.getValueFromField('role')).toBe(1);
     expect(edit.record.getValueFromField('status')).toBe(1);
-    edit.record.updateFromMap({ role: 2 });
-    expect(await edit.save()).toBe(true);
+    expect(await saveFieldEdit(edit.record, (d) => edit.save(d), { role: 2 })).toBe(true);
     expect(sent('PATCH', '/collaborator')).toEqual([
       {
         companyId: COMPANY,
