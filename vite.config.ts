@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress';
+import { prerenderFirstPage } from './scripts/prerender';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -15,7 +16,7 @@ export const aliases = {
 export default defineConfig({
   root: here('./packages/mivex_app'),
   base: './',
-  plugins: [react(), precompress()],
+  plugins: [react(), prerenderFirstPage(here('./vite.config.ts')), precompress()],
   resolve: { alias: aliases },
   // The reply worker is a module of its own, fetched when the statement first reads.
   worker: { format: 'es' },

@@ -23,7 +23,7 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-test('the app starts on the splash and gives way to the welcome page and its three actions', async ({
+test('the app starts on the welcome page, already drawn in the page, and offers its three actions', async ({
   page,
 }) => {
   // Every page that comes on top of the root navigator, in order.
@@ -40,13 +40,64 @@ test('the app starts on the splash and gives way to the welcome page and its thr
   await page.goto('/');
 
   await expect(top(page, 'main_screen')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { topPages: string[] }).topPages)).toEqual([
-    '/',
-    'main',
-  ]);
+  expect(await page.evaluate(() => (window as unknown as { topPages: string[] }).topPages)).toEqual(['main']);
   await expect(top(page, 'bemivex')).toHaveText('Quero ser Mivex');
   await expect(top(page, 'haveaccount')).toHaveText('Já tenho uma conta');
   await expect(top(page, 'meet_mivex_store')).toHaveText('Conheça a MivexStore');
+});
+
+test.describe("the welcome page before the app's script has run", () => {
+  /** Holds the app's entry script back until `release` is called; other files load as usual. */
+  async function holdEntryScript(page: Page) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/static\/index-[^/]+\.js$/, async (route) => {
+      asked = true;
+      await released;
+      await route.continue();
+    });
+    return { release, asked: () => asked };
+  }
+
+  test.use({ javaScriptEnabled: false });
+
+  test("the page's HTML alone shows the welcome page with its texts", async ({ page }) => {
+    await page.goto('/');
+    await expect(top(page, 'bemivex')).toHaveText('Quero ser Mivex');
+    await expect(top(page, 'haveaccount')).toHaveText('Já tenho uma conta');
+    await expect(top(page, 'meet_mivex_store')).toHaveText('Conheça a MivexStore');
+  });
+
+  test.describe('with scripts', () => {
+    test.use({ javaScriptEnabled: true });
+
+    test("an English device gets the English welcome page before the app's script arrives", async ({
+      page,
+      browser,
+    }) => {
+      const english = await browser.newContext({ locale: 'en-US', viewport: page.viewportSize() });
+      const englishPage = await english.newPage();
+      const entry = await holdEntryScript(englishPage);
+      await englishPage.goto('/');
+      await expect(top(englishPage, 'haveaccount')).toHaveText('I already have an account');
+      await expect(top(englishPage, 'bemivex')).toHaveText('I want to be Mivex');
+      expect(await englishPage.evaluate(() => document.documentElement.lang)).toBe('en-US');
+      entry.release();
+      await english.close();
+    });
+
+    test("a tap made before the app's script has arrived opens its page once the app is in", async ({
+      page,
+    }) => {
+      const entry = await holdEntryScript(page);
+      await page.goto('/');
+      await expect.poll(entry.asked).toBe(true);
+      await top(page, 'haveaccount').click();
+      entry.release();
+      await expect(top(page, 'button_login')).toBeVisible();
+    });
+  });
 });
 
 test('lojista signs in and reaches the menu with its five buttons', async ({ page }) => {

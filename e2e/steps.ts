@@ -224,12 +224,34 @@ export function layoutFaults(page: Page): Promise<string[]> {
   }, '[data-top="true"]:not(:has([data-top="true"])) > *');
 }
 
-/** What axe-core finds on the page as it stands, keeping the findings that block or seriously hinder a user. */
+/**
+ * What axe-core finds on the page as it stands, keeping the findings that block or seriously hinder a user.
+ * Fades and slides end first, so colours are measured as they stay (a spinner's endless turn is not waited for).
+ */
 export async function seriousFindings(page: Page): Promise<string[]> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+    .flatMap((violation) =>
+      violation.nodes.map((node) => {
+        // A contrast finding says which colours and size it measured, so the fault shows in the report.
+        const measured = node.any[0]?.data as
+          { fgColor?: string; bgColor?: string; fontSize?: string; contrastRatio?: number } | undefined;
+        const detail =
+          violation.id === 'color-contrast' && measured?.fgColor
+            ? ` (${measured.fgColor} on ${measured.bgColor}, ${measured.fontSize}, ${measured.contrastRatio}:1)`
+            : '';
+        return `${violation.id}: ${node.target.join(' ')}${detail}`;
+      }),
+    );
 }
 
 /** Takes the browser's reports of the refused requests a test asked for out of the console errors. */

@@ -1,6 +1,8 @@
 // The first page as a phone sees it: the bytes the welcome page fetches before it is idle (raw, gzip and as
 // transferred), the start-up to the welcome page, and the largest contentful paint under Lighthouse's mobile
 // profile (slow 4G, 4× slower processor), all against a sandbox process serving the built app.
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -105,7 +107,31 @@ async function startUp(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
-/** Lighthouse's largest contentful paint and performance score, with its default (mobile) profile. */
+/** The floor's page, written beside the built index.html so it is served with the same files. */
+const FLOOR_PAGE = 'welcome-floor.html';
+
+/**
+ * The floor the welcome page's paint is measured against: the page as the app has drawn it, with the same
+ * stylesheet, font and logo, but no script at all, written into the build.
+ */
+async function writeFloorPage(browser: Browser, url: string): Promise<string> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'pt-BR' });
+  const page = await context.newPage();
+  await page.goto(url + '/');
+  await top(page, 'haveaccount').waitFor();
+  const html = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    for (const element of copy.querySelectorAll('script, template, link[rel="modulepreload"]'))
+      element.remove();
+    return '<!doctype html>\n' + copy.outerHTML;
+  });
+  await context.close();
+  const path = join(process.cwd(), 'dist', FLOOR_PAGE);
+  writeFileSync(path, html);
+  return path;
+}
+
+/** Lighthouse's largest contentful paint, layout shift and performance score, with its default (mobile) profile. */
 async function lighthouseRun(url: string, chromePath: string) {
   const chrome = await launch({
     chromePath,
@@ -113,7 +139,7 @@ async function lighthouseRun(url: string, chromePath: string) {
     logLevel: 'error',
   });
   try {
-    const result = await lighthouse(url + '/', {
+    const result = await lighthouse(url, {
       port: chrome.port,
       onlyCategories: ['performance'],
       logLevel: 'error',
@@ -122,6 +148,7 @@ async function lighthouseRun(url: string, chromePath: string) {
     const lhr = result!.lhr;
     return {
       lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
       score: (lhr.categories.performance.score ?? 0) * 100,
     };
   } finally {
@@ -130,7 +157,9 @@ async function lighthouseRun(url: string, chromePath: string) {
 }
 
 export async function firstPageBench(): Promise<void> {
+  let floorPath: string | null = null;
   await inChromium('first page', undefined, async (browser, url) => {
+    floorPath = await writeFloorPage(browser, url);
     const visits = [];
     for (let round = 0; round < 3; round++) visits.push(await firstVisit(browser, url));
     const visit = visits.sort((a, b) => a.gzip - b.gzip)[1];
@@ -158,16 +187,45 @@ export async function firstPageBench(): Promise<void> {
   if (!chromePath) return;
   const sandbox = await startSandboxProcess();
   try {
-    const runs = [];
-    for (let round = 0; round < ROUNDS; round++) runs.push(await lighthouseRun(sandbox.url, chromePath));
+    // The app and its floor take turns, so a machine that slows down during the run weighs on both alike.
+    const app = [];
+    const floor = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      app.push(await lighthouseRun(sandbox.url + '/', chromePath));
+      if (floorPath !== null) floor.push(await lighthouseRun(`${sandbox.url}/${FLOOR_PAGE}`, chromePath));
+    }
+    const lcp = median(app.map((run) => run.lcp));
     record({
       name: 'welcome page LCP, mobile profile',
-      value: median(runs.map((run) => run.lcp)),
+      value: lcp,
       unit: 'ms',
       bar: 2500,
-      detail: `Lighthouse, median of ${ROUNDS}; performance score ${median(runs.map((run) => run.score)).toFixed(0)}`,
+      detail: `Lighthouse, median of ${ROUNDS}; performance score ${median(app.map((run) => run.score)).toFixed(0)}`,
     });
+    record({
+      name: 'welcome page layout shift',
+      value: Math.max(...app.map((run) => run.cls)),
+      unit: 'CLS',
+      bar: 0,
+      detail: `the largest of ${ROUNDS} runs`,
+    });
+    if (floor.length > 0) {
+      const floorLcp = median(floor.map((run) => run.lcp));
+      record({
+        name: 'welcome page LCP, floor without script',
+        value: floorLcp,
+        unit: 'ms',
+        detail: `the rendered page as static HTML, same files; median of ${ROUNDS}`,
+      });
+      record({
+        name: 'welcome page LCP against its floor',
+        value: lcp / floorLcp,
+        unit: '×',
+        bar: 1.1,
+      });
+    }
   } finally {
     await sandbox.close();
+    if (floorPath !== null) rmSync(floorPath, { force: true });
   }
 }

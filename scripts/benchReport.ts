@@ -17,7 +17,9 @@ const shown = (value: number, unit: string) =>
     ? `${value.toFixed(0)} ms`
     : unit === '×'
       ? `${value.toFixed(2)}×`
-      : `${value.toFixed(1)} ${unit}`;
+      : unit === 'CLS'
+        ? `${value.toFixed(3)} CLS`
+        : `${value.toFixed(1)} ${unit}`;
 
 export function record(figure: Figure): void {
   figures.push(figure);

@@ -48,8 +48,8 @@ export const connectorGrey = 0xffd0d4d9;
 export const separatorGrey = 0xffeef0f2;
 /** A refused sign-in. */
 export const errorRed = 0xffff0000;
-/** Money owed or late. */
-export const alertRed = 0xffed1a3c;
+/** Money owed or late; a shade darker than the brand's red, so white on it and it on white read (4.5:1). */
+export const alertRed = 0xffe8193b;
 /** The password rules still unmet. */
 export const tipRed = 0xffaa444a;
 /** The box of the password rules still unmet: the platform's red accent at half opacity. */

@@ -1,30 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppLocalizations, languageCodeOf, resolveLocale } from '@common/AppLocalizations';
 import { setFlavorConfig, type FlavorConfig } from '@common/FlavorConfig';
-import { argbToCss } from '@common/extensions/colors';
 import { whenIdle } from '@common/extensions/whenIdle';
-import { poppinsFamily } from '@common/components/fonts';
 import { appMaxWidth } from '@app/AppFrame';
+import { pageStyleId, pageStyleText, replayHeldTap } from '@app/prerenderedPage';
 import { FirstPage, type WelcomeAction } from '@app/screens/FirstPage';
 import { firstPageTexts } from '@app/screens/firstPageTexts';
 
 export const appTitle = 'Mivex';
 
-/** The page around the app: nothing scrolls but the app's own pages; a desktop window shows it centred. */
+/** Puts the page's own style in place, unless the built page carries it already. */
 function installPageStyle(config: FlavorConfig): void {
   document.title = appTitle;
   document.documentElement.style.setProperty('--app-max-width', `${appMaxWidth}px`);
-  const style = document.createElement('style');
-  style.textContent = [
-    'html, body, #root { height: 100%; margin: 0; }',
-    'body { background: #e6e6e6; overflow: hidden; }',
-    `#root { font-family: ${poppinsFamily}; font-weight: ${config.themeData.fontWeight};` +
-      ` caret-color: ${argbToCss(config.themeData.textCursorColor)}; }`,
-    '*, *::before, *::after { -webkit-tap-highlight-color: transparent; }',
-  ].join('\n');
-  document.head.appendChild(style);
+  if (document.getElementById(pageStyleId) === null) {
+    const style = document.createElement('style');
+    style.id = pageStyleId;
+    style.textContent = pageStyleText(config);
+    document.head.appendChild(style);
+  }
   // The system status bar is black.
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (meta === null) {
@@ -69,7 +65,7 @@ function betweenTaps(task: () => void): void {
  * The first page until the app's code is in, then the app, taking over with the welcome page in place. The code
  * is fetched when the browser is idle after the first page, or at once when the user opens a page.
  */
-function AppEntry() {
+function AppEntry({ startsOnWelcome }: { readonly startsOnWelcome: boolean }) {
   const [app, setApp] = useState<AppModule | null>(null);
   const [firstRoute, setFirstRoute] = useState<WelcomeAction | null>(null);
   const [failed, setFailed] = useState(false);
@@ -93,6 +89,10 @@ function AppEntry() {
       );
   }, []);
   useEffect(() => whenIdle(load), [load]);
+  // The welcome page is live now: a tap made on it while it was only painted goes to its button.
+  useEffect(() => {
+    if (startsOnWelcome) replayHeldTap();
+  }, [startsOnWelcome]);
   const open = useCallback(
     (route: WelcomeAction) => {
       setFirstRoute(route);
@@ -104,6 +104,7 @@ function AppEntry() {
   if (app !== null) return <app.MivexApp startOnWelcome firstRoute={firstRoute} />;
   return (
     <FirstPage
+      startsOnWelcome={startsOnWelcome}
       onOpen={open}
       failed={failed && firstRoute !== null}
       onRetry={() => {
@@ -112,6 +113,15 @@ function AppEntry() {
       }}
     />
   );
+}
+
+/**
+ * Whether the page's HTML already holds the welcome page in the language the app is starting in: the app then
+ * takes it over as it stands. Any other content is replaced.
+ */
+function prerenderedIn(root: HTMLElement, locale: string): boolean {
+  const frame = root.querySelector('[data-testid="app_frame"]');
+  return frame !== null && frame.getAttribute('lang') === locale.replace('_', '-');
 }
 
 const deviceLanguages = (): readonly string[] =>
@@ -132,5 +142,10 @@ export async function mainCommon(config: FlavorConfig): Promise<void> {
   document.documentElement.lang = locale.replace('_', '-');
   const root = document.getElementById('root');
   if (root === null) return;
-  createRoot(root).render(<AppEntry />);
+  if (prerenderedIn(root, locale)) {
+    hydrateRoot(root, <AppEntry startsOnWelcome />);
+    return;
+  }
+  root.replaceChildren();
+  createRoot(root).render(<AppEntry startsOnWelcome={false} />);
 }

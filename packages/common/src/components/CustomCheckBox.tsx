@@ -17,6 +17,8 @@ export interface CustomCheckBoxProps {
   readonly activeColor: number;
   readonly fontSize: number;
   readonly enabled?: boolean;
+  /** What a screen reader calls a box shown without a label (the default one of a list of rows). */
+  readonly name?: string;
   /** Test id of the box; the label gets it with "_label" after it. */
   readonly testId?: string;
 }
@@ -33,6 +35,7 @@ export function CustomCheckBox({
   activeColor,
   fontSize,
   enabled = true,
+  name,
   testId = 'check_box',
 }: CustomCheckBoxProps) {
   const labelId = useId();
@@ -46,7 +49,8 @@ export function CustomCheckBox({
         type="button"
         role="checkbox"
         aria-checked={value}
-        aria-labelledby={labelId}
+        aria-labelledby={name === undefined ? labelId : undefined}
+        aria-label={name}
         aria-disabled={enabled ? undefined : true}
         data-testid={testId}
         onClick={toggle}

@@ -2,6 +2,7 @@ import { type CSSProperties } from 'react';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { greyText } from '@common/theme_values';
+import { useReadableLook } from './Ground';
 
 export type TextAlignment = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 export type TextOverflowMode = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -55,11 +56,13 @@ export function CustomLabel({
   textScaleFactor = 1,
   testId,
 }: CustomLabelProps) {
+  // A colour too faint for the ground it is drawn on is shown in the nearest shade that reads.
+  const shown = useReadableLook({ color, sizePx: fontSize * textScaleFactor, weight: fontWeight });
   const style: CSSProperties = {
     display: 'block',
-    color: argbToCss(color),
-    fontSize: `${fontSize * textScaleFactor}px`,
-    fontWeight,
+    color: argbToCss(shown.color),
+    fontSize: `${shown.sizePx}px`,
+    fontWeight: shown.weight,
     fontFamily: poppinsFamily,
     textDecoration: 'none',
     textAlign: alignment,

@@ -1,9 +1,10 @@
 import { useState, type CSSProperties } from 'react';
-import { argbToCss } from '@common/extensions/colors';
+import { argbToCss, captionOn, readableOn } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { FitText } from './FitText';
 import { TintedImage } from './TintedImage';
 import { bareButton } from './IconButton';
+import { useGround } from './Ground';
 import { radius } from '@common/design_tokens';
 import { alertRed, white } from '@common/theme_values';
 
@@ -62,7 +63,24 @@ export function CustomMaterialButton({
   const caption = buttonLabel ?? '';
   // Only the filled kinds know a disabled state; the others always run their callback.
   const active = kind === 1 || kind === 2 || kind === 3 || enabled;
-  const captionColor = argbToCss(active ? textColor : disabledTextColor);
+  const ground = useGround();
+  const filled = kind === 0 || kind === 4;
+  const fill = !enabled ? disabledColor : kind === 4 && pressed ? highlightColor : color;
+  // A caption that would not stand out from its fill (or, unfilled, from the page) is drawn large or darker; a
+  // disabled one keeps its faint look.
+  const look = active
+    ? captionOn(filled ? fill : ground, {
+        color: textColor,
+        sizePx: fontSize,
+        weight: kind === 2 || kind === 3 ? 500 : 600,
+      })
+    : { color: disabledTextColor, sizePx: fontSize, weight: 600 };
+  const captionColor = argbToCss(look.color);
+  // Made large to read on its fill, a caption that must shrink to fit takes the shade that reads smaller.
+  const shrunkColor =
+    active && look.sizePx !== fontSize
+      ? argbToCss(readableOn(look.color, filled ? fill : ground))
+      : undefined;
 
   const base: CSSProperties = {
     ...bareButton,
@@ -88,20 +106,26 @@ export function CustomMaterialButton({
         opacity: pressed ? 0.8 : 1,
       };
       content = (
-        <FitText fontSize={fontSize} style={{ fontWeight: 600, textAlign: 'center' }}>
+        <FitText
+          fontSize={look.sizePx}
+          shrunkColor={shrunkColor}
+          style={{ fontWeight: look.weight, textAlign: 'center' }}
+        >
           {caption}
         </FitText>
       );
       break;
     case 2:
       style = { ...base, padding: 8, opacity: pressed ? 0.6 : 1 };
-      content = <span style={{ fontSize, fontWeight: 500 }}>{caption}</span>;
+      content = <span style={{ fontSize: look.sizePx, fontWeight: look.weight }}>{caption}</span>;
       break;
     case 3:
       style = { ...base, padding: 8, gap: 10, opacity: pressed ? 0.6 : 1 };
       content = (
         <>
-          <span style={{ fontSize, fontWeight: 500, textDecoration: 'underline' }}>{caption}</span>
+          <span style={{ fontSize: look.sizePx, fontWeight: look.weight, textDecoration: 'underline' }}>
+            {caption}
+          </span>
           <TintedImage asset={nextArrowAsset} width={12} height={12} color={captionColor} />
         </>
       );
@@ -114,12 +138,16 @@ export function CustomMaterialButton({
         padding: '0 16px',
         border: `1px solid ${argbToCss(borderColor)}`,
         borderRadius: radius.pill,
-        background: argbToCss(!enabled ? disabledColor : pressed ? highlightColor : color),
+        background: argbToCss(fill),
       };
       content = imageUri ? (
         <img src={imageUri} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       ) : (
-        <FitText fontSize={fontSize} style={{ fontWeight: 600, textAlign: 'center' }}>
+        <FitText
+          fontSize={look.sizePx}
+          shrunkColor={shrunkColor}
+          style={{ fontWeight: look.weight, textAlign: 'center' }}
+        >
           {caption}
         </FitText>
       );
@@ -131,11 +159,15 @@ export function CustomMaterialButton({
         height: buttomHeight,
         padding: '0 16px',
         borderRadius: 22,
-        background: argbToCss(enabled ? color : disabledColor),
+        background: argbToCss(fill),
         filter: pressed ? 'brightness(0.9)' : undefined,
       };
       content = (
-        <FitText fontSize={fontSize} style={{ fontWeight: 600, textAlign: 'center' }}>
+        <FitText
+          fontSize={look.sizePx}
+          shrunkColor={shrunkColor}
+          style={{ fontWeight: look.weight, textAlign: 'center' }}
+        >
           {caption}
         </FitText>
       );

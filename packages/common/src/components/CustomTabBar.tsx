@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import { argbToCss } from '@common/extensions/colors';
+import { argbToCss, captionOn, readableOn } from '@common/extensions/colors';
+import { useGround } from './Ground';
 import { poppinsFamily } from '@common/components/fonts';
 import { useNotifier } from '@common/providers/useNotifier';
 import { Carousel } from './Carousel';
@@ -55,6 +56,7 @@ export function CustomTabBar({
   onTap,
 }: CustomTabBarProps) {
   useNotifier(controller);
+  const ground = useGround();
   const current = controller.index;
   const select = (index: number) => {
     controller.animateTo(index);
@@ -102,7 +104,12 @@ export function CustomTabBar({
             padding: boxed ? undefined : `0 ${space.xs}px`,
             boxSizing: 'border-box',
             textAlign: 'center',
-            color: argbToCss(selected ? (boxed ? white : indicatorColor) : unselectedLabelColor),
+            // A title too faint for its box or the page is drawn in the nearest shade that reads.
+            color: argbToCss(
+              selected && boxed
+                ? captionOn(indicatorColor, { color: white, sizePx: fontSize.caption, weight: 500 }).color
+                : readableOn(selected ? indicatorColor : unselectedLabelColor, ground),
+            ),
           }}
         >
           {title}

@@ -6,14 +6,21 @@ export interface FitTextProps {
   readonly fontSize: number;
   readonly style?: CSSProperties;
   readonly testId?: string;
+  /**
+   * The colour once the text has to shrink: a caption that reads only as large text on its fill takes a
+   * shade that reads at the smaller size.
+   */
+  readonly shrunkColor?: string;
 }
 
 /** Sets the font size at which the element's text fits its width: `fontSize` or smaller. */
-function fit(element: HTMLElement, fontSize: number): void {
+function fit(element: HTMLElement, fontSize: number, shrunkColor: string | undefined): void {
   element.style.fontSize = `${fontSize}px`;
+  if (shrunkColor !== undefined) element.style.removeProperty('color');
   const { scrollWidth, clientWidth } = element;
   if (clientWidth > 0 && scrollWidth > clientWidth) {
     element.style.fontSize = `${Math.max(1, Math.floor((fontSize * clientWidth * 10) / scrollWidth) / 10)}px`;
+    if (shrunkColor !== undefined) element.style.color = shrunkColor;
   }
 }
 
@@ -21,21 +28,24 @@ function fit(element: HTMLElement, fontSize: number): void {
  * One line of text that shrinks its font until it fits the width it is given, and never grows past
  * `fontSize`; whatever still does not fit is cut with an ellipsis.
  */
-export function FitText({ children, fontSize, style, testId }: FitTextProps) {
+export function FitText({ children, fontSize, style, testId, shrunkColor }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   // Measuring forces a layout: it is done only when the text, the size asked for or the width changes.
-  const fitted = useRef<{ text: string; fontSize: number } | null>(null);
+  const fitted = useRef<{ text: string; fontSize: number; shrunkColor?: string } | null>(null);
   const size = useRef(fontSize);
+  const shrunk = useRef(shrunkColor);
 
   useLayoutEffect(() => {
     size.current = fontSize;
+    shrunk.current = shrunkColor;
     const element = ref.current;
     if (!element) return;
     const text = element.textContent ?? '';
     const last = fitted.current;
-    if (last !== null && last.text === text && last.fontSize === fontSize) return;
-    fitted.current = { text, fontSize };
-    fit(element, fontSize);
+    if (last !== null && last.text === text && last.fontSize === fontSize && last.shrunkColor === shrunkColor)
+      return;
+    fitted.current = { text, fontSize, shrunkColor };
+    fit(element, fontSize, shrunkColor);
   });
 
   useLayoutEffect(() => {
@@ -51,7 +61,7 @@ export function FitText({ children, fontSize, style, testId }: FitTextProps) {
         return;
       }
       width = now;
-      fit(element, size.current);
+      fit(element, size.current, shrunk.current);
     });
     observer.observe(element);
     return () => observer.disconnect();

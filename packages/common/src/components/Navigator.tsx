@@ -560,7 +560,9 @@ export function Navigator<R extends RouteArgs>({
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {slots}
-      {isOutermost && <div ref={setOwnOverlay} style={{ ...fill, pointerEvents: 'none' }} />}
+      {/* The dialogs' layer draws no box of its own: an empty layer over the pages would pass for covering their
+          texts, and each dialog places itself over the whole navigator. */}
+      {isOutermost && <div ref={setOwnOverlay} style={{ display: 'contents' }} />}
     </div>
   );
 }

@@ -2,12 +2,16 @@ import { type CSSProperties } from 'react';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 
-/** The 24-pixel tap area around the mark of a check box or a radio button. */
+/**
+ * The tap area around the mark of a check box or a radio button: 44 pixels, a finger's width, laid out as the
+ * 24 pixels the mark's row leaves it (the rest reaches over its neighbours without moving them).
+ */
 export function markTapArea(cursor: 'pointer' | 'default'): CSSProperties {
   return {
     flex: 'none',
-    width: 24,
-    height: 24,
+    width: 44,
+    height: 44,
+    margin: -10,
     padding: 0,
     border: 'none',
     background: 'transparent',

@@ -22,6 +22,11 @@ export interface FirstPageProps {
   /** The app's code could not be fetched for the page asked for; the user may try again. */
   readonly failed: boolean;
   readonly onRetry: () => void;
+  /**
+   * The page opens on the welcome page itself: the welcome page is already painted from the page's HTML, so the
+   * splash's single frame would only cover it.
+   */
+  readonly startsOnWelcome?: boolean;
 }
 
 /** A page of the app proper, asked for before the app's code is in: busy until the app opens it. */
@@ -45,17 +50,18 @@ function Opening({
  * nothing but the theme. The rest of the app (state holders, clients, sign-in and signed-in pages) comes when
  * the browser is idle and takes over with the welcome page in place; a page asked for before that waits for it.
  */
-export function FirstPage({ onOpen, failed, onRetry }: FirstPageProps) {
+export function FirstPage({ onOpen, failed, onRetry, startsOnWelcome = false }: FirstPageProps) {
   const [providers] = useState(
     () => new Providers([registration(ThemeProvider, () => new ThemeProvider(flavorConfig()))]),
   );
   const navigator = useRef<NavigatorApi<RootRoutes> | null>(null);
 
   useEffect(() => {
+    if (startsOnWelcome) return;
     // The splash shows for the first frame only.
     const frame = requestAnimationFrame(() => void navigator.current?.pushReplacement('main'));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [startsOnWelcome]);
 
   const routes = useMemo(() => {
     const splash = () => <SplashScreenAnimator />;
@@ -81,7 +87,12 @@ export function FirstPage({ onOpen, failed, onRetry }: FirstPageProps) {
     <ProviderScope providers={providers}>
       <AppFrame>
         <div data-testid="root_page" style={{ position: 'relative', width: '100%', height: '100%' }}>
-          <Navigator ref={navigator} routes={routes} initialRoute="/" onBack={() => true} />
+          <Navigator
+            ref={navigator}
+            routes={routes}
+            initialRoute={startsOnWelcome ? 'main' : '/'}
+            onBack={() => true}
+          />
           {failed && <PageLoadFailed onRetry={onRetry} />}
         </div>
       </AppFrame>

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomLabel } from '@common/components/CustomLabel';
+import { Ground } from '@common/components/Ground';
 import { masterNavigator, type MasterContext } from '@common/components/MasterContext';
 import { Navigator, useNavigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { TintedImage } from '@common/components/TintedImage';
@@ -214,40 +215,47 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
           borderTop: `1px solid ${argbToCss(outlineColor)}`,
         }}
       >
-        {buttons.map((button) => {
-          const selected = button.index === selectedTab;
-          const color = selected ? focusColor : unselectedColor;
-          return (
-            <button
-              key={button.testId}
-              type="button"
-              data-testid={button.testId}
-              aria-current={selected ? 'page' : undefined}
-              onClick={() => onTap(button.index)}
-              style={{
-                ...bareButton,
-                flex: 1,
-                minWidth: 0,
-                height: navBarButtomHeight,
-                padding: '0 2px',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 6,
-                WebkitTapHighlightColor: 'transparent',
-              }}
-            >
-              <TintedImage asset={button.icon} width={iconSize} height={iconSize} color={argbToCss(color)} />
-              <CustomLabel
-                textLabel={button.label}
-                fontSize={fontSize.tiny}
-                color={color}
-                overflow="ellipsis"
-              />
-            </button>
-          );
-        })}
+        <Ground color={backgroundColor}>
+          {buttons.map((button) => {
+            const selected = button.index === selectedTab;
+            const color = selected ? focusColor : unselectedColor;
+            return (
+              <button
+                key={button.testId}
+                type="button"
+                data-testid={button.testId}
+                aria-current={selected ? 'page' : undefined}
+                onClick={() => onTap(button.index)}
+                style={{
+                  ...bareButton,
+                  flex: 1,
+                  minWidth: 0,
+                  height: navBarButtomHeight,
+                  padding: '0 2px',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 6,
+                  WebkitTapHighlightColor: 'transparent',
+                }}
+              >
+                <TintedImage
+                  asset={button.icon}
+                  width={iconSize}
+                  height={iconSize}
+                  color={argbToCss(color)}
+                />
+                <CustomLabel
+                  textLabel={button.label}
+                  fontSize={fontSize.tiny}
+                  color={color}
+                  overflow="ellipsis"
+                />
+              </button>
+            );
+          })}
+        </Ground>
       </nav>
       {drawer}
     </div>

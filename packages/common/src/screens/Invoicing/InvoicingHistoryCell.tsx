@@ -1,3 +1,4 @@
+import { Ground } from '@common/components/Ground';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { argbToCss } from '@common/extensions/colors';
@@ -70,16 +71,20 @@ export function InvoicingHistoryCell({ payment }: InvoicingHistoryCellProps) {
         boxShadow: shadow.lift,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
-        {cell(payment.getIsoDueDateString(), 'invoicing_history_due_date')}
-        {cell(translate(payment.getPaymentStatusLocalizationString()), 'invoicing_history_status')}
-        {cell(payment.getValueString(), 'invoicing_history_value')}
-      </div>
-      <span
-        data-testid="invoicing_history_strip"
-        data-color={payment.getStatusColor().toString(16)}
-        style={{ flex: 'none', width: 8, background: argbToCss(payment.getStatusColor()) }}
-      />
+      <Ground color={colors.primaryColor}>
+        <div
+          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}
+        >
+          {cell(payment.getIsoDueDateString(), 'invoicing_history_due_date')}
+          {cell(translate(payment.getPaymentStatusLocalizationString()), 'invoicing_history_status')}
+          {cell(payment.getValueString(), 'invoicing_history_value')}
+        </div>
+        <span
+          data-testid="invoicing_history_strip"
+          data-color={payment.getStatusColor().toString(16)}
+          style={{ flex: 'none', width: 8, background: argbToCss(payment.getStatusColor()) }}
+        />
+      </Ground>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { Ground } from '@common/components/Ground';
 import { useEffect, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
@@ -94,218 +95,226 @@ export function InvoicingHomeView({
         background: argbToCss(colors.background),
       }}
     >
-      <CustomAppBar
-        backgroundColor={colors.background}
-        leading={<CustomBackButton testId="invoicing_close" color={colors.focus} onPressed={onClose} />}
-        title={
-          <CustomLabel
-            textLabel={translate('my_plans')}
-            fontSize={fontSize.heading}
-            fontWeight={700}
-            color={colors.title}
-          />
-        }
-      />
-      <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 16px',
-        }}
-      >
-        <div
-          data-testid="invoicing_plan_panel"
-          style={{
-            flex: 'none',
-            display: 'grid',
-            gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
-            columnGap: 12,
-            rowGap: 2,
-            padding: '10px 14px',
-            borderRadius: 12,
-            background: argbToCss(colors.cell),
-          }}
-        >
-          <Caption text={translate('company_name')} color={colors.title} />
-          <Caption text={translate('cnpj_cpf')} color={colors.title} />
-          <Value testId="invoicing_company_name" text={history?.socialReason ?? ''} color={colors.focus} />
-          <Value
-            testId="invoicing_cnpj"
-            text={history === null ? '' : history.getFormmatedCNPJ()}
-            color={colors.focus}
-          />
-          <div style={{ height: 6, gridColumn: '1 / -1' }} />
-          <Caption text={translate('main_plan')} color={colors.title} />
-          <Caption text={translate('additional_plans')} color={colors.title} />
-          <Value testId="invoicing_main_plan" text={history?.mainPlan ?? ''} color={colors.focus} />
-          {plansText === null ? (
-            <Value
-              testId="invoicing_additional_plan"
-              text={history?.getAdditionalPlan() ?? ''}
-              color={colors.focus}
+      <Ground color={colors.background}>
+        <CustomAppBar
+          backgroundColor={colors.background}
+          leading={<CustomBackButton testId="invoicing_close" color={colors.focus} onPressed={onClose} />}
+          title={
+            <CustomLabel
+              textLabel={translate('my_plans')}
+              fontSize={fontSize.heading}
+              fontWeight={700}
+              color={colors.title}
             />
-          ) : (
-            <button
-              type="button"
-              data-testid="invoicing_additional_plan"
-              onClick={() => onShowAdditionalPlans(plansText)}
-              style={{
-                ...bareButton,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 6,
-                minWidth: 0,
-              }}
-            >
-              <span style={{ minWidth: 0 }}>
-                <CustomLabel
-                  textLabel={history?.getAdditionalPlan() ?? ''}
-                  fontSize={fontSize.body}
-                  fontWeight={700}
-                  color={colors.focus}
-                  alignment="left"
-                  overflow="ellipsis"
-                />
-              </span>
-              <TintedImage
-                testId="invoicing_additional_plans_info"
-                asset={infoIconAsset}
-                width={18}
-                height={18}
-                color={argbToCss(colors.focus)}
-              />
-            </button>
-          )}
-        </div>
-
-        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 6, marginTop: 10 }}>
-          <CustomDropDown
-            testId="invoicing_company_list"
-            fieldName={translate('select_network_message')}
-            items={c._companyItems}
-            selectedItem={c._currentCompany}
-            onChanged={(item) => c.changedCompany(item)}
-            enabled={c.isCompanyListEnabled}
-            {...listLook}
-          />
-          <CustomDropDown
-            testId="invoicing_store_list"
-            fieldName={translate('select_store')}
-            items={c._storeItems}
-            selectedItem={c._currentStore}
-            onChanged={(item) => c.changedStore(item)}
-            enabled={c.isStoreListEnabled}
-            {...listLook}
-          />
-        </div>
-
+          }
+        />
         <div
           style={{
-            // The tabs take the height that is left, and keep room for a few bills on the smallest phones.
-            flex: '1 0 130px',
+            flex: '1 1 auto',
+            minHeight: 0,
+            overflowY: 'auto',
             display: 'flex',
             flexDirection: 'column',
-            minHeight: 130,
-            marginTop: 6,
+            padding: '0 16px',
           }}
         >
-          <BillTabs controller={tabs} focusColor={colors.focus} />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            {failed !== null ? (
-              <LoadFailure
-                testId="invoicing_failure"
-                messageKey={failed}
-                onRetry={() => c.retryHistory()}
-                color={colors.title}
-                buttonColor={colors.focus}
-              />
-            ) : (
-              <TabBarView controller={tabs}>
-                <BillList testId="invoicing_debts" bills={c._notPaidPayments} colors={colors} />
-                <BillList testId="invoicing_paid" bills={c._paidPayments} colors={colors} />
-              </TabBarView>
-            )}
-          </div>
-        </div>
-
-        {failed === null && (
           <div
-            style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 2, padding: '6px 0 4px' }}
+            data-testid="invoicing_plan_panel"
+            style={{
+              flex: 'none',
+              display: 'grid',
+              gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+              columnGap: 12,
+              rowGap: 2,
+              padding: '10px 14px',
+              borderRadius: 12,
+              background: argbToCss(colors.cell),
+            }}
           >
-            <TotalRow
-              testId="invoicing_total_to_be_late"
-              caption={translate('amount_to_be_late')}
-              amount={c._totalToBeLateValue}
-              colors={colors}
-            />
-            <TotalRow
-              testId="invoicing_total_debt"
-              caption={translate('late_amount')}
-              amount={c._totalDebtValue}
-              colors={colors}
-            />
-            <TotalRow
-              testId="invoicing_total"
-              caption={translate('total')}
-              amount={c._totalValidValue}
-              colors={colors}
-            />
-            <div style={{ marginTop: 6 }}>
-              <CustomLabel
-                textLabel={translate('late_payment_already_paid_tip')}
-                fontSize={fontSize.micro}
-                color={colors.title}
-                alignment="left"
+            <Ground color={colors.cell}>
+              <Caption text={translate('company_name')} color={colors.title} />
+              <Caption text={translate('cnpj_cpf')} color={colors.title} />
+              <Value
+                testId="invoicing_company_name"
+                text={history?.socialReason ?? ''}
+                color={colors.focus}
               />
+              <Value
+                testId="invoicing_cnpj"
+                text={history === null ? '' : history.getFormmatedCNPJ()}
+                color={colors.focus}
+              />
+              <div style={{ height: 6, gridColumn: '1 / -1' }} />
+              <Caption text={translate('main_plan')} color={colors.title} />
+              <Caption text={translate('additional_plans')} color={colors.title} />
+              <Value testId="invoicing_main_plan" text={history?.mainPlan ?? ''} color={colors.focus} />
+              {plansText === null ? (
+                <Value
+                  testId="invoicing_additional_plan"
+                  text={history?.getAdditionalPlan() ?? ''}
+                  color={colors.focus}
+                />
+              ) : (
+                <button
+                  type="button"
+                  data-testid="invoicing_additional_plan"
+                  onClick={() => onShowAdditionalPlans(plansText)}
+                  style={{
+                    ...bareButton,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 6,
+                    minWidth: 0,
+                  }}
+                >
+                  <span style={{ minWidth: 0 }}>
+                    <CustomLabel
+                      textLabel={history?.getAdditionalPlan() ?? ''}
+                      fontSize={fontSize.body}
+                      fontWeight={700}
+                      color={colors.focus}
+                      alignment="left"
+                      overflow="ellipsis"
+                    />
+                  </span>
+                  <TintedImage
+                    testId="invoicing_additional_plans_info"
+                    asset={infoIconAsset}
+                    width={18}
+                    height={18}
+                    color={argbToCss(colors.focus)}
+                  />
+                </button>
+              )}
+            </Ground>
+          </div>
+
+          <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 6, marginTop: 10 }}>
+            <CustomDropDown
+              testId="invoicing_company_list"
+              fieldName={translate('select_network_message')}
+              items={c._companyItems}
+              selectedItem={c._currentCompany}
+              onChanged={(item) => c.changedCompany(item)}
+              enabled={c.isCompanyListEnabled}
+              {...listLook}
+            />
+            <CustomDropDown
+              testId="invoicing_store_list"
+              fieldName={translate('select_store')}
+              items={c._storeItems}
+              selectedItem={c._currentStore}
+              onChanged={(item) => c.changedStore(item)}
+              enabled={c.isStoreListEnabled}
+              {...listLook}
+            />
+          </div>
+
+          <div
+            style={{
+              // The tabs take the height that is left, and keep room for a few bills on the smallest phones.
+              flex: '1 0 130px',
+              display: 'flex',
+              flexDirection: 'column',
+              minHeight: 130,
+              marginTop: 6,
+            }}
+          >
+            <BillTabs controller={tabs} focusColor={colors.focus} />
+            <div style={{ flex: 1, minHeight: 0 }}>
+              {failed !== null ? (
+                <LoadFailure
+                  testId="invoicing_failure"
+                  messageKey={failed}
+                  onRetry={() => c.retryHistory()}
+                  color={colors.title}
+                  buttonColor={colors.focus}
+                />
+              ) : (
+                <TabBarView controller={tabs}>
+                  <BillList testId="invoicing_debts" bills={c._notPaidPayments} colors={colors} />
+                  <BillList testId="invoicing_paid" bills={c._paidPayments} colors={colors} />
+                </TabBarView>
+              )}
             </div>
-            {c.hasUnpayableBills && (
+          </div>
+
+          {failed === null && (
+            <div
+              style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 2, padding: '6px 0 4px' }}
+            >
+              <TotalRow
+                testId="invoicing_total_to_be_late"
+                caption={translate('amount_to_be_late')}
+                amount={c._totalToBeLateValue}
+                colors={colors}
+              />
+              <TotalRow
+                testId="invoicing_total_debt"
+                caption={translate('late_amount')}
+                amount={c._totalDebtValue}
+                colors={colors}
+              />
+              <TotalRow
+                testId="invoicing_total"
+                caption={translate('total')}
+                amount={c._totalValidValue}
+                colors={colors}
+              />
               <div style={{ marginTop: 6 }}>
                 <CustomLabel
-                  testId="invoicing_unpayable_note"
-                  textLabel={translate('billing_unpayable_note')}
+                  textLabel={translate('late_payment_already_paid_tip')}
                   fontSize={fontSize.micro}
                   color={colors.title}
                   alignment="left"
                 />
               </div>
-            )}
-          </div>
-        )}
-      </div>
+              {c.hasUnpayableBills && (
+                <div style={{ marginTop: 6 }}>
+                  <CustomLabel
+                    testId="invoicing_unpayable_note"
+                    textLabel={translate('billing_unpayable_note')}
+                    fontSize={fontSize.micro}
+                    color={colors.title}
+                    alignment="left"
+                  />
+                </div>
+              )}
+            </div>
+          )}
+        </div>
 
-      {onPayDebts && (
-        <div
-          data-testid="invoicing_pay_buttons"
-          style={{
-            flex: 'none',
-            display: 'flex',
-            gap: 12,
-            padding: '8px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
-          }}
-        >
-          {c._hasNotPaidPayment && (
+        {onPayDebts && (
+          <div
+            data-testid="invoicing_pay_buttons"
+            style={{
+              flex: 'none',
+              display: 'flex',
+              gap: 12,
+              padding: '8px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
+            }}
+          >
+            {c._hasNotPaidPayment && (
+              <CustomMaterialButton
+                customKey="pay_all"
+                buttonLabel={translate('pay_all')}
+                color={payAllGreen}
+                onPressed={() => onPayDebts(false)}
+                enabled={c.canPayAll}
+                {...payLook}
+              />
+            )}
             <CustomMaterialButton
-              customKey="pay_all"
-              buttonLabel={translate('pay_all')}
-              color={payAllGreen}
-              onPressed={() => onPayDebts(false)}
-              enabled={c.canPayAll}
+              customKey="pay_late"
+              buttonLabel={translate('pay_late')}
+              color={payLateRed}
+              onPressed={() => onPayDebts(true)}
+              enabled={c.canPayOverdue}
               {...payLook}
             />
-          )}
-          <CustomMaterialButton
-            customKey="pay_late"
-            buttonLabel={translate('pay_late')}
-            color={payLateRed}
-            onPressed={() => onPayDebts(true)}
-            enabled={c.canPayOverdue}
-            {...payLook}
-          />
-        </div>
-      )}
+          </div>
+        )}
+      </Ground>
     </div>
   );
 }

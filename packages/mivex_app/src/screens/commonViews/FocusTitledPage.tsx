@@ -1,3 +1,4 @@
+import { captionStyle, Ground } from '@common/components/Ground';
 import { type ReactNode } from 'react';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomBackButton } from '@common/components/CustomBackButton';
@@ -51,9 +52,7 @@ export function FocusTitledPage({
         title={
           <span
             style={{
-              color: argbToCss(focusColor),
-              fontSize: fontSize.title,
-              fontWeight: 700,
+              ...captionStyle(background, focusColor, fontSize.title, 700),
               fontFamily: poppinsFamily,
             }}
           >
@@ -61,7 +60,7 @@ export function FocusTitledPage({
           </span>
         }
       />
-      {children}
+      <Ground color={background}>{children}</Ground>
     </div>
   );
 }

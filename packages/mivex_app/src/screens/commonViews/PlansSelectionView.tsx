@@ -1,3 +1,4 @@
+import { Ground } from '@common/components/Ground';
 import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { Carousel } from '@common/components/Carousel';
@@ -129,37 +130,39 @@ export function PlansSelectionView({
           gap: space.xs,
         }}
       >
-        <CustomLabel textLabel={prices.marketing} fontSize={fontSize.subtitle} color={white} />
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: space.xs }}>
-          <CustomLabel textLabel={prices.currency} fontSize={fontSize.subtitle} color={white} />
+        <Ground color={primaryColor} fill>
+          <CustomLabel textLabel={prices.marketing} fontSize={fontSize.subtitle} color={white} />
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: space.xs }}>
+            <CustomLabel textLabel={prices.currency} fontSize={fontSize.subtitle} color={white} />
+            <CustomLabel
+              testId="plan_price_value"
+              textLabel={prices.price}
+              fontSize={fontSize.hero}
+              fontWeight={700}
+              color={white}
+            />
+            <CustomLabel textLabel={prices.perMonth} fontSize={fontSize.subtitle} color={white} />
+          </div>
+          {prices.additional !== null && (
+            <CustomLabel
+              testId="plan_additional_pdvs"
+              textLabel={prices.additional}
+              fontSize={fontSize.subtitle}
+              color={white}
+              overflow="ellipsis"
+            />
+          )}
+          {prices.limitedOffer !== null && (
+            <CustomLabel textLabel={prices.limitedOffer} fontSize={fontSize.subtitle} color={white} />
+          )}
           <CustomLabel
-            testId="plan_price_value"
-            textLabel={prices.price}
-            fontSize={fontSize.hero}
-            fontWeight={700}
-            color={white}
-          />
-          <CustomLabel textLabel={prices.perMonth} fontSize={fontSize.subtitle} color={white} />
-        </div>
-        {prices.additional !== null && (
-          <CustomLabel
-            testId="plan_additional_pdvs"
-            textLabel={prices.additional}
+            textLabel={prices.implantation}
             fontSize={fontSize.subtitle}
             color={white}
+            alignment="left"
             overflow="ellipsis"
           />
-        )}
-        {prices.limitedOffer !== null && (
-          <CustomLabel textLabel={prices.limitedOffer} fontSize={fontSize.subtitle} color={white} />
-        )}
-        <CustomLabel
-          textLabel={prices.implantation}
-          fontSize={fontSize.subtitle}
-          color={white}
-          alignment="left"
-          overflow="ellipsis"
-        />
+        </Ground>
       </div>
       <div style={{ padding: `0 ${space.lg}px` }}>
         <CustomMaterialButton

@@ -1,3 +1,4 @@
+import { useReadable } from '@common/components/Ground';
 import { translate } from '@common/AppLocalizations';
 import { CustomCheckBox } from '@common/components/CustomCheckBox';
 import { bareButton } from '@common/components/IconButton';
@@ -31,6 +32,7 @@ export function TermsAcceptanceBox({
 }: TermsAcceptanceBoxProps) {
   const { flavor } = useTheme();
   const focusColor = flavor.themeData.focusColor;
+  const linkColor = useReadable(focusColor, fontSize.subtitle, 400);
   const acceptance = splitAt(translate('planos_terms_acceptance_term'), '<LINK>');
   return (
     <CustomCheckBox
@@ -55,7 +57,7 @@ export function TermsAcceptanceBox({
               style={{
                 ...bareButton,
                 textDecoration: 'underline',
-                color: argbToCss(focusColor),
+                color: argbToCss(linkColor),
                 fontSize: fontSize.subtitle,
               }}
             >

@@ -25,6 +25,7 @@ import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInset
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, shadow } from '@common/design_tokens';
 import { IconButton } from '@common/components/IconButton';
+import { captionStyle, useReadable } from '@common/components/Ground';
 
 const icons = 'packages/common/assets/images/icons/';
 export const filterIconAsset = icons + 'filterIcon.png';
@@ -73,7 +74,7 @@ const heightOf = (entry: Entry) => (entry.kind === 'day' ? dayHeaderHeight : tra
 const keyOf = (entry: Entry) => entry.key;
 
 function DayHeader({ day, focusColor }: { day: ExtractViewModel; focusColor: number }) {
-  const focus = argbToCss(focusColor);
+  const focus = argbToCss(useReadable(focusColor, fontSize.small, 400));
   return (
     <div
       data-testid="extract_day"
@@ -136,9 +137,8 @@ function Chip({
         padding: '4px 6px 4px 12px',
         borderRadius: radius.card,
         background: argbToCss(color),
-        color: argbToCss(white),
         fontFamily: poppinsFamily,
-        fontSize: fontSize.caption,
+        ...captionStyle(color, white, fontSize.caption, 400),
       }}
     >
       {option.label ?? ''}
@@ -182,6 +182,7 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
   const backgroundColor = colors.canvasColor;
   const titleColor = colors.textSelectionColor;
   const { primaryColor, focusColor } = flavor.themeData;
+  const filterCaption = captionStyle(focusColor, white, fontSize.body, 600);
 
   // Every load hands over new day lists, so the entries are made again only when the days change.
   const days = controller.days;
@@ -260,15 +261,13 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
               border: 'none',
               borderRadius: radius.field,
               background: argbToCss(focusColor),
-              color: argbToCss(white),
               fontFamily: poppinsFamily,
-              fontSize: fontSize.body,
-              fontWeight: 600,
+              ...filterCaption,
               cursor: 'pointer',
             }}
           >
             {translate('filter')}
-            <TintedImage asset={filterIconAsset} width={16} height={16} color={argbToCss(white)} />
+            <TintedImage asset={filterIconAsset} width={16} height={16} color={filterCaption.color} />
           </button>
         </div>
         {controller._chips.length > 0 && (

@@ -3,6 +3,7 @@ import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
 import { greyText, white } from '@common/theme_values';
 import { fontSize, radius } from '@common/design_tokens';
+import { captionStyle } from '@common/components/Ground';
 
 export interface StoreFilterFilterButtonProps {
   /** Position of the option in its section. */
@@ -50,9 +51,12 @@ export function StoreFilterFilterButton({
         whiteSpace: 'pre-line',
         overflowWrap: 'anywhere',
         fontFamily: poppinsFamily,
-        fontSize: fontSize.caption,
-        fontWeight: isSelected ? 700 : 400,
-        color: argbToCss(isSelected ? white : greyText),
+        ...captionStyle(
+          filled ? color : white,
+          isSelected ? white : greyText,
+          fontSize.caption,
+          isSelected ? 700 : 400,
+        ),
         background: argbToCss(filled ? color : white),
         WebkitTapHighlightColor: 'transparent',
       }}

@@ -1,3 +1,4 @@
+import { Ground } from '@common/components/Ground';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomInputField } from '@common/components/CustomInputField';
@@ -7,7 +8,7 @@ import { FitText } from '@common/components/FitText';
 import { poppinsFamily } from '@common/components/fonts';
 import { useNavigator } from '@common/components/Navigator';
 import { TintedImage } from '@common/components/TintedImage';
-import { argbToCss } from '@common/extensions/colors';
+import { argbToCss, readableOn } from '@common/extensions/colors';
 import { black, greyText, white } from '@common/theme_values';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
@@ -89,6 +90,7 @@ export function StoreFilterFilterView({
   const backgroundColor = colors.canvasColor;
   const titleColor = colors.textSelectionColor;
   const focusColor = flavor.themeData.focusColor;
+  const cleanColor = readableOn(focusColor, backgroundColor);
   const primaryColor = flavor.themeData.primaryColor;
   const sectionColors: FilterSectionColors = { title: titleColor, primary: primaryColor, focus: focusColor };
   const c = controller;
@@ -142,154 +144,156 @@ export function StoreFilterFilterView({
         background: argbToCss(backgroundColor),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-        <IconButton
-          testId="filter_close"
-          label={translate('close')}
-          onPress={() => c.close()}
-          style={{ padding: space.xs }}
-        >
-          <TintedImage asset={closeIconAsset} width={16} height={16} color={argbToCss(focusColor)} />
-        </IconButton>
-        <CustomLabel
-          textLabel={translate('filter')}
-          fontSize={fontSize.heading}
-          color={titleColor}
-          alignment="left"
-        />
-      </div>
-      <div style={{ height: 1, background: argbToCss(titleColor) }} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '8px 16px 16px' }}>
-        <div
-          data-testid="filter_account"
-          style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '4px 0 8px' }}
-        >
-          <CustomLabel textLabel={translate('account')} fontSize={fontSize.subtitle} color={titleColor} />
+      <Ground color={backgroundColor}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
+          <IconButton
+            testId="filter_close"
+            label={translate('close')}
+            onPress={() => c.close()}
+            style={{ padding: space.xs }}
+          >
+            <TintedImage asset={closeIconAsset} width={16} height={16} color={argbToCss(focusColor)} />
+          </IconButton>
           <CustomLabel
-            textLabel={c._account?.accountId ?? ''}
-            fontSize={fontSize.subtitle}
+            textLabel={translate('filter')}
+            fontSize={fontSize.heading}
             color={titleColor}
+            alignment="left"
           />
         </div>
-        {listSection('company', 'company', c._optionsCompany, false, 'filter_company_message')}
-        {listSection('stores', 'extract_option_stores', c._storesOptions, true, 'filter_store_message')}
-        <FilterSection
-          titleTextKey="period"
-          options={[]}
-          multipleChoice={false}
-          open={c._isPeriodOpen}
-          height={c._periodContainerHeight}
-          onHeaderTap={() => c._drawerAnimationHandler('period')}
-          onChanged={redraw}
-          colors={sectionColors}
-          isDatePicker
-          datePills={{ from: c._fromDateLabel, until: c._untilDateLabel, outlined: c._hasPeriod }}
-        >
-          <PeriodPickerView
-            now={now}
-            onSubmit={(first, last) => c.onCalendarSubmit(first, last)}
-            onCancel={() => c.close()}
-          />
-        </FilterSection>
-        {isExtract && (
-          <>
-            {listSection('channels', 'channels', c._channelsOptions, true)}
-            {listSection('paymentMethods', 'method', c._paymentMethodsOptions, false)}
-            {listSection('operations', 'operation', c._operationsOptions, false)}
-            {listSection('acquirers', 'acquirers', c._acquirerOptions, true)}
-            {listSection('cardFlags', 'flags', c._cardFlagOptions, true)}
-            {listSection('status', 'status', c._statusOptions, true)}
-            <div style={{ padding: '10px 0' }}>
-              <CustomLabel
-                textLabel={translate('hour')}
-                fontSize={fontSize.subtitle}
-                color={titleColor}
-                alignment="left"
-              />
-              <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
-                <FilterPill
-                  outlined={c._hasHours}
-                  text={c._fromHourLabel}
-                  outlineColor={focusColor}
-                  onTap={openHours}
-                  testId="filter_from_hour"
+        <div style={{ height: 1, background: argbToCss(titleColor) }} />
+        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '8px 16px 16px' }}>
+          <div
+            data-testid="filter_account"
+            style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '4px 0 8px' }}
+          >
+            <CustomLabel textLabel={translate('account')} fontSize={fontSize.subtitle} color={titleColor} />
+            <CustomLabel
+              textLabel={c._account?.accountId ?? ''}
+              fontSize={fontSize.subtitle}
+              color={titleColor}
+            />
+          </div>
+          {listSection('company', 'company', c._optionsCompany, false, 'filter_company_message')}
+          {listSection('stores', 'extract_option_stores', c._storesOptions, true, 'filter_store_message')}
+          <FilterSection
+            titleTextKey="period"
+            options={[]}
+            multipleChoice={false}
+            open={c._isPeriodOpen}
+            height={c._periodContainerHeight}
+            onHeaderTap={() => c._drawerAnimationHandler('period')}
+            onChanged={redraw}
+            colors={sectionColors}
+            isDatePicker
+            datePills={{ from: c._fromDateLabel, until: c._untilDateLabel, outlined: c._hasPeriod }}
+          >
+            <PeriodPickerView
+              now={now}
+              onSubmit={(first, last) => c.onCalendarSubmit(first, last)}
+              onCancel={() => c.close()}
+            />
+          </FilterSection>
+          {isExtract && (
+            <>
+              {listSection('channels', 'channels', c._channelsOptions, true)}
+              {listSection('paymentMethods', 'method', c._paymentMethodsOptions, false)}
+              {listSection('operations', 'operation', c._operationsOptions, false)}
+              {listSection('acquirers', 'acquirers', c._acquirerOptions, true)}
+              {listSection('cardFlags', 'flags', c._cardFlagOptions, true)}
+              {listSection('status', 'status', c._statusOptions, true)}
+              <div style={{ padding: '10px 0' }}>
+                <CustomLabel
+                  textLabel={translate('hour')}
+                  fontSize={fontSize.subtitle}
+                  color={titleColor}
+                  alignment="left"
                 />
-                <FilterPill
-                  outlined={c._hasHours}
-                  text={c._untilHourLabel}
-                  outlineColor={focusColor}
-                  testId="filter_until_hour"
+                <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
+                  <FilterPill
+                    outlined={c._hasHours}
+                    text={c._fromHourLabel}
+                    outlineColor={focusColor}
+                    onTap={openHours}
+                    testId="filter_from_hour"
+                  />
+                  <FilterPill
+                    outlined={c._hasHours}
+                    text={c._untilHourLabel}
+                    outlineColor={focusColor}
+                    testId="filter_until_hour"
+                  />
+                </div>
+              </div>
+              <div style={{ padding: '10px 0' }}>
+                <CustomInputField
+                  controller={c._valueFieldController}
+                  fieldName={translate('checkout_drawer_label_value')}
+                  fieldNameColor={titleColor}
+                  keyboardType="numberDecimal"
+                  backgroundColor={white}
+                  borderColor={white}
+                  borderRadiusSize={10}
+                  inputTextColor={black}
+                  focusedColor={focusColor}
+                  customKey="checkout_drawer_label_value"
                 />
               </div>
-            </div>
-            <div style={{ padding: '10px 0' }}>
-              <CustomInputField
-                controller={c._valueFieldController}
-                fieldName={translate('checkout_drawer_label_value')}
-                fieldNameColor={titleColor}
-                keyboardType="numberDecimal"
-                backgroundColor={white}
-                borderColor={white}
-                borderRadiusSize={10}
-                inputTextColor={black}
-                focusedColor={focusColor}
-                customKey="checkout_drawer_label_value"
-              />
-            </div>
-          </>
-        )}
-      </div>
-      <div style={{ height: 1, background: argbToCss(titleColor) }} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 12,
-          padding: '12px',
-        }}
-      >
-        <button
-          type="button"
-          data-testid="clean_all"
-          onClick={() => c._cleanAll()}
+            </>
+          )}
+        </div>
+        <div style={{ height: 1, background: argbToCss(titleColor) }} />
+        <div
           style={{
-            ...bareButton,
             display: 'flex',
             alignItems: 'center',
-            gap: 8,
-            minWidth: 0,
+            justifyContent: 'space-between',
+            gap: 12,
+            padding: '12px',
           }}
         >
-          <TintedImage asset={trashIconAsset} width={20} height={20} color={argbToCss(focusColor)} />
-          <FitText
-            fontSize={fontSize.heading}
-            style={{ color: argbToCss(focusColor), fontFamily: poppinsFamily, textOverflow: 'clip' }}
+          <button
+            type="button"
+            data-testid="clean_all"
+            onClick={() => c._cleanAll()}
+            style={{
+              ...bareButton,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              minWidth: 0,
+            }}
           >
-            {translate('clean_all')}
-          </FitText>
-        </button>
-        <div style={{ width: 120, flex: 'none' }}>
-          <CustomMaterialButton
-            buttonType={ButtonKind.filled}
-            buttonLabel={translate('search')}
-            color={focusColor}
-            fontSize={fontSize.subtitle}
-            buttomHeight={37}
-            customKey="search"
-            disabledColor={white}
-            disabledTextColor={greyText}
-            enabled={c.canSearch}
-            onPressed={() => c._searchButtomHandler()}
-          />
+            <TintedImage asset={trashIconAsset} width={20} height={20} color={argbToCss(focusColor)} />
+            <FitText
+              fontSize={fontSize.heading}
+              style={{ color: argbToCss(cleanColor), fontFamily: poppinsFamily, textOverflow: 'clip' }}
+            >
+              {translate('clean_all')}
+            </FitText>
+          </button>
+          <div style={{ width: 120, flex: 'none' }}>
+            <CustomMaterialButton
+              buttonType={ButtonKind.filled}
+              buttonLabel={translate('search')}
+              color={focusColor}
+              fontSize={fontSize.subtitle}
+              buttomHeight={37}
+              customKey="search"
+              disabledColor={white}
+              disabledTextColor={greyText}
+              enabled={c.canSearch}
+              onPressed={() => c._searchButtomHandler()}
+            />
+          </div>
         </div>
-      </div>
-      {c._isLoading && (
-        // The drawer stays usable while the options load.
-        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-          <ProgressOverlay color={focusColor} />
-        </div>
-      )}
+        {c._isLoading && (
+          // The drawer stays usable while the options load.
+          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <ProgressOverlay color={focusColor} />
+          </div>
+        )}
+      </Ground>
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { white } from '@common/theme_values';
+import { captionStyle } from '@common/components/Ground';
 import { translate } from '@common/AppLocalizations';
 import { bareButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
@@ -15,6 +17,7 @@ export const eyeIconAsset = 'packages/common/assets/images/icons/eye-icon.png';
  */
 export function CompanyStoreChip({ onTap }: { readonly onTap: () => void }) {
   const { flavor } = useTheme();
+  const chip = captionStyle(flavor.themeData.primaryColor, white, fontSize.caption, 600);
   return (
     <button
       type="button"
@@ -28,14 +31,12 @@ export function CompanyStoreChip({ onTap }: { readonly onTap: () => void }) {
         padding: `${space.xs}px ${space.md}px`,
         borderRadius: radius.pill,
         background: argbToCss(flavor.themeData.primaryColor),
-        color: '#ffffff',
         fontFamily: poppinsFamily,
-        fontSize: fontSize.caption,
-        fontWeight: 600,
+        ...chip,
       }}
     >
       {translate('company/store')}
-      <TintedImage asset={eyeIconAsset} width={16} height={16} color="#ffffff" />
+      <TintedImage asset={eyeIconAsset} width={16} height={16} color={chip.color} />
     </button>
   );
 }

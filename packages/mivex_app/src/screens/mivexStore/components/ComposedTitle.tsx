@@ -1,7 +1,7 @@
 import { translate } from '@common/AppLocalizations';
 import { poppinsFamily } from '@common/components/fonts';
 import { fontSize } from '@common/design_tokens';
-import { argbToCss } from '@common/extensions/colors';
+import { captionStyle, useGround } from '@common/components/Ground';
 import { splitAt } from '@app/screens/commonViews/composedTexts';
 
 const white = 0xffffffff;
@@ -13,6 +13,8 @@ export interface ComposedTitleProps {
   readonly valueKey: string;
   readonly composeColor?: number;
   readonly valueColor?: number;
+  /** What the title is drawn on, when not the page (the band of the brand's colour at the top). */
+  readonly ground?: number;
   readonly testId?: string;
 }
 
@@ -25,8 +27,11 @@ export function ComposedTitle({
   valueKey,
   composeColor = white,
   valueColor = white,
+  ground,
   testId,
 }: ComposedTitleProps) {
+  const page = useGround();
+  const under = ground ?? page;
   const pieces = splitAt(translate(composeKey), '<VALUE>');
   return (
     <p
@@ -35,15 +40,15 @@ export function ComposedTitle({
         margin: 0,
         textAlign: 'left',
         fontFamily: poppinsFamily,
-        fontSize: fontSize.heading,
-        fontWeight: 400,
-        color: argbToCss(composeColor),
+        ...captionStyle(under, composeColor, fontSize.heading, 400),
       }}
     >
       {pieces !== null && (
         <>
           {pieces.before}
-          <strong style={{ fontWeight: 600, color: argbToCss(valueColor) }}>{translate(valueKey)}</strong>
+          <strong style={captionStyle(under, valueColor, fontSize.heading, 600)}>
+            {translate(valueKey)}
+          </strong>
           {pieces.after}
         </>
       )}

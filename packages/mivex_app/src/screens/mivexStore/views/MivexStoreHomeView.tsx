@@ -47,7 +47,13 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
   const focusColor = flavor.themeData.focusColor;
   const focus = argbToCss(focusColor);
 
-  const title = (composeKey: string, valueKey: string, colours?: [number, number], gap = '10px 0') => (
+  const title = (
+    composeKey: string,
+    valueKey: string,
+    colours?: [number, number],
+    gap = '10px 0',
+    ground?: number,
+  ) => (
     <div style={{ margin: '0 5%', padding: gap }}>
       <ComposedTitle
         testId="mivex_store_section_title"
@@ -55,6 +61,7 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
         valueKey={valueKey}
         composeColor={colours?.[0]}
         valueColor={colours?.[1]}
+        ground={ground}
       />
     </div>
   );
@@ -77,7 +84,13 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
           }}
         />
         <section style={{ position: 'relative', paddingTop: 40 }}>
-          {title(i18nKey('you_cannot_miss_compose_0'), i18nKey('you_cannot_miss_compose_1'))}
+          {title(
+            i18nKey('you_cannot_miss_compose_0'),
+            i18nKey('you_cannot_miss_compose_1'),
+            undefined,
+            undefined,
+            focusColor,
+          )}
           <BannerCarousel
             testId="you_cannot_miss"
             options={lists.plans}

@@ -84,6 +84,7 @@ function Tiles({
           placeholderAsset={polygon}
           iconAsset={option.logo}
           label=""
+          ariaLabel={option.name ?? ''}
           backgroundColor={0xffffffff}
           labelColor={0xff000000}
           size={Sizes.Medium}

@@ -1,3 +1,4 @@
+import { captionStyle, Ground } from '@common/components/Ground';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
@@ -122,13 +123,15 @@ export function MivexStoreConfigAcquirerView({
           padding: `${space.sm}px ${space.xl}px ${space.xxl}px`,
         }}
       >
-        <CustomLabel
-          testId="config_title"
-          textLabel={translateWithBrand('mivex_store_save_acquirer_config_title').toUpperCase()}
-          fontSize={fontSize.heading}
-          fontWeight={700}
-          color={white}
-        />
+        <Ground color={focusColor} fill>
+          <CustomLabel
+            testId="config_title"
+            textLabel={translateWithBrand('mivex_store_save_acquirer_config_title').toUpperCase()}
+            fontSize={fontSize.heading}
+            fontWeight={700}
+            color={white}
+          />
+        </Ground>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${space.lg}px ${space.xl}px 0` }}>
         <CompanyStoreChip onTap={onCompanyStoreTap} />
@@ -258,10 +261,8 @@ function PasteField({ index, help, length, active, color, buttonColor, onPaste }
             border: 'none',
             borderRadius: `0 ${radius.field}px ${radius.field}px 0`,
             background: argbToCss(buttonColor),
-            color: argbToCss(white),
             fontFamily: poppinsFamily,
-            fontWeight: 600,
-            fontSize: fontSize.body,
+            ...captionStyle(buttonColor, white, fontSize.body, 600),
             cursor: active ? 'pointer' : 'default',
           }}
         >

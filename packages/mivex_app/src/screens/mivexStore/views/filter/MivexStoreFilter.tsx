@@ -1,3 +1,4 @@
+import { Ground } from '@common/components/Ground';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
@@ -44,37 +45,39 @@ export function MivexStoreFilter({ onClose, onEdit }: MivexStoreFilterProps) {
       data-testid="mivex_store_filter"
       style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
     >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: space.sm,
-          padding: `${space.xl}px 5% ${space.md}px`,
-        }}
-      >
-        <CustomLabel textLabel={translate('close')} fontSize={fontSize.body} color={black} />
-        <IconButton label={translate('close')} testId="mivex_store_filter_close" onPress={onClose}>
-          <TintedImage asset={closeIcon} width={12} height={12} color="#000000" />
-        </IconButton>
-      </div>
-      <div style={{ height: 1, background: '#9e9e9e' }} />
-      <div style={{ padding: `${space.xl}px 5%`, flex: 1 }}>
-        {caption('company')}
-        {value(line(company), 'mivex_store_filter_company')}
-        {caption('store')}
-        {value(line(store), 'mivex_store_filter_store')}
-      </div>
-      <div style={{ padding: `${space.lg}px 5% ${space.xl}px` }}>
-        <CustomMaterialButton
-          customKey="edit"
-          buttonLabel={translate('edit')}
-          color={flavor.themeData.primaryColor}
-          buttomHeight={37}
-          fontSize={fontSize.subtitle}
-          onPressed={onEdit}
-        />
-      </div>
+      <Ground color={filterBackground}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            gap: space.sm,
+            padding: `${space.xl}px 5% ${space.md}px`,
+          }}
+        >
+          <CustomLabel textLabel={translate('close')} fontSize={fontSize.body} color={black} />
+          <IconButton label={translate('close')} testId="mivex_store_filter_close" onPress={onClose}>
+            <TintedImage asset={closeIcon} width={12} height={12} color="#000000" />
+          </IconButton>
+        </div>
+        <div style={{ height: 1, background: '#9e9e9e' }} />
+        <div style={{ padding: `${space.xl}px 5%`, flex: 1 }}>
+          {caption('company')}
+          {value(line(company), 'mivex_store_filter_company')}
+          {caption('store')}
+          {value(line(store), 'mivex_store_filter_store')}
+        </div>
+        <div style={{ padding: `${space.lg}px 5% ${space.xl}px` }}>
+          <CustomMaterialButton
+            customKey="edit"
+            buttonLabel={translate('edit')}
+            color={flavor.themeData.primaryColor}
+            buttomHeight={37}
+            fontSize={fontSize.subtitle}
+            onPressed={onEdit}
+          />
+        </div>
+      </Ground>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { Ground } from '@common/components/Ground';
 import { type CSSProperties, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { type ListPhase, ListState } from '@common/components/ListState';
@@ -89,7 +90,7 @@ export function StoreCard({
         gap,
       }}
     >
-      {children}
+      <Ground color={colors.bannerBackgroundColor}>{children}</Ground>
     </div>
   );
 }

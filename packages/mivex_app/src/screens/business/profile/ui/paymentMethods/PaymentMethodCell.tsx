@@ -1,3 +1,4 @@
+import { Ground } from '@common/components/Ground';
 import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomCheckBox } from '@common/components/CustomCheckBox';
@@ -76,77 +77,80 @@ export function PaymentMethodCell({
         background: argbToCss(theme.bannerBackgroundColor),
       }}
     >
-      <div style={{ width: 25, display: 'flex', justifyContent: 'center' }}>
-        {expanded ? (
-          <IconButton
-            label={translate('payment_method_delete')}
-            testId={`payment_method_delete_${index}`}
-            onPress={() => onDelete(index)}
-          >
-            <TintedImage asset={trashIcon} width={25} height={25} color={primary} />
-          </IconButton>
-        ) : (
-          <CustomCheckBox
-            value={index === defaultIndex}
-            // The box keeps showing the default: a tap only asks for a change.
-            onChanged={() => onChanged(index)}
-            color={colors.titleColor}
-            activeColor={colors.focusColor}
-            fontSize={fontSize.label}
-            testId={`payment_method_default_${index}`}
+      <Ground color={theme.bannerBackgroundColor}>
+        <div style={{ width: 25, display: 'flex', justifyContent: 'center' }}>
+          {expanded ? (
+            <IconButton
+              label={translate('payment_method_delete')}
+              testId={`payment_method_delete_${index}`}
+              onPress={() => onDelete(index)}
+            >
+              <TintedImage asset={trashIcon} width={25} height={25} color={primary} />
+            </IconButton>
+          ) : (
+            <CustomCheckBox
+              value={index === defaultIndex}
+              // The box keeps showing the default: a tap only asks for a change.
+              onChanged={() => onChanged(index)}
+              color={colors.titleColor}
+              activeColor={colors.focusColor}
+              fontSize={fontSize.label}
+              name={translate('payment_method_default_name', { METHOD: lines.first })}
+              testId={`payment_method_default_${index}`}
+            />
+          )}
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: space.xs }}>
+          <Line text={lines.first} size={fontSize.label} bold color={colors.titleColor} />
+          {lines.second !== null && (
+            <Line text={lines.second} size={fontSize.label} bold color={colors.titleColor} />
+          )}
+          {typeof third === 'string' ? (
+            <Line text={third} size={fontSize.small} color={colors.titleColor} />
+          ) : (
+            <Pair texts={third} size={fontSize.small} color={colors.titleColor} />
+          )}
+          {typeof fourth === 'string' ? (
+            <Line text={fourth} size={fontSize.label} color={colors.titleColor} />
+          ) : (
+            <Pair texts={fourth} size={fontSize.label} color={colors.titleColor} />
+          )}
+        </div>
+        {lines.image === billetImage ? (
+          <TintedImage
+            asset={billetImage}
+            width={36}
+            height={36}
+            color={primary}
+            testId={`payment_method_image_${index}`}
           />
-        )}
-      </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: space.xs }}>
-        <Line text={lines.first} size={fontSize.label} bold color={colors.titleColor} />
-        {lines.second !== null && (
-          <Line text={lines.second} size={fontSize.label} bold color={colors.titleColor} />
-        )}
-        {typeof third === 'string' ? (
-          <Line text={third} size={fontSize.small} color={colors.titleColor} />
         ) : (
-          <Pair texts={third} size={fontSize.small} color={colors.titleColor} />
+          // A card flag is a plate with the flag's name written on it: tinted, it would be a blank block.
+          lines.image !== null && (
+            <img
+              src={lines.image}
+              alt=""
+              width={48}
+              height={30}
+              data-testid={`payment_method_image_${index}`}
+            />
+          )
         )}
-        {typeof fourth === 'string' ? (
-          <Line text={fourth} size={fontSize.label} color={colors.titleColor} />
-        ) : (
-          <Pair texts={fourth} size={fontSize.label} color={colors.titleColor} />
-        )}
-      </div>
-      {lines.image === billetImage ? (
-        <TintedImage
-          asset={billetImage}
-          width={36}
-          height={36}
-          color={primary}
-          testId={`payment_method_image_${index}`}
-        />
-      ) : (
-        // A card flag is a plate with the flag's name written on it: tinted, it would be a blank block.
-        lines.image !== null && (
-          <img
-            src={lines.image}
-            alt=""
-            width={48}
-            height={30}
-            data-testid={`payment_method_image_${index}`}
+        <IconButton
+          label={translate('payment_method_options')}
+          testId={`payment_method_options_${index}`}
+          expanded={expanded}
+          onPress={() => setExpanded((value) => !value)}
+        >
+          <TintedImage
+            asset={ellipsisIcon}
+            width={16}
+            height={16}
+            color={primary}
+            style={{ transform: `rotate(${expanded ? 90 : 0}deg)`, transition: 'transform 200ms linear' }}
           />
-        )
-      )}
-      <IconButton
-        label={translate('payment_method_options')}
-        testId={`payment_method_options_${index}`}
-        expanded={expanded}
-        onPress={() => setExpanded((value) => !value)}
-      >
-        <TintedImage
-          asset={ellipsisIcon}
-          width={16}
-          height={16}
-          color={primary}
-          style={{ transform: `rotate(${expanded ? 90 : 0}deg)`, transition: 'transform 200ms linear' }}
-        />
-      </IconButton>
+        </IconButton>
+      </Ground>
     </div>
   );
 }

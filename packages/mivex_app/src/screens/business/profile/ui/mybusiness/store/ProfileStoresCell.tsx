@@ -1,3 +1,4 @@
+import { Ground } from '@common/components/Ground';
 import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -95,88 +96,96 @@ export function ProfileStoresCell({
         background: argbToCss(theme.bannerBackgroundColor),
       }}
     >
-      <button
-        type="button"
-        aria-expanded={unfolded}
-        data-testid="store_cell_header"
-        onClick={() => setUnfolded((open) => !open)}
-        style={{ ...bareButton, width: '100%', display: 'flex', alignItems: 'center', textAlign: 'left' }}
-      >
-        <span style={{ flex: 1 }}>{title('store')}</span>
-        <span style={{ flex: 1 }}>{title('plan')}</span>
-        <TintedImage
-          asset={arrowIcon}
-          width={16}
-          height={16}
-          color={argbToCss(colors.titleColor)}
-          style={{ transform: unfolded ? 'rotate(180deg)' : 'none', transition: `transform ${unfoldMs}ms` }}
-        />
-      </button>
-      {line}
-      <div style={{ display: 'flex', gap: space.sm, paddingRight: 16 }}>
-        {value(store.fantasyName ?? translate('store_no_name'), 'store_cell_name')}
-        {value(store.currentPlan?.planName ?? '', 'store_cell_plan')}
-      </div>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateRows: unfolded ? '1fr' : '0fr',
-          opacity: unfolded ? 1 : 0,
-          transition: `grid-template-rows ${unfoldMs}ms ease, opacity ${unfoldMs}ms ease`,
-        }}
-      >
-        <div style={{ overflow: 'hidden' }} inert={!unfolded}>
-          <div style={{ paddingTop: space.md, display: 'flex', flexDirection: 'column', gap: space.sm }}>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                gap: space.sm,
-              }}
-            >
-              {switchRow(
-                mainOn,
-                translate('main_plan'),
-                'store_main_plan_switch',
-                () => {
-                  if (onSwitchMain(store) === 'sent') setMainOn((on) => !on);
-                },
-                !StoreListController.canSwitchMainPlan(store),
-              )}
-              <div style={{ width: '45%' }}>
-                <CustomMaterialButton
-                  buttonLabel={translate(hasPlan ? 'change_plan' : 'buy_plan')}
-                  onPressed={() => onHire(store)}
-                  color={colors.primaryColor}
-                  fontSize={fontSize.caption}
-                  buttomHeight={36}
-                  customKey="store_hire_plan"
-                />
+      <Ground color={theme.bannerBackgroundColor}>
+        <button
+          type="button"
+          aria-expanded={unfolded}
+          data-testid="store_cell_header"
+          onClick={() => setUnfolded((open) => !open)}
+          style={{ ...bareButton, width: '100%', display: 'flex', alignItems: 'center', textAlign: 'left' }}
+        >
+          <span style={{ flex: 1 }}>{title('store')}</span>
+          <span style={{ flex: 1 }}>{title('plan')}</span>
+          <TintedImage
+            asset={arrowIcon}
+            width={16}
+            height={16}
+            color={argbToCss(colors.titleColor)}
+            style={{ transform: unfolded ? 'rotate(180deg)' : 'none', transition: `transform ${unfoldMs}ms` }}
+          />
+        </button>
+        {line}
+        <div style={{ display: 'flex', gap: space.sm, paddingRight: 16 }}>
+          {value(store.fantasyName ?? translate('store_no_name'), 'store_cell_name')}
+          {value(store.currentPlan?.planName ?? '', 'store_cell_plan')}
+        </div>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateRows: unfolded ? '1fr' : '0fr',
+            opacity: unfolded ? 1 : 0,
+            transition: `grid-template-rows ${unfoldMs}ms ease, opacity ${unfoldMs}ms ease`,
+          }}
+        >
+          <div style={{ overflow: 'hidden' }} inert={!unfolded}>
+            <div style={{ paddingTop: space.md, display: 'flex', flexDirection: 'column', gap: space.sm }}>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  gap: space.sm,
+                }}
+              >
+                {switchRow(
+                  mainOn,
+                  translate('main_plan'),
+                  'store_main_plan_switch',
+                  () => {
+                    if (onSwitchMain(store) === 'sent') setMainOn((on) => !on);
+                  },
+                  !StoreListController.canSwitchMainPlan(store),
+                )}
+                <div style={{ width: '45%' }}>
+                  <CustomMaterialButton
+                    buttonLabel={translate(hasPlan ? 'change_plan' : 'buy_plan')}
+                    onPressed={() => onHire(store)}
+                    color={colors.primaryColor}
+                    fontSize={fontSize.caption}
+                    buttomHeight={36}
+                    customKey="store_hire_plan"
+                  />
+                </div>
               </div>
+              {(store.additionalPlans ?? []).map((plan, index) => (
+                <div key={plan.planId ?? index} data-testid="store_additional_plan">
+                  {line}
+                  {value(plan.planName ?? '', 'store_additional_plan_name')}
+                  {switchRow(
+                    plan.status === true,
+                    plan.planName ?? '',
+                    'store_additional_plan_switch',
+                    () => {
+                      if (onSwitchAdditional(store, plan, plan.status !== true) === 'sent')
+                        redraw((n) => n + 1);
+                    },
+                  )}
+                </div>
+              ))}
+              {line}
+              <CustomMaterialButton
+                buttonLabel={translate('edit')}
+                onPressed={() => onEdit(store)}
+                buttonType={ButtonKind.outlined}
+                color={colors.primaryColor}
+                textColor={colors.primaryColor}
+                borderColor={colors.primaryColor}
+                customKey="store_edit"
+              />
             </div>
-            {(store.additionalPlans ?? []).map((plan, index) => (
-              <div key={plan.planId ?? index} data-testid="store_additional_plan">
-                {line}
-                {value(plan.planName ?? '', 'store_additional_plan_name')}
-                {switchRow(plan.status === true, plan.planName ?? '', 'store_additional_plan_switch', () => {
-                  if (onSwitchAdditional(store, plan, plan.status !== true) === 'sent') redraw((n) => n + 1);
-                })}
-              </div>
-            ))}
-            {line}
-            <CustomMaterialButton
-              buttonLabel={translate('edit')}
-              onPressed={() => onEdit(store)}
-              buttonType={ButtonKind.outlined}
-              color={colors.primaryColor}
-              textColor={colors.primaryColor}
-              borderColor={colors.primaryColor}
-              customKey="store_edit"
-            />
           </div>
         </div>
-      </div>
+      </Ground>
     </li>
   );
 }

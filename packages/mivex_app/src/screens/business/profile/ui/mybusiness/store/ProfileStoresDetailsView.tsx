@@ -1,3 +1,4 @@
+import { Ground } from '@common/components/Ground';
 import { type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -102,7 +103,7 @@ function TabBox({ children }: { readonly children: ReactNode }) {
       <div
         style={{ borderRadius: 20, padding: space.md, background: argbToCss(theme.bannerBackgroundColor) }}
       >
-        {children}
+        <Ground color={theme.bannerBackgroundColor}>{children}</Ground>
       </div>
     </div>
   );
