@@ -257,6 +257,68 @@ const flows: Record<string, Flow> = {
     told: (page) => toast(page, 'O endereço foi salvo na empresa, mas não na loja 0001.'),
     notShown: (page) => [shownPage(page, 'companyAddress'), spinner(page)],
   },
+  'store: a trade-name edit': {
+    method: 'PATCH',
+    path: `${API}/store`,
+    cells: statusWrites,
+    prepare: async (page) => {
+      await openHome(page);
+      await top(page, 'menu_profile').click();
+      await page.getByRole('button', { name: 'Lojas' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+      const cell = innermost(page, 'page_stores_list')
+        .getByTestId('store_cell')
+        .filter({ hasText: 'Loja Centro' });
+      await cell.getByTestId('store_cell_header').click();
+      // The list may draw again while the stores are read, losing the first tap: tapped until the menu opens.
+      await expect(async () => {
+        await cell.getByTestId('store_edit').click();
+        await expect(page.getByRole('button', { name: 'Dados da loja' })).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await page.getByRole('button', { name: 'Dados da loja' }).click();
+      await page.getByRole('button', { name: 'Nome fantasia' }).click();
+      await innermost(page, 'edit_field_input').fill('loja centro nova');
+    },
+    start: (page) => innermost(page, 'edit_field_button').click(),
+    told: (page) => toast(page, 'Não foi possível salvar a loja.'),
+    notShown: (page) => [innermost(page, 'page_stores_list'), spinner(page)],
+  },
+  'checkouts: a rename': {
+    method: 'PATCH',
+    path: `${API}/terminal`,
+    cells: statusWrites,
+    prepare: async (page) => {
+      await openCompanyRow(page, 'Checkouts');
+      await onInnermost(page, '[data-testid="checkout_store_header"]').first().click();
+      await onInnermost(
+        page,
+        '[data-testid="checkout_row"][data-checkout="02"] [data-testid="checkout_row_menu"]',
+      ).click();
+      await page.getByRole('menuitem', { name: 'Editar' }).click();
+      await onInnermost(page, '[data-testid^="profile_menu_row_"]').getByText('Nome do checkout').click();
+      await innermost(page, 'edit_field_input').fill('Caixa Fundos');
+    },
+    start: (page) => innermost(page, 'edit_field_button').click(),
+    told: (page) => toast(page, 'Não foi possível salvar o checkout.'),
+    notShown: (page) => [innermost(page, 'profile_menu_template'), spinner(page)],
+  },
+  'collaborators: an e-mail edit': {
+    method: 'PATCH',
+    path: `${API}/collaborator`,
+    cells: statusWrites,
+    prepare: async (page) => {
+      await openCompanyRow(page, 'Colaboradores');
+      const card = shownPage(page, '').getByTestId('collaborators_store_0001');
+      await shownPage(page, '').getByTestId('collaborators_store_header_0001').click();
+      await card.getByTestId('collaborator_menu_0').click();
+      await card.getByTestId('collaborator_edit_0').click();
+      await menuRow(page, 'E-mail').click();
+      await innermost(page, 'edit_field_input').fill('gabriel.gerente@example.com');
+    },
+    start: (page) => innermost(page, 'edit_field_button').click(),
+    told: (page) => toast(page, 'Não foi possível salvar o colaborador.'),
+    notShown: (page) => [shownPage(page, 'menu'), spinner(page)],
+  },
   'company wizard: the company': {
     method: 'POST',
     path: `${API}/company`,
