@@ -1,22 +1,17 @@
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// Imports flow one way: platform <- model/enum/extensions <- services <- providers <- components <- screens <- entry.
-const layer = (files, forbidden) => ({
-  files,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: forbidden.map((group) => ({
-          group: [group],
-          message: 'This import goes against the direction of the layers.',
-        })),
-      },
-    ],
-  },
-});
+const root = dirname(fileURLToPath(import.meta.url));
+const platform = 'packages/platform/src';
+const common = 'packages/common/src';
+const app = 'packages/mivex_app/src';
+const sandbox = 'packages/sandbox/src';
 
 // Each feature folder is a zone: files outside it import only the files it names here as its public ones.
 // The shared folders (`components/`, `screens/views/`, `screens/commonViews/`) have no such list.
@@ -55,107 +50,104 @@ const features = {
   ],
 };
 
-const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** What a file outside the feature folder may not import of it: everything but its public files. */
-function featureGroup(folder, publicFiles) {
-  // The folder as imports name it ("@app/screens/plans/…"): its path below the package's source folder, so a
-  // folder of the same name inside another feature (the profile's own "plans") is not taken for it. A regular
-  // expression rather than globs, so a public file may lie deeper in the folder.
-  const tail = folder.split('/src/')[1];
-  return {
-    regex: `(^|/)${escapeRegex(tail)}/(?!(${publicFiles.map(escapeRegex).join('|')})$)`,
-    message: `Import only the public files of ${folder} (${publicFiles.join(', ')}); shared pieces go to a shared folder.`,
-  };
+/** The source file a public name stands for, relative to its feature folder as the rule wants it. */
+function publicFile(folder, name) {
+  const found = ['.tsx', '.ts'].map((ext) => name + ext).find((file) => existsSync(join(root, folder, file)));
+  if (!found) throw new Error(`eslint.config.js: ${folder} has no public file ${name}`);
+  return './' + found;
 }
 
-const zones = [
-  ...Object.keys(features).map((folder) => ({
-    files: [`${folder}/**`],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: Object.entries(features)
-            .filter(([other]) => other !== folder)
-            .map(([other, publicFiles]) => featureGroup(other, publicFiles)),
-        },
-      ],
-    },
-  })),
-  {
-    files: ['packages/*/src/**'],
-    ignores: Object.keys(features).map((folder) => `${folder}/**`),
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: Object.entries(features).map(([folder, publicFiles]) =>
-            featureGroup(folder, publicFiles),
-          ),
-        },
-      ],
-    },
-  },
-];
+/** The folders and files of the packages' sources outside `folder`, as few as cover them. */
+function outside(folder) {
+  const cover = (dir) =>
+    readdirSync(join(root, dir)).flatMap((name) => {
+      const path = `${dir}/${name}`;
+      if (path === folder) return [];
+      if (folder.startsWith(path + '/') && statSync(join(root, path)).isDirectory()) return cover(path);
+      return [path];
+    });
+  return [platform, common, app, sandbox].flatMap((source) =>
+    folder.startsWith(source + '/') ? cover(source) : [source],
+  );
+}
 
-const above = {
-  services: ['**/providers/**', '**/components/**', '**/screens/**', '@app/**'],
-  providers: ['**/components/**', '**/screens/**', '@app/**'],
-  components: ['**/screens/**', '@app/**'],
+const featureZones = Object.entries(features).map(([folder, publicFiles]) => ({
+  target: outside(folder),
+  from: folder,
+  except: publicFiles.map((name) => publicFile(folder, name)),
+  message: `Import only the public files of ${folder} (${publicFiles.join(', ')}); shared pieces go to a shared folder.`,
+}));
+
+// Imports flow one way: platform <- model/enum/extensions <- services <- providers <- components <- screens <- entry.
+// The common package's top-level files sit in the layers too: the texts, flavour, colours, measures and shared
+// helpers at the bottom, beside the records; the app's utility class (`ENV`, which shows messages and builds
+// elements) with the controls. The sandbox shares nothing with the app but its data fixtures.
+const layers = {
+  bottom: [
+    ...['AppLocalizations', 'FlavorConfig', 'theme_values', 'design_tokens', 'Helpers'].map(
+      (name) => `${common}/${name}.ts`,
+    ),
+    ...['model', 'enum', 'extensions', 'constants', 'viewmodel'].map((name) => `${common}/${name}`),
+  ],
+  services: [`${common}/services`],
+  providers: [`${common}/providers`, `${app}/providers`],
+  controls: [`${common}/components`, `${common}/ENV.ts`],
+  screens: [`${common}/screens`],
 };
+const against = 'This import goes against the direction of the layers.';
+const layerZones = [
+  { target: platform, from: [common, app, sandbox] },
+  {
+    target: layers.bottom,
+    from: [...layers.services, ...layers.providers, ...layers.controls, ...layers.screens, app],
+  },
+  { target: layers.services, from: [...layers.providers, ...layers.controls, ...layers.screens, app] },
+  { target: layers.providers, from: [...layers.controls, ...layers.screens, `${app}/screens`] },
+  { target: `${common}/providers`, from: app },
+  { target: layers.controls, from: [...layers.screens, app] },
+  { target: layers.screens, from: app },
+  { target: [common, app], from: sandbox, message: 'The app imports nothing of the sandbox.' },
+  { target: sandbox, from: [platform, common, app], message: 'The sandbox imports nothing of the app.' },
+].map((zone) => ({ message: against, ...zone }));
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '**/*.js', '**/*.mjs'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      '**/*.js',
+      '**/*.mjs',
+      // Imports the rules must refuse; `scripts/lintZones.test.ts` lints them where each says it stands.
+      'scripts/lintProbes/**',
+    ],
   },
   ...tseslint.configs.recommended,
   { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      // The plugin's TypeScript settings (which files it parses to follow imports), with the resolver of the
+      // project's path aliases.
+      ...Object.fromEntries(
+        Object.entries(importX.flatConfigs.typescript.settings).filter(
+          ([key]) => key !== 'import-x/resolver',
+        ),
+      ),
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: join(root, 'tsconfig.json') })],
+    },
     rules: {
       ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // Every import is judged by the file it resolves to, however it is written (relative or aliased).
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: [...layerZones, ...featureZones] }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  layer(['packages/platform/src/**'], ['@common/**', '@app/**', '@sandbox/**']),
-  // The common package's top-level files sit in the layers too: the texts, flavour, colours, measures and
-  // shared helpers at the bottom, beside the records; the app's utility class (`ENV`, which shows messages and
-  // builds elements) with the controls.
-  layer(
-    [
-      'packages/common/src/AppLocalizations.ts',
-      'packages/common/src/FlavorConfig.ts',
-      'packages/common/src/theme_values.ts',
-      'packages/common/src/design_tokens.ts',
-      'packages/common/src/Helpers.ts',
-      'packages/common/src/model/**',
-      'packages/common/src/enum/**',
-      'packages/common/src/extensions/**',
-      'packages/common/src/constants/**',
-      'packages/common/src/viewmodel/**',
-      'packages/mivex_app/src/model/**',
-    ],
-    ['**/services/**', ...above.services, '@common/ENV', '@sandbox/**'],
-  ),
-  layer(
-    ['packages/common/src/services/**', 'packages/mivex_app/src/services/**'],
-    [...above.services, '@common/ENV', '@sandbox/**'],
-  ),
-  layer(
-    ['packages/common/src/providers/**', 'packages/mivex_app/src/providers/**'],
-    [...above.providers, '@common/ENV', '@sandbox/**'],
-  ),
-  layer(
-    ['packages/common/src/components/**', 'packages/common/src/ENV.ts'],
-    [...above.components, '@sandbox/**'],
-  ),
-  layer(['packages/common/src/screens/**'], ['@app/**', '@sandbox/**']),
-  layer(['packages/sandbox/src/**'], ['@common/**', '@app/**', '@platform/**']),
-  ...zones,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', 'packages/*/src/testing/**'],
-    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-restricted-imports': 'off' },
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
 );

@@ -11,6 +11,8 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30000,
+  // A busy machine (several suites at once) can take longer than the default 5 s to draw a page.
+  expect: { timeout: 10000 },
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     locale: 'pt-BR',

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
 import { openHome, top } from './steps';
+import { flow, hireRecharge, requestsSince } from './marketplaceSteps';
 
 interface JournalEntry {
   method: string;
@@ -92,6 +93,25 @@ test('mobile recharge looks up the recharge plans of the flavour', async ({ page
   const asked = (await marketplaceRequests(page)).slice(before).join(' ');
   expect(asked).toContain('brandDealer=MIVEX');
   expect(asked).toContain('mainPlan=true');
+});
+
+test('a mobile recharge hired from the categories leaves its pages for the grid, recorded once', async ({
+  page,
+}) => {
+  await top(page, 'category_4').click();
+  await expect(flow(page, 'recharge_plan_page')).toBeVisible();
+  const from = await hireRecharge(page, '0001');
+  await expect(area(page)).toHaveAttribute('data-route', '/');
+  await expect(flow(page, 'recharge_hire_page')).toHaveCount(0);
+  const recorded = (await requestsSince(page, from)).filter((entry) => entry.line.startsWith('POST'));
+  expect(recorded.map((entry) => entry.line)).toEqual([
+    'POST /sandbox/onboarding/api/v1/store/10023401/0001/plan',
+    'POST /sandbox/tomticket/create',
+  ]);
+  expect(recorded.map((entry) => entry.body)).toEqual([
+    expect.objectContaining({ planId: '1' }),
+    expect.objectContaining({ type: 'INCLUDE_ADDITIONAL_PLAN' }),
+  ]);
 });
 
 test("the catalogue's Pix withdrawal starts the hire of the Pix withdrawal plan", async ({ page }) => {

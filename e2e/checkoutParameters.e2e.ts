@@ -18,6 +18,8 @@ interface Sent {
 type Json = Record<string, unknown>;
 
 const LUMAR = '10023401';
+/** The message of a refused checkout save. */
+const TOAST = 'Não foi possível salvar o checkout. Tente novamente.';
 
 async function sent(page: Page, path: string, method: string): Promise<Sent[]> {
   const entries = (await (await page.request.get('/__sandbox/journal')).json()) as Sent[];
@@ -148,6 +150,35 @@ test('a failed Mercado Pago authorisation is told and changes no field', async (
   );
   await expect(innermost(page, 'EXTERNAL_POS_ID')).toHaveValue(before);
   await expect(innermost(page, 'progress_indicator')).toHaveCount(0);
+  dropRefusals(consoleErrors, 500);
+});
+
+test("a refused page is told, and its edits never go out with the next page's save", async ({
+  page,
+  consoleErrors,
+}) => {
+  await openParameters(page, 'Loja Centro', 'Caixa 1');
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'PATCH', path: '/onboarding/api/v1/terminal', status: 500, count: 1 },
+  });
+  await innermost(page, 'checkout_menu_tile_0').click();
+  await choose(page, 'tef_service_channel', 'SC1');
+  await choose(page, 'integration_mode', 'API gateway');
+  await innermost(page, 'conclude').click();
+  await expect(page.getByText(TOAST)).toBeVisible();
+  await expect(innermost(page, 'conclude')).toBeVisible();
+
+  // The merchant gives up on that page and saves the Ame page untouched instead.
+  await page.goBack();
+  await expect(innermost(page, 'checkout_menu')).toBeVisible();
+  await innermost(page, 'checkout_menu_tile_3').click();
+  await onInnermost(page, 'button').getByText('Carteiras digitais', { exact: true }).click();
+  await innermost(page, 'AME').click();
+  await conclude(page);
+
+  const [refused, next] = await sentConfigurations(page);
+  expect(changedPaths(fixture.configuration, refused)).toEqual(['tefConfig.tefMode', 'tefConfig.tefOption']);
+  expect(changedPaths(fixture.configuration, next)).toEqual([]);
   dropRefusals(consoleErrors, 500);
 });
 

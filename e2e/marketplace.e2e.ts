@@ -147,6 +147,25 @@ test.describe('signed in', () => {
   });
 });
 
+test('plan pages opened and left through a tab, round after round, leave at most one page under the tab', async ({
+  page,
+}) => {
+  await openHome(page);
+  await top(page, 'menu_store').click();
+  for (let round = 0; round < 8; round++) {
+    await banner(page, '13').click();
+    await expect(marketplaceTop(page)).toHaveAttribute('data-route', 'additionalPlan');
+    const tab = round % 2 === 0 ? 'home' : 'categories';
+    await top(page, `mivex_store_tab_${tab}`).click();
+    await expect(marketplaceTop(page)).toHaveAttribute('data-route', tab);
+    await expect(marketplacePages(page)).toHaveCount(2);
+    if (tab === 'categories') await top(page, 'mivex_store_tab_home').click();
+  }
+  // Back from the tab returns to the page under it, and no further.
+  await page.keyboard.press('Escape');
+  await expect(marketplacePages(page)).toHaveCount(1);
+});
+
 test.describe('a configuration load that fails is told, and the fees are still loaded', () => {
   for (const [fault, reply, logged] of [
     ['refused', { status: 500, body: { message: 'boom' } }, /status of 500/],

@@ -1,7 +1,14 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
 import { openHome, top } from './steps';
-import { acceptAndHire, flow, journalLength, requestsSince, sellerCode } from './marketplaceSteps';
+import {
+  acceptAndHire,
+  flow,
+  hireRecharge,
+  journalLength,
+  requestsSince,
+  sellerCode,
+} from './marketplaceSteps';
 
 const API = '/sandbox/onboarding/api/v1';
 const COMPANY = '10023401';
@@ -138,12 +145,7 @@ test('a mobile recharge hire saves the recharge plan and deletes nothing', async
   await banner(page, 'MOBILE_CREDIT').click();
   await expect(flow(page, 'recharge_plan_page')).toBeVisible();
   await expect(flow(page, 'recharge_operators').getByTestId('recharge_tile')).toHaveCount(3);
-  await flow(page, 'prepaid_button_message').click();
-  await sellerCode(page);
-  await expect(flow(page, 'recharge_hire_page')).toBeVisible();
-  const from = await journalLength(page);
-  await acceptAndHire(page, '0001');
-  await expect(page.getByTestId('toast')).toHaveText('Pronto! Sua contratação foi registrada.');
+  const from = await hireRecharge(page, '0001');
   const sent = await requestsSince(page, from);
   expect(sent.filter((entry) => entry.line.startsWith('DELETE'))).toEqual([]);
   expect(sent.find((entry) => entry.line === `POST ${API}/store/${COMPANY}/0001/plan`)?.body).toMatchObject({
@@ -153,6 +155,22 @@ test('a mobile recharge hire saves the recharge plan and deletes nothing', async
     type: 'INCLUDE_ADDITIONAL_PLAN',
   });
   expect(sent.filter((entry) => entry.line.endsWith('/terminal'))).toEqual([]);
+});
+
+test('a plan type the back end lists no offer of is told as a seller without a price table, and opens nothing', async ({
+  page,
+}) => {
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'GET', path: `${API}/store/plans`, status: 200, body: [], count: 1 },
+  });
+  const from = await journalLength(page);
+  await banner(page, 'MOBILE_CREDIT').click();
+  await expect(page.getByTestId('toast')).toHaveText('Não há tabela de preços para este vendedor.');
+  await expect(flow(page, 'recharge_plan_page')).toHaveCount(0);
+  const asked = (await requestsSince(page, from)).map((entry) => entry.line);
+  expect(asked.filter((line) => line.includes('/plan') || !line.startsWith('GET'))).toEqual([
+    `GET ${API}/store/plans`,
+  ]);
 });
 
 /** The credential the app sends, as the journal saw it. */

@@ -47,3 +47,17 @@ export async function acceptAndHire(page: Page, store: string, checkout?: string
   }
   await dialog.getByTestId('ok').click();
 }
+
+/**
+ * From the mobile recharge's plan page: the seller code, the terms and the hire for the store, up to the
+ * success message. Gives the journal's length from before the hire.
+ */
+export async function hireRecharge(page: Page, store: string): Promise<number> {
+  await flow(page, 'prepaid_button_message').click();
+  await sellerCode(page);
+  await expect(flow(page, 'recharge_hire_page')).toBeVisible();
+  const from = await journalLength(page);
+  await acceptAndHire(page, store);
+  await expect(page.getByTestId('toast')).toHaveText('Pronto! Sua contratação foi registrada.');
+  return from;
+}

@@ -12,6 +12,12 @@ const API = '/sandbox/onboarding/api/v1';
 const pixPage = (page: Page) =>
   page.locator('[data-testid="page_categories_pix"] [data-route][data-top="true"]').last();
 
+/** The Pix area's own pages, the one on top last. */
+const pixPages = (page: Page) =>
+  page.locator(
+    '[data-testid="page_categories_pix"] [data-route]:not([data-testid="page_categories_pix"] [data-route] [data-route])',
+  );
+
 /** The Pix banks in the list's order, as the tags say them. */
 const tags = (page: Page) => pixPage(page).getByTestId(/^store_radio_tag_/);
 
@@ -109,6 +115,10 @@ test('wanting to hire goes through the seller code and the terms to a hire that 
   await acceptAndHire(page, '0002');
   await expect(pixPage(page)).toHaveAttribute('data-route', 'acquirers');
   await expect(tags(page)).toHaveCount(6);
+  // The hire's pages are gone: under the banks lies the Pix home, and no hire button to tap again.
+  await expect
+    .poll(() => pixPages(page).evaluateAll((pages) => pages.map((entry) => entry.getAttribute('data-route'))))
+    .toEqual(['/', 'acquirers']);
   await tags(page).nth(0).click();
   await innermost(page, 'radio_label_1').click();
   await typeInto(page, 'pix_key_field', 'pix@example.com');

@@ -191,10 +191,9 @@ test('a wallet credential the wallet refuses is not stored', async ({ page, cons
   dropRefusals(consoleErrors, 404);
 });
 
-test('a store with stored credentials shows them as stored; the hiring guide calls its contact and leads to the form', async ({
-  page,
-  consoleErrors,
-}) => {
+// The browser hands a "tel:" link to the system some time after the tap, and that hand-over can take a later
+// tap of the same page for itself: the call is therefore the last thing its test does.
+test('the hiring guide calls its contact', async ({ page, consoleErrors }) => {
   await openProvider(page, 1, 'GETNET');
   await areaItem(page, 'not_client').click();
   await expect(area(page)).toHaveAttribute('data-route', 'hiring');
@@ -206,7 +205,17 @@ test('a store with stored credentials shows them as stored; the hiring guide cal
   });
   await areaItem(page, 'hiring_call').click();
   await expect.poll(() => links).toEqual(['tel:+551140000002']);
+  for (let i = consoleErrors.length - 1; i >= 0; i--) {
+    if (/Failed to launch 'tel:\+551140000002'/.test(consoleErrors[i])) consoleErrors.splice(i, 1);
+  }
+});
 
+test('a store with stored credentials shows them as stored; the hiring guide leads to the form', async ({
+  page,
+}) => {
+  await openProvider(page, 1, 'GETNET');
+  await areaItem(page, 'not_client').click();
+  await expect(area(page)).toHaveAttribute('data-route', 'hiring');
   await areaItem(page, 'hiring_next').click();
   // The question starts on the first store, which holds Getnet credentials.
   const question = dialog(page, 'company_store_selection');
@@ -216,9 +225,6 @@ test('a store with stored credentials shows them as stored; the hiring guide cal
   await expect(areaItem(page, 'config_stored')).toBeVisible();
   await expect(areaItem(page, 'credential_0')).toHaveValue('\u2022'.repeat(15));
   await expect(areaItem(page, 'conclude')).toHaveAttribute('aria-disabled', 'true');
-  for (let i = consoleErrors.length - 1; i >= 0; i--) {
-    if (/Failed to launch 'tel:\+551140000002'/.test(consoleErrors[i])) consoleErrors.splice(i, 1);
-  }
 });
 
 test('the provider details, the hiring guide, the credential form and its question have nothing that axe-core rates critical or serious, and nothing a phone cuts', async ({

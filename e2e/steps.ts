@@ -195,7 +195,8 @@ export async function journalGets(page: Page, path: string): Promise<URL[]> {
 /**
  * What a merchant cannot read or reach on the innermost page: a text cut by its box (an ellipsis or hidden
  * overflow), an element standing out past the screen's edges, and a box inside the page that scrolls on its
- * own (a form must scroll as one page, or its last fields hide behind a fixed height).
+ * own (a form must scroll as one page, or its last fields hide behind a fixed height). Only what shows is
+ * judged: what sits wholly off the screen or wholly clipped away (the panes of the tabs not chosen) is not.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate((selector) => {
@@ -204,14 +205,58 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const faults: string[] = [];
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 40)}"`;
+    /**
+     * Whether any of the element shows: not wholly outside the screen nor wholly clipped away by a box around it
+     * (the panes of a tab bar that are not chosen sit beside the screen, inside a box that hides them).
+     */
+    const shows = (el: HTMLElement, rect: DOMRect): boolean => {
+      let left = Math.max(rect.left, 0);
+      let right = Math.min(rect.right, window.innerWidth);
+      let top = Math.max(rect.top, 0);
+      let bottom = Math.min(rect.bottom, window.innerHeight);
+      for (
+        let box = el.parentElement;
+        box !== null && left < right && top < bottom;
+        box = box.parentElement
+      ) {
+        if (box.inert || getComputedStyle(box).visibility === 'hidden') return false;
+        if (getComputedStyle(box).overflow === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return left < right && top < bottom;
+    };
+    const ownText = (el: Element) =>
+      [...el.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+    /**
+     * Whether a box that hides what overflows it cuts a text: its own, or one inside it that shows only in part.
+     * What it hides whole (a tab's pane beside the chosen one) is not cut.
+     */
+    const cutsText = (el: HTMLElement, box: DOMRect): boolean =>
+      ownText(el) ||
+      [...el.querySelectorAll('*')].some((inner) => {
+        if (!ownText(inner)) return false;
+        const r = inner.getBoundingClientRect();
+        return r.left < box.right && r.right > box.left && (r.left < box.left - 1 || r.right > box.right + 1);
+      });
     for (const el of root.querySelectorAll<HTMLElement>('*')) {
       if (el.offsetParent === null || el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)
         continue;
       const style = getComputedStyle(el);
       const rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
+      if (rect.width === 0 || rect.height === 0 || !shows(el, rect)) continue;
       const text = (el.textContent ?? '').trim();
-      if (text !== '' && style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) {
+      if (
+        text !== '' &&
+        style.overflowX !== 'visible' &&
+        el.scrollWidth > el.clientWidth + 1 &&
+        cutsText(el, rect)
+      ) {
         faults.push('cut: ' + name(el));
       }
       if (rect.left < -1 || rect.right > window.innerWidth + 1) faults.push('off the screen: ' + name(el));

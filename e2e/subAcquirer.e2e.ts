@@ -20,9 +20,8 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-test("a store's sub-acquirer data saved without edits is replaced in order, keeps its names' letters and shows the store list", async ({
-  page,
-}) => {
+/** From the profile, the first store's sub-acquirer page. */
+async function openSubAcquirer(page: Page): Promise<void> {
   await openHome(page);
   await top(page, 'menu_profile').click();
   await page.getByRole('button', { name: 'Lojas' }).click();
@@ -31,6 +30,12 @@ test("a store's sub-acquirer data saved without edits is replaced in order, keep
   await list.getByTestId('store_cell_header').first().click();
   await list.getByTestId('store_edit').first().click();
   await page.getByRole('button', { name: 'Subadquirente' }).click();
+}
+
+test("a store's sub-acquirer data saved without edits is replaced in order, keeps its names' letters and shows the store list", async ({
+  page,
+}) => {
+  await openSubAcquirer(page);
   await expect(innermost(page, 'sub_acquirer_cnpj')).toHaveValue('12.345.678/0001-95');
   await innermost(page, 'update').dblclick();
 
@@ -47,4 +52,18 @@ test("a store's sub-acquirer data saved without edits is replaced in order, keep
     cnpj: '12.345.678/0001-95',
     socialReason: 'Lumar Comercio de Variedades Ltda',
   });
+});
+
+test('a slow sub-acquirer save shows it is working until the last record has answered', async ({ page }) => {
+  await openSubAcquirer(page);
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'PUT', path: '/sub-commerce', delayMs: 1500, count: 1 },
+  });
+  await innermost(page, 'update').click();
+  await expect(page.getByTestId('progress_indicator')).toBeVisible();
+  await expect
+    .poll(() => storeParts(page))
+    .toEqual(['DELETE sub-acquirer', 'PUT sub-acquirer', 'DELETE sub-commerce', 'PUT sub-commerce']);
+  await expect(innermost(page, 'page_stores_list')).toBeVisible();
+  await expect(page.getByTestId('progress_indicator')).toHaveCount(0);
 });

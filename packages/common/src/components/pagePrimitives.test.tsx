@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { BusyButton } from './BusyButton';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { IconButton } from './IconButton';
 import { ListState, type ListPhase } from './ListState';
 
@@ -14,30 +13,6 @@ describe('IconButton', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
-});
-
-describe('BusyButton', () => {
-  it.each([
-    ['succeeds', () => Promise.resolve()],
-    ['fails', () => Promise.reject(new Error('refused'))],
-  ])(
-    'runs once for a double tap, says it is busy meanwhile, and is usable again when its action %s',
-    async (_, end) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      let finish!: () => void;
-      const onPress = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)).then(end));
-      render(<BusyButton label="Pay" onPress={onPress} />);
-      const button = screen.getByRole('button', { name: 'Pay' });
-      fireEvent.click(button);
-      fireEvent.click(button);
-      expect(onPress).toHaveBeenCalledTimes(1);
-      expect(button).toHaveAttribute('aria-busy', 'true');
-      await act(async () => finish());
-      expect(button).not.toHaveAttribute('aria-busy');
-      fireEvent.click(button);
-      expect(onPress).toHaveBeenCalledTimes(2);
-    },
-  );
 });
 
 describe('ListState', () => {

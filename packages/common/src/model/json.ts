@@ -124,16 +124,6 @@ export function readList<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) =>
   return checked(map, key, asList(fromJson));
 }
 
-/** A list of texts; an element that is not a text fails the read. */
-export function readStringList(map: JsonMap, key: string): string[] | null {
-  const list = readArray(map, key);
-  if (list === null) return null;
-  return list.map((element, index) => {
-    if (typeof element !== 'string') throw new JsonReadError(`${key}[${index}]`, 'a text', element);
-    return element;
-  });
-}
-
 /** An enumeration travelling as its wire text; `parse` applies the enumeration's own default. */
 export function readEnum<T>(map: JsonMap, key: string, parse: (text: string) => T): T | null {
   const text = readString(map, key);

@@ -74,7 +74,7 @@ describe('OnboardingProvider plan offers', () => {
     expect(sandbox.requests('/store/plan/')).toHaveLength(0);
   });
 
-  it("ends with the server's refusal of a plan's terms, and with null for a type without offers", async () => {
+  it("ends with the server's refusal of a plan's terms; a type without offers is no plans, a failed read null", async () => {
     const { onboarding, token } = await signedIn();
     sandbox.fault({
       path: '/store/plan/PLAN-MAIN-PRO',
@@ -85,8 +85,12 @@ describe('OnboardingProvider plan offers', () => {
     expect(refused).toMatchObject({ success: false, message: 'Plano indisponível' });
     expect(sandbox.requests('/store/plan/PLAN-MAIN-DRAFT')).toHaveLength(0);
 
-    // A back end that lists no offer for the type.
+    // A back end that lists no offer for the type, and one that cannot list them.
     sandbox.fault({ path: '/store/plans', status: 200, body: [], count: 1 });
+    expect(
+      await onboarding.getPlansByType('MIVEX', null, true, PlanType.ADDITIONAL_RECHARGE_PLAN, null, token),
+    ).toMatchObject({ success: true, data: [] });
+    sandbox.fault({ path: '/store/plans', status: 500, count: 1 });
     expect(
       await onboarding.getPlansByType('MIVEX', null, true, PlanType.ADDITIONAL_RECHARGE_PLAN, null, token),
     ).toBeNull();

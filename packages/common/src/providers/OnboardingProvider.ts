@@ -818,8 +818,9 @@ export class OnboardingProvider extends ChangeNotifier {
 
   /**
    * The plan offers of a type with their benefits and, when a plan choice is given, their priced terms (asked
-   * for one plan at a time). No offers gives null; the first terms request that fails ends the call with its
-   * result. An offer without benefits is left out after its terms were asked for, and one without a plan id
+   * for one plan at a time). A type without offers gives a success with no plans, and a failed read of the
+   * offers gives null, so that a page tells the two apart; the first terms request that fails ends the call
+   * with its result. An offer without benefits is left out after its terms were asked for, and one without a plan id
    * (which no terms can be asked for) is left out at once.
    */
   async getPlansByType(
@@ -838,7 +839,7 @@ export class OnboardingProvider extends ChangeNotifier {
       planType,
       idToken,
     );
-    if (offers === null || offers.length === 0) return null;
+    if (offers === null) return null;
     const rows: PlanViewModel[] = [];
     for (const offer of offers) {
       if (offer.planId === null) {

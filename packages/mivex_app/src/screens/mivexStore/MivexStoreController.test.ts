@@ -35,6 +35,11 @@ function fakeNavigator(depth = 1) {
       calls.push('replace ' + name);
       return Promise.resolve(undefined);
     },
+    pushNamedAndRemoveUntil: (name: string) => {
+      calls.push('over the first page ' + name);
+      pages = 2;
+      return Promise.resolve(undefined);
+    },
     popUntil: () => void calls.push('back to the first page'),
     canPop: () => pages > 1,
     pop: () => {
@@ -186,11 +191,19 @@ describe('the bottom bar and back', () => {
     detach();
   });
 
-  it('switches tabs in place of the page on top', () => {
+  it('switches tabs in place of the page on top, and of every page above the first', async () => {
     const { controller, calls } = setUp();
     controller.showTab('categories');
     controller.showTab('home');
-    expect(calls).toEqual(['replace categories', 'replace home']);
+    controller.onOption(option('13'));
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    controller.showTab('categories');
+    expect(calls).toEqual([
+      'replace categories',
+      'replace home',
+      'push additionalPlan',
+      'over the first page categories',
+    ]);
   });
 
   it('closes the drawer first, then pops, and never lets back leave the marketplace', () => {

@@ -153,7 +153,12 @@ export class MivexStoreController extends ChangeNotifier {
 
   /** A tab replaces the page on top, so switching tabs never stacks pages. */
   showTab(route: MarketplaceTabRoute): void {
-    void this._o.navigator()?.pushReplacement(route);
+    const navigator = this._o.navigator();
+    if (navigator === null) return;
+    // A tab takes the place of the page on top, and of every page between it and the first: plan pages
+    // opened and left through a tab never pile up under the tabs.
+    if (navigator.canPop()) void navigator.pushNamedAndRemoveUntil(route, (page) => page.index === 0);
+    else void navigator.pushReplacement(route);
   }
 
   /** Back closes the drawer, then pops the marketplace's pages; it never leaves the marketplace. */

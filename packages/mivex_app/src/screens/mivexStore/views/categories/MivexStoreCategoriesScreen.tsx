@@ -222,7 +222,10 @@ export function MivexStoreCategoriesScreen({
             title={translate('plans_pre_paid_title')}
             onBack={pop}
             plan={controller.selectedPlan}
-            onHirePlan={() => live.current.onHirePlan()}
+            // A recorded hire leaves the flow for the area's grid: its hire button must not record it again.
+            onHirePlan={() =>
+              live.current.onHirePlan(() => navigator.current?.popUntil((route) => route.index === 0))
+            }
             onPlansTermsPopUp={(...args) => live.current.onPlansTermsPopUp(...args)}
           />
         ),

@@ -140,6 +140,8 @@ describe('the Pix area', () => {
     expect(journal('/tokens')).toEqual([]);
     set.hired(COMPANY, '0002');
     await vi.waitFor(() => expect(set.said.at(-1)).toBe('push acquirers'));
+    // The hire's pages are left first: back from the banks never shows the hire button again.
+    expect(set.said.slice(-3)).toEqual(['hire', 'home', 'push acquirers']);
     expect(journal('/tokens')).toEqual([`GET ${MARKET}/${COMPANY}/0002/tokens?type=PIX`]);
   });
 

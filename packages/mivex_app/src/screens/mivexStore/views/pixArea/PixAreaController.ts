@@ -147,8 +147,8 @@ export class PixAreaController extends ChangeNotifier {
       this._setLoading(false);
     }
     const { value: response, failure } = found;
-    // A read that failed is told, and so is a list without the offer's plan (an empty list comes as no
-    // answer without a failure); a back end that answers "no" leaves the merchant on the offer page.
+    // A read that failed is told, and so is a list without the offer's plan; a back end that answers "no"
+    // leaves the merchant on the offer page.
     if (response === null && failure !== null) return this._port.toast(failureMessageKey(failure));
     if (response !== null && !response.success) return;
     const plans = plansOf(response);
@@ -160,7 +160,11 @@ export class PixAreaController extends ChangeNotifier {
 
   /** The hire page's button: the plan is hired (and recorded) first, then the banks of its store are listed. */
   hire(): void {
-    this._port.hirePlan((companyId, storeId) => void this._showBanks(companyId, storeId));
+    this._port.hirePlan((companyId, storeId) => {
+      // The hire is recorded: its pages go, so that no way back leads to a hire button that records it again.
+      this._port.popToHome();
+      void this._showBanks(companyId, storeId);
+    });
   }
 
   private _askForBanks(): void {

@@ -204,8 +204,11 @@ export class ProfileCheckoutsController extends ChangeNotifier {
    * The hub's save: the whole configuration, and the updater profile when a desktop checkout's changed. On
    * success the hub closes; on a refusal the user is told and the hub stays where it is.
    */
-  async saveConfiguration(configuration: TerminalConfigurationModel, profileChanged: boolean): Promise<void> {
-    if (this.busy) return;
+  async saveConfiguration(
+    configuration: TerminalConfigurationModel,
+    profileChanged: boolean,
+  ): Promise<boolean> {
+    if (this.busy) return false;
     this._setBusy(true);
     let ok = false;
     try {
@@ -232,6 +235,7 @@ export class ProfileCheckoutsController extends ChangeNotifier {
     }
     if (ok) this._screen.pop();
     else this._screen.toast('checkout_edit_registry_error_toast', 3);
+    return ok;
   }
 
   private async _send(build: (stored: TerminalModel) => TerminalModel): Promise<boolean> {

@@ -98,13 +98,21 @@ describe('adding a company', () => {
     expect(texts.businessType).toMatch(new RegExp(`^${texts.cnaeCode} - `));
     expect(posts('/store')).toEqual([{ companyId: expect.any(String), ...texts }]);
 
-    // The address: the state follows the postal code, and a landline of ten characters is not enough yet.
+    // The address: the state follows the postal code, and a landline needs its ten digits, the area code
+    // counted, however many characters its mask has put around fewer.
     await fillAddress(add);
     expect(add.address.chosenState?.value).toBe('SP');
-    add.address.landlineController.text = '119999';
-    expect(add.nextEnabled).toBe(false);
-    add.address.landlineController.text = '11999998888';
-    expect(add.nextEnabled).toBe(true);
+    const enabledBy = (landline: string) => {
+      add.address.landlineController.text = landline;
+      return [add.address.landlineController.text, add.nextEnabled];
+    };
+    expect(['119999', '5133334', '513333444', '5133334444', '11999998888'].map(enabledBy)).toEqual([
+      [expect.any(String), false],
+      [expect.any(String), false],
+      [expect.any(String), false],
+      [expect.any(String), true],
+      [expect.any(String), true],
+    ]);
     await add.next();
 
     const companyId = (posts('/store')[0] as { companyId: string }).companyId;

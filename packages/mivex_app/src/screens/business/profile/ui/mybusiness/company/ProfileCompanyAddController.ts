@@ -13,8 +13,8 @@ import { CompanyDataForm } from '@app/screens/commonViews/CompanyDataForm';
 
 export const AddStep = { company: 0, address: 1 } as const;
 
-/** "(00) 0000-0000" and longer: a landline's ten digits at least. */
-const minLandlineLength = 11;
+/** A landline's ten digits at least, the area code counted: "(51) 3333-4444". */
+const minLandlineDigits = 10;
 const messageSeconds = 2;
 const defaultErrorKey = i18nKey('registry_error_toast');
 
@@ -122,7 +122,7 @@ export class ProfileCompanyAddController extends ChangeNotifier {
       address.zipCodeController.text !== '' &&
       address.streetController.text !== '' &&
       address.numberController.text !== '' &&
-      address.landlineController.text.length >= minLandlineLength &&
+      address.landlineController.text.replace(/\D/g, '').length >= minLandlineDigits &&
       address.hasCity &&
       address.chosenState !== null
     );

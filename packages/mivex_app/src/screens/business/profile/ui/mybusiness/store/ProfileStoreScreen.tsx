@@ -248,12 +248,19 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
             onSave={async (subAcquirer, subCommerce) => {
               const store = controller.selectedStore;
               if (store === null) return;
-              const saved = await sendSubAcquirerRecords(
-                onboarding,
-                { companyId: store.companyId ?? '', storeId: store.id ?? '', idToken: idToken() },
-                subAcquirer,
-                subCommerce,
-              );
+              // Four requests one after the other: the page says it is working until the last has answered.
+              setLoading(true);
+              let saved = false;
+              try {
+                saved = await sendSubAcquirerRecords(
+                  onboarding,
+                  { companyId: store.companyId ?? '', storeId: store.id ?? '', idToken: idToken() },
+                  subAcquirer,
+                  subCommerce,
+                );
+              } finally {
+                setLoading(false);
+              }
               if (!saved) {
                 // The form stays filled, so a second "update" sends the records again.
                 ENV.errorMessageToast(failureKey, {

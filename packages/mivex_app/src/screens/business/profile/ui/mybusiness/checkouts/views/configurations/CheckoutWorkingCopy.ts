@@ -69,11 +69,19 @@ const slotNames: readonly (keyof ConfigurationSlots)[] = [
   'printerConfig',
 ];
 
+/** A page's edit put into the working copy: the whole configuration to send, and the way back. */
+export interface EditAttempt {
+  readonly configuration: TerminalConfigurationModel;
+  readonly profileChanged: boolean;
+  /** Puts the copy back as it was before the edit. */
+  undo(): void;
+}
+
 /**
  * A checkout's configuration while its parameter pages edit it: one slot per part, the services as twenty
- * flags. Each save rebuilds the whole configuration from it, so every edit made so far in the visit goes
- * out again with the next one, and what no page touched goes out as it was loaded (members this app does
- * not know included).
+ * flags. Each save rebuilds the whole configuration from it, so what no page touched goes out as it was
+ * loaded (members this app does not know included). An edit the back end refused is taken out again
+ * (`attempt`), so it never goes out with another page's save.
  */
 export class CheckoutWorkingCopy {
   readonly slots: ConfigurationSlots;
@@ -121,6 +129,28 @@ export class CheckoutWorkingCopy {
     this.slots.userUpdaterProfile = profile;
     this.profileChanged =
       this._channel === PaymentChannel.DESKTOP && profile !== (this._updateProfile?.profile ?? null);
+  }
+
+  /**
+   * Puts a page's edit into the copy and builds the configuration to send, with a way back: a save the back
+   * end refused is undone, so the pages are shown the parts as stored and the next page's save does not carry
+   * the refused ones (the page that saved keeps what was typed).
+   */
+  attempt(apply: () => void): EditAttempt {
+    const slots = { ...this.slots };
+    const flags = { ...this.flags };
+    const { services, profileChanged } = this;
+    apply();
+    return {
+      configuration: this.build(),
+      profileChanged: this.profileChanged,
+      undo: () => {
+        Object.assign(this.slots, slots);
+        Object.assign(this.flags, flags);
+        this.services = services;
+        this.profileChanged = profileChanged;
+      },
+    };
   }
 
   /** The whole configuration as it now stands, the services rebuilt from the flags. */

@@ -51,7 +51,7 @@ pages.selectDigitalWallet = stub('selectDigitalWallet', (p: { onSelect: (item: I
   p.onSelect(new ItemModel({ id: 'PICPAY' })),
 );
 
-function mount(onUpdate: (configuration: TerminalConfigurationModel, changed: boolean) => Promise<void>) {
+function mount(onUpdate: (configuration: TerminalConfigurationModel, changed: boolean) => Promise<boolean>) {
   AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', pt));
   const onBack = vi.fn();
   const terminal = new TerminalViewModel({
@@ -138,11 +138,11 @@ describe('the parameter hub', () => {
     expect(walletRoute(id)).toBe(route);
   });
 
-  it('every save sends the whole tree with every edit so far; a conclude while one is sent is ignored', async () => {
-    const answers: (() => void)[] = [];
+  it('every save sends the whole tree; a refused edit never goes out with the next page; a conclude while one is sent is ignored', async () => {
+    const answers: ((stored: boolean) => void)[] = [];
     const onUpdate = vi.fn(
       (_configuration: TerminalConfigurationModel, _changed: boolean) =>
-        new Promise<void>((resolve) => answers.push(resolve)),
+        new Promise<boolean>((resolve) => answers.push(resolve)),
     );
     mount(onUpdate);
     tile(6);
@@ -151,8 +151,8 @@ describe('the parameter hub', () => {
     expect(onUpdate).toHaveBeenCalledTimes(1);
     const first = onUpdate.mock.calls[0][0];
     expect(first.toJson()).toEqual({ ...stored.configuration, administrativeConfig: newAdmin.toJson() });
-    // The host refused it and the hub stays: the next page's save sends both edits.
-    await act(async () => answers[0]());
+    // The host refused it and the hub stays: the next page's save sends the administrative part as stored.
+    await act(async () => answers[0](false));
     back();
     tile(3);
     fireEvent.click(shown().getByRole('button', { name: pt.pix }));
@@ -160,11 +160,7 @@ describe('the parameter hub', () => {
     expect(onUpdate).toHaveBeenCalledTimes(2);
     const second = onUpdate.mock.calls[1][0].toJson();
     // The Pix page handed back no Banrisul record: the loaded one stays.
-    expect(second).toEqual({
-      ...stored.configuration,
-      administrativeConfig: newAdmin.toJson(),
-      pixParameters: newPix.toJson(),
-    });
+    expect(second).toEqual({ ...stored.configuration, pixParameters: newPix.toJson() });
     expect(onUpdate.mock.calls[1][1]).toBe(false);
   });
 });

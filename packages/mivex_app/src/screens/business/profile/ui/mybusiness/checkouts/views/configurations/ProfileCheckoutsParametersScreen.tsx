@@ -46,9 +46,9 @@ export interface ProfileCheckoutsParametersScreenProps {
   readonly updateProfile: UpdateProfileModel | null;
   /**
    * Sends the configuration (and, when the flag says a desktop checkout's updater profile changed, the
-   * profile); settles once the back end has answered. The host closes the hub on success.
+   * profile); gives true once the back end has stored it. The host closes the hub on success.
    */
-  readonly onUpdate: (configuration: TerminalConfigurationModel, profileChanged: boolean) => Promise<void>;
+  readonly onUpdate: (configuration: TerminalConfigurationModel, profileChanged: boolean) => Promise<boolean>;
   /** The editing pages; the app's own unless a test gives others. */
   readonly pages?: ParameterPageViews;
 }
@@ -104,7 +104,8 @@ export function walletRoute(itemId: string | null): 'picpayConfig' | 'ameConfig'
 /**
  * The parameter hub of one checkout: it keeps a working copy of the configuration, leads to the editing
  * pages, and after every page that hands something back rebuilds the whole configuration and gives it to
- * the host to send. A conclude while the previous one is still being sent is ignored.
+ * the host to send; what the back end refused is taken out of the copy again. A conclude while the previous
+ * one is still being sent is ignored.
  */
 export function ProfileCheckoutsParametersScreen({
   header,
@@ -140,8 +141,8 @@ export function ProfileCheckoutsParametersScreen({
   });
   const save = useConstant(() =>
     guardReentry(async (store: () => void) => {
-      store();
-      await latestUpdate.current(copy.build(), copy.profileChanged);
+      const attempt = copy.attempt(store);
+      if (!(await latestUpdate.current(attempt.configuration, attempt.profileChanged))) attempt.undo();
     }),
   );
   const push = useConstant(() => (route: HubRouteName) => void navigator.current?.push(route));

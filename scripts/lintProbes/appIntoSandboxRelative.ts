@@ -1,0 +1,2 @@
+// Linted as packages/common/src/providers/Probe.ts
+import '../../../sandbox/src/seed/accounts';

@@ -1,0 +1,2 @@
+// Linted as packages/sandbox/src/routes/Probe.ts
+import '@common/model/json';

@@ -1,0 +1,2 @@
+// Linted as packages/common/src/services/Probe.ts
+import '@common/providers/ChangeNotifier';

@@ -1,0 +1,2 @@
+// Linted as packages/common/src/model/Probe.ts
+import '../services/http/RequestRunner';
