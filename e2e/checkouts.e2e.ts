@@ -174,3 +174,26 @@ test('a store list that cannot be read is told with a retry, never as a company 
   expect(await storeReads()).toHaveLength(3);
   dropRefusals(consoleErrors, 500);
 });
+
+test.describe("a sales channel opens lojista's checkouts but may neither read their configuration nor rename them", () => {
+  for (const email of ['revenda@example.com', 'revendedor@example.com', 'vendedora@example.com']) {
+    test(email, async ({ page, consoleErrors }) => {
+      await openCheckouts(page, email);
+      await rowMenu(page, '02');
+      await expect(page.getByRole('menuitem')).toHaveText(['Editar', 'Ver token']);
+      await page.getByRole('menuitem', { name: 'Editar' }).click();
+      await expect(page.getByTestId('toast')).toHaveText(
+        'Não foi possível carregar a configuração do checkout. Tente novamente.',
+      );
+      await expect(onInnermost(page, '[data-testid="checkout_store_cell"]')).toHaveCount(2);
+      const reads = (await journal(page)).filter((entry) => entry.url.includes(`/terminal/${LUMAR}/0001/02`));
+      expect(reads.map((entry) => `${entry.method} ${entry.url.split('?')[1] ?? ''}`)).toEqual([
+        'GET config=true',
+      ]);
+      expect(await patches(page)).toEqual([]);
+      dropRefusals(consoleErrors, 403);
+      // The load of the account looks the channel's own e-mail up among its persons, and finds none.
+      dropRefusals(consoleErrors, 404);
+    });
+  }
+});
