@@ -8,7 +8,6 @@ import {
   openHome,
   openSignIn,
   PASSWORD,
-  serveBrandImages,
   seriousFindings,
   startAt,
   submitSignIn,
@@ -46,7 +45,7 @@ test('the dashboard, statement, billing and profile pages have nothing that axe-
 
   await top(page, 'menu_home').click();
   await top(page, 'home_banner_due_debt').click();
-  await expect(top(page, 'invoicing_company_name')).toHaveText('Loja Centro Comércio Ltda');
+  await expect(top(page, 'invoicing_company_name')).toHaveText('Lumar Comércio de Variedades Ltda');
   const billing = await seriousFindings(page);
   expect({ dashboard, statement, profile, billing }).toEqual({
     dashboard: [],
@@ -79,7 +78,6 @@ test('the store list, unfolded, and a store details page have nothing that axe-c
 test("a store plan's seller pop-up and plan change page have nothing that axe-core rates critical or serious", async ({
   page,
 }) => {
-  await serveBrandImages(page);
   await openHome(page);
   await top(page, 'menu_profile').click();
   await page.getByRole('button', { name: 'Lojas' }).click();
@@ -118,7 +116,7 @@ test('the new-checkout wizard has nothing that axe-core rates critical or seriou
   await openHome(page);
   await top(page, 'menu_store').click();
   await top(page, 'new_terminal').click();
-  await expect(innermost(page, 'plan_selection')).toContainText('Mivex Pro');
+  await expect(innermost(page, 'plan_selection')).toContainText('Plano Pro');
   const data = await seriousFindings(page);
   await innermost(page, 'checkout_name').fill('CAIXA 2');
   await innermost(page, 'continue').click();
@@ -156,7 +154,7 @@ async function walkSignedIn(page: Page, walk: Walk): Promise<void> {
   }
 
   await top(page, 'home_banner_due_debt').click();
-  await expect(top(page, 'invoicing_company_name')).toHaveText('Loja Centro Comércio Ltda');
+  await expect(top(page, 'invoicing_company_name')).toHaveText('Lumar Comércio de Variedades Ltda');
   await walk.check('billing');
   await top(page, 'invoicing_close').click();
 
@@ -212,7 +210,6 @@ test('every page the walk reaches, light and dark, has nothing that axe-core rat
   consoleErrors,
 }) => {
   test.setTimeout(180000);
-  await serveBrandImages(page);
   const light = new Walk(page, 'light');
   await page.goto('/');
   await expect(top(page, 'haveaccount')).toBeVisible();

@@ -168,7 +168,7 @@ test.describe('the deletion of the account', () => {
       expect((await page.request.delete(`${API}/store/${store}/plan`, { headers })).ok()).toBe(true);
     const extra = await page.request.delete(`${API}/store/10023401/0001/additional-plan`, {
       headers,
-      data: { planId: 'PLAN-ADD-PIX' },
+      data: { planId: '2' },
     });
     expect(extra.ok()).toBe(true);
   }

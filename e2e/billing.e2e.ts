@@ -4,7 +4,7 @@ import { dropRefusals, money, openHome, startAt, top } from './steps';
 
 const NOW = '2026-05-13T15:00:00.000Z';
 /** The lojista's first store, whose May bill is overdue in the sandbox (its June bill is still to come). */
-const OVERDUE_BILL = 119.8;
+const OVERDUE_BILL = 109.8;
 
 interface JournalEntry {
   method: string;
@@ -23,7 +23,7 @@ async function signInAndOpenBilling(page: Page): Promise<void> {
   await openHome(page);
   await top(page, 'home_banner_due_debt').click();
   await expect(top(page, 'invoicing_home')).toBeVisible();
-  await expect(top(page, 'invoicing_company_name')).toHaveText('Loja Centro Comércio Ltda');
+  await expect(top(page, 'invoicing_company_name')).toHaveText('Lumar Comércio de Variedades Ltda');
 }
 
 /** Stops the page's clock where it is now, so that the test alone moves it on. */
@@ -80,7 +80,7 @@ test('the debt banner opens billing; the overdue bills are paid by QR code, bill
 }) => {
   await signInAndOpenBilling(page);
   await expect(top(page, 'invoicing_cnpj')).toHaveText('12.345.678/0001-95');
-  await expect(top(page, 'invoicing_main_plan')).toHaveText('Plano Essencial');
+  await expect(top(page, 'invoicing_main_plan')).toHaveText('Plano Pro');
   await expect(rows(top(page, 'invoicing_debts'))).toHaveCount(2);
   await top(page, 'tab_history').click();
   await expect(rows(top(page, 'invoicing_paid'))).toHaveCount(2);
@@ -104,7 +104,7 @@ test('the debt banner opens billing; the overdue bills are paid by QR code, bill
   await expect(top(page, 'invoicing_countdown')).toHaveText('15:00 min');
   const created = await orderCreations(page);
   expect(created).toHaveLength(1);
-  expect(created[0].body).toEqual({ companyId: '10023401', storeId: '0001', value: '119.8' });
+  expect(created[0].body).toEqual({ companyId: '10023401', storeId: '0001', value: '109.8' });
 
   // One second on: the countdown moves and the first status question (at 901 ms) finds the order unpaid.
   const unpaid = statusReply(page);
@@ -132,7 +132,7 @@ test('a double tap on pay creates one order, and the copy-and-paste code is on t
 }) => {
   await signInAndOpenBilling(page);
   await top(page, 'pay_all').click();
-  await expect(top(page, 'invoicing_payment_total')).toHaveText(money(209.7));
+  await expect(top(page, 'invoicing_payment_total')).toHaveText(money(219.6));
   await top(page, 'wanna_pay_pix_copy_paste').dblclick();
   await expect(top(page, 'copied_code')).toHaveText('Código copiado');
   await expect(top(page, 'invoicing_countdown')).toHaveText('15:00 min');
@@ -184,8 +184,8 @@ test('bills the app cannot pay are listed and explained, outside the total and w
         companyId: '10023401',
         storeId: '0001',
         cnpj: '12345678000195',
-        socialReason: 'Loja Centro Comércio Ltda',
-        mainPlan: 'Plano Essencial',
+        socialReason: 'Lumar Comércio de Variedades Ltda',
+        mainPlan: 'Plano Pro',
         additionalPlans: [],
         history: {
           totalValue: 57,

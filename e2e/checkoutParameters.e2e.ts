@@ -201,3 +201,30 @@ test('the Ame page saved untouched keeps the stored credentials', async ({ page 
   ];
   expect(log.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
 });
+
+test('a secret shows as dots, and in clear only while its eye is held', async ({ page }) => {
+  const { ecommerceParameters, banrisulParameters, mpParameters } = fixture.configuration;
+  /** Holds the field's eye down: the stored secret shows; let go, it is dots again. */
+  async function holdToSee(field: string, secret: string): Promise<void> {
+    const input = innermost(page, field);
+    await expect(input).toHaveAttribute('type', 'password');
+    await innermost(page, `${field}_reveal`).hover();
+    await page.mouse.down();
+    await expect(input).toHaveAttribute('type', 'text');
+    await expect(input).toHaveValue(secret);
+    await page.mouse.up();
+    await expect(input).toHaveAttribute('type', 'password');
+  }
+  await openParameters(page, 'Loja Centro', 'Caixa 1');
+  await innermost(page, 'checkout_menu_tile_2').click();
+  await holdToSee('Merchant_key', ecommerceParameters.merchantKey);
+  await page.goBack();
+
+  await innermost(page, 'checkout_menu_tile_3').click();
+  await onInnermost(page, 'button').getByText('Pix', { exact: true }).click();
+  await holdToSee('client_secret', banrisulParameters.clientSecret);
+  await page.goBack();
+  await onInnermost(page, 'button').getByText('Carteiras digitais', { exact: true }).click();
+  await innermost(page, 'MERCADOPAGO').click();
+  await holdToSee('access_token', mpParameters.accessToken);
+});

@@ -77,7 +77,7 @@ test("the plans row lists each store's plan with its terms", async ({ page }) =>
   await openCompanyRow(page, 'Planos');
   await expect(page.getByTestId('plans_store_0001')).toBeVisible();
   await page.getByTestId('plans_store_header_0001').click();
-  await expect(page.getByTestId('plans_store_0001')).toContainText('Mivex Pro');
+  await expect(page.getByTestId('plans_store_0001')).toContainText('Plano Pro');
   await page.getByTestId('plans_main_terms').dblclick();
   // The terms open with the seller of the hire, looked up once.
   await expect(page.locator('[data-testid="page_profilePlans_terms"]')).toBeVisible();

@@ -1,6 +1,15 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { dropRefusals, innermost, LOJISTA, onInnermost, PASSWORD, signInFromStart, top } from './steps';
+import {
+  dropRefusals,
+  innermost,
+  LOJISTA,
+  onInnermost,
+  PASSWORD,
+  rootRoute,
+  signInFromStart,
+  top,
+} from './steps';
 
 interface Sent {
   method: string;
@@ -54,7 +63,7 @@ test('the companies show with their store counts; edits of the second company st
   const list = shownPage(page, 'list');
   await expect(list.getByTestId(/^company_/)).toHaveText([
     /Lumar Comércio de Variedades Ltda\s*2 lojas/,
-    /Café da Praça Alimentos ME\s*1 lojas/,
+    /Café da Praça Alimentos ME\s*1 loja$/,
   ]);
 
   await list.getByTestId(`company_${CAFE}`).click();
@@ -134,4 +143,35 @@ test('a store update that fails says the company holds the address, keeps the ed
   await expect(shownPage(page, 'companyAddress')).toBeVisible();
   await expect.poll(async () => (await patches(page, 'store')).length).toBe(2);
   expect(await patches(page, 'company')).toHaveLength(1);
+});
+
+test("the business type's list covers the bottom bar: its close is above the bar, and a tap there only closes it", async ({
+  page,
+}) => {
+  await openCompanies(page);
+  await shownPage(page, 'list').getByTestId(`company_${LUMAR}`).click();
+  await shownPage(page, 'menu').getByRole('button', { name: 'Dados da empresa' }).click();
+  const bar = (await top(page, 'menu_store').boundingBox())!;
+  await onInnermost(page, '[data-testid^="profile_menu_row_"]').getByText('Ramo de atividade').click();
+  const openList = () => onInnermost(page, '[aria-haspopup="dialog"]').click();
+  const list = page.getByRole('dialog');
+
+  await openList();
+  const close = list.getByTestId('drop_down_close');
+  await expect(close).toBeInViewport();
+  const box = (await close.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe('drop_down_close');
+  await close.click();
+  await expect(list).toHaveCount(0);
+
+  // Where the bar's marketplace button is, a tap closes the list and opens nothing.
+  await openList();
+  await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+  await expect(list).toHaveCount(0);
+  await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
+  await expect(innermost(page, 'edit_field_button')).toBeVisible();
 });

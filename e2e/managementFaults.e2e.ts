@@ -24,7 +24,6 @@ import {
   openHome,
   PASSWORD,
   rootRoute,
-  serveBrandImages,
   shownPage,
   signInFromStart,
   top,
@@ -84,7 +83,6 @@ async function fillInvitation(page: Page, name: string): Promise<void> {
 
 /** The company wizard's address step, its data typed. */
 async function toCompanyWizardAddress(page: Page): Promise<void> {
-  await serveBrandImages(page);
   await openHome(page);
   await top(page, 'menu_store').click();
   await top(page, 'new_network').click();
@@ -100,7 +98,6 @@ async function toCompanyWizardAddress(page: Page): Promise<void> {
 
 /** A store's plan change up to the terms, accepted: the next tap hires. */
 async function toStorePlanHire(page: Page): Promise<void> {
-  await serveBrandImages(page);
   await openHome(page);
   await top(page, 'menu_profile').click();
   await page.getByRole('button', { name: 'Lojas' }).click();
@@ -121,7 +118,6 @@ async function toStorePlanHire(page: Page): Promise<void> {
 
 /** The marketplace's mobile recharge, up to the question of the store: the next tap hires. */
 async function toMarketplaceHire(page: Page): Promise<void> {
-  await serveBrandImages(page);
   await openHome(page);
   await top(page, 'menu_store').click();
   await expect(top(page, 'page_marketplace_/')).toBeVisible();

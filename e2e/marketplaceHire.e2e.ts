@@ -30,27 +30,17 @@ test.beforeEach(async ({ page }) => {
 test('the Plano Pro is hired with two more checkouts: plan replaced, ticket, store read, three checkouts made', async ({
   page,
 }) => {
-  // The sandbox lists only the plan wizard's main plans: the marketplace's main plans are listed here, as the
-  // back end lists them, for the look-up and for the reload after the seller's code.
-  const offered = {
-    planId: '7',
-    type: 'MAIN_PLAN',
-    planName: 'Plano Pro',
-    description: 'Plano Pro: tudo o que sua loja precisa.',
-    benefits: [{ icon: '', text: 'Benefícios do Plano Pro', description: 'Suporte e gestão inclusos.' }],
-  };
-  await page.request.post('/__sandbox/faults', {
-    data: { method: 'GET', path: '/store/plans', status: 200, count: 2, body: [offered] },
-  });
   await banner(page, '7').click();
   await expect(flow(page, 'additional_plan_page')).toBeVisible();
   await flow(page, 'additional_plan_continue').click();
   await sellerCode(page);
-  await expect(flow(page, 'hire_price')).toContainText('149,90');
+  // The seller gives no promotion: the Plano Pro's own price; each more checkout at its R$ 39,90.
+  await expect(flow(page, 'hire_price')).toContainText('99,90');
   await flow(page, 'counter_more').click();
+  await expect(flow(page, 'hire_additional_pdvs')).toHaveText(/^R\$\s39,90 por 1 caixa adicional$/);
   await flow(page, 'counter_more').click();
   await expect(flow(page, 'counter_value')).toHaveText('2');
-  await expect(flow(page, 'hire_additional_pdvs')).toBeVisible();
+  await expect(flow(page, 'hire_additional_pdvs')).toHaveText(/^R\$\s79,80 por 2 caixas adicionais$/);
   await expect(flow(page, 'hire_button')).toBeDisabled();
   const from = await journalLength(page);
   await acceptAndHire(page, '0002');

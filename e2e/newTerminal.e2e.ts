@@ -57,7 +57,7 @@ async function openWizard(page: Page): Promise<void> {
   await expect(top(page, 'page_marketplace_/')).toBeVisible();
   await top(page, 'new_terminal').click();
   await expect(innermost(page, 'page_newTerminal_/')).toBeVisible();
-  await expect(innermost(page, 'plan_selection')).toContainText('Mivex Pro');
+  await expect(innermost(page, 'plan_selection')).toContainText('Plano Pro');
 }
 
 /** Name and channel, continue, and the plan's terms accepted on their page. */

@@ -29,7 +29,7 @@ export async function acquireAndAccept(page: Page): Promise<void> {
   await innermost(page, 'acquire').click();
   await expect(innermost(page, 'terms_plan_price')).toBeVisible();
   await innermost(page, 'planos_terms_acceptance_term_link').click();
-  await expect(innermost(page, 'contract_terms')).toContainText('Mivex Pro');
+  await expect(innermost(page, 'contract_terms')).toContainText('Plano Pro');
   await innermost(page, 'accepted').click();
   await expect(innermost(page, 'terms_acceptance')).toHaveAttribute('aria-checked', 'true');
 }

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
 import { acquireAndAccept, toSellerCode, typeSellerCode } from './planSteps';
 import { registerToPlans } from './registrationSteps';
-import { PASSWORD, innermost, rootRoute, serveBrandImages, signInFromStart } from './steps';
+import { PASSWORD, innermost, requestsElsewhere, rootRoute, signInFromStart } from './steps';
 
 interface JournalEntry {
   method: string;
@@ -46,28 +46,38 @@ function dropExpected(errors: string[]): void {
 
 const plan = (company: string) => `POST /store/${company}/0001/plan`;
 
+/** plano@example.com signs in and goes through the wizard to the carousel, without more checkouts or coupon. */
+async function planoToCarousel(page: Page): Promise<void> {
+  await signInFromStart(page, 'plano@example.com', PASSWORD, innermost);
+  await toSellerCode(page, '');
+  await typeSellerCode(page, 'VEND042', '');
+}
+
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
-  await serveBrandImages(page);
 });
 
 test('a new merchant registers and hires a plan with two more checkouts, a seller code and a coupon', async ({
   page,
   consoleErrors,
+  baseURL,
 }) => {
+  const elsewhere = requestsElsewhere(page, baseURL!);
   await registerToPlans(page, 'nova.loja@example.com');
   await toSellerCode(page, '2');
   await typeSellerCode(page, 'vend042', 'bemvindo10');
 
-  // "cards" outranks "pix_link": the third offer is suggested, and with two offers the last one shows.
-  await expect(innermost(page, 'plan_card')).toHaveAttribute('data-index', '1');
-  await expect(innermost(page, 'plan_price_value')).not.toHaveText('');
-  await expect(innermost(page, 'plan_additional_pdvs')).toContainText('2');
+  // "cards" outranks "pix_link": the third offer is suggested.
+  await expect(innermost(page, 'plan_card')).toHaveAttribute('data-index', '2');
+  await expect(innermost(page, 'plan_card')).toContainText('Plano Pro');
+  // The Plano Pro's R$ 99,90 less the coupon's R$ 10, once; the two more checkouts at R$ 39,90 each.
+  await expect(innermost(page, 'plan_price_value')).toHaveText('89,90');
+  await expect(innermost(page, 'plan_additional_pdvs')).toHaveText(/^R\$\s79,80 por 2 caixas adicionais$/);
   await innermost(page, 'plan_previous').click();
   await innermost(page, 'planos_selection_message2').click();
-  await expect(innermost(page, 'plan_details')).toContainText('Mivex Start');
+  await expect(innermost(page, 'plan_details')).toContainText('Plano Pagamentos Digitais');
   await innermost(page, 'back').click();
-  await expect(innermost(page, 'plan_card')).toHaveAttribute('data-index', '0');
+  await expect(innermost(page, 'plan_card')).toHaveAttribute('data-index', '1');
   await innermost(page, 'plan_next').click();
   await acquireAndAccept(page);
   await expect(innermost(page, 'terms_additional_pdvs')).toBeVisible();
@@ -88,7 +98,7 @@ test('a new merchant registers and hires a plan with two more checkouts, a selle
     ...['POST /terminal', 'PATCH /terminal'],
   ]);
   expect(await bodiesOf(page, 'POST', /\/plan$/)).toEqual([
-    expect.objectContaining({ planId: 'PLAN-MAIN-PRO', sellerCode: 'VEND042', promoCode: 'BEMVINDO10' }),
+    expect.objectContaining({ planId: '7', sellerCode: 'VEND042', promoCode: 'BEMVINDO10' }),
   ]);
   expect(await bodiesOf(page, 'POST', /\/tomticket\/create$/)).toEqual([
     {
@@ -103,6 +113,8 @@ test('a new merchant registers and hires a plan with two more checkouts, a selle
   await innermost(page, 'continue').click();
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
   await expect(rootRoute(page).getByTestId('menu_home')).toBeVisible();
+  // The carousel's benefit icons and every other picture came from the sandbox itself.
+  expect(elsewhere).toEqual([]);
   dropExpected(consoleErrors);
 });
 
@@ -119,6 +131,36 @@ test('plano@example.com reaches the same hire from its sign-in', async ({ page, 
   expect(requests.filter((r) => r.endsWith(' /terminal'))).toEqual(['POST /terminal', 'PATCH /terminal']);
   await innermost(page, 'continue').click();
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
+  dropExpected(consoleErrors);
+});
+
+test('the Light Desktop is hired with the provider picked for it: its terms and its plan name the provider', async ({
+  page,
+  consoleErrors,
+}) => {
+  await planoToCarousel(page);
+  await innermost(page, 'plan_next').click();
+  await expect(innermost(page, 'plan_card')).toContainText('Light Desktop');
+  await innermost(page, 'acquire').click();
+
+  // The providers the sandbox sells the plan with, under the Light Desktop's title.
+  await expect(innermost(page, 'menu_provider_selection')).toContainText('Planos Desktop Light');
+  const offered = page.locator('[data-top="true"] [data-testid="provider_option"]');
+  await expect(offered).toHaveText(['GETNET', 'PicPay', 'Banrisul Pix']);
+  await offered.first().click();
+  await expect(innermost(page, 'terms_plan_price')).toBeVisible();
+  await innermost(page, 'terms_acceptance').click();
+  await expect(innermost(page, 'terms_acceptance')).toHaveAttribute('aria-checked', 'true');
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'page_plans_hired')).toBeVisible();
+
+  const urls = ((await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[]).map(
+    (e) => e.url,
+  );
+  expect(urls.filter((u) => /\/store\/plan\/12\?/.test(u)).at(-1)).toContain('acquirerName=GETNET');
+  expect(await bodiesOf(page, 'POST', /\/plan$/)).toEqual([
+    expect.objectContaining({ planId: '12', acquirerName: 'GETNET' }),
+  ]);
   dropExpected(consoleErrors);
 });
 
@@ -156,9 +198,7 @@ test('a double press hires once, and a hire whose ticket failed is finished by a
   page,
   consoleErrors,
 }) => {
-  await signInFromStart(page, 'plano@example.com', PASSWORD, innermost);
-  await toSellerCode(page, '');
-  await typeSellerCode(page, 'VEND042', '');
+  await planoToCarousel(page);
   await acquireAndAccept(page);
   await page.request.post('/__sandbox/faults', {
     data: { path: '/tomticket/create', method: 'POST', status: 500, count: 1 },

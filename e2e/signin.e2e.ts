@@ -1,7 +1,17 @@
 import lojistaAccount from '../packages/sandbox/data/account-lojista.json' with { type: 'json' };
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { LOJISTA, PASSWORD, openSignIn, submitSignIn as signIn, top } from './steps';
+import {
+  LOJISTA,
+  PASSWORD,
+  dropRefusals,
+  innermost,
+  journalGets,
+  onInnermost,
+  openSignIn,
+  submitSignIn as signIn,
+  top,
+} from './steps';
 
 /**
  * The browser reports every refused or failed request as a console error, and the identity client logs a
@@ -235,4 +245,38 @@ test('offline: after ten checks the label says so, and the sign-in runs again by
   await page.clock.runFor(20_000);
   await advanceUntil(() => attempts === 2);
   dropExpected(consoleErrors, noNetwork);
+});
+
+test('a master search says so when nothing was typed (and searches nothing) or no account matches', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignIn(page);
+  await signIn(page, 'master@example.com', PASSWORD);
+  const view = innermost(page, 'master_profile_view');
+  await expect(view).toBeVisible();
+  const told = view.getByRole('alert');
+  const searches = async () => (await journalGets(page, '/account/search')).map((url) => url.search);
+
+  await view.getByTestId('continue').click();
+  await expect(told).toHaveText('Digite o valor da busca.');
+  expect(await searches()).toEqual([]);
+
+  await view.getByTestId('type_value').pressSequentially('24681357928');
+  await expect(told).toHaveCount(0);
+  await view.getByTestId('continue').click();
+  await expect(told).toHaveText('Nenhuma conta encontrada com esse valor.');
+  await expect(view.getByTestId('type_value')).toHaveValue('246.813.579-28');
+  expect(await searches()).toEqual(['?query=24681357928&type=CPF']);
+
+  // By account id: nothing typed is told at once; an id nobody holds, once the account was asked for.
+  await view.getByTestId('search_by').click();
+  await onInnermost(page, '[role="option"]').filter({ hasText: 'ID da conta' }).click();
+  await view.getByTestId('continue').click();
+  await expect(told).toHaveText('Digite o valor da busca.');
+  await view.getByTestId('type_value').pressSequentially('999999');
+  await view.getByTestId('continue').click();
+  await expect(page.getByTestId('toast')).toHaveText('Nenhuma conta encontrada com esse valor.');
+  await expect(view).toBeVisible();
+  dropRefusals(consoleErrors, 404);
 });

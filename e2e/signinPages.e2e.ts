@@ -182,15 +182,17 @@ test('revenda@example.com cannot open an account of another brand', async ({ pag
   // The search does not find what the level may not see; the page says so and keeps the value.
   await innermost(page, 'type_value').pressSequentially('71428793860');
   await innermost(page, 'continue').click();
-  await expect(page.getByTestId('toast')).toHaveText('Não foi possível abrir a sua conta. Tente novamente.');
+  await expect(innermost(page, 'master_profile_view').getByRole('alert')).toHaveText(
+    'Nenhuma conta encontrada com esse valor.',
+  );
   await expect(innermost(page, 'type_value')).toHaveValue('714.287.938-60');
   await expect(innermost(page, 'master_profile_view')).toBeVisible();
 
-  // Typed as an account id, the account is refused when it is loaded.
+  // Typed as an account id, the account is refused when it is loaded, as one the back end does not hold.
   await chooseKind(page, 'ID da conta');
   await innermost(page, 'type_value').pressSequentially('200501');
   await innermost(page, 'continue').click();
-  await expect(page.getByTestId('toast')).toHaveText('Não foi possível abrir a sua conta. Tente novamente.');
+  await expect(page.getByTestId('toast')).toHaveText('Nenhuma conta encontrada com esse valor.');
   await expect(innermost(page, 'master_profile_view')).toBeVisible();
   await expect(innermost(page, 'continue')).toBeEnabled();
   expect((await journal(page)).map((entry) => entry.url)).toContainEqual(

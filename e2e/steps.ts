@@ -1,5 +1,4 @@
 import AxeBuilder from '@axe-core/playwright';
-import { readFileSync } from 'node:fs';
 import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 import { type Locator, type Page, type Request } from '@playwright/test';
 import { expect, resetSandbox } from './fixtures';
@@ -339,12 +338,21 @@ export async function openCompanyRow(page: Page, row: string, companyId = '10023
   await companyMenuRow(page, row).click();
 }
 
-/** The offers' benefit icons live on the brand's image host, which the tests do not reach: a local picture stands in. */
-export async function serveBrandImages(page: Page): Promise<void> {
-  const polygon = readFileSync('packages/common/assets/images/icons/poligonoMivex.png');
-  await page.route('https://cdn.example.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: polygon }),
-  );
+/**
+ * Collects, from now on, every request the page sends past the sandbox's own origin and every image request that
+ * failed: the app's pages and the sandbox's data name nothing that lives elsewhere.
+ */
+export function requestsElsewhere(page: Page, baseURL: string): string[] {
+  const origin = new URL(baseURL).origin;
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (new URL(url).origin !== origin && !/^(data|blob):/.test(url)) elsewhere.push(url);
+  });
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') elsewhere.push(`failed: ${request.url()}`);
+  });
+  return elsewhere;
 }
 
 /** Signs in as the MIVEX master, opens lojista's account and the row menu of one of its checkouts. */

@@ -7,7 +7,6 @@ import {
   LOJISTA,
   openCompanyRow,
   PASSWORD,
-  serveBrandImages,
   shownPage,
   signInFromStart,
   top,
@@ -86,7 +85,6 @@ async function acceptAndHire(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
-  await serveBrandImages(page);
 });
 
 test("changing a store's main plan through the carousel saves one store plan and its ticket; the list shows the new plan", async ({
@@ -95,16 +93,16 @@ test("changing a store's main plan through the carousel saves one store plan and
 }) => {
   await signIn(page);
   await openStoresOf(page, LUMAR);
-  await expect(cell(page, 'Loja Shopping').getByTestId('store_cell_plan')).toHaveText('Mivex Pro');
+  await expect(cell(page, 'Loja Shopping').getByTestId('store_cell_plan')).toHaveText('Plano Pro');
   await hirePlanOf(page, 'Loja Shopping');
   await giveSeller(page);
 
   // The carousel opens on the store's own plan; the one before it is taken.
   const change = innermost(page, 'page_stores_change');
-  await expect(change.getByTestId('plan_card')).toContainText('Mivex Pro');
+  await expect(change.getByTestId('plan_card')).toContainText('Plano Pro');
   expect(await layoutFaults(page)).toEqual([]);
   await change.getByTestId('plan_previous').click();
-  await expect(change.getByTestId('plan_card')).toContainText('Mivex Start');
+  await expect(change.getByTestId('plan_card')).toContainText('Plano Pagamentos Digitais');
   await forgetJournal(page);
   await change.getByTestId('acquire').click();
   await acceptAndHire(page);
@@ -119,7 +117,7 @@ test("changing a store's main plan through the carousel saves one store plan and
     'POST /tomticket/create',
   ]);
   expect((await bodiesOf(page, 'POST', '/store/10023401/0002/plan'))[0]).toMatchObject({
-    planId: 'PLAN-MAIN-START',
+    planId: '4',
     sellerCode: SELLER,
   });
   const tickets = await bodiesOf(page, 'POST', '/tomticket/create');
@@ -129,7 +127,7 @@ test("changing a store's main plan through the carousel saves one store plan and
       companyId: LUMAR,
       storeId: '0002',
       sellerCode: SELLER,
-      planId: 'PLAN-MAIN-START',
+      planId: '4',
       brandDealer: 'MIVEX',
     }) as unknown,
   });
@@ -137,7 +135,9 @@ test("changing a store's main plan through the carousel saves one store plan and
   await page.getByRole('button', { name: 'Lojas' }).click();
   const question = innermost(page, 'company_store_selection');
   await question.getByTestId('ok').click();
-  await expect(cell(page, 'Loja Shopping').getByTestId('store_cell_plan')).toHaveText('Mivex Start');
+  await expect(cell(page, 'Loja Shopping').getByTestId('store_cell_plan')).toHaveText(
+    'Plano Pagamentos Digitais',
+  );
   dropRefusals(consoleErrors, 404);
 });
 
@@ -224,17 +224,17 @@ test("the company's plans show each store's plan, and a plan's terms with its co
   await openCompanyRow(page, 'Planos');
   const list = shownPage(page, 'list');
   await expect(list.getByTestId(/^plans_store_\d{4}$/)).toHaveText([
-    /Loja Centro\s*Mivex Pro/,
-    /Loja Shopping\s*Mivex Pro/,
+    /Loja Centro\s*Plano Pro/,
+    /Loja Shopping\s*Plano Pro/,
   ]);
   await list.getByTestId('plans_store_header_0001').click();
   const centro = list.getByTestId('plans_store_0001');
-  await expect(centro.getByTestId('plans_main')).toContainText('Mivex Pro');
-  await expect(centro.getByTestId('plans_additional_0')).toContainText('Pix Plus');
+  await expect(centro.getByTestId('plans_main')).toContainText('Plano Pro');
+  await expect(centro.getByTestId('plans_additional_0')).toContainText('Pix Multi Banco');
 
   await forgetJournal(page);
   await centro.getByTestId('plans_additional_0_terms').dblclick();
-  await expect(innermost(page, 'contract_terms')).toHaveText('Termos do plano Pix Plus.');
+  await expect(innermost(page, 'contract_terms')).toHaveText('Termos do plano Pix Multi Banco.');
   await expect(innermost(page, 'terms_seller')).toContainText(
     /Canal: MIVEX\s*Revenda: REV-SUL-07\s*Vendedor: VEND042/,
   );

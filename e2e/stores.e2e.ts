@@ -59,11 +59,11 @@ test('the store list shows the company stores with their plans; the main plan is
   const list = innermost(page, 'page_stores_list');
   await expect(list).toContainText('Lumar Comércio');
   await expect(list.getByTestId('store_cell_name')).toHaveText(['Loja Centro', 'Loja Shopping']);
-  await expect(list.getByTestId('store_cell_plan')).toHaveText(['Mivex Pro', 'Mivex Pro']);
+  await expect(list.getByTestId('store_cell_plan')).toHaveText(['Plano Pro', 'Plano Pro']);
 
   const centro = cell(page, 'Loja Centro');
   await centro.getByTestId('store_cell_header').click();
-  await expect(centro.getByTestId('store_additional_plan_name')).toHaveText(['Pix Plus']);
+  await expect(centro.getByTestId('store_additional_plan_name')).toHaveText(['Pix Multi Banco']);
   await forgetJournal(page);
   await centro.getByTestId('store_main_plan_switch').click();
   await expect(
@@ -86,7 +86,7 @@ test('an additional plan switch sends one status request for that plan and goes 
 
   const sent = await sentWith(page, 'PATCH');
   expect(sent.map((e) => e.url)).toEqual([`${API}/store/${COMPANY}/0001/additional-plan/status`]);
-  expect(sent[0].body).toEqual({ planId: 'PLAN-ADD-PIX' });
+  expect(sent[0].body).toEqual({ planId: '2' });
 });
 
 test('a trade-name edit sends one store update, upper-cased with the CNPJ as digits, and the list shows the new name', async ({

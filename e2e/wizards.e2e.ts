@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
 import { acquireAndAccept, toSellerCode, typeSellerCode } from './planSteps';
 import { typeInto } from './registrationSteps';
-import { dropRefusals, innermost, layoutFaults, openHome, rootRoute, serveBrandImages, top } from './steps';
+import { dropRefusals, innermost, layoutFaults, openHome, rootRoute, top } from './steps';
 
 interface JournalEntry {
   method: string;
@@ -94,7 +94,6 @@ function dropExpected(consoleErrors: string[]): void {
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
-  await serveBrandImages(page);
   await openHome(page);
 });
 
@@ -183,6 +182,49 @@ test('"new_store" adds a store to the company chosen and hands the plan wizard t
   await page.goBack();
   await expect(top(page, 'page_marketplace_/')).toBeVisible();
   await expect(page.getByTestId('mivex_store_add_store')).toHaveCount(0);
+  dropExpected(consoleErrors);
+});
+
+test('a CNPJ another company holds is told on the data step, where it is mended; going back keeps both steps', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openWizard(page, 'new_network');
+  await fillData(page, 'padaria boa', '12345678000195', 'boa');
+  await innermost(page, 'continue').click();
+  await fillAddress(page);
+
+  // Back to the data step and on again: both steps as they were left.
+  await page.getByTestId('mivex_store_add_company').getByTestId('app_bar_back').first().click();
+  await expect(innermost(page, 'page_company_wizard_home')).toBeVisible();
+  await expect(innermost(page, 'trade_name')).toHaveValue(/^boa$/i);
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'street_bis')).toHaveValue('Praça da Sé');
+  await expect(innermost(page, 'number_bis')).toHaveValue('100');
+  await innermost(page, 'next').click();
+
+  // The refusal brings the data step back, with its message under the CNPJ until it is changed.
+  const data = innermost(page, 'page_company_wizard_home');
+  await expect(data).toBeVisible();
+  await expect(data.getByRole('alert')).toHaveText('Este CNPJ já está cadastrado.');
+  await expect(innermost(page, 'company_name')).toHaveValue(/^padaria boa$/i);
+  await innermost(page, 'cnpj').fill('');
+  await expect(data.getByRole('alert')).toHaveCount(0);
+  await typeInto(page, 'cnpj', '45123456000187');
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'fix_phone_bis')).not.toHaveValue('');
+  await innermost(page, 'next').click();
+  await expect(innermost(page, 'page_plans_/')).toBeVisible();
+
+  const writes = await onboardingWrites(page);
+  expect(writes.slice(0, 3)).toEqual(['POST /company', 'POST /company', 'PATCH /company']);
+  expect((await bodiesOf(page, 'POST', '/company')).map((body) => body?.cnpj)).toEqual([
+    '12345678000195',
+    '45123456000187',
+  ]);
+  const companyId = /^POST \/store\/(\w+)\/0001\/address$/.exec(writes[4])?.[1] ?? '';
+  expect(await bodiesOf(page, 'POST', `/store/${companyId}/0001/address`)).toEqual([address]);
+  dropRefusals(consoleErrors, 400);
   dropExpected(consoleErrors);
 });
 

@@ -25,8 +25,9 @@ interface Fetched {
 }
 
 /**
- * What one fresh visit to the welcome page fetches before the page is idle: the first idle callback that the page
- * asked for after its load event, or else the network going quiet. Sizes in bytes.
+ * What one fresh visit to the welcome page fetches before the page is idle: the first idle callback that the app
+ * asked for after its load event, or else the network going quiet. Sizes in bytes. The page's boot script, which
+ * starts the app's script when idle, asks before that script is in the page: its idle callback is not the app's.
  */
 async function firstVisit(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'pt-BR' });
@@ -37,7 +38,8 @@ async function firstVisit(browser: Browser, url: string) {
     addEventListener('load', () => (loaded = true));
     const ask = window.requestIdleCallback.bind(window);
     window.requestIdleCallback = (callback, options) => {
-      const afterLoad = loaded;
+      // (Written inline: a named function here would be renamed by the bench's compiler, out of the page's reach.)
+      const afterLoad = loaded && document.querySelector('script[type="module"][src]') !== null;
       return ask((deadline) => {
         if (afterLoad && marks.firstIdleAt === undefined) marks.firstIdleAt = Date.now();
         callback(deadline);

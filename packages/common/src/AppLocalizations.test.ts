@@ -4,6 +4,7 @@ import {
   resolveLocale,
   setTranslationLoader,
   translate,
+  translateCount,
   translateWithBrand,
 } from '@common/AppLocalizations';
 
@@ -132,6 +133,28 @@ describe('AppLocalizations.start', () => {
     expect(fillPlaceholders('<USER NAME> e <toString>', { 'USER NAME': 'Ana', toString: 'x' })).toBe(
       'Ana e <toString>',
     );
+  });
+
+  it.each([
+    ['pt_BR', 1, '1 loja'],
+    ['pt_BR', 2, '2 lojas'],
+    ['pt_BR', 0, '0 lojas'],
+    ['en_US', 1, '1 store'],
+    ['en_US', 3, '3 stores'],
+    ['en_US', 0, '0 stores'],
+  ])('in %s writes a count of %i in its plural form: "%s"', (locale, count, text) => {
+    const files: Record<string, Record<string, string>> = {
+      pt_BR: { stores_one: '<N> loja', stores_other: '<N> lojas', stores_zero: '<N> lojas' },
+      en_US: { stores_one: '<N> store', stores_other: '<N> stores' },
+    };
+    AppLocalizations.setCurrent(AppLocalizations.fromMap(locale, files[locale]));
+    expect(translateCount('stores', count, { N: String(count) })).toBe(text);
+  });
+
+  it('takes the other form when the one the count needs is missing, and shows a missing key itself', () => {
+    AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', { caixas_other: 'caixas' }));
+    expect(translateCount('caixas', 1)).toBe('caixas');
+    expect(translateCount('lojas', 1)).toBe('lojas');
   });
 
   it('falls back to the other language, then to showing keys, when a file cannot be read', async () => {

@@ -7,6 +7,9 @@ import { flavorConfig } from '@common/FlavorConfig';
  *   - the first argument of `translate('key')` / `translateWithBrand('key')` (the free functions below or the
  *     methods of an `AppLocalizations`);
  *   - the first argument of `ENV.errorMessageToast('key', …)`;
+ *   - the first argument of `translateCount('key', count)`: a text with a count, written in the files once per
+ *     plural form of the language, as "key_one" and "key_other" (and "key_zero" where a count of none reads
+ *     otherwise: Brazilian Portuguese counts 0 as "one");
  *   - `i18nKey('key')`, which marks a key kept in data (a table of rows, a prop that a control translates later);
  *   - a prop or member named `textKey` or ending in `TextKey` (`textKey="next"`, `titleTextKey: 'plans'`), for
  *     controls that translate what they are given.
@@ -86,6 +89,24 @@ export class AppLocalizations {
   /** The visible text of the key; the key itself when the table lacks it (some callers pass finished texts). */
   translate(key: string): string {
     return this._localizedString?.get(key) ?? key;
+  }
+
+  /**
+   * The text of a key that holds a count, in the form the language's plural rules give the count ("_one" for
+   * "1 loja", "_other" for "2 lojas"); "_zero" first for none, where the files write it. A form the table lacks
+   * falls back to "_other", and a missing key shows itself.
+   */
+  translateCount(key: string, count: number): string {
+    const forms = [
+      ...(count === 0 ? ['zero'] : []),
+      new Intl.PluralRules(this.locale.replace(/_/g, '-')).select(count),
+      'other',
+    ];
+    for (const form of forms) {
+      const text = this._localizedString?.get(`${key}_${form}`);
+      if (text !== undefined) return text;
+    }
+    return key;
   }
 
   /** The text of the key with every "<FLAVOR>" replaced by the brand name. */
@@ -184,6 +205,12 @@ export function replaceFlavor(text: string, brandName: string): string {
 /** The current table's text of the key (the key itself when missing), with the placeholders given filled. */
 export function translate(key: string, values?: Placeholders): string {
   const text = AppLocalizations.of().translate(key);
+  return values === undefined ? text : fillPlaceholders(text, values);
+}
+
+/** The current table's text of a key that holds a count, in the count's plural form, with the placeholders given filled. */
+export function translateCount(key: string, count: number, values?: Placeholders): string {
+  const text = AppLocalizations.of().translateCount(key, count);
   return values === undefined ? text : fillPlaceholders(text, values);
 }
 

@@ -18,6 +18,9 @@ const keyUses = [
   new RegExp(String.raw`\b(?:translate|translateWithBrand|errorMessageToast|i18nKey)\(\s*` + literal, 'g'),
   new RegExp(String.raw`\b(?:textKey|[A-Za-z]\w*TextKey)\s*[:=]\s*\{?\s*` + literal, 'g'),
 ];
+/** A text with a count: the files write it once per plural form, and every language has "one" and "other". */
+const countUse = new RegExp(String.raw`\btranslateCount\(\s*` + literal, 'g');
+const PLURAL_FORMS = ['one', 'other'];
 
 function sourceFiles(folder: string): string[] {
   const files: string[] = [];
@@ -54,13 +57,19 @@ function keysInCode(): Map<string, string[]> {
     }
     for (const file of files) {
       const code = withoutComments(readFileSync(file, 'utf8'));
-      for (const pattern of keyUses) {
+      const uses = [
+        ...keyUses.map((pattern): [RegExp, string[]] => [pattern, ['']]),
+        [countUse, PLURAL_FORMS.map((form) => `_${form}`)] as [RegExp, string[]],
+      ];
+      for (const [pattern, suffixes] of uses) {
         for (const match of code.matchAll(pattern)) {
-          const key = match[1] ?? match[2] ?? match[3];
           const line = code.slice(0, match.index).split('\n').length;
-          const places = keys.get(key) ?? [];
-          places.push(`${relative(repoRoot, file)}:${line}`);
-          keys.set(key, places);
+          for (const suffix of suffixes) {
+            const key = (match[1] ?? match[2] ?? match[3]) + suffix;
+            const places = keys.get(key) ?? [];
+            places.push(`${relative(repoRoot, file)}:${line}`);
+            keys.set(key, places);
+          }
         }
       }
     }
@@ -80,6 +89,11 @@ describe('translation files', () => {
         .get('registry_error_toast')
         ?.some((place) => place.includes('ENV.ts')),
     ).toBe(true);
+    // A text with a count is found in each of its plural forms.
+    expect([...keysInCode().keys()].filter((key) => key.startsWith('stores_number'))).toEqual([
+      'stores_number_one',
+      'stores_number_other',
+    ]);
   });
 
   it.each(languages)('%s.json has a text for every key the code uses', (code) => {

@@ -62,7 +62,7 @@ const ROUTES: [string, Need, Probe][] = [
   [
     "a Pix order for a store's debt",
     'open',
-    send('POST', '/sandbox/mp/api/v1/overdue-payments/create', { ...storeIds, value: '119.8' }),
+    send('POST', '/sandbox/mp/api/v1/overdue-payments/create', { ...storeIds, value: '109.8' }),
   ],
 
   ["a checkout's configuration", 'configure', get(`${API}/terminal${STORE}/02?config=true`)],
@@ -115,7 +115,7 @@ const ROUTES: [string, Need, Probe][] = [
     'a plan hired',
     'configure',
     send('POST', `${API}/store${STORE}/plan`, {
-      planId: 'PLAN-MAIN-START',
+      planId: '5',
       brandDealer: 'MIVEX',
       sellerCode: 'VEND042',
     }),
@@ -124,7 +124,7 @@ const ROUTES: [string, Need, Probe][] = [
   [
     'an additional plan ended',
     'configure',
-    send('DELETE', `${API}/store${STORE}/additional-plan`, { planId: 'PLAN-ADD-PIX' }),
+    send('DELETE', `${API}/store${STORE}/additional-plan`, { planId: '2' }),
   ],
   ['a plan switched off', 'configure', send('PATCH', `${API}/store${STORE}/additional-plan/status`, {})],
   ['sub-merchant data', 'configure', send('PUT', `${API}/store${STORE}/sub-commerce`, { mcc: '5411' })],
@@ -190,7 +190,7 @@ const ROUTES: [string, Need, Probe][] = [
     send('POST', '/sandbox/mail/send', {
       mailTo: 'lojista@example.com',
       type: 'WELCOME',
-      data: { personName: 'Lúcia', planId: 'PLAN-MAIN-PRO' },
+      data: { personName: 'Lúcia', planId: '7' },
     }),
   ],
   [
@@ -254,7 +254,7 @@ const ROUTES: [string, Need, Probe][] = [
       type: 'STORE_ONBOARDING',
       data: {
         ...storeIds,
-        planId: 'PLAN-MAIN-PRO',
+        planId: '7',
         personId: OWNER,
         accountId: '482913',
         brandDealer: 'MIVEX',

@@ -9,7 +9,7 @@ import { CustomMaterialButton, ButtonKind } from './CustomMaterialButton';
 import { DialogFrame } from './DialogFrame';
 import { DropDownItem, DropDownItemView } from './DropDownItem';
 import { FieldLabel, FieldName, fieldNameSize, optionalMarkSize } from './FieldLabel';
-import { useOptionalNavigator } from './Navigator';
+import { useOutermostNavigator } from './Navigator';
 import { TintedImage } from './TintedImage';
 import { greyText, white } from '@common/theme_values';
 
@@ -374,7 +374,8 @@ function SearchChooser({ labels, current, look, onChoose, onClose }: ChooserProp
 }
 
 function SearchDropDown<T>(field: FilledProps<T>) {
-  const navigator = useOptionalNavigator();
+  // The chooser takes the whole height: it covers the whole app, bars included.
+  const navigator = useOutermostNavigator();
   const [localOpen, setLocalOpen] = useState(false);
   const { items, fieldName, textColor, fontSize, borderColor, borderRadiusSize } = field;
   const current = field.selectedItem?.label ?? null;

@@ -339,6 +339,8 @@ const ShownContext = createContext<boolean>(true);
 const OverlayContext = createContext<HTMLElement | null>(null);
 /** The `name` of the navigator a page sits in; null in the outermost one. */
 const NavigatorNameContext = createContext<string | null>(null);
+/** The outermost navigator: what it shows covers whatever a screen draws over its nested navigators. */
+const OutermostContext = createContext<NavigatorApi | null>(null);
 
 /**
  * The navigator of the page (or dialog) the calling component sits in. A page that pushes named pages names
@@ -373,6 +375,15 @@ export function useBackHandler(handler: (() => void) | null): void {
 /** The page's own back answer lives on its stack entry, where the navigator's back request looks first. */
 function setBackHandler(entry: Entry, handler: (() => void) | null): void {
   entry.backHandler = handler;
+}
+
+/**
+ * The outermost navigator, or null outside any navigator. A dialog that takes the whole height goes there: a
+ * nested navigator's dialogs stay inside it, under what its screen draws over it (the signed-in shell's bottom
+ * bar), where a tap meant for the dialog would reach the bar instead.
+ */
+export function useOutermostNavigator(): NavigatorApi | null {
+  return useContext(OutermostContext);
 }
 
 /** Like `useNavigator`, for controls that also appear outside any navigator. */
@@ -557,12 +568,17 @@ export function Navigator<R extends RouteArgs>({
     return overlay ? createPortal(dialog, overlay, String(entry.id)) : dialog;
   });
 
-  return (
+  const frame = (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {slots}
       {/* The dialogs' layer draws no box of its own: an empty layer over the pages would pass for covering their
           texts, and each dialog places itself over the whole navigator. */}
       {isOutermost && <div ref={setOwnOverlay} style={{ display: 'contents' }} />}
     </div>
+  );
+  return isOutermost ? (
+    <OutermostContext.Provider value={controller.api}>{frame}</OutermostContext.Provider>
+  ) : (
+    frame
   );
 }

@@ -83,7 +83,7 @@ describe('account tree records', () => {
   it('writes a store back without its current plan and the members it only checks', () => {
     const json = fixtureList('stores-lojista.json');
     const stores = readRootList(json, StoreModel.fromJson);
-    expect(stores[0].currentPlan?.planId).toBe('PLAN-MAIN-PRO');
+    expect(stores[0].currentPlan?.planId).toBe('7');
     expect(stores[0].collaborators!.map((c) => c.id)).toEqual([
       '67c2e3f4a5b6c7d8e9f00001',
       '67c2e3f4a5b6c7d8e9f00002',

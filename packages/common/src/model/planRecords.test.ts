@@ -34,8 +34,9 @@ describe('plan, seller, promotion, contract and update-profile records', () => {
   it('writes plan offers back with their benefits, a plan without benefits with null', () => {
     const json = fixtureList('plans.json');
     const plans = readRootList(json, PlanModel.fromJson);
-    expect(plans[1].benefits!.map((b) => b.text)).toEqual(['Maquininha inclusa', 'Pix sem tarifa']);
-    expect(plans[2].benefits).toBeNull();
+    const byId = (id: string) => plans.find((p) => p.planId === id)!;
+    expect(byId('7').benefits!.map((b) => b.text)).toEqual(['Maquininha inclusa', 'Pix sem tarifa']);
+    expect(byId('6').benefits).toBeNull();
     expect(plans.map((p) => p.toJson())).toEqual(
       json.map((p) => pick(p, ['planId', 'type', 'benefits', 'planName', 'description'])),
     );
@@ -47,12 +48,12 @@ describe('plan, seller, promotion, contract and update-profile records', () => {
     const terms = PlanTermModel.fromJson(json);
     expect(terms).toMatchObject({
       id: '68d3f4a5b6c7d8e9f0a10001',
-      planName: 'Mivex Pro',
+      planName: 'Plano Pro',
       marketingValue: 129.9,
       planValue: 99.9,
       implantationValue: 150,
       pdvValue: 39.9,
-      additionalPDVs: 2,
+      additionalPDVs: 79.8,
       commissionFeePercentage: 1.25,
       serviceFeePercentage: 0.5,
       implantationDiscount: 50,

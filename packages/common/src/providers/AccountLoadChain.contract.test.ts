@@ -241,7 +241,8 @@ describe('the account of another brand', () => {
 
   it('is refused for a DEALER of another brand, whom the back end does not let open it', async () => {
     const { outcome } = await signInAndLoad('revenda@example.com', '200501');
-    expect(outcome).toEqual({ accepted: false, errorKey: 'account_error_toast' });
+    // Told as an account the back end does not hold, which is how it answers.
+    expect(outcome).toEqual({ accepted: false, errorKey: 'master_account_not_found' });
     expect(onboarding().account?.accountId).toBeNull();
   });
 });

@@ -37,6 +37,7 @@ export type AccountLoadOutcome =
 const ACCOUNT_ID_LENGTH = 6;
 
 const ACCOUNT_ERROR = i18nKey('account_error_toast');
+const ACCOUNT_NOT_FOUND = i18nKey('master_account_not_found');
 
 /**
  * A read that failed, as opposed to one the back end answered with "there is none" (an empty reply, a 404, or
@@ -138,13 +139,17 @@ export class AccountLoadChain extends ChangeNotifier {
       const personIdRead = isMivex
         ? null
         : settled(withFailure(() => onboarding.getPersonId(email, idToken)));
-      const account = byId
-        ? await onboarding.setAccountById(pickedAccountId, brandDealer, idToken)
-        : await onboarding.setAccountByEmail(brandDealer, email, idToken);
+      const { value: account, failure: accountFailure } = await withFailure(() =>
+        byId
+          ? onboarding.setAccountById(pickedAccountId, brandDealer, idToken)
+          : onboarding.setAccountByEmail(brandDealer, email, idToken),
+      );
       if (stale()) return cancelled;
       const accountId = account?.accountId ?? null;
       if (account === null || accountId === null || !(account.brandDealer === flavorKey || isMivex)) {
-        return { accepted: false, errorKey: ACCOUNT_ERROR };
+        // An account id a master typed that the back end does not know is told as such.
+        const unknown = byId && isNotFound(accountFailure);
+        return { accepted: false, errorKey: unknown ? ACCOUNT_NOT_FOUND : ACCOUNT_ERROR };
       }
 
       await onboarding.setUserStores(account);

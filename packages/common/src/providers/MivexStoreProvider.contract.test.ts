@@ -339,7 +339,7 @@ describe('MivexStoreProvider tickets', () => {
           brandReseller: null,
           companyId: COMPANY,
           mainPlan: true,
-          planId: 'PLAN-MAIN-PRO',
+          planId: '7',
           sellerCode: 'VEND042',
           storeId: '0001',
         },

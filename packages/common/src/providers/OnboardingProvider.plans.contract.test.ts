@@ -36,7 +36,7 @@ describe('OnboardingProvider plan offers', () => {
     expect(result?.success).toBe(true);
     const rows = result!.data as PlanViewModel[];
     // The draft offer has no benefits to show: it is left out, though its terms were asked for.
-    expect(rows.map((r) => r.planId)).toEqual(['PLAN-MAIN-START', 'PLAN-MAIN-PRO']);
+    expect(rows.map((r) => r.planId)).toEqual(['5', '4', '7', '12', '10']);
     for (const row of rows) {
       const sold = offer(row.planId!);
       expect(row).toMatchObject({
@@ -45,10 +45,12 @@ describe('OnboardingProvider plan offers', () => {
         currency: 'R$',
         contractTerms: sold.contractTerms,
         marketingValue: sold.marketingValue,
-        planValue: sold.planValue - 15, // the seller's promotion
+        // The price before the seller's promotion, which the pages take off with the seller's data, once.
+        planValue: sold.planValue,
         implantationValue: sold.implantationValue,
         pdvValue: sold.pdvValue,
-        additionalPDVs: 2,
+        // What the two additional checkouts cost, not their count.
+        additionalPDVs: Math.round(sold.pdvValue * 200) / 100,
         serviceFeePercentage: sold.serviceFeePercentage,
       });
       expect(row.benefits!.map((b) => [b.id, b.title, b.description, b.icon])).toEqual(
@@ -57,9 +59,12 @@ describe('OnboardingProvider plan offers', () => {
     }
     // One terms request per offer, in order.
     expect(sandbox.requests('/store/plan/').map((e) => e.url.split('?')[0].split('/').pop())).toEqual([
-      'PLAN-MAIN-START',
-      'PLAN-MAIN-PRO',
-      'PLAN-MAIN-DRAFT',
+      '5',
+      '4',
+      '7',
+      '12',
+      '10',
+      '6',
     ]);
   });
 
@@ -67,23 +72,22 @@ describe('OnboardingProvider plan offers', () => {
     const { onboarding, token } = await signedIn();
     const result = await onboarding.getPlansByType('MIVEX', null, true, PlanType.MAIN_PLAN, null, token);
     const rows = result!.data as PlanViewModel[];
-    expect(rows.map((r) => [r.planId, r.planValue, r.contractTerms])).toEqual([
-      ['PLAN-MAIN-START', null, null],
-      ['PLAN-MAIN-PRO', null, null],
-    ]);
+    expect(rows.map((r) => [r.planId, r.planValue, r.contractTerms])).toEqual(
+      ['5', '4', '7', '12', '10'].map((id) => [id, null, null]),
+    );
     expect(sandbox.requests('/store/plan/')).toHaveLength(0);
   });
 
   it("ends with the server's refusal of a plan's terms; a type without offers is no plans, a failed read null", async () => {
     const { onboarding, token } = await signedIn();
     sandbox.fault({
-      path: '/store/plan/PLAN-MAIN-PRO',
+      path: '/store/plan/7',
       status: 400,
       body: { message: 'Plano indisponível' },
     });
     const refused = await onboarding.getPlansByType('MIVEX', null, true, PlanType.MAIN_PLAN, choice, token);
     expect(refused).toMatchObject({ success: false, message: 'Plano indisponível' });
-    expect(sandbox.requests('/store/plan/PLAN-MAIN-DRAFT')).toHaveLength(0);
+    expect(sandbox.requests('/store/plan/6')).toHaveLength(0);
 
     // A back end that lists no offer for the type, and one that cannot list them.
     sandbox.fault({ path: '/store/plans', status: 200, body: [], count: 1 });
@@ -112,16 +116,16 @@ describe('OnboardingProvider store plans and checkouts', () => {
   it('hires a plan for a store, and the stores reload with it; ending a plan takes it off', async () => {
     const { onboarding, token } = await signedIn();
     const reloaded = new Promise<void>((resolve) => onboarding.addListener(resolve));
-    const plan = new OnboardingPlanModel({ planId: 'PLAN-MAIN-PRO', sellerCode: 'VEND042' });
+    const plan = new OnboardingPlanModel({ planId: '7', sellerCode: 'VEND042' });
     const saved = await onboarding.saveStorePlan('MIVEX', null, COMPANY, plan, '0002', token);
     expect(saved?.success).toBe(true);
     await reloaded;
     const store = onboarding.stores!.find((s) => s.id === '0002')!;
-    expect(store.currentPlan?.planId).toBe('PLAN-MAIN-PRO');
+    expect(store.currentPlan?.planId).toBe('7');
 
-    expect(await onboarding.deleteStorePlan(COMPANY, '0001', token, { planId: 'PLAN-ADD-PIX' })).toBe(true);
+    expect(await onboarding.deleteStorePlan(COMPANY, '0001', token, { planId: '2' })).toBe(true);
     expect((await onboarding.getStore(COMPANY, '0001', token))?.additionalPlans).toEqual([]);
-    expect(await onboarding.deleteStorePlan(COMPANY, '0001', token, { planId: 'PLAN-ADD-PIX' })).toBe(false);
+    expect(await onboarding.deleteStorePlan(COMPANY, '0001', token, { planId: '2' })).toBe(false);
   });
 
   it('creates a checkout, saves its configuration and raises its installation ticket', async () => {
@@ -198,7 +202,7 @@ describe('OnboardingProvider account deletion', () => {
 
     // Every plan of the complete merchant ended: now only a failed check stands in the way.
     await onboarding.deleteStorePlan(COMPANY, '0001', token);
-    await onboarding.deleteStorePlan(COMPANY, '0001', token, { planId: 'PLAN-ADD-PIX' });
+    await onboarding.deleteStorePlan(COMPANY, '0001', token, { planId: '2' });
     await onboarding.deleteStorePlan(COMPANY, '0002', token);
     expect(await onboarding.getCanExcludeAccount(token)).toBe(true);
     sandbox.fault({

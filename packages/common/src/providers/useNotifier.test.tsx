@@ -99,6 +99,24 @@ describe('useController', () => {
     expect([controller.attached, controller.released]).toEqual([1, 1]);
   });
 
+  it('takes a controller that neither notifies nor attaches, built once', () => {
+    let built = 0;
+    class Rules {
+      readonly label = 'rules';
+      constructor() {
+        built++;
+      }
+    }
+    function Page() {
+      return <p>{useController(() => new Rules()).label}</p>;
+    }
+    const { rerender, unmount } = render(<Page />);
+    rerender(<Page />);
+    expect(screen.getByText('rules')).toBeInTheDocument();
+    expect(built).toBe(1);
+    unmount();
+  });
+
   it('leaves the controller attached once after a strict-mode remount', () => {
     let controller!: PageController;
     function Page() {

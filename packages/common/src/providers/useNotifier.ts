@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { type ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 
 /**
  * The last selection of one caller, kept per holder version: React sees one value until the holder changes, and
@@ -60,19 +60,25 @@ export function useConstant<T>(build: () => T): T {
   return value;
 }
 
-/** A page controller that may follow holders while its page is shown. */
-export interface AttachableController extends ChangeNotifier {
+/**
+ * A page controller: it may follow holders while its page is shown and, as a `ChangeNotifier`, tell the page of
+ * its changes. A controller that never changes (its page reads holders itself) need not be one.
+ */
+export interface AttachableController {
   /** Starts following what the controller needs; returns how to stop. */
   attach?(): () => void;
 }
+
+/** Stands for a controller that is no `ChangeNotifier`: it never tells of a change. */
+const unchanging = new ChangeNotifier();
 
 /**
  * Builds a page's controller once, re-renders the page when it notifies, attaches it while the page is mounted
  * and releases it (the function `attach` returned) when the page goes.
  */
-export function useController<C extends AttachableController>(build: () => C): C {
+export function useController<C extends object & AttachableController>(build: () => C): C {
   const [controller] = useState(build);
-  useNotifier(controller);
+  useNotifier(controller instanceof ChangeNotifier ? controller : unchanging);
   useEffect(() => controller.attach?.(), [controller]);
   return controller;
 }

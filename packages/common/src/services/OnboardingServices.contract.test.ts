@@ -268,28 +268,22 @@ const SUCCESS: [string, (t: string) => Promise<Outcome>, (result: Outcome) => vo
   ],
   [
     'sendWelcomeEmail',
-    (t) => client.sendWelcomeEmail('MIVEX', null, LOJISTA, 'Lúcia', 'PLAN-MAIN-PRO', 'VEND042', t),
+    (t) => client.sendWelcomeEmail('MIVEX', null, LOJISTA, 'Lúcia', '7', 'VEND042', t),
     (r) => expect(r).toBe(true),
   ],
   [
     'getPlansIdsByType',
     (t) => client.getPlansIdsByType('MIVEX', null, true, PlanType.MAIN_PLAN, t),
-    (r) =>
-      expect((r as { planId: string }[]).map((p) => p.planId)).toEqual([
-        'PLAN-MAIN-START',
-        'PLAN-MAIN-PRO',
-        'PLAN-MAIN-DRAFT',
-      ]),
+    (r) => expect((r as { planId: string }[]).map((p) => p.planId)).toEqual(['5', '4', '7', '12', '10', '6']),
   ],
   [
     'getPlanTerms',
-    (t) =>
-      client.getPlanTerms(null, 'MIVEX', null, 'PLAN-MAIN-PRO', planChoice({ promoCode: 'BEMVINDO10' }), t),
+    (t) => client.getPlanTerms(null, 'MIVEX', null, '7', planChoice({ promoCode: 'BEMVINDO10' }), t),
     (r) => {
       expect(r).toMatchObject({ success: true });
       expect((r as ApiResponseModel).data).toBeInstanceOf(PlanTermModel);
       expect((r as ApiResponseModel).data).toMatchObject({
-        planId: 'PLAN-MAIN-PRO',
+        planId: '7',
         implantationDiscount: 50,
       });
       expect(((r as ApiResponseModel).data as PlanTermModel).planValue).toBeCloseTo(99.9, 9);
@@ -297,7 +291,7 @@ const SUCCESS: [string, (t: string) => Promise<Outcome>, (result: Outcome) => vo
   ],
   [
     'getPlanProvidersByPlanId',
-    (t) => client.getPlanProvidersByPlanId('PLAN-MAIN-PRO', t),
+    (t) => client.getPlanProvidersByPlanId('12', t),
     (r) => expect((r as { name: string }[]).map((p) => p.name)).toEqual(['GETNET', 'PicPay', 'Banrisul Pix']),
   ],
   [
@@ -333,7 +327,7 @@ const SUCCESS: [string, (t: string) => Promise<Outcome>, (result: Outcome) => vo
   ['saveCompanyPayment', (t) => client.saveCompanyPayment(COMPANY, t), (r) => expect(r).toBe(true)],
   [
     'invoicingCreate',
-    (t) => client.invoicingCreate(ACCOUNT, 'MIVEX', null, COMPANY, OWNER, 'PLAN-MAIN-PRO', STORE, t),
+    (t) => client.invoicingCreate(ACCOUNT, 'MIVEX', null, COMPANY, OWNER, '7', STORE, t),
     (r) => expect(r).toBe(true),
   ],
   [
@@ -638,7 +632,7 @@ describe('writes seen by later reads', () => {
     expect(await client.updateStorePlanStatus(COMPANY, 'LOYALTY', STORE, token)).toBe(true);
     let store = (await client.getStoreData(COMPANY, STORE, token))!;
     expect(store.additionalPlans?.map((p) => [p.planId, p.status])).toEqual([
-      ['PLAN-ADD-PIX', true],
+      ['2', true],
       ['LOYALTY', false],
     ]);
     expect(await client.deleteStorePlan(COMPANY, 'LOYALTY', STORE, token)).toBe(true);
@@ -648,7 +642,7 @@ describe('writes seen by later reads', () => {
       store.currentPlan,
       store.additionalPlans?.map((p) => p.planId),
       store.additionalPlansHistory?.map((p) => p.planId),
-    ]).toEqual([null, ['PLAN-ADD-PIX'], ['PLAN-ADD-RECHARGE', 'LOYALTY']]);
+    ]).toEqual([null, ['2'], ['1', 'LOYALTY']]);
     expect(sandbox.requests('/additional-plan').map((entry) => [entry.method, entry.body])).toEqual([
       ['PATCH', { planId: 'LOYALTY' }],
       ['DELETE', { planId: 'LOYALTY' }],
@@ -734,11 +728,11 @@ describe('paths and queries', () => {
       'GETNET',
       'MIVEX',
       'REV01',
-      'PLAN-MAIN-PRO',
+      '7',
       planChoice({ promoCode: 'BEMVINDO10' }),
       token,
     );
-    await client.getPlanTerms(null, 'MIVEX', null, 'PLAN-MAIN-PRO', planChoice({ promoCode: '' }), token);
+    await client.getPlanTerms(null, 'MIVEX', null, '7', planChoice({ promoCode: '' }), token);
     await client.getPlansIdsByType('MIVEX', 'REV01', false, PlanType.ADDITIONAL_PIX_PLAN, token);
     expect(sandbox.ctx.journal.map(rawQuery)).toEqual([
       'sellerCode=VEND042&additionalPDVs=0&brandDealer=MIVEX&promoCode=BEMVINDO10&brandReseller=REV01&acquirerName=GETNET',
@@ -747,7 +741,7 @@ describe('paths and queries', () => {
     ]);
     expect(sandbox.ctx.journal[0].headers['content-type']).toBe('application/vnd.mivex.v1+json');
 
-    await client.sendWelcomeEmail('MIVEX', 'REV01', LOJISTA, 'Lúcia', 'PLAN-MAIN-PRO', 'VEND042', token);
+    await client.sendWelcomeEmail('MIVEX', 'REV01', LOJISTA, 'Lúcia', '7', 'VEND042', token);
     await client.createTomTicket(
       storeTicket({ additionalPDVs: 0, brandReseller: 'REV01', promoCode: '' }),
       token,
@@ -774,7 +768,7 @@ describe('paths and queries', () => {
       rawBody: body,
       contentType: 'application/json; charset=iso-8859-1',
     });
-    expect((await client.getPlanProvidersByPlanId('PLAN-MAIN-PRO', token))?.map((p) => p.name)).toEqual([
+    expect((await client.getPlanProvidersByPlanId('12', token))?.map((p) => p.name)).toEqual([
       'Crédito Câmbio',
     ]);
   });
@@ -804,14 +798,7 @@ describe('failures', () => {
       new ApiResponseModel({ success: false, message: 'email_or_document_already_in_database' }),
     );
     expect(
-      await client.getPlanTerms(
-        null,
-        'MIVEX',
-        null,
-        'PLAN-MAIN-PRO',
-        planChoice({ sellerCode: 'VEND007' }),
-        token,
-      ),
+      await client.getPlanTerms(null, 'MIVEX', null, '7', planChoice({ sellerCode: 'VEND007' }), token),
     ).toEqual(new ApiResponseModel({ success: false, message: 'Seller not found or not active' }));
     expect(
       await client.saveStorePlan(
@@ -981,7 +968,7 @@ describe('log lines', () => {
   it('logs exchanges with an empty request body and the store list as one line', async () => {
     await client.updateCompany(COMPANY, new CompanyModel({ fantasyName: 'Café' }), token);
     await client.getCompanyStores(COMPANY, token);
-    await client.getPlanProvidersByPlanId('PLAN-MAIN-PRO', token);
+    await client.getPlanProvidersByPlanId('12', token);
     await device.logger.flush();
     const lines = (await device.logger.readAll()).trimEnd().split('\n');
     expect(lines).toHaveLength(3);

@@ -82,12 +82,12 @@ describe('StoreViewModel', () => {
       ['Olívia Operadora', Role.OPERATIONAL, CollaboratorStatus.BLOCKED],
     ]);
     expect(centre.currentPlan).toMatchObject({
-      planId: 'PLAN-MAIN-PRO',
+      planId: '7',
       sellerName: '',
       discount: 0,
       status: true,
     });
-    expect(centre.additionalPlans!.map((p) => p.planId)).toEqual(['PLAN-ADD-PIX']);
+    expect(centre.additionalPlans!.map((p) => p.planId)).toEqual(['2']);
     expect(centre.subAcquirer).toBe(stores[0].subAcquirer);
     expect(centre.address).toMatchObject({
       street: 'Avenida Paulista',
@@ -120,21 +120,23 @@ describe('CollaboratorViewModel', () => {
 });
 
 describe('PlanViewModel', () => {
-  const [, pro] = fixtureList('plans.json').map(PlanModel.fromJson);
+  const pro = fixtureList('plans.json')
+    .map(PlanModel.fromJson)
+    .find((plan) => plan.planId === '7')!;
   const terms = PlanTermModel.fromJson(fixtureMap('plan-terms.json'));
 
   it('makes a benefit row per benefit, numbered from 0, and takes the prices from the terms', () => {
     const offer = PlanViewModel.fromPlan(pro, terms);
     expect(offer).toMatchObject({
-      planId: 'PLAN-MAIN-PRO',
-      planName: 'Mivex Pro',
+      planId: '7',
+      planName: 'Plano Pro',
       currency: 'R$',
-      contractTerms: 'Termos do plano Mivex Pro, versão 2025-08.',
+      contractTerms: 'Termos do Plano Pro, versão 2025-08.',
       marketingValue: 129.9,
       planValue: 99.9,
       implantationValue: 150,
       pdvValue: 39.9,
-      additionalPDVs: 2,
+      additionalPDVs: 79.8,
       serviceFeePercentage: 0.5,
     });
     expect(offer.benefits!.map((b) => [b.id, b.title, b.description, b.icon])).toEqual([
@@ -142,13 +144,13 @@ describe('PlanViewModel', () => {
         '0',
         'Maquininha inclusa',
         'Uma maquininha Smart POS sem aluguel.',
-        'https://cdn.example.com/icons/benefit-pos.png',
+        '/packages/common/assets/images/icons/adquirentesIcon.png',
       ],
       [
         '1',
         'Pix sem tarifa',
         'Receba por Pix sem custo adicional.',
-        'https://cdn.example.com/icons/benefit-pix.png',
+        '/packages/common/assets/images/icons/qrcodeIcon.png',
       ],
     ]);
   });

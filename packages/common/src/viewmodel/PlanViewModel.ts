@@ -17,11 +17,12 @@ export class PlanViewModel {
   benefits: ItemModel[] | null = null;
   /** List price. */
   marketingValue: number | null = null;
-  /** Price charged. */
+  /** Monthly price before the seller's promotion: the pages take the seller's discount off it, once. */
   planValue: number | null = null;
   implantationValue: number | null = null;
   /** Price per additional checkout. */
   pdvValue: number | null = null;
+  /** What the price table asks for the additional checkouts the plan was priced for, together (an amount). */
   additionalPDVs: number | null = null;
   /** Service fee in percent. */
   serviceFeePercentage: number | null = null;

@@ -83,26 +83,26 @@ describe('StorePaymentHistoryViewModel', () => {
     expect(view).toMatchObject({
       companyId: '10023401',
       storeId: '0001',
-      mainPlan: 'Plano Essencial',
+      mainPlan: 'Plano Pro',
       message: null,
     });
     expect(view.additionalPlans).toBe(record.additionalPlans);
     expect(view.getFormmatedCNPJ()).toBe('12.345.678/0001-95');
-    expect(view.getAdditionalPlan()).toBe('Pix Link');
-    expect(view.getAdditionalPlanText()).toBe('Pix Link\nFidelidade');
+    expect(view.getAdditionalPlan()).toBe('Pix Multi Banco');
+    expect(view.getAdditionalPlanText()).toBe('Pix Multi Banco');
 
     const history = view.history!;
     expect(
       history.payments!.map((p) => [p.getPaymentStatus(), p.getIsoDueDateString(), p.getValueString()]),
     ).toEqual([
-      [PaymentStatus.PAID, '10/03/2026', reais('89,90')],
-      [PaymentStatus.PAID, '10/04/2026', reais('90,00')],
-      [PaymentStatus.OVERDUE, '10/05/2026', reais('119,80')],
-      [PaymentStatus.NOT_PAID, '10/06/2026', reais('89,90')],
+      [PaymentStatus.PAID, '10/03/2026', reais('109,80')],
+      [PaymentStatus.PAID, '10/04/2026', reais('109,80')],
+      [PaymentStatus.OVERDUE, '10/05/2026', reais('109,80')],
+      [PaymentStatus.NOT_PAID, '10/06/2026', reais('109,80')],
     ]);
-    expect(history.getTotalValidValueString()).toBe(reais('209,70'));
-    expect(history.getTotalDebtValueString()).toBe(reais('119,80'));
-    expect(history.getTotalToBeLateValueString()).toBe(reais('89,90'));
+    expect(history.getTotalValidValueString()).toBe(reais('219,60'));
+    expect(history.getTotalDebtValueString()).toBe(reais('109,80'));
+    expect(history.getTotalToBeLateValueString()).toBe(reais('109,80'));
     expect(history.isThereNotPaidPayment()).toBe(true);
   });
 

@@ -224,7 +224,8 @@ describe('after a sign-in, each demo user goes to the page its account calls for
     dealer.onAccountSelected('200501');
     await settled(dealer);
     expect(dealerNavigator.stack).toEqual(['main', 'masterProfile']);
-    expect(toasts).toEqual(['<account_error_toast>']);
+    // The back end answers an account the level may not see as one it does not hold.
+    expect(toasts).toEqual(['<master_account_not_found>']);
   });
 });
 

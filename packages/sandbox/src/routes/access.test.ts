@@ -99,7 +99,7 @@ describe('e-mails', () => {
       latestPlanFormat: 'true',
       personName: 'Lúcia',
       sellerCode: 'VEND042',
-      planId: 'PLAN-MAIN-PRO',
+      planId: '7',
       brandDealer: 'MIVEX',
       ...data,
     },

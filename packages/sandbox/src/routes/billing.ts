@@ -73,50 +73,59 @@ function totalOf(history: Rec | undefined, bills: number[]): number {
 
 const sameBills = (a: number[], b: number[]) => a.length === b.length && a.every((bill, i) => bill === b[i]);
 
-function paidHistory(
-  companyId: string,
-  storeId: string,
-  store: Rec,
-  plan: string | null,
-  today: number,
-): Rec {
-  const payments = paidBills(today, 89.9);
+/** The plans a store pays for: its main plan and its additional plans that are switched on. */
+function paidPlans(store: Rec): Rec[] {
+  const main = store.currentPlan as Rec | null;
+  const additional = ((store.additionalPlans as Rec[] | null) ?? []).filter((p) => p.status !== false);
+  return [...(main ? [main] : []), ...additional];
+}
+
+/** What a store pays a month: each plan's price less its promotion, as every page shows it. */
+export function monthlyBill(store: Rec): number {
+  return (
+    cents(
+      paidPlans(store).reduce(
+        (sum, plan) => sum + Number(plan.planValue ?? 0) - Number(plan.discount ?? 0),
+        0,
+      ),
+    ) / 100
+  );
+}
+
+/** A store's billing names what the store record holds: its company's name, its main and additional plans. */
+function billedStore(store: Rec): Rec {
+  const main = store.currentPlan as Rec | null;
   return {
-    companyId,
-    storeId,
+    companyId: store.companyId,
+    storeId: store.storeId,
     cnpj: store.cnpj,
     socialReason: store.socialReason,
-    mainPlan: plan,
-    additionalPlans: [],
-    history: { totalValue: 269.7, totalDebtValue: 0, payments },
+    mainPlan: main ? main.planName : null,
+    additionalPlans: paidPlans(store)
+      .filter((plan) => plan !== main)
+      .map((plan) => plan.planName),
   };
 }
 
 /**
- * The billing of the seeded stores: the complete merchant's first store has an overdue bill (the shared
- * fixture), every other store with a main plan has paid its bills, and a store without a plan has no billing.
+ * The billing of the seeded stores, every bill the store's monthly price: the complete merchant's first store
+ * has an overdue bill and one to come (the statuses and days of the shared fixture), every other store with a
+ * main plan has paid its bills, and a store without a plan has no billing.
  */
 export function billingWorld(ctx: SandboxContext): BillingWorld {
   return ctx.state('billing', () => {
     const histories = new Map<string, Rec>();
     const today = billingToday(ctx.now());
+    const template = paymentHistory as Rec;
     for (const [key, store] of accountWorld(ctx).stores) {
-      const plan = store.currentPlan as Rec | null;
-      if (!plan) continue;
-      histories.set(
-        key,
-        paidHistory(
-          store.companyId as string,
-          store.storeId as string,
-          store,
-          plan.planName as string,
-          today,
-        ),
-      );
+      if (!store.currentPlan) continue;
+      const overdue = store.companyId === template.companyId && store.storeId === template.storeId;
+      const history = overdue
+        ? datedHistory(template, today)
+        : { history: { totalValue: 0, totalDebtValue: 0, payments: paidBills(today, 0) } };
+      for (const bill of paymentsOf(history)) bill.value = monthlyBill(store);
+      histories.set(key, refreshHistory({ ...billedStore(store), history: history.history }, today));
     }
-    // The shared fixture, moved to the sandbox's month: an overdue bill and the bill to come.
-    const overdue = datedHistory(paymentHistory as Rec, today);
-    histories.set(storeKey(overdue.companyId as string, overdue.storeId as string), overdue);
     return { histories, orders: new Map(), invoices: [] };
   });
 }

@@ -215,7 +215,10 @@ function nextNumber(taken: string[], width: number): string {
   return String(n).padStart(width, '0');
 }
 
-/** An offer's priced terms for a seller, a promotion and a number of additional checkouts. */
+/**
+ * An offer's priced terms for a seller, a promotion and a number of additional checkouts. Like a stored plan,
+ * they carry the price before the promotion and the promotion's discount beside it.
+ */
 function planTerms(
   ctx: SandboxContext,
   plan: PlanOffer,
@@ -233,11 +236,13 @@ function planTerms(
     description: plan.description,
     benefits: plan.benefits?.map((b) => b.text) ?? null,
     marketingValue: plan.marketingValue,
-    planValue: Math.max(0, plan.planValue - (promo?.discount ?? 0)),
+    // The price before the promotion, with the promotion beside it: the app takes the discount off itself.
+    planValue: plan.planValue,
     discount: promo?.discount ?? 0,
     implantationValue: plan.implantationValue,
     pdvValue: plan.pdvValue,
-    additionalPDVs,
+    // What the additional checkouts asked for cost together, not their count.
+    additionalPDVs: Math.round(plan.pdvValue * additionalPDVs * 100) / 100,
     type: plan.type,
     commissionFeePercentage: plan.commissionFeePercentage,
     serviceFeePercentage: plan.serviceFeePercentage,
@@ -700,7 +705,7 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
       contractTerms: plan.contractTerms,
       benefits: plan.benefits,
       marketingValue: plan.marketingValue,
-      planValue: Math.max(0, plan.planValue - (sale.promo?.discount ?? 0)),
+      planValue: plan.planValue,
       discount: sale.promo?.discount ?? 0,
       implantationValue: plan.implantationValue,
       pdvValue: plan.pdvValue,

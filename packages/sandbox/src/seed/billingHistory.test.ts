@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { SandboxContext } from '../context';
 import { billingWorld } from '../routes/billing';
-import { storeKey } from './accounts';
+import { accountWorld, storeKey } from './accounts';
+import { planOffer } from './offers';
 import { billingToday, refreshHistory } from './billingHistory';
 
 type Rec = Record<string, unknown>;
@@ -45,6 +46,31 @@ describe('the billing of the seeded stores', () => {
       ['OVERDUE', '2026-12-10'],
       ['NOT_PAID', '2027-01-10'],
     ]);
+  });
+
+  it('names the plans and company each store record holds, and bills what its plans cost a month', () => {
+    const ctx = new SandboxContext({ now: new Date('2026-12-27T15:00:00.000Z') });
+    const stores = accountWorld(ctx).stores;
+    const billed = [...billingWorld(ctx).histories].map(([key, history]) => {
+      const store = stores.get(key)!;
+      const plans = [store.currentPlan as Rec, ...((store.additionalPlans as Rec[]) ?? [])];
+      // Every plan a store holds is one the sandbox sells, under the same name and at the same price.
+      for (const plan of plans) {
+        expect(planOffer(plan.planId as string)).toMatchObject({
+          planName: plan.planName,
+          planValue: plan.planValue,
+        });
+      }
+      expect(history.socialReason).toBe(store.socialReason);
+      return [key, history.mainPlan, history.additionalPlans, bills(history).map((bill) => bill.value)];
+    });
+    expect(billed).toContainEqual([
+      storeKey('10023401', '0001'),
+      'Plano Pro',
+      ['Pix Multi Banco'],
+      [109.8, 109.8, 109.8, 109.8],
+    ]);
+    expect(billed).toContainEqual([storeKey('10023401', '0002'), 'Plano Pro', [], [89.9, 89.9, 89.9]]);
   });
 
   it('lets a bill to come fall overdue once its due day has passed', () => {

@@ -55,121 +55,118 @@ export interface Seller {
   promos?: PromoCode[];
 }
 
-/** Prices of the main plans; the professional plan's are those of the shared terms fixture. */
+/** Prices of the main plans, before any promotion; the professional plan's are those of the shared terms fixture. */
 const MAIN_PRICES: Record<
   string,
   Omit<PlanOffer, 'planId' | 'type' | 'planName' | 'description' | 'benefits'>
 > = {
-  'PLAN-MAIN-START': {
-    contractTerms: 'Termos do plano Mivex Start.',
-    marketingValue: 79.9,
-    planValue: 59.9,
-    implantationValue: 100,
-    pdvValue: 29.9,
-    commissionFeePercentage: 1.5,
-    serviceFeePercentage: 0.9,
-  },
-  'PLAN-MAIN-PRO': {
+  '5': prices('Plano Controle Desktop', 79.9, 59.9, 100, 29.9, 1.5, 0.9),
+  '4': prices('Plano Pagamentos Digitais', 69.9, 49.9, 80, 19.9, 1.2, 0.8),
+  '7': {
     contractTerms: planTerms.contractTerms,
     marketingValue: planTerms.marketingValue,
-    planValue: planTerms.planValue + planTerms.discount,
+    planValue: planTerms.planValue,
     implantationValue: planTerms.implantationValue,
     pdvValue: planTerms.pdvValue,
     commissionFeePercentage: planTerms.commissionFeePercentage,
     serviceFeePercentage: planTerms.serviceFeePercentage,
   },
-  'PLAN-MAIN-DRAFT': {
-    contractTerms: 'Termos do plano Mivex Rascunho.',
-    marketingValue: 0,
-    planValue: 0,
-    implantationValue: 0,
-    pdvValue: 0,
-    commissionFeePercentage: 0,
-    serviceFeePercentage: 0,
-  },
+  '12': prices('Light Desktop', 89.9, 69.9, 100, 29.9, 1.3, 0.7),
+  '10': prices('Plano Smart POS', 119.9, 89.9, 120, 34.9, 1.4, 0.6),
+  '6': prices('Plano Smart', 0, 0, 0, 0, 0, 0),
 };
 
+function prices(
+  planName: string,
+  marketingValue: number,
+  planValue: number,
+  implantationValue: number,
+  pdvValue: number,
+  commissionFeePercentage: number,
+  serviceFeePercentage: number,
+) {
+  return {
+    contractTerms: `Termos do ${planName}.`,
+    marketingValue,
+    planValue,
+    implantationValue,
+    pdvValue,
+    commissionFeePercentage,
+    serviceFeePercentage,
+  };
+}
+
+/**
+ * An additional plan or service. A plan whose hire page shows its monthly fee (the link and Pix plans) is
+ * sold at that fee: its marketing value is its price.
+ */
 function additional(
   planId: string,
   type: string,
   planName: string,
   description: string,
   planValue: number,
-  marketingValue = planValue,
+  more: Partial<PlanOffer> = {},
 ): PlanOffer {
   return {
     planId,
     type,
     planName,
     description,
-    benefits: [],
+    benefits: [
+      { icon: BENEFIT_ICON, text: `Benefícios do ${planName}`, description: 'Suporte e gestão inclusos.' },
+    ],
     contractTerms: `Termos do plano ${planName}.`,
-    marketingValue,
+    marketingValue: planValue,
     planValue,
     implantationValue: 0,
     pdvValue: 0,
     commissionFeePercentage: 0,
     serviceFeePercentage: 0,
+    ...more,
   };
 }
 
+/** The icon of the additional plans' benefit: an image the sandbox itself serves. */
+const BENEFIT_ICON = '/packages/common/assets/images/icons/poligonoMivex.png';
+
+/**
+ * Every offer, by plan type. The main plans are the plan wizard's list, in the order its questions suggest
+ * them, and the marketplace's plans of the same ids; the additional plans are those the marketplace's tiles,
+ * its Pix area and its categories hire under their fixed ids.
+ */
 export const PLAN_OFFERS: PlanOffer[] = [
   ...plans.map((plan) => ({ ...plan, ...MAIN_PRICES[plan.planId] })),
-  additional('PLAN-ADD-PIX', 'ADDITIONAL_PIX_PLAN', 'Pix Plus', 'Pix com conciliação automática.', 19.9),
   additional(
-    'PLAN-ADD-RECHARGE',
-    'ADDITIONAL_RECHARGE_PLAN',
-    'Recarga Fácil',
-    'Recarga de celular no caixa.',
-    9.9,
+    '2',
+    'ADDITIONAL_PIX_PLAN',
+    'Pix Multi Banco',
+    'Pix na conta do seu banco, em todos os caixas.',
+    19.9,
   ),
-  // The additional plans the marketplace offers under fixed ids.
-  additional('PLAN_LINK', 'ADDITIONAL_PLAN', 'Link de Pagamento', 'Venda à distância por link.', 60, 90),
-  additional('LOYALTY', 'ADDITIONAL_PLAN', 'Fidelidade', 'Programa de fidelidade integrado.', 60, 90),
-  additional('8', 'ADDITIONAL_PIX_PLAN', 'Pix Link', 'Cobranças Pix por link.', 60, 90),
-  ...marketplaceOffers().filter((offer) => offer.type !== 'MAIN_PLAN'),
-];
-
-/**
- * The main plans the marketplace home names by fixed ids. Their terms are sold like every offer's, but they are
- * not listed with the main plans, whose list is the one the plan wizard shows; a test that needs them listed
- * answers the list itself.
- */
-export const MARKETPLACE_MAIN_OFFERS: PlanOffer[] = marketplaceOffers().filter(
-  (offer) => offer.type === 'MAIN_PLAN',
-);
-
-/**
- * The plans the marketplace home offers under its fixed ids, each with a benefit (a plan without benefits is
- * not shown) and terms. Their benefit icon is an image the sandbox itself serves.
- */
-function marketplaceOffers(): PlanOffer[] {
-  const icon = '/packages/common/assets/images/icons/poligonoMivex.png';
-  const offer = (
-    planId: string,
-    type: string,
-    planName: string,
-    prices: Partial<PlanOffer> = {},
-  ): PlanOffer => ({
-    ...additional(planId, type, planName, `${planName}: tudo o que sua loja precisa.`, 79.9, 99.9),
-    benefits: [{ icon, text: `Benefícios do ${planName}`, description: 'Suporte e gestão inclusos.' }],
+  additional('3', 'ADDITIONAL_PIX_PLAN', 'Pix Mercado Pago', 'Pix pela conta Mercado Pago.', 0, {
+    serviceFeePercentage: 0.99,
+  }),
+  additional('14', 'ADDITIONAL_PIX_PLAN', 'Saque Pix', 'Saque em dinheiro pago por Pix no caixa.', 0, {
+    serviceFeePercentage: 1.5,
+  }),
+  additional('1', 'ADDITIONAL_RECHARGE_PLAN', 'Recarga de Celular', 'Recarga de celular no caixa.', 0),
+  additional('8', 'ADDITIONAL_PLAN', 'Plano Link', 'Venda à distância por link de pagamento.', 49.9),
+  additional('13', 'ADDITIONAL_PLAN', 'Plano Controle POS', 'Controle das vendas na maquininha.', 79.9, {
+    marketingValue: 99.9,
     pdvValue: 29.9,
-    ...prices,
-  });
-  return [
-    offer('4', 'MAIN_PLAN', 'Plano Pagamentos Digitais'),
-    offer('5', 'MAIN_PLAN', 'Plano Controle Desktop'),
-    offer('6', 'MAIN_PLAN', 'Plano Smart'),
-    offer('7', 'MAIN_PLAN', 'Plano Pro', { planValue: 149.9, marketingValue: 199.9, pdvValue: 49.9 }),
-    offer('12', 'MAIN_PLAN', 'Light Desktop'),
-    offer('13', 'ADDITIONAL_PLAN', 'Plano Controle POS'),
-    offer('11', 'ADDITIONAL_PLAN', 'Smart POS'),
-    offer('2', 'ADDITIONAL_PIX_PLAN', 'Pix Multi Banco', { marketingValue: 29.9 }),
-    offer('3', 'ADDITIONAL_PIX_PLAN', 'Pix Mercado Pago', { serviceFeePercentage: 0.99 }),
-    offer('14', 'ADDITIONAL_PIX_PLAN', 'Saque Pix', { serviceFeePercentage: 1.5 }),
-    offer('1', 'ADDITIONAL_RECHARGE_PLAN', 'Recarga de Celular', { planValue: 0, marketingValue: 0 }),
-  ];
-}
+  }),
+  additional('11', 'ADDITIONAL_PLAN', 'Smart POS', 'A maquininha inteligente na sua loja.', 79.9, {
+    marketingValue: 99.9,
+    pdvValue: 29.9,
+  }),
+  additional('PLAN_LINK', 'ADDITIONAL_PLAN', 'Link de Pagamento', 'Venda à distância por link.', 60, {
+    marketingValue: 90,
+  }),
+  additional('LOYALTY', 'ADDITIONAL_PLAN', 'Fidelidade', 'Programa de fidelidade integrado.', 60, {
+    marketingValue: 90,
+  }),
+];
 
 export const SELLERS: Seller[] = sellers;
 
@@ -178,12 +175,15 @@ export const REINSTALLATION_TERMS = reinstallation;
 export const BUSINESS_TYPES = businessTypes;
 
 export function planOffer(planId: string): PlanOffer | undefined {
-  return [...PLAN_OFFERS, ...MARKETPLACE_MAIN_OFFERS].find((plan) => plan.planId === planId);
+  return PLAN_OFFERS.find((plan) => plan.planId === planId);
 }
 
-/** The payment providers that come with a plan: the card and wallet providers of the main plans. */
+/** The plans sold with a payment provider of the merchant's choice: the Smart POS and Light Desktop plans. */
+const WITH_PROVIDERS = new Set(['10', '11', '12']);
+
+/** The payment providers a plan may be hired with; none for a plan that comes without a choice. */
 export function planProviders(plan: PlanOffer): { name: string; logoUrl: string | null }[] {
-  return plan.type === 'MAIN_PLAN' ? contractProviders : [];
+  return WITH_PROVIDERS.has(plan.planId) ? contractProviders : [];
 }
 
 export function seller(code: string): Seller | undefined {

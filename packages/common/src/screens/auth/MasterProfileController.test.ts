@@ -3,6 +3,7 @@ import { MaskedTextController } from '@common/components/MaskedTextController';
 import { DataType } from '@common/enum/DataType';
 import { AccountModel } from '@common/model/AccountModel';
 import { ItemModel } from '@common/model/ItemModel';
+import { currentProbe, reportFailure } from '@common/services/http/RequestFailure';
 import { CpfCnpjTextController } from './CpfCnpjTextController';
 import { MasterProfileController, type AccountSearch } from './MasterProfileController';
 
@@ -131,6 +132,52 @@ describe('MasterProfileController', () => {
     expect(await controller.validateAndSubmit()).toBeNull();
     expect(controller.busy).toBe(false);
     expect(controller.queryController.text).toBe('529.982.247-25');
+  });
+
+  it.each(['CPF', 'EMAIL', 'ACCOUNT'])(
+    'the %s kind with nothing typed says so and searches nothing, until something is typed',
+    async (value) => {
+      const search = fakeSearch();
+      const controller = new MasterProfileController(search, 'id-token');
+      choose(controller, value);
+      controller.queryController.text = value === 'EMAIL' ? '  ' : '';
+      expect(await controller.validateAndSubmit()).toBeNull();
+      expect(controller.messageKey).toBe('master_search_empty');
+      expect(search.getAccountIdBySearch).not.toHaveBeenCalled();
+      controller.queryController.text = '5';
+      expect(controller.messageKey).toBeNull();
+    },
+  );
+
+  it.each([
+    ['no account found', null, 'master_account_not_found'],
+    ['a 404', { reason: 'refused', status: 404 }, 'master_account_not_found'],
+    ['a refusal', { reason: 'refused', status: 500 }, 'request_failed'],
+    ['no network', { reason: 'offline', status: null }, 'request_failed_offline'],
+  ] as const)('a search that ends in %s tells it under the field', async (_case, failure, messageKey) => {
+    const search = {
+      ...fakeSearch(null),
+      getAccountIdBySearch: vi.fn(async () => {
+        if (failure !== null) {
+          reportFailure(currentProbe(), {
+            ...failure,
+            tag: 'OnboardingServices',
+            name: 'getAccountId',
+            url: null,
+            signedIn: true,
+            sentWith: () => true,
+          });
+        }
+        return null;
+      }),
+    };
+    const controller = new MasterProfileController(search, 'id-token');
+    controller.queryController.text = '52998224725';
+    expect(await controller.validateAndSubmit()).toBeNull();
+    expect(controller.messageKey).toBe(messageKey);
+    // Another kind starts without the message.
+    choose(controller, 'EMAIL');
+    expect(controller.messageKey).toBeNull();
   });
 
   it('without search kinds offers nothing and searches nothing', async () => {

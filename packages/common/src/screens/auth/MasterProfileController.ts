@@ -8,6 +8,7 @@ import { cnpjCharacters } from '@common/extensions/cnpj';
 import { type AccountModel } from '@common/model/AccountModel';
 import { type ItemModel } from '@common/model/ItemModel';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
+import { failureMessageKey, isNotFound, withFailure } from '@common/services/http/RequestFailure';
 import { CpfCnpjTextController } from './CpfCnpjTextController';
 
 /** What the account search needs of the onboarding state. */
@@ -49,6 +50,8 @@ export class MasterProfileController extends ChangeNotifier {
   keyboard: KeyboardType = 'text';
   fieldLabel = '';
   busy = false;
+  /** Why the last continue opened no account (a message key), told under the field until the value changes. */
+  messageKey: string | null = null;
 
   constructor(
     private readonly _search: AccountSearch,
@@ -92,6 +95,7 @@ export class MasterProfileController extends ChangeNotifier {
 
   /** A new, empty value field that suits the chosen kind. */
   private _setQueryController(): void {
+    this.messageKey = null;
     this._kind = searchKindOf(this.currentSearchType?.value);
     let labelPart: string;
     switch (this._kind) {
@@ -117,33 +121,54 @@ export class MasterProfileController extends ChangeNotifier {
         labelPart = '';
     }
     this.fieldLabel = translate('type_value', { VALUE: labelPart });
+    const field = this.queryController;
+    field.addListener(() => {
+      if (this.messageKey === null || field !== this.queryController) return;
+      this.messageKey = null;
+      this.notifyListeners();
+    });
+  }
+
+  private _tell(messageKey: string): null {
+    this.messageKey = messageKey;
+    this.notifyListeners();
+    return null;
   }
 
   /**
    * The account id to open: the typed value for the account id kind, else the id of the account the search
-   * finds; null when nothing was found (the page then says so and keeps the value).
+   * finds. Null when there is none to open: nothing typed (nothing is searched), no account found, or a search
+   * that failed; `messageKey` then says which, and the value stays.
    */
   async validateAndSubmit(): Promise<string | null> {
     if (!this.canSearch) return null;
     const kind = this.searchKind;
     const text = this.queryController.text;
+    // A document loses its punctuation and keeps the letters a CNPJ may hold.
+    const query =
+      kind === DataType.EMAIL ? text.trim() : kind === DataType.ACCOUNT ? text : cnpjCharacters(text);
+    if (query === '') return this._tell('master_search_empty');
     if (kind === DataType.ACCOUNT) return text;
     this.busy = true;
     this.notifyListeners();
-    // A document loses its punctuation and keeps the letters a CNPJ may hold.
-    const query = kind === DataType.EMAIL ? text.trim() : cnpjCharacters(text);
     let accountId: string | null = null;
+    let messageKey = 'master_account_not_found';
     try {
-      const account = await this._search.getAccountIdBySearch(query, kind, this._idToken);
+      const { value: account, failure } = await withFailure(() =>
+        this._search.getAccountIdBySearch(query, kind, this._idToken),
+      );
       accountId = account?.accountId || null;
+      // "None" is an answer of the back end; a search that failed is told as a failure.
+      if (failure !== null && !isNotFound(failure)) messageKey = failureMessageKey(failure);
     } catch (error) {
       console.warn('[MasterProfileView] the account search failed', error);
+      messageKey = failureMessageKey(null);
     } finally {
       // Also after a find: the root page covers the load of the account with its own indicator, and when it
       // refuses the account this page must be usable again.
       this.busy = false;
       this.notifyListeners();
     }
-    return accountId;
+    return accountId ?? this._tell(messageKey);
   }
 }

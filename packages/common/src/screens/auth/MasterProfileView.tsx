@@ -1,5 +1,4 @@
 import { translate } from '@common/AppLocalizations';
-import { ENV } from '@common/ENV';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomHeader } from '@common/components/CustomHeader';
@@ -32,13 +31,7 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
 
   const continueHandler = async () => {
     const accountId = await controller.validateAndSubmit();
-    if (accountId === null) {
-      if (controller.canSearch) {
-        ENV.errorMessageToast('account_error_toast', { backgroundColor: focusColor, duration: 2 });
-      }
-      return;
-    }
-    onAccountSelected(accountId);
+    if (accountId !== null) onAccountSelected(accountId);
   };
 
   return (
@@ -67,6 +60,7 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
           focusedColor={focusColor}
           keyboardType={controller.keyboard}
           isEnabled={controller.canSearch}
+          errorMessage={controller.messageKey === null ? null : translate(controller.messageKey)}
         />
       </div>
       <div style={{ margin: '0 5% 50px' }}>

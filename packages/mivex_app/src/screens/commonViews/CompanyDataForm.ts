@@ -23,6 +23,8 @@ export class CompanyDataForm extends ChangeNotifier {
   readonly tradeNameController = new UpperCaseTextController();
   businessTypes: DropDownItem<string>[] = [];
   businessType: DropDownItem<string> | null = null;
+  /** A CNPJ the back end refused (its characters) and why, told while it is the CNPJ typed. */
+  private _refusal: { readonly cnpj: string; readonly messageKey: string } | null = null;
 
   private readonly _changed = () => this.notifyListeners();
 
@@ -48,9 +50,20 @@ export class CompanyDataForm extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The key of the error under the CNPJ field: a complete CNPJ that fails its check; "" otherwise. */
+  /** Tells the refusal under the CNPJ field for as long as that CNPJ is the one typed. */
+  refuseCnpj(refusal: { readonly cnpj: string; readonly messageKey: string } | null): void {
+    this._refusal = refusal;
+    this.notifyListeners();
+  }
+
+  /**
+   * The key of the error under the CNPJ field: a complete CNPJ that fails its check, or the one the back end
+   * refused; "" otherwise.
+   */
   get cnpjErrorKey(): string {
     const cnpj = this.cnpjController.text;
+    if (this._refusal !== null && cnpjCharacters(cnpj) === this._refusal.cnpj)
+      return this._refusal.messageKey;
     return cnpj.length === cnpjMask.length && !ENV.validateCNPJ(cnpj)
       ? i18nKey('error_registered_document_not_valid')
       : '';

@@ -1,6 +1,6 @@
 import { Ground } from '@common/components/Ground';
 import { useState } from 'react';
-import { translate } from '@common/AppLocalizations';
+import { translate, translateCount } from '@common/AppLocalizations';
 import { Carousel } from '@common/components/Carousel';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
@@ -51,7 +51,10 @@ export function PlansSelectionView({
   const [currentIndex, setCurrentIndex] = useState(selectedIndex);
   const [planCount] = useState(plans.length);
   const plan = plans[currentIndex];
-  const prices = planPriceRows(plan, currentPlan, additionalTerminals, currentIndex, translate);
+  const prices = planPriceRows(plan, currentPlan, additionalTerminals, currentIndex, {
+    translate,
+    translateCount,
+  });
 
   const move = (step: 1 | -1) => {
     const next = currentIndex + step;

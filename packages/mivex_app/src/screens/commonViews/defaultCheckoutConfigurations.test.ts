@@ -30,7 +30,7 @@ describe('default checkout configurations', () => {
     ['2', 'channel_mobile', PaymentChannel.MOBILE],
     ['6', 'channel_smart_pos', PaymentChannel.SMART_POS],
     ['10', 'channel_smart_pos', PaymentChannel.SMART_POS],
-    ['PLAN-MAIN-PRO', 'channel_desktop', PaymentChannel.DESKTOP],
+    ['7', 'channel_desktop', PaymentChannel.DESKTOP],
     [null, 'channel_desktop', PaymentChannel.DESKTOP],
   ])('plan %s gives %s checkouts on %s', (planId, nameKey, channel) => {
     expect(planCheckoutKind(planId)).toEqual({ nameKey, channel });

@@ -1,6 +1,6 @@
 import { ENV } from '@common/ENV';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
-import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
+import { PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { fillPrice, fillQuantity } from '@app/screens/commonViews/composedTexts';
 
 /** The rows of a plan card's price block, as finished texts. */
@@ -27,14 +27,37 @@ export const monthlyPrice = (amount: number | null): string => `R$${plain(amount
 export const discounted = (amount: number | null, discount: number | null): number | null =>
   amount === null ? null : amount - (discount ?? 0);
 
-/** The additional-checkouts line: "" when the price table gives no amount for them. */
+/** How the price rows word their texts: a plain key, and a key whose text holds a count. */
+export interface PriceTexts {
+  translate(key: string): string;
+  translateCount(key: string, count: number): string;
+}
+
+/**
+ * The additional-checkouts line, worded for their number ("1 caixa adicional", "2 caixas adicionais"): "" when
+ * the price table gives no amount for them.
+ */
 export function additionalCheckoutsText(
-  template: string,
+  texts: PriceTexts,
   plan: PlanViewModel,
   additionalTerminals: number,
 ): string {
   if (plan.additionalPDVs === null) return '';
+  const template = texts.translateCount('additional_pdvs', additionalTerminals);
   return fillQuantity(fillPrice(template, plan.additionalPDVs), additionalTerminals);
+}
+
+/**
+ * The plan as a hire page with a counter prices it: the marketplace reads its plans priced for no additional
+ * checkout, so what the checkouts counted there cost is the price of one (`pdvValue`) times their number, the
+ * same price the new-checkout wizard asks for each.
+ */
+export function pricedForCheckouts(plan: PlanViewModel, additionalTerminals: number): PlanViewModel {
+  const each = plan.pdvValue;
+  return new PlanViewModel({
+    ...plan,
+    additionalPDVs: each === null ? null : Math.round(each * additionalTerminals * 100) / 100,
+  });
 }
 
 /** The set-up line after the seller's set-up discount: "" when the plan has no set-up price. */
@@ -52,8 +75,9 @@ export function planPriceRows(
   seller: CurrentPlanViewModel,
   additionalTerminals: number,
   index: number,
-  translate: (key: string) => string,
+  texts: PriceTexts,
 ): PlanPriceRows {
+  const { translate } = texts;
   const currency = plan.currency ?? '';
   const marketing = plan.marketingValue === null ? '' : plain(plan.marketingValue);
   const price = discounted(plan.planValue, seller.discount);
@@ -62,10 +86,7 @@ export function planPriceRows(
     currency,
     price: price === null ? '' : plain(price),
     perMonth: translate('planos_selection_price_message2'),
-    additional:
-      additionalTerminals >= 1
-        ? additionalCheckoutsText(translate('additional_pdvs'), plan, additionalTerminals)
-        : null,
+    additional: additionalTerminals >= 1 ? additionalCheckoutsText(texts, plan, additionalTerminals) : null,
     limitedOffer: index === 4 ? translate('planos_selection_price_message5') : null,
     implantation: implantationText(translate('implantation_value_message'), plan, seller),
   };

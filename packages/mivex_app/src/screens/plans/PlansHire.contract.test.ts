@@ -96,7 +96,7 @@ describe('plan hire road', () => {
   it('hires the priced plan for the first store and creates its checkouts, in order', async () => {
     const { onboarding, token, plans, toasts } = await wizard(2);
     expect(await plans.sellerCodeAccepted(seller)).toBe(true);
-    const pro = plans.plans.find((p) => p.planId === 'PLAN-MAIN-PRO')!;
+    const pro = plans.plans.find((p) => p.planId === '7')!;
     expect(await plans.planTaken(pro)).toBe('terms');
     sandbox.ctx.journal.length = 0;
 
@@ -104,7 +104,7 @@ describe('plan hire road', () => {
       additionalTerminals: 2,
     });
     await hire.loadTerms();
-    expect(hire.contractTerms).toContain('Mivex Pro');
+    expect(hire.contractTerms).toContain('Plano Pro');
     hire.updateTerms(true);
     await hire.continuePressed();
 
@@ -161,7 +161,7 @@ describe('plan hire road', () => {
 
   it('continues a hire whose ticket failed from the ticket: one payment, one plan, one ticket', async () => {
     const { onboarding, token, toasts } = await wizard(0);
-    const plan = { planId: 'PLAN-MAIN-PRO' } as PlanViewModel;
+    const plan = { planId: '7' } as PlanViewModel;
     let hired = 0;
     const typed = new CurrentPlanViewModel({ ...seller, promoCode: ' BEMVINDO10 ' });
     const hire = terms(onboarding, token, plan, () => void hired++, toasts, { currentPlan: typed });
@@ -188,7 +188,7 @@ describe('plan hire road', () => {
 
   it('runs one hire for a double press, and none past a refused plan', async () => {
     const { onboarding, token, toasts } = await wizard(0);
-    const plan = { planId: 'PLAN-MAIN-PRO' } as PlanViewModel;
+    const plan = { planId: '7' } as PlanViewModel;
     let hired = 0;
     const hire = terms(onboarding, token, plan, () => void hired++, toasts, { skipInvoicing: true });
     await Promise.all([hire.continuePressed(), hire.continuePressed()]);

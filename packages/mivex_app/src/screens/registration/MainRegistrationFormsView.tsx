@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { type User } from '@common/model/User';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { authPageStyle } from '@common/screens/auth/authPageStyle';
 import { CancelNextButtons } from '@common/screens/auth/CancelNextButtons';
@@ -33,8 +33,7 @@ export function MainRegistrationFormsView({
 }: MainRegistrationFormsViewProps) {
   const { flavor } = useTheme();
   const onboarding = useProvider(OnboardingProvider, { listen: true });
-  const [controller] = useState(() => new MainRegistrationFormsController({ email, emailChange }));
-  useNotifier(controller);
+  const controller = useController(() => new MainRegistrationFormsController({ email, emailChange }));
   const { primaryColor, focusColor, cardColor } = flavor.themeData;
   const person = onboarding.person;
 

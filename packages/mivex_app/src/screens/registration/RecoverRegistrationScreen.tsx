@@ -3,7 +3,7 @@ import { Navigator, type NavigatorApi, type RouteTable } from '@common/component
 import { type User } from '@common/model/User';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useConstant } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { SuccessRegistrationView } from '@common/screens/auth/SuccessRegistrationView';
 import { MainRegistrationFormsView } from './MainRegistrationFormsView';
@@ -28,7 +28,7 @@ export function RecoverRegistrationScreen({ onCancel, onFinished, user }: Recove
   const login = useProvider(LoginProvider);
   const onboarding = useProvider(OnboardingProvider);
   const navigator = useRef<NavigatorApi<RecoverRoutes> | null>(null);
-  const controller = useConstant(
+  const controller = useController(
     () =>
       new RecoverRegistrationController({
         user,

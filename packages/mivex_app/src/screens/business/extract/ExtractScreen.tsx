@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { afterNextPaint } from '@common/extensions/afterNextPaint';
@@ -8,7 +8,7 @@ import { RejectionInfoModel } from '@common/model/RejectionInfoModel';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { PDFService } from '@common/services/PDFService';
 import { RejectionInfoPopUp } from '@common/screens/views/RejectionInfoPopUp';
@@ -60,7 +60,7 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
   const navigator = useRef<NavigatorApi<ExtractRoutes> | null>(null);
   const list = useRef<TransactionListViewHandle | null>(null);
   const detailsPending = useRef(false);
-  const [controller] = useState(() => {
+  const controller = useController(() => {
     const created = new ExtractController({
       source: transactions,
       // The receipt's logo and faces wait for an idle moment: the first day's request goes out first.
@@ -70,7 +70,6 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
     created._account = onboarding.account;
     return created;
   });
-  useNotifier(controller);
 
   const loginVersion = login.version;
   useEffect(() => {

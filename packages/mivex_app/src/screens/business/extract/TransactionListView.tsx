@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, type Ref } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -10,7 +10,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { type FilterOptionModel } from '@common/model/FilterOptionModel';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { greyText, white } from '@common/theme_values';
@@ -157,12 +157,11 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
   const transactions = useProvider(TransactionProvider, { listen: true });
   const login = useProvider(LoginProvider);
   const { flavor, colors } = useTheme();
-  const [controller] = useState(() => {
+  const controller = useController(() => {
     const created = new TransactionListController();
     created.start(login.currentUser);
     return created;
   });
-  useNotifier(controller);
 
   useImperativeHandle(
     ref,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomTabBar } from '@common/components/CustomTabBar';
@@ -11,7 +11,7 @@ import { InvoicingProvider } from '@common/providers/InvoicingProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useNotifier, useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { alertRed, lightTheme, white } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
@@ -58,12 +58,11 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
     invoicing: useProvider(InvoicingProvider),
     theme: useProvider(ThemeProvider),
   };
-  const [controller] = useState(() => {
+  const controller = useController(() => {
     const made = new HomeManagementController(holders);
     made.dependencyPass();
     return made;
   });
-  useNotifier(controller);
   useEffect(() => controller.start(), [controller]);
 
   const titleColor = colors.textSelectionColor;

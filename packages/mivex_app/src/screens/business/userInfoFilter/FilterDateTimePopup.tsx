@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
 import { softGreyText, white } from '@common/theme_values';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { FilterDateTimeController } from './FilterDateTimeController';
 import { formatTimeOfDay, type TimeOfDay } from './periodFormats';
 import { TimePickerDialog } from './TimePickerDialog';
@@ -23,8 +22,7 @@ export interface FilterDateTimePopupProps {
 export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimePopupProps) {
   const { flavor, colors } = useTheme();
   const navigator = useNavigator();
-  const [controller] = useState(() => new FilterDateTimeController(now));
-  useNotifier(controller);
+  const controller = useController(() => new FilterDateTimeController(now));
 
   const themeData = colors;
   const brand = flavor.themeData;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, type CSSProperties } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -7,7 +7,7 @@ import { FitText } from '@common/components/FitText';
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss, withAlpha } from '@common/extensions/colors';
 import { greyText, white } from '@common/theme_values';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import {
   firstSelectableDay,
   lastSelectableDay,
@@ -33,8 +33,7 @@ const outsideDayText = withAlpha(greyText, 0x80);
 /** The calendar of the filter's period: a band with the selection, a month row with chevrons, and the days. */
 export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewProps) {
   const { flavor } = useTheme();
-  const [controller] = useState(() => new PeriodPickerController(now));
-  useNotifier(controller);
+  const controller = useController(() => new PeriodPickerController(now));
   useEffect(() => controller.firstPass(), [controller]);
 
   const focusColor = flavor.themeData.focusColor;

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { translate } from '@common/AppLocalizations';
+import { translate, translateCount } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { NetworkImage } from '@common/components/NetworkImage';
@@ -9,7 +9,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { splitAt } from '@app/screens/commonViews/composedTexts';
-import { planPriceRows } from '@app/screens/commonViews/planPrices';
+import { planPriceRows, pricedForCheckouts } from '@app/screens/commonViews/planPrices';
 import { PlanBenefitRow } from '@app/screens/commonViews/PlanBenefitRow';
 import { TermsAcceptanceBox } from '@app/screens/commonViews/TermsAcceptanceBox';
 import { useNotifier } from '@common/providers/useNotifier';
@@ -225,7 +225,11 @@ export function PriceCard({
 }) {
   useNotifier(choice);
   const { colors } = useTheme();
-  const rows = planPriceRows(plan, seller, choice.additionalTerminals, -1, translate);
+  const count = choice.additionalTerminals;
+  const rows = planPriceRows(pricedForCheckouts(plan, count), seller, count, -1, {
+    translate,
+    translateCount,
+  });
   const green = argbToCss(hireGreen);
   return (
     <HireCard testId="price_card">

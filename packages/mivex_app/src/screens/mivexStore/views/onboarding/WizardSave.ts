@@ -10,6 +10,8 @@ export interface WizardOptions<O> {
   readonly toast: (key: string) => void;
   /** Opens the plan wizard over the whole app for the new store. */
   readonly openPlans: (company: CompanyViewModel, store: StoreViewModel) => void;
+  /** Shows the data step again, with what was typed on both steps kept. */
+  readonly backToData: () => void;
 }
 
 type AccountReload = Pick<OnboardingProvider, 'refreshAccount' | 'setCurrentCompany'>;
@@ -60,6 +62,10 @@ export class WizardSave<O extends AccountReload> {
 
   openPlans(company: CompanyViewModel, store: StoreViewModel): void {
     this._options.openPlans(company, store);
+  }
+
+  backToData(): void {
+    this._options.backToData();
   }
 
   private _setBusy(busy: boolean): void {

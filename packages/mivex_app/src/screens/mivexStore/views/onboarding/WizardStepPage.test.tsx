@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { Navigator, type PlainRoutes, type RouteTable } from '@common/components/Navigator';
+import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ProviderScope } from '@common/providers/ProviderScope';
 import { signedInProviders } from '@app/testing/signedIn';
@@ -16,7 +17,12 @@ describe("a wizard's greeting", () => {
   it("names the person, or the user's e-mail while no person is known", async () => {
     const providers = await signedInProviders();
     const routes: RouteTable<PlainRoutes<'home'>> = {
-      home: () => <MivexStoreCompanyDataView onNext={() => undefined} />,
+      home: () => (
+        <MivexStoreCompanyDataView
+          onNext={() => undefined}
+          wizard={Object.assign(new ChangeNotifier(), { cnpjRefusal: null })}
+        />
+      ),
     };
     render(
       createElement(

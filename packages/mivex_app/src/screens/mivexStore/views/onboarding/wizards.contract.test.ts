@@ -61,13 +61,15 @@ async function signedIn() {
   sandbox.ctx.journal.length = 0;
   const toasts: string[] = [];
   const plans: { company: CompanyViewModel; store: StoreViewModel }[] = [];
+  const backs: string[] = [];
   const options: WizardOptions<OnboardingProvider> = {
     onboarding,
     idToken: () => idToken,
     toast: (key) => toasts.push(key),
     openPlans: (company, store) => plans.push({ company, store }),
+    backToData: () => backs.push('data'),
   };
-  return { onboarding, options, toasts, plans, accountId: account!.accountId! };
+  return { onboarding, options, toasts, plans, backs, accountId: account!.accountId! };
 }
 
 /** The onboarding requests other than reads, as "METHOD path". */
@@ -208,6 +210,25 @@ describe('the company wizard', () => {
     wizard.takeData({ ...texts, cnpj: '11222333000181' });
     await wizard.saveWith(address);
     expect(writes().filter((w) => w === 'POST /company')).toHaveLength(2);
+  });
+
+  it('a CNPJ another company holds goes back to the data step with its refusal; the mended one saves', async () => {
+    const { wizard, toasts, plans, backs } = await companyWizard();
+    wizard.takeData({ ...texts, cnpj: '12345678000195' });
+    await wizard.saveWith(address);
+    expect(backs).toEqual(['data']);
+    expect(wizard.cnpjRefusal).toEqual({
+      cnpj: '12345678000195',
+      messageKey: 'error_registered_document_already_registered',
+    });
+    expect(toasts).toEqual(['error_registered_document_already_registered']);
+    expect(writes()).toEqual(['POST /company']);
+
+    wizard.takeData(texts);
+    await wizard.saveWith(address);
+    expect(writes().filter((w) => w === 'POST /company')).toHaveLength(2);
+    expect(plans).toHaveLength(1);
+    expect(backs).toEqual(['data']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { translate } from '@common/AppLocalizations';
+import { translate, translateCount } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { TermsAcceptanceBox } from '@app/screens/commonViews/TermsAcceptanceBox';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
@@ -79,7 +79,7 @@ export function PlansTermsInputView({
       {label(implantationText(translate('implantation_value_message'), priced, currentPlan))}
       {additionalTerminals >= 1 && (
         <div data-testid="terms_additional_pdvs">
-          {label(additionalCheckoutsText(translate('additional_pdvs'), priced, additionalTerminals))}
+          {label(additionalCheckoutsText({ translate, translateCount }, priced, additionalTerminals))}
         </div>
       )}
       {label(translate('planos_terms_messsage2'))}

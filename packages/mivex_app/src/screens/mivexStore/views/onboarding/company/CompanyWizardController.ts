@@ -18,6 +18,14 @@ export type CompanyWizardOnboarding = CompanyCreationOnboarding &
 
 const failedKey = i18nKey('registry_error_toast');
 const storeMissingKey = i18nKey('company_wizard_store_not_created');
+/** The refusal of a CNPJ that another company holds: the data step is where it is mended. */
+const cnpjRegisteredKey = i18nKey('error_registered_document_already_registered');
+
+/** A CNPJ the back end refused, with the message that says why. */
+export interface CnpjRefusal {
+  readonly cnpj: string;
+  readonly messageKey: string;
+}
 
 /**
  * The save of the company wizard: the company, its data with the address, its first store (named as the
@@ -28,6 +36,8 @@ const storeMissingKey = i18nKey('company_wizard_store_not_created');
 export class CompanyWizardController extends ChangeNotifier {
   company: NewCompanyTexts | null = null;
   address: PersonAddressModel | null = null;
+  /** The CNPJ the last save was refused for as already registered; the data step tells it under its field. */
+  cnpjRefusal: CnpjRefusal | null = null;
 
   private readonly _save: WizardSave<CompanyWizardOnboarding>;
   private _creation: CompanyCreation;
@@ -53,6 +63,7 @@ export class CompanyWizardController extends ChangeNotifier {
   startOver(): void {
     this.company = null;
     this.address = null;
+    this.cnpjRefusal = null;
     this._creation = new CompanyCreation(this._save.onboarding, this._save.idToken);
     this._update = new SentOnce();
     this._storeAddress = new SentOnce();
@@ -67,7 +78,14 @@ export class CompanyWizardController extends ChangeNotifier {
       const { onboarding } = this._save;
       const idToken = this._save.idToken();
       const company = await this._creation.createCompany(texts);
-      if (!company.success) return fail(company.messageKey);
+      if (!company.success) {
+        if (company.messageKey === cnpjRegisteredKey) {
+          this.cnpjRefusal = { cnpj: texts.cnpj, messageKey: company.messageKey };
+          this.notifyListeners();
+          this._save.backToData();
+        }
+        return fail(company.messageKey);
+      }
       const companyId = this._creation.companyId ?? '';
       const update = new CompanyModel({
         socialReason: texts.socialReason,

@@ -9,7 +9,7 @@ export interface MivexStoreAddCompanyScreenProps {
   readonly onClose: () => void;
 }
 
-const companyWizard: WizardKind<NewCompanyTexts> = {
+const companyWizard: WizardKind<NewCompanyTexts, CompanyWizardController> = {
   testId: 'mivex_store_add_company',
   name: 'company_wizard',
   titleKey: i18nKey('new_network'),
@@ -17,7 +17,7 @@ const companyWizard: WizardKind<NewCompanyTexts> = {
   successKey: i18nKey('add_new_network_success_title'),
   addMoreKey: i18nKey('add_new_network_add_more_network'),
   controller: (options) => new CompanyWizardController(options),
-  dataStep: (onNext) => <MivexStoreCompanyDataView onNext={onNext} />,
+  dataStep: (onNext, steps) => <MivexStoreCompanyDataView onNext={onNext} wizard={steps} />,
 };
 
 /**

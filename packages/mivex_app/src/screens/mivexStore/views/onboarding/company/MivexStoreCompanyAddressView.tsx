@@ -1,14 +1,15 @@
 import { i18nKey } from '@common/AppLocalizations';
 import { type PersonAddressModel } from '@common/model/PersonAddressModel';
-import { BusinessProvider } from '@common/providers/BusinessProvider';
-import { useController } from '@common/providers/useNotifier';
-import { useProvider } from '@common/providers/useProvider';
+import { useEffect } from 'react';
+import { useNotifier } from '@common/providers/useNotifier';
 import { useTheme } from '@common/providers/useTheme';
 import { AddressEntryFields } from '@app/screens/commonViews/address/AddressEntryFields';
-import { WizardAddressController } from '../WizardAddressController';
+import { type WizardAddressController } from '../WizardAddressController';
 import { WizardStepPage } from '../WizardStepPage';
 
 export interface MivexStoreCompanyAddressViewProps {
+  /** The step's form, which the wizard keeps while the page comes and goes. */
+  readonly step: WizardAddressController;
   readonly onNext: (address: PersonAddressModel) => void;
   /** Translation key of the greeting; the company wizard's unless told otherwise. */
   readonly greetingKey?: string;
@@ -16,12 +17,13 @@ export interface MivexStoreCompanyAddressViewProps {
 
 /** The address step of the company wizard (and, with its own greeting, of the store wizard). */
 export function MivexStoreCompanyAddressView({
+  step,
   onNext,
   greetingKey = i18nKey('add_new_network_message'),
 }: MivexStoreCompanyAddressViewProps) {
   const { colors, flavor } = useTheme();
-  const business = useProvider(BusinessProvider);
-  const step = useController(() => new WizardAddressController({ business }));
+  useNotifier(step);
+  useEffect(() => step.attach(), [step]);
   return (
     <WizardStepPage
       greetingKey={greetingKey}

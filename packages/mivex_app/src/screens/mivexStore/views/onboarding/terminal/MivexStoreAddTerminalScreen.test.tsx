@@ -80,7 +80,7 @@ describe('the new-checkout wizard', () => {
   it('adds a checkout set up like the store\'s checkout "01" and tells the back office', async () => {
     const { user, onClose } = await mount();
     expect(shown().getByTestId('new_terminal_greeting')).toHaveTextContent(/^Lúcia, informe/);
-    expect(optionsOf('plan_selection')).toEqual(['Mivex Pro', 'Pix Plus']);
+    expect(optionsOf('plan_selection')).toEqual(['Plano Pro', 'Pix Multi Banco']);
     await toAcceptedHire(user, 'CAIXA 2', 'Celular');
     expect(shown().getByTestId('new_terminal_price')).toHaveTextContent(/^R\$39,90\/mês$/);
     await user.click(shown().getByTestId('hire_button'));
@@ -232,7 +232,7 @@ describe('the new-checkout wizard', () => {
     storeRecord(LUMAR, '0002').terminals = [];
     const { user } = await mount();
     choose('store_selection', /^0002 - /);
-    await waitFor(() => expect(shown().getByTestId('plan_selection')).toHaveTextContent('Mivex Pro'));
+    await waitFor(() => expect(shown().getByTestId('plan_selection')).toHaveTextContent('Plano Pro'));
     await toAcceptedHire(user, 'RETAGUARDA', 'Back office');
     await user.click(shown().getByTestId('hire_button'));
     expect(await screen.findByTestId('page_newTerminal_success')).toBeVisible();
@@ -257,10 +257,10 @@ describe('the data page', () => {
     await user.type(shown().getByTestId('checkout_name'), 'CAIXA');
     expect(next()).not.toHaveAttribute('aria-disabled');
     choose('store_selection', /^0002 - /);
-    await waitFor(() => expect(shown().getByTestId('plan_selection')).toHaveTextContent('Mivex Pro'));
+    await waitFor(() => expect(shown().getByTestId('plan_selection')).toHaveTextContent('Plano Pro'));
     expect(next()).toHaveAttribute('aria-disabled', 'true');
     choose('store_selection', /^0001 - /);
-    await waitFor(() => expect(shown().getByTestId('plan_selection')).toHaveTextContent('Mivex Pro'));
+    await waitFor(() => expect(shown().getByTestId('plan_selection')).toHaveTextContent('Plano Pro'));
     expect(next()).not.toHaveAttribute('aria-disabled');
 
     // A company whose store has no plan: nothing to choose, nothing to continue with.
@@ -277,7 +277,7 @@ describe('the data page', () => {
     choose('store_selection', /^0002 - /);
     expect(await screen.findByTestId('plans_failure')).toHaveTextContent(pt.request_failed);
     await user.click(shown().getByTestId('plans_failure_retry'));
-    await waitFor(() => expect(shown().getByTestId('plan_selection')).toHaveTextContent('Mivex Pro'));
+    await waitFor(() => expect(shown().getByTestId('plan_selection')).toHaveTextContent('Plano Pro'));
 
     // A slow reply for the store left behind does not replace the plans of the one chosen after it.
     storeRecord(LUMAR, '0002').currentPlan = {
@@ -288,8 +288,8 @@ describe('the data page', () => {
     choose('store_selection', /^0002 - /);
     choose('store_selection', /^0001 - /);
     await waitFor(() => expect(sandbox.ctx.journal.filter((e) => e.url.endsWith('/0002')).length).toBe(3));
-    expect(shown().getByTestId('plan_selection')).toHaveTextContent('Mivex Pro');
-    expect(optionsOf('plan_selection')).toEqual(['Mivex Pro', 'Pix Plus']);
+    expect(shown().getByTestId('plan_selection')).toHaveTextContent('Plano Pro');
+    expect(optionsOf('plan_selection')).toEqual(['Plano Pro', 'Pix Multi Banco']);
   });
 
   it('a plan whose checkouts are not added here cannot be accepted, on the box or on the terms page', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { translate } from '@common/AppLocalizations';
+import { translate, translateCount } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { bareButton, IconButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
@@ -151,10 +151,9 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
       {!expanded ? (
         <div data-testid="collaborators_active_count">
           {text(
-            translate('my_business_collaborators_active_quantity').replace(
-              '<NUMBER>',
-              String(activeCount(store)),
-            ),
+            translateCount('my_business_collaborators_active_quantity', activeCount(store), {
+              NUMBER: String(activeCount(store)),
+            }),
           )}
         </div>
       ) : (

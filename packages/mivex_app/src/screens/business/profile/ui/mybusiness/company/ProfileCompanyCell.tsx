@@ -1,4 +1,4 @@
-import { translate } from '@common/AppLocalizations';
+import { translateCount } from '@common/AppLocalizations';
 import { bareButton } from '@common/components/IconButton';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { fontSize, radius, space } from '@common/design_tokens';
@@ -39,7 +39,9 @@ export function ProfileCompanyCell({ company, onTap }: ProfileCompanyCellProps) 
         />
         <div style={{ width: 80, flex: 'none', textAlign: 'right' }}>
           <CustomLabel
-            textLabel={translate('stores_number', { NUMBER: String(company.storeCount ?? 0) })}
+            textLabel={translateCount('stores_number', company.storeCount ?? 0, {
+              NUMBER: String(company.storeCount ?? 0),
+            })}
             fontSize={fontSize.caption}
             fontWeight={700}
             color={colors.titleColor}

@@ -12,7 +12,7 @@ import { LoginProvider } from '@common/providers/LoginProvider';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
-import { useConstant, useSelector } from '@common/providers/useNotifier';
+import { useConstant, useSelector, useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { MenuProviderSelectionView } from '@app/screens/commonViews/MenuProviderSelectionView';
@@ -93,7 +93,7 @@ export function ProfileStoreScreen({ onBack, onBackToProfile }: ProfileStoreScre
   const idToken = () => login.token?.idToken ?? '';
   const theme = useProvider(ThemeProvider);
   const focusColor = () => theme.flavor.themeData.focusColor;
-  const [controller] = useState(() => new ProfileStoreController({ onboarding, business, idToken }));
+  const controller = useController(() => new ProfileStoreController({ onboarding, business, idToken }));
   const contextProvider = useProvider(ContextProvider);
   const marketplace = useProvider(MivexStoreProvider);
   const [loading, setLoading] = useState(false);

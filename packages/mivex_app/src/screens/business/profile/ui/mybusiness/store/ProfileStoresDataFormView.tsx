@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomInputField, type TextCapitalization } from '@common/components/CustomInputField';
@@ -9,7 +9,7 @@ import { space } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { type StoreModel } from '@common/model/StoreModel';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useNotifier } from '@common/providers/useNotifier';
+import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { usePageColors } from '../../usePageColors';
 import { storeFormStyle } from './StoreHeader';
@@ -25,8 +25,7 @@ export interface ProfileStoresDataFormViewProps {
 export function ProfileStoresDataFormView({ header, onSave }: ProfileStoresDataFormViewProps) {
   const colors = usePageColors();
   const onboarding = useProvider(OnboardingProvider);
-  const [form] = useState(() => new StoreDataFormController(onboarding.businessTypes));
-  useNotifier(form);
+  const form = useController(() => new StoreDataFormController(onboarding.businessTypes));
   useEffect(() => () => form.dispose(), [form]);
 
   const field = (

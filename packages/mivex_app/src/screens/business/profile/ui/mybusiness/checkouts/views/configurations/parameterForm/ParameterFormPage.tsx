@@ -1,10 +1,11 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { CustomCheckBox } from '@common/components/CustomCheckBox';
 import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { CustomRadioGroup } from '@common/components/CustomRadioGroup';
+import { HoldToReveal } from '@common/components/HoldToReveal';
 import { usePageTestId } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { fontSize, space } from '@common/design_tokens';
@@ -215,6 +216,9 @@ function TextField({ row, colors }: { row: TextRow; colors: PageColors }) {
   // A field that only shows a stored value sits on the theme's cell colour, so it does not look typable.
   const { colors: theme } = useTheme();
   const readOnly = row.readOnly === true;
+  const secret = row.secret === true;
+  // A secret is drawn as dots; it shows only while its eye is held.
+  const [revealed, setRevealed] = useState(false);
   return (
     <CustomInputField
       controller={row.controller}
@@ -224,8 +228,9 @@ function TextField({ row, colors }: { row: TextRow; colors: PageColors }) {
       inputTextFontSize={fontSize.subtitle}
       isEnabled={!readOnly}
       backgroundColor={readOnly ? theme.bannerBackgroundColor : undefined}
-      isTextObscured={row.secret === true}
-      autoComplete={row.secret === true ? 'off' : undefined}
+      isTextObscured={secret && !revealed}
+      autoComplete={secret ? 'off' : undefined}
+      suffixIcon={secret ? <HoldToReveal testId={`${row.id}_reveal`} onHeld={setRevealed} /> : undefined}
       keyboardType={row.keyboard ?? 'text'}
       maxLength={row.maxLength ?? -1}
       maxLines={row.maxLines ?? 1}
