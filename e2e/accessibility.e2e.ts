@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import {
   chooseStore,
   dropRefusals,
@@ -182,6 +182,15 @@ async function walkSignedIn(page: Page, walk: Walk): Promise<void> {
   await page.getByRole('button', { name: 'Minha conta' }).click();
   await expect(innermost(page, 'profile_menu_header')).toHaveText('Minha conta');
   await walk.check('my account');
+  const row = (name: string) =>
+    innermost(page, 'profile_menu_template').getByRole('button', { name, exact: true });
+  await row('Dados pessoais').click();
+  await row('Nascimento').click();
+  // The single-field editor's input is named by the title it shows.
+  await expect(innermost(page, 'edit_field_input')).toHaveAccessibleName('Qual é a data de nascimento?');
+  await walk.check('a single-field editor');
+  await innermost(page, 'app_bar_back').click();
+  await innermost(page, 'app_bar_back').click();
   await page.getByRole('button', { name: 'Formas de pagamento' }).click();
   await expect(innermost(page, 'payment_method_default_0')).toBeVisible();
   await walk.check('payment methods');
@@ -218,6 +227,10 @@ test('every page the walk reaches, light and dark, has nothing that axe-core rat
   await light.check('sign-in');
   await submitSignIn(page, LOJISTA, 'Errada@2026');
   await expect(top(page, 'login_error')).toBeVisible();
+  // The refusal is announced, and both fields are marked as refused.
+  await expect(page.getByRole('alert')).toHaveText('E-mail ou senha incorretos.');
+  await expect(top(page, 'cadastro_email')).toHaveAttribute('aria-invalid', 'true');
+  await expect(top(page, 'password')).toHaveAttribute('aria-invalid', 'true');
   await light.check('refused sign-in');
   dropRefusals(consoleErrors, 400);
   await submitSignIn(page, LOJISTA, PASSWORD);
@@ -233,3 +246,169 @@ test('every page the walk reaches, light and dark, has nothing that axe-core rat
   expect(Object.keys(light.findings).length + Object.keys(dark.findings).length).toBeGreaterThan(30);
   expect({ ...light.found, ...dark.found }).toEqual({});
 });
+
+/** Presses Tab (Shift+Tab going back) until the element has the focus; fails after `most` presses. */
+async function tabTo(page: Page, target: Locator, { back = false, most = 60 } = {}): Promise<void> {
+  for (let press = 0; press < most; press++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+/** Whether the focused element lies inside the element. */
+const holdsFocus = (locator: Locator) =>
+  locator.evaluate((element) => element.contains(document.activeElement));
+
+test('by keyboard alone: sign-in, a receipt and back to its row, and the filter drawer kept and left with Escape', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await tabTo(page, top(page, 'haveaccount'));
+  await page.keyboard.press('Enter');
+  await expect(top(page, 'login_view')).toBeVisible();
+  await tabTo(page, top(page, 'cadastro_email'));
+  await page.keyboard.type(LOJISTA);
+  await page.keyboard.press('Tab');
+  await expect(top(page, 'password')).toBeFocused();
+  await page.keyboard.type(PASSWORD);
+  await tabTo(page, top(page, 'button_login'));
+  await page.keyboard.press('Enter');
+  await expect(top(page, 'home_management_screen')).toBeVisible();
+
+  await tabTo(page, top(page, 'menu_extract'));
+  await page.keyboard.press('Enter');
+  const row = top(page, 'transaction_cell').first();
+  await tabTo(page, row);
+  const rowId = await row.getAttribute('data-transaction-id');
+  await page.keyboard.press('Enter');
+  // The details page opens with the focus on its heading.
+  await expect(top(page, 'detail_transaction_id')).toBeVisible();
+  await expect(page.locator(':focus')).toHaveRole('heading');
+  await tabTo(page, top(page, 'receipt_icon'));
+  await page.keyboard.press('Enter');
+  await expect(top(page, 'receipt_view').getByRole('img')).toBeVisible({ timeout: 15000 });
+  await page.keyboard.press('Escape');
+  await expect(top(page, 'receipt_icon')).toBeFocused();
+  await page.keyboard.press('Escape');
+  // Back on the list, the row that opened the details has the focus again.
+  await expect(page.locator(':focus')).toHaveAttribute('data-transaction-id', rowId!);
+
+  const filter = top(page, 'extract_filter');
+  await tabTo(page, filter, { back: true });
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog', { name: 'Filtrar' });
+  await expect(drawer).toBeVisible();
+  await expect.poll(() => holdsFocus(drawer)).toBe(true);
+  for (let press = 0; press < 40; press++) {
+    await page.keyboard.press(press % 5 === 4 ? 'Shift+Tab' : 'Tab');
+    expect(await holdsFocus(drawer), `focus inside the drawer after ${press + 1} presses`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect(filter).toBeFocused();
+
+  // What was done by keyboard reached the sandbox: one sign-in, the statement and the receipt's detail.
+  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as {
+    method: string;
+    url: string;
+  }[];
+  const asked = journal.map((entry) => ({ method: entry.method, url: new URL(entry.url, 'http://s') }));
+  expect(asked.filter(({ url }) => url.pathname.endsWith('/identity/login'))).toHaveLength(1);
+  const details = asked.filter(
+    ({ method, url }) => method === 'GET' && url.pathname.endsWith('/get') && url.search.includes(rowId!),
+  );
+  expect(details).not.toEqual([]);
+});
+
+/** The text as a pattern that matches it exactly, any blank matching any blank (the amounts' are hard). */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\s/g, '\\s');
+
+const languages = [
+  {
+    locale: 'pt-BR',
+    states: [
+      'Em andamento',
+      'Pendente',
+      'Confirmada',
+      'Cancelada',
+      'Desfeita',
+      'Aprovada',
+      'Expirada',
+      'Negada',
+    ],
+    weekdays: [
+      'Domingo',
+      'Segunda-feira',
+      'Terça-feira',
+      'Quarta-feira',
+      'Quinta-feira',
+      'Sexta-feira',
+      'Sábado',
+    ],
+  },
+  {
+    locale: 'en-US',
+    states: ['In progress', 'Pending', 'Confirmed', 'Cancelled', 'Undone', 'Approved', 'Expired', 'Declined'],
+    weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  },
+];
+
+for (const { locale, states, weekdays } of languages) {
+  test.describe(`read by a screen reader in ${locale}`, () => {
+    test.use({ locale });
+
+    test('each chart, a statement row and a receipt read as they look', async ({ page }) => {
+      await openHome(page);
+      const amount = 'R\\$\\s[\\d.]+,\\d\\d';
+
+      // The methods' donut: each legend line's name and amount, with its share.
+      const metodo = top(page, 'metodo_view');
+      const donut = metodo.getByTestId('metodo_today_chart').getByRole('img');
+      const legend = await metodo.locator('[data-testid^="metodo_today_legend_"]').allInnerTexts();
+      expect(legend.length).toBeGreaterThan(0);
+      const slices = legend.map((line) => {
+        const parts = line.split('\n');
+        const money = parts.pop()!;
+        return `${escaped(parts.join(' '))}: ${escaped(money)} \\(\\d+%\\)`;
+      });
+      await expect(donut).toHaveAccessibleName(new RegExp(`^${slices.join('; ')}$`));
+
+      // The revenue of seven days: each bar by its whole weekday name.
+      await top(page, 'home_charts_panel').getByRole('tab').nth(1).click();
+      const bars = top(page, 'faturamento_view').getByTestId('faturamento_days07_chart').getByRole('img');
+      const day = `(${weekdays.join('|')}): ${amount}`;
+      await expect(bars).toHaveAccessibleName(new RegExp(`^${day}(; ${day}){6}$`));
+
+      // The acquirers: each by its name with its amount.
+      await top(page, 'home_charts_panel').getByRole('tab').nth(2).click();
+      const acquirers = top(page, 'adquirencia_view')
+        .getByTestId('adquirencia_days07_chart')
+        .getByRole('img');
+      await expect(acquirers).toHaveAccessibleName(new RegExp(`^[^:;]+: ${amount}(; [^:;]+: ${amount})*$`));
+
+      // A statement row: its time, method, brand, acquirer and state, then its amount.
+      await top(page, 'menu_extract').click();
+      const row = top(page, 'transaction_cell').first();
+      const time = (await row.innerText()).match(/\d\d:\d\d/)![0];
+      const value = await row.getByTestId('transaction_value').innerText();
+      const name = await row.evaluate((element) => element.getAttribute('aria-label') ?? '');
+      expect(name).toBe('');
+      await expect(row).toHaveAccessibleName(
+        new RegExp(
+          `^\\S.* ${time} .+ (${states.join('|')}) ${value.replace(/[$.]/g, '\\$&').replace(/\s/g, '\\s')}$`,
+        ),
+      );
+
+      // The receipt: its own text, as printed.
+      await row.click();
+      await top(page, 'receipt_icon').click();
+      const receipt = top(page, 'receipt_view').getByRole('img');
+      await expect(receipt).toBeVisible({ timeout: 15000 });
+      await expect(receipt).toHaveAccessibleName(/VIA ESTABELECIMENTO/);
+      await expect(receipt).toHaveAccessibleName(
+        new RegExp(value.replace(/^R\$\s/, '').replace(/\./g, '\\.')),
+      );
+    });
+  });
+}

@@ -211,9 +211,10 @@ test.describe('the deletion of the account', () => {
       1,
     );
 
+    // Asked again, only the refused store's ticket goes out: one ticket per store in all.
     await askDeletion(page);
     await expect(innermost(page, 'page_account_delete')).toContainText('Solicitação enviada com sucesso');
-    const sent = (await tickets(page)).slice(2);
+    const sent = await tickets(page);
     expect(sent.map((ticket) => [ticket.type, ticket.data.companyId, ticket.data.storeId]).sort()).toEqual([
       ['DELETE_ACCOUNT', '10023401', '66b1d2e3f4a5b6c7d8e90001'],
       ['DELETE_ACCOUNT', '10023401', '66b1d2e3f4a5b6c7d8e90002'],

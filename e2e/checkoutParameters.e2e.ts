@@ -109,6 +109,46 @@ test("a desktop checkout's updater profile change also sends the profile update"
   });
 });
 
+test('a refused save stops before the updater profile and keeps the hub; a refused profile is told and sent again alone', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openParameters(page, 'Loja Centro', 'Caixa 2');
+  await innermost(page, 'checkout_menu_tile_0').click();
+  await choose(page, 'profile_beta_version', 'Sim');
+
+  // The configuration refused: nothing else is sent, the page stays.
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'PATCH', path: '/onboarding/api/v1/terminal', status: 500, count: 1 },
+  });
+  await innermost(page, 'conclude').click();
+  await expect(page.getByTestId('toast')).toHaveText('Não foi possível salvar o checkout. Tente novamente.');
+  await expect(innermost(page, 'profile_beta_version')).toBeVisible();
+  expect(await sent(page, '/onboarding/api/v1/profile', 'PUT')).toEqual([]);
+
+  // The configuration taken, the profile refused: told, and the hub stays.
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'PUT', path: '/onboarding/api/v1/profile', status: 500, count: 1 },
+  });
+  await innermost(page, 'conclude').click();
+  await expect(page.getByTestId('toast')).toHaveText(
+    'A configuração do checkout foi salva, mas o perfil de atualização não. Tente novamente.',
+  );
+  await expect(innermost(page, 'profile_beta_version')).toBeVisible();
+
+  // Again: only the profile goes, then the hub closes.
+  await conclude(page);
+  expect((await sentConfigurations(page)).map((configuration) => configuration.userUpdaterProfile)).toEqual([
+    'BETA',
+    'BETA',
+  ]);
+  const profiles = await sent(page, '/onboarding/api/v1/profile', 'PUT');
+  expect(profiles.map((entry) => entry.body)).toEqual(
+    Array(2).fill(expect.objectContaining({ terminalId: '02', profile: 'BETA', active: true })),
+  );
+  dropRefusals(consoleErrors, 500);
+});
+
 test('Mercado Pago\'s "update" fills the fields from the wallet\'s authorisation, and "conclude" sends them', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { innermost, openCompanyRow, shownPage } from './steps';
+import { dropRefusals, innermost, openCompanyRow, shownPage } from './steps';
 
 interface Sent {
   method: string;
@@ -51,9 +51,8 @@ test("the collaborators of the company's stores; an e-mail edit sends one update
   });
 });
 
-test('adding "Carla Dias" creates the collaborator, invites her by e-mail and shows the success page', async ({
-  page,
-}) => {
+/** From the company menu, the second store's add form filled with "Carla Dias", then "continue" tapped twice. */
+async function addCarla(page: Page): Promise<void> {
   await openCompanyRow(page, 'Colaboradores');
   const list = shownPage(page, '');
   await list.getByTestId('collaborators_store_header_0002').click();
@@ -63,6 +62,13 @@ test('adding "Carla Dias" creates the collaborator, invites her by e-mail and sh
   await innermost(page, 'cadastro_email').pressSequentially('carla.dias@example.com');
   await innermost(page, 'continue').dblclick();
   await expect(innermost(page, 'my_business_back_to_profile')).toBeVisible();
+}
+
+test('adding "Carla Dias" creates the collaborator, invites her by e-mail and shows the success page', async ({
+  page,
+}) => {
+  await addCarla(page);
+  await expect(innermost(page, 'send_invite_again')).toHaveCount(0);
 
   const created = await sent(page, 'POST', '/collaborator');
   expect(created).toHaveLength(1);
@@ -71,6 +77,34 @@ test('adding "Carla Dias" creates the collaborator, invites her by e-mail and sh
   expect(invites.map((invite) => invite.body)).toEqual([
     expect.objectContaining({ mailTo: 'carla.dias@example.com', type: 'COLLABORATOR_INVITE' }),
   ]);
+});
+
+test('an invitation e-mail that is refused is told on the success page and sent again alone', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'POST', path: '/mail/send', status: 500, count: 2 },
+  });
+  await addCarla(page);
+  await expect(innermost(page, 'page_collaboratorAdd_success')).toContainText(
+    'O colaborador foi adicionado, mas o e-mail de convite não foi enviado.',
+  );
+  await expect(innermost(page, 'page_collaboratorAdd_success')).not.toContainText('Colaborador adicionado!');
+
+  // Refused once more: told, and still offered.
+  await innermost(page, 'send_invite_again').click();
+  await expect(page.getByTestId('toast')).toHaveText('Não foi possível enviar o convite. Tente novamente.');
+  await innermost(page, 'send_invite_again').dblclick();
+  await expect(innermost(page, 'send_invite_again')).toHaveCount(0);
+  await expect(innermost(page, 'page_collaboratorAdd_success')).toContainText('Colaborador adicionado!');
+
+  expect(await sent(page, 'POST', '/collaborator')).toHaveLength(1);
+  const invites = await sent(page, 'POST', '/mail/send');
+  expect(invites.map((invite) => invite.body)).toEqual(
+    Array(3).fill(expect.objectContaining({ mailTo: 'carla.dias@example.com', type: 'COLLABORATOR_INVITE' })),
+  );
+  dropRefusals(consoleErrors, 500);
 });
 
 test("the plans row lists each store's plan with its terms", async ({ page }) => {

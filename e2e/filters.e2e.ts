@@ -325,8 +325,12 @@ test('a double tap on search: the search goes through, and the second tap reache
   const under = await page.evaluate(
     ([x, y]) => {
       const veil = document.querySelector<HTMLElement>('[data-testid="menu_end_drawer"]')!;
+      // The page under the open drawer is inert, out of reach of taps: it is looked at as it is once closed.
+      const inert = [...document.querySelectorAll<HTMLElement>('[data-testid="menu_screen"] > [inert]')];
       veil.style.visibility = 'hidden';
+      for (const element of inert) element.inert = false;
       const hit = document.elementFromPoint(x, y)?.closest('button, [role="tab"], a');
+      for (const element of inert) element.inert = true;
       veil.style.visibility = '';
       return hit !== null && hit !== undefined;
     },

@@ -87,6 +87,8 @@ test('a checkout added from the marketplace is set up like checkout "01" and ann
   // A double tap asks once.
   await innermost(page, 'hire_button').dblclick();
   await expect(innermost(page, 'page_newTerminal_success')).toBeVisible();
+  // The success page took the place of the hire's pages: back cannot lead to its hire button again.
+  await expect(page.locator('[data-testid^="page_newTerminal_"]')).toHaveCount(1);
 
   expect(await wizardRequests(page, from)).toEqual(savedOnce);
   const template = (await checkout(page, '01')).configuration as Record<string, unknown>;

@@ -134,6 +134,34 @@ test('plano@example.com reaches the same hire from its sign-in', async ({ page, 
   dropExpected(consoleErrors);
 });
 
+test('checkouts the back end refuses after the hire are told; continue makes only those, hiring nothing twice', async ({
+  page,
+  consoleErrors,
+}) => {
+  await planoToCarousel(page);
+  await acquireAndAccept(page);
+  await page.request.post('/__sandbox/faults', {
+    data: { method: 'POST', path: '/onboarding/api/v1/terminal', status: 500, count: 1 },
+  });
+  await innermost(page, 'continue').click();
+  await expect(page.getByTestId('toast')).toHaveText(
+    'O plano foi contratado, mas nem todos os checkouts da loja foram criados. Toque em continuar para terminar.',
+  );
+  await expect(innermost(page, 'terms_plan_price')).toBeVisible();
+
+  await innermost(page, 'continue').dblclick();
+  await expect(innermost(page, 'page_plans_hired')).toBeVisible();
+  const requests = await hireRequests(page);
+  expect(requests.filter((r) => r === plan('10023601'))).toHaveLength(1);
+  expect(requests.filter((r) => r === 'POST /tomticket/create')).toHaveLength(1);
+  expect(requests.filter((r) => r.endsWith(' /terminal'))).toEqual([
+    'POST /terminal',
+    'POST /terminal',
+    'PATCH /terminal',
+  ]);
+  dropExpected(consoleErrors);
+});
+
 test('the Light Desktop is hired with the provider picked for it: its terms and its plan name the provider', async ({
   page,
   consoleErrors,

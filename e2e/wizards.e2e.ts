@@ -138,6 +138,8 @@ test('"new_network" creates the company, its first store and their address, hire
   await hirePlan(page);
   expect(await onboardingWrites(page)).toContain(`POST /store/${companyId}/0001/plan`);
   await expect(innermost(page, 'page_company_wizard_success')).toContainText('Empresa cadastrada!');
+  // The success page took the place of the steps: no way back leads to a save that opens another hire.
+  await expect(page.locator('[data-testid^="page_company_wizard_"]')).toHaveCount(1);
   await innermost(page, 'my_business_back_to_profile').click();
   await expect(top(page, 'page_marketplace_/')).toBeVisible();
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'mivexStore');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { isValidElement, type ReactElement } from 'react';
-import { PDFDocument, rgb } from 'pdf-lib';
+import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 import { ENV } from '@common/ENV';
 
 // Node has no web workers and the browser build of pdf.js needs newer Node features, so the tests draw with
@@ -15,6 +15,9 @@ async function onePagePdf(width: number, height: number): Promise<string> {
   const document = await PDFDocument.create();
   const page = document.addPage([width, height]);
   page.drawRectangle({ x: 0, y: 0, width: width / 2, height, color: rgb(0.93, 0.18, 0.36) });
+  const font = await document.embedFont(StandardFonts.Helvetica);
+  page.drawText('VIA LOJA', { x: 4, y: height - 14, size: 8, font });
+  page.drawText('R$ 221,00', { x: 4, y: height - 28, size: 8, font });
   document.addPage([10, 10]);
   return document.saveAsBase64();
 }
@@ -31,9 +34,12 @@ describe('ENV.string64ToPDF', () => {
   it('draws page 1 at twice its size as an image that covers its box', async () => {
     const element = (await ENV.string64ToPDF(await onePagePdf(120, 80))) as ReactElement<{
       src: string;
+      alt: string;
       style: { objectFit: string };
     }>;
     expect(isValidElement(element)).toBe(true);
+    // Its text is what a screen reader reads of it, line by line.
+    expect(element.props.alt).toBe('VIA LOJA\nR$ 221,00');
     expect(element.props.style.objectFit).toBe('cover');
     expect(pngSize(element.props.src)).toEqual({ width: 240, height: 160 });
   });

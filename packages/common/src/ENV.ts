@@ -11,7 +11,7 @@ import {
 } from '@common/extensions/displayFormats';
 import { getErrorMessageLocalizationString } from '@common/extensions/errorMessageKey';
 import { documentsFolder } from '@common/Helpers';
-import { renderPdfFirstPage } from '@common/extensions/pdfPage';
+import { renderPdfFirstPage, type PdfPageImage } from '@common/extensions/pdfPage';
 
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -195,16 +195,17 @@ export class ENV {
    */
   static async string64ToPDF(text: string): Promise<ReactElement> {
     const bytes = decodeBase64(text.trim());
-    let source: string;
+    let source: PdfPageImage;
     try {
       source = await renderPdfFirstPage(bytes, 2);
     } catch (error) {
       console.warn('PDF page could not be drawn', error);
       throw new Error('Invalid Format');
     }
+    // A screen reader reads the receipt's own text, as the picture shows it.
     return createElement('img', {
-      src: source,
-      alt: '',
+      src: source.image,
+      alt: source.text,
       style: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
     });
   }

@@ -1,4 +1,5 @@
 import { argbToCss } from '@common/extensions/colors';
+import { bareButton } from './IconButton';
 
 export interface CarouselProps {
   /** Filled when true (the current page), outlined otherwise. */
@@ -7,12 +8,15 @@ export interface CarouselProps {
   readonly color: number;
   /** Passed by every caller; the dot does not use it. */
   readonly secondarySize?: number;
+  /** Given, the dot is a control that shows its page; `label` names it for screen readers (translated). */
+  readonly onPress?: () => void;
+  readonly label?: string;
 }
 
 /** One page-indicator dot; a change between filled and outlined takes 150 ms. */
-export function Carousel({ isActive, dotSize, color }: CarouselProps) {
+export function Carousel({ isActive, dotSize, color, onPress, label }: CarouselProps) {
   const css = argbToCss(color);
-  return (
+  const dot = (
     <span
       data-testid="carousel_dot"
       data-active={isActive ? 'true' : 'false'}
@@ -29,5 +33,27 @@ export function Carousel({ isActive, dotSize, color }: CarouselProps) {
         transition: 'background-color 150ms',
       }}
     />
+  );
+  if (onPress === undefined) return dot;
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-current={isActive ? 'true' : undefined}
+      onClick={onPress}
+      // A finger-wide target around the small dot, laid out at the dot's own size.
+      style={{
+        ...bareButton,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 44,
+        minHeight: 44,
+        margin: `0 ${-Math.max(0, (44 - dotSize) / 2 - 10)}px`,
+        pointerEvents: 'auto',
+      }}
+    >
+      {dot}
+    </button>
   );
 }

@@ -76,7 +76,14 @@ export function CustomAppBar({
               pointerEvents: 'none',
             }}
           >
-            <div style={{ pointerEvents: 'auto', maxWidth: '100%' }}>{title}</div>
+            {/* The bar's title is the page's heading: a screen reader finds the page by it. */}
+            <div
+              role={title ? 'heading' : undefined}
+              aria-level={title ? 1 : undefined}
+              style={{ pointerEvents: 'auto', maxWidth: '100%' }}
+            >
+              {title}
+            </div>
           </div>
           <div style={{ position: 'relative', display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
             {lead}

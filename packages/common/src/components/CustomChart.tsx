@@ -42,6 +42,8 @@ export interface CustomChartProps {
   /** ARGB colour of the values written above the bars. */
   readonly valueColor?: number;
   readonly testId?: string;
+  /** What a screen reader says of the picture, in the page's own words; the points' labels and values otherwise. */
+  readonly description?: string;
   /**
    * The caller's count of new figures: when it changes the chart reads its values again and redraws in place,
    * on the same canvas, instead of being built anew.
@@ -75,6 +77,7 @@ export function CustomChart({
   showValues = false,
   valueColor = black,
   testId,
+  description: told,
   drawing = 0,
 }: CustomChartProps) {
   const width = useScreenWidth();
@@ -125,9 +128,11 @@ export function CustomChart({
   const kind = shown.input.chartType;
   const values = config?.data.datasets[0]?.data.join(',') ?? '';
   // What a screen reader says of the picture: each slice or bar with its value.
-  const description = (config?.data.labels ?? [])
-    .map((label, i) => `${String(label)}: ${String(config?.data.datasets[0]?.data[i] ?? '')}`)
-    .join('; ');
+  const description =
+    told ??
+    (config?.data.labels ?? [])
+      .map((label, i) => `${String(label)}: ${String(config?.data.datasets[0]?.data[i] ?? '')}`)
+      .join('; ');
   if (kind === ChartKind.donut || kind === ChartKind.thinDonut) {
     if (!config) return <div data-testid={testId} data-chart="none" />;
     const spacing = kind === ChartKind.thinDonut ? sizes._donutSectionsSpace : 0;

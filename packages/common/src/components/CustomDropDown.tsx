@@ -39,6 +39,8 @@ export interface CustomDropDownProps<T> {
   readonly backgroundColor?: number;
   /** Background of the list, or of the search dialog. */
   readonly menuBackgroundColor?: number;
+  /** What a screen reader calls a field shown without its name (the name is a page's title, say). */
+  readonly accessibleLabel?: string;
   /** Test id of the field the user taps. */
   readonly testId?: string;
 }
@@ -211,6 +213,7 @@ function ListDropDown<T>({ compact, ...field }: FilledProps<T> & { compact: bool
     ? 'none'
     : `1px solid ${argbToCss(focused || open ? focusColor : field.borderColor)}`;
   const arrowColor = compact && !enabled ? textColor : field.iconColor;
+  const name = fieldName ?? field.accessibleLabel ?? null;
 
   return (
     <div ref={wrapper} style={{ position: 'relative', width: '100%' }}>
@@ -229,6 +232,8 @@ function ListDropDown<T>({ compact, ...field }: FilledProps<T> & { compact: bool
         data-testid={field.testId}
         aria-haspopup="listbox"
         aria-expanded={open}
+        // The field's name, which its label row shows apart from it, is read with the chosen entry.
+        aria-label={name !== null && !compact ? `${name}: ${label}` : undefined}
         aria-disabled={enabled ? undefined : true}
         onClick={() => {
           if (enabled) setOpen(!open);
@@ -249,6 +254,7 @@ function ListDropDown<T>({ compact, ...field }: FilledProps<T> & { compact: bool
       {open && (
         <div
           role="listbox"
+          aria-label={name ?? translate('dialog_options')}
           style={{
             position: 'absolute',
             left: 0,
@@ -289,7 +295,7 @@ function ListDropDown<T>({ compact, ...field }: FilledProps<T> & { compact: bool
 type ChooserLook = Pick<
   FilledProps<unknown>,
   'textColor' | 'fontSize' | 'focusColor' | 'borderColor' | 'borderRadiusSize' | 'menuBackgroundColor'
->;
+> & { readonly listName: string };
 
 interface ChooserProps {
   readonly labels: readonly string[];
@@ -332,6 +338,7 @@ function SearchChooser({ labels, current, look, onChoose, onClose }: ChooserProp
         type="search"
         value={typed}
         placeholder={translate('search')}
+        aria-label={translate('search')}
         onChange={(event) => setTyped(event.target.value)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -350,7 +357,11 @@ function SearchChooser({ labels, current, look, onChoose, onClose }: ChooserProp
           fontWeight: 400,
         }}
       />
-      <div role="listbox" style={{ flex: 1, overflowY: 'auto', marginTop: 10, padding: '0 5vw' }}>
+      <div
+        role="listbox"
+        aria-label={look.listName}
+        style={{ flex: 1, overflowY: 'auto', marginTop: 10, padding: '0 5vw' }}
+      >
         {shown.map((label, index) => (
           <Option key={index} selected={label === current} onPick={() => onChoose(label)}>
             <DropDownItemView
@@ -379,6 +390,7 @@ function SearchDropDown<T>(field: FilledProps<T>) {
   const [localOpen, setLocalOpen] = useState(false);
   const { items, fieldName, textColor, fontSize, borderColor, borderRadiusSize } = field;
   const current = field.selectedItem?.label ?? null;
+  const name = fieldName ?? field.accessibleLabel ?? null;
 
   // The choices are keyed by label; the first entry carrying the chosen label is the one reported.
   const report = (label: string) => {
@@ -390,7 +402,7 @@ function SearchDropDown<T>(field: FilledProps<T>) {
     <SearchChooser
       labels={(items ?? []).map((item) => item.label ?? '')}
       current={current}
-      look={field}
+      look={{ ...field, listName: name ?? translate('dialog_options') }}
       onChoose={(label) => {
         close();
         report(label);
@@ -405,7 +417,7 @@ function SearchDropDown<T>(field: FilledProps<T>) {
       return;
     }
     const handle = navigator.showDialog(() => chooser(() => handle.close()), {
-      label: fieldName ?? translate('dialog_options'),
+      label: name ?? translate('dialog_options'),
     });
   };
 
@@ -420,6 +432,7 @@ function SearchDropDown<T>(field: FilledProps<T>) {
         type="button"
         data-testid={field.testId}
         aria-haspopup="dialog"
+        aria-label={name !== null ? `${name}: ${current ?? ''}` : undefined}
         onClick={openChooser}
         style={{
           ...fieldButton,
@@ -438,7 +451,7 @@ function SearchDropDown<T>(field: FilledProps<T>) {
       </button>
       {localOpen && (
         <DialogFrame
-          label={fieldName ?? translate('dialog_options')}
+          label={name ?? translate('dialog_options')}
           style={{
             position: 'fixed',
             inset: 0,

@@ -75,6 +75,10 @@ export interface CustomInputFieldProps {
   readonly autoComplete?: string;
   /** What a screen reader calls a field that shows no label of its own (translated). */
   readonly accessibleLabel?: string;
+  /** The field's text was refused, as told by a message outside it (`describedBy` names that message). */
+  readonly invalid?: boolean;
+  /** The id of the message that tells why the field was refused. */
+  readonly describedBy?: string;
 }
 
 /** A light accent red for the error line. */
@@ -129,6 +133,8 @@ export function CustomInputField({
   errorMessage = null,
   autoComplete,
   accessibleLabel,
+  invalid = false,
+  describedBy,
 }: CustomInputFieldProps) {
   useNotifier(controller);
   const id = useId();
@@ -215,7 +221,8 @@ export function CustomInputField({
     autoComplete,
     'aria-label': accessibleLabel,
     maxLength: maxLength > 0 ? maxLength : undefined,
-    'aria-invalid': showError || undefined,
+    'aria-invalid': showError || invalid || undefined,
+    'aria-describedby': invalid ? describedBy : undefined,
     onFocus: () => {
       setFocused(true);
       focusNode?.setFocus(true);

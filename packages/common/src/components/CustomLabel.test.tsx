@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { CustomLabel } from '@common/components/CustomLabel';
+import { Ground } from '@common/components/Ground';
+import { contrastRatio } from '@common/extensions/colors';
 
 describe('CustomLabel', () => {
   it('draws the text in the default look: grey 0xFF666C78, 16 px, regular, centred, no shadow, clipped', () => {
@@ -50,5 +52,25 @@ describe('CustomLabel', () => {
       whiteSpace: 'nowrap',
       textShadow: '5px 5px 10px rgba(0, 0, 0, 0.157)',
     });
+  });
+
+  it.each([
+    ['the orange on the white page', 0xfffe5000, 0xffffffff, false],
+    ['the grey of captions on a grey card', 0xff667678, 0xffe9eded, false],
+    ['the grey of captions on the dark page', 0xff666c78, 0xff202020, false],
+    ['white on a filled box of the pink', 0xffffffff, 0xffee2e5d, true],
+  ])('reads on what it is drawn on: %s', (_, color, ground, fill) => {
+    render(
+      <Ground color={ground} fill={fill}>
+        <CustomLabel textLabel="Total" color={color} fontSize={16} />
+      </Ground>,
+    );
+    const style = getComputedStyle(screen.getByText('Total'));
+    const [r, g, b] = style.color.match(/\d+/g)!.map(Number);
+    const shown = (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+    const large = parseFloat(style.fontSize) >= 18.66 && Number(style.fontWeight) >= 700;
+    expect(contrastRatio(shown, ground)).toBeGreaterThanOrEqual(large ? 3 : 4.5);
+    // A filled box keeps the white and makes the text large; elsewhere the size stays.
+    expect(large).toBe(fill);
   });
 });

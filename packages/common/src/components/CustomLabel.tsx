@@ -22,6 +22,8 @@ export interface CustomLabelProps {
   enableShadows?: boolean;
   textScaleFactor?: number;
   testId?: string;
+  /** The page's heading (level 1) or a section's (level 2), as a screen reader lists them. */
+  heading?: 1 | 2;
 }
 
 /** A soft shadow under the letters: 0x28000000, 5 right and 5 down, blur 10. */
@@ -55,6 +57,7 @@ export function CustomLabel({
   enableShadows = false,
   textScaleFactor = 1,
   testId,
+  heading,
 }: CustomLabelProps) {
   // A colour too faint for the ground it is drawn on is shown in the nearest shade that reads.
   const shown = useReadableLook({ color, sizePx: fontSize * textScaleFactor, weight: fontWeight });
@@ -72,10 +75,11 @@ export function CustomLabel({
     whiteSpace: 'pre-line',
     ...overflowStyle(overflow),
   };
+  const Element = heading === 1 ? 'h1' : heading === 2 ? 'h2' : 'span';
   return (
-    <span style={style} data-testid={testId}>
+    <Element style={heading === undefined ? style : { ...style, margin: 0 }} data-testid={testId}>
       {userName !== '' && <span style={{ fontWeight: 700 }}>{userName}</span>}
       {textLabel}
-    </span>
+    </Element>
   );
 }

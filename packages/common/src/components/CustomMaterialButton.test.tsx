@@ -69,4 +69,25 @@ describe('CustomMaterialButton', () => {
     render(<CustomMaterialButton buttonLabel={null} onPressed={() => {}} />);
     expect(screen.getByTestId('material_button')).toHaveTextContent(/^$/);
   });
+
+  it.each([
+    // kind, fill, caption size and weight: white on the pink grows to large text; on a dark fill it stays
+    [ButtonKind.filled, 0xffee2e5d, '18.67px', '700'],
+    [ButtonKind.filledOutlined, 0xffee2e5d, '18.67px', '700'],
+    [ButtonKind.filled, 0xff333333, '18px', '600'],
+  ])('kind %i on fill %d draws its caption at %s, weight %s', (buttonType, color, size, weight) => {
+    render(
+      <CustomMaterialButton
+        buttonLabel="Entrar"
+        onPressed={() => undefined}
+        buttonType={buttonType}
+        color={color}
+      />,
+    );
+    expect(screen.getByText('Entrar')).toHaveStyle({
+      fontSize: size,
+      fontWeight: weight,
+      color: 'rgb(255, 255, 255)',
+    });
+  });
 });

@@ -8,6 +8,19 @@ export const bareButton: CSSProperties = {
   cursor: 'pointer',
 };
 
+/** Out of sight but read by screen readers: a page's heading that its picture already shows. */
+export const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+
 export interface IconButtonProps {
   /** What the button does, for screen readers (translated); required because the button shows no text. */
   readonly label: string;

@@ -366,4 +366,38 @@ describe('Navigator', () => {
       );
     });
   });
+
+  it('gives a pushed page the focus on its heading and its name to the window, and the opener the focus back on pop', () => {
+    const titled: RouteTable = {
+      '/': () => (
+        <>
+          <h1>Extrato</h1>
+          <button type="button">row</button>
+        </>
+      ),
+      details: () => (
+        <>
+          <h1>Detalhes</h1>
+          <button type="button">receipt</button>
+        </>
+      ),
+      receipt: () => <h1>Comprovante</h1>,
+    };
+    const { nav } = mount(titled);
+    screen.getByText('row').focus();
+    act(() => void nav().push('details'));
+    expect(screen.getByRole('heading', { name: 'Detalhes' })).toHaveFocus();
+    expect(document.title).toBe('Detalhes – Mivex');
+
+    screen.getByText('receipt').focus();
+    act(() => void nav().push('receipt'));
+    expect(document.title).toBe('Comprovante – Mivex');
+    act(() => nav().pop());
+    expect(screen.getByText('receipt')).toHaveFocus();
+    // Two pages gone at once: what opened the lower one takes the focus.
+    act(() => void nav().push('receipt'));
+    act(() => nav().popUntil((route) => route.index === 0));
+    expect(screen.getByText('row')).toHaveFocus();
+    expect(document.title).toBe('Extrato – Mivex');
+  });
 });

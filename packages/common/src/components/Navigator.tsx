@@ -14,6 +14,7 @@ import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { useNotifier } from '@common/providers/useNotifier';
 import { scrim } from '@common/design_tokens';
 import { DialogFrame } from './DialogFrame';
+import { flavorConfig } from '@common/FlavorConfig';
 
 /**
  * The routes of one navigator: each page name with the argument its page takes (`undefined` for none). A host
@@ -114,6 +115,8 @@ interface Entry {
   readonly children: NavigatorController[];
   /** The page's own answer to a back request, set with `useBackHandler`. */
   backHandler: (() => void) | null;
+  /** What had the focus when the entry opened; it takes the focus again when the entry goes. */
+  readonly opener: Element | null;
   readonly settle: (result: unknown) => void;
 }
 
@@ -185,6 +188,7 @@ class NavigatorController extends ChangeNotifier {
       id: nextEntryId++,
       children: [],
       backHandler: null,
+      opener: typeof document === 'undefined' ? null : document.activeElement,
       settle,
     };
   }
@@ -430,6 +434,46 @@ export interface NavigatorProps<R extends RouteArgs> {
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
+/** The innermost page showing inside a page: a nested navigator's top page holds the page the user sees. */
+function innermostPage(page: HTMLElement): HTMLElement {
+  const inner = [...page.querySelectorAll<HTMLElement>('[data-top="true"]')].filter(
+    (candidate) => candidate.querySelector('[data-top="true"]') === null,
+  );
+  return inner.at(-1) ?? page;
+}
+
+/** The page's heading: its first level-1 heading, else its first heading of any level. */
+function headingOf(page: HTMLElement): HTMLElement | null {
+  return (
+    page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]') ??
+    page.querySelector('h2, h3, [role="heading"]')
+  );
+}
+
+/** The window's title names the page the user sees by its heading, then the app. */
+function nameWindow(page: HTMLElement, appName: string): void {
+  const heading = headingOf(innermostPage(page));
+  const text = heading?.textContent?.trim() ?? '';
+  document.title = text === '' || text === appName ? appName : `${text} – ${appName}`;
+}
+
+/** A page just opened takes the focus on its heading (else on itself), so reading starts where it begins. */
+function focusPage(page: HTMLElement): void {
+  // A field of the page that took the focus as it opened keeps it.
+  if (page.contains(document.activeElement) && document.activeElement !== page) return;
+  const shown = innermostPage(page);
+  const target = headingOf(shown) ?? shown;
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
+/** A usable element to give the focus back to: still in the page, and not under a covering page or dialog. */
+function canTakeFocus(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement && element.isConnected && element.closest('[inert], [hidden]') === null
+  );
+}
+
 /**
  * A stack of named pages. Covered pages stay mounted (hidden and inert) so they keep their state; dialogs are
  * entries of the same stack. The outermost navigator turns the browser's back button and Escape into back
@@ -500,6 +544,26 @@ export function Navigator<R extends RouteArgs>({
   let lastPage = last;
   while (lastPage > 0 && stack[lastPage].kind !== 'page') lastPage--;
 
+  // When the page on top changes, the focus follows: a page pushed takes it on its heading, and a page shown
+  // again after a pop gives it back to what opened the page that went.
+  const topPage = stack[lastPage];
+  const pages = useRef(new Map<number, HTMLElement>());
+  const shown = useRef<{ top: Entry; stack: readonly Entry[] } | null>(null);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = { top: topPage, stack };
+    const element = pages.current.get(topPage.id);
+    if (element === undefined || !parentShown) return;
+    if (before !== null && before.top !== topPage) {
+      // Back on a page that was covered: what opened the first page that went takes the focus again.
+      const at = before.stack.indexOf(topPage);
+      const opener = at >= 0 ? before.stack[at + 1]?.opener : null;
+      if (at >= 0 && canTakeFocus(opener ?? null)) (opener as HTMLElement).focus({ preventScroll: true });
+      else focusPage(element);
+    }
+    nameWindow(element, flavorConfig().appName);
+  }, [topPage, stack, parentShown]);
+
   const slots = stack.map((entry, index) => {
     const covered = index < lastPage;
     const shown = parentShown && !covered;
@@ -517,6 +581,10 @@ export function Navigator<R extends RouteArgs>({
       return (
         <div
           key={entry.id}
+          ref={(element) => {
+            if (element) pages.current.set(entry.id, element);
+            else pages.current.delete(entry.id);
+          }}
           data-route={entry.name ?? undefined}
           data-top={index === last ? 'true' : undefined}
           hidden={covered}

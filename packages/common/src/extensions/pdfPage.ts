@@ -34,8 +34,35 @@ interface CanvasFactory {
   destroy(canvasAndContext: CanvasAndContext): void;
 }
 
-/** Draws page 1 of the document at `scale` times its size and gives it as a PNG data URL. */
-export async function renderPdfFirstPage(bytes: Uint8Array, scale: number): Promise<string> {
+/** Page 1 of a document as a picture, with the text written on it for those who cannot see the picture. */
+export interface PdfPageImage {
+  /** A PNG data URL. */
+  readonly image: string;
+  /** The page's text, line by line as it is written. */
+  readonly text: string;
+}
+
+interface TextPiece {
+  readonly str?: string;
+  readonly hasEOL?: boolean;
+}
+
+/** The text of the page, its pieces joined as written and a line break where a line ends. */
+function pageText(items: readonly TextPiece[]): string {
+  let text = '';
+  for (const item of items) {
+    text += item.str ?? '';
+    if (item.hasEOL === true) text += '\n';
+  }
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join('\n');
+}
+
+/** Draws page 1 of the document at `scale` times its size as a PNG data URL, and reads the text written on it. */
+export async function renderPdfFirstPage(bytes: Uint8Array, scale: number): Promise<PdfPageImage> {
   const pdfjs = await pdfJs();
   // Scripts inside a document are never turned into code.
   const document = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
@@ -47,7 +74,8 @@ export async function renderPdfFirstPage(bytes: Uint8Array, scale: number): Prom
       const target = factory.create(Math.ceil(viewport.width), Math.ceil(viewport.height));
       try {
         await page.render({ canvas: target.canvas, canvasContext: target.context, viewport }).promise;
-        return target.canvas.toDataURL('image/png');
+        const content = await page.getTextContent();
+        return { image: target.canvas.toDataURL('image/png'), text: pageText(content.items as TextPiece[]) };
       } finally {
         factory.destroy(target);
       }

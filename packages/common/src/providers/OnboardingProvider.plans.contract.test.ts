@@ -250,5 +250,14 @@ describe('OnboardingProvider account deletion', () => {
     const taken = ticketState(sandbox.ctx).map((t) => t.data.storeId);
     expect(taken).toHaveLength(lojistaStores.length - 1);
     expect(lojistaStores.map((s) => s._id)).toEqual(expect.arrayContaining(taken));
+
+    // Asked again, only the refused store's ticket goes out: every store then has exactly one.
+    expect(await onboarding.excludeAccount('MIVEX', token)).toBe(true);
+    expect(sandbox.requests('/tomticket/create')).toHaveLength(lojistaStores.length + 1);
+    expect(
+      ticketState(sandbox.ctx)
+        .map((t) => t.data.storeId)
+        .sort(),
+    ).toEqual(lojistaStores.map((s) => s._id).sort());
   });
 });

@@ -639,6 +639,7 @@ export class OnboardingProvider extends ChangeNotifier {
     this.storesLoading = false;
     this.storesFailed = false;
     this.storesFailure = null;
+    this._deletionsAccepted.clear();
   }
 
   /** The three account-search kinds (CPF, EMAIL, ACCOUNT), a new list each time; empty if that fails. */
@@ -1127,11 +1128,15 @@ export class OnboardingProvider extends ChangeNotifier {
    * store record's "_id"), the tickets sent side by side. True only when a ticket went out and was accepted for
    * every store of every company; false, with the cause printed, when the account is not loaded, a company's
    * stores cannot be had, a store has no record id or a ticket is refused. A second call while one runs sends
-   * nothing and gives undefined.
+   * nothing and gives undefined. A store whose ticket was accepted is not asked for again: a retry after a
+   * refusal sends only the tickets that were refused (or not sent).
    */
   excludeAccount(brandDealer: string, idToken: string): Promise<boolean | undefined> {
     return this._excludeOnce(brandDealer, idToken);
   }
+
+  /** The stores (account/company/record id) whose deletion ticket the back office accepted. */
+  private readonly _deletionsAccepted = new Set<string>();
 
   private readonly _excludeOnce = guardReentry((brandDealer: string, idToken: string) =>
     this._excludeAccount(brandDealer, idToken),
@@ -1145,6 +1150,7 @@ export class OnboardingProvider extends ChangeNotifier {
       return false;
     }
     let complete = true;
+    let storeCount = 0;
     const tickets: Promise<boolean>[] = [];
     for (const company of companies) {
       const companyId = company.companyId;
@@ -1161,22 +1167,24 @@ export class OnboardingProvider extends ChangeNotifier {
           complete = false;
           continue;
         }
+        storeCount++;
+        const key = [accountId, companyId, store.id].join('/');
+        if (this._deletionsAccepted.has(key)) continue;
         tickets.push(
-          this._onboardingServices.deleteAccountTomTicket(
-            accountId,
-            brandDealer,
-            companyId,
-            store.id,
-            idToken,
-          ),
+          this._onboardingServices
+            .deleteAccountTomTicket(accountId, brandDealer, companyId, store.id, idToken)
+            .then((ok) => {
+              if (ok) this._deletionsAccepted.add(key);
+              return ok;
+            }),
         );
       }
     }
     const accepted = await Promise.all(tickets);
     const refused = accepted.filter((ok) => !ok).length;
     if (refused > 0) report('excludeAccount', new Error(`${refused} deletion ticket(s) were refused`));
-    if (tickets.length === 0) report('excludeAccount', new Error('The account has no store to delete'));
-    return complete && tickets.length > 0 && refused === 0;
+    if (storeCount === 0) report('excludeAccount', new Error('The account has no store to delete'));
+    return complete && storeCount > 0 && refused === 0;
   }
 
   // Fixed lists.

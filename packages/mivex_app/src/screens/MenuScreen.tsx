@@ -176,10 +176,15 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
   };
   const selectedTab = chosenTab ?? controller.selectedIndex;
 
+  const drawerOpen = controller.hasDrawer && controller.drawerFilter !== null && controller.isDrawerOpen;
   let drawer: ReactNode = null;
   if (controller.hasDrawer && controller.drawerFilter !== null) {
     drawer = (
-      <MenuEndDrawer open={controller.isDrawerOpen} onClose={() => controller.closeFilter()}>
+      <MenuEndDrawer
+        open={controller.isDrawerOpen}
+        onClose={() => controller.closeFilter()}
+        label={translate('filter')}
+      >
         <StoreFilterFilterView
           isExtract={controller.selectedIndex === extractTab}
           currentFilter={controller.drawerFilter}
@@ -195,12 +200,16 @@ export function MenuScreen({ onLogout }: MenuScreenProps) {
       data-testid="menu_screen"
       style={{ position: 'relative', width: '100%', height: '100%', background: 'transparent' }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>{tabPages}</div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      {/* Under the open drawer the page is out of reach, as under a dialog. */}
+      <div style={{ position: 'absolute', inset: 0 }} inert={drawerOpen}>
+        {tabPages}
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }} inert={drawerOpen}>
         <CustomAppBar showActions={false} />
       </div>
       <nav
         data-testid="menu_bar"
+        inert={drawerOpen}
         style={{
           position: 'absolute',
           left: 0,

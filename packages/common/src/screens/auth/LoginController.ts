@@ -210,6 +210,11 @@ export class LoginController extends ChangeNotifier {
     await this.validateAndSubmit();
   }
 
+  /** The e-mail and password were refused together: both fields are marked as wrong. */
+  get credentialsRefused(): boolean {
+    return this.errorKey === 'error_incorrect_username_password';
+  }
+
   private _fail(key: string): void {
     this.isBusy = false;
     this._showError(key);

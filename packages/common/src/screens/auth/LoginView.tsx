@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomCheckBox } from '@common/components/CustomCheckBox';
@@ -33,6 +33,7 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
   const navigator = useNavigator();
   const controller = useController(() => new LoginController());
   const { primaryColor, focusColor } = flavor.themeData;
+  const errorId = useId();
 
   useEffect(() => {
     controller.setUp({
@@ -65,6 +66,8 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
           focusedColor={focusColor}
           errorMessage=""
           autoComplete="username"
+          invalid={controller.credentialsRefused}
+          describedBy={errorId}
         />
         <CustomInputField
           controller={controller.passwordController}
@@ -73,6 +76,8 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
           isTextObscured={controller.isHidden}
           focusedColor={focusColor}
           autoComplete="current-password"
+          invalid={controller.credentialsRefused}
+          describedBy={errorId}
           suffixIcon={<VisibilityToggle testId="showPassword" onToggle={() => controller.toggleHidden()} />}
         />
         <CustomCheckBox
@@ -85,13 +90,16 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
           fontSize={fontSize.body}
           enabled
         />
-        <CustomLabel
-          testId="login_error"
-          textLabel={controller.errorText}
-          color={errorRed}
-          fontSize={fontSize.body}
-          alignment="center"
-        />
+        {/* Always there, so a screen reader announces each message as it is written into it. */}
+        <div id={errorId} role="alert">
+          <CustomLabel
+            testId="login_error"
+            textLabel={controller.errorText}
+            color={errorRed}
+            fontSize={fontSize.body}
+            alignment="center"
+          />
+        </div>
         <CustomMaterialButton
           customKey="button_login"
           buttonLabel={translate('login')}

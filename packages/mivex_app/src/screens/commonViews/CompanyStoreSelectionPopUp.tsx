@@ -107,6 +107,7 @@ export function CompanyStoreSelectionPopUp({
         </div>
         <CustomDropDown
           testId="company_selection"
+          accessibleLabel={translate('select_chain_of_stores_config_message')}
           selectedItem={selection.selectedCompany}
           iconColor={greyText}
           items={selection.menuCompanyItems}
@@ -117,6 +118,7 @@ export function CompanyStoreSelectionPopUp({
             <SectionLabel textKey="mivex_store_popup_select_store" />
             <CustomDropDown
               testId="store_selection"
+              accessibleLabel={translate('mivex_store_popup_select_store')}
               selectedItem={selection.selectedStore}
               iconColor={greyText}
               items={selection.menuStoreItems}
@@ -129,6 +131,7 @@ export function CompanyStoreSelectionPopUp({
             <SectionLabel textKey="terminal_code" />
             <CustomDropDown
               testId="terminal_selection"
+              accessibleLabel={translate('terminal_code')}
               selectedItem={selection.selectedTerminal}
               iconColor={greyText}
               items={selection.menuTerminalItems}

@@ -1,10 +1,10 @@
-import { captionStyle, Ground } from '@common/components/Ground';
+import { Ground } from '@common/components/Ground';
 import { type ReactNode } from 'react';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomBackButton } from '@common/components/CustomBackButton';
 import { poppinsFamily } from '@common/components/fonts';
 import { fontSize } from '@common/design_tokens';
-import { argbToCss } from '@common/extensions/colors';
+import { argbToCss, readableOn } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 
 export interface FocusTitledPageProps {
@@ -52,7 +52,9 @@ export function FocusTitledPage({
         title={
           <span
             style={{
-              ...captionStyle(background, focusColor, fontSize.title, 700),
+              color: argbToCss(readableOn(focusColor, background)),
+              fontSize: fontSize.title,
+              fontWeight: 700,
               fontFamily: poppinsFamily,
             }}
           >

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { scrim, shadow } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { white } from '@common/theme_values';
+import { DialogFrame } from '@common/components/DialogFrame';
 
 /** How long the drawer takes to go; taps in that time land on its veil and do nothing. */
 export const drawerClosingMs = 250;
@@ -14,14 +15,23 @@ export interface MenuEndDrawerProps {
   readonly onClose: () => void;
   /** The panel's colour (ARGB); white unless given. */
   readonly backgroundColor?: number;
+  /** What a screen reader calls the panel (translated). */
+  readonly label: string;
 }
 
 /**
  * The panel along the right edge of the signed-in shell that holds the filter, over the dimmed page. While it
  * closes it stays where it was, inert, so the second tap of a double tap on its search button reaches neither
- * the panel again nor the page under it.
+ * the panel again nor the page under it. It is modal, as a dialog is: the focus goes into it and stays there,
+ * Escape closes it, and the focus goes back to what opened it.
  */
-export function MenuEndDrawer({ open, children, onClose, backgroundColor = white }: MenuEndDrawerProps) {
+export function MenuEndDrawer({
+  open,
+  children,
+  onClose,
+  backgroundColor = white,
+  label,
+}: MenuEndDrawerProps) {
   const [wasOpen, setWasOpen] = useState(open);
   const [closing, setClosing] = useState(false);
   // Decided while drawing, so no frame passes without the drawer between open and closing.
@@ -44,6 +54,13 @@ export function MenuEndDrawer({ open, children, onClose, backgroundColor = white
       role="presentation"
       onClick={(event) => {
         if (open && event.target === event.currentTarget) onClose();
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || !open) return;
+        // Closing the drawer is all Escape does here: no page behind it goes back.
+        event.preventDefault();
+        event.stopPropagation();
+        onClose();
       }}
       style={{
         position: 'absolute',
@@ -68,7 +85,9 @@ export function MenuEndDrawer({ open, children, onClose, backgroundColor = white
           boxShadow: shadow.drawer,
         }}
       >
-        {children}
+        <DialogFrame label={label} style={{ minHeight: '100%' }}>
+          {children}
+        </DialogFrame>
       </aside>
     </div>
   );

@@ -253,6 +253,7 @@ export function MivexStoreScreen({ onClose, onLogout }: MivexStoreScreenProps) {
         open={controller.isDrawerOpen}
         onClose={() => controller.closeFilter()}
         backgroundColor={filterBackground}
+        label={translate('filter')}
       >
         <MivexStoreFilter onClose={() => controller.closeFilter()} onEdit={openSelection} />
       </MenuEndDrawer>

@@ -48,7 +48,8 @@ export class PlansController extends ChangeNotifier {
   acquirerName: string | null = null;
   providersTitleKey = '';
   providersList: MivexStoreOptionModel[] = [];
-  private _checkoutsCreated = false;
+  /** The store's checkouts of this hire, in order: the id each was created with and whether it was updated. */
+  private readonly _checkouts: { terminalId: string | null; updated: boolean }[] = [];
 
   constructor(private readonly _o: PlansControllerOptions) {
     super();
@@ -119,11 +120,11 @@ export class PlansController extends ChangeNotifier {
 
   /**
    * Creates the store's checkouts of the hired plan, one and then one per additional checkout, each created and
-   * then updated with its own id. A checkout that cannot be created is left out; none stops the others. They
-   * are created once, however often the hire reports success.
+   * then updated with its own id. None stops the others. True once every one is created and updated; otherwise
+   * the merchant is told and stays on the terms page, whose continue comes back here: only the checkouts not
+   * yet created, or not yet updated, are sent again.
    */
-  readonly createDefaultCheckouts = guardReentry(async (): Promise<void> => {
-    if (this._checkoutsCreated) return;
+  readonly createDefaultCheckouts = guardReentry(async (): Promise<boolean> => {
     const { onboarding, company, store } = this._o;
     const { nameKey, channel } = planCheckoutKind(this.currentSelectedPlan.planId);
     const name = this._o.translate(nameKey);
@@ -138,30 +139,38 @@ export class PlansController extends ChangeNotifier {
     };
     const storeCompany = store.companyId ?? '';
     const storeId = store.id ?? '';
+    const passes = this.additionalTerminals + 1;
+    while (this._checkouts.length < passes) this._checkouts.push({ terminalId: null, updated: false });
     this._setLoading(true);
     try {
-      for (let pass = 0; pass <= this.additionalTerminals; pass++) {
+      for (const checkout of this._checkouts.slice(0, passes)) {
+        if (checkout.updated) continue;
         const idToken = this._o.idToken();
-        const created = await onboarding.createTerminal(
-          storeCompany,
-          storeId,
-          planHireCheckout(name, channel, owner),
-          idToken,
-        );
-        const terminalId = created?.terminalId ?? null;
-        if (terminalId === null || terminalId === '') continue;
-        await onboarding.updateTerminal(
+        if (checkout.terminalId === null) {
+          const created = await onboarding.createTerminal(
+            storeCompany,
+            storeId,
+            planHireCheckout(name, channel, owner),
+            idToken,
+          );
+          const terminalId = created?.terminalId ?? null;
+          if (terminalId === null || terminalId === '') continue;
+          checkout.terminalId = terminalId;
+        }
+        checkout.updated = await onboarding.updateTerminal(
           company.companyId ?? storeCompany,
           storeId,
-          planHireCheckout(name, channel, { ...owner, companyId: company.companyId }, terminalId),
+          planHireCheckout(name, channel, { ...owner, companyId: company.companyId }, checkout.terminalId),
           idToken,
         );
       }
-      this._checkoutsCreated = true;
     } finally {
       this._setLoading(false);
     }
     void onboarding.refreshAccount(this._o.idToken());
+    const complete = this._checkouts.slice(0, passes).every((checkout) => checkout.updated);
+    if (!complete) this._o.toast(this._o.translate('plan_checkouts_setup_error_toast'));
+    return complete;
   });
 
   private _setLoading(value: boolean): void {

@@ -100,9 +100,16 @@ describe('plan hire road', () => {
     expect(await plans.planTaken(pro)).toBe('terms');
     sandbox.ctx.journal.length = 0;
 
-    const hire = terms(onboarding, token, pro, () => plans.createDefaultCheckouts(), toasts, {
-      additionalTerminals: 2,
-    });
+    const hire = terms(
+      onboarding,
+      token,
+      pro,
+      async () => void (await plans.createDefaultCheckouts()),
+      toasts,
+      {
+        additionalTerminals: 2,
+      },
+    );
     await hire.loadTerms();
     expect(hire.contractTerms).toContain('Plano Pro');
     hire.updateTerms(true);
@@ -157,6 +164,50 @@ describe('plan hire road', () => {
       cnpj: '45723174000110',
       accountId: '100236',
     });
+  });
+
+  it('tells checkouts that could not be made, stays for a continue that makes only those, and records no second hire', async () => {
+    const { onboarding, token, plans, toasts } = await wizard(1);
+    expect(await plans.sellerCodeAccepted(seller)).toBe(true);
+    const pro = plans.plans.find((p) => p.planId === '7')!;
+    await plans.planTaken(pro);
+    sandbox.ctx.journal.length = 0;
+    let hired = 0;
+    const hire = terms(
+      onboarding,
+      token,
+      pro,
+      async () => {
+        if ((await plans.createDefaultCheckouts()) === true) hired++;
+      },
+      toasts,
+      { additionalTerminals: 1 },
+    );
+    hire.updateTerms(true);
+    // Every creation refused: told, and the hired page does not show.
+    sandbox.fault({ method: 'POST', path: '/terminal', status: 500, count: 2 });
+    await hire.continuePressed();
+    expect([hired, toasts]).toEqual([0, ['«plan_checkouts_setup_error_toast»']]);
+
+    // The first made, its update refused, the second made: the update alone is still owed.
+    sandbox.fault({ method: 'PATCH', path: '/terminal', status: 500, count: 1 });
+    const before = hireRequests().length;
+    await hire.continuePressed();
+    expect(hired).toBe(0);
+    expect(hireRequests().slice(before)).toEqual([
+      'POST /terminal',
+      'PATCH /terminal',
+      'POST /terminal',
+      'PATCH /terminal',
+    ]);
+
+    const again = hireRequests().length;
+    await Promise.all([hire.continuePressed(), hire.continuePressed()]);
+    expect(hired).toBe(1);
+    expect(hireRequests().slice(again)).toEqual(['PATCH /terminal']);
+    expect(bodies('POST', `/store/${COMPANY}/0001/plan`)).toHaveLength(1);
+    expect(bodies('POST', '/tomticket/create')).toHaveLength(1);
+    expect(toasts).toHaveLength(2);
   });
 
   it('continues a hire whose ticket failed from the ticket: one payment, one plan, one ticket', async () => {

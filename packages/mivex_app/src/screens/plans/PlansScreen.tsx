@@ -146,8 +146,8 @@ export function PlansScreen({ company, store, onHired, onBack }: PlansScreenProp
           acquirerName={controller.acquirerName}
           onBack={pop}
           onHired={async () => {
-            await controller.createDefaultCheckouts();
-            push('hired');
+            // Checkouts left to make keep the merchant on the terms page, whose continue makes them.
+            if ((await controller.createDefaultCheckouts()) === true) push('hired');
           }}
         />
       ),

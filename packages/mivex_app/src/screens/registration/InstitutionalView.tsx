@@ -121,6 +121,14 @@ export function InstitutionalView({ onSkip }: InstitutionalViewProps) {
             dotSize={16}
             secondarySize={10}
             color={primaryColor}
+            label={translate('slide_of', {
+              NUMBER: String(at + 1),
+              TOTAL: String(institutionalSlides.length),
+            })}
+            onPress={() => {
+              const element = pager.current;
+              if (element !== null) element.scrollTo({ left: at * element.clientWidth, behavior: 'smooth' });
+            }}
           />
         ))}
       </div>

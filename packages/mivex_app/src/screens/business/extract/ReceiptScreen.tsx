@@ -14,7 +14,7 @@ import { priceTagAsset } from '@app/screens/business/extract/TransactionDetailsS
 import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInsets';
 import { useTheme } from '@common/providers/useTheme';
 import { radius, shadow, space } from '@common/design_tokens';
-import { IconButton } from '@common/components/IconButton';
+import { IconButton, visuallyHidden } from '@common/components/IconButton';
 
 const icons = 'packages/common/assets/images/icons/';
 export const shareIconAsset = icons + 'share.png';
@@ -171,6 +171,9 @@ export function ReceiptScreen({ storeReceipt, customerReceipt, failureKey = null
         paddingBottom: menuBarInset + 16,
       }}
     >
+      <h1 style={visuallyHidden}>
+        {translate(showStoreCopy ? 'transaction_detail_receipt_store' : 'transaction_detail_receipt_client')}
+      </h1>
       <div style={{ position: 'sticky', top: 0, zIndex: 2, background: argbToCss(backgroundColor) }}>
         <CustomAppBar
           backIconColor={focusColor}

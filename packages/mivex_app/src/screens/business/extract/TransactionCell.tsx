@@ -1,3 +1,4 @@
+import { translate } from '@common/AppLocalizations';
 import { ENV } from '@common/ENV';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
@@ -21,10 +22,13 @@ export interface TransactionCellProps {
 
 function Picture({
   asset,
+  name,
   width,
   height,
 }: {
   asset: string | null | undefined;
+  /** What the picture stands for (a method, brand, acquirer or state), read by screen readers. */
+  name: string | null | undefined;
   width: number;
   height: number;
 }) {
@@ -34,7 +38,11 @@ function Picture({
       style={{ width, height, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {asset ? (
-        <img src={asset} alt="" style={{ maxWidth: width, maxHeight: height, objectFit: 'contain' }} />
+        <img
+          src={asset}
+          alt={name ? translate(name) : ''}
+          style={{ maxWidth: width, maxHeight: height, objectFit: 'contain' }}
+        />
       ) : null}
     </span>
   );
@@ -87,7 +95,7 @@ export function TransactionCell({
           borderRadius: radius.small,
         }}
       >
-        <Picture asset={method} width={28} height={28} />
+        <Picture asset={method} name={transaction.displayMethod?.title} width={28} height={28} />
       </span>
       <span
         style={{
@@ -100,9 +108,19 @@ export function TransactionCell({
       >
         {transaction.time ?? ''}
       </span>
-      <Picture asset={transaction.flag?.assetPath} width={36} height={24} />
-      <Picture asset={transaction.acquirer?.assetPath} width={28} height={28} />
-      <Picture asset={transaction.status?.assetPath} width={18} height={18} />
+      <Picture asset={transaction.flag?.assetPath} name={transaction.flag?.title} width={36} height={24} />
+      <Picture
+        asset={transaction.acquirer?.assetPath}
+        name={transaction.acquirer?.title}
+        width={28}
+        height={28}
+      />
+      <Picture
+        asset={transaction.status?.assetPath}
+        name={transaction.status?.title}
+        width={18}
+        height={18}
+      />
       <span
         data-testid="transaction_value"
         style={{

@@ -118,6 +118,7 @@ export function TransactionDetailsScreen({
       >
         <TintedImage asset={priceTagAsset} width={48} height={48} color={argbToCss(primaryColor)} />
         <CustomLabel
+          heading={1}
           textLabel={message}
           fontSize={fontSize.body}
           color={titleColor}

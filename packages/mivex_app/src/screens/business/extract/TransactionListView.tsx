@@ -227,6 +227,7 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
             <CustomLabel
+              heading={1}
               textLabel={translate('extract_title')}
               fontSize={fontSize.large}
               fontWeight={700}

@@ -117,6 +117,7 @@ function PeriodPage({ kind, period, state, focusColor, onRetry }: PeriodPageProp
       testId={`${id}_chart`}
       chartType={chartViewMembers[kind].chartType}
       data={state.points}
+      description={state.description}
       showValues={showsValues(kind, period)}
       valueColor={focusColor}
     />

@@ -18,6 +18,8 @@ export interface PeriodState {
   readonly points: readonly ChartDataModel[];
   readonly legend: readonly LegendEntry[];
   readonly total: string;
+  /** What a screen reader says of the chart, in the texts the page shows. */
+  readonly description: string;
   /** Counts the point lists made, so each new list is drawn by a new chart. */
   readonly drawing: number;
   /** The message shown instead of the chart when the period's list failed to load; null otherwise. */
@@ -63,6 +65,7 @@ export class ChartViewController extends ChangeNotifier {
         points: [],
         legend: [],
         total: period === 'today' ? unavailableTotal : '',
+        description: '',
         drawing: 0,
         failureKey: null,
       });
@@ -124,6 +127,7 @@ export class ChartViewController extends ChangeNotifier {
         points: generated.points,
         legend: generated.legend,
         total: generated.total ?? before.total,
+        description: generated.description,
         drawing: ++this._drawings,
         failureKey: null,
       });

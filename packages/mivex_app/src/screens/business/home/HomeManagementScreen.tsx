@@ -87,7 +87,8 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
         alt=""
         style={{ height: 32, alignSelf: 'flex-start' }}
       />
-      <div style={{ marginTop: 16 }}>
+      {/* The greeting is the page's heading. */}
+      <div role="heading" aria-level={1} style={{ marginTop: 16 }}>
         <CustomLabel
           testId="home_greeting"
           textLabel={controller._greetText}

@@ -123,11 +123,58 @@ describe('totals', () => {
   it.each(['metodo', 'faturamento', 'adquirencia'] as const)(
     '%s: an empty list gives no total, so the last one stays',
     (kind) => {
-      expect(generate(kind, 'days30', [])).toEqual({ points: [], legend: [], total: null });
+      expect(generate(kind, 'days30', [])).toEqual({ points: [], legend: [], total: null, description: '' });
     },
   );
 });
 
 it('a legend line of one word has the amount on the second line', () => {
   expect(legendLine('Cielo', 7, (t) => t)).toBe(`Cielo\n${money(7)}`);
+});
+
+describe('what a screen reader says of a chart', () => {
+  it.each([
+    [
+      'the methods, by name with amount and share',
+      'metodo',
+      'today',
+      rows(['credit', 75], ['pix', 25]),
+      'pt_BR',
+      `Cartão de crédito: ${money(75)} (75%); Pix: ${money(25)} (25%)`,
+    ],
+    [
+      'the daily revenue, by whole weekday name',
+      'faturamento',
+      'days07',
+      rows(['2026-05-06T00:00:00.000', 8201.64], ['2026-05-07T00:00:00.000', 10]),
+      'pt_BR',
+      `Quarta-feira: ${money(8201.64)}; Quinta-feira: ${money(10)}`,
+    ],
+    [
+      'the daily revenue in English',
+      'faturamento',
+      'days07',
+      rows(['2026-05-06T00:00:00.000', 8201.64]),
+      'en_US',
+      `Wednesday: ${money(8201.64)}`,
+    ],
+    [
+      'the revenue of 30 days, by week',
+      'faturamento',
+      'days30',
+      rows(['2026-04-13', 100], ['2026-04-20', 200]),
+      'pt_BR',
+      `Semana 1: ${money(100)}; Semana 2: ${money(200)}`,
+    ],
+    [
+      'the acquirers, by name with amount',
+      'adquirencia',
+      'days07',
+      rows(['Getnet', 300], ['cash', 20]),
+      'pt_BR',
+      `Getnet: ${money(300)}; Dinheiro: ${money(20)}`,
+    ],
+  ] as const)('tells %s', (_, kind, period, list, locale, said) => {
+    expect(generatePeriod(kind, period, list, { ...options, locale }).description).toBe(said);
+  });
 });

@@ -102,6 +102,14 @@ export function weekdayLetter(isoDateTime: string, locale: string): string {
   return name.charAt(0).toUpperCase();
 }
 
+/** The day's whole weekday name in the locale, capitalised ("Quarta-feira", "Wednesday"). */
+export function weekdayName(isoDateTime: string, locale: string): string {
+  const date = parseISO(isoDateTime);
+  if (!isValid(date)) return '';
+  const name = format(date, 'EEEE', { locale: locale.toLowerCase().startsWith('en') ? enUS : ptBR });
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
 /** A legend line: the (translated) title with its first blank as a line break, then the amount on its own line. */
 export function legendLine(
   title: string | null,
@@ -122,6 +130,8 @@ export interface GeneratedPeriod {
   readonly legend: LegendEntry[];
   /** The period's total as shown; null when the list had no rows, so the last total stays. */
   readonly total: string | null;
+  /** What a screen reader says of the chart: each slice or bar by its name, with its amount (and share). */
+  readonly description: string;
 }
 
 export interface GenerateOptions {
@@ -140,6 +150,11 @@ export function generatePeriod(
   const member = chartViewMembers[kind];
   const points: ChartDataModel[] = [];
   const legend: LegendEntry[] = [];
+  const spoken: string[] = [];
+  const money = (value: number) => ENV.formatDoubleToCurrency(value);
+  const chartedSum = rows
+    .filter((_, i) => member.chartedRows === null || i < member.chartedRows)
+    .reduce((total, row) => total + (row.value ?? 0), 0);
   let sum = 0;
   rows.forEach((row, i) => {
     const value = row.value ?? 0;
@@ -155,6 +170,9 @@ export function generatePeriod(
             color: daily ? member.palette[0] : byPosition,
           }),
         );
+        spoken.push(
+          `${daily ? weekdayName(row.title ?? '', locale) : `${translate(i18nKey('week'))} ${i + 1}`}: ${money(value)}`,
+        );
         if (!daily) {
           legend.push({
             text: `${translate(i18nKey('week'))} ${i + 1}\n${ENV.formatDoubleToCurrency(value)}`,
@@ -167,6 +185,11 @@ export function generatePeriod(
           kind === 'metodo'
             ? translate
             : (title: string) => (title === 'cash' ? translate(i18nKey('cash')) : title);
+        const name = row.title === null ? '' : titleText(row.title);
+        // The donut of methods writes each share on its slice.
+        const share =
+          kind === 'metodo' && chartedSum > 0 ? ` (${Math.round((value / chartedSum) * 100)}%)` : '';
+        spoken.push(`${name}: ${money(value)}${share}`);
         try {
           legend.push({ text: legendLine(row.title, value, titleText), color: byPosition });
         } catch (error) {
@@ -177,5 +200,10 @@ export function generatePeriod(
     }
     sum += value;
   });
-  return { points, legend, total: rows.length > 0 ? ENV.formatDoubleToCurrency(sum) : null };
+  return {
+    points,
+    legend,
+    total: rows.length > 0 ? ENV.formatDoubleToCurrency(sum) : null,
+    description: spoken.join('; '),
+  };
 }

@@ -1,7 +1,8 @@
 import { translate } from '@common/AppLocalizations';
 import { poppinsFamily } from '@common/components/fonts';
 import { fontSize } from '@common/design_tokens';
-import { captionStyle, useGround } from '@common/components/Ground';
+import { useGround } from '@common/components/Ground';
+import { argbToCss, readableOn } from '@common/extensions/colors';
 import { splitAt } from '@app/screens/commonViews/composedTexts';
 
 const white = 0xffffffff;
@@ -40,13 +41,16 @@ export function ComposedTitle({
         margin: 0,
         textAlign: 'left',
         fontFamily: poppinsFamily,
-        ...captionStyle(under, composeColor, fontSize.heading, 400),
+        fontSize: fontSize.heading,
+        fontWeight: 400,
+        // A text-only title keeps its size and takes the shade that reads on what it is drawn on.
+        color: argbToCss(readableOn(composeColor, under)),
       }}
     >
       {pieces !== null && (
         <>
           {pieces.before}
-          <strong style={captionStyle(under, valueColor, fontSize.heading, 600)}>
+          <strong style={{ fontWeight: 600, color: argbToCss(readableOn(valueColor, under)) }}>
             {translate(valueKey)}
           </strong>
           {pieces.after}

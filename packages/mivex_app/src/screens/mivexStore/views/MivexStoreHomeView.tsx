@@ -1,3 +1,4 @@
+import { Ground } from '@common/components/Ground';
 import { type ReactNode } from 'react';
 import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -151,34 +152,36 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
             paddingTop: 30,
           }}
         >
-          <section>
-            {title(
-              i18nKey('for_those_whom_wants_to_expand_compose_0'),
-              i18nKey('for_those_whom_wants_to_expand_compose_1'),
-            )}
-            <div style={{ margin: '0 5%', display: 'flex', justifyContent: 'space-between' }}>
-              {[i18nKey('new_network'), i18nKey('new_store'), i18nKey('new_terminal')].map((key, index) => (
-                <ExpandButton
-                  key={key}
-                  testId={key}
-                  label={translate(key)}
-                  focusColor={focusColor}
-                  onTap={() => onOption(idOnly(['company', 'store', 'terminal'][index]))}
-                />
-              ))}
-            </div>
-          </section>
-          <section>
-            {title(i18nKey('new_product_compose_0'), i18nKey('new_product_compose_1'))}
-            <SoloBanner optionId="INDIQUE" onOption={onOption} />
-          </section>
-          <section>
-            {title(i18nKey('servies_in_one_click_compose_0'), i18nKey('servies_in_one_click_compose_1'))}
-            <SoloBanner optionId="DUDORUZIZO" onOption={onOption} />
-            <SoloBanner optionId="REINSTALL" onOption={onOption} />
-          </section>
-          {/* Room for the marketplace's bottom bar, which floats over the end of the page. */}
-          <div style={{ height: 120 }} />
+          <Ground color={focusColor}>
+            <section>
+              {title(
+                i18nKey('for_those_whom_wants_to_expand_compose_0'),
+                i18nKey('for_those_whom_wants_to_expand_compose_1'),
+              )}
+              <div style={{ margin: '0 5%', display: 'flex', justifyContent: 'space-between' }}>
+                {[i18nKey('new_network'), i18nKey('new_store'), i18nKey('new_terminal')].map((key, index) => (
+                  <ExpandButton
+                    key={key}
+                    testId={key}
+                    label={translate(key)}
+                    focusColor={focusColor}
+                    onTap={() => onOption(idOnly(['company', 'store', 'terminal'][index]))}
+                  />
+                ))}
+              </div>
+            </section>
+            <section>
+              {title(i18nKey('new_product_compose_0'), i18nKey('new_product_compose_1'))}
+              <SoloBanner optionId="INDIQUE" onOption={onOption} />
+            </section>
+            <section>
+              {title(i18nKey('servies_in_one_click_compose_0'), i18nKey('servies_in_one_click_compose_1'))}
+              <SoloBanner optionId="DUDORUZIZO" onOption={onOption} />
+              <SoloBanner optionId="REINSTALL" onOption={onOption} />
+            </section>
+            {/* Room for the marketplace's bottom bar, which floats over the end of the page. */}
+            <div style={{ height: 120 }} />
+          </Ground>
         </div>
       </div>
     </FocusTitledPage>

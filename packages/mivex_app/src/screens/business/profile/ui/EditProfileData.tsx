@@ -96,6 +96,7 @@ export function EditProfileData({
         textColor={colors.titleColor}
         focusColor={colors.focusColor}
         borderColor={colors.primaryColor}
+        accessibleLabel={title ?? undefined}
         testId="edit_field_selection"
       />
     );
@@ -104,6 +105,7 @@ export function EditProfileData({
       <CustomInputField
         controller={field}
         customKey="edit_field_input"
+        accessibleLabel={title ?? undefined}
         isEnabled={isEditable}
         textAlign="center"
         textCapitalization={capitalization}
@@ -126,6 +128,7 @@ export function EditProfileData({
       >
         <div style={{ height: 80 }}>
           <CustomLabel
+            heading={1}
             textLabel={title ?? ''}
             fontSize={fontSize.pageTitle}
             fontWeight={700}

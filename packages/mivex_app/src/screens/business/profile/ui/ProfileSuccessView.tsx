@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
@@ -22,6 +23,8 @@ export interface ProfileSuccessViewProps {
   readonly secondButtonLabel?: string;
   /** The message's colour (ARGB); the title colour when absent. */
   readonly messageColor?: number;
+  /** Shown under the message: what is left to do after a partial success. */
+  readonly notice?: ReactNode;
 }
 
 /**
@@ -35,6 +38,7 @@ export function ProfileSuccessView({
   mainButtonLabel,
   secondButtonLabel = '',
   messageColor,
+  notice,
 }: ProfileSuccessViewProps) {
   const colors = usePageColors();
   return (
@@ -66,6 +70,7 @@ export function ProfileSuccessView({
           fontSize={fontSize.message}
           color={messageColor ?? colors.titleColor}
         />
+        {notice}
       </div>
       <CustomMaterialButton
         buttonLabel={translate(mainButtonLabel)}

@@ -6,7 +6,7 @@ import { type WizardRoutes } from './WizardFrame';
 
 /**
  * How a wizard hands its new store to the plan wizard: pushed over the wizard on the navigator that holds it;
- * a hire shows the wizard's success page and takes the plan wizard away, and leaving the plan wizard from its
+ * a hire shows the wizard's success page in place of its steps and takes the plan wizard away, and leaving the plan wizard from its
  * first page goes back to the wizard's last step.
  */
 export function planWizardOpener(
@@ -19,7 +19,8 @@ export function planWizardOpener(
         company={company}
         store={store}
         onHired={() => {
-          void wizard()?.push('success');
+          // The wizard's steps go with the hire: no way back leads to a save that would open another hire.
+          void wizard()?.pushNamedAndRemoveUntil('success', () => false);
           app.pop();
         }}
         onBack={() => app.pop()}

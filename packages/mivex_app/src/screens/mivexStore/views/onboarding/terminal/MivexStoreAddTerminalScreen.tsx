@@ -49,7 +49,8 @@ export function MivexStoreAddTerminalScreen({ onClose }: MivexStoreAddTerminalSc
         idToken,
         brandDealer: flavor.flavorKey,
         toast: (key) => void toastStore.show(translate(key), focusColor, toastSeconds),
-        onSaved: () => void navigator.current?.push('success'),
+        // The hire's pages go with the save: no way back leads to a hire button that records it again.
+        onSaved: () => void navigator.current?.pushNamedAndRemoveUntil('success', () => false),
       }),
   );
   const routes = useConstant((): RouteTable<NewTerminalRoutes> => {

@@ -53,6 +53,8 @@ export class ProfileCheckoutsController extends ChangeNotifier {
   /** The checkout as last read, which the updates are built from. */
   private _stored: TerminalModel | null = null;
   updateProfile: UpdateProfileModel | null = null;
+  /** The configuration the hub's last save stored while its updater profile was refused, as sent. */
+  private _storedConfiguration: string | null = null;
 
   constructor(
     private readonly _onboarding: OnboardingProvider,
@@ -150,6 +152,7 @@ export class ProfileCheckoutsController extends ChangeNotifier {
         return false;
       }
       this._stored = stored;
+      this._storedConfiguration = null;
       checkout.configuration = stored.configuration;
       checkout.channel = stored.paymentChannel;
       if (stored.terminalName !== null) checkout.terminalName = stored.terminalName;
@@ -201,8 +204,10 @@ export class ProfileCheckoutsController extends ChangeNotifier {
   }
 
   /**
-   * The hub's save: the whole configuration, and the updater profile when a desktop checkout's changed. On
-   * success the hub closes; on a refusal the user is told and the hub stays where it is.
+   * The hub's save: the whole configuration, then the updater profile when a desktop checkout's changed. The
+   * hub closes only when both were stored; the first refusal stops the save, is told, and keeps the hub. A
+   * configuration that was stored already (its profile was refused) is not sent again: the retry sends only
+   * the profile. Gives whether the configuration is stored.
    */
   async saveConfiguration(
     configuration: TerminalConfigurationModel,
@@ -210,32 +215,51 @@ export class ProfileCheckoutsController extends ChangeNotifier {
   ): Promise<boolean> {
     if (this.busy) return false;
     this._setBusy(true);
-    let ok = false;
+    let failureKey: string | null = null;
+    let configurationStored = false;
     try {
-      ok = await this._send((stored) => stored.copyWith({ configuration }));
-      const store = this.selectedStore;
-      const checkout = this.selectedCheckout;
-      if (ok && checkout !== null) checkout.configuration = configuration;
-      if (profileChanged && store !== null && checkout !== null) {
-        const profile = configuration.userUpdaterProfile;
-        await this._onboarding.updateUpdateProfile(
-          new UpdateProfileModel({
-            companyId: store.companyId,
-            storeId: store.id,
-            terminalId: checkout.id,
-            name: store.fantasyName,
-            profile,
-            active: profile === 'BETA',
-          }),
-          this._idToken,
-        );
+      const sent = JSON.stringify(configuration.toJson());
+      configurationStored =
+        sent === this._storedConfiguration ||
+        (await this._send((stored) => stored.copyWith({ configuration })));
+      if (!configurationStored) {
+        failureKey = 'checkout_edit_registry_error_toast';
+      } else if (sent !== this._storedConfiguration) {
+        this._storedConfiguration = sent;
+        if (this.selectedCheckout !== null) this.selectedCheckout.configuration = configuration;
+      }
+      if (failureKey === null && profileChanged && !(await this._sendProfile(configuration))) {
+        failureKey = 'checkout_update_profile_error_toast';
       }
     } finally {
       this._setBusy(false);
     }
-    if (ok) this._screen.pop();
-    else this._screen.toast('checkout_edit_registry_error_toast', 3);
-    return ok;
+    if (failureKey !== null) {
+      this._screen.toast(failureKey, 3);
+    } else {
+      this._storedConfiguration = null;
+      this._screen.pop();
+    }
+    // A configuration the back end stored stays in the hub's copy, also while its updater profile is owed.
+    return configurationStored;
+  }
+
+  private async _sendProfile(configuration: TerminalConfigurationModel): Promise<boolean> {
+    const store = this.selectedStore;
+    const checkout = this.selectedCheckout;
+    if (store === null || checkout === null) return false;
+    const profile = configuration.userUpdaterProfile;
+    return this._onboarding.updateUpdateProfile(
+      new UpdateProfileModel({
+        companyId: store.companyId,
+        storeId: store.id,
+        terminalId: checkout.id,
+        name: store.fantasyName,
+        profile,
+        active: profile === 'BETA',
+      }),
+      this._idToken,
+    );
   }
 
   private async _send(build: (stored: TerminalModel) => TerminalModel): Promise<boolean> {

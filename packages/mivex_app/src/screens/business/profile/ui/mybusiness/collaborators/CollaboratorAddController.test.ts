@@ -42,7 +42,7 @@ describe('the new collaborator form', () => {
 });
 
 describe('adding a collaborator', () => {
-  function flow(created: ApiResponseModel | null) {
+  function flow(created: ApiResponseModel | null, invites: boolean[] = [true]) {
     const calls: string[] = [];
     const port: CollaboratorAddPort = {
       createCollaborator: async () => {
@@ -51,7 +51,7 @@ describe('adding a collaborator', () => {
       },
       sendInvite: async () => {
         calls.push('invite');
-        return false;
+        return invites.shift() ?? true;
       },
       toast: (key) => calls.push('toast ' + key),
       succeeded: () => calls.push('success'),
@@ -78,6 +78,22 @@ describe('adding a collaborator', () => {
     await run.controller.save(carla);
     expect(run.calls).toEqual(calls);
     expect(run.controller.isLoading).toBe(false);
+  });
+
+  it('tells an invitation that was not sent, sends only it again, and never twice once it went', async () => {
+    const run = flow(new ApiResponseModel({ success: true }), [false, false, true]);
+    await run.controller.save(carla);
+    expect(run.calls).toEqual(['create', 'invite', 'success']);
+    expect(run.controller.uninvited).toBe(carla);
+
+    await run.controller.sendInviteAgain();
+    expect(run.calls.slice(3)).toEqual(['invite', 'toast my_business_collaborator_invite_error_toast']);
+    expect(run.controller.uninvited).toBe(carla);
+
+    await Promise.all([run.controller.sendInviteAgain(), run.controller.sendInviteAgain()]);
+    await run.controller.sendInviteAgain();
+    expect(run.calls.slice(5)).toEqual(['invite']);
+    expect([run.controller.uninvited, run.controller.isLoading]).toEqual([null, false]);
   });
 
   it('creates once for a double press', async () => {

@@ -68,16 +68,21 @@ export interface CollaboratorAddPort {
 /**
  * Creates the collaborator and, once the back end has taken it, has it invited by e-mail. One run at a time:
  * a press while a run goes on does nothing. A refusal is told with its own text (or a general one when the
- * back end gave none) and the form stays as typed.
+ * back end gave none) and the form stays as typed. An invitation that was not sent does not undo the
+ * collaborator: the success page says the invitation is missing and offers to send it again, and only the
+ * invitation goes out then.
  */
 export class CollaboratorAddController extends ChangeNotifier {
   isLoading = false;
+  /** The collaborator added whose invitation e-mail was not sent; null when there is none to send again. */
+  uninvited: CollaboratorModel | null = null;
 
   constructor(private readonly _port: CollaboratorAddPort) {
     super();
   }
 
   readonly save = guardReentry(async (collaborator: CollaboratorModel): Promise<void> => {
+    this.uninvited = null;
     this._loading(true);
     try {
       const result = await this._port.createCollaborator(collaborator);
@@ -89,9 +94,21 @@ export class CollaboratorAddController extends ChangeNotifier {
         this._port.toast(result.message || 'registry_error_toast');
         return;
       }
-      // The collaborator exists now: a failed invitation does not undo that, so the success shows all the same.
-      await this._port.sendInvite(collaborator);
+      if (!(await this._port.sendInvite(collaborator))) this.uninvited = collaborator;
       this._port.succeeded();
+    } finally {
+      this._loading(false);
+    }
+  });
+
+  /** The success page's "send again": the missing invitation only; told when it fails once more. */
+  readonly sendInviteAgain = guardReentry(async (): Promise<void> => {
+    const collaborator = this.uninvited;
+    if (collaborator === null) return;
+    this._loading(true);
+    try {
+      if (await this._port.sendInvite(collaborator)) this.uninvited = null;
+      else this._port.toast('my_business_collaborator_invite_error_toast');
     } finally {
       this._loading(false);
     }

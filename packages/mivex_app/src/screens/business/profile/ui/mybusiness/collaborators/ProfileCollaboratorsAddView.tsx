@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
+import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import {
   Navigator,
   useBackHandler,
@@ -15,7 +16,7 @@ import { EmailType } from '@common/enum/EmailType';
 import { argbToCss } from '@common/extensions/colors';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useConstant, useController, useSelector } from '@common/providers/useNotifier';
+import { useConstant, useController, useNotifier, useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
@@ -117,13 +118,11 @@ export function ProfileCollaboratorsAddView({
       '': data,
       data,
       success: () => (
-        <ProfileSuccessView
-          message={translate('my_business_add_collaborator_success_title')}
-          mainButtonLabel="my_business_back_to_profile"
-          mainAction={() => live.current.backProfile()}
-          secondButtonLabel={translate('my_business_add_more_collaborator')}
+        <CollaboratorAddedView
+          controller={controller}
+          backProfile={() => live.current.backProfile()}
           // A fresh, empty form: the one filled before is dropped with the success page.
-          secondAction={() => void navigator.current?.pushNamedAndRemoveUntil('data', () => false)}
+          addMore={() => void navigator.current?.pushNamedAndRemoveUntil('data', () => false)}
         />
       ),
     };
@@ -145,5 +144,42 @@ export function ProfileCollaboratorsAddView({
       </div>
       {controller.isLoading && <ProgressOverlay color={colors.focusColor} />}
     </div>
+  );
+}
+
+/** The success page of an add; while the invitation is missing it says so and offers to send it again. */
+function CollaboratorAddedView({
+  controller,
+  backProfile,
+  addMore,
+}: {
+  readonly controller: CollaboratorAddController;
+  readonly backProfile: () => void;
+  readonly addMore: () => void;
+}) {
+  useNotifier(controller);
+  const colors = usePageColors();
+  const uninvited = controller.uninvited !== null;
+  return (
+    <ProfileSuccessView
+      message={translate(
+        uninvited ? 'my_business_collaborator_invite_not_sent' : 'my_business_add_collaborator_success_title',
+      )}
+      notice={
+        uninvited && (
+          <CustomMaterialButton
+            buttonLabel={translate('my_business_send_collaborator_invite_again')}
+            onPressed={() => void controller.sendInviteAgain()}
+            buttonType={ButtonKind.outlined}
+            color={colors.primaryColor}
+            customKey="send_invite_again"
+          />
+        )
+      }
+      mainButtonLabel="my_business_back_to_profile"
+      mainAction={backProfile}
+      secondButtonLabel={translate('my_business_add_more_collaborator')}
+      secondAction={addMore}
+    />
   );
 }

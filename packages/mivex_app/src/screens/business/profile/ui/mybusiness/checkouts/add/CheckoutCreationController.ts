@@ -26,7 +26,9 @@ export interface NewCheckout {
  * account so the lists show it.
  *
  * The created checkout's id is kept for the life of the flow: when a later step fails and the user confirms
- * again, the flow carries on with that checkout instead of creating a second one. Every failure is told.
+ * again, the flow carries on with that checkout instead of creating a second one, and sends only the steps
+ * not yet taken; once every step is taken a confirmation shows the token again and sends nothing. Every
+ * failure is told.
  */
 export class CheckoutCreationController extends ChangeNotifier {
   busy = false;
@@ -34,6 +36,10 @@ export class CheckoutCreationController extends ChangeNotifier {
   createdId: string | null = null;
   /** Company id, store id and checkout id joined: what the token page shows. */
   token = '';
+  /** The back end took the checkout's owner. */
+  private _ownerWritten = false;
+  /** The help desk took the request to set the checkout up. */
+  private _ticketOpened = false;
 
   constructor(
     private readonly _onboarding: OnboardingProvider,
@@ -85,26 +91,28 @@ export class CheckoutCreationController extends ChangeNotifier {
     const accountId = this._onboarding.account?.accountId ?? '';
     // The owner can only be named once the checkout has its id. A failure here is not fatal: the help desk
     // still sets the checkout up, and the owner part can be written from its parameters.
-    await this._onboarding.updateTerminal(
-      companyId,
-      storeId,
-      new TerminalModel({
-        ...form,
-        terminalId,
-        configuration: addedCheckoutConfiguration({
-          cnpj: this._store.documentNumber,
-          accountId,
-          companyId,
-          companyName: company?.fantasyName ?? null,
-          storeId,
-          storeName: this._store.fantasyName,
+    if (!this._ownerWritten) {
+      this._ownerWritten = await this._onboarding.updateTerminal(
+        companyId,
+        storeId,
+        new TerminalModel({
+          ...form,
           terminalId,
+          configuration: addedCheckoutConfiguration({
+            cnpj: this._store.documentNumber,
+            accountId,
+            companyId,
+            companyName: company?.fantasyName ?? null,
+            storeId,
+            storeName: this._store.fantasyName,
+            terminalId,
+          }),
+          isAdditionalTerminal: false,
         }),
-        isAdditionalTerminal: false,
-      }),
-      idToken,
-    );
-    if (form.paymentChannel !== PaymentChannel.BACK_OFFICE) {
+        idToken,
+      );
+    }
+    if (form.paymentChannel !== PaymentChannel.BACK_OFFICE && !this._ticketOpened) {
       const asked = await this._onboarding.createNewTerminalTomTicket(
         {
           accountId,
@@ -120,6 +128,7 @@ export class CheckoutCreationController extends ChangeNotifier {
         this._actions.toast('checkout_ticket_error_toast');
         return false;
       }
+      this._ticketOpened = true;
     }
     this.token = companyId + storeId + terminalId;
     void this._onboarding.refreshAccount(idToken);

@@ -87,13 +87,14 @@ describe('adding a checkout', () => {
 
     await fillAndConfirm(user, 'Caixa Quiosque', 'Desktop');
     expect(await screen.findByTestId('checkout_token')).toHaveValue(`${COMPANY}000202`);
-    expect(sent()).toEqual([
-      'POST /terminal',
-      'PATCH /terminal',
-      'POST /tomticket/create',
-      'PATCH /terminal',
-      'POST /tomticket/create',
-    ]);
+    const retried = ['POST /terminal', 'PATCH /terminal', 'POST /tomticket/create', 'POST /tomticket/create'];
+    expect(sent()).toEqual(retried);
+
+    // Back on the form from the token page, a confirmation records nothing again.
+    await user.keyboard('{Escape}');
+    await fillAndConfirm(user, 'Caixa Quiosque', 'Desktop');
+    expect(await screen.findByTestId('checkout_token')).toHaveValue(`${COMPANY}000202`);
+    expect(sent()).toEqual(retried);
     expect(checkoutsOfStore()).toEqual(['01', '02']);
     const created = sandbox.ctx.journal.find((entry) => entry.method === 'POST')!.body as Rec;
     expect(created.configuration).toEqual(addedCheckoutConfiguration().toJson());
