@@ -4,7 +4,7 @@ import { dropRefusals, money, openHome, startAt, top } from './steps';
 
 const NOW = '2026-05-13T15:00:00.000Z';
 /** The lojista's first store, whose May bill is overdue in the sandbox (its June bill is still to come). */
-const OVERDUE_BILL = 109.8;
+const OVERDUE_BILL = 149.7;
 
 interface JournalEntry {
   method: string;
@@ -104,7 +104,7 @@ test('the debt banner opens billing; the overdue bills are paid by QR code, bill
   await expect(top(page, 'invoicing_countdown')).toHaveText('15:00 min');
   const created = await orderCreations(page);
   expect(created).toHaveLength(1);
-  expect(created[0].body).toEqual({ companyId: '10023401', storeId: '0001', value: '109.8' });
+  expect(created[0].body).toEqual({ companyId: '10023401', storeId: '0001', value: '149.7' });
 
   // One second on: the countdown moves and the first status question (at 901 ms) finds the order unpaid.
   const unpaid = statusReply(page);
@@ -132,7 +132,7 @@ test('a double tap on pay creates one order, and the copy-and-paste code is on t
 }) => {
   await signInAndOpenBilling(page);
   await top(page, 'pay_all').click();
-  await expect(top(page, 'invoicing_payment_total')).toHaveText(money(219.6));
+  await expect(top(page, 'invoicing_payment_total')).toHaveText(money(299.4));
   await top(page, 'wanna_pay_pix_copy_paste').dblclick();
   await expect(top(page, 'copied_code')).toHaveText('Código copiado');
   await expect(top(page, 'invoicing_countdown')).toHaveText('15:00 min');

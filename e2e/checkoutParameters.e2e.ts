@@ -1,8 +1,7 @@
 import { type Page } from '@playwright/test';
 import fixture from '../packages/sandbox/data/terminal-config.json' with { type: 'json' };
-import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 import { test, expect, resetSandbox } from './fixtures';
-import { dropRefusals, innermost, onInnermost, openCheckoutParameters } from './steps';
+import { dropRefusals, innermost, onInnermost, openCheckoutRowMenu } from './steps';
 
 /*
  * A MIVEX user edits lojista's checkouts through the parameter hub. What reached the sandbox is checked: the
@@ -49,8 +48,11 @@ function changedPaths(before: unknown, after: unknown, path = ''): string[] {
 }
 
 /** Signs in as the MIVEX master, opens lojista's account and the parameters of one of its checkouts. */
-const openParameters = (page: Page, store: string, checkoutName: string) =>
-  openCheckoutParameters(page, { document: lojistaPerson.document, companyId: LUMAR, store, checkoutName });
+async function openParameters(page: Page, store: string, checkoutName: string): Promise<void> {
+  await openCheckoutRowMenu(page, store, checkoutName);
+  await page.getByTestId('checkout_row_menu_parameters').click();
+  await expect(innermost(page, 'checkout_menu')).toBeVisible();
+}
 
 /** Picks an option of a radio group of the page showing. */
 async function choose(page: Page, group: string, option: string): Promise<void> {

@@ -37,15 +37,15 @@ type Opens =
 const tiles: [option: string, opens: Opens][] = [
   ['DUDORUZIZO', { catalogue: true }],
   ['PIX', { flow: 'additional_plan_page', shows: /Multi Banco|conta do seu banco/ }],
-  ['MOBILE_CREDIT', { flow: 'recharge_plan_page', shows: /Benefícios do Recarga de Celular/ }],
+  ['MOBILE_CREDIT', { flow: 'recharge_plan_page', shows: /Recarga de todas as operadoras/ }],
   ['PIX_LINK', { flow: 'additional_plan_page', shows: /conta do seu banco/ }],
   ['LINK', { flow: 'additional_plan_page', shows: /link de pagamento/ }],
   ['4', { flow: 'additional_plan_page', shows: /Pix e QR Code/ }],
   ['5', { flow: 'additional_plan_page', shows: /Caixa no computador/ }],
-  ['13', { flow: 'additional_plan_page', shows: /Benefícios do Plano Controle POS/ }],
+  ['13', { flow: 'additional_plan_page', shows: /Vendas da maquininha no painel/ }],
   ['7', { flow: 'additional_plan_page', shows: /Maquininha inclusa/ }],
   ['12', { providers: 3, shows: /Caixa leve no computador/ }],
-  ['11', { providers: 3, shows: /Benefícios do Smart POS/ }],
+  ['11', { providers: 3, shows: /Maquininha Smart POS/ }],
   ['REINSTALL', { flow: 'additional_plan_hire_page', shows: /R\$150,00/ }],
 ];
 

@@ -62,7 +62,7 @@ const ROUTES: [string, Need, Probe][] = [
   [
     "a Pix order for a store's debt",
     'open',
-    send('POST', '/sandbox/mp/api/v1/overdue-payments/create', { ...storeIds, value: '109.8' }),
+    send('POST', '/sandbox/mp/api/v1/overdue-payments/create', { ...storeIds, value: '149.7' }),
   ],
 
   ["a checkout's configuration", 'configure', get(`${API}/terminal${STORE}/02?config=true`)],

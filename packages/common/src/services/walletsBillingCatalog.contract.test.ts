@@ -7,6 +7,7 @@ import { InvoicingServices } from '@common/services/InvoicingServices';
 import { MercadoPagoServices } from '@common/services/MercadoPagoServices';
 import { PicPayServices } from '@common/services/PicPayServices';
 import { ProductCatalogServices } from '@common/services/ProductCatalogServices';
+import { withFailure } from '@common/services/http/RequestFailure';
 import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
 import { LOJISTA, setUpSalesSandbox, type SalesSandbox } from '@sandbox/testing/salesSandbox';
 import catalog from '../../../sandbox/data/catalog.json';
@@ -62,16 +63,16 @@ describe('every operation against the sandbox', () => {
         expect(r).toMatchObject({
           storeId: OVERDUE_STORE,
           message: null,
-          history: { totalDebtValue: 109.8 },
+          history: { totalDebtValue: 149.7 },
         }),
     ],
     [
       'createOverduePayment',
-      () => new MercadoPagoServices().createOverduePayment(COMPANY, OVERDUE_STORE, token, 219.6),
+      () => new MercadoPagoServices().createOverduePayment(COMPANY, OVERDUE_STORE, token, 299.4),
       (r) =>
         expect(r).toMatchObject({
           externalReference: `overdue-${COMPANY}-${OVERDUE_STORE}-0001`,
-          value: 219.6,
+          value: 299.4,
           error: null,
         }),
     ],
@@ -117,16 +118,16 @@ describe('every operation against the sandbox', () => {
   it('pays exactly the chosen bills: the overdue one first, then what is still open', async () => {
     const wallet = new MercadoPagoServices();
     const invoicing = new InvoicingServices();
-    const order = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 109.8))!;
-    expect(order).toMatchObject({ value: 109.8, error: null });
-    expect(order.pixString).toContain('5406109.80');
+    const order = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 149.7))!;
+    expect(order).toMatchObject({ value: 149.7, error: null });
+    expect(order.pixString).toContain('5406149.70');
     expect(await wallet.getStatusOverduePayment(order.externalReference!, token)).toBe(false);
 
     // The same bills again, as after a reload of the payment page: the open order comes back, not a second one.
-    const again = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 109.8))!;
+    const again = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 149.7))!;
     expect([again.externalReference, again.pixString]).toEqual([order.externalReference, order.pixString]);
     // Every open bill is another set, with an order of its own.
-    const all = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 219.6))!;
+    const all = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 299.4))!;
     expect(all.externalReference).not.toBe(order.externalReference);
 
     await pay(order.externalReference!);
@@ -145,14 +146,14 @@ describe('every operation against the sandbox', () => {
     });
     expect([late.status, (await late.json()) as unknown]).toEqual([409, { message: 'Order is CANCELLED' }]);
     // Nothing overdue is left: the store gets a refusal that says why.
-    const refused = await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 109.8);
+    const refused = await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 149.7);
     expect(refused?.error).toMatchObject({ error: 'OVERDUE_PAYMENT_NOT_FOUND' });
     expect(refused?.externalReference).toBeNull();
   });
 
   it('refuses an amount that is not the total of a bill set, and sends whole amounts with one decimal', async () => {
     const wallet = new MercadoPagoServices();
-    for (const value of [0.01, 150, 219.59, 329.6]) {
+    for (const value of [0.01, 150, 299.39, 329.6]) {
       const refused = await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, value);
       expect(refused?.error).toMatchObject({ error: 'AMOUNT_MISMATCH' });
       expect(refused?.externalReference).toBeNull();
@@ -168,7 +169,7 @@ describe('every operation against the sandbox', () => {
 
   it('lets an order expire after fifteen minutes; the same bills then get a new one', async () => {
     const wallet = new MercadoPagoServices();
-    const order = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 109.8))!;
+    const order = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 149.7))!;
     sandbox.ctx.advanceClock(900_000);
     const status = await fetch(
       `${sandbox.url}/sandbox/mp/api/v1/overdue-payments/${order.externalReference}`,
@@ -179,7 +180,7 @@ describe('every operation against the sandbox', () => {
     );
     expect(await status.json()).toEqual({ externalReference: order.externalReference, status: 'EXPIRED' });
     expect(await wallet.getStatusOverduePayment(order.externalReference!, token)).toBe(false);
-    const next = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 109.8))!;
+    const next = (await wallet.createOverduePayment(COMPANY, OVERDUE_STORE, token, 149.7))!;
     expect(next.externalReference).not.toBe(order.externalReference);
   });
 
@@ -338,6 +339,23 @@ describe('failures', () => {
     expect(await wallet.getStatusOverduePayment('overdue-unknown', token)).toBe(false);
     expect(await new ProductCatalogServices().getProductCatalogList('')).toBeNull();
     expect(await wallet.getAuthentication('100235', '10023501', '0001', token)).toBeNull();
+  });
+
+  it('takes an account link without its linked stores as unreadable, and tells it', async () => {
+    sandbox.fault({ path: '/mp/api/v1/oauth', body: { id: 12345 } });
+    const { value, failure } = await withFailure(() =>
+      new MercadoPagoServices().getAuthentication(ACCOUNT, COMPANY, OVERDUE_STORE, token),
+    );
+    expect(value).toBeNull();
+    expect(failure).toMatchObject({ reason: 'unreadable' });
+  });
+
+  it('tells a refused overdue-payment order the way every operation does', async () => {
+    sandbox.fault({ path: '/overdue-payments/create', status: 401, body: { message: 'Unauthorized' } });
+    const { failure } = await withFailure(() =>
+      new MercadoPagoServices().createOverduePayment(COMPANY, OVERDUE_STORE, token, 1),
+    );
+    expect(failure).toMatchObject({ reason: 'unauthorised', status: 401 });
   });
 
   it('sends no Ame Digital request without a client id for the access token, nor a cancel without an order', async () => {

@@ -95,14 +95,14 @@ describe('StorePaymentHistoryViewModel', () => {
     expect(
       history.payments!.map((p) => [p.getPaymentStatus(), p.getIsoDueDateString(), p.getValueString()]),
     ).toEqual([
-      [PaymentStatus.PAID, '10/03/2026', reais('109,80')],
-      [PaymentStatus.PAID, '10/04/2026', reais('109,80')],
-      [PaymentStatus.OVERDUE, '10/05/2026', reais('109,80')],
-      [PaymentStatus.NOT_PAID, '10/06/2026', reais('109,80')],
+      [PaymentStatus.PAID, '10/03/2026', reais('149,70')],
+      [PaymentStatus.PAID, '10/04/2026', reais('149,70')],
+      [PaymentStatus.OVERDUE, '10/05/2026', reais('149,70')],
+      [PaymentStatus.NOT_PAID, '10/06/2026', reais('149,70')],
     ]);
-    expect(history.getTotalValidValueString()).toBe(reais('219,60'));
-    expect(history.getTotalDebtValueString()).toBe(reais('109,80'));
-    expect(history.getTotalToBeLateValueString()).toBe(reais('109,80'));
+    expect(history.getTotalValidValueString()).toBe(reais('299,40'));
+    expect(history.getTotalDebtValueString()).toBe(reais('149,70'));
+    expect(history.getTotalToBeLateValueString()).toBe(reais('149,70'));
     expect(history.isThereNotPaidPayment()).toBe(true);
   });
 

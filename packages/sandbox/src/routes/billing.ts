@@ -80,16 +80,18 @@ function paidPlans(store: Rec): Rec[] {
   return [...(main ? [main] : []), ...additional];
 }
 
-/** What a store pays a month: each plan's price less its promotion, as every page shows it. */
+/**
+ * What a store pays a month: each plan's price less its promotion, as every page shows it, and the additional
+ * checkouts its main plan was hired with at the plan's price per checkout.
+ */
 export function monthlyBill(store: Rec): number {
-  return (
-    cents(
-      paidPlans(store).reduce(
-        (sum, plan) => sum + Number(plan.planValue ?? 0) - Number(plan.discount ?? 0),
-        0,
-      ),
-    ) / 100
+  const main = store.currentPlan as Rec | null;
+  const checkouts = Number(main?.pdvValue ?? 0) * Number(main?.additionalPDVs ?? 0);
+  const plans = paidPlans(store).reduce(
+    (sum, plan) => sum + Number(plan.planValue ?? 0) - Number(plan.discount ?? 0),
+    0,
   );
+  return cents(plans + checkouts) / 100;
 }
 
 /** A store's billing names what the store record holds: its company's name, its main and additional plans. */

@@ -48,7 +48,7 @@ describe('the billing of the seeded stores', () => {
     ]);
   });
 
-  it('names the plans and company each store record holds, and bills what its plans cost a month', () => {
+  it('names the plans and company each store record holds, and bills what its plans and checkouts cost a month', () => {
     const ctx = new SandboxContext({ now: new Date('2026-12-27T15:00:00.000Z') });
     const stores = accountWorld(ctx).stores;
     const billed = [...billingWorld(ctx).histories].map(([key, history]) => {
@@ -64,11 +64,12 @@ describe('the billing of the seeded stores', () => {
       expect(history.socialReason).toBe(store.socialReason);
       return [key, history.mainPlan, history.additionalPlans, bills(history).map((bill) => bill.value)];
     });
+    // Loja Centro: the Plano Pro at R$ 89,90 after its promotion, one more checkout at R$ 39,90, the Pix plan.
     expect(billed).toContainEqual([
       storeKey('10023401', '0001'),
       'Plano Pro',
       ['Pix Multi Banco'],
-      [109.8, 109.8, 109.8, 109.8],
+      [149.7, 149.7, 149.7, 149.7],
     ]);
     expect(billed).toContainEqual([storeKey('10023401', '0002'), 'Plano Pro', [], [89.9, 89.9, 89.9]]);
   });

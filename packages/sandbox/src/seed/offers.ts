@@ -106,16 +106,16 @@ function additional(
   planName: string,
   description: string,
   planValue: number,
+  benefit: [icon: string, text: string],
   more: Partial<PlanOffer> = {},
 ): PlanOffer {
+  const [icon, text] = benefit;
   return {
     planId,
     type,
     planName,
     description,
-    benefits: [
-      { icon: BENEFIT_ICON, text: `Benefícios do ${planName}`, description: 'Suporte e gestão inclusos.' },
-    ],
+    benefits: [{ icon: IMAGES + icon, text, description: 'Suporte e gestão inclusos.' }],
     contractTerms: `Termos do plano ${planName}.`,
     marketingValue: planValue,
     planValue,
@@ -127,8 +127,8 @@ function additional(
   };
 }
 
-/** The icon of the additional plans' benefit: an image the sandbox itself serves. */
-const BENEFIT_ICON = '/packages/common/assets/images/icons/poligonoMivex.png';
+/** The benefits' icons are the app's own pictures, served by the sandbox itself. */
+const IMAGES = '/packages/common/assets/images/';
 
 /**
  * Every offer, by plan type. The main plans are the plan wizard's list, in the order its questions suggest
@@ -143,29 +143,70 @@ export const PLAN_OFFERS: PlanOffer[] = [
     'Pix Multi Banco',
     'Pix na conta do seu banco, em todos os caixas.',
     19.9,
+    ['paymentTypes/pix.png', 'Pix de todos os bancos no caixa'],
   ),
-  additional('3', 'ADDITIONAL_PIX_PLAN', 'Pix Mercado Pago', 'Pix pela conta Mercado Pago.', 0, {
-    serviceFeePercentage: 0.99,
-  }),
-  additional('14', 'ADDITIONAL_PIX_PLAN', 'Saque Pix', 'Saque em dinheiro pago por Pix no caixa.', 0, {
-    serviceFeePercentage: 1.5,
-  }),
-  additional('1', 'ADDITIONAL_RECHARGE_PLAN', 'Recarga de Celular', 'Recarga de celular no caixa.', 0),
-  additional('8', 'ADDITIONAL_PLAN', 'Plano Link', 'Venda à distância por link de pagamento.', 49.9),
-  additional('13', 'ADDITIONAL_PLAN', 'Plano Controle POS', 'Controle das vendas na maquininha.', 79.9, {
-    marketingValue: 99.9,
-    pdvValue: 29.9,
-  }),
-  additional('11', 'ADDITIONAL_PLAN', 'Smart POS', 'A maquininha inteligente na sua loja.', 79.9, {
-    marketingValue: 99.9,
-    pdvValue: 29.9,
-  }),
-  additional('PLAN_LINK', 'ADDITIONAL_PLAN', 'Link de Pagamento', 'Venda à distância por link.', 60, {
-    marketingValue: 90,
-  }),
-  additional('LOYALTY', 'ADDITIONAL_PLAN', 'Fidelidade', 'Programa de fidelidade integrado.', 60, {
-    marketingValue: 90,
-  }),
+  additional(
+    '3',
+    'ADDITIONAL_PIX_PLAN',
+    'Pix Mercado Pago',
+    'Pix pela conta Mercado Pago.',
+    0,
+    ['paymentTypes/pix.png', 'Pix na conta Mercado Pago'],
+    { serviceFeePercentage: 0.99 },
+  ),
+  additional(
+    '14',
+    'ADDITIONAL_PIX_PLAN',
+    'Saque Pix',
+    'Saque em dinheiro pago por Pix no caixa.',
+    0,
+    ['icons/moneyIcon.png', 'Saque em dinheiro no caixa'],
+    { serviceFeePercentage: 1.5 },
+  ),
+  additional('1', 'ADDITIONAL_RECHARGE_PLAN', 'Recarga de Celular', 'Recarga de celular no caixa.', 0, [
+    'paymentTypes/mobile-credit.png',
+    'Recarga de todas as operadoras',
+  ]),
+  additional('8', 'ADDITIONAL_PLAN', 'Plano Link', 'Venda à distância por link de pagamento.', 49.9, [
+    'paymentTypes/link.png',
+    'Link de pagamento por mensagem',
+  ]),
+  additional(
+    '13',
+    'ADDITIONAL_PLAN',
+    'Plano Controle POS',
+    'Controle das vendas na maquininha.',
+    79.9,
+    ['channels/channel_smartPOS.png', 'Vendas da maquininha no painel'],
+    { marketingValue: 99.9, pdvValue: 29.9 },
+  ),
+  additional(
+    '11',
+    'ADDITIONAL_PLAN',
+    'Smart POS',
+    'A maquininha inteligente na sua loja.',
+    79.9,
+    ['channels/channel_smartPOS.png', 'Maquininha Smart POS'],
+    { marketingValue: 99.9, pdvValue: 29.9 },
+  ),
+  additional(
+    'PLAN_LINK',
+    'ADDITIONAL_PLAN',
+    'Link de Pagamento',
+    'Venda à distância por link.',
+    60,
+    ['paymentTypes/link.png', 'Link de pagamento por mensagem'],
+    { marketingValue: 90 },
+  ),
+  additional(
+    'LOYALTY',
+    'ADDITIONAL_PLAN',
+    'Fidelidade',
+    'Programa de fidelidade integrado.',
+    60,
+    ['icons/loyaltyIcon.png', 'Pontos a cada compra'],
+    { marketingValue: 90 },
+  ),
 ];
 
 export const SELLERS: Seller[] = sellers;

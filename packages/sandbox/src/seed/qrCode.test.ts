@@ -28,12 +28,12 @@ describe('the QR images the sandbox serves', () => {
     const order = await post('/sandbox/mp/api/v1/overdue-payments/create', {
       companyId: COMPANY,
       storeId: '0001',
-      value: '109.8',
+      value: '149.7',
     });
     expect(order.qrCode.startsWith('data:image/png;base64,')).toBe(true);
     const read = scan(order.qrCode.slice('data:image/png;base64,'.length));
     expect(read).toBe(order.pixString);
-    expect(read).toMatch(/^000201.*5303986.*540[56]109\.80.*5802BR.*6304[0-9A-F]{4}$/);
+    expect(read).toMatch(/^000201.*5303986.*540[56]149\.70.*5802BR.*6304[0-9A-F]{4}$/);
     expect(read!.slice(-4)).toBe(crc16(read!.slice(0, -4)));
   });
 
