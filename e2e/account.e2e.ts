@@ -104,6 +104,35 @@ test('a birth-date edit shows the date as typed, sends it as year-month-day once
   await expect(innermost(page, 'edit_field_input')).toHaveValue('Ana-Maria');
 });
 
+test.describe('a phone saved unchanged goes back with every digit and its country code', () => {
+  const cases: [string, string[], string][] = [
+    ['my own', [], '+5511987654321'],
+    ["a partner's", ['Sócios', 'Paulo Sócio'], '+5511976543210'],
+  ];
+  for (const [whose, path, stored] of cases)
+    test(`${whose} cell phone`, async ({ page }) => {
+      await openMyAccount(page);
+      for (const row of path) await menuRow(page, row).click();
+      await menuRow(page, 'Dados pessoais').click();
+      await menuRow(page, 'Celular').click();
+      await expect(innermost(page, 'edit_field_input')).toHaveValue(
+        `(${stored.slice(3, 5)}) ${stored.slice(5, 10)}-${stored.slice(10)}`,
+      );
+      await innermost(page, 'edit_field_button').click();
+      await expect(innermost(page, 'profile_menu_header')).toHaveText('Dados pessoais');
+
+      await expect.poll(async () => (await personSaves(page)).length).toBe(1);
+      expect((await personSaves(page))[0]).toMatchObject({ phoneNumber: stored });
+      // Read back, the person still has the number as it was stored.
+      const [save] = (await journal(page)).filter((entry) => entry.method === 'PATCH');
+      const id = (save.body as { personId: string }).personId;
+      const reply = await page.request.get(`${API}/person/${id}`, {
+        headers: { authorization: save.headers.authorization },
+      });
+      expect(((await reply.json()) as { phoneNumber: string }).phoneNumber).toBe(stored);
+    });
+});
+
 test('a postal-code edit fills the address from the lookup, and the next address edit keeps it', async ({
   page,
 }) => {
@@ -131,6 +160,24 @@ test('a postal-code edit fills the address from the lookup, and the next address
   await menuRow(page, 'Cidade / UF').click();
   await expect(innermost(page, 'edit_field_input')).toHaveValue('São Paulo / SP');
   await expect(innermost(page, 'edit_field_input')).toBeDisabled();
+});
+
+test('a house number takes a letter or "S/N", as Brazilian addresses have them, and keeps it', async ({
+  page,
+}) => {
+  await openMyAccount(page);
+  await menuRow(page, 'Endereço pessoal').click();
+  await edit(page, 'Número', '1578a');
+  await expect(innermost(page, 'profile_menu_header')).toHaveText('Endereço pessoal');
+  await expect.poll(async () => (await personSaves(page)).length).toBe(1);
+  await edit(page, 'Número', 's/n');
+  await expect(innermost(page, 'profile_menu_header')).toHaveText('Endereço pessoal');
+  await expect.poll(async () => (await personSaves(page)).length).toBe(2);
+
+  const numbers = (await personSaves(page)).map((body) => (body.address as { number: string }).number);
+  expect(numbers).toEqual(['1578A', 'S/N']);
+  await menuRow(page, 'Número').click();
+  await expect(innermost(page, 'edit_field_input')).toHaveValue('S/N');
 });
 
 test('a refused save tells the user and keeps the editor open with what was typed', async ({

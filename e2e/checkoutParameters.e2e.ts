@@ -1,8 +1,7 @@
 import { type Page } from '@playwright/test';
 import fixture from '../packages/sandbox/data/terminal-config.json' with { type: 'json' };
-import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 import { test, expect, resetSandbox } from './fixtures';
-import { dropRefusals, innermost, onInnermost, openSignIn, PASSWORD, submitSignIn, top } from './steps';
+import { dropRefusals, innermost, onInnermost, openCheckoutRowMenu } from './steps';
 
 /*
  * A MIVEX user edits lojista's checkouts through the parameter hub. What reached the sandbox is checked: the
@@ -50,19 +49,7 @@ function changedPaths(before: unknown, after: unknown, path = ''): string[] {
 
 /** Signs in as the MIVEX master, opens lojista's account and the parameters of one of its checkouts. */
 async function openParameters(page: Page, store: string, checkoutName: string): Promise<void> {
-  await openSignIn(page);
-  await submitSignIn(page, 'master@example.com', PASSWORD);
-  await innermost(page, 'type_value').pressSequentially(lojistaPerson.document);
-  await innermost(page, 'continue').click();
-  await top(page, 'menu_profile').click();
-  await innermost(page, 'profile_menu_template').getByRole('button', { name: 'Empresas' }).click();
-  await innermost(page, `company_${LUMAR}`).click();
-  await onInnermost(page, '[data-testid^="profile_menu_row_"]')
-    .getByText('Checkouts', { exact: true })
-    .click();
-  await onInnermost(page, '[data-testid="checkout_store_header"]').filter({ hasText: store }).click();
-  const row = onInnermost(page, '[data-testid="checkout_row"]').filter({ hasText: checkoutName });
-  await row.getByTestId('checkout_row_menu').click();
+  await openCheckoutRowMenu(page, store, checkoutName);
   await page.getByTestId('checkout_row_menu_parameters').click();
   await expect(innermost(page, 'checkout_menu')).toBeVisible();
 }

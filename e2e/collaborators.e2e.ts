@@ -19,6 +19,14 @@ async function sent(page: Page, method: string, pathEnd: string): Promise<Sent[]
   );
 }
 
+/** Opens the form that adds a collaborator to the company's second store. */
+async function openAddForm(page: Page): Promise<void> {
+  await openCompanyRow(page, 'Colaboradores');
+  const list = shownPage(page, '');
+  await list.getByTestId('collaborators_store_header_0002').click();
+  await list.getByTestId('add').click();
+}
+
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
@@ -53,10 +61,7 @@ test("the collaborators of the company's stores; an e-mail edit sends one update
 
 /** From the company menu, the second store's add form filled with "Carla Dias", then "continue" tapped twice. */
 async function addCarla(page: Page): Promise<void> {
-  await openCompanyRow(page, 'Colaboradores');
-  const list = shownPage(page, '');
-  await list.getByTestId('collaborators_store_header_0002').click();
-  await list.getByTestId('add').click();
+  await openAddForm(page);
   await innermost(page, 'cadastro_full_name').pressSequentially('Carla Dias');
   await innermost(page, 'cadastro_social_security').pressSequentially('52998224725');
   await innermost(page, 'cadastro_email').pressSequentially('carla.dias@example.com');
@@ -116,4 +121,32 @@ test("the plans row lists each store's plan with its terms", async ({ page }) =>
   // The terms open with the seller of the hire, looked up once.
   await expect(page.locator('[data-testid="page_profilePlans_terms"]')).toBeVisible();
   expect(await sent(page, 'GET', `/seller/${SELLER}`)).toHaveLength(1);
+});
+
+test('a new collaborator is stored as a merchant means it: a wrong CPF told, spaces and direction marks left out', async ({
+  page,
+}) => {
+  await openAddForm(page);
+  await innermost(page, 'cadastro_full_name').pressSequentially(' Carla Dias\u202e ');
+  await innermost(page, 'cadastro_social_security').pressSequentially('52998224724');
+  await expect(page.getByText('CPF inválido.')).toBeVisible();
+  await expect(innermost(page, 'continue')).toBeDisabled();
+  await innermost(page, 'cadastro_social_security').press('Backspace');
+  await innermost(page, 'cadastro_social_security').pressSequentially('5');
+  await expect(page.getByText('CPF inválido.')).toBeHidden();
+  // A phone keyboard leaves a space after the suggested address.
+  await innermost(page, 'cadastro_email').pressSequentially('carla.dias@example.com ');
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'my_business_back_to_profile')).toBeVisible();
+
+  const [created] = await sent(page, 'POST', '/collaborator');
+  expect(created.body).toMatchObject({
+    fullName: 'Carla Dias',
+    document: '52998224725',
+    email: 'carla.dias@example.com',
+  });
+  const invites = await sent(page, 'POST', '/mail/send');
+  expect(invites.map((invite) => (invite.body as { mailTo: string }).mailTo)).toEqual([
+    'carla.dias@example.com',
+  ]);
 });

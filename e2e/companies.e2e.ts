@@ -116,7 +116,7 @@ test('the companies show with their store counts; edits of the second company st
   ]);
 });
 
-test('a store update that fails keeps the editor open with a message for 3 s; the next try saves', async ({
+test('a store update that fails says the company holds the address, keeps the editor open for 3 s; the next try sends the store alone', async ({
   page,
   consoleErrors,
 }) => {
@@ -128,7 +128,9 @@ test('a store update that fails keeps the editor open with a message for 3 s; th
   });
   await edit(page, 'Rua', 'Av. Brasil 1.000');
   const toast = page.getByTestId('toast');
-  await expect(toast).toHaveText('Não foi possível salvar os dados da empresa. Tente novamente.');
+  await expect(toast).toHaveText(
+    'O endereço foi salvo na empresa, mas não na loja 0001. Toque em Alterar para salvá-lo na loja.',
+  );
   await expect(innermost(page, 'edit_field_input')).toHaveValue('Av. Brasil 1.000');
   await expect(toast).toBeHidden({ timeout: 5000 });
   dropRefusals(consoleErrors, 500);
@@ -136,11 +138,11 @@ test('a store update that fails keeps the editor open with a message for 3 s; th
     (await patches(page, 'company')).map((p) => (p.body?.address as { streetName: string }).streetName),
   ).toEqual(['Av. Brasil 1.000']);
 
-  // A double tap on the retry sends each update once more.
+  // A double tap on the retry sends the store's update once more, and the company's not again.
   await innermost(page, 'edit_field_button').dblclick();
   await expect(shownPage(page, 'companyAddress')).toBeVisible();
   await expect.poll(async () => (await patches(page, 'store')).length).toBe(2);
-  expect(await patches(page, 'company')).toHaveLength(2);
+  expect(await patches(page, 'company')).toHaveLength(1);
 });
 
 test("the business type's list covers the bottom bar: its close is above the bar, and a tap there only closes it", async ({

@@ -320,23 +320,26 @@ test('a double tap on search: the search goes through, and the second tap reache
   await signIn(page);
   await top(page, 'home_filter').click();
   await expect(inDrawer(page, 'search')).toBeEnabled();
-  // Under the search button lies a control of the page (on a small phone, the help tab's button).
-  const button = (await inDrawer(page, 'search').boundingBox())!;
-  const under = await page.evaluate(
-    ([x, y]) => {
-      const veil = document.querySelector<HTMLElement>('[data-testid="menu_end_drawer"]')!;
-      // The page under the open drawer is inert, out of reach of taps: it is looked at as it is once closed.
-      const inert = [...document.querySelectorAll<HTMLElement>('[data-testid="menu_screen"] > [inert]')];
-      veil.style.visibility = 'hidden';
-      for (const element of inert) element.inert = false;
-      const hit = document.elementFromPoint(x, y)?.closest('button, [role="tab"], a');
-      for (const element of inert) element.inert = true;
-      veil.style.visibility = '';
-      return hit !== null && hit !== undefined;
-    },
-    [button.x + button.width / 2, button.y + button.height / 2],
-  );
-  expect(under).toBe(true);
+  // Under the search button lies a control of the page (on a small phone, the help tab's button). The drawer
+  // slides in, so the button's place is asked again until it has come to rest.
+  const controlUnderSearch = async () => {
+    const button = (await inDrawer(page, 'search').boundingBox())!;
+    return page.evaluate(
+      ([x, y]) => {
+        const veil = document.querySelector<HTMLElement>('[data-testid="menu_end_drawer"]')!;
+        // The page under the open drawer is inert, out of reach of taps: it is looked at as it is once closed.
+        const inert = [...document.querySelectorAll<HTMLElement>('[data-testid="menu_screen"] > [inert]')];
+        veil.style.visibility = 'hidden';
+        for (const element of inert) element.inert = false;
+        const hit = document.elementFromPoint(x, y)?.closest('button, [role="tab"], a');
+        for (const element of inert) element.inert = true;
+        veil.style.visibility = '';
+        return hit !== null && hit !== undefined;
+      },
+      [button.x + button.width / 2, button.y + button.height / 2],
+    );
+  };
+  await expect.poll(controlUnderSearch).toBe(true);
 
   const asked = (await journal(page, '/sales/api/v1/summary/')).length;
   await inDrawer(page, 'search').dblclick();

@@ -103,17 +103,45 @@ test('a card flag of the low-cost route shows what the store pays each acquirer'
   expect((await marketplaceSince(page, before)).filter((entry) => !entry.line.startsWith('GET'))).toEqual([]);
 });
 
-test('a fee table typed and concluded is stored, and shows again with the same values when reopened', async ({
-  page,
-}) => {
+/** The categories' Getnet page. */
+async function openGetnet(page: Page): Promise<void> {
   await top(page, 'mivex_store_tab_categories').click();
   await top(page, 'category_1').click();
   await innermost(page, 'categories_option_GETNET').click();
-  const openFees = async () => {
-    await innermost(page, 'provider_flag_MASTERCARD').click();
-    await chooseStore(page, '0001');
-    await expect(innermost(page, 'fees_table')).toBeVisible();
-  };
+}
+
+/** The fee table of Getnet's Mastercard for the first store. */
+async function openMastercardFees(page: Page): Promise<void> {
+  await innermost(page, 'provider_flag_MASTERCARD').click();
+  await chooseStore(page, '0001');
+  await expect(innermost(page, 'fees_table')).toBeVisible();
+}
+
+test('a negative fee and one above 100 % are told and never stored', async ({ page }) => {
+  await openGetnet(page);
+  await openMastercardFees(page);
+  const before = await journalLength(page);
+  const fee = innermost(page, 'fee_value_0');
+  await fee.pressSequentially('-250');
+  await expect(fee).toHaveValue('-2,50%');
+  await expect(innermost(page, 'fee_problem')).toHaveText('Uma taxa não pode ser negativa.');
+  await expect(innermost(page, 'conclude')).toHaveAttribute('aria-disabled', 'true');
+  await fee.fill('');
+  await fee.pressSequentially('99999999999999999999');
+  await expect(innermost(page, 'fee_problem')).toHaveText('Uma taxa vai de 0 a 100%.');
+  await expect(innermost(page, 'conclude')).toHaveAttribute('aria-disabled', 'true');
+  await fee.fill('');
+  await fee.pressSequentially('250');
+  await expect(innermost(page, 'fee_problem')).toBeHidden();
+  await expect(innermost(page, 'conclude')).not.toHaveAttribute('aria-disabled', 'true');
+  expect((await marketplaceSince(page, before)).filter((entry) => !entry.line.startsWith('GET'))).toEqual([]);
+});
+
+test('a fee table typed and concluded is stored, and shows again with the same values when reopened', async ({
+  page,
+}) => {
+  await openGetnet(page);
+  const openFees = () => openMastercardFees(page);
   const from = await journalLength(page);
   await openFees();
   await expect(innermost(page, 'fee_value_0')).toHaveValue('0,00%');

@@ -270,7 +270,7 @@ test('a company with an alphanumeric CNPJ is registered and master@example.com f
   dropExpected(consoleErrors);
 });
 
-test('a company name longer than the back end takes is refused with the mapped message, and the step stays', async ({
+test('a company name longer than the back end takes is cut where the field ends, and sent as the field shows it', async ({
   page,
   consoleErrors,
 }) => {
@@ -281,22 +281,20 @@ test('a company name longer than the back end takes is refused with the mapped m
     cnpj: '27189345000191',
     tradeName: 'Loja da Bruna',
   });
+  // The back end stores at most 150 characters of a name: the field holds no more.
+  const shown = longName.slice(0, 150).toUpperCase();
+  await expect(innermost(page, 'company_name')).toHaveValue(shown);
   await innermost(page, 'next').click();
-  await expect(page.getByTestId('toast')).toHaveText(
-    'Um dos textos é longo demais. Encurte-o e tente novamente.',
-  );
-  await expect(innermost(page, 'cadastro_extra_info')).toHaveAttribute('data-step', '2');
 
-  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
-  const companies = journal.filter((entry) => entry.method === 'POST' && /\/company$/.test(entry.url));
-  // The form sends the name in capitals, as it shows it.
-  expect(companies.map((entry) => entry.body?.socialReason)).toEqual([longName.toUpperCase()]);
-  const headers = { Authorization: `Bearer ${await idTokenOf(page.request, email)}` };
-  const account = (await (
-    await page.request.get(`${API}/account/email/${email}?brandDealer=MIVEX`, { headers })
-  ).json()) as { accountId: string };
-  const stored = await page.request.get(`${API}/account/${account.accountId}/companies`, { headers });
-  expect(await stored.json()).toEqual([]);
+  await expect
+    .poll(async () => {
+      const journal = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
+      return journal
+        .filter((entry) => entry.method === 'POST' && /\/company$/.test(entry.url))
+        .map((entry) => entry.body?.socialReason);
+    })
+    .toEqual([shown]);
+  await expect(page.getByText('Um dos textos é longo demais. Encurte-o e tente novamente.')).toHaveCount(0);
   dropExpected(consoleErrors);
 });
 

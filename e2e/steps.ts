@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 import { type Locator, type Page, type Request } from '@playwright/test';
 import { expect, resetSandbox } from './fixtures';
 
@@ -317,14 +318,24 @@ export async function chooseStore(page: Page, storeId: string): Promise<void> {
 export const shownPage = (page: Page, route: string): Locator =>
   page.locator(`[data-top="true"][data-route="${route}"]:not(:has([data-top="true"]))`);
 
-/** Signs the merchant in and opens the row of that name in the menu of a company (the first one unless told). */
-export async function openCompanyRow(page: Page, row: string, companyId = '10023401'): Promise<void> {
+/** Signs the merchant in and opens the menu of a company (the first one unless told). */
+export async function openCompanyMenu(page: Page, companyId = '10023401'): Promise<void> {
   await signInFromStart(page, LOJISTA, PASSWORD);
   await expect(top(page, 'home_management_screen')).toBeVisible();
   await top(page, 'menu_profile').click();
   await innermost(page, 'profile_menu_template').getByRole('button', { name: 'Empresas' }).click();
   await shownPage(page, 'list').getByTestId(`company_${companyId}`).click();
-  await shownPage(page, 'menu').getByRole('button', { name: row }).click();
+  await expect(shownPage(page, 'menu')).toBeVisible();
+}
+
+/** In the open menu of a company, the row of that name. */
+export const companyMenuRow = (page: Page, row: string): Locator =>
+  shownPage(page, 'menu').getByRole('button', { name: row });
+
+/** Signs the merchant in and opens the row of that name in the menu of a company (the first one unless told). */
+export async function openCompanyRow(page: Page, row: string, companyId = '10023401'): Promise<void> {
+  await openCompanyMenu(page, companyId);
+  await companyMenuRow(page, row).click();
 }
 
 /**
@@ -342,4 +353,41 @@ export function requestsElsewhere(page: Page, baseURL: string): string[] {
     if (request.resourceType() === 'image') elsewhere.push(`failed: ${request.url()}`);
   });
   return elsewhere;
+}
+
+/** Where a checkout's parameters are: its owner's document, company, store and checkout names. */
+export interface CheckoutPlace {
+  readonly document: string;
+  readonly companyId: string;
+  readonly store: string;
+  readonly checkoutName: string;
+}
+
+/** Signs in as the MIVEX master, opens the owner's account and the row menu of one of its checkouts. */
+async function openRowMenuAt(page: Page, place: CheckoutPlace): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, 'master@example.com', PASSWORD);
+  await innermost(page, 'type_value').pressSequentially(place.document);
+  await innermost(page, 'continue').click();
+  await top(page, 'menu_profile').click();
+  await innermost(page, 'profile_menu_template').getByRole('button', { name: 'Empresas' }).click();
+  await innermost(page, `company_${place.companyId}`).click();
+  await onInnermost(page, '[data-testid^="profile_menu_row_"]')
+    .getByText('Checkouts', { exact: true })
+    .click();
+  await onInnermost(page, '[data-testid="checkout_store_header"]').filter({ hasText: place.store }).click();
+  const row = onInnermost(page, '[data-testid="checkout_row"]').filter({ hasText: place.checkoutName });
+  await row.getByTestId('checkout_row_menu').click();
+}
+
+/** Signs in as the MIVEX master, opens the owner's account and the parameters of one of its checkouts. */
+export async function openCheckoutParameters(page: Page, place: CheckoutPlace): Promise<void> {
+  await openRowMenuAt(page, place);
+  await page.getByTestId('checkout_row_menu_parameters').click();
+  await expect(innermost(page, 'checkout_menu')).toBeVisible();
+}
+
+/** Signs in as the MIVEX master, opens lojista's account and the row menu of one of its checkouts. */
+export async function openCheckoutRowMenu(page: Page, store: string, checkoutName: string): Promise<void> {
+  await openRowMenuAt(page, { document: lojistaPerson.document, companyId: '10023401', store, checkoutName });
 }

@@ -244,7 +244,7 @@ test('a store creation that fails once is told; the retry leaves one company and
   });
   await innermost(page, 'next').click();
   await expect(page.getByTestId('toast')).toHaveText(
-    'Não foi possível concluir a operação. Tente novamente.',
+    'A empresa foi cadastrada, mas a loja não. Toque em Avançar para tentar de novo, ou adicione a loja depois em Nova loja.',
   );
   await expect(innermost(page, 'page_company_wizard_address')).toBeVisible();
   await expect(innermost(page, 'number_bis')).toHaveValue('100');

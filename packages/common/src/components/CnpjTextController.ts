@@ -1,4 +1,5 @@
-import { type MaskOptions } from './TextEditingController';
+import { IMask } from 'react-imask';
+import { type MaskOptions, type TextMask } from './TextEditingController';
 import { MaskedTextController } from './MaskedTextController';
 import { maskPattern } from './maskPattern';
 
@@ -32,15 +33,38 @@ export function alphanumericMaskOptions(layout: string, count: number): MaskOpti
 export const cnpjMaskOptions = (): MaskOptions => alphanumericMaskOptions(cnpjMask, lettersAllowed);
 
 /**
- * A CNPJ field: the layout "00.000.000/0000-00" in both forms of the document, letters taken in the first twelve
- * places and shown in capitals, the two check digits digits only.
+ * A field laid out as `layout` ("0" one character, every other character inserted as it stands) whose first
+ * `count` places also take letters, shown in capitals: a document that may be a CNPJ of either form.
  */
-export class CnpjTextController extends MaskedTextController {
-  constructor(text = '') {
-    super({ mask: cnpjMask, text });
+export class AlphanumericTextController extends MaskedTextController {
+  private readonly _options: MaskOptions;
+  private _layout: TextMask | undefined;
+
+  constructor(layout: string, count: number, text = '') {
+    super({ mask: layout });
+    this._options = alphanumericMaskOptions(layout, count);
+    this.text = text;
   }
 
   override get maskOptions(): MaskOptions {
-    return cnpjMaskOptions();
+    return this._options;
+  }
+
+  protected override format(value: string): string {
+    // The base constructor lays its empty text out before this class has its options.
+    if (this._options === undefined) return value;
+    this._layout ??= IMask.createMask(this._options);
+    this._layout.resolve(value);
+    return this._layout.value;
+  }
+}
+
+/**
+ * A CNPJ field: the layout "00.000.000/0000-00" in both forms of the document, letters taken in the first twelve
+ * places and shown in capitals, the two check digits digits only.
+ */
+export class CnpjTextController extends AlphanumericTextController {
+  constructor(text = '') {
+    super(cnpjMask, lettersAllowed, text);
   }
 }

@@ -60,7 +60,7 @@ export interface CustomInputFieldProps {
   readonly isEnabled?: boolean;
   readonly isTextObscured?: boolean;
   readonly keyboardType?: KeyboardType;
-  /** -1: no limit; otherwise longer input is cut back to this many characters. */
+  /** -1: the controller's own limit; otherwise longer input is cut back to this many characters. */
   readonly maxLength?: number;
   readonly maxLines?: number;
   readonly textAlign?: InputTextAlign;
@@ -123,7 +123,7 @@ export function CustomInputField({
   isEnabled = true,
   isTextObscured = false,
   keyboardType = 'text',
-  maxLength = -1,
+  maxLength: givenMaxLength = -1,
   maxLines = 1,
   textAlign = 'start',
   textCapitalization = 'none',
@@ -137,6 +137,8 @@ export function CustomInputField({
   describedBy,
 }: CustomInputFieldProps) {
   useNotifier(controller);
+  // A field holds at most what its controller's text may be stored with, unless the page bounds it tighter.
+  const maxLength = givenMaxLength > 0 ? givenMaxLength : controller.maxLength;
   const id = useId();
   const [focused, setFocused] = useState(false);
   const [element, setElement] = useState<HTMLInputElement | HTMLTextAreaElement | null>(null);

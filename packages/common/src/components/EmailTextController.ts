@@ -1,3 +1,4 @@
+import { EMAIL_LIMIT } from '@common/constants/textLimits';
 import { TextEditingController } from './TextEditingController';
 
 /**
@@ -7,5 +8,9 @@ import { TextEditingController } from './TextEditingController';
 export class EmailTextController extends TextEditingController {
   get email(): string {
     return this.text.trim();
+  }
+
+  override get maxLength(): number {
+    return EMAIL_LIMIT;
   }
 }

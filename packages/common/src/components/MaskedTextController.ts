@@ -28,6 +28,8 @@ export class MaskedTextController extends TextEditingController {
   readonly mask: string;
   readonly definitions: MaskDefinitions;
   readonly maskSwitch: MaskSwitch | null;
+  /** Turns a text put in at once (typed or pasted) into what the mask reads; none for most fields. */
+  readonly prepare: ((text: string) => string) | null;
   private _masked: TextMask | undefined;
 
   /** `mask` is the layout of an empty field; with a `maskSwitch` it is the one chosen for no text. */
@@ -36,16 +38,19 @@ export class MaskedTextController extends TextEditingController {
     text = '',
     definitions = {},
     maskSwitch = null,
+    prepare = null,
   }: {
     mask: string;
     text?: string;
     definitions?: MaskDefinitions;
     maskSwitch?: MaskSwitch | null;
+    prepare?: ((text: string) => string) | null;
   }) {
     super();
     this.mask = mask;
     this.definitions = definitions;
     this.maskSwitch = maskSwitch;
+    this.prepare = prepare;
     this.text = text;
   }
 
@@ -56,7 +61,9 @@ export class MaskedTextController extends TextEditingController {
 
   override get maskOptions(): MaskOptions {
     const maskSwitch = this.maskSwitch;
-    if (maskSwitch === null) return patternMaskOptions(this.mask, this.definitions);
+    const prepare = this.prepare === null ? {} : { prepare: this.prepare };
+    if (maskSwitch === null)
+      return { ...(patternMaskOptions(this.mask, this.definitions) as object), ...prepare } as MaskOptions;
     const { masks, beforeChange } = maskSwitch;
     return {
       mask: masks.map((mask) => patternMaskOptions(mask, this.definitions)),
@@ -64,6 +71,7 @@ export class MaskedTextController extends TextEditingController {
         const chosen = masks.indexOf(beforeChange(masked.value + appended + tailText(tail)));
         return masked.compiledMasks[chosen < 0 ? 0 : chosen];
       },
+      ...prepare,
     } as MaskOptions;
   }
 

@@ -74,7 +74,8 @@ export class MoneyMaskedTextController extends TextEditingController {
     if (this.precision === undefined) return value;
     const digits = this._digits(value).replace(/^0+/, '');
     const units = digits === '' ? 0 : Number(digits.slice(0, 15));
-    const negative = this._sign(value) === '-' && units !== 0;
+    // A minus typed before the first digit stays, so that the digits after it make a negative amount.
+    const negative = this._sign(value) === '-';
     this._value = (negative ? -units : units) / 10 ** this.precision;
     const padded = String(units).padStart(this.precision + 1, '0');
     const whole = padded.slice(0, padded.length - this.precision);

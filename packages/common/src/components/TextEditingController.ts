@@ -1,4 +1,5 @@
 import { type IMask } from 'react-imask';
+import { TEXT_LIMIT } from '@common/constants/textLimits';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 
 /** The options of an input mask, in the mask library's own terms. */
@@ -25,6 +26,11 @@ export class TextEditingController extends ChangeNotifier {
 
   get text(): string {
     return this._text;
+  }
+
+  /** The most characters its field takes: what the back end stores of a text. */
+  get maxLength(): number {
+    return TEXT_LIMIT;
   }
 
   set text(value: string) {

@@ -71,3 +71,22 @@ describe('ENV.errorMessageToast', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });
+
+describe('the end of a session', () => {
+  it('shows its bar alone: the bars asked for before and after are dropped until the user acts again', () => {
+    act(() => ENV.errorMessageToast('terms_error_toast', { duration: 3 }));
+    act(() => {
+      ENV.errorMessageToast(undefined, { duration: 3 });
+      toastStore.endSession('A sua sessão terminou.', 0xfffe5000, 2);
+      ENV.errorMessageToast(undefined, { duration: 3 });
+    });
+    expect(screen.getByTestId('toast')).toHaveTextContent('A sua sessão terminou.');
+    advance(2000);
+    act(() => ENV.errorMessageToast('terms_error_toast'));
+    expect(screen.queryByTestId('toast')).toBeNull();
+
+    act(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' })));
+    act(() => ENV.errorMessageToast('terms_error_toast'));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Aceite os termos para continuar.');
+  });
+});

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { bottomBarFrame } from '@common/components/bottomBarFrame';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { toastStore, type ToastStore } from '@common/components/ToastStore';
@@ -8,7 +9,19 @@ import { white } from '@common/theme_values';
 
 /** Shows the current message bar along the bottom of the page; mounted once at the app root. */
 export function ToastHost({ store = toastStore }: { store?: ToastStore }) {
-  const { current } = useNotifier(store);
+  const { current, hushed } = useNotifier(store);
+  // After a session ended, the user's next tap or key opens the bars again.
+  useEffect(() => {
+    if (!hushed) return;
+    const reopen = () => store.reopen();
+    const options = { capture: true, once: true };
+    window.addEventListener('pointerdown', reopen, options);
+    window.addEventListener('keydown', reopen, options);
+    return () => {
+      window.removeEventListener('pointerdown', reopen, options);
+      window.removeEventListener('keydown', reopen, options);
+    };
+  }, [hushed, store]);
   if (current === null) return null;
   return (
     <div

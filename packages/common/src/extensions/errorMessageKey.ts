@@ -6,6 +6,7 @@
 const ERROR_TEXT_KEYS: [string, string][] = [
   ['Text too long', 'error_text_too_long'],
   ['Control characters are not allowed', 'error_text_invalid_characters'],
+  ['must be plain text', 'error_text_invalid_characters'],
   ['CNPJ', 'error_registered_document_already_registered'],
   ['CPF', 'error_ssn_already_registered'],
   ['email', 'error_email_already_registered'],

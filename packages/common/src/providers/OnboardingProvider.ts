@@ -2,7 +2,6 @@ import { AppLocalizations, i18nKey } from '@common/AppLocalizations';
 import { AccessLevel, parseAccessLevel } from '@common/enum/AccessLevel';
 import { Acquirer, parseAcquirer } from '@common/enum/Acquirer';
 import { type DataType } from '@common/enum/DataType';
-import { type EmailType } from '@common/enum/EmailType';
 import { cnpjCharacters } from '@common/extensions/cnpj';
 import { type PlanType } from '@common/enum/PlanType';
 import { Helpers } from '@common/Helpers';
@@ -32,6 +31,8 @@ import { ChangeNotifier, Generation, guardReentry } from '@common/providers/Chan
 import {
   type NewTerminalTicket,
   type StoreOnboardingTicket,
+  type InviteAnswer,
+  type Invitation,
   OnboardingServices,
 } from '@common/services/OnboardingServices';
 import { type RequestFailure, withFailure } from '@common/services/http/RequestFailure';
@@ -781,15 +782,13 @@ export class OnboardingProvider extends ChangeNotifier {
     return saved;
   }
 
-  sendInviteEmail(
-    accountId: string,
-    brandDealer: string,
-    email: string,
-    personName: string,
-    type: EmailType,
-    idToken: string,
-  ): Promise<boolean> {
-    return this._onboardingServices.sendInviteEmail(accountId, brandDealer, email, personName, type, idToken);
+  sendInviteEmail(...invitation: Invitation): Promise<boolean> {
+    return this._onboardingServices.sendInviteEmail(...invitation);
+  }
+
+  /** Sends an invitation e-mail; a refusal of its content carries the message key of the back end's reason. */
+  sendInvite(...invitation: Invitation): Promise<InviteAnswer> {
+    return this._onboardingServices.sendInvite(...invitation);
   }
 
   sendWelcomeEmail(

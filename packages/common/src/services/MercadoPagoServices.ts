@@ -2,9 +2,16 @@ import { resolveUrl, settings } from '@common/constants/settings';
 import { parsePaymentStatus, PaymentStatus } from '@common/enum/PaymentStatus';
 import { DigitalWalletOrderResponseModel } from '@common/model/DigitalWalletOrderResponseModel';
 import { MercadoPagoOAuthResponseModel } from '@common/model/MercadoPagoOAuthResponseModel';
-import { isJsonMap, readRoot, readString, type JsonMap } from '@common/model/json';
+import { isJsonMap, JsonReadError, readRoot, readString, type JsonMap } from '@common/model/json';
 import { walletHeaders } from '@common/services/http/headerSets';
-import { parseJson, run, secretSeg, send, seg, type Operation } from '@common/services/http/RequestRunner';
+import {
+  parseJson,
+  run,
+  runAnyStatus,
+  secretSeg,
+  seg,
+  type Operation,
+} from '@common/services/http/RequestRunner';
 import { decimalText } from '@common/services/TransactionPropertiesSevices';
 
 const TAG = 'MercadoPagoServices';
@@ -30,7 +37,7 @@ export class MercadoPagoServices {
    * Opens a Pix order for the store's overdue debt. The reply is read whatever its status: a refusal comes back
    * as an order whose error part says why.
    */
-  async createOverduePayment(
+  createOverduePayment(
     companyId: string,
     storeId: string,
     idToken: string,
@@ -48,13 +55,15 @@ export class MercadoPagoServices {
       success: 'any',
       log: { body: JSON.stringify(body) },
     };
-    try {
-      const json = parseJson((await send(op)).text);
-      return isJsonMap(json) ? DigitalWalletOrderResponseModel.fromJson(json) : null;
-    } catch (error) {
-      console.error(`${TAG} [${op.name}]`, error);
-      return null;
-    }
+    return runAnyStatus(
+      op,
+      (reply) => {
+        const json = parseJson(reply.text);
+        return isJsonMap(json) ? DigitalWalletOrderResponseModel.fromJson(json) : null;
+      },
+      null,
+      { toldOutside: 'ok' },
+    );
   }
 
   /**
@@ -108,7 +117,16 @@ export class MercadoPagoServices {
       success: 'exactly200',
       log: { body: JSON.stringify(body) },
     };
-    return run(op, (json) => readRoot(json, MercadoPagoOAuthResponseModel.fromJson), null);
+    // A reply without the linked stores (the part the checkout's page needs) is not an authorisation.
+    return run(
+      op,
+      (json) => {
+        const authorisation = readRoot(json, MercadoPagoOAuthResponseModel.fromJson);
+        if (authorisation.stores === null) throw new JsonReadError('stores', 'a list', null);
+        return authorisation;
+      },
+      null,
+    );
   }
 
   /** The QR image of a point of sale, as the reply's "image" text; "" on any failure. */

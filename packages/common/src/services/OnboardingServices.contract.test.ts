@@ -21,6 +21,7 @@ import { UpdateProfileModel } from '@common/model/UpdateProfileModel';
 import { User } from '@common/model/User';
 import { AuthServices } from '@common/services/AuthServices';
 import { OnboardingServices, type StoreOnboardingTicket } from '@common/services/OnboardingServices';
+import { withFailure } from '@common/services/http/RequestFailure';
 import { findAccount } from '@sandbox/auth';
 import { type Ticket } from '@sandbox/routes/tickets';
 import { accountWorld, storeKey } from '@sandbox/seed/accounts';
@@ -261,6 +262,11 @@ const SUCCESS: [string, (t: string) => Promise<Outcome>, (result: Outcome) => vo
     (r) => expect(r).toBe(true),
   ],
   [
+    'sendInvite',
+    (t) => client.sendInvite(ACCOUNT, 'MIVEX', 'socio@example.com', 'Paulo', EmailType.PARTNER_INVITE, t),
+    (r) => expect(r).toEqual({ sent: true, refusalKey: null }),
+  ],
+  [
     'sendWelcomeEmail',
     (t) => client.sendWelcomeEmail('MIVEX', null, LOJISTA, 'Lúcia', '7', 'VEND042', t),
     (r) => expect(r).toBe(true),
@@ -423,6 +429,13 @@ const SUCCESS: [string, (t: string) => Promise<Outcome>, (result: Outcome) => vo
 describe('every operation against the sandbox', () => {
   it.each(SUCCESS)('%s gives its success value', async (_name, call, check) => {
     check(await call(token));
+  });
+
+  it.each(SUCCESS)('%s reports a refused credential as such, so the session ends', async (_name, call) => {
+    sandbox.fault({ path: '/sandbox/', status: 401, body: { message: 'Unauthorized' } });
+    const { failure } = await withFailure(() => call(token));
+    expect(failure).toMatchObject({ reason: 'unauthorised', status: 401, signedIn: true });
+    expect(failure!.sentWith(token)).toBe(true);
   });
 
   it('covers every operation of the client', () => {
@@ -808,6 +821,17 @@ describe('failures', () => {
     expect(sandbox.requests('/person').length).toBe(2);
   });
 
+  it.each([
+    ['markup in a name', 'Joana <b>', 'error_text_invalid_characters'],
+    ['a name too long', 'J'.repeat(10_000), 'error_text_too_long'],
+  ])('gives an invitation refused for %s the key of its reason', async (_what, name, key) => {
+    const invite = () =>
+      client.sendInvite(ACCOUNT, 'MIVEX', 'socio@example.com', name, EmailType.PARTNER_INVITE, token);
+    expect(await invite()).toEqual({ sent: false, refusalKey: key });
+    sandbox.fault({ method: 'POST', path: '/mail/send', status: 500, body: { message: 'Text too long' } });
+    expect(await invite()).toEqual({ sent: false, refusalKey: null });
+  });
+
   it('treats 202 as a failure, and 201 as one where only 200 succeeds', async () => {
     sandbox.fault({ path: '/onboarding/api/v1/', status: 202, body: { accountId: ACCOUNT, personId: 'p' } });
     expect(await client.getAccountByEmail('MIVEX', LOJISTA, token)).toBeNull();
@@ -848,7 +872,7 @@ describe('failures', () => {
     expect(await client.getTerminalData(COMPANY, STORE, '01', '')).toEqual(new TerminalModel());
   });
 
-  it('gives up after its time-out and logs the failed checkout read', async () => {
+  it('gives up after its own time-out where it has one; the checkout reads wait for the default one', async () => {
     sandbox.fault({ path: '/onboarding/api/v1/', delayMs: 5300 });
     const [profile, seller, terms, checkout, updater] = await Promise.all([
       client.getProfile(LOJISTA, token),
@@ -857,13 +881,69 @@ describe('failures', () => {
       client.getTerminalData(COMPANY, STORE, '01', token),
       client.getUpdateProfile(COMPANY, STORE, '01', token),
     ]);
-    expect([profile, seller, terms, updater]).toEqual([null, null, null, null]);
-    expect(checkout).toEqual(new TerminalModel({ isAdditionalTerminal: false }));
+    expect([profile, seller, terms]).toEqual([null, null, null]);
+    expect(checkout).toMatchObject({ terminalId: '01' });
+    expect(updater).toMatchObject({ terminalId: '01' });
+  }, 12000);
+
+  it('logs a checkout read that got no reply, and tells it', async () => {
+    sandbox.fault({
+      path: '/terminal/',
+      status: 200,
+      rawBody: '{"terminalId": ',
+      contentType: 'application/json',
+    });
+    const { value, failure } = await withFailure(() => client.getTerminalData(COMPANY, STORE, '01', token));
+    expect(value).toEqual(new TerminalModel({ isAdditionalTerminal: false }));
+    expect(failure).toMatchObject({ reason: 'unreadable' });
     await device.logger.flush();
     const log = await device.logger.readAll();
-    expect(log).toMatch(/OnboardingServices \| \[getTerminalData\] \| .*(timed out|aborted)/i);
-    expect(log).not.toContain('[Request]');
-  }, 12000);
+    expect(log).toMatch(/OnboardingServices \| \[getTerminalData\] \| /);
+  });
+
+  it.each([
+    ['not JSON', { rawBody: '{"ok": tru', contentType: 'application/json' }],
+    ['JSON null', { rawBody: 'null', contentType: 'application/json' }],
+    ['a list', { body: [1] }],
+  ])(
+    'takes a hire or a create whose success reply is %s as a failure, told as unreadable',
+    async (_kind, reply) => {
+      for (const [path, call] of [
+        [
+          '/plan',
+          () =>
+            client.saveStorePlan(
+              null,
+              'MIVEX',
+              null,
+              COMPANY,
+              planChoice({ planId: 'LOYALTY' }),
+              STORE,
+              token,
+            ),
+        ],
+        [
+          '/api/v1/store',
+          () =>
+            client.createStore(COMPANY, new StoreModel({ cnpj: '11444777000161', fantasyName: 'X' }), token),
+        ],
+        [
+          '/api/v1/company',
+          () =>
+            client.createCompany(
+              ACCOUNT,
+              new CompanyModel({ cnpj: '11444777000161', socialReason: 'A', fantasyName: 'A' }),
+              token,
+            ),
+        ],
+      ] as const) {
+        sandbox.fault({ method: 'POST', path, status: 200, count: 1, ...reply });
+        const { value, failure } = await withFailure(call);
+        expect(value).toBeNull();
+        expect(failure).toMatchObject({ reason: 'unreadable' });
+      }
+    },
+  );
 
   it('refuses what the token may not see', async () => {
     const statuses = await Promise.all([

@@ -43,8 +43,8 @@ import {
 import {
   parseJson,
   run,
+  runAnyStatus,
   runStatus,
-  send,
   seg,
   type HttpMethod,
   type Operation,
@@ -106,10 +106,11 @@ function ticket(type: string, data: Members): JsonMap {
   return { type, data: body(data) };
 }
 
-/** Reads the reply's JSON; a JSON null gives null. */
-function readReply<T>(reply: Reply, read: (json: JsonValue) => T): T | null {
+/** Reads the reply's JSON; a text that is not JSON, a JSON null and members of another type throw. */
+function readReply<T>(reply: Reply, read: (json: JsonValue) => T): T {
   const json = parseJson(reply.text);
-  return json === null ? null : read(json);
+  if (json === null) throw new Error('The reply holds no record');
+  return read(json);
 }
 
 /** A success that carries the reply's member `key` (a new record's id) in `message`; a JSON null gives null. */
@@ -126,6 +127,25 @@ function refusalMessage(reply: Reply): ApiResponseModel | null {
   if (!isJsonMap(json)) return null;
   return new ApiResponseModel({ success: false, message: readString(json, 'message') });
 }
+
+/** An invitation e-mail: to whom, from which account and brand, of which kind, with the id token. */
+export type Invitation = [
+  accountId: string,
+  brandDealer: string,
+  email: string,
+  personName: string,
+  type: EmailType,
+  idToken: string,
+];
+
+/** What an invitation e-mail came to: sent, or refused with the message key of the reason when there is one. */
+export interface InviteAnswer {
+  readonly sent: boolean;
+  readonly refusalKey: string | null;
+}
+
+/** The key a refusal text maps to when it names no reason the app knows. */
+const genericRefusalKey = getErrorMessageLocalizationString('');
 
 /** A back-office ticket asking for a new terminal of a store. */
 export interface NewTerminalTicket {
@@ -232,14 +252,12 @@ export class OnboardingServices {
     return run(op, (json) => readRootList(json, fromJson), null);
   }
 
-  /** An operation that reads its reply whatever the status; every error on the way is printed and gives null. */
-  private async _reply<T>(op: Operation, read: (reply: Reply) => T | null): Promise<T | null> {
-    try {
-      return read(await send(op));
-    } catch (error) {
-      console.error(`${TAG} [${op.name}]`, error);
-      return null;
-    }
+  /**
+   * An operation that reads its reply whatever the status; a status outside its success rule and every error on
+   * the way are told the way `run` tells them, and an error gives null.
+   */
+  private _reply<T>(op: Operation, read: (reply: Reply) => T | null): Promise<T | null> {
+    return runAnyStatus(op, read, null);
   }
 
   /**
@@ -578,14 +596,17 @@ export class OnboardingServices {
     return runStatus(op);
   }
 
-  sendInviteEmail(
-    accountId: string,
-    brandDealer: string,
-    email: string,
-    personName: string,
-    type: EmailType,
-    idToken: string,
-  ): Promise<boolean> {
+  sendInviteEmail(...invitation: Invitation): Promise<boolean> {
+    return this.sendInvite(...invitation).then((answer) => answer.sent);
+  }
+
+  /**
+   * Sends an invitation e-mail. A refusal of its content (400: a text too long, or one with characters the back
+   * end does not take) carries the message key of the back end's reason; any other failure carries none.
+   */
+  async sendInvite(
+    ...[accountId, brandDealer, email, personName, type, idToken]: Invitation
+  ): Promise<InviteAnswer> {
     const op = this._op('sendInviteEmail', 'POST', this._apiMail, ['/send'], idToken, {
       body: {
         mailTo: email,
@@ -597,7 +618,12 @@ export class OnboardingServices {
         ]),
       },
     });
-    return runStatus(op);
+    const answer = await this._reply(op, (reply): InviteAnswer => {
+      if (reply.ok) return { sent: true, refusalKey: null };
+      const key = reply.status === 400 ? getErrorMessageLocalizationString(reply.text) : null;
+      return { sent: false, refusalKey: key === genericRefusalKey ? null : key };
+    });
+    return answer ?? { sent: false, refusalKey: null };
   }
 
   sendWelcomeEmail(
@@ -745,7 +771,10 @@ export class OnboardingServices {
       idToken,
       { body: body(members) },
     );
-    return this._envelope(op, () => new ApiResponseModel({ success: true }), refusalMessage);
+    // The hire's reply is read: a success whose reply cannot be read is no confirmation that the plan is hired.
+    const hired = (reply: Reply) =>
+      readReply(reply, (json) => readRoot(json, () => new ApiResponseModel({ success: true })));
+    return this._envelope(op, hired, refusalMessage);
   }
 
   /** Ends the store's main plan, or with a plan id one of its additional plans. */
@@ -862,34 +891,38 @@ export class OnboardingServices {
   }
 
   /**
-   * One checkout with its configuration, read whatever the status. On any error (a time-out after 5 seconds, no
-   * network, a body that is not a checkout) the error goes to the log and the result is an empty checkout, whose
-   * missing id and configuration tell the caller that nothing was read.
+   * One checkout with its configuration, read whatever the status (a status outside the OK set is told). On any
+   * error (a time-out, no network, a body that is not a checkout) the error goes to the log and the result is an
+   * empty checkout, whose missing id and configuration tell the caller that nothing was read.
    */
-  async getTerminalData(
+  getTerminalData(
     companyId: string,
     storeId: string,
     terminalId: string,
     idToken: string,
   ): Promise<TerminalModel | null> {
-    try {
-      const op = this._op(
-        'getTerminalData',
-        'GET',
-        this._apiTerminal,
-        this._storePath(companyId, storeId, '/', seg(terminalId)),
-        idToken,
-        { query: [['config', 'true']], success: 'any', timeoutMs: 5000 },
-      );
-      return readReply(await send(op), (json) => readRoot(json, TerminalModel.fromJson));
-    } catch (error) {
-      Helpers.logPaymentInfo(
-        error instanceof Error ? error.message : String(error),
-        TAG,
-        '[getTerminalData]',
-      );
-      return new TerminalModel({ isAdditionalTerminal: false });
-    }
+    const op = this._op(
+      'getTerminalData',
+      'GET',
+      this._apiTerminal,
+      this._storePath(companyId, storeId, '/', seg(terminalId)),
+      idToken,
+      { query: [['config', 'true']], success: 'any' },
+    );
+    return runAnyStatus(
+      op,
+      (reply) => readReply(reply, (json) => readRoot(json, TerminalModel.fromJson)),
+      new TerminalModel({ isAdditionalTerminal: false }),
+      {
+        toldOutside: 'ok',
+        onError: (error) =>
+          Helpers.logPaymentInfo(
+            error instanceof Error ? error.message : String(error),
+            TAG,
+            '[getTerminalData]',
+          ),
+      },
+    );
   }
 
   getUpdateProfile(
@@ -904,7 +937,7 @@ export class OnboardingServices {
       this._apiProfile,
       this._storePath(companyId, storeId, '/', seg(terminalId)),
       idToken,
-      { success: 'exactly200', timeoutMs: 3000 },
+      { success: 'exactly200' },
     );
     return this._record(op, UpdateProfileModel.fromJson);
   }

@@ -7,6 +7,7 @@ import { InvoicingServices } from '@common/services/InvoicingServices';
 import { MercadoPagoServices } from '@common/services/MercadoPagoServices';
 import { PicPayServices } from '@common/services/PicPayServices';
 import { ProductCatalogServices } from '@common/services/ProductCatalogServices';
+import { withFailure } from '@common/services/http/RequestFailure';
 import { DEMO_PASSWORD } from '@sandbox/seed/demoUsers';
 import { LOJISTA, setUpSalesSandbox, type SalesSandbox } from '@sandbox/testing/salesSandbox';
 import catalog from '../../../sandbox/data/catalog.json';
@@ -338,6 +339,23 @@ describe('failures', () => {
     expect(await wallet.getStatusOverduePayment('overdue-unknown', token)).toBe(false);
     expect(await new ProductCatalogServices().getProductCatalogList('')).toBeNull();
     expect(await wallet.getAuthentication('100235', '10023501', '0001', token)).toBeNull();
+  });
+
+  it('takes an account link without its linked stores as unreadable, and tells it', async () => {
+    sandbox.fault({ path: '/mp/api/v1/oauth', body: { id: 12345 } });
+    const { value, failure } = await withFailure(() =>
+      new MercadoPagoServices().getAuthentication(ACCOUNT, COMPANY, OVERDUE_STORE, token),
+    );
+    expect(value).toBeNull();
+    expect(failure).toMatchObject({ reason: 'unreadable' });
+  });
+
+  it('tells a refused overdue-payment order the way every operation does', async () => {
+    sandbox.fault({ path: '/overdue-payments/create', status: 401, body: { message: 'Unauthorized' } });
+    const { failure } = await withFailure(() =>
+      new MercadoPagoServices().createOverduePayment(COMPANY, OVERDUE_STORE, token, 1),
+    );
+    expect(failure).toMatchObject({ reason: 'unauthorised', status: 401 });
   });
 
   it('sends no Ame Digital request without a client id for the access token, nor a cancel without an order', async () => {

@@ -105,6 +105,7 @@ function open(nav: FakeNavigator = navigator): RootController {
     translate: (key) => `<${key}>`,
     afterFrame: (task) => frames.push(task),
     showToast: (text) => void toasts.push(text),
+    endSessionToast: (text) => void toasts.push(text),
   });
   detach.push(controller.attach());
   return controller;

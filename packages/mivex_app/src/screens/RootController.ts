@@ -67,6 +67,8 @@ export interface RootControllerOptions {
   readonly afterFrame?: (task: () => void) => void;
   /** Shows the app-wide error toast: text, background colour (ARGB), seconds. */
   readonly showToast?: (text: string, backgroundColor: number, seconds: number) => void;
+  /** Shows the toast that ends a session, alone: the failures of the ended session's pages say nothing more. */
+  readonly endSessionToast?: (text: string, backgroundColor: number, seconds: number) => void;
   readonly now?: () => Date;
   /** The welcome page is on screen already (the first page showed it): no splash, no page to replace. */
   readonly startOnWelcome?: boolean;
@@ -101,6 +103,7 @@ export class RootController extends ChangeNotifier {
   private readonly _options: RootControllerOptions;
   private readonly _afterFrame: (task: () => void) => void;
   private readonly _showToast: (text: string, backgroundColor: number, seconds: number) => void;
+  private readonly _endSessionToast: (text: string, backgroundColor: number, seconds: number) => void;
   private readonly _now: () => Date;
   private readonly _chain: AccountLoadChain;
   /** A sign-in or sign-out makes the replies of everything started before it stale. */
@@ -121,6 +124,8 @@ export class RootController extends ChangeNotifier {
     this._afterFrame = options.afterFrame ?? nextFrame;
     this._showToast =
       options.showToast ?? ((text, color, seconds) => void toastStore.show(text, color, seconds));
+    this._endSessionToast =
+      options.endSessionToast ?? ((text, color, seconds) => void toastStore.endSession(text, color, seconds));
     this._now = options.now ?? (() => new Date());
     this._chain = new AccountLoadChain(options.providers);
   }
@@ -229,7 +234,9 @@ export class RootController extends ChangeNotifier {
     const idToken = this._token?.idToken ?? null;
     if (idToken === null || !failure.sentWith(idToken)) return;
     this._credentialRefused = true;
-    void this.logoutCallback().then(() => this._showErrorToast(this._options.translate(sessionEndedKey)));
+    // Told at once: what the refused request's page would still say is dropped from here on.
+    this._endSessionToast(this._options.translate(sessionEndedKey), this._focusColor, errorToastSeconds);
+    void this.logoutCallback();
   }
 
   // ---- sign-in ----------------------------------------------------------------------------------------------

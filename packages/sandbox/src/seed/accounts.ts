@@ -363,7 +363,53 @@ function seedAccounts(): AccountWorld {
         state: 'SP',
       }),
     },
-    store: { _id: '64b000000000000000000241', storeId: '0001' },
+    store: {
+      _id: '64b000000000000000000241',
+      storeId: '0001',
+      terminals: [
+        terminal({
+          terminalId: '01',
+          terminalName: 'Caixa Alfa',
+          paymentChannel: 'DESKTOP',
+          configuration: {
+            userConfig: {
+              cnpj: '12ABC34501DE35',
+              accountId: '100237',
+              companyId: '10023701',
+              companyName: 'Alfa Comércio Ltda',
+              storeId: '0001',
+              storeName: 'Alfa Store',
+              terminalId: '01',
+            },
+          },
+        }),
+      ],
+      // Its sub-acquirer and sub-merchant are companies of the new form too.
+      subAcquirer: {
+        subAcquirerId: 'ALFASUB01',
+        cnpj: '12ABC345000188',
+        socialReason: 'Alfa Subadquirente Ltda',
+        fantasyName: 'Alfa Sub',
+        createDate: SEED_DATE,
+      },
+      subCommerce: {
+        socialReason: 'Alfa Comercio Ltda',
+        fantasyName: 'Alfa Store',
+        document: '12ABC34501DE35',
+        phoneNumber: '11987650006',
+        email: 'alfa@example.com',
+        address: 'Avenida Paulista 1000',
+        city: 'Sao Paulo',
+        state: 'SP',
+        country: 'BRA',
+        zipCode: '01310100',
+        facilitatorMerchantId: 'ALFA0001',
+        mcc: '5411',
+        subCommerceId: 'ALFACOM01',
+        personType: 'J',
+        softDescriptor: 'ALFA STORE',
+      },
+    },
   });
 
   world.profiles.set('lojista@example.com', clone(lojistaProfile));

@@ -4,7 +4,7 @@ import { DataType } from '@common/enum/DataType';
 import { AccountModel } from '@common/model/AccountModel';
 import { ItemModel } from '@common/model/ItemModel';
 import { currentProbe, reportFailure } from '@common/services/http/RequestFailure';
-import { CpfCnpjTextController } from './CpfCnpjTextController';
+import { CpfCnpjTextController } from '@common/components/CpfCnpjTextController';
 import { MasterProfileController, type AccountSearch } from './MasterProfileController';
 
 const searchTypes = [

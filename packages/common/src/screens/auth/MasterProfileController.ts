@@ -9,7 +9,7 @@ import { type AccountModel } from '@common/model/AccountModel';
 import { type ItemModel } from '@common/model/ItemModel';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { failureMessageKey, isNotFound, withFailure } from '@common/services/http/RequestFailure';
-import { CpfCnpjTextController } from './CpfCnpjTextController';
+import { CpfCnpjTextController } from '@common/components/CpfCnpjTextController';
 
 /** What the account search needs of the onboarding state. */
 export interface AccountSearch {

@@ -2,12 +2,14 @@ import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomHeader } from '@common/components/CustomHeader';
-import { CustomInputField } from '@common/components/CustomInputField';
+import { CpfCnpjTextController } from '@common/components/CpfCnpjTextController';
+import { CustomInputField, type KeyboardType } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
-import { useController } from '@common/providers/useNotifier';
+import { type TextEditingController } from '@common/components/TextEditingController';
+import { useController, useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { MasterProfileController } from './MasterProfileController';
@@ -51,16 +53,15 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
           enabled={controller.canSearch}
           onChanged={(item) => controller.chooseSearchType(item)}
         />
-        <CustomInputField
+        <QueryField
           // A new field for each kind, so that its mask starts afresh.
           key={controller.currentSearchType?.value ?? 'none'}
-          controller={controller.queryController}
-          customKey="type_value"
-          fieldName={controller.fieldLabel}
-          focusedColor={focusColor}
-          keyboardType={controller.keyboard}
-          isEnabled={controller.canSearch}
-          errorMessage={controller.messageKey === null ? null : translate(controller.messageKey)}
+          field={controller.queryController}
+          label={controller.fieldLabel}
+          focusColor={focusColor}
+          keyboard={controller.keyboard}
+          enabled={controller.canSearch}
+          message={controller.messageKey}
         />
       </div>
       <div style={{ margin: '0 5% 50px' }}>
@@ -74,5 +75,38 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
       </div>
       {controller.busy && <ProgressOverlay color={focusColor} />}
     </div>
+  );
+}
+
+/** The search text; a whole CPF or CNPJ whose check digits fail is told under it. */
+function QueryField({
+  field,
+  label,
+  focusColor,
+  keyboard,
+  enabled,
+  message,
+}: {
+  readonly field: TextEditingController;
+  readonly label: string;
+  readonly focusColor: number;
+  readonly keyboard: KeyboardType;
+  readonly enabled: boolean;
+  /** What the last search found wrong, as a translation key; null for nothing. */
+  readonly message: string | null;
+}) {
+  useNotifier(field);
+  const documentKey = field instanceof CpfCnpjTextController ? field.errorKey : '';
+  const errorKey = documentKey !== '' ? documentKey : (message ?? '');
+  return (
+    <CustomInputField
+      controller={field}
+      customKey="type_value"
+      fieldName={label}
+      focusedColor={focusColor}
+      keyboardType={keyboard}
+      isEnabled={enabled}
+      errorMessage={errorKey === '' ? '' : translate(errorKey)}
+    />
   );
 }

@@ -86,9 +86,10 @@ class UnreadableReply extends Error {
   }
 }
 
+/** The id token a request carries: as a bearer credential, or bare (the wallet's account link takes it so). */
 function bearerOf(op: Operation): string | null {
-  const header = op.headers.find(([k, v]) => k.toLowerCase() === 'authorization' && /^Bearer /.test(v));
-  return header === undefined ? null : header[1].slice('Bearer '.length);
+  const header = op.headers.find(([k, v]) => k.toLowerCase() === 'authorization' && v !== '');
+  return header === undefined ? null : header[1].replace(/^Bearer /, '');
 }
 
 export function tell(
@@ -375,6 +376,39 @@ export async function runStatus(op: Operation): Promise<boolean> {
     console.error(`${op.tag} [${op.name}]`, error);
     tellError(probe, op, error);
     return false;
+  }
+}
+
+/**
+ * For operations that read their reply whatever its status (a refusal carries a message, a checkout read takes
+ * any status): a status outside `toldOutside` (the operation's own success rule unless given) and every error on
+ * the way are told as `run` tells them, so a refused credential ends the session here too. An error, including
+ * one `read` throws, is printed and gives the failure value.
+ */
+export async function runAnyStatus<T, F>(
+  op: Operation,
+  read: (reply: Reply) => T | F,
+  failure: F,
+  {
+    toldOutside = op.success,
+    onError,
+  }: { toldOutside?: SuccessRule; onError?: (error: unknown) => void } = {},
+): Promise<T | F> {
+  const probe = currentProbe();
+  let refused = false;
+  try {
+    const reply = await send(op);
+    if (!isSuccess(toldOutside, reply.status)) {
+      tellStatus(probe, op, reply);
+      refused = true;
+    }
+    return read(reply);
+  } catch (error) {
+    if (onError) onError(error);
+    else console.error(`${op.tag} [${op.name}]`, error);
+    // A refusal whose body cannot be read was told already, with its status.
+    if (!refused) tellError(probe, op, error);
+    return failure;
   }
 }
 

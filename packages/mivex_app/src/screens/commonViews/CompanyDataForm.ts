@@ -72,9 +72,9 @@ export class CompanyDataForm extends ChangeNotifier {
   /** The social reason, a valid CNPJ and the trade name are there. */
   get filled(): boolean {
     return (
-      this.companyNameController.text !== '' &&
+      this.companyNameController.name !== '' &&
       ENV.validateCNPJ(this.cnpjController.text) &&
-      this.tradeNameController.text !== ''
+      this.tradeNameController.name !== ''
     );
   }
 
@@ -85,8 +85,8 @@ export class CompanyDataForm extends ChangeNotifier {
   texts(): NewCompanyTexts {
     return {
       cnpj: cnpjCharacters(this.cnpjController.text),
-      socialReason: capitals(this.companyNameController.text),
-      fantasyName: capitals(this.tradeNameController.text),
+      socialReason: capitals(this.companyNameController.name),
+      fantasyName: capitals(this.tradeNameController.name),
       businessType: this.businessType?.label ?? null,
       cnaeCode: this.businessType?.value ?? null,
     };

@@ -3,6 +3,7 @@ import { i18nKey } from '@common/AppLocalizations';
 import { type DropDownItem } from '@common/components/DropDownItem';
 import { CnpjTextController } from '@common/components/CnpjTextController';
 import { MaskedTextController } from '@common/components/MaskedTextController';
+import { NameTextController } from '@common/components/NameTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
 import { ENV } from '@common/ENV';
 import { cnpjCharacters } from '@common/extensions/cnpj';
@@ -118,7 +119,7 @@ export class CadastroExtraInfoController extends ChangeNotifier {
   storeId: string | null = null;
 
   readonly birthDateController = new MaskedTextController({ mask: birthDateMask });
-  readonly motherNameController = new TextEditingController();
+  readonly motherNameController = new NameTextController();
   readonly landlineController = new PhoneTextController();
   readonly companyNameController = new UpperCaseTextController();
   readonly cnpjController = new CnpjTextController();
@@ -250,7 +251,7 @@ export class CadastroExtraInfoController extends ChangeNotifier {
       case ExtraStep.filiation:
         return (
           ENV.validateDate(this.birthDateController.text) &&
-          this.motherNameController.text !== '' &&
+          this.motherNameController.name !== '' &&
           digits(this.landlineController.text).length >= minLandlineDigits
         );
       case ExtraStep.personalAddress:
@@ -360,7 +361,7 @@ export class CadastroExtraInfoController extends ChangeNotifier {
   private async _saveAdditionalData(): Promise<SaveAnswer> {
     const data = new PersonAdditionalDataModel({
       birthDate: isoBirthDate(this.birthDateController.text),
-      motherName: this.motherNameController.text,
+      motherName: this.motherNameController.name,
       landline: digits(this.landlineController.text),
     });
     return (await this._options.onboarding.updateAdditionalData(data, this._idToken)) ? saved : failed();

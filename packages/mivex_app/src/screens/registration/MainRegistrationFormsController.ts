@@ -1,7 +1,8 @@
 import { PhoneTextController } from '@common/components/PhoneTextController';
 import { i18nKey } from '@common/AppLocalizations';
 import { MaskedTextController } from '@common/components/MaskedTextController';
-import { TextEditingController } from '@common/components/TextEditingController';
+import { NameTextController } from '@common/components/NameTextController';
+import { type TextEditingController } from '@common/components/TextEditingController';
 import { EmailTextController } from '@common/components/EmailTextController';
 import { ENV } from '@common/ENV';
 import { type PersonModel } from '@common/model/PersonModel';
@@ -26,8 +27,8 @@ const digits = (text: string) => text.replace(/\D/g, '');
 
 /** The rules of the personal data form: its five fields, when next may be pressed, and the user it builds. */
 export class MainRegistrationFormsController extends ChangeNotifier {
-  readonly _nameController = new TextEditingController();
-  readonly _lastNameController = new TextEditingController();
+  readonly _nameController = new NameTextController();
+  readonly _lastNameController = new NameTextController();
   readonly _cpfController = new MaskedTextController({ mask: cpfMask });
   readonly _emailController = new EmailTextController();
   readonly _telefoneController = new PhoneTextController();
@@ -96,8 +97,8 @@ export class MainRegistrationFormsController extends ChangeNotifier {
   /** The user the form hands on: the CPF as shown, the phone with the country code, no password. */
   buildUser(): User {
     return new User({
-      firstName: this._nameController.text,
-      lastName: this._lastNameController.text,
+      firstName: this._nameController.name,
+      lastName: this._lastNameController.name,
       document: this._cpfController.text,
       email: this._emailController.email,
       phoneNumber: '+55' + digits(this._telefoneController.text),

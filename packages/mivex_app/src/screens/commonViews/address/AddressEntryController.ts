@@ -1,7 +1,9 @@
 import { translate } from '@common/AppLocalizations';
 import { DropDownItem } from '@common/components/DropDownItem';
 import { FocusNode } from '@common/components/FocusNode';
+import { HouseNumberTextController } from '@common/components/HouseNumberTextController';
 import { MaskedTextController } from '@common/components/MaskedTextController';
+import { NameTextController } from '@common/components/NameTextController';
 import { PhoneTextController } from '@common/components/PhoneTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
 import { type ItemModel } from '@common/model/ItemModel';
@@ -12,7 +14,6 @@ import { withFailure } from '@common/services/http/RequestFailure';
 import { isRefusalOfCode } from './addressEdit';
 
 export const zipCodeMask = '00000-000';
-export const streetNumberMask = '000000';
 /** Shown under the postal-code field when the service does not know the code; a fixed text, not a key. */
 export const unknownZipCodeText = 'CEP desconhecido';
 /** The localities service is asked this many times for a state's cities, waiting between empty answers. */
@@ -78,8 +79,8 @@ const capitals = (text: string) => text.toLocaleUpperCase('pt-BR');
 export class AddressEntryController extends ChangeNotifier {
   readonly zipCodeController = new MaskedTextController({ mask: zipCodeMask });
   readonly zipCodeFocus = new FocusNode();
-  readonly streetController = new TextEditingController();
-  readonly numberController = new MaskedTextController({ mask: streetNumberMask });
+  readonly streetController = new NameTextController();
+  readonly numberController = new HouseNumberTextController();
   readonly complementController = new TextEditingController();
   readonly districtController = new TextEditingController();
   readonly cityTextController = new TextEditingController();
@@ -140,10 +141,10 @@ export class AddressEntryController extends ChangeNotifier {
   toAddress(landline: string = digitsOf(this.landlineController.text)): PersonAddressModel {
     return new PersonAddressModel({
       zipCode: digitsOf(this.zipCodeController.text),
-      streetName: this.streetController.text,
+      streetName: this.streetController.name,
       number: this.numberController.text,
-      additionalData: this.complementController.text,
-      district: this.districtController.text,
+      additionalData: this.complementController.text.trim(),
+      district: this.districtController.text.trim(),
       city: this.cityName,
       state: this.chosenState?.value ?? '',
       landline,

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { i18nKey, translate } from '@common/AppLocalizations';
 import { CustomDropDown } from '@common/components/CustomDropDown';
 import { type DropDownItem } from '@common/components/DropDownItem';
+import { type TextEditingController } from '@common/components/TextEditingController';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { useNotifier } from '@common/providers/useNotifier';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
@@ -61,7 +62,7 @@ export function AddressEntryFields({
   const text = (
     labelKey: string,
     testId: string,
-    controller: AddressEntryController['streetController'],
+    controller: TextEditingController,
     marked: boolean,
     keyboard: 'text' | 'number' = 'text',
   ) => (
@@ -123,7 +124,7 @@ export function AddressEntryFields({
       {text(i18nKey('street'), 'street' + suffix, address.streetController, false)}
       <div style={row}>
         <div style={{ width: screenShare(0.3) }}>
-          {text(i18nKey('number'), 'number' + suffix, address.numberController, all, 'number')}
+          {text(i18nKey('number'), 'number' + suffix, address.numberController, all)}
         </div>
         <div style={{ width: screenShare(0.5) }}>
           {text(

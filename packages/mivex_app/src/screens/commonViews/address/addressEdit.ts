@@ -1,4 +1,5 @@
 import { i18nKey } from '@common/AppLocalizations';
+import { phoneForWire } from '@common/components/PhoneTextController';
 import { type CepModel } from '@common/model/CepModel';
 import { PersonAddressModel } from '@common/model/PersonAddressModel';
 import { type BusinessProvider } from '@common/providers/BusinessProvider';
@@ -8,12 +9,16 @@ import { AddressViewModel } from '@common/viewmodel/AddressViewModel';
 /** What a postal-code answer does to the landline an address held: the person's is emptied, a company's kept. */
 export type LandlineOnLookup = 'keep' | 'empty';
 
-/** The address fields typed through a mask; streets, complements and districts keep their punctuation. */
-const maskedKeys: ReadonlySet<string> = new Set(['zipCode', 'number', 'landline']);
+/**
+ * The address fields typed through a mask of digits; streets, complements and districts keep their punctuation,
+ * and a house number its letter or "S/N".
+ */
+const maskedKeys: ReadonlySet<string> = new Set(['zipCode', 'landline']);
 const digitsOf = (text: string | null) => (text ?? '').replace(/\D/g, '');
 
 /** The value an address editor hands back, as it is stored: a masked field (all digits) as its digits. */
 export function cleanAddressEdit(key: string, value: string): string {
+  if (key === 'landline') return phoneForWire(value);
   return maskedKeys.has(key) ? digitsOf(value) : value;
 }
 
@@ -38,7 +43,7 @@ export function addressFromCep(
   });
 }
 
-/** The address record an editor sends: postal code and landline as digits ("" when absent). */
+/** The address record an editor sends: postal code and landline as digits ("" when absent), a country code's "+" kept. */
 export function addressModelOf(address: AddressViewModel): PersonAddressModel {
   return new PersonAddressModel({
     zipCode: digitsOf(address.zipCode),
@@ -48,7 +53,7 @@ export function addressModelOf(address: AddressViewModel): PersonAddressModel {
     district: address.neighbourhood,
     city: address.city,
     state: address.state,
-    landline: digitsOf(address.landline),
+    landline: phoneForWire(address.landline),
   });
 }
 

@@ -33,7 +33,13 @@ export class FeeRow {
   constructor(from: string, to: string, fee: number) {
     this.from = new MaskedTextController({ mask: '00', text: from });
     this.to = new MaskedTextController({ mask: '00', text: to });
-    this.fee = new MoneyMaskedTextController({ rightSymbol: '%', precision: 2, initialValue: fee });
+    // A minus sign shows, so that a negative fee is refused with a word rather than silently dropped.
+    this.fee = new MoneyMaskedTextController({
+      rightSymbol: '%',
+      precision: 2,
+      signed: true,
+      initialValue: fee,
+    });
   }
 
   get fields(): readonly ChangeNotifier[] {
@@ -68,6 +74,16 @@ export function feeRowsValid(rows: readonly FeeRowTexts[]): boolean {
   );
 }
 
+/** The highest fee an acquirer can charge, in per cent. */
+export const maxFee = 100;
+
+/** Why the fees typed cannot be stored, as a translation key: a negative fee, or one above 100 %; "" for none. */
+export function feeProblemKey(fees: readonly number[]): string {
+  if (fees.some((fee) => fee < 0)) return 'fee_negative';
+  if (fees.some((fee) => fee > maxFee)) return 'fee_above_limit';
+  return '';
+}
+
 export type FeesPhase = 'loading' | 'failed' | 'ready';
 
 /**
@@ -83,6 +99,8 @@ export class FeesController extends ChangeNotifier {
   isSaving = false;
   /** Nothing changed yet, or something is missing or out of range. */
   canSave = false;
+  /** Why a fee typed cannot be stored (`feeProblemKey`); "" for none. */
+  feeProblem = '';
   hasStoredFees = false;
   /** The stored table's id, which its update carries. */
   private _storedId: string | null = null;
@@ -197,9 +215,10 @@ export class FeesController extends ChangeNotifier {
   }
 
   private _check(): void {
-    this.canSave = feeRowsValid(
-      this.rows.map((row) => ({ from: row.from.text, to: row.to.text, fee: row.fee.text })),
-    );
+    this.feeProblem = feeProblemKey(this.rows.map((row) => row.fee.numberValue));
+    this.canSave =
+      this.feeProblem === '' &&
+      feeRowsValid(this.rows.map((row) => ({ from: row.from.text, to: row.to.text, fee: row.fee.text })));
     this.notifyListeners();
   }
 }

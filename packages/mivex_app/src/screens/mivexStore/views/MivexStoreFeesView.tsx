@@ -17,7 +17,7 @@ import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { withFailure } from '@common/services/http/RequestFailure';
-import { greyText, lightMenuColor, white } from '@common/theme_values';
+import { alertRed, greyText, lightMenuColor, white } from '@common/theme_values';
 import { currentStoreIds } from '../components/storeSettings';
 import { marketplaceToast } from '../MivexStoreController';
 import { FeesController, type FeeRow } from './FeesController';
@@ -119,6 +119,14 @@ export function MivexStoreFeesView({
           </div>
         ) : (
           controller.rows.map((row, index) => <FeeLine key={index} row={row} index={index} enabled={ready} />)
+        )}
+        {controller.feeProblem !== '' && (
+          <CustomLabel
+            testId="fee_problem"
+            textLabel={translate(controller.feeProblem)}
+            fontSize={fontSize.body}
+            color={alertRed}
+          />
         )}
         <CustomMaterialButton
           customKey="add_a_line"
@@ -226,7 +234,7 @@ function FeeLine({
         </>
       )}
       <Separator />
-      {field('value', row.fee, 84, 7)}
+      {field('value', row.fee, 84, -1)}
     </div>
   );
 }

@@ -106,6 +106,7 @@ export function EditProfileData({
         customKey="edit_field_input"
         accessibleLabel={title ?? undefined}
         isEnabled={isEditable}
+        errorMessage={controller.errorKey === '' ? '' : translate(controller.errorKey)}
         textAlign="center"
         textCapitalization={capitalization}
         inputTextColor={colors.titleColor}

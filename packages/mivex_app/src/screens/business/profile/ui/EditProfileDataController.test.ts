@@ -17,11 +17,11 @@ const cnpj = '12.345.678/0001-95';
 describe('the single-field editor', () => {
   it.each<Case>([
     // Masks bound the text and keep only what fits.
-    [DataType.NUMBER, '', false, '12a3456789', '123456', true],
+    [DataType.NUMBER, '', false, '1234567', '123456', true],
+    [DataType.NUMBER, '', false, '1578a', '1578A', true],
+    [DataType.NUMBER, 'S/N', false, null, 'S/N', true],
     [DataType.DATE, '', false, '01022000', '01/02/2000', true],
     [DataType.DATE, '', false, '31022000', '31/02/2000', false],
-    [DataType.PHONE, '', false, '11987654321', '(11)98765-4321', true],
-    [DataType.PHONE, '(11)98765-4321', false, '', '', false],
     [DataType.EMAIL, '', true, 'ana@example', 'ana@example', false],
     [DataType.EMAIL, '', true, 'ana@example.com', 'ana@example.com', true],
     // A postal code needs all nine characters, required or not.
@@ -38,6 +38,10 @@ describe('the single-field editor', () => {
     [DataType.REGISTERED_NUMBER, '12345678000195', false, null, cnpj, true],
     [DataType.REGISTERED_NUMBER, '52998224725', false, null, cpf, true],
     [DataType.REGISTERED_NUMBER, '52998224725', false, '52998224726', '529.982.247-26', false],
+    // A CNPJ keeps its letters, stored or typed.
+    [DataType.REGISTERED_NUMBER, '12ABC34501DE35', false, null, '12.ABC.345/01DE-35', true],
+    [DataType.REGISTERED_NUMBER, null, false, '12abc34501de36', '12.ABC.345/01DE-36', false],
+    [DataType.SSN, '12ABC34501DE35', false, null, '12.ABC.345/01DE-35', true],
     // Plain kinds keep the text unchanged; only a required one needs it filled.
     [DataType.TEXT, 'Loja (Centro) - 1', true, null, 'Loja (Centro) - 1', true],
     [DataType.TEXT, 'Loja', true, '', '', false],
@@ -53,6 +57,56 @@ describe('the single-field editor', () => {
       expect(editor._editFieldController!.text).toBe(shown);
       expect(editor.buttonEnabled).toBe(enabled);
       expect(editor.result).toBe(shown);
+    },
+  );
+
+  it.each([
+    // stored, shown, handed back unchanged, typed, shown, handed back, button enabled
+    [
+      '+5511987654321',
+      '(11) 98765-4321',
+      '+5511987654321',
+      '21987654321',
+      '(21) 98765-4321',
+      '+5521987654321',
+      true,
+    ],
+    ['11987654321', '(11) 98765-4321', '11987654321', '2133334444', '(21) 3333-4444', '2133334444', true],
+    ['', '', '', '11987654321', '(11) 98765-4321', '11987654321', true],
+    ['1133334444', '(11) 3333-4444', '1133334444', '113333', '(11) 3333', '113333', false],
+  ])(
+    'a phone stored as %j shows as %j and is handed back as %j; typed %j it shows %j, handed back as %j',
+    (value, shown, same, typed, typedShown, handedBack, enabled) => {
+      const editor = new EditProfileDataController({ dataType: DataType.PHONE, value });
+      expect([editor._editFieldController!.text, editor.result]).toEqual([shown, same]);
+      editor._editFieldController!.text = typed;
+      expect([editor._editFieldController!.text, editor.result]).toEqual([typedShown, handedBack]);
+      expect(editor.buttonEnabled).toBe(enabled);
+    },
+  );
+
+  it.each([
+    [DataType.SSN, '', '52998224724', 'error_ssn_not_valid'],
+    [DataType.SSN, '', '5299822472', ''],
+    [DataType.SSN, '', '52998224725', ''],
+    [DataType.REGISTERED_NUMBER, null, '12ABC34501DE36', 'error_registered_document_not_valid'],
+    [DataType.REGISTERED_NUMBER, null, '12ABC34501DE35', ''],
+    [DataType.TEXT, '', '52998224724', ''],
+  ])('%s opened with %j, typed %j, tells %j under the field', (dataType, value, typed, errorKey) => {
+    const editor = new EditProfileDataController({ dataType, value });
+    editor._editFieldController!.text = typed;
+    expect(editor.errorKey).toBe(errorKey);
+  });
+
+  it.each([
+    [DataType.TEXT, '  Loja\u202e Centro ', 'Loja Centro'],
+    [DataType.EMAIL, 'ana@example.com ', 'ana@example.com'],
+  ])(
+    '%s hands back %j as %j, and a trailing space does not turn the button off',
+    (dataType, typed, handed) => {
+      const editor = new EditProfileDataController({ dataType, value: '' });
+      editor._editFieldController!.text = typed;
+      expect([editor.result, editor.buttonEnabled]).toEqual([handed, true]);
     },
   );
 

@@ -1,8 +1,15 @@
+import { CnpjTextController } from '@common/components/CnpjTextController';
 import { DropDownItem } from '@common/components/DropDownItem';
+import { EmailTextController } from '@common/components/EmailTextController';
+import { HouseNumberTextController } from '@common/components/HouseNumberTextController';
 import { MaskedTextController } from '@common/components/MaskedTextController';
+import { NameTextController } from '@common/components/NameTextController';
+import { StoredPhoneController } from '@common/components/PhoneTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
+import { i18nKey } from '@common/AppLocalizations';
 import { DataType } from '@common/enum/DataType';
 import { ENV } from '@common/ENV';
+import { cnpjCharacters } from '@common/extensions/cnpj';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 
 export const cpfMask = '000.000.000-00';
@@ -13,6 +20,10 @@ export interface EditorKind {
   readonly control: 'text' | 'selection' | 'radio';
   readonly mask: string | null;
   readonly check: ((text: string) => boolean) | null;
+  /** The field's controller, opened with the stored text; a masked one unless the kind has its own. */
+  readonly field?: (initial: string) => TextEditingController;
+  /** The message under a whole document whose check digits fail. */
+  readonly errorKey?: string;
 }
 
 /**
@@ -21,7 +32,7 @@ export interface EditorKind {
  */
 export function documentMask(value: string | null | undefined): string {
   if (value === null || value === undefined) return cnpjMask;
-  return value.replace(/\D/g, '').length <= 11 ? cpfMask : cnpjMask;
+  return cnpjCharacters(value).length <= 11 ? cpfMask : cnpjMask;
 }
 
 const text = (mask: string | null, check: EditorKind['check'] = null): EditorKind => ({
@@ -30,20 +41,38 @@ const text = (mask: string | null, check: EditorKind['check'] = null): EditorKin
   check,
 });
 
+/** A document field: a CNPJ keeps the letters it may hold; a CPF is digits only. */
+function documentKind(value: string | null | undefined, check: (text: string) => boolean): EditorKind {
+  const mask = documentMask(value);
+  if (mask === cpfMask) return { ...text(mask, check), errorKey: i18nKey('error_ssn_not_valid') };
+  return {
+    ...text(mask, check),
+    field: (initial) => new CnpjTextController(initial),
+    errorKey: i18nKey('error_registered_document_not_valid'),
+  };
+}
+
 export function editorKind(dataType: DataType | null, value: string | null | undefined): EditorKind {
   switch (dataType) {
     case DataType.NUMBER:
-      return text('000000');
+      return { ...text(null), field: (initial) => new HouseNumberTextController(initial) };
     case DataType.REGISTERED_NUMBER:
-      return text(documentMask(value), (t) => ENV.validateCNPJ(t));
+      return documentKind(value, (t) => ENV.validateCNPJ(t));
     case DataType.SSN:
-      return text(documentMask(value), (t) => ENV.validateCPF(t));
+      return documentKind(value, (t) => ENV.validateCPF(t));
     case DataType.DATE:
       return text('00/00/0000', (t) => ENV.validateDate(t));
     case DataType.PHONE:
-      return text('(00)00000-0000', (t) => ENV.validatePhone(t));
+      // A stored number shows as its national number and goes back with the digits it had.
+      return {
+        ...text(null, (t) => ENV.validatePhone(t)),
+        field: (initial) => new StoredPhoneController(initial),
+      };
     case DataType.EMAIL:
-      return text(null, (t) => ENV.validateEmail(t));
+      return {
+        ...text(null, (t) => ENV.validateEmail(t.trim())),
+        field: (initial) => new EmailTextController(initial),
+      };
     case DataType.ZIPCODE:
       return text('00000-000', (t) => t.length >= 9);
     case DataType.SELECTION:
@@ -51,7 +80,8 @@ export function editorKind(dataType: DataType | null, value: string | null | und
     case DataType.RADIO:
       return { control: 'radio', mask: null, check: null };
     default:
-      return text(null);
+      // A free text is a name or a short part of an address: stored without surrounding spaces or direction controls.
+      return { ...text(null), field: (initial) => new NameTextController(initial) };
   }
 }
 
@@ -90,10 +120,10 @@ export class EditProfileDataController extends ChangeNotifier {
       return;
     }
     const initial = textValue ?? (typeof value === 'number' ? String(value) : '');
-    this._editFieldController =
-      this.kind.mask === null
-        ? new TextEditingController(initial)
-        : new MaskedTextController({ mask: this.kind.mask, text: initial });
+    const { mask, field } = this.kind;
+    if (field !== undefined) this._editFieldController = field(initial);
+    else if (mask === null) this._editFieldController = new TextEditingController(initial);
+    else this._editFieldController = new MaskedTextController({ mask, text: initial });
     if (this.kind.control === 'selection') {
       this._currentDropDownValue =
         this._items.find((item) => item.value === initial) ?? this._items[0] ?? null;
@@ -105,9 +135,21 @@ export class EditProfileDataController extends ChangeNotifier {
     return this._items;
   }
 
-  /** What "change" hands to the host: the chosen index of a radio group, else the text as shown. */
+  /** What "change" hands to the host: the chosen index of a radio group, a phone as stored, else the text as shown. */
   get result(): string | number {
-    return this._editFieldController?.text ?? this.radioIndex;
+    const field = this._editFieldController;
+    if (field instanceof StoredPhoneController) return field.stored;
+    if (field instanceof NameTextController) return field.name;
+    if (field instanceof EmailTextController) return field.email;
+    return field?.text ?? this.radioIndex;
+  }
+
+  /** The key of the message under a whole CPF or CNPJ whose check digits fail; "" otherwise. */
+  get errorKey(): string {
+    const { errorKey, mask, check } = this.kind;
+    const current = this._editFieldController?.text ?? '';
+    if (errorKey === undefined || mask === null || current.length !== mask.length) return '';
+    return check !== null && !check(current) ? errorKey : '';
   }
 
   chooseRadio(index: number): void {

@@ -158,10 +158,11 @@ describe('EditProfileData', () => {
     expect(onSave).toHaveBeenLastCalledWith(0);
   });
 
-  it('hands back a phone with its parentheses and hyphen, exactly as shown', () => {
+  it('shows a phone stored with its country code as the national number and hands it back as stored', () => {
     const onSave = vi.fn();
-    mountEditor({ dataType: DataType.PHONE, isEditable: true, value: '11987654321', onSave });
+    mountEditor({ dataType: DataType.PHONE, isEditable: true, value: '+5511987654321', onSave });
+    expect(screen.getByRole('textbox')).toHaveValue('(11) 98765-4321');
     fireEvent.click(screen.getByRole('button', { name: 'Alterar' }));
-    expect(onSave).toHaveBeenCalledExactlyOnceWith('(11)98765-4321');
+    expect(onSave).toHaveBeenCalledExactlyOnceWith('+5511987654321');
   });
 });

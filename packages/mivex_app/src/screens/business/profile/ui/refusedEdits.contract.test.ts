@@ -52,6 +52,8 @@ interface EditorCase {
   readonly stored: string;
   /** Field A as the screens show it, when it reads otherwise (names are sent upper-cased). */
   readonly held?: string;
+  /** What the refused save answers, when it says more than that it failed (what was saved of it). */
+  readonly refusal?: SaveOutcome;
 }
 
 const address = (body: Record<string, unknown>) => body.address as Record<string, unknown>;
@@ -116,6 +118,8 @@ const cases: readonly EditorCase[] = [
     },
     carried: (body) => address(body).streetName,
     stored: 'Avenida Paulista',
+    // The store took the address; the company, whose update is refused, did not.
+    refusal: { failureKey: 'company_address_company_not_saved' },
   },
   {
     name: 'store data: a refused trade name, then the company name',
@@ -291,14 +295,14 @@ const cases: readonly EditorCase[] = [
 ];
 
 describe('a refused edit never goes out with the next save of another field', () => {
-  it.each(cases)('$name', async ({ path, open, carried, stored, held = stored }) => {
+  it.each(cases)('$name', async ({ path, open, carried, stored, held = stored, refusal = false }) => {
     const providers = await signedInProviders(LOJISTA, { companyId: COMPANY });
     const idToken = providers.get(LoginProvider).token?.idToken ?? '';
     const editor = await open(providers, idToken);
     sandbox.ctx.journal.length = 0;
     sandbox.ctx.faults.push({ method: 'PATCH', path, status: 500, body: { message: 'down' }, count: 1 });
 
-    expect(await editor.refused()).toBe(false);
+    expect(await editor.refused()).toEqual(refusal);
     // Every page that shows the record shows it as stored.
     expect(editor.shown()).toBe(held);
     expect(await editor.next()).toBe(true);

@@ -1,4 +1,5 @@
 import { translate } from '@common/AppLocalizations';
+import { type TextEditingController } from '@common/components/TextEditingController';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { usePageTestId } from '@common/components/Navigator';
@@ -22,7 +23,7 @@ export function MivexStoreIndiqueGanheDataFormView({
   const form = useController(() => new ReferralFormController());
   const field = (
     key: string,
-    controller: ReferralFormController['name'],
+    controller: TextEditingController,
     testId: string,
     keyboardType: 'text' | 'emailAddress' | 'phone' = 'text',
   ) => (

@@ -1,5 +1,6 @@
 import { MaskedTextController } from '@common/components/MaskedTextController';
-import { TextEditingController } from '@common/components/TextEditingController';
+import { EmailTextController } from '@common/components/EmailTextController';
+import { NameTextController } from '@common/components/NameTextController';
 import { ENV } from '@common/ENV';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { splitAt } from '@app/screens/commonViews/composedTexts';
@@ -39,20 +40,19 @@ export function referralMessage(
 
 /** The referred business's contact as typed; it lives only while the form is open. */
 export class ReferralFormController extends ChangeNotifier {
-  readonly name = new TextEditingController();
-  readonly email = new TextEditingController();
+  readonly name = new NameTextController();
+  readonly email = new EmailTextController();
   readonly phone = new MaskedTextController({ mask: whatsAppMask });
-  readonly company = new TextEditingController();
+  readonly company = new NameTextController();
   isValid = false;
 
   private readonly _fields = [this.name, this.email, this.phone, this.company];
   private readonly _check = () => {
     const valid =
-      this.name.text !== '' &&
-      this.email.text !== '' &&
-      ENV.validateEmail(this.email.text) &&
+      this.name.name !== '' &&
+      ENV.validateEmail(this.email.email) &&
       this.phone.text !== '' &&
-      this.company.text !== '';
+      this.company.name !== '';
     if (valid === this.isValid) return;
     this.isValid = valid;
     this.notifyListeners();

@@ -141,13 +141,13 @@ describe('the company wizard', () => {
     {
       failing: 'the store',
       fault: { method: 'POST', path: API + '/store', status: 500 },
-      toast: 'registry_error_toast',
+      toast: 'company_wizard_store_not_created',
       retried: ['POST /store', 'POST /store/*/0001/address'],
     },
     {
       failing: 'a store answered without its id',
       fault: { method: 'POST', path: API + '/store', status: 201, body: {} },
-      toast: 'registry_error_toast',
+      toast: 'company_wizard_store_not_created',
       retried: ['POST /store', 'POST /store/*/0001/address'],
     },
     {
@@ -177,6 +177,16 @@ describe('the company wizard', () => {
       expect(writes().filter((w) => w === 'POST /company')).toHaveLength(fault.status === 400 ? 2 : 1);
     },
   );
+
+  it('a store that fails leaves the company listed, so that a store can be added to it later', async () => {
+    const { wizard, onboarding } = await companyWizard();
+    const before = onboarding.companies?.length ?? 0;
+    sandbox.fault({ method: 'POST', path: API + '/store', status: 500 });
+    await wizard.saveWith(address);
+    const companyId = (bodies('PATCH', '/company')[0] as { companyId: string }).companyId;
+    await vi.waitFor(() => expect(onboarding.companies).toHaveLength(before + 1));
+    expect(onboarding.companies?.map((c) => c.companyId)).toContain(companyId);
+  });
 
   it('a press while the save runs does nothing; a changed address is sent again, the company is not created again', async () => {
     const { wizard, plans } = await companyWizard();

@@ -111,6 +111,7 @@ export function MivexStoreConfigProviderView({
           inputTextColor={colors.textSelectionColor}
           borderColor={colors.textSelectionColor}
           customKey="pix_key_field"
+          errorMessage={form.errorKey === '' ? '' : translate(form.errorKey)}
         />
         <CustomMaterialButton
           buttonLabel={translate('conclude')}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomInputField } from '@common/components/CustomInputField';
-import { MaskedTextController } from '@common/components/MaskedTextController';
+import { type CpfCnpjTextController } from '@common/components/CpfCnpjTextController';
 import { useController } from '@common/providers/useNotifier';
 import { PixKeyFormController } from './PixKeyFormController';
 
@@ -34,7 +34,9 @@ describe('the Pix key form', () => {
     ['11222333000181', '11.222.333/0001-81', true, 'CNPJ'],
     ['11222333000180', '11.222.333/0001-80', false, 'CNPJ'],
     ['112223330001819', '11.222.333/0001-81', true, 'CNPJ'],
-    ['abc.-', '', false, 'CPF'],
+    ['12abc34501de35', '12.ABC.345/01DE-35', true, 'CNPJ'],
+    ['12ABC34501DE36', '12.ABC.345/01DE-36', false, 'CNPJ'],
+    ['.-/', '', false, 'CPF'],
   ])('CPF or CNPJ: %s typed shows %j, valid %s, stored under %s', async (typed, shown, valid, type) => {
     const form = mountForm(0);
     expect(await typeKey(form, typed)).toEqual({ shown, valid, map: { [type]: shown } });
@@ -42,15 +44,11 @@ describe('the Pix key form', () => {
 
   it('switches to the CNPJ mask at the twelfth digit and back to the CPF mask when it is deleted', async () => {
     const form = mountForm(0);
-    const cpf = form.field as MaskedTextController;
+    const cpf = form.field as CpfCnpjTextController;
     await userEvent.type(field(), '11222333000');
-    expect([field().value, cpf.currentMask, form.isValid]).toEqual([
-      '112.223.330-00',
-      '000.000.000-00',
-      false,
-    ]);
+    expect([field().value, cpf.isCnpj, form.isValid]).toEqual(['112.223.330-00', false, false]);
     await userEvent.type(field(), '1');
-    expect([field().value, cpf.currentMask]).toEqual(['11.222.333/0001', '00.000.000/0000-00']);
+    expect([field().value, cpf.isCnpj]).toEqual(['11.222.333/0001', true]);
     await userEvent.type(field(), '81');
     expect([field().value, form.isValid, form.keyMap]).toEqual([
       '11.222.333/0001-81',
@@ -63,9 +61,9 @@ describe('the Pix key form', () => {
       shownWhileDeleting.push(field().value);
     }
     expect(shownWhileDeleting).toEqual(['11.222.333/0001-8', '11.222.333/0001-', '112.223.330-00']);
-    expect([field().value, cpf.currentMask, form.keyMap]).toEqual([
+    expect([field().value, cpf.isCnpj, form.keyMap]).toEqual([
       '112.223.330-00',
-      '000.000.000-00',
+      false,
       { CPF: '112.223.330-00' },
     ]);
     // A controller given the whole text at once lays it out by the same rule.
@@ -74,13 +72,14 @@ describe('the Pix key form', () => {
   });
 
   it.each([
-    ['ana@example.com', true],
-    ['ana@example', false],
-    ['ana.example.com', false],
-    [' ', false],
-  ])('e-mail: %j valid %s, stored as typed under EMAIL', async (typed, valid) => {
+    ['ana@example.com', true, 'ana@example.com'],
+    ['ana@example.com ', true, 'ana@example.com'],
+    ['ana@example', false, 'ana@example'],
+    ['ana.example.com', false, 'ana.example.com'],
+    [' ', false, ''],
+  ])('e-mail: %j valid %s, stored under EMAIL as %j', async (typed, valid, stored) => {
     const form = mountForm(1);
-    expect(await typeKey(form, typed)).toEqual({ shown: typed, valid, map: { EMAIL: typed } });
+    expect(await typeKey(form, typed)).toEqual({ shown: typed, valid, map: { EMAIL: stored } });
   });
 
   it.each([
@@ -92,6 +91,16 @@ describe('the Pix key form', () => {
     const form = mountForm(2);
     expect(await typeKey(form, typed)).toEqual({ shown, valid, map: { TELEFONE: shown } });
   });
+
+  it.each(['+55 51 99999-8888', '+5551999998888'])(
+    'cell phone: %j pasted is the same number',
+    async (pasted) => {
+      const form = mountForm(2);
+      await userEvent.click(field());
+      await userEvent.paste(pasted);
+      expect(form.keyMap).toEqual({ TELEFONE: '(51) 99999-8888' });
+    },
+  );
 
   it.each([
     ['x', true],

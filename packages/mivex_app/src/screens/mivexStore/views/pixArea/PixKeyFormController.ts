@@ -1,18 +1,14 @@
 import { i18nKey } from '@common/AppLocalizations';
+import { CpfCnpjTextController, holdsCnpj } from '@common/components/CpfCnpjTextController';
 import { type KeyboardType } from '@common/components/CustomInputField';
+import { EmailTextController } from '@common/components/EmailTextController';
 import { MaskedTextController } from '@common/components/MaskedTextController';
+import { pastedPhone } from '@common/components/PhoneTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
 import { ENV } from '@common/ENV';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 
-export const cpfMask = '000.000.000-00';
-export const cnpjKeyMask = '00.000.000/0000-00';
 export const phoneKeyMask = '(00) 00000-0000';
-
-const digitCount = (text: string) => text.replace(/\D/g, '').length;
-
-/** A CPF has eleven digits: from the twelfth on, the document being typed is a CNPJ. */
-const isCnpj = (text: string) => digitCount(text) > 11;
 
 /** One kind of Pix key: how it is typed, when it is valid, and the name it is stored under. */
 export interface PixKeyKind {
@@ -29,29 +25,23 @@ export interface PixKeyKind {
 export const pixKeyKinds: readonly PixKeyKind[] = [
   {
     labelKey: i18nKey('cpf_cnpj'),
-    keyboard: 'numberSignedDecimal',
-    field: () =>
-      new MaskedTextController({
-        mask: cpfMask,
-        maskSwitch: {
-          masks: [cpfMask, cnpjKeyMask],
-          beforeChange: (next) => (isCnpj(next) ? cnpjKeyMask : cpfMask),
-        },
-      }),
-    isValid: (text) => (isCnpj(text) ? ENV.validateCNPJ(text) : ENV.validateCPF(text)),
-    wireType: (text) => (isCnpj(text) ? 'CNPJ' : 'CPF'),
+    // A CNPJ may hold letters, which a numeric keypad cannot type.
+    keyboard: 'text',
+    field: () => new CpfCnpjTextController(),
+    isValid: (text) => (holdsCnpj(text) ? ENV.validateCNPJ(text) : ENV.validateCPF(text)),
+    wireType: (text) => (holdsCnpj(text) ? 'CNPJ' : 'CPF'),
   },
   {
     labelKey: i18nKey('cadastro_email'),
     keyboard: 'text',
-    field: () => new TextEditingController(),
-    isValid: (text) => ENV.validateEmail(text),
+    field: () => new EmailTextController(),
+    isValid: (text) => ENV.validateEmail(text.trim()),
     wireType: () => 'EMAIL',
   },
   {
     labelKey: i18nKey('cell_phone'),
     keyboard: 'numberSignedDecimal',
-    field: () => new MaskedTextController({ mask: phoneKeyMask }),
+    field: () => new MaskedTextController({ mask: phoneKeyMask, prepare: pastedPhone }),
     isValid: (text) => ENV.validatePhone(text),
     wireType: () => 'TELEFONE',
   },
@@ -72,6 +62,8 @@ export class PixKeyFormController extends ChangeNotifier {
   keyTypeIndex = 0;
   field: TextEditingController = pixKeyKinds[0].field();
   isValid = false;
+  /** The key of the message under a whole CPF or CNPJ whose check digits fail; "" for none. */
+  errorKey = '';
 
   private _attached = false;
   private readonly _followField = () => this._validate();
@@ -99,17 +91,21 @@ export class PixKeyFormController extends ChangeNotifier {
     this._validate(true);
   }
 
-  /** The key as it is stored: its kind's name and the text as shown, mask characters included. */
+  /** The key as it is stored: its kind's name and the text as shown, mask characters included; an e-mail trimmed. */
   get keyMap(): Record<string, string> {
-    const text = this.field.text;
+    const field = this.field;
+    const text = field instanceof EmailTextController ? field.email : field.text;
     return { [this.kind.wireType(text)]: text };
   }
 
   private _validate(always = false): void {
-    const text = this.field.text;
+    const field = this.field;
+    const text = field.text;
     const valid = text !== '' && this.kind.isValid(text);
-    if (valid === this.isValid && !always) return;
+    const errorKey = field instanceof CpfCnpjTextController ? field.errorKey : '';
+    if (valid === this.isValid && errorKey === this.errorKey && !always) return;
     this.isValid = valid;
+    this.errorKey = errorKey;
     this.notifyListeners();
   }
 }

@@ -52,7 +52,8 @@ describe('the clean step', () => {
     [DataType.PHONE, '(51)99999-9999', '51999999999'],
     [DataType.ZIPCODE, '01001-000', '01001000'],
     [DataType.SSN, '390.533.447-05', '39053344705'],
-    [DataType.NUMBER, '1.578', '1578'],
+    [DataType.NUMBER, 'S/N', 'S/N'],
+    [DataType.NUMBER, '1578A', '1578A'],
     // Free texts and the date keep what the user typed.
     [DataType.TEXT, 'Ana-Maria', 'Ana-Maria'],
     [DataType.TEXT, 'R. XV de Novembro (fundos)', 'R. XV de Novembro (fundos)'],
@@ -63,7 +64,7 @@ describe('the clean step', () => {
 });
 
 describe('a personal-data edit sends the whole person', () => {
-  it('with the birth date as year-month-day, documents and phones as digits and the address it came with', async () => {
+  it('with the birth date as year-month-day, documents and phones as digits (a country code kept) and the address it came with', async () => {
     const { edit, sent } = editorFor(lucia());
     expect(await edit('dateOfBirth', DataType.DATE, '15/08/1990', 'personal')).toBe(true);
     expect(sent()).toEqual([
@@ -73,7 +74,7 @@ describe('a personal-data edit sends the whole person', () => {
         fullName: 'Lúcia Lojista',
         document: '39053344705',
         email: 'lojista@example.com',
-        phoneNumber: '5511987654321',
+        phoneNumber: '+5511987654321',
         birthDate: '1990-08-15',
         motherName: 'Maria Lojista',
         landline: '1132654000',
@@ -96,7 +97,7 @@ describe('a personal-data edit sends the whole person', () => {
     expect(await edit('cellPhone', DataType.PHONE, '(51)99999-9999', 'personal')).toBe(false);
     expect(editor.personal?.cellPhone).toBe(stored);
     expect(await edit('mothersName', DataType.TEXT, 'Ana Lojista', 'personal')).toBe(true);
-    expect(sent().map((person) => person.phoneNumber)).toEqual(['51999999999', '5511987654321']);
+    expect(sent().map((person) => person.phoneNumber)).toEqual(['51999999999', '+5511987654321']);
 
     const empty = editorFor(null);
     expect(await empty.edit('fullName', DataType.TEXT, 'Ana', 'personal')).toBe(false);

@@ -1,4 +1,5 @@
 import { i18nKey } from '@common/AppLocalizations';
+import { phoneForWire } from '@common/components/PhoneTextController';
 import { DataType } from '@common/enum/DataType';
 import { type CepModel } from '@common/model/CepModel';
 import { type PersonAddressModel } from '@common/model/PersonAddressModel';
@@ -51,12 +52,14 @@ function row(
   return { key, labelKey, editTitleKey, dataType, isEditable, isRequired: true };
 }
 
-/** The kinds whose text is a mask over digits: their punctuation is the mask's, not the user's. */
+/**
+ * The kinds whose text is a mask over digits: their punctuation is the mask's, not the user's. A house number
+ * keeps its letter or "S/N".
+ */
 const maskedKinds: ReadonlySet<DataType | null> = new Set([
   DataType.SSN,
   DataType.PHONE,
   DataType.ZIPCODE,
-  DataType.NUMBER,
   DataType.REGISTERED_NUMBER,
 ]);
 
@@ -67,8 +70,6 @@ const maskedKinds: ReadonlySet<DataType | null> = new Set([
 export function cleanEdited(dataType: DataType | null, text: string): string {
   return maskedKinds.has(dataType) ? text.replace(/[/.\-()]/g, '') : text;
 }
-
-const digitsOf = (text: string | null): string => (text ?? '').replace(/\D/g, '');
 
 /** "dd/MM/yyyy" as the back end takes it, "yyyy-MM-dd"; anything else gives "". */
 export function birthDateForWire(shown: string | null): string {
@@ -89,7 +90,7 @@ export function addressForWire(address: AddressViewModel, landline: string | nul
 }
 
 /**
- * The whole person to send: documents and phones as digits, the birth date as year-month-day. An absent
+ * The whole person to send: documents as digits, phones as digits after the "+" of a country code, the birth date as year-month-day. An absent
  * mother's name goes as absent, which the back end reads as "keep".
  */
 export function personForWire(
@@ -101,10 +102,10 @@ export function personForWire(
     fullName: personal.fullName ?? '',
     document: (personal.ssn ?? '').replace(/[.-]/g, ''),
     email: personal.email ?? '',
-    phoneNumber: digitsOf(personal.cellPhone),
+    phoneNumber: phoneForWire(personal.cellPhone),
     birthDate: birthDateForWire(personal.dateOfBirth),
     motherName: personal.mothersName,
-    landline: digitsOf(personal.linePhone),
+    landline: phoneForWire(personal.linePhone),
     address,
   });
 }

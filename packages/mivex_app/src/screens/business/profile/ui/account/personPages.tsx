@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { type ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { FieldEditorPage } from '../fieldEditorHost';
@@ -9,7 +10,12 @@ export const profileIcon = 'packages/common/assets/images/icons/profileIcon.png'
 export const personSaveFailureSeconds = 4;
 
 /** A sub-page menu of my account and the partners, under the profile icon. */
-export function personMenuPage(titleKey: string, menu: readonly ProfileMenuModel[], onBack?: () => void) {
+export function personMenuPage(
+  titleKey: string,
+  menu: readonly ProfileMenuModel[],
+  onBack?: () => void,
+  bottomWidget?: ReactNode,
+) {
   return (
     <ProfileMenuTemplate
       title={translate(titleKey)}
@@ -17,6 +23,7 @@ export function personMenuPage(titleKey: string, menu: readonly ProfileMenuModel
       headerIcon={profileIcon}
       menu={menu}
       onBack={onBack}
+      bottomWidget={bottomWidget}
     />
   );
 }

@@ -17,6 +17,7 @@ export type CompanyWizardOnboarding = CompanyCreationOnboarding &
   Pick<OnboardingProvider, 'updateCompany' | 'refreshAccount' | 'setCurrentCompany'>;
 
 const failedKey = i18nKey('registry_error_toast');
+const storeMissingKey = i18nKey('company_wizard_store_not_created');
 /** The refusal of a CNPJ that another company holds: the data step is where it is mended. */
 const cnpjRegisteredKey = i18nKey('error_registered_document_already_registered');
 
@@ -100,7 +101,14 @@ export class CompanyWizardController extends ChangeNotifier {
       )
         return fail(failedKey);
       const store = await this._creation.createStore(texts);
-      if (!store.success) return fail(store.messageKey);
+      if (!store.success) {
+        // The company stands without its store: the account is read again so that it shows, and the
+        // merchant is told what was saved and how to finish (this step again, or "new store" later).
+        void onboarding.refreshAccount(idToken).catch((error: unknown) => {
+          console.error('CompanyWizardController [refreshAccount]', error);
+        });
+        return fail(store.messageKey === failedKey ? storeMissingKey : store.messageKey);
+      }
       const storeId = this._creation.storeId ?? '';
       const addressSent = await this._storeAddress.send(address.toJson(), () =>
         onboarding.createStoreAddress(companyId, address, storeId, idToken),

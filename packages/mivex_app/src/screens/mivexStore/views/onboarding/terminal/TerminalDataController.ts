@@ -1,5 +1,5 @@
 import { DropDownItem } from '@common/components/DropDownItem';
-import { TextEditingController } from '@common/components/TextEditingController';
+import { NameTextController } from '@common/components/NameTextController';
 import { type OnboardingPlanModel } from '@common/model/OnboardingPlanModel';
 import { TerminalConfigurationModel } from '@common/model/TerminalConfigurationModel';
 import { TerminalModel } from '@common/model/TerminalModel';
@@ -31,7 +31,7 @@ export interface TerminalDataOptions {
  */
 export class TerminalDataController extends ChangeNotifier {
   readonly selection: CompanyStoreSelection;
-  readonly name = new TextEditingController();
+  readonly name = new NameTextController();
   planItems: readonly DropDownItem<string>[] = [];
   selectedPlan: DropDownItem<string> | null = null;
   channelIndex = 0;
@@ -69,7 +69,7 @@ export class TerminalDataController extends ChangeNotifier {
   }
 
   get canContinue(): boolean {
-    return this.name.text !== '' && this.selectedPlan !== null && !this.limitReached;
+    return this.name.name !== '' && this.selectedPlan !== null && !this.limitReached;
   }
 
   chooseCompany(entry: DropDownItem<string>): void {
@@ -129,7 +129,7 @@ export class TerminalDataController extends ChangeNotifier {
     const plan = this._plans.find((entry) => entry.planId === this.selectedPlan?.value);
     if (choice?.store == null || company === undefined || plan === undefined) return;
     const terminal = new TerminalModel({
-      terminalName: this.name.text,
+      terminalName: this.name.name,
       paymentChannel: channelAt(newCheckoutChannels, this.channelIndex) ?? newCheckoutChannels[0].channel,
       isAdditionalTerminal: false,
       configuration: new TerminalConfigurationModel({

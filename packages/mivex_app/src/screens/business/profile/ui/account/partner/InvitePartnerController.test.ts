@@ -1,12 +1,16 @@
 import { AccountModel } from '@common/model/AccountModel';
 import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { type InviteAnswer } from '@common/services/OnboardingServices';
 import { InvitePartnerController } from './InvitePartnerController';
 
-function invitePage(replies: boolean[] = []) {
-  const sendInviteEmail = vi.fn(() => Promise.resolve(replies.shift() ?? true));
+function invitePage(replies: (boolean | InviteAnswer)[] = []) {
+  const sendInviteEmail = vi.fn(() => {
+    const reply = replies.shift() ?? true;
+    return Promise.resolve(typeof reply === 'boolean' ? { sent: reply, refusalKey: null } : reply);
+  });
   const onboarding = {
     account: new AccountModel({ accountId: '482913' }),
-    sendInviteEmail,
+    sendInvite: sendInviteEmail,
   } as unknown as OnboardingProvider;
   const close = vi.fn();
   const page = new InvitePartnerController({
@@ -26,7 +30,14 @@ function invitePage(replies: boolean[] = []) {
 describe('inviting a partner', () => {
   it.each([
     ['a name and two equal e-mails', 'Joana', 'joana@example.org', 'joana@example.org', true],
-    ['a name of blanks only', '  ', 'joana@example.org', 'joana@example.org', true],
+    ['a name of blanks only', '  ', 'joana@example.org', 'joana@example.org', false],
+    [
+      'e-mails with a trailing space, as a phone keyboard adds it',
+      'Joana',
+      'joana@example.org ',
+      'joana@example.org',
+      true,
+    ],
     ['no name', '', 'joana@example.org', 'joana@example.org', false],
     ['e-mails that differ only in case', 'Joana', 'joana@example.org', 'Joana@example.org', false],
     ['an invalid e-mail typed twice', 'Joana', 'joana@', 'joana@', false],
@@ -55,6 +66,20 @@ describe('inviting a partner', () => {
 
     await page.press();
     expect(close).toHaveBeenCalledTimes(1);
+    expect(sendInviteEmail).toHaveBeenCalledTimes(2);
+  });
+
+  it('a send refused for what was typed says why and keeps the fields; the corrected send goes out', async () => {
+    const { page, sendInviteEmail, type } = invitePage([
+      { sent: false, refusalKey: 'error_text_too_long' },
+      true,
+    ]);
+    type('Joana <b>', 'joana@example.org', 'joana@example.org');
+    await page.press();
+    expect([page.isAvailable, page.isSent, page.refusalKey]).toEqual([true, false, 'error_text_too_long']);
+    type('Joana', 'joana@example.org', 'joana@example.org');
+    await page.press();
+    expect([page.isAvailable, page.isSent, page.refusalKey]).toEqual([true, true, null]);
     expect(sendInviteEmail).toHaveBeenCalledTimes(2);
   });
 

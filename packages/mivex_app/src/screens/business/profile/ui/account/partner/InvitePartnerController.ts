@@ -1,8 +1,11 @@
-import { TextEditingController } from '@common/components/TextEditingController';
+import { EmailTextController } from '@common/components/EmailTextController';
+import { NameTextController } from '@common/components/NameTextController';
+import { type TextEditingController } from '@common/components/TextEditingController';
 import { EmailType } from '@common/enum/EmailType';
 import { ENV } from '@common/ENV';
 import { ChangeNotifier, guardReentry } from '@common/providers/ChangeNotifier';
 import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { type InviteAnswer } from '@common/services/OnboardingServices';
 
 export interface InvitePartnerOptions {
   readonly onboarding: OnboardingProvider;
@@ -15,17 +18,20 @@ export interface InvitePartnerOptions {
 
 /**
  * The invitation of a new partner by name and e-mail (typed twice). The button is on only for a name and two
- * valid, identical e-mails; a send that fails shows the service as unavailable, and a later one that succeeds
- * shows the confirmation, whose button closes the page.
+ * valid, identical e-mails; a send refused for what was typed says why beside the fields, one that fails
+ * otherwise shows the service as unavailable, and a later one that succeeds shows the confirmation, whose
+ * button closes the page.
  */
 export class InvitePartnerController extends ChangeNotifier {
-  readonly fullName = new TextEditingController();
-  readonly email = new TextEditingController();
-  readonly emailConfirmation = new TextEditingController();
+  readonly fullName = new NameTextController();
+  readonly email = new EmailTextController();
+  readonly emailConfirmation = new EmailTextController();
   isButtonEnabled = false;
   isAvailable = true;
   isSent = false;
   isLoading = false;
+  /** The message key of the back end's reason for refusing what was typed; null when none was given. */
+  refusalKey: string | null = null;
   private readonly _options: InvitePartnerOptions;
   private readonly _onChange = () => this._enableButton();
 
@@ -49,22 +55,25 @@ export class InvitePartnerController extends ChangeNotifier {
     const accountId = onboarding.account?.accountId ?? null;
     this.isLoading = true;
     this.notifyListeners();
-    let sent = false;
+    let answer: InviteAnswer = { sent: false, refusalKey: null };
     try {
-      sent =
-        accountId !== null &&
-        (await onboarding.sendInviteEmail(
+      if (accountId !== null) {
+        answer = await onboarding.sendInvite(
           accountId,
           brandDealer(),
-          this.email.text,
-          this.fullName.text,
+          this.email.email,
+          this.fullName.name,
           EmailType.PARTNER_INVITE,
           idToken(),
-        ));
+        );
+      }
     } finally {
       this.isLoading = false;
-      this.isSent = sent;
-      this.isAvailable = sent;
+      this.isSent = answer.sent;
+      // A refusal of what was typed is told beside the fields, which stay to be corrected; any other
+      // failure shows the service as unavailable.
+      this.refusalKey = answer.refusalKey;
+      this.isAvailable = answer.sent || answer.refusalKey !== null;
       this.notifyListeners();
     }
   });
@@ -78,12 +87,9 @@ export class InvitePartnerController extends ChangeNotifier {
   }
 
   private _enableButton(): void {
-    const email = this.email.text;
+    const email = this.email.email;
     this.isButtonEnabled =
-      this.fullName.text !== '' &&
-      ENV.validateEmail(email) &&
-      ENV.validateEmail(this.emailConfirmation.text) &&
-      email === this.emailConfirmation.text;
+      this.fullName.name !== '' && ENV.validateEmail(email) && email === this.emailConfirmation.email;
     this.notifyListeners();
   }
 }

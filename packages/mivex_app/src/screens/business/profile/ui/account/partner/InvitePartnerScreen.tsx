@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { translate } from '@common/AppLocalizations';
+import { type TextEditingController } from '@common/components/TextEditingController';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
@@ -7,13 +8,14 @@ import { useNavigator } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { TintedImage } from '@common/components/TintedImage';
 import { useScreenWidth } from '@common/components/useScreenWidth';
-import { space } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useController, useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
+import { alertRed } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { UnavailableView } from '@app/screens/commonViews/UnavailableView';
 import { ProfilePage } from '../../ProfilePage';
@@ -67,12 +69,7 @@ export function InvitePartnerScreen() {
       </div>
     );
   } else {
-    const field = (
-      controllerOf: typeof controller.fullName,
-      labelKey: string,
-      key: string,
-      email: boolean,
-    ) => (
+    const field = (controllerOf: TextEditingController, labelKey: string, key: string, email: boolean) => (
       <CustomInputField
         controller={controllerOf}
         fieldName={translate(labelKey)}
@@ -86,6 +83,15 @@ export function InvitePartnerScreen() {
     );
     content = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: space.lg }}>
+        {controller.refusalKey !== null && (
+          <div role="alert" data-testid="invite_refusal">
+            <CustomLabel
+              textLabel={translate(controller.refusalKey)}
+              fontSize={fontSize.body}
+              color={alertRed}
+            />
+          </div>
+        )}
         {field(controller.fullName, 'profile_partner_input_name', 'invite_name', false)}
         {field(controller.email, 'cadastro_email', 'invite_email', true)}
         {field(

@@ -2,6 +2,7 @@ import { type ListPhase } from '@common/components/ListState';
 import { type BusinessProvider } from '@common/providers/BusinessProvider';
 import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
 import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
 import { PersonEditor } from '../PersonEditor';
 
 export interface ProfilePartnerOptions {
@@ -19,6 +20,9 @@ export class ProfilePartnerController extends ChangeNotifier {
   private readonly _options: ProfilePartnerOptions;
   private readonly _partnerLoad = new Generation();
   private _listLoading = false;
+  private _partnerId: string | null = null;
+  private _partnerPhase: ListPhase = 'loading';
+  private _partnerFailureKey = failureMessageKey(null);
 
   constructor(options: ProfilePartnerOptions) {
     super();
@@ -60,17 +64,40 @@ export class ProfilePartnerController extends ChangeNotifier {
     }
   }
 
+  /** Where the chosen partner's record stands; its rows are offered only once it has been read. */
+  get partnerPhase(): ListPhase {
+    return this._partnerPhase;
+  }
+
+  /** The message key of the partner's failed read. */
+  get partnerFailureKey(): string {
+    return this._partnerFailureKey;
+  }
+
   /**
    * Forgets the partner chosen before and starts loading this one; the pages open at once and fill when the
-   * record comes. A record that comes after another partner was chosen is dropped.
+   * record comes. A record that comes after another partner was chosen is dropped. A read that fails is told
+   * with a retry, never shown as a partner with empty fields.
    */
   choose(partnerId: string): void {
+    this._partnerId = partnerId;
     const load = this._partnerLoad.next();
     this.editor.clear();
-    void this._options.onboarding.getPersonData(partnerId, this._options.idToken()).then((person) => {
-      if (!this._partnerLoad.isCurrent(load)) return;
-      this.editor.load(person);
-      this.notifyListeners();
-    });
+    this._partnerPhase = 'loading';
+    this.notifyListeners();
+    void withFailure(() => this._options.onboarding.getPersonData(partnerId, this._options.idToken())).then(
+      ({ value: person, failure }) => {
+        if (!this._partnerLoad.isCurrent(load)) return;
+        this.editor.load(person);
+        this._partnerPhase = person === null ? 'failed' : 'ready';
+        this._partnerFailureKey = failureMessageKey(failure);
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Reads the chosen partner again after a failed read. */
+  retryPartner(): void {
+    if (this._partnerId !== null && this._partnerPhase === 'failed') this.choose(this._partnerId);
   }
 }

@@ -78,9 +78,24 @@ export function ProfilePartnerScreen({ onBack }: ProfilePartnerScreenProps) {
       ),
       invite: () => <InvitePartnerScreen />,
       // Its back arrow leaves the section; the system back returns to the list.
-      partnersOptions: () => personMenuPage('profile_my_account_partners', options, close),
-      partnerData: () => personMenuPage('profile_my_account_personal_data', data),
-      partnerAddress: () => personMenuPage('profile_my_account_personal_address', address),
+      partnersOptions: () => (
+        <PartnerMenuPage
+          controller={controller}
+          titleKey="profile_my_account_partners"
+          menu={options}
+          onBack={close}
+        />
+      ),
+      partnerData: () => (
+        <PartnerMenuPage controller={controller} titleKey="profile_my_account_personal_data" menu={data} />
+      ),
+      partnerAddress: () => (
+        <PartnerMenuPage
+          controller={controller}
+          titleKey="profile_my_account_personal_address"
+          menu={address}
+        />
+      ),
       editPartnerData: (r) => <PersonFieldEditor editor={editor} row={r} form="personal" />,
       editPartnerAddress: (r) => <PersonFieldEditor editor={editor} row={r} form="address" />,
     };
@@ -90,6 +105,42 @@ export function ProfilePartnerScreen({ onBack }: ProfilePartnerScreenProps) {
     <div data-testid={usePageTestId()} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <Navigator name="partners" ref={navigator} routes={routes} initialRoute="list" />
     </div>
+  );
+}
+
+/**
+ * A menu of the chosen partner: its rows once the partner's record has been read, a spinner until then, and
+ * the failed read with a retry instead of rows that would edit an empty record.
+ */
+function PartnerMenuPage({
+  controller,
+  titleKey,
+  menu,
+  onBack,
+}: {
+  readonly controller: ProfilePartnerController;
+  readonly titleKey: string;
+  readonly menu: readonly ProfileMenuModel[];
+  readonly onBack?: () => void;
+}) {
+  useNotifier(controller);
+  const colors = usePageColors();
+  const phase = controller.partnerPhase;
+  return personMenuPage(
+    titleKey,
+    phase === 'ready' ? menu : [],
+    onBack,
+    <ListState
+      phase={phase}
+      color={colors.titleColor}
+      emptyText=""
+      failedText={translate(controller.partnerFailureKey)}
+      retryLabel={translate('retry')}
+      onRetry={() => controller.retryPartner()}
+      testId="partner_record"
+    >
+      {null}
+    </ListState>,
   );
 }
 

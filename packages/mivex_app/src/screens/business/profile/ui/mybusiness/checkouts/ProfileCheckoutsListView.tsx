@@ -37,8 +37,14 @@ export function ProfileCheckoutsListView({
   onRowMenu,
 }: ProfileCheckoutsListViewProps) {
   const { background, titleColor } = usePageColors();
-  // The stores come from the account's holder; a load that ended with none is an empty company.
-  const listPhase = phase === 'ready' && stores.length === 0 ? 'empty' : phase;
+  // The stores come from the account's holder; a load that ended with none is an empty company. While a
+  // read runs the stores held stay in view; once it failed, only the failure shows, with nothing to act on.
+  const listPhase =
+    phase === 'loading' && stores.length > 0
+      ? 'ready'
+      : phase === 'ready' && stores.length === 0
+        ? 'empty'
+        : phase;
   return (
     <div
       data-testid={usePageTestId()}
@@ -55,7 +61,7 @@ export function ProfileCheckoutsListView({
         />
       </div>
       <ListState
-        phase={stores.length > 0 ? 'ready' : listPhase}
+        phase={listPhase}
         color={titleColor}
         emptyText={translate('checkout_list_no_stores')}
         failedText={translate(failureKey)}

@@ -28,10 +28,11 @@ describe('the new collaborator form', () => {
     expect([form.isButtonEnabled, form.documentError]).toEqual([enabled, error]);
   });
 
-  it('hands over the texts as typed, the CPF as digits and MANAGER unless another level is chosen', () => {
-    const form = filled(' Carla  Dias', '529.982.247-25', 'Carla.Dias@Loja.com.br');
+  it('hands over the texts trimmed, the CPF as digits and MANAGER unless another level is chosen', () => {
+    const form = filled(' Carla  Dias\u202e ', '529.982.247-25', 'Carla.Dias@Loja.com.br ');
+    expect(form.isButtonEnabled).toBe(true);
     expect(form.collaborator().toJson()).toMatchObject({
-      fullName: ' Carla  Dias',
+      fullName: 'Carla  Dias',
       document: '52998224725',
       email: 'Carla.Dias@Loja.com.br',
       role: 'MANAGER',

@@ -1,6 +1,7 @@
 import { ENV } from '@common/ENV';
 import { MaskedTextController } from '@common/components/MaskedTextController';
-import { TextEditingController } from '@common/components/TextEditingController';
+import { EmailTextController } from '@common/components/EmailTextController';
+import { NameTextController } from '@common/components/NameTextController';
 import { CollaboratorModel } from '@common/model/CollaboratorModel';
 import { type ApiResponseModel } from '@common/model/ApiResponseModel';
 import { ChangeNotifier, guardReentry } from '@common/providers/ChangeNotifier';
@@ -8,9 +9,9 @@ import { roleChoices } from './collaboratorRules';
 
 /** The new collaborator's form: full name, CPF, e-mail and access level. */
 export class CollaboratorFormController extends ChangeNotifier {
-  readonly fullName = new TextEditingController();
+  readonly fullName = new NameTextController();
   readonly document = new MaskedTextController({ mask: '000.000.000-00' });
-  readonly email = new TextEditingController();
+  readonly email = new EmailTextController();
   roleIndex = 0;
   isButtonEnabled = false;
   /** Translation key of the CPF's error line, "" for none. */
@@ -28,11 +29,7 @@ export class CollaboratorFormController extends ChangeNotifier {
   private _update(): void {
     const cpf = this.document.text;
     this.isButtonEnabled =
-      this.fullName.text !== '' &&
-      cpf !== '' &&
-      ENV.validateCPF(cpf) &&
-      this.email.text !== '' &&
-      ENV.validateEmail(this.email.text);
+      this.fullName.name !== '' && cpf !== '' && ENV.validateCPF(cpf) && ENV.validateEmail(this.email.email);
     // Only a complete CPF is judged: one still being typed is not wrong yet.
     this.documentError =
       cpf.length === this.document.mask.length && !ENV.validateCPF(cpf) ? 'error_ssn_not_valid' : '';
@@ -44,12 +41,12 @@ export class CollaboratorFormController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The collaborator as it goes to the back end: the CPF as digits, name and e-mail exactly as typed. */
+  /** The collaborator as it goes to the back end: the CPF as digits, name and e-mail without surrounding spaces. */
   collaborator(): CollaboratorModel {
     return new CollaboratorModel({
-      fullName: this.fullName.text,
+      fullName: this.fullName.name,
       document: this.document.text.replace(/\D/g, ''),
-      email: this.email.text,
+      email: this.email.email,
       role: roleChoices[this.roleIndex][0],
     });
   }

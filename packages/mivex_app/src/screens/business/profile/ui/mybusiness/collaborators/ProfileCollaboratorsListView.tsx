@@ -4,13 +4,16 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { PageScaffold } from '@common/components/PageScaffold';
 import { usePageTestId } from '@common/components/Navigator';
+import { OnboardingProvider } from '@common/providers/OnboardingProvider';
+import { useSelector } from '@common/providers/useNotifier';
+import { useProvider } from '@common/providers/useProvider';
 import { fontSize, space } from '@common/design_tokens';
 import { type CollaboratorViewModel } from '@common/viewmodel/CollaboratorViewModel';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { usePageColors } from '../../usePageColors';
 import { CollaboratorsHeader } from './CollaboratorsHeader';
-import { CompanyStoreCards } from '../storeCards';
+import { CompanyStoreCards, storeListPhase } from '../storeCards';
 import { ProfileCollaboratorsCell } from './ProfileCollaboratorsCell';
 
 export interface ProfileCollaboratorsListViewProps {
@@ -31,6 +34,8 @@ export function ProfileCollaboratorsListView({
 }: ProfileCollaboratorsListViewProps) {
   const colors = usePageColors();
   const [chosen, setChosen] = useState(false);
+  const onboarding = useProvider(OnboardingProvider);
+  const listReady = useSelector(onboarding, (holder) => storeListPhase(holder) === 'ready');
   return (
     <PageScaffold testId={usePageTestId()} title={<CollaboratorsHeader />} onBack={backAction}>
       <div
@@ -76,13 +81,16 @@ export function ProfileCollaboratorsListView({
             )}
           />
         </div>
-        <CustomMaterialButton
-          buttonLabel={translate('add')}
-          enabled={chosen}
-          onPressed={onAdd}
-          color={colors.primaryColor}
-          customKey="add"
-        />
+        {/* A store list that was not read offers nothing to add a collaborator to. */}
+        {listReady && (
+          <CustomMaterialButton
+            buttonLabel={translate('add')}
+            enabled={chosen}
+            onPressed={onAdd}
+            color={colors.primaryColor}
+            customKey="add"
+          />
+        )}
       </div>
     </PageScaffold>
   );

@@ -80,15 +80,36 @@ describe('the company screen', () => {
     expect(sentAddress(onboarding.updateStore.mock.calls[0])).toEqual(expected);
   });
 
-  it('tries the store when the company update fails, and calls the save failed unless both succeed', async () => {
-    const { controller, onboarding } = screenOn({ company: false });
-    controller.select(new CompanyViewModel({ companyId: 'C2' }));
-    await controller.companyReady();
-    expect(
-      await saveFieldEdit(controller.addressRecord, (d) => controller.saveAddress(d), { number: '12' }),
-    ).toBe(false);
-    expect(onboarding.updateStore).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['the company', { company: false }, { failureKey: 'company_address_company_not_saved' }, 'updateCompany'],
+    ['the store', { store: false }, { failureKey: 'company_address_store_not_saved' }, 'updateStore'],
+    ['both', { company: false, store: false }, false, 'both'],
+  ] as const)(
+    'with %s refusing the address, says what was saved; the retry sends only what failed, until both hold',
+    async (_, refusing, outcome, retried) => {
+      const saves: { company?: boolean; store?: boolean } = { ...refusing };
+      const { controller, onboarding } = screenOn(saves);
+      controller.select(new CompanyViewModel({ companyId: 'C2' }));
+      await controller.companyReady();
+      const saveNumber = (number: string) =>
+        saveFieldEdit(controller.addressRecord, (d) => controller.saveAddress(d), { number });
+      expect(await saveNumber('12')).toEqual(outcome);
+      expect([onboarding.updateCompany, onboarding.updateStore].map((f) => f.mock.calls.length)).toEqual([
+        1, 1,
+      ]);
+
+      saves.company = true;
+      saves.store = true;
+      expect(await saveNumber('12')).toBe(true);
+      const calls = [onboarding.updateCompany, onboarding.updateStore].map((f) => f.mock.calls.length);
+      expect(calls).toEqual(retried === 'both' ? [2, 2] : retried === 'updateCompany' ? [2, 1] : [1, 2]);
+      // Another address goes to both again.
+      expect(await saveNumber('13')).toBe(true);
+      expect(onboarding.updateCompany.mock.calls.length + onboarding.updateStore.mock.calls.length).toBe(
+        calls[0] + calls[1] + 2,
+      );
+    },
+  );
 
   it('saves nothing for a postal code the look-up does not know, and says so', async () => {
     const { controller, onboarding, fetchCep } = screenOn({}, null);

@@ -9,6 +9,7 @@ import { AddressViewModel } from '@common/viewmodel/AddressViewModel';
 import { CompanyDataViewModel } from '@common/viewmodel/CompanyDataViewModel';
 import { type CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
 import { AddressDraft, addressModelOf, cleanAddressEdit } from '@app/screens/commonViews/address/addressEdit';
+import { SentOnce } from '@app/screens/commonViews/SentOnce';
 import { copyEdits, type EditableRecord, type SaveOutcome } from '../../fieldEditorHost';
 
 /** A company's first store, which takes the company's address with it. */
@@ -16,6 +17,8 @@ export const firstStoreId = '0001';
 /** How long the message of a failed company save stays, in seconds. */
 export const companySaveFailureSeconds = 3;
 export const companySaveFailureKey = i18nKey('company_edit_registry_error_toast');
+const storeAddressNotSavedKey = i18nKey('company_address_store_not_saved');
+const companyAddressNotSavedKey = i18nKey('company_address_company_not_saved');
 
 export type CompanyScreenOnboarding = Pick<
   OnboardingProvider,
@@ -52,6 +55,9 @@ export class ProfileCompanyController extends ChangeNotifier {
   private _companyData: CompanyDataViewModel | null = null;
   private _companyAddress: AddressViewModel | null = null;
   private _companyLoad: Promise<void> = Promise.resolve();
+  /** The address each of the two saves took last, so a retry sends only the one that failed. */
+  private readonly _companyAddressSent = new SentOnce();
+  private readonly _storeAddressSent = new SentOnce();
 
   constructor(options: ProfileCompanyOptions) {
     super();
@@ -180,7 +186,8 @@ export class ProfileCompanyController extends ChangeNotifier {
    * Sends the edited address to the company and to its first store. A postal code is looked up first: an
    * unknown code or a failing look-up saves nothing and says so. Both get the address alone (names as null,
    * which the back end keeps), so the store's own names stay and a company name saved a moment ago is not put
-   * back; the company save and the store save are both tried, and both must succeed.
+   * back; the company save and the store save are both tried, and both must succeed. A save that took this
+   * address already is not sent again, so a retry after one failed sends only that one.
    */
   async saveAddress(draft: AddressDraft | null): Promise<SaveOutcome> {
     const company = this.company;
@@ -190,17 +197,18 @@ export class ProfileCompanyController extends ChangeNotifier {
     const address = draft.address ?? new AddressViewModel();
     const sent = addressModelOf(address);
     const { onboarding } = this._options;
-    const companySaved = await onboarding.updateCompany(
-      company.companyId,
-      new CompanyModel({ address: sent }),
-      this._idToken,
+    const companyId = company.companyId;
+    const content = { companyId, address: sent.toJson() };
+    const companySaved = await this._companyAddressSent.send(content, () =>
+      onboarding.updateCompany(companyId, new CompanyModel({ address: sent }), this._idToken),
     );
-    const storeSaved = await onboarding.updateStore(
-      company.companyId,
-      firstStoreId,
-      new CompanyModel({ address: sent }),
-      this._idToken,
+    const storeSaved = await this._storeAddressSent.send(content, () =>
+      onboarding.updateStore(companyId, firstStoreId, new CompanyModel({ address: sent }), this._idToken),
     );
-    return companySaved && storeSaved;
+    if (companySaved && storeSaved) return true;
+    // Half saved: the message says which one holds the address, and the next try sends only the other.
+    if (companySaved) return { failureKey: storeAddressNotSavedKey };
+    if (storeSaved) return { failureKey: companyAddressNotSavedKey };
+    return false;
   }
 }

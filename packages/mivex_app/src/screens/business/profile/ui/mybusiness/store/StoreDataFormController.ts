@@ -1,6 +1,7 @@
 import { DropDownItem } from '@common/components/DropDownItem';
 import { CnpjTextController, cnpjMask } from '@common/components/CnpjTextController';
-import { TextEditingController } from '@common/components/TextEditingController';
+import { NameTextController } from '@common/components/NameTextController';
+import { type TextEditingController } from '@common/components/TextEditingController';
 import { ENV } from '@common/ENV';
 import { cnpjCharacters } from '@common/extensions/cnpj';
 import { type ItemModel } from '@common/model/ItemModel';
@@ -15,9 +16,9 @@ const capitals = (text: string) => text.toLocaleUpperCase('pt-BR');
  * is told under the field.
  */
 export class StoreDataFormController extends ChangeNotifier {
-  readonly socialReasonController = new TextEditingController();
+  readonly socialReasonController = new NameTextController();
   readonly documentController = new CnpjTextController();
-  readonly fantasyNameController = new TextEditingController();
+  readonly fantasyNameController = new NameTextController();
   /** Label and value are both the business type's title (code, " - ", description). */
   readonly businessTypes: readonly DropDownItem<string>[];
   businessType: DropDownItem<string> | null;
@@ -46,8 +47,8 @@ export class StoreDataFormController extends ChangeNotifier {
     return new StoreModel({
       companyId: '',
       cnpj: cnpjCharacters(this.documentController.text),
-      socialReason: capitals(this.socialReasonController.text),
-      fantasyName: capitals(this.fantasyNameController.text),
+      socialReason: capitals(this.socialReasonController.name),
+      fantasyName: capitals(this.fantasyNameController.name),
       businessType: this.businessType?.value ?? null,
     });
   }
@@ -70,9 +71,9 @@ export class StoreDataFormController extends ChangeNotifier {
     this.documentErrorKey =
       document.length === cnpjMask.length && !valid ? 'error_registered_document_not_valid' : '';
     this.isButtonEnabled =
-      this.socialReasonController.text !== '' &&
+      this.socialReasonController.name !== '' &&
       valid &&
-      this.fantasyNameController.text !== '' &&
+      this.fantasyNameController.name !== '' &&
       this.businessType !== null;
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@ import { translate } from '@common/AppLocalizations';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { type MaskedTextController } from '@common/components/MaskedTextController';
 import { usePageTestId } from '@common/components/Navigator';
 import { PageScaffold } from '@common/components/PageScaffold';
 import { fontSize, radius, space } from '@common/design_tokens';
@@ -18,7 +19,6 @@ import {
   subAcquirerRecords,
   subCommerceFields,
   type RecordField,
-  type RecordTextController,
 } from './subAcquirerFields';
 
 export interface ProfileStoresSubAcquirerConfigViewProps {
@@ -53,7 +53,7 @@ export function ProfileStoresSubAcquirerConfigView({
     titleKey: string,
     prefix: string,
     fields: readonly RecordField<K>[],
-    controllers: Readonly<Record<K, RecordTextController>>,
+    controllers: Readonly<Record<K, MaskedTextController>>,
   ) => (
     <>
       <CustomLabel

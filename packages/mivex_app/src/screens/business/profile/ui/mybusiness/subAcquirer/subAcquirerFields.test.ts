@@ -1,12 +1,7 @@
 import { TerminalSubAcquirerConfigModel } from '@common/model/TerminalSubAcquirerConfigModel';
 import { TerminalSubCommerceConfigModel } from '@common/model/TerminalSubCommerceConfigModel';
 import { StoreViewModel } from '@common/viewmodel/StoreViewModel';
-import {
-  nationalPhone,
-  RecordTextController,
-  subAcquirerForm,
-  subAcquirerRecords,
-} from './subAcquirerFields';
+import { RecordTextController, subAcquirerForm, subAcquirerRecords } from './subAcquirerFields';
 import { sendSubAcquirerRecords, type SubAcquirerPort } from './subAcquirerSave';
 
 describe('a record field', () => {
@@ -25,15 +20,43 @@ describe('a record field', () => {
 });
 
 describe("a store's sub-acquirer page", () => {
-  it.each(['12345678000195', '12.345.678/0001-95'])(
-    'shows a stored CNPJ %s in its mask and hands it back so',
-    (cnpj) => {
-      const store = new StoreViewModel({ subAcquirer: new TerminalSubAcquirerConfigModel({ cnpj }) });
-      const form = subAcquirerForm(store);
-      expect(form.subAcquirer.cnpj.text).toBe('12.345.678/0001-95');
-      expect(subAcquirerRecords(form)[0].cnpj).toBe('12.345.678/0001-95');
-    },
-  );
+  it.each([
+    ['12345678000195', '12.345.678/0001-95'],
+    ['12.345.678/0001-95', '12.345.678/0001-95'],
+    ['12ABC345000188', '12.ABC.345/0001-88'],
+    ['12.abc.345/0001-88', '12.ABC.345/0001-88'],
+  ])('shows a stored CNPJ %s in its mask and hands it back so: %s', (cnpj, shown) => {
+    const store = new StoreViewModel({ subAcquirer: new TerminalSubAcquirerConfigModel({ cnpj }) });
+    const form = subAcquirerForm(store);
+    expect(form.subAcquirer.cnpj.text).toBe(shown);
+    expect(subAcquirerRecords(form)[0].cnpj).toBe(shown);
+  });
+
+  it.each([
+    ['a CNPJ of letters and digits', '12ABC34501DE35', '12ABC34501DE35'],
+    ['a CNPJ stored with punctuation', '12.ABC.345/01DE-35', '12ABC34501DE35'],
+    ['a CPF', '123.456.789-09', '12345678909'],
+  ])("keeps the sub-merchant's document, %s", (_, document, sent) => {
+    const store = new StoreViewModel({ subCommerce: new TerminalSubCommerceConfigModel({ document }) });
+    const form = subAcquirerForm(store);
+    expect(subAcquirerRecords(form)[1].document).toBe(sent);
+    form.subCommerce.document.text = '12abc34501de35';
+    expect(form.subCommerce.document.text).toBe('12ABC34501DE35');
+  });
+
+  it('hands back the texts without surrounding spaces', () => {
+    const form = subAcquirerForm(new StoreViewModel());
+    form.subAcquirer.socialReason.text = ' Alfa Sub Ltda ';
+    form.subCommerce.softDescriptor.text = 'ALFA STORE  ';
+    const [acquirer, commerce] = subAcquirerRecords(form);
+    expect([acquirer.socialReason, commerce.softDescriptor]).toEqual(['Alfa Sub Ltda', 'ALFA STORE']);
+  });
+
+  it('takes letters typed into the CNPJ, in capitals', () => {
+    const form = subAcquirerForm(new StoreViewModel());
+    form.subAcquirer.cnpj.text = '12abc345000188';
+    expect(subAcquirerRecords(form)[0].cnpj).toBe('12.ABC.345/0001-88');
+  });
 
   it('hands back empty texts for a store without records, and stored names with their letters', () => {
     const [acquirer, commerce] = subAcquirerRecords(subAcquirerForm(new StoreViewModel()));
@@ -76,14 +99,4 @@ describe('sending the two records', () => {
       expect(calls).toEqual(['delete acquirer', 'update acquirer', 'delete merchant', 'update merchant']);
     },
   );
-});
-
-describe('a stored sub-merchant phone', () => {
-  it.each([
-    ['+551132650001', '1132650001'],
-    ['+5551999998888', '51999998888'],
-    ['(11) 3265-0001', '1132650001'],
-    ['51999998888', '51999998888'],
-    [null, ''],
-  ])('%j fills the field as %j', (stored, shown) => expect(nationalPhone(stored)).toBe(shown));
 });

@@ -1,5 +1,8 @@
+import { AlphanumericTextController, CnpjTextController } from '@common/components/CnpjTextController';
 import { MaskedTextController } from '@common/components/MaskedTextController';
+import { nationalPhone } from '@common/components/PhoneTextController';
 import { type MaskOptions } from '@common/components/TextEditingController';
+import { cnpjCharacters } from '@common/extensions/cnpj';
 import { TerminalSubAcquirerConfigModel } from '@common/model/TerminalSubAcquirerConfigModel';
 import { TerminalSubCommerceConfigModel } from '@common/model/TerminalSubCommerceConfigModel';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
@@ -60,11 +63,22 @@ export interface RecordField<K extends string> {
   readonly labelKeys: readonly string[];
   readonly upper?: boolean;
   readonly mask: string;
+  /** A document that may be a CNPJ of letters and digits: its own field, and its stored punctuation dropped. */
+  readonly document?: () => MaskedTextController;
 }
+
+/** The sub-merchant's document: a CPF or a CNPJ of either form, as its characters, letters in capitals. */
+const documentCharacters = '0'.repeat(15);
 
 export const subAcquirerFields: readonly RecordField<AcquirerKey>[] = [
   { key: 'subAcquirerId', labelKeys: ['id'], upper: true, mask: hashes(22) },
-  { key: 'cnpj', labelKeys: ['cnpj'], upper: true, mask: '00.000.000/0000-00' },
+  {
+    key: 'cnpj',
+    labelKeys: ['cnpj'],
+    upper: true,
+    mask: '00.000.000/0000-00',
+    document: () => new CnpjTextController(),
+  },
   { key: 'socialReason', labelKeys: ['company_name'], mask: hashes(60) },
   { key: 'fantasyName', labelKeys: ['trade_name'], mask: hashes(22) },
 ];
@@ -72,7 +86,12 @@ export const subAcquirerFields: readonly RecordField<AcquirerKey>[] = [
 export const subCommerceFields: readonly RecordField<CommerceKey>[] = [
   { key: 'socialReason', labelKeys: ['company_name'], mask: hashes(60) },
   { key: 'fantasyName', labelKeys: ['trade_name'], mask: hashes(22) },
-  { key: 'document', labelKeys: ['tax_code_id', 'cadastro_social_security'], mask: '0'.repeat(15) },
+  {
+    key: 'document',
+    labelKeys: ['tax_code_id', 'cadastro_social_security'],
+    mask: documentCharacters,
+    document: () => new AlphanumericTextController(documentCharacters, documentCharacters.length),
+  },
   { key: 'phoneNumber', labelKeys: ['phone'], mask: '0'.repeat(11) },
   { key: 'email', labelKeys: ['cadastro_email'], mask: hashes(99) },
   { key: 'address', labelKeys: ['address'], mask: hashes(48) },
@@ -87,30 +106,27 @@ export const subCommerceFields: readonly RecordField<CommerceKey>[] = [
   { key: 'softDescriptor', labelKeys: ['soft_descriptor'], mask: hashes(48) },
 ];
 
-/**
- * A stored phone as the 11-digit field takes it: digits only, without Brazil's country code, so a number stored
- * as "+55 11 3265-0001" is not cut to ten of its twelve digits.
- */
-export function nationalPhone(phone: string | null): string {
-  const digits = (phone ?? '').replace(/\D/g, '');
-  return digits.length > 11 && digits.startsWith('55') ? digits.slice(2) : digits;
-}
-
 /** The page's controllers, filled from the store's records (absent values as ""). */
 export interface SubAcquirerForm {
-  readonly subAcquirer: Readonly<Record<AcquirerKey, RecordTextController>>;
-  readonly subCommerce: Readonly<Record<CommerceKey, RecordTextController>>;
+  readonly subAcquirer: Readonly<Record<AcquirerKey, MaskedTextController>>;
+  readonly subCommerce: Readonly<Record<CommerceKey, MaskedTextController>>;
 }
 
 function controllers<K extends string>(
   fields: readonly RecordField<K>[],
   value: (key: K) => string | null | undefined,
-): Record<K, RecordTextController> {
-  const made = {} as Record<K, RecordTextController>;
+): Record<K, MaskedTextController> {
+  const made = {} as Record<K, MaskedTextController>;
   for (const field of fields) {
-    const controller = new RecordTextController(field.mask);
-    controller.text = value(field.key) ?? '';
-    made[field.key] = controller;
+    const stored = value(field.key) ?? '';
+    if (field.document === undefined) {
+      made[field.key] = new RecordTextController(field.mask);
+      made[field.key].text = stored;
+    } else {
+      // A document is first reduced to its digits and letters, so one stored with punctuation shows the same.
+      made[field.key] = field.document();
+      made[field.key].text = cnpjCharacters(stored);
+    }
   }
   return made;
 }
@@ -119,22 +135,20 @@ export function subAcquirerForm(store: StoreViewModel): SubAcquirerForm {
   const acquirer = store.subAcquirer;
   const commerce = store.subCommerce;
   return {
-    // The CNPJ is reduced to its digits first, so a stored one with or without punctuation shows the same.
-    subAcquirer: controllers(subAcquirerFields, (key) =>
-      key === 'cnpj' ? (acquirer?.cnpj ?? '').replace(/\D/g, '') : acquirer?.[key],
-    ),
+    subAcquirer: controllers(subAcquirerFields, (key) => acquirer?.[key]),
     subCommerce: controllers(subCommerceFields, (key) =>
       key === 'phoneNumber' ? nationalPhone(commerce?.phoneNumber ?? null) : commerce?.[key],
     ),
   };
 }
 
-/** The two records as the fields show them; the sub-acquirer's CNPJ keeps its mask, as its peer reads it. */
+/** The two records as the fields show them, trimmed; the sub-acquirer's CNPJ keeps its mask, as its peer reads it. */
 export function subAcquirerRecords(
   form: SubAcquirerForm,
 ): readonly [TerminalSubAcquirerConfigModel, TerminalSubCommerceConfigModel] {
-  const texts = <K extends string>(fields: Readonly<Record<K, RecordTextController>>) =>
-    Object.fromEntries(Object.entries<RecordTextController>(fields).map(([key, c]) => [key, c.text]));
+  const texts = <K extends string>(fields: Readonly<Record<K, MaskedTextController>>) =>
+    // Surrounding spaces are no part of what was meant; an acquirer takes no other character that could hide.
+    Object.fromEntries(Object.entries<MaskedTextController>(fields).map(([key, c]) => [key, c.text.trim()]));
   return [
     new TerminalSubAcquirerConfigModel(texts(form.subAcquirer)),
     new TerminalSubCommerceConfigModel(texts(form.subCommerce)),

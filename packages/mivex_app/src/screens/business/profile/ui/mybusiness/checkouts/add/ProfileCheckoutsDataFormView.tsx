@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
-import { TextEditingController } from '@common/components/TextEditingController';
+import { NameTextController } from '@common/components/NameTextController';
 import { space } from '@common/design_tokens';
 import { useNotifier } from '@common/providers/useNotifier';
 import { ProfileColumnPage } from '../../../ProfileColumnPage';
@@ -25,7 +25,7 @@ export function ProfileCheckoutsDataFormView({
   onSave,
 }: ProfileCheckoutsDataFormViewProps) {
   const { titleColor, primaryColor } = usePageColors();
-  const [name] = useState(() => new TextEditingController());
+  const [name] = useState(() => new NameTextController());
   const [channel, setChannel] = useState(0);
   useNotifier(name);
   return (
@@ -53,10 +53,10 @@ export function ProfileCheckoutsDataFormView({
         customKey="continue"
         buttonLabel={translate('continue')}
         color={primaryColor}
-        enabled={name.text !== ''}
+        enabled={name.name !== ''}
         onPressed={() =>
           onSave({
-            terminalName: name.text,
+            terminalName: name.name,
             paymentChannel: channelAt(newCheckoutChannels, channel) ?? newCheckoutChannels[0].channel,
           })
         }

@@ -1,6 +1,6 @@
 import { i18nKey, translate } from '@common/AppLocalizations';
 import { DropDownItem } from '@common/components/DropDownItem';
-import { MaskedTextController } from '@common/components/MaskedTextController';
+import { CnpjTextController } from '@common/components/CnpjTextController';
 import { TextEditingController } from '@common/components/TextEditingController';
 import { PaymentChannel } from '@common/enum/PaymentChannel';
 import { getTefIntegrationModeValue, setTefIntegrationMode } from '@common/enum/TefModeExtension';
@@ -9,6 +9,7 @@ import { TerminalCheckoutConfigModel } from '@common/model/TerminalCheckoutConfi
 import { TerminalTefConfigModel } from '@common/model/TerminalTefConfigModel';
 import { TerminalUserConfigModel } from '@common/model/TerminalUserConfigModel';
 import { type UpdateProfileModel } from '@common/model/UpdateProfileModel';
+import { cnpjCharacters } from '@common/extensions/cnpj';
 import { copyOf, flagOf, settleFlags, textOf, YES_NO, type FlagField } from '../parameterForm/fieldTables';
 import { type FormButton, type FormRow } from '../parameterForm/FormRow';
 import { ParameterPageController, texts } from '../parameterForm/ParameterPageController';
@@ -73,7 +74,7 @@ const ALPHA = 'ALPHA';
  */
 export class CheckoutConfigurationController extends ParameterPageController<CheckoutConfigurationPageProps> {
   readonly title = translate('checkout_params_configuration_message');
-  readonly cnpj: MaskedTextController;
+  readonly cnpj: CnpjTextController;
   readonly automationName: TextEditingController;
   readonly dialPath: TextEditingController;
   /** The ids and names, shown as the owner data hold them. */
@@ -98,7 +99,7 @@ export class CheckoutConfigurationController extends ParameterPageController<Che
       () => new TerminalUserConfigModel(),
     );
     this._owner = owner;
-    this.cnpj = new MaskedTextController({ mask: '00.000.000/0000-00', text: owner.cnpj ?? '' });
+    this.cnpj = new CnpjTextController(owner.cnpj ?? '');
     this._identity = (['companyName', 'companyId', 'storeName', 'storeId', 'terminalId'] as const).map(
       (field) => new TextEditingController(textOf(owner, field)),
     );
@@ -164,7 +165,8 @@ export class CheckoutConfigurationController extends ParameterPageController<Che
       shown('company_code', translate('code'), companyId),
       { kind: 'heading', id: 'store_heading', label: `${translate('store')}:` },
       shown('store_name', translate('name'), storeName),
-      this.field('cnpj', translate('tax_code_id'), this.cnpj, { keyboard: 'number' }),
+      // A CNPJ may hold letters, which a numeric keypad cannot type.
+      this.field('cnpj', translate('tax_code_id'), this.cnpj),
       shown('store_code', translate('code'), storeId),
       shown('checkout_code', translate('checkout'), terminalId),
       this.yesNo(b, wakeUp),
@@ -242,7 +244,7 @@ export class CheckoutConfigurationController extends ParameterPageController<Che
 
   save(): void {
     const owner = TerminalUserConfigModel.fromJson(this._owner.toJson());
-    owner.cnpj = this.cnpj.text.replace(/\D/g, '');
+    owner.cnpj = cnpjCharacters(this.cnpj.text);
 
     const behaviour = TerminalCheckoutConfigModel.fromJson(this._behaviour.toJson());
     behaviour.captureDocument = this._document !== NO_DOCUMENT;

@@ -36,13 +36,14 @@ function page({
   channel = PaymentChannel.DESKTOP,
   profile = null as UpdateProfileModel | null,
   stored = 'BETA' as string | null,
+  userConfig = owner,
 } = {}) {
   const onSave = vi.fn<(...args: Saved) => void>();
   const controller = new CheckoutConfigurationController(
     {
       channel,
       updateProfile: profile,
-      userConfig: owner,
+      userConfig,
       checkoutConfig: behaviour === null ? null : TerminalCheckoutConfigModel.fromJson(behaviour),
       tefConfig: tef === null ? null : TerminalTefConfigModel.fromJson(tef),
       userUpdaterProfile: stored,
@@ -181,11 +182,25 @@ describe('the checkout configuration page', () => {
     expect(saved().behaviour).toMatchObject({ automationName: 'PDV-X', printIntegratedCoupon: true });
   });
 
-  it('keeps only the digits of the CNPJ', () => {
+  it.each([
+    ['a numeric CNPJ', '12345678000195', '12.345.678/0001-95', '12345678000195'],
+    ['a CNPJ with letters', '12ABC34501DE35', '12.ABC.345/01DE-35', '12ABC34501DE35'],
+    ['a CNPJ stored with its punctuation', '12.ABC.345/01DE-35', '12.ABC.345/01DE-35', '12ABC34501DE35'],
+    ['no CNPJ', null, '', ''],
+  ])('shows %s in its layout and hands its characters back unchanged', (_, stored, shown, sent) => {
+    const userConfig = TerminalUserConfigModel.fromJson({ ...owner.toJson(), cnpj: stored });
+    const { page: p, saved } = page({ userConfig });
+    expect(field(p, 'cnpj').controller.text).toBe(shown);
+    expect(saved().owner.cnpj).toBe(sent);
+  });
+
+  it('takes a typed CNPJ with its letters in capitals, without its punctuation', () => {
     const { page: p, saved } = page();
     field(p, 'cnpj').controller.text = '11.222.333/0001-81';
-    expect(field(p, 'cnpj').controller.text).toBe('11.222.333/0001-81');
     expect(saved().owner.cnpj).toBe('11222333000181');
+    field(p, 'cnpj').controller.text = '12abc34501de35';
+    expect(field(p, 'cnpj').controller.text).toBe('12.ABC.345/01DE-35');
+    expect(saved().owner.cnpj).toBe('12ABC34501DE35');
     field(p, 'cnpj').controller.text = '';
     expect(saved().owner.cnpj).toBe('');
   });

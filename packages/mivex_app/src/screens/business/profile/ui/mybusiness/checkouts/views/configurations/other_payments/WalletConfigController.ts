@@ -112,12 +112,12 @@ export class WalletConfigController extends ParameterPageController<WalletPagePr
     if (owner === null || this._busy) return;
     this.change(() => (this._busy = true));
     try {
-      const { value: reply, failure } = await this._lookups.authorise(...owner);
-      if (reply === null) {
-        if (failure !== null) this._lookups.tell(i18nKey('wallet_authorisation_failed'));
+      const { value: reply } = await this._lookups.authorise(...owner);
+      // No authorisation, or one without its linked stores, leaves the page as it was, and says so.
+      if (reply === null || reply.stores === null) {
+        this._lookups.tell(i18nKey('wallet_authorisation_failed'));
         return;
       }
-      if (reply.stores === null) return;
       this._set('TYPE', reply.type);
       this._set('IDENTIFIER', reply.identifier);
       this._set('access_token', reply.accessToken);

@@ -91,6 +91,13 @@ describe('the Mercado Pago page', () => {
     expect(saved()).toMatchObject({ accessToken: 'APP_USR-1', externalPosId: 'KEPT' });
   });
 
+  it('takes an authorisation without its linked stores as none, and says so', async () => {
+    const { page, lookups } = walletPage(mercadoPagoWallet, { accessToken: 'OLD' }, { id: 12345 });
+    await page.update();
+    expect(page.text('access_token')).toBe('OLD');
+    expect(lookups.tell).toHaveBeenCalledWith('wallet_authorisation_failed');
+  });
+
   it('changes nothing without an authorisation and says why', async () => {
     const { page, lookups } = walletPage(mercadoPagoWallet, { accessToken: 'OLD' });
     lookups.authorise.mockResolvedValue({ value: null, failure: { reason: 'offline' } as never });
