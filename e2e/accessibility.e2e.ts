@@ -12,6 +12,7 @@ import {
   startAt,
   submitSignIn,
   top,
+  Walk,
 } from './steps';
 
 test.beforeEach(async ({ page }) => {
@@ -124,90 +125,74 @@ test('the new-checkout wizard has nothing that axe-core rates critical or seriou
   expect({ data, hire: await seriousFindings(page) }).toEqual({ data: [], hire: [] });
 });
 
-/** Every page state the walk reaches, with what axe-core rates critical or serious there. */
-class Walk {
-  readonly findings: Record<string, string[]> = {};
-  readonly found: Record<string, string[]> = {};
-  constructor(
-    private readonly page: Page,
-    private readonly theme: string,
-  ) {}
-
-  async check(state: string): Promise<void> {
-    const findings = await seriousFindings(this.page);
-    this.findings[`${state} (${this.theme})`] = findings;
-    if (findings.length > 0) this.found[`${state} (${this.theme})`] = findings;
-  }
-}
-
 /** The signed-in pages the walk goes through, in whichever theme is on. */
 async function walkSignedIn(page: Page, walk: Walk): Promise<void> {
   await top(page, 'menu_home').click();
   await expect(top(page, 'home_banner_due_debt')).toBeVisible();
-  await walk.check('dashboard, payment methods');
+  await walk.look('dashboard, payment methods');
   for (const [index, chart] of [
     [1, 'revenue'],
     [2, 'acquirers'],
   ] as const) {
     await top(page, 'home_charts_panel').getByRole('tab').nth(index).click();
-    await walk.check(`dashboard, ${chart}`);
+    await walk.look(`dashboard, ${chart}`);
   }
 
   await top(page, 'home_banner_due_debt').click();
   await expect(top(page, 'invoicing_company_name')).toHaveText('Lumar Comércio de Variedades Ltda');
-  await walk.check('billing');
+  await walk.look('billing');
   await top(page, 'invoicing_close').click();
 
   await top(page, 'menu_extract').click();
   await expect(top(page, 'extract_day').first()).toBeVisible();
-  await walk.check('statement');
+  await walk.look('statement');
   await top(page, 'extract_filter').click();
   await expect(page.getByTestId('store_filter_drawer')).toBeVisible();
-  await walk.check('statement filter drawer');
+  await walk.look('statement filter drawer');
   await page.getByTestId('store_filter_drawer').getByTestId('filter_close').click();
   await expect(page.getByTestId('store_filter_drawer')).toHaveCount(0);
   await top(page, 'transaction_cell').first().click();
   await expect(top(page, 'detail_transaction_id')).toBeVisible();
-  await walk.check('transaction details');
+  await walk.look('transaction details');
   await top(page, 'receipt_icon').click();
   await expect(top(page, 'receipt_view').locator('img')).toBeVisible({ timeout: 15000 });
-  await walk.check('receipt');
+  await walk.look('receipt');
   await page.goBack();
   await page.goBack();
   await expect(top(page, 'extract_list')).toBeVisible();
 
   await top(page, 'menu_profile').click();
   await expect(innermost(page, 'profile_menu_template')).toBeVisible();
-  await walk.check('profile');
+  await walk.look('profile');
   await page.getByRole('button', { name: 'Minha conta' }).click();
   await expect(innermost(page, 'profile_menu_header')).toHaveText('Minha conta');
-  await walk.check('my account');
+  await walk.look('my account');
   const row = (name: string) =>
     innermost(page, 'profile_menu_template').getByRole('button', { name, exact: true });
   await row('Dados pessoais').click();
   await row('Nascimento').click();
   // The single-field editor's input is named by the title it shows.
   await expect(innermost(page, 'edit_field_input')).toHaveAccessibleName('Qual é a data de nascimento?');
-  await walk.check('a single-field editor');
+  await walk.look('a single-field editor');
   await innermost(page, 'app_bar_back').click();
   await innermost(page, 'app_bar_back').click();
   await page.getByRole('button', { name: 'Formas de pagamento' }).click();
   await expect(innermost(page, 'payment_method_default_0')).toBeVisible();
-  await walk.check('payment methods');
+  await walk.look('payment methods');
   await innermost(page, 'app_bar_back').click();
   await innermost(page, 'app_bar_back').click();
   await page.getByRole('button', { name: 'Empresas' }).click();
-  await walk.check('companies');
+  await walk.look('companies');
   await page.goBack();
 
   await top(page, 'menu_store').click();
   await expect(top(page, 'page_marketplace_/')).toBeVisible();
-  await walk.check('marketplace');
+  await walk.look('marketplace');
   await top(page, 'mivex_store_tab_categories').click();
   await expect(top(page, 'page_categories_/')).toBeVisible();
-  await walk.check('marketplace categories');
+  await walk.look('marketplace categories');
   await top(page, 'category_4').click();
-  await walk.check('mobile recharge');
+  await walk.look('mobile recharge');
   await page.goBack();
   await top(page, 'mivex_store_tab_home').click();
   await top(page, 'page_marketplace_home').getByTestId('app_bar_back').click();
@@ -222,16 +207,16 @@ test('every page the walk reaches, light and dark, has nothing that axe-core rat
   const light = new Walk(page, 'light');
   await page.goto('/');
   await expect(top(page, 'haveaccount')).toBeVisible();
-  await light.check('welcome');
+  await light.look('welcome');
   await openSignIn(page);
-  await light.check('sign-in');
+  await light.look('sign-in');
   await submitSignIn(page, LOJISTA, 'Errada@2026');
   await expect(top(page, 'login_error')).toBeVisible();
   // The refusal is announced, and both fields are marked as refused.
   await expect(page.getByRole('alert')).toHaveText('E-mail ou senha incorretos.');
   await expect(top(page, 'cadastro_email')).toHaveAttribute('aria-invalid', 'true');
   await expect(top(page, 'password')).toHaveAttribute('aria-invalid', 'true');
-  await light.check('refused sign-in');
+  await light.look('refused sign-in');
   dropRefusals(consoleErrors, 400);
   await submitSignIn(page, LOJISTA, PASSWORD);
   await expect(top(page, 'home_management_screen')).toBeVisible();

@@ -298,6 +298,96 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     );
 }
 
+/** What a walk does at each screen state a flow reaches (by its name): nothing, unless a walk looks. */
+export type Look = (state: string) => Promise<void>;
+export const nowhere: Look = async () => {};
+
+/** Every screen state a walk reaches, with what axe-core rates critical or serious there. */
+export class Walk {
+  readonly findings: Record<string, string[]> = {};
+  readonly found: Record<string, string[]> = {};
+  constructor(
+    private readonly page: Page,
+    private readonly theme: string,
+  ) {}
+
+  /** Looks at the page as it stands, under the state's name. */
+  readonly look: Look = async (state) => {
+    const findings = await seriousFindings(this.page);
+    this.findings[`${state} (${this.theme})`] = findings;
+    if (findings.length > 0) this.found[`${state} (${this.theme})`] = findings;
+  };
+}
+
+/**
+ * The device remembers a user who chose dark mode, so whoever signs in next sees the app dark (the pages before
+ * the sign-in are dark anyway).
+ */
+export async function rememberDarkMode(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('userInfoKey') === null)
+      localStorage.setItem('userInfoKey', JSON.stringify({ isDarkMode: true }));
+  });
+}
+
+/**
+ * The texts over the innermost page's gradient that do not read on it, which axe-core cannot measure: each
+ * text's colour against the lightest of the gradient's stops under it (each laid over white), at 4.5:1, or 3:1
+ * for large text (24 px, or 18.66 px bold). Gives each fault with its colours and ratio; fails without a gradient.
+ */
+export function gradientFaults(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const root = [...document.querySelectorAll(selector)].at(-1);
+    const layer = root?.querySelector<HTMLElement>('[data-testid="gradient_layer"]');
+    if (!layer) return ['no gradient'];
+    const rgba = (text: string) => {
+      const [r, g, b, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+      // Laid over white, as the lightest backdrop under the gradient would be.
+      return [r, g, b].map((channel) => channel * a + 255 * (1 - a));
+    };
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((value) => {
+        const c = value / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const stops = [...getComputedStyle(layer).backgroundImage.matchAll(/rgba?\([^)]*\)\s+([\d.]+)%/g)].map(
+      (match) => ({ light: luminance(rgba(match[0])), at: Number(match[1]) / 100 }),
+    );
+    if (stops.length === 0) return ['no gradient'];
+    const box = layer.getBoundingClientRect();
+    const faults: string[] = [];
+    for (const element of root!.querySelectorAll<HTMLElement>('*')) {
+      const own = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!own || element.closest('button') || element.offsetParent === null) continue;
+      const rect = element.getBoundingClientRect();
+      const top = (rect.top - box.top) / box.height;
+      const bottom = (rect.bottom - box.top) / box.height;
+      // The stops the text lies between and over: the last at or above its top to the first at or below its end.
+      const first = Math.max(
+        0,
+        stops.findLastIndex((stop) => stop.at <= top),
+      );
+      const last = stops.findIndex((stop) => stop.at >= bottom);
+      const under = stops.slice(first, last === -1 ? stops.length : last + 1);
+      const ground = Math.max(...under.map((stop) => stop.light));
+      const style = getComputedStyle(element);
+      const text = luminance(rgba(style.color));
+      const ratio = (Math.max(ground, text) + 0.05) / (Math.min(ground, text) + 0.05);
+      const size = parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      if (ratio < (large ? 3 : 4.5))
+        faults.push(
+          `"${(element.textContent ?? '').trim().slice(0, 40)}" ${style.color}, ${size}px: ${ratio.toFixed(2)}:1`,
+        );
+    }
+    return faults;
+  }, '[data-top="true"]:not(:has([data-top="true"]))');
+}
+
 /** Takes the browser's reports of the refused requests a test asked for out of the console errors. */
 export function dropRefusals(consoleErrors: string[], status: number): void {
   const refused = new RegExp(`status of ${status}`);

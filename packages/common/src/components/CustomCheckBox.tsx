@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { argbToCss } from '@common/extensions/colors';
+import { useReadable } from './Ground';
 import { markLabel, markOutline, markTapArea } from './selectionControlStyles';
 
 export interface CustomCheckBoxProps {
@@ -42,6 +43,7 @@ export function CustomCheckBox({
   const toggle = () => {
     if (enabled) onChanged(!value);
   };
+  const labelColor = useReadable(color, fontSize, 400);
   const boxColor = argbToCss(enabled ? (value ? activeColor : color) : disabledBox);
   return (
     <div style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%' }}>
@@ -71,7 +73,7 @@ export function CustomCheckBox({
         data-testid={`${testId}_label`}
         onClick={toggle}
         style={{
-          ...markLabel(color, fontSize),
+          ...markLabel(labelColor, fontSize),
           cursor: enabled ? 'pointer' : 'default',
           opacity: enabled ? 1 : 0.6,
         }}

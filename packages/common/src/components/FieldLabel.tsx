@@ -3,6 +3,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { fontSize as typeScale } from '@common/design_tokens';
 import { mutedGrey } from '@common/theme_values';
+import { useReadable } from './Ground';
 
 /** The size of a field's name, on text fields and drop-downs alike. */
 export const fieldNameSize = typeScale.heading;
@@ -17,11 +18,12 @@ const nameBox: CSSProperties = { minWidth: 0, flex: '0 1 auto' };
  * second line instead of shrinking or being cut, so no label loses letters and all of them keep one size.
  */
 export function FieldName({ name, color, fontSize }: { name: string; color: number; fontSize: number }) {
+  const readable = useReadable(color, fontSize, 500);
   return (
     <span
       style={{
         display: 'block',
-        color: argbToCss(color),
+        color: argbToCss(readable),
         fontFamily: poppinsFamily,
         fontWeight: 500,
         fontSize,
@@ -57,6 +59,7 @@ export function FieldLabel({
   marginBottom,
 }: FieldLabelProps) {
   const text = <FieldName name={name} color={color} fontSize={fontSize} />;
+  const optionalColor = useReadable(mutedGrey, optionalFontSize, 300);
   return (
     <div
       style={{
@@ -78,7 +81,7 @@ export function FieldLabel({
       {optionalText !== null && (
         <span
           style={{
-            color: argbToCss(mutedGrey),
+            color: argbToCss(optionalColor),
             fontSize: optionalFontSize,
             fontFamily: poppinsFamily,
             fontWeight: 300,

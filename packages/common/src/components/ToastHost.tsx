@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { bottomBarFrame } from '@common/components/bottomBarFrame';
 import { CustomLabel } from '@common/components/CustomLabel';
+import { Ground } from '@common/components/Ground';
 import { toastStore, type ToastStore } from '@common/components/ToastStore';
 import { argbToCss } from '@common/extensions/colors';
 import { useNotifier } from '@common/providers/useNotifier';
@@ -38,7 +39,10 @@ export function ToastHost({ store = toastStore }: { store?: ToastStore }) {
         boxShadow: '0 3px 5px rgba(0, 0, 0, 0.2)',
       }}
     >
-      <CustomLabel textLabel={current.text} color={white} />
+      {/* White on the bar's fill: a text that would not read at its size grows to large text. */}
+      <Ground color={current.backgroundColor} fill>
+        <CustomLabel textLabel={current.text} color={white} />
+      </Ground>
     </div>
   );
 }

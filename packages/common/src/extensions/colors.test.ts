@@ -3,7 +3,9 @@ import {
   captionOn,
   contrastRatio,
   gradientToCss,
+  lightestStop,
   readableOn,
+  shadeOn,
   withAlpha,
 } from '@common/extensions/colors';
 import { mivexGradient } from '@common/FlavorConfig';
@@ -72,6 +74,20 @@ describe('readable texts', () => {
     // White told to lie on white lies on a fill of its own: it is not turned grey.
     ['hardly differs from the ground told', 0xffffffff, 0xffffffff],
   ])('a text that %s keeps its colour', (_, text, ground, large = false) => {
+    expect(readableOn(text, ground, large)).toBe(text);
+  });
+
+  it.each([
+    ['white, small, over the light gradient', 0xffffffff, false, 4.5],
+    ['white, large, over the light gradient', 0xffffffff, true, 3],
+  ])('%s takes the nearest shade that reads on its lightest stop', (_, text, large, needed) => {
+    const ground = lightestStop(mivexGradient);
+    // The top's translucent light grey over white is the lightest of the three.
+    expect(ground).toBe(0xfff2f2f2);
+    const shade = shadeOn(text, ground, large);
+    expect(contrastRatio(shade, ground)).toBeGreaterThanOrEqual(needed);
+    expect(contrastRatio(shade, ground)).toBeLessThan(needed + 0.3);
+    // `readableOn` leaves it: white told to lie on so light a ground is taken for a text on a fill of its own.
     expect(readableOn(text, ground, large)).toBe(text);
   });
 

@@ -75,6 +75,19 @@ export function readableOn(color: number, ground: number, large = false): number
   // A text that hardly differs from the ground it is told of lies on a fill of its own (white on a band): it
   // is left as it is.
   if (ratio >= needed || ratio < 1.5) return color;
+  return shadeOn(color, ground, large);
+}
+
+/**
+ * The nearest shade of a text colour towards black on a light ground (towards white on a dark one) that reads
+ * there (4.5:1, 3:1 for large text), however little the colour differs from the ground: for a text known to
+ * lie on that ground, as white over a light gradient.
+ */
+export function shadeOn(color: number, ground: number, large = false): number {
+  const needed = large ? 3 : 4.5;
+  const solidGround = over(ground, 0xffffffff);
+  const solid = over(color, solidGround);
+  if (contrastRatio(solid, solidGround) >= needed) return color;
   // Black and white stand out equally from a ground of this luminance.
   const towardsBlack = luminance(solidGround) > 0.179;
   const target = towardsBlack ? 0 : 0xff;
@@ -87,6 +100,15 @@ export function readableOn(color: number, ground: number, large = false): number
     if (contrastRatio(shade, solidGround) >= needed) return shade;
   }
   return towardsBlack ? 0xff000000 : 0xffffffff;
+}
+
+/** The lightest of a gradient's colours, each laid over white: the ground a text over it reads on at worst. */
+export function lightestStop(gradient: LinearGradient): number {
+  const solids = gradient.colors.map((color) => over(color, 0xffffffff));
+  return solids.reduce(
+    (lightest, solid) => (luminance(solid) > luminance(lightest) ? solid : lightest),
+    0xff000000,
+  );
 }
 
 /** The size and weight from which a text is large (WCAG's 14 pt in bold). */

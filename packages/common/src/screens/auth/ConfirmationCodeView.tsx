@@ -69,6 +69,7 @@ export function ConfirmationCodeView({
         <CustomInputField
           controller={controller.codeController}
           customKey="sms_code"
+          accessibleLabel={translate('code')}
           keyboardType="number"
           textAlign="center"
           inputTextFontSize={fontSize.headline}

@@ -1,3 +1,4 @@
+import { translate } from '@common/AppLocalizations';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { radius } from '@common/design_tokens';
@@ -17,6 +18,7 @@ export function ReadOnlyEmailField({ email, fontSize, height, testId }: ReadOnly
     <input
       type="text"
       data-testid={testId}
+      aria-label={translate('cadastro_email')}
       value={email}
       disabled
       readOnly

@@ -4,7 +4,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { fontSize, space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
-import { PlansBackdropPage } from './PlansBackdropPage';
+import { PlansBackdropPage, useBackdropText } from './PlansBackdropPage';
 import { white } from '@common/theme_values';
 
 export const planosBackdropAsset = 'assets/images/backdrops/planosBackdrop.png';
@@ -18,6 +18,8 @@ export interface PlanosIntroScreenProps {
 /** The first page of the plan wizard: what comes, and the way in. */
 export function PlanosIntroScreen({ onContinue, onBack }: PlanosIntroScreenProps) {
   const { flavor } = useTheme();
+  const titleColor = useBackdropText(white, fontSize.hero, 700);
+  const subtitleColor = useBackdropText(white, fontSize.headline, 400);
   return (
     <PlansBackdropPage
       backdrop={planosBackdropAsset}
@@ -33,13 +35,13 @@ export function PlanosIntroScreen({ onContinue, onBack }: PlanosIntroScreenProps
           textLabel={translate('planos_intro_title1')}
           fontSize={fontSize.hero}
           fontWeight={700}
-          color={white}
+          color={titleColor}
           alignment="left"
         />
         <CustomLabel
           textLabel={translate('planos_intro_title2')}
           fontSize={fontSize.headline}
-          color={white}
+          color={subtitleColor}
           alignment="left"
         />
       </div>

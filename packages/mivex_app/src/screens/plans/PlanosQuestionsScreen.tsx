@@ -8,7 +8,7 @@ import { fontSize, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { PlansCancelNextButtons } from './PlansCancelNextButtons';
-import { PlansPageHeader } from './PlansPageHeader';
+import { PlansPageBody, PlansPageHeader } from './PlansPageHeader';
 import { howOptions, suggestedPlanIndex, whereOptions } from './planSuggestion';
 
 /** Heights the wizard is handed with the answer; kept for the callback's shape, unused by this app. */
@@ -61,15 +61,7 @@ export function PlanosQuestionsScreen({ onAnswered, onBack }: PlanosQuestionsScr
       }}
     >
       <PlansPageHeader onBack={onBack} />
-      <div
-        style={{
-          padding: `${space.xl}px 8%`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: space.md,
-          flex: 1,
-        }}
-      >
+      <PlansPageBody gap={space.md}>
         <CustomLabel
           textLabel={translate(step === 0 ? 'planos_question1' : 'planos_question2')}
           fontSize={fontSize.heading}
@@ -94,7 +86,7 @@ export function PlanosQuestionsScreen({ onAnswered, onBack }: PlanosQuestionsScr
           <Carousel isActive={step === 1} dotSize={12} color={primaryColor} />
         </div>
         <PlansCancelNextButtons onCancel={cancel} onNext={next} nextEnabled={nextEnabled} />
-      </div>
+      </PlansPageBody>
     </div>
   );
 }

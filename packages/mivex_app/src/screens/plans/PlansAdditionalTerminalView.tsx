@@ -10,7 +10,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { splitAt } from '@app/screens/commonViews/composedTexts';
 import { PlansCancelNextButtons } from './PlansCancelNextButtons';
-import { PlansPageHeader } from './PlansPageHeader';
+import { PlansPageBody, PlansPageHeader } from './PlansPageHeader';
 
 export interface PlansAdditionalTerminalViewProps {
   /** The number of checkouts on top of the first one; 0 when the field is left empty. */
@@ -38,15 +38,7 @@ export function PlansAdditionalTerminalView({ onNext, onCancel }: PlansAdditiona
       }}
     >
       <PlansPageHeader onBack={onCancel} />
-      <div
-        style={{
-          padding: `${space.xl}px 8%`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: space.lg,
-          flex: 1,
-        }}
-      >
+      <PlansPageBody gap={space.lg}>
         {message !== null && (
           <p
             data-testid="additional_terminals_message"
@@ -76,7 +68,7 @@ export function PlansAdditionalTerminalView({ onNext, onCancel }: PlansAdditiona
           keyboardType="number"
         />
         <PlansCancelNextButtons onCancel={onCancel} onNext={() => onNext(additionalCount(count.text))} />
-      </div>
+      </PlansPageBody>
     </div>
   );
 }

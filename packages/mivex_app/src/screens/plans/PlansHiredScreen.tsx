@@ -4,7 +4,7 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { fontSize, space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
 import { fillNames } from '@app/screens/commonViews/composedTexts';
-import { PlansBackdropPage } from './PlansBackdropPage';
+import { PlansBackdropPage, useBackdropText } from './PlansBackdropPage';
 import { white } from '@common/theme_values';
 
 export const cardValidationBackdropAsset = 'assets/images/backdrops/cardValidationBackdrop.png';
@@ -13,6 +13,7 @@ export const hiredLogoAsset = 'packages/common/assets/images/logos/logoMivexWhit
 /** The end of the plan wizard: the plan is hired, and continue hands back to whoever opened it. */
 export function PlansHiredScreen({ onContinue }: { readonly onContinue: () => void }) {
   const { flavor } = useTheme();
+  const messageColor = useBackdropText(white, fontSize.headline, 700);
   return (
     <PlansBackdropPage
       backdrop={cardValidationBackdropAsset}
@@ -28,7 +29,7 @@ export function PlansHiredScreen({ onContinue }: { readonly onContinue: () => vo
         textLabel={fillNames(translate('planos_card_validation_message1'))}
         fontSize={fontSize.headline}
         fontWeight={700}
-        color={white}
+        color={messageColor}
       />
       <div style={{ width: '100%' }}>
         <CustomMaterialButton

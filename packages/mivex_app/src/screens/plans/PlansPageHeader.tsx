@@ -1,6 +1,8 @@
+import { type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomBackButton } from '@common/components/CustomBackButton';
 import { CustomLabel } from '@common/components/CustomLabel';
+import { Ground } from '@common/components/Ground';
 import { fontSize, space } from '@common/design_tokens';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useSelector } from '@common/providers/useNotifier';
@@ -40,5 +42,17 @@ export function PlansPageHeader({
         />
       )}
     </div>
+  );
+}
+
+/** The column under the header of the wizard's question pages, whose texts read on the page's background. */
+export function PlansPageBody({ gap, children }: { readonly gap: number; readonly children: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <Ground color={colors.scaffoldBackgroundColor}>
+      <div style={{ padding: `${space.xl}px 8%`, display: 'flex', flexDirection: 'column', gap, flex: 1 }}>
+        {children}
+      </div>
+    </Ground>
   );
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { i18nKey, translate } from '@common/AppLocalizations';
+import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations';
 import { Carousel } from '@common/components/Carousel';
 import { poppinsFamily } from '@common/components/fonts';
 import { SlideItem } from '@common/components/SlideItem';
@@ -72,6 +72,11 @@ export function InstitutionalView({ onSkip }: InstitutionalViewProps) {
       <div
         ref={pager}
         data-testid="institutional_slides"
+        role="region"
+        aria-label={translateWithBrand('institutional_slides')}
+        // The arrow keys scroll the slides once the keyboard reaches them, as a swipe does.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
         onScroll={(event) => {
           const width = event.currentTarget.clientWidth;
           if (width > 0) setIndex(Math.round(event.currentTarget.scrollLeft / width));
