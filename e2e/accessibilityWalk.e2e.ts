@@ -1,7 +1,19 @@
+import { type Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { acquireAndAccept, toSellerCode, typeSellerCode } from './planSteps';
-import { registerToPlans, registerUpToTheCode } from './registrationSteps';
-import { gradientFaults, innermost, rememberDarkMode, rootRoute, startAt, Walk } from './steps';
+import { registerToPlans, registerUpToTheCode, typeInto } from './registrationSteps';
+import { acceptAndHire, fillAddress, fillData, flow, hireRecharge, sellerCode } from './marketplaceSteps';
+import {
+  chooseStore,
+  gradientFaults,
+  innermost,
+  openHome,
+  rememberDarkMode,
+  rootRoute,
+  startAt,
+  top,
+  Walk,
+} from './steps';
 import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 
 /** Console errors the flows walked cause by design (refusals they ask for, the plan-entry deletion's 404). */
@@ -14,6 +26,38 @@ function dropExpected(errors: string[]): void {
   for (let i = errors.length - 1; i >= 0; i--)
     if (expectedErrors.some((p) => p.test(errors[i]))) errors.splice(i, 1);
 }
+
+/** The texts over the plan pages' gradient that do not read, which axe-core cannot measure. */
+interface OverGradient {
+  introduction: string[];
+  hired: string[];
+}
+
+/**
+ * From the plan wizard's introduction through its questions, the seller code, the carousel, a plan's details and
+ * the terms to the hired page, looking at each; continue is left to the caller.
+ */
+async function walkPlanHire(page: Page, walk: Walk, overGradient: OverGradient): Promise<void> {
+  await expect(innermost(page, 'page_plans_/')).toBeVisible();
+  overGradient.introduction = await gradientFaults(page);
+  await toSellerCode(page, '', walk.look);
+  await typeSellerCode(page, 'VEND042', '');
+  await expect(innermost(page, 'plan_card')).toBeVisible();
+  await walk.look('plan carousel');
+  await innermost(page, 'planos_selection_message2').click();
+  await expect(innermost(page, 'plan_details')).toBeVisible();
+  await walk.look('plan details');
+  await innermost(page, 'back').click();
+  await acquireAndAccept(page, walk.look);
+  await innermost(page, 'continue').click();
+  await expect(innermost(page, 'page_plans_hired')).toBeVisible();
+  await walk.look('plan hired');
+  overGradient.hired = await gradientFaults(page);
+}
+
+/** A banner of the marketplace home that answers a tap: the first one with that option. */
+const banner = (page: Page, id: string) =>
+  page.locator(`[data-testid="page_mivexStore"] [data-top="true"] button[data-option="${id}"]`).first();
 
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`in ${theme} mode`, () => {
@@ -33,21 +77,8 @@ for (const theme of ['light', 'dark'] as const) {
       await walk.look('registration, a CPF registered already');
 
       await registerToPlans(page, 'nova.loja@example.com', walk.look);
-      // The introduction's and the hired page's texts lie on a gradient, which axe-core cannot measure.
-      const overGradient = { introduction: await gradientFaults(page), hired: [] as string[] };
-      await toSellerCode(page, '2', walk.look);
-      await typeSellerCode(page, 'VEND042', '');
-      await expect(innermost(page, 'plan_card')).toBeVisible();
-      await walk.look('plan carousel');
-      await innermost(page, 'planos_selection_message2').click();
-      await expect(innermost(page, 'plan_details')).toBeVisible();
-      await walk.look('plan details');
-      await innermost(page, 'back').click();
-      await acquireAndAccept(page, walk.look);
-      await innermost(page, 'continue').click();
-      await expect(innermost(page, 'page_plans_hired')).toBeVisible();
-      await walk.look('plan hired');
-      overGradient.hired = await gradientFaults(page);
+      const overGradient: OverGradient = { introduction: ['not reached'], hired: ['not reached'] };
+      await walkPlanHire(page, walk, overGradient);
       await innermost(page, 'continue').click();
       await expect(rootRoute(page)).toHaveAttribute('data-route', 'menu');
 
@@ -56,5 +87,131 @@ for (const theme of ['light', 'dark'] as const) {
       expect(Object.keys(walk.findings).length).toBeGreaterThan(20);
       expect(walk.found).toEqual({});
     });
+
+    test("the marketplace's wizards, hire pages and areas have nothing that axe-core rates critical or serious", async ({
+      page,
+      consoleErrors,
+    }) => {
+      test.setTimeout(300000);
+      const walk = new Walk(page, theme);
+      await openHome(page);
+      await top(page, 'menu_store').click();
+      await expect(top(page, 'page_marketplace_/')).toBeVisible();
+
+      // A new company: its data, its address, the plan wizard and the success page.
+      await top(page, 'new_network').click();
+      await expect(innermost(page, 'page_company_wizard_home')).toBeVisible();
+      await walk.look('new company, its data');
+      await fillData(page, 'padaria boa', '45123456000187', 'boa');
+      await walk.look('new company, its data filled');
+      await innermost(page, 'continue').click();
+      await expect(innermost(page, 'page_company_wizard_address')).toBeVisible();
+      await walk.look('new company, its address');
+      await fillAddress(page);
+      await walk.look('new company, its address filled');
+      await innermost(page, 'next').click();
+      const overGradient: OverGradient = { introduction: ['not reached'], hired: ['not reached'] };
+      await walkPlanHire(page, walk, overGradient);
+      await innermost(page, 'continue').click();
+      await expect(innermost(page, 'page_company_wizard_success')).toBeVisible();
+      await walk.look('new company registered');
+      await innermost(page, 'my_business_back_to_profile').click();
+      await expect(top(page, 'page_marketplace_/')).toBeVisible();
+
+      // A new store of a company.
+      await top(page, 'new_store').click();
+      await expect(innermost(page, 'page_store_wizard_home')).toBeVisible();
+      await walk.look('new store');
+      await page.locator('[data-testid="app_bar_back"]:visible').click();
+      await expect(top(page, 'page_marketplace_/')).toBeVisible();
+
+      // A plan's page, the seller code, its hire page with a checkout more, the terms and the store question.
+      await banner(page, '7').click();
+      await expect(flow(page, 'additional_plan_page')).toBeVisible();
+      await walk.look('a plan page');
+      await flow(page, 'additional_plan_continue').click();
+      await sellerCode(page, walk.look);
+      await flow(page, 'counter_more').click();
+      await expect(flow(page, 'counter_value')).toHaveText('1');
+      await acceptAndHire(page, '0002', undefined, walk.look);
+      await expect(page.getByTestId('toast')).toHaveText('Pronto! Sua contratação foi registrada.');
+      await expect(top(page, 'page_marketplace_/')).toBeVisible();
+
+      // The mobile recharge's plan and hire.
+      await banner(page, 'MOBILE_CREDIT').click();
+      await expect(flow(page, 'recharge_plan_page')).toBeVisible();
+      await walk.look('mobile recharge plan');
+      await hireRecharge(page, '0001', walk.look);
+      await expect(top(page, 'page_marketplace_/')).toBeVisible();
+
+      // The Pix area: its home, its offers, the banks of a store, a bank's key form and its questions.
+      await top(page, 'mivex_store_tab_categories').click();
+      await top(page, 'category_0').click();
+      await expect(innermost(page, 'see_multibank_options')).toBeVisible();
+      await walk.look('Pix home');
+      await innermost(page, 'see_multibank_options').click();
+      await expect(innermost(page, 'already_client_want_configurate')).toBeVisible();
+      await walk.look('Pix offers');
+      await innermost(page, 'already_client_want_configurate').click();
+      await expect(innermost(page, 'company_store_selection')).toBeVisible();
+      await walk.look('Pix, the company and store question');
+      await chooseStore(page, '0001');
+      await expect(innermost(page, 'pix_banks_conclude')).toBeVisible();
+      await walk.look('Pix banks');
+      await onPix(page)
+        .getByTestId(/^store_radio_tag_/)
+        .nth(3)
+        .click();
+      await expect(innermost(page, 'pix_key_field')).toBeVisible();
+      await walk.look('Pix key form');
+      await typeInto(page, 'pix_key_field', '11222333000181');
+      await innermost(page, 'pix_key_conclude').click();
+      await expect(flow(page, 'send_config_warning')).toBeVisible();
+      await walk.look('Pix key saved, the question to send it');
+      await flow(page, 'send_config_warning').getByTestId('no').click();
+      await expect(innermost(page, 'see_multibank_options')).toBeVisible();
+
+      await top(page, 'mivex_store_tab_home').click();
+
+      // My services: the list, a store without its provider, and a service's settings.
+      await top(page, 'mivex_store_tab_my_services').click();
+      await expect(innermost(page, 'my_service_0')).toBeVisible();
+      await walk.look('my services');
+      await innermost(page, 'my_service_2').click();
+      await chooseStore(page, '0002');
+      await expect(page.getByTestId('pop_up')).toBeVisible();
+      await walk.look('my services, a store without its provider');
+      await page.getByTestId('pop_up_button').click();
+      await innermost(page, 'my_service_0').click();
+      await chooseStore(page, '0001');
+      await expect(innermost(page, 'my_service_cash')).toBeVisible();
+      await walk.look("a service's settings");
+
+      // The account tab: my plans and the low-cost route.
+      await top(page, 'mivex_store_tab_account').click();
+      await expect(top(page, 'account_tile_0')).toBeVisible();
+      await walk.look('marketplace account');
+      await top(page, 'account_tile_0').click();
+      await chooseStore(page, '0001');
+      await expect(page.getByTestId('plans_store_0001')).toBeVisible();
+      await walk.look('my plans');
+      await page.goBack();
+      await top(page, 'account_tile_1').click();
+      await page
+        .getByTestId(/^low_cost_flag_header_/)
+        .first()
+        .click();
+      await expect(page.getByTestId(/^low_cost_flag_route_/).first()).toBeVisible();
+      await walk.look('low-cost route, a flag open');
+
+      dropExpected(consoleErrors);
+      expect(overGradient).toEqual({ introduction: [], hired: [] });
+      expect(Object.keys(walk.findings).length).toBeGreaterThan(40);
+      expect(walk.found).toEqual({});
+    });
   });
 }
+
+/** The Pix area's page that shows. */
+const onPix = (page: Page) =>
+  page.locator('[data-testid="page_categories_pix"] [data-route][data-top="true"]').last();

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { typeInto } from './registrationSteps';
+import { innermost, type Look, nowhere } from './steps';
 
 interface JournalEntry {
   method: string;
@@ -24,22 +25,35 @@ export const flow = (page: Page, testId: string) =>
   page.locator(`[data-top="true"]:not(:has([data-top="true"])) [data-testid="${testId}"]`).last();
 
 /** Through the seller-code pop-up with the sandbox's active seller. */
-export async function sellerCode(page: Page): Promise<void> {
+export async function sellerCode(page: Page, look: Look = nowhere): Promise<void> {
   await expect(flow(page, 'plans_terms_popup')).toBeVisible();
+  await look('seller code pop-up');
   await typeInto(page, 'seller_code', 'VEND042');
   await flow(page, 'continue').click();
   await expect(flow(page, 'plans_terms_popup')).toHaveCount(0);
 }
 
 /** Ticks the terms through their page and asks for the hire, then picks the store (and checkout) in the question. */
-export async function acceptAndHire(page: Page, store: string, checkout?: string): Promise<void> {
+export async function acceptAndHire(
+  page: Page,
+  store: string,
+  checkout?: string,
+  look: Look = nowhere,
+): Promise<void> {
+  await look('hire page');
   await flow(page, 'planos_terms_acceptance_term_link').click();
   await expect(flow(page, 'contract_terms')).not.toHaveText('');
+  await look('contract text');
   await flow(page, 'accepted').click();
   await expect(flow(page, 'terms_acceptance')).toHaveAttribute('aria-checked', 'true');
+  await look('hire page, terms accepted');
   await flow(page, 'hire_button').click();
   const dialog = flow(page, 'company_store_selection');
+  await expect(dialog).toBeVisible();
+  await look('company and store question');
   await dialog.getByTestId('store_selection').click();
+  await expect(dialog.getByRole('listbox')).toBeVisible();
+  await look('company and store question, its store list open');
   await dialog.getByRole('option', { name: new RegExp(`^${store} - `) }).click();
   if (checkout !== undefined) {
     await dialog.getByTestId('terminal_selection').click();
@@ -52,12 +66,29 @@ export async function acceptAndHire(page: Page, store: string, checkout?: string
  * From the mobile recharge's plan page: the seller code, the terms and the hire for the store, up to the
  * success message. Gives the journal's length from before the hire.
  */
-export async function hireRecharge(page: Page, store: string): Promise<number> {
+export async function hireRecharge(page: Page, store: string, look: Look = nowhere): Promise<number> {
   await flow(page, 'prepaid_button_message').click();
-  await sellerCode(page);
+  await sellerCode(page, look);
   await expect(flow(page, 'recharge_hire_page')).toBeVisible();
   const from = await journalLength(page);
-  await acceptAndHire(page, store);
+  await acceptAndHire(page, store, undefined, look);
   await expect(page.getByTestId('toast')).toHaveText('Pronto! Sua contratação foi registrada.');
+  await look('hired, told by a toast');
   return from;
+}
+
+/** The data step: social reason, CNPJ and trade name (the business type stays the first). */
+export async function fillData(page: Page, name: string, cnpj: string, tradeName: string): Promise<void> {
+  await innermost(page, 'company_name').fill(name);
+  await typeInto(page, 'cnpj', cnpj);
+  await innermost(page, 'trade_name').fill(tradeName);
+}
+
+/** The address step from a postal code the sandbox knows, with the number and the landline. */
+export async function fillAddress(page: Page): Promise<void> {
+  await typeInto(page, 'zip_code_bis', '01001000');
+  await expect(innermost(page, 'street_bis')).toHaveValue('Praça da Sé');
+  await expect(innermost(page, 'city_drop_down_bis')).toHaveText('São Paulo');
+  await typeInto(page, 'number_bis', '100');
+  await typeInto(page, 'fix_phone_bis', '1133334444');
 }

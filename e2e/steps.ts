@@ -314,8 +314,11 @@ export class Walk {
   /** Looks at the page as it stands, under the state's name. */
   readonly look: Look = async (state) => {
     const findings = await seriousFindings(this.page);
-    this.findings[`${state} (${this.theme})`] = findings;
-    if (findings.length > 0) this.found[`${state} (${this.theme})`] = findings;
+    // A state a walk reaches again (a second hire's pop-up) keeps its own entry.
+    let name = `${state} (${this.theme})`;
+    for (let again = 2; name in this.findings; again++) name = `${state} #${again} (${this.theme})`;
+    this.findings[name] = findings;
+    if (findings.length > 0) this.found[name] = findings;
   };
 }
 

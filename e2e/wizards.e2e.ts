@@ -3,6 +3,7 @@ import { test, expect, resetSandbox } from './fixtures';
 import { acquireAndAccept, toSellerCode, typeSellerCode } from './planSteps';
 import { typeInto } from './registrationSteps';
 import { dropRefusals, innermost, layoutFaults, openHome, rootRoute, top } from './steps';
+import { fillAddress, fillData } from './marketplaceSteps';
 
 interface JournalEntry {
   method: string;
@@ -46,22 +47,6 @@ async function openWizard(page: Page, tile: 'new_network' | 'new_store'): Promis
   await top(page, 'menu_store').click();
   await expect(top(page, 'page_marketplace_/')).toBeVisible();
   await top(page, tile).click();
-}
-
-/** The data step: social reason, CNPJ and trade name (the business type stays the first). */
-async function fillData(page: Page, name: string, cnpj: string, tradeName: string): Promise<void> {
-  await innermost(page, 'company_name').fill(name);
-  await typeInto(page, 'cnpj', cnpj);
-  await innermost(page, 'trade_name').fill(tradeName);
-}
-
-/** The address step from a postal code the sandbox knows, with the number and the landline. */
-async function fillAddress(page: Page): Promise<void> {
-  await typeInto(page, 'zip_code_bis', '01001000');
-  await expect(innermost(page, 'street_bis')).toHaveValue('Praça da Sé');
-  await expect(innermost(page, 'city_drop_down_bis')).toHaveText('São Paulo');
-  await typeInto(page, 'number_bis', '100');
-  await typeInto(page, 'fix_phone_bis', '1133334444');
 }
 
 const address = {

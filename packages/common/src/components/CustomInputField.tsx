@@ -11,11 +11,12 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { IMask } from 'react-imask';
-import { argbToCss } from '@common/extensions/colors';
+import { argbToCss, isLargeText, readableOn } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { useNotifier } from '@common/providers/useNotifier';
 import { FieldLabel, fieldNameSize, optionalMarkSize } from './FieldLabel';
 import { type FocusNode } from './FocusNode';
+import { useGround } from './Ground';
 import { type TextEditingController } from './TextEditingController';
 import { fontSize } from '@common/design_tokens';
 import { greyText } from '@common/theme_values';
@@ -196,6 +197,10 @@ export function CustomInputField({
   const showError = errorMessage !== null && errorMessage.length >= 2;
   const multiline = keyboardType === 'multiline' || maxLines > 1;
 
+  // The typed text reads on the field's own fill, or on what the field is drawn on when it has none.
+  const pageGround = useGround();
+  const textGround = backgroundColor >>> 24 === 0xff ? backgroundColor : pageGround;
+  const typedColor = readableOn(inputTextColor, textGround, isLargeText(inputTextFontSize, 300));
   const inputStyle: CSSProperties = {
     flex: 1,
     minWidth: 0,
@@ -205,7 +210,7 @@ export function CustomInputField({
     border: 'none',
     outline: 'none',
     background: 'transparent',
-    color: argbToCss(inputTextColor),
+    color: argbToCss(typedColor),
     fontSize: inputTextFontSize,
     fontFamily: poppinsFamily,
     fontWeight: 300,

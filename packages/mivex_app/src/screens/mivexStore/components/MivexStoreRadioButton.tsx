@@ -1,3 +1,4 @@
+import { captionStyle } from '@common/components/Ground';
 import { bareButton } from '@common/components/IconButton';
 import { poppinsFamily } from '@common/components/fonts';
 import { NetworkImage } from '@common/components/NetworkImage';
@@ -120,10 +121,8 @@ export function MivexStoreRadioButton({
             flex: 'none',
             borderRadius: '0 15px 15px 0',
             background: argbToCss(tag.background),
-            color: argbToCss(tag.text),
             fontFamily: poppinsFamily,
-            fontSize: fontSize.caption,
-            fontWeight: 600,
+            ...captionStyle(tag.background, tag.text, fontSize.caption, 600),
             textAlign: 'center',
             overflowWrap: 'anywhere',
           }}

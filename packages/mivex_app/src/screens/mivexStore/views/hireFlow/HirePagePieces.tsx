@@ -2,9 +2,10 @@ import { type ReactNode } from 'react';
 import { translate, translateCount } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { Ground } from '@common/components/Ground';
 import { NetworkImage } from '@common/components/NetworkImage';
 import { fontSize, space } from '@common/design_tokens';
-import { argbToCss } from '@common/extensions/colors';
+import { argbToCss, readableOn } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
@@ -185,7 +186,7 @@ export function HireCard({ testId, children }: { readonly testId: string; readon
         textAlign: 'center',
       }}
     >
-      {children}
+      <Ground color={colors.scaffoldBackgroundColor}>{children}</Ground>
     </div>
   );
 }
@@ -230,7 +231,8 @@ export function PriceCard({
     translate,
     translateCount,
   });
-  const green = argbToCss(hireGreen);
+  // The price's line takes one shade of the green, the one its smallest piece reads in.
+  const green = argbToCss(readableOn(hireGreen, colors.scaffoldBackgroundColor));
   return (
     <HireCard testId="price_card">
       <CustomLabel textLabel={rows.marketing} fontSize={fontSize.body} color={colors.textSelectionColor} />

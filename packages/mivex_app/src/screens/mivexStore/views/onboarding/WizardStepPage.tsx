@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
+import { Ground } from '@common/components/Ground';
 import { usePageTestId } from '@common/components/Navigator';
 import { fontSize, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
@@ -56,22 +57,24 @@ export function WizardStepPage({
         background: argbToCss(colors.scaffoldBackgroundColor),
       }}
     >
-      <CustomLabel
-        textLabel={translate(greetingKey).split('<VALUE>').join(name)}
-        fontSize={fontSize.heading}
-        fontWeight={700}
-        color={colors.textSelectionColor}
-      />
-      {children}
-      <div style={{ marginTop: 'auto', paddingTop: space.xl }}>
-        <CustomMaterialButton
-          buttonLabel={translate(buttonKey)}
-          onPressed={onPressed}
-          enabled={enabled}
-          color={flavor.themeData.primaryColor}
-          customKey={buttonKey}
+      <Ground color={colors.scaffoldBackgroundColor}>
+        <CustomLabel
+          textLabel={translate(greetingKey).split('<VALUE>').join(name)}
+          fontSize={fontSize.heading}
+          fontWeight={700}
+          color={colors.textSelectionColor}
         />
-      </div>
+        {children}
+        <div style={{ marginTop: 'auto', paddingTop: space.xl }}>
+          <CustomMaterialButton
+            buttonLabel={translate(buttonKey)}
+            onPressed={onPressed}
+            enabled={enabled}
+            color={flavor.themeData.primaryColor}
+            customKey={buttonKey}
+          />
+        </div>
+      </Ground>
     </div>
   );
 }

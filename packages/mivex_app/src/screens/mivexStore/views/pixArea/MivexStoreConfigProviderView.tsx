@@ -5,6 +5,7 @@ import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { CustomRadioGroup } from '@common/components/CustomRadioGroup';
+import { captionStyle } from '@common/components/Ground';
 import { poppinsFamily } from '@common/components/fonts';
 import { usePageTestId } from '@common/components/Navigator';
 import { fontSize, space } from '@common/design_tokens';
@@ -62,10 +63,9 @@ export function MivexStoreConfigProviderView({
         <h1
           style={{
             margin: 0,
-            color: argbToCss(white),
             fontFamily: poppinsFamily,
-            fontSize: fontSize.heading,
-            fontWeight: 700,
+            // White on the orange band reads as large text.
+            ...captionStyle(focusColor, white, fontSize.heading, 700),
           }}
         >
           {fillNames(translate('mivex_store_save_acquirer_config_title')).toUpperCase()}

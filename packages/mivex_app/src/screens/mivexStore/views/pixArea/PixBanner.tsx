@@ -1,7 +1,8 @@
 import { translate } from '@common/AppLocalizations';
 import { poppinsFamily } from '@common/components/fonts';
-import { fontSize, space } from '@common/design_tokens';
+import { captionStyle } from '@common/components/Ground';
 import { argbToCss } from '@common/extensions/colors';
+import { fontSize, space } from '@common/design_tokens';
 import { white } from '@common/theme_values';
 import { splitAt } from '@app/screens/commonViews/composedTexts';
 
@@ -39,10 +40,9 @@ export function PixBanner({
         style={{
           margin: 0,
           textAlign: 'center',
-          color: argbToCss(white),
           fontFamily: poppinsFamily,
-          fontSize: fontSize.heading,
-          fontWeight: 400,
+          // White does not read on the teal at any size: the text takes the shade that does.
+          ...captionStyle(pixTeal, white, fontSize.heading, 400),
         }}
       >
         {pieces !== null && (
