@@ -5,11 +5,15 @@ import { registerToPlans, registerUpToTheCode, typeInto } from './registrationSt
 import { acceptAndHire, fillAddress, fillData, flow, hireRecharge, sellerCode } from './marketplaceSteps';
 import {
   chooseStore,
+  companyMenuRow,
   gradientFaults,
   innermost,
+  onInnermost,
+  openCompanyMenu,
   openHome,
   rememberDarkMode,
   rootRoute,
+  shownPage,
   startAt,
   top,
   Walk,
@@ -207,6 +211,118 @@ for (const theme of ['light', 'dark'] as const) {
       dropExpected(consoleErrors);
       expect(overGradient).toEqual({ introduction: [], hired: [] });
       expect(Object.keys(walk.findings).length).toBeGreaterThan(40);
+      expect(walk.found).toEqual({});
+    });
+
+    test('the company pages, their stores, checkouts and collaborators have nothing that axe-core rates critical or serious', async ({
+      page,
+    }) => {
+      test.setTimeout(240000);
+      const walk = new Walk(page, theme);
+      await openCompanyMenu(page);
+      await walk.look('company menu');
+      const back = async (route: string) => {
+        await page.goBack();
+        await expect(shownPage(page, route)).toBeVisible();
+      };
+      const row = (name: string) =>
+        onInnermost(page, '[data-testid^="profile_menu_row_"]').getByText(name, { exact: true });
+
+      // The company's data, its business type's list, and its address.
+      await companyMenuRow(page, 'Dados da empresa').click();
+      await expect(shownPage(page, 'companyData')).toBeVisible();
+      await walk.look('company data');
+      await row('Ramo de atividade').click();
+      await onInnermost(page, '[aria-haspopup="dialog"]').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await walk.look("company data, the business type's list open");
+      await page.getByRole('dialog').getByTestId('drop_down_close').click();
+      await back('companyData');
+      await back('menu');
+      await companyMenuRow(page, 'Endereço da empresa').click();
+      await expect(shownPage(page, 'companyAddress')).toBeVisible();
+      await walk.look('company address');
+      await back('menu');
+
+      // The collaborators: the form that adds one and its success page, a store's list and a collaborator's menu.
+      await companyMenuRow(page, 'Colaboradores').click();
+      const list = shownPage(page, '');
+      await list.getByTestId('collaborators_store_header_0002').click();
+      await list.getByTestId('add').click();
+      await expect(innermost(page, 'cadastro_full_name')).toBeVisible();
+      await walk.look('a new collaborator');
+      await innermost(page, 'cadastro_full_name').pressSequentially('Carla Dias');
+      await innermost(page, 'cadastro_social_security').pressSequentially('52998224725');
+      await innermost(page, 'cadastro_email').pressSequentially('carla.dias@example.com');
+      await innermost(page, 'continue').click();
+      await expect(innermost(page, 'my_business_back_to_profile')).toBeVisible();
+      await walk.look('a collaborator added');
+      // Back on the profile's menu, through the companies to the first one's collaborators again.
+      await innermost(page, 'my_business_back_to_profile').click();
+      await innermost(page, 'profile_menu_template').getByRole('button', { name: 'Empresas' }).click();
+      await shownPage(page, 'list').getByTestId('company_10023401').click();
+      await companyMenuRow(page, 'Colaboradores').click();
+      await list.getByTestId('collaborators_store_header_0001').click();
+      const card = list.getByTestId('collaborators_store_0001');
+      await expect(card.getByTestId(/^collaborator_\d$/)).toHaveCount(2);
+      await walk.look('collaborators of a store');
+      await card.getByTestId('collaborator_menu_0').click();
+      await expect(card.getByTestId('collaborator_edit_0')).toBeVisible();
+      await walk.look("a collaborator's menu");
+      await card.getByTestId('collaborator_edit_0').click();
+      await expect(
+        innermost(page, 'profile_menu_template').getByRole('button', { name: 'E-mail' }),
+      ).toBeVisible();
+      await walk.look("a collaborator's data");
+      await page.goBack();
+      await back('menu');
+
+      // The plans of the company's stores and a plan's terms.
+      await companyMenuRow(page, 'Planos').click();
+      await expect(innermost(page, 'plans_store_0001')).toBeVisible();
+      await walk.look("the stores' plans");
+      await back('menu');
+
+      // The checkouts: a store's list, a checkout's menu and its token.
+      await row('Checkouts').click();
+      await onInnermost(page, '[data-testid="checkout_store_header"]').first().click();
+      await expect(onInnermost(page, '[data-testid="checkout_row"]').first()).toBeVisible();
+      await walk.look('checkouts of a store');
+      await onInnermost(page, '[data-testid="checkout_row_menu"]').first().click();
+      await expect(page.getByRole('menuitem').first()).toBeVisible();
+      await walk.look("a checkout's menu");
+      await page.getByRole('menuitem', { name: 'Ver token' }).click();
+      await expect(innermost(page, 'copy')).toBeVisible();
+      await walk.look("a checkout's token");
+      await page.keyboard.press('Escape');
+
+      // The stores: the list unfolded, a store's data menu, its details' two tabs.
+      await top(page, 'menu_profile').click();
+      await top(page, 'menu_profile').click();
+      await page.getByRole('button', { name: 'Lojas' }).click();
+      await expect(innermost(page, 'company_store_selection')).toBeVisible();
+      await innermost(page, 'company_store_selection').getByTestId('company_selection').click();
+      await walk.look('the company question, its list open');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'OK' }).click();
+      const stores = innermost(page, 'page_stores_list');
+      await stores.getByTestId('store_cell_header').first().click();
+      await stores.getByTestId('store_edit').first().click();
+      await expect(innermost(page, 'profile_menu_template')).toContainText('Dados da loja');
+      await walk.look("a store's menu");
+      await page.getByRole('button', { name: 'Dados da loja' }).click();
+      await expect(page.getByRole('button', { name: 'Nome fantasia' })).toBeVisible();
+      await walk.look("a store's data");
+      await page.goBack();
+      await page.getByRole('button', { name: 'Checkouts e colaboradores' }).click();
+      const details = innermost(page, 'page_stores_details');
+      await expect(details.getByRole('tab')).toHaveCount(2);
+      await walk.look("a store's checkouts");
+      await details.getByRole('tab', { name: 'Colaboradores' }).click();
+      await expect(details.getByTestId('store_collaborator_row').first()).toBeVisible();
+      await walk.look("a store's collaborators");
+
+      expect(Object.keys(walk.findings).length).toBeGreaterThan(15);
       expect(walk.found).toEqual({});
     });
   });

@@ -49,6 +49,7 @@ export function CheckoutTokenDialog({ token, onCopy, onClose }: CheckoutTokenDia
         <CustomInputField
           controller={field}
           customKey="checkout_token"
+          accessibleLabel={translate('checkout_token_popup_message')}
           isEnabled={false}
           textAlign="center"
           borderColor={primaryColor}

@@ -47,7 +47,11 @@ function RowMenu({ index, onEdit }: { readonly index: number; readonly onEdit: (
     };
   }, [open]);
   return (
-    <div ref={frame} style={{ position: 'relative', width: 25, display: 'flex', justifyContent: 'center' }}>
+    <div
+      ref={frame}
+      role="cell"
+      style={{ position: 'relative', width: 25, display: 'flex', justifyContent: 'center' }}
+    >
       <IconButton
         label={translate('collaborator_options')}
         testId={`collaborator_menu_${index}`}
@@ -119,8 +123,11 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
       overflow="ellipsis"
     />
   );
-  const column = (content: ReactNode) => (
-    <div style={{ width: 80, flex: '0 0 80px', display: 'flex', justifyContent: 'center' }}>{content}</div>
+  // A screen reader reads the table by its cells: the header row's are column headers.
+  const column = (content: ReactNode, role: 'cell' | 'columnheader' = 'cell') => (
+    <div role={role} style={{ width: 80, flex: '0 0 80px', display: 'flex', justifyContent: 'center' }}>
+      {content}
+    </div>
   );
   const toggle = () => {
     if (!expanded) onSelect(store);
@@ -166,10 +173,12 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
           }}
         >
           <div role="row" style={{ display: 'flex', alignItems: 'center', height: 30 }}>
-            <div style={{ flex: 1 }}>{text(translate('cadastro_name'))}</div>
-            {column(text(translate('access'), false, colors.titleColor, 'center'))}
-            {column(text(translate('status'), false, colors.titleColor, 'center'))}
-            <div style={{ width: 25 }} />
+            <div role="columnheader" style={{ flex: 1 }}>
+              {text(translate('cadastro_name'))}
+            </div>
+            {column(text(translate('access'), false, colors.titleColor, 'center'), 'columnheader')}
+            {column(text(translate('status'), false, colors.titleColor, 'center'), 'columnheader')}
+            <div role="columnheader" aria-label={translate('dialog_options')} style={{ width: 25 }} />
           </div>
           <div style={{ height: 1, background: argbToCss(colors.primaryColor) }} />
           {collaborators.map((collaborator, index) => {
@@ -187,7 +196,9 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
                 data-testid={`collaborator_${index}`}
                 style={{ display: 'flex', alignItems: 'center', height: rowHeight }}
               >
-                <div style={{ flex: 1, minWidth: 0 }}>{text(collaborator.name ?? '', true)}</div>
+                <div role="cell" style={{ flex: 1, minWidth: 0 }}>
+                  {text(collaborator.name ?? '', true)}
+                </div>
                 {column(
                   collaborator.role === null
                     ? null
@@ -198,7 +209,7 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
                 {collaborator.email ? (
                   <RowMenu index={index} onEdit={() => onEdit(store, collaborator)} />
                 ) : (
-                  <div style={{ width: 25 }} />
+                  <div role="cell" style={{ width: 25 }} />
                 )}
               </div>
             );

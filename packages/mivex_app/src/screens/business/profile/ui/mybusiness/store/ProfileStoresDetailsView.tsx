@@ -71,18 +71,21 @@ export function ProfileStoresDetailsView({
         <div style={{ height: 8, background: argbToCss(colors.focusColor) }} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <CustomTabBar
-          controller={tabs}
-          tabTitles={[translate('checkout'), translate('collaborators')]}
-          indicatorColor={colors.focusColor}
-          unselectedLabelColor={colors.titleColor}
-          tabViews={
-            <TabBarView controller={tabs}>
-              <ProfileStoresCheckoutTabView store={store} onOpenCheckout={onOpenCheckout} />
-              <ProfileStoresCollaboratorsTabView store={store} onAdd={onAddCollaborator} />
-            </TabBarView>
-          }
-        />
+        {/* The tab titles lie on the page's background. */}
+        <Ground color={colors.background}>
+          <CustomTabBar
+            controller={tabs}
+            tabTitles={[translate('checkout'), translate('collaborators')]}
+            indicatorColor={colors.focusColor}
+            unselectedLabelColor={colors.titleColor}
+            tabViews={
+              <TabBarView controller={tabs}>
+                <ProfileStoresCheckoutTabView store={store} onOpenCheckout={onOpenCheckout} />
+                <ProfileStoresCollaboratorsTabView store={store} onAdd={onAddCollaborator} />
+              </TabBarView>
+            }
+          />
+        </Ground>
       </div>
     </div>
   );
