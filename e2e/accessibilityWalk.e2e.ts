@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { acquireAndAccept, toSellerCode, typeSellerCode } from './planSteps';
 import { registerToPlans, registerUpToTheCode, typeInto } from './registrationSteps';
@@ -9,6 +9,7 @@ import {
   gradientFaults,
   innermost,
   onInnermost,
+  openCheckoutParameters,
   openCompanyMenu,
   openHome,
   rememberDarkMode,
@@ -177,6 +178,20 @@ for (const theme of ['light', 'dark'] as const) {
 
       await top(page, 'mivex_store_tab_home').click();
 
+      // The catalogue of financial products: its menu and a product's page.
+      await top(page, 'mivex_store_tab_categories').click();
+      await top(page, 'category_8').click();
+      const catalogue = page.locator('[data-testid="page_marketplace_acquirerProducts"]');
+      await expect(catalogue.getByTestId('catalogue_menu_1')).toBeVisible();
+      await walk.look('catalogue');
+      await catalogue.getByTestId('catalogue_menu_1').click();
+      await expect(catalogue.locator('[data-top="true"]').getByTestId('catalogue_product_0')).toBeVisible();
+      await walk.look('catalogue, a menu open');
+      await catalogue.locator('[data-top="true"]').getByTestId('catalogue_product_0').click();
+      await expect(page.getByRole('button', { name: 'Quero o Saque Pix' })).toBeVisible();
+      await walk.look("catalogue, a product's page");
+      await top(page, 'mivex_store_tab_home').click();
+
       // My services: the list, a store without its provider, and a service's settings.
       await top(page, 'mivex_store_tab_my_services').click();
       await expect(innermost(page, 'my_service_0')).toBeVisible();
@@ -323,6 +338,54 @@ for (const theme of ['light', 'dark'] as const) {
       await walk.look("a store's collaborators");
 
       expect(Object.keys(walk.findings).length).toBeGreaterThan(15);
+      expect(walk.found).toEqual({});
+    });
+
+    test("a checkout's parameters, page by page, have nothing that axe-core rates critical or serious", async ({
+      page,
+    }) => {
+      test.setTimeout(240000);
+      const walk = new Walk(page, theme);
+      await openCheckoutParameters(page, {
+        document: lojistaPerson.document,
+        companyId: '10023401',
+        store: 'Loja Centro',
+        checkoutName: 'Caixa 1',
+      });
+      await walk.look('checkout parameters');
+      const tile = (index: number) => innermost(page, `checkout_menu_tile_${index}`);
+      const backTo = async (shown: Locator) => {
+        await page.goBack();
+        await expect(shown).toBeVisible();
+      };
+
+      // The pages of the hub's own tiles, each with its conclude button.
+      for (const index of [0, 1, 2, 6]) {
+        await tile(index).click();
+        await expect(innermost(page, 'conclude')).toBeVisible();
+        await walk.look(`checkout parameters, tile ${index}`);
+        await backTo(tile(index));
+      }
+      // The other payments' menu, its digital wallets and Mercado Pago's page.
+      await tile(3).click();
+      await onInnermost(page, 'button').getByText('Carteiras digitais', { exact: true }).click();
+      await expect(innermost(page, 'MERCADOPAGO')).toBeVisible();
+      await walk.look('checkout parameters, digital wallets');
+      await innermost(page, 'MERCADOPAGO').click();
+      await expect(innermost(page, 'access_token')).toBeVisible();
+      await walk.look('checkout parameters, Mercado Pago');
+      await backTo(innermost(page, 'MERCADOPAGO'));
+      await page.goBack();
+      await backTo(tile(3));
+      // The TEF services' menu and the additional services' menu.
+      for (const index of [4, 5]) {
+        await tile(index).click();
+        await expect(tile(index)).toHaveCount(0);
+        await walk.look(`checkout parameters, menu ${index}`);
+        await backTo(tile(index));
+      }
+
+      expect(Object.keys(walk.findings).length).toBeGreaterThan(8);
       expect(walk.found).toEqual({});
     });
   });

@@ -1,4 +1,5 @@
 import { translate } from '@common/AppLocalizations';
+import { captionStyle } from '@common/components/Ground';
 import { bareButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
 import { fontSize } from '@common/design_tokens';
@@ -58,9 +59,8 @@ export function ProfileCheckoutsMenuWidget({ tiles, onTap }: ProfileCheckoutsMen
             boxSizing: 'border-box',
             background: argbToCss(primaryColor | 0xff000000),
             boxShadow: tileShadow,
-            color: argbToCss(white),
-            fontSize: fontSize.label,
-            fontWeight: 700,
+            // A caption too small for large text takes the shade that reads on the tile's fill.
+            ...captionStyle(primaryColor | 0xff000000, white, fontSize.label, 700),
             textAlign: 'center',
           }}
         >
