@@ -150,7 +150,7 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: [...layerZones, ...featureZones] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       // Underscore members stay inside their class; "_id" is the stored records' identifier key, not a member.
-      'mivex/own-members': ['warn', { allow: ['_id'] }],
+      'mivex/own-members': ['error', { allow: ['_id'] }],
     },
   },
   {
