@@ -21,5 +21,6 @@ export const readByName = (counter: Counter): number => counter['_count']; // re
 export const write = (counter: Counter): void => {
   counter._count = 2; // refused
 };
+export const unpack = ({ _count }: Counter): number => _count; // refused
 // The stored records' identifier key is no member.
 export const id = (record: { _id: string }): string => record._id;

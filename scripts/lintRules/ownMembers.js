@@ -56,15 +56,27 @@ export default {
       if (!declared.has(body)) declared.set(body, declaredNames(body));
       return declared.get(body).has(name);
     };
+    /** Whether `name` may be reached from `node`: an allowed name, or inside a class body that declares it. */
+    const reachable = (node, name) => {
+      if (!name.startsWith('_') || allowed.has(name)) return true;
+      for (let at = node.parent; at; at = at.parent) {
+        if (at.type === 'ClassBody' && declares(at, name)) return true;
+      }
+      return false;
+    };
     return {
       MemberExpression(node) {
         const name = accessedName(node);
-        if (name === null || !name.startsWith('_') || allowed.has(name)) return;
-        if (node.object.type === 'ThisExpression' || node.object.type === 'Super') return;
-        for (let at = node.parent; at; at = at.parent) {
-          if (at.type === 'ClassBody' && declares(at, name)) return;
+        if (name === null || node.object.type === 'ThisExpression' || node.object.type === 'Super') return;
+        if (!reachable(node, name))
+          context.report({ node: node.property, messageId: 'foreign', data: { name } });
+      },
+      // `const { _b } = a` reads `a._b` all the same.
+      'ObjectPattern > Property'(node) {
+        const name = accessedName({ computed: node.computed, property: node.key });
+        if (name !== null && !reachable(node, name)) {
+          context.report({ node: node.key, messageId: 'foreign', data: { name } });
         }
-        context.report({ node: node.property, messageId: 'foreign', data: { name } });
       },
     };
   },
