@@ -8,6 +8,15 @@ class Counter {
   same(other: Counter): boolean {
     return other._count === this._count && other._step === this._step;
   }
+
+  /** The same name on another type is that type's own. */
+  take(source: Source): void {
+    this._count = source._count; // refused
+  }
+}
+
+interface Source {
+  readonly _count: number;
 }
 
 class Reader {
