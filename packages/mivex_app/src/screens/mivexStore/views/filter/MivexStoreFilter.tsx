@@ -28,8 +28,8 @@ export function MivexStoreFilter({ onClose, onEdit }: MivexStoreFilterProps) {
   const { flavor, colors } = useTheme();
   const { roles } = colors;
   const marketplace = useProvider(MivexStoreProvider);
-  const company = useSelector(marketplace, (holder) => holder._currentCompany);
-  const store = useSelector(marketplace, (holder) => holder._currentStore);
+  const company = useSelector(marketplace, (holder) => holder.currentCompany);
+  const store = useSelector(marketplace, (holder) => holder.currentStore);
   const caption = (key: string) => (
     <CustomLabel textLabel={translate(key)} fontSize={fontSize.subtitle} color={roles.ink} alignment="left" />
   );
