@@ -6,6 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import ownMembers from './scripts/lintRules/ownMembers.js';
 
 const root = dirname(fileURLToPath(import.meta.url));
 const platform = 'packages/platform/src';
@@ -150,7 +151,11 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: {
+      'react-hooks': reactHooks,
+      'import-x': importX,
+      mivex: { rules: { 'own-members': ownMembers } },
+    },
     settings: {
       // The plugin's TypeScript settings (which files it parses to follow imports), with the resolver of the
       // project's path aliases.
@@ -168,6 +173,8 @@ export default tseslint.config(
       // Every import is judged by the file it resolves to, however it is written (relative or aliased).
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: [...layerZones, ...featureZones] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Underscore members stay inside their class; "_id" is the stored records' identifier key, not a member.
+      'mivex/own-members': ['error', { allow: ['_id'] }],
     },
   },
   {

@@ -57,6 +57,18 @@ describe('the import rules', () => {
     expect(await refusals('cycleA.ts')).toEqual(['import-x/no-cycle']);
   });
 
+  it("refuse an underscore member read or written outside its class, and let the class's own uses through", async () => {
+    const text = readFileSync(join(probes, 'foreignMembers.ts'), 'utf8');
+    const [result] = await zonesOnly.lintText(text, {
+      filePath: join(root, 'packages/mivex_app/src/screens/Probe.ts'),
+    });
+    const marked = text.split('\n').flatMap((line, at) => (line.endsWith('// refused') ? [at + 1] : []));
+    expect(marked).toHaveLength(4);
+    expect(result.messages.map((message) => [message.line, message.ruleId])).toEqual(
+      marked.map((line) => [line, 'mivex/own-members']),
+    );
+  });
+
   it("let a feature's public file and its own inner files through", async () => {
     const lint = (text: string, at: string) =>
       zonesOnly.lintText(text, { filePath: join(root, 'packages/mivex_app/src/screens', at) });

@@ -79,7 +79,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           style={{ color: argbToCss(white), fontWeight: 700, textAlign: 'left', textOverflow: 'clip' }}
           testId="period_range_text"
         >
-          {controller._rangeText}
+          {controller.rangeText}
         </FitText>
       </div>
       <div
@@ -87,7 +87,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
       >
         <Chevron direction="back" color={focusColor} onTap={() => controller.previousMonth()} />
         <CustomLabel
-          textLabel={controller._monthTitle}
+          textLabel={controller.monthTitle}
           fontSize={fontSize.heading}
           fontWeight={700}
           color={greyText}

@@ -30,8 +30,8 @@ export interface MivexStoreFilterProps {
 export function MivexStoreFilter({ onClose, onEdit }: MivexStoreFilterProps) {
   const { flavor } = useTheme();
   const marketplace = useProvider(MivexStoreProvider);
-  const company = useSelector(marketplace, (holder) => holder._currentCompany);
-  const store = useSelector(marketplace, (holder) => holder._currentStore);
+  const company = useSelector(marketplace, (holder) => holder.currentCompany);
+  const store = useSelector(marketplace, (holder) => holder.currentStore);
   const caption = (key: string) => (
     <CustomLabel textLabel={translate(key)} fontSize={fontSize.subtitle} color={black} alignment="left" />
   );
