@@ -20,7 +20,7 @@ import { BillColumn, InvoicingHistoryCell } from './InvoicingHistoryCell';
 import { type InvoicingHomeController } from './InvoicingHomeController';
 import { bareButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, radius } from '@common/design_tokens';
 import { alertRed, mutedGrey, successGreen, white } from '@common/theme_values';
 
 export const infoIconAsset = 'packages/common/assets/images/icons/infoIcon.png';
@@ -168,7 +168,7 @@ function PlanPanel({
         columnGap: 12,
         rowGap: 2,
         padding: '10px 14px',
-        borderRadius: 12,
+        borderRadius: radius.panel,
         background: argbToCss(colors.cell),
       }}
     >

@@ -406,7 +406,7 @@ function FilterButton({ active, iconColor, markerColor, onPressed }: FilterButto
         style={{
           width: 6,
           height: 6,
-          borderRadius: 3,
+          borderRadius: radius.marker,
           background: active ? argbToCss(markerColor) : 'transparent',
         }}
       />

@@ -74,7 +74,7 @@ export function MivexStoreSendConfigPopUp({
         boxSizing: 'border-box',
         padding: space.xl,
         background: argbToCss(white),
-        border: '1px solid #ffffff',
+        border: `1px solid ${argbToCss(white)}`,
         borderRadius: radius.button,
         display: 'flex',
         flexDirection: 'column',

@@ -119,7 +119,7 @@ export function MivexStoreConfigAcquirerView({
       <div
         style={{
           background: argbToCss(focusColor),
-          borderRadius: '0 0 40px 40px',
+          borderRadius: `0 0 ${radius.arc}px ${radius.arc}px`,
           padding: `${space.sm}px ${space.xl}px ${space.xxl}px`,
         }}
       >
