@@ -2,19 +2,10 @@ import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
 import { acquireAndAccept, toSellerCode, typeSellerCode } from './planSteps';
 import { typeInto } from './registrationSteps';
-import { dropRefusals, innermost, layoutFaults, openHome, rootRoute, top } from './steps';
+import { dropRefusals, innermost, layoutFaults, openHome, rootRoute, top, journal } from './steps';
 import { fillAddress, fillData } from './marketplaceSteps';
 
-interface JournalEntry {
-  method: string;
-  url: string;
-  body: Record<string, unknown> | null;
-}
-
 const API = '/sandbox/onboarding/api/v1';
-
-const journal = async (page: Page): Promise<JournalEntry[]> =>
-  (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
 
 /** The onboarding writes that reached the sandbox, in order, as "METHOD path" past the API prefix. */
 async function onboardingWrites(page: Page): Promise<string[]> {
