@@ -269,6 +269,7 @@ for (const theme of ['light', 'dark'] as const) {
       await innermost(page, 'cadastro_full_name').pressSequentially('Carla Dias');
       await innermost(page, 'cadastro_social_security').pressSequentially('52998224725');
       await innermost(page, 'cadastro_email').pressSequentially('carla.dias@example.com');
+      await expect(innermost(page, 'continue')).toBeEnabled();
       await innermost(page, 'continue').click();
       await expect(innermost(page, 'my_business_back_to_profile')).toBeVisible();
       await walk.look('a collaborator added');
