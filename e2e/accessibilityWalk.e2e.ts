@@ -389,6 +389,77 @@ for (const theme of ['light', 'dark'] as const) {
       expect(Object.keys(walk.findings).length).toBeGreaterThan(8);
       expect(walk.found).toEqual({});
     });
+
+    test('my account, the billing payment and the settings have nothing that axe-core rates critical or serious', async ({
+      page,
+    }) => {
+      test.setTimeout(240000);
+      const walk = new Walk(page, theme);
+      await openHome(page);
+
+      // My account: the partners, an invitation, the deletion's question and its answer, the e-mail change.
+      const row = (name: string) =>
+        innermost(page, 'profile_menu_template').getByRole('button', { name, exact: true });
+      await top(page, 'menu_profile').click();
+      await row('Minha conta').click();
+      await row('Sócios').click();
+      await expect(row('Sandra Sócia')).toBeVisible();
+      await walk.look('partners');
+      await row('Convidar').click();
+      await expect(innermost(page, 'invite_name')).toBeVisible();
+      await walk.look('a partner invitation');
+      await innermost(page, 'invite_name').fill('Joana Nova');
+      await innermost(page, 'invite_email').fill('joana@example.org');
+      await innermost(page, 'invite_email_confirmation').fill('joana@example.org');
+      await innermost(page, 'invite_button').click();
+      await expect(innermost(page, 'invite_confirmation')).toBeVisible();
+      await walk.look('a partner invited');
+      await innermost(page, 'invite_button').click();
+      await expect(innermost(page, 'profile_menu_header')).toHaveText('Sócios');
+      await innermost(page, 'app_bar_back').click();
+      await expect(innermost(page, 'profile_menu_header')).toHaveText('Minha conta');
+      await row('Excluir minha conta').click();
+      await expect(innermost(page, 'account_dialog')).toBeVisible();
+      await walk.look("the account deletion's question");
+      await innermost(page, 'account_dialog_yes').click();
+      await expect(innermost(page, 'account_dialog_ok')).toBeVisible();
+      await walk.look('the account deletion refused under active plans');
+      await innermost(page, 'account_dialog_ok').click();
+      await row('Alterar e-mail da conta').click();
+      await expect(innermost(page, 'cadastro_email')).toHaveValue('lojista@example.com');
+      await walk.look('the e-mail change');
+      await rootRoute(page).getByTestId('app_bar_back').last().click();
+      await expect(innermost(page, 'profile_menu_header')).toHaveText('Minha conta');
+
+      // The settings and the automatic checklist.
+      await top(page, 'menu_profile').click();
+      await page.getByRole('button', { name: 'Configurações' }).click();
+      await expect(innermost(page, 'app_version')).toBeVisible();
+      await walk.look('settings');
+      await page.getByRole('button', { name: 'Checklist automático' }).click();
+      await expect(innermost(page, 'page_checklist_home')).toBeVisible();
+      await walk.look('the automatic checklist');
+      await top(page, 'menu_home').click();
+
+      // Billing, last: the history tab, the bills to pay, their details and the Pix payment's QR code.
+      await top(page, 'home_banner_due_debt').click();
+      await expect(top(page, 'invoicing_company_name')).toHaveText('Lumar Comércio de Variedades Ltda');
+      await top(page, 'tab_history').click();
+      await expect(top(page, 'invoicing_paid')).toBeVisible();
+      await walk.look('billing history');
+      await top(page, 'pay_late').click();
+      await expect(top(page, 'wanna_pay_qrcode')).toBeVisible();
+      await walk.look('billing, the bills to pay');
+      await top(page, 'see_details').click();
+      await expect(top(page, 'invoicing_payment_cell')).toHaveCount(1);
+      await walk.look("billing, the bills' details");
+      await top(page, 'wanna_pay_qrcode').click();
+      await expect(top(page, 'invoicing_qr_code')).toBeVisible();
+      await walk.look('billing, the Pix QR code');
+
+      expect(Object.keys(walk.findings).length).toBeGreaterThan(10);
+      expect(walk.found).toEqual({});
+    });
   });
 }
 

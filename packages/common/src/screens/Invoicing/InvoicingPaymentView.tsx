@@ -1,6 +1,7 @@
 import { cloneElement, useEffect, type ReactNode } from 'react';
 import { i18nKey, translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
+import { Ground } from '@common/components/Ground';
 import { CustomBackButton } from '@common/components/CustomBackButton';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
@@ -132,18 +133,21 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
           />
         </button>
         {c.isDetailsOpen && (
-          <div data-testid="invoicing_payment_details" ref={fadeIn}>
-            <CustomLabel
-              textLabel={`${translate('store')}: ${c.storeHistory.storeId ?? ''}`}
-              fontSize={fontSize.body}
-              fontWeight={700}
-              color={focusColor}
-              alignment="left"
-            />
-            {c.lisfOfDebits.map((bill, index) => (
-              <InvoicingPaymentCell key={index} planName={c.planName} payment={bill} />
-            ))}
-          </div>
+          // The bills' lines lie on the page's background.
+          <Ground color={backgroundColor}>
+            <div data-testid="invoicing_payment_details" ref={fadeIn}>
+              <CustomLabel
+                textLabel={`${translate('store')}: ${c.storeHistory.storeId ?? ''}`}
+                fontSize={fontSize.body}
+                fontWeight={700}
+                color={focusColor}
+                alignment="left"
+              />
+              {c.lisfOfDebits.map((bill, index) => (
+                <InvoicingPaymentCell key={index} planName={c.planName} payment={bill} />
+              ))}
+            </div>
+          </Ground>
         )}
 
         <div

@@ -1,4 +1,5 @@
 import { type ReactNode } from 'react';
+import { Ground } from '@common/components/Ground';
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
@@ -227,7 +228,8 @@ export function ProfileMenuTemplate({
           />
         </div>
       )}
-      {bottomWidget}
+      {/* What a page adds under its rows lies on the page's background. */}
+      <Ground color={background}>{bottomWidget}</Ground>
     </div>
   );
 }
