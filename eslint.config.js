@@ -125,7 +125,7 @@ const looks = [
     selector: `${at} Literal[raw=/[0-9]/]`,
     message: 'A text size is a role of `Text` or a `fontSize` token, never a number written in a page.',
   })),
-  ...['Property[key.name=/[rR]adius$/]', 'JSXAttribute[name.name=/[rR]adius$/]'].map((at) => ({
+  ...['Property[key.name=/[rR]adius/]', 'JSXAttribute[name.name=/[rR]adius/]'].map((at) => ({
     selector: `${at} Literal[raw=/[1-9]/]`,
     message: 'A corner is a `radius` token, never a number written in a page.',
   })),
