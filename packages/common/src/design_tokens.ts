@@ -9,14 +9,12 @@ export const space = Object.freeze({
   hairline: 1,
   xxs: 2,
   xs: 4,
-  /** Between a caption and its value, a row of lines held close. */
+  /** `tight`, `snug` and `roomy` lie between the other steps, where a page's design sits between two. */
   tight: 6,
   sm: 8,
-  /** A panel's inner edge, the gap under an image. */
   snug: 10,
   md: 12,
   lg: 16,
-  /** A wide inner edge: room left for a row's status strip, a sheet's sides. */
   roomy: 20,
   xl: 24,
   xxl: 32,
