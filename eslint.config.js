@@ -196,13 +196,7 @@ export default tseslint.config(
   {
     // The pages of both packages; their tests may write what they check against.
     files: [`${common}/screens/**`, `${app}/screens/**`],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/testing/**',
-      // Being split into one folder per feature; its pages take the tokens once the folders stand.
-      `${app}/screens/business/profile/**`,
-    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: { 'no-restricted-syntax': ['error', ...looks] },
   },
   {
