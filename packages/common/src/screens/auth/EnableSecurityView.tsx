@@ -8,7 +8,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { ReadOnlyEmailField } from '@common/screens/views/ReadOnlyEmailField';
 import { SecurityPageFrame } from './SecurityPageFrame';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 
 export const sendEmailAsset = 'packages/common/assets/images/misc/send-email.png';
 
@@ -38,7 +38,7 @@ export function EnableSecurityView({ onSendCode, email }: EnableSecurityViewProp
       <CustomLabel textLabel={translate('enable_security_message')} fontSize={fontSize.large} />
       <div>
         <ReadOnlyEmailField testId="email" email={email} fontSize={fontSize.large} height={40} />
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: space.sm }}>
           <CustomMaterialButton
             customKey="security_wrong_email"
             buttonLabel={translate('security_wrong_email')}

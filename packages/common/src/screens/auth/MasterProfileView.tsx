@@ -16,7 +16,7 @@ import { MasterProfileController } from './MasterProfileController';
 import { logoMivexAsset } from './PasswordResetView';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { authPageStyle } from './authPageStyle';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 
 export interface MasterProfileViewProps {
   /** Called with the account id found (or typed, for the account id kind). */
@@ -40,7 +40,7 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
     <div data-testid="master_profile_view" style={authPageStyle}>
       <CustomAppBar backIconColor={focusColor} />
       <CustomHeader headerType={0} logoAsset={logoMivexAsset} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: space.roomy, padding: space.roomy }}>
         <CustomLabel textLabel={translate('master_profile_message')} fontSize={fontSize.heading} />
         <CustomDropDown
           testId="search_by"

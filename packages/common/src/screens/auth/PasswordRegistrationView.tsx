@@ -15,7 +15,7 @@ import { PasswordTipsBar } from './PasswordTipsBar';
 import { ResetBackBar } from './ResetBackBar';
 import { VisibilityToggle } from './VisibilityToggle';
 import { authPageStyle } from './authPageStyle';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 
 export interface PasswordRegistrationViewProps {
   /**
@@ -61,7 +61,7 @@ export function PasswordRegistrationView({
   return (
     <div style={authPageStyle}>
       <ResetBackBar shown={isPasswordReset} color={focusColor} />
-      <div style={{ marginTop: 20, padding: '0 5%' }}>
+      <div style={{ marginTop: space.roomy, padding: '0 5%' }}>
         <CustomHeader
           headerType={1}
           titleKey="screen_title"

@@ -6,7 +6,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { type User } from '@common/model/User';
 import { ReadOnlyEmailField } from '@common/screens/views/ReadOnlyEmailField';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { greyText, white } from '@common/theme_values';
 
 export const mailAsset = 'packages/common/assets/images/misc/mail.png';
@@ -65,7 +65,7 @@ export function AlreadyRegisteredAccountReSendConfirmationCodeView({
         color={greyText}
         alignment="center"
       />
-      <div style={{ margin: '10px 0' }}>
+      <div style={{ margin: `${space.snug}px 0` }}>
         <ReadOnlyEmailField testId="email" email={user.email ?? ''} fontSize={fontSize.headline} />
       </div>
       <div style={{ flex: 1, minHeight: 20 }} />

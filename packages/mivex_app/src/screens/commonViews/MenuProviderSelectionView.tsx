@@ -5,6 +5,7 @@ import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptio
 import { useTheme } from '@common/providers/useTheme';
 import { FocusTitledPage } from './FocusTitledPage';
 import { white } from '@common/theme_values';
+import { space } from '@common/design_tokens';
 
 export const polygonPlaceholderAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
 
@@ -40,7 +41,7 @@ export function MenuProviderSelectionView({
         style={{
           display: 'flex',
           flexWrap: 'wrap',
-          gap: 20,
+          gap: space.roomy,
           margin: '24px 4% 0',
         }}
       >

@@ -12,7 +12,7 @@ import { CancelNextButtons } from '@common/screens/auth/CancelNextButtons';
 import { MainRegistrationFormsController } from './MainRegistrationFormsController';
 import { screenShare } from '@app/screens/commonViews/screenShare';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { darkText } from '@common/theme_values';
 
 export interface MainRegistrationFormsViewProps {
@@ -86,7 +86,7 @@ export function MainRegistrationFormsView({
           padding: '0 5%',
           display: 'flex',
           flexDirection: 'column',
-          gap: 16,
+          gap: space.lg,
           flex: 'none',
         }}
       >

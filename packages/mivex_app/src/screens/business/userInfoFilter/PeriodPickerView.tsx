@@ -17,7 +17,7 @@ import {
 import { currentDateLocale } from './periodFormats';
 import { IconButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize, radius } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
 
 export interface PeriodPickerViewProps {
   /** Called by "OK" with the first and the last day of the selection (local dates at midnight). */
@@ -65,7 +65,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           background: argbToCss(focusColor),
           borderTopLeftRadius: radius.sheet,
           borderTopRightRadius: radius.sheet,
-          padding: '12px 16px',
+          padding: `${space.md}px ${space.lg}px`,
         }}
       >
         <CustomLabel
@@ -83,7 +83,12 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
         </FitText>
       </div>
       <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 4px' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${space.sm}px ${space.xs}px`,
+        }}
       >
         <Chevron direction="back" color={focusColor} onTap={() => controller.previousMonth()} />
         <CustomLabel
@@ -135,10 +140,17 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           months: { width: '100%' },
           month: { width: '100%' },
           month_grid: { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' },
-          day: { padding: '2px 0', textAlign: 'center' },
+          day: { padding: `${space.xxs}px 0`, textAlign: 'center' },
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 8px 8px' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          gap: space.sm,
+          padding: `0 ${space.sm}px ${space.sm}px`,
+        }}
+      >
         <CustomMaterialButton
           buttonType={ButtonKind.text}
           buttonLabel={translate('cancel').toUpperCase()}

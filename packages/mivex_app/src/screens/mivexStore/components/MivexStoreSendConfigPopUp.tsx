@@ -116,7 +116,7 @@ export function MivexStoreSendConfigPopUp({
           textColor={white}
         />
       ) : (
-        <div style={{ display: 'flex', gap: 20 }}>
+        <div style={{ display: 'flex', gap: space.roomy }}>
           <div style={{ flex: 1 }}>
             <CustomMaterialButton
               customKey="no"

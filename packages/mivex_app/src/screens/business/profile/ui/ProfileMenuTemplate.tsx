@@ -14,7 +14,7 @@ import { darkTheme, lightTheme } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfileAppBar } from './ProfileAppBar';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { bareButton } from '@common/components/IconButton';
 
 /** The main menu page of a profile area: title with the dark-mode switch, rows with icons. */
@@ -143,7 +143,7 @@ export function ProfileMenuTemplate({
             title={
               <div
                 data-testid="profile_menu_header"
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
+                style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.sm }}
               >
                 {headerIcon !== null && headerIcon !== '' && (
                   <TintedImage
@@ -177,7 +177,7 @@ export function ProfileMenuTemplate({
         </div>
       )}
 
-      <ul style={{ listStyle: 'none', margin: '8px 0 0', padding: 0 }}>
+      <ul style={{ listStyle: 'none', margin: `${space.sm}px 0 0`, padding: 0 }}>
         {menu.map((row, index) => (
           <li key={index} style={{ display: 'flex', justifyContent: 'center' }}>
             <button
@@ -192,7 +192,7 @@ export function ProfileMenuTemplate({
                 height: 40,
                 display: 'flex',
                 alignItems: 'center',
-                gap: 12,
+                gap: space.md,
                 borderBottom: `1px solid ${argbToCss(primaryColor)}`,
                 cursor: row.onTap ? 'pointer' : 'default',
                 textAlign: 'left',

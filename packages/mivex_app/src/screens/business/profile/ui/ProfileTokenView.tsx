@@ -63,7 +63,7 @@ export function ProfileTokenView({ token, onDone }: ProfileTokenViewProps) {
             minWidth: 0,
             border: `1px solid ${primary}`,
             borderRadius: `${radius.pill}px 0 0 ${radius.pill}px`,
-            padding: '0 16px',
+            padding: `0 ${space.lg}px`,
             fontSize: fontSize.subtitle,
             fontWeight: 300,
             color: argbToCss(titleColor),

@@ -1,6 +1,6 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { space } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useNotifier, useSelector } from '@common/providers/useNotifier';
@@ -99,7 +99,9 @@ export function PaymentMethodCardScreen() {
 
   let content;
   if (!controller.isAvailable) {
-    content = <EntryUnavailable fontSize={pick([18, 16, 14], size)} />;
+    content = (
+      <EntryUnavailable fontSize={pick([fontSize.heading, fontSize.subtitle, fontSize.body], size)} />
+    );
   } else if (controller.isFinished) {
     content = (
       <>
@@ -107,7 +109,7 @@ export function PaymentMethodCardScreen() {
         <CustomLabel
           userName={displayName}
           textLabel={translate('planos_card_validation_message2')}
-          fontSize={pick([18, 16, 14], size)}
+          fontSize={pick([fontSize.heading, fontSize.subtitle, fontSize.body], size)}
           color={colors.titleColor}
         />
       </>
@@ -119,7 +121,7 @@ export function PaymentMethodCardScreen() {
       <>
         <CustomLabel
           textLabel={translate('credit_card')}
-          fontSize={pick([16, 14, 12], size)}
+          fontSize={pick([fontSize.subtitle, fontSize.body, fontSize.caption], size)}
           fontWeight={700}
           color={colors.titleColor}
           alignment="left"

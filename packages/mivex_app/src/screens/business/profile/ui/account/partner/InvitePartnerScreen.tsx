@@ -50,7 +50,7 @@ export function InvitePartnerScreen() {
       <UnavailableView
         screenHeight={width * 2}
         screenWidth={width}
-        fontSize={16}
+        fontSize={fontSize.subtitle}
         textColor={colors.titleColor}
         message={translate('unavailable_service')}
       />
@@ -61,7 +61,14 @@ export function InvitePartnerScreen() {
         data-testid="invite_confirmation"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.xl }}
       >
-        <p style={{ margin: 0, fontSize: 18, textAlign: 'center', color: argbToCss(colors.titleColor) }}>
+        <p
+          style={{
+            margin: 0,
+            fontSize: fontSize.heading,
+            textAlign: 'center',
+            color: argbToCss(colors.titleColor),
+          }}
+        >
           <strong>{displayName ?? ''}</strong>
           {translate('profile_partner_invite_confirmation_message')}
         </p>
@@ -112,7 +119,7 @@ export function InvitePartnerScreen() {
           <TintedImage asset={profileIcon} width={24} height={24} color={argbToCss(colors.titleColor)} />
           <CustomLabel
             textLabel={translate('profile_my_account_partners')}
-            fontSize={17}
+            fontSize={fontSize.title}
             fontWeight={700}
             color={colors.titleColor}
           />

@@ -6,13 +6,14 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { IconButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
 import { TextEditingController } from '@common/components/TextEditingController';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { usePageColors } from '../../usePageColors';
 import { checkoutDialogCard } from './checkoutDialogCard';
+import { greyText } from '@common/theme_values';
 
 /** The grey of the dialog's message. */
-const messageColor = 0xff666c78;
+const messageColor = greyText;
 const sideMargin = 14.65;
 
 export interface CheckoutTokenDialogProps {
@@ -28,7 +29,7 @@ export function CheckoutTokenDialog({ token, onCopy, onClose }: CheckoutTokenDia
   const [field] = useState(() => new TextEditingController(token));
   return (
     <div data-testid="checkout_token_dialog" style={{ ...checkoutDialogCard, paddingBottom: 18 }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: space.sm }}>
         <IconButton testId="close" label={translate('close')} onPress={onClose}>
           <TintedImage
             asset="packages/common/assets/images/icons/fechar.png"
@@ -38,7 +39,7 @@ export function CheckoutTokenDialog({ token, onCopy, onClose }: CheckoutTokenDia
           />
         </IconButton>
       </div>
-      <div style={{ margin: `0 ${sideMargin}px`, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ margin: `0 ${sideMargin}px`, display: 'flex', flexDirection: 'column', gap: space.sm }}>
         <CustomLabel
           textLabel={translate('checkout_token_popup_message')}
           fontSize={fontSize.heading}
@@ -53,7 +54,7 @@ export function CheckoutTokenDialog({ token, onCopy, onClose }: CheckoutTokenDia
           textAlign="center"
           borderColor={primaryColor}
         />
-        <div style={{ marginTop: 10 }}>
+        <div style={{ marginTop: space.snug }}>
           <CustomMaterialButton
             customKey="copy"
             buttonLabel={translate('copy')}

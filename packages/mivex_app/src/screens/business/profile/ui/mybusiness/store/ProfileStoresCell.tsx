@@ -115,7 +115,7 @@ export function ProfileStoresCell({
           />
         </button>
         {line}
-        <div style={{ display: 'flex', gap: space.sm, paddingRight: 16 }}>
+        <div style={{ display: 'flex', gap: space.sm, paddingRight: space.lg }}>
           {value(store.fantasyName ?? translate('store_no_name'), 'store_cell_name')}
           {value(store.currentPlan?.planName ?? '', 'store_cell_plan')}
         </div>
