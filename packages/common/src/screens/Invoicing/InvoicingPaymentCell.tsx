@@ -3,6 +3,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, space } from '@common/design_tokens';
+import { Row } from '@common/components/Row';
 
 export interface InvoicingPaymentCellProps {
   /** The history's main plan, "" when it has none. */
@@ -31,12 +32,12 @@ export function InvoicingPaymentCell({ planName, payment }: InvoicingPaymentCell
       data-testid="invoicing_payment_cell"
       style={{ padding: `${space.sm}px 0`, display: 'flex', flexDirection: 'column', gap: space.xs }}
     >
-      <div style={{ display: 'flex', gap: space.sm }}>
+      <Row gap="sm">
         {side(`${translate('expiration')}: ${payment.getIsoDueDateString()}`, 'left')}
         {/* Every bill is paid in one installment. */}
         {side(`${translate('installment')}: 1`, 'right', 'none')}
-      </div>
-      <div style={{ display: 'flex', gap: space.sm, alignItems: 'baseline' }}>
+      </Row>
+      <Row gap="sm" align="baseline">
         {side(`${translate('plan')}: ${planName}`, 'left')}
         <span
           style={{
@@ -61,7 +62,7 @@ export function InvoicingPaymentCell({ planName, payment }: InvoicingPaymentCell
             color={primaryColor}
           />
         </span>
-      </div>
+      </Row>
     </div>
   );
 }

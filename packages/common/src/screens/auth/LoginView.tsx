@@ -55,7 +55,12 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
       <form
         // A form, so that the browser's password manager recognises the sign-in fields; it is never submitted.
         onSubmit={(event) => event.preventDefault()}
-        style={{ display: 'flex', flexDirection: 'column', padding: '8px 5% 24px', gap: space.roomy }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `${space.sm}px 5% ${space.xl}px`,
+          gap: space.roomy,
+        }}
       >
         <CustomHeader headerType={0} logoAsset={loginLogoAsset} />
         <CustomInputField

@@ -5,6 +5,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { fontSize, radius, space } from '@common/design_tokens';
 import { tipBoxRed, tipRed, white } from '@common/theme_values';
+import { Row } from '@common/components/Row';
 
 export const cancellingIconAsset = 'packages/common/assets/images/icons/cancellingIcon.png';
 
@@ -30,7 +31,7 @@ export function PasswordTipsBar({ tips }: { readonly tips: readonly string[] }) 
     >
       <div
         style={{
-          margin: '20px 5%',
+          margin: `${space.roomy}px 5%`,
           padding: space.snug,
           borderRadius: radius.field,
           background: argbToCss(tipBoxRed),
@@ -40,10 +41,10 @@ export function PasswordTipsBar({ tips }: { readonly tips: readonly string[] }) 
       >
         <span style={{ ...textStyle, marginBottom: space.snug }}>{translate('password_creation_tip')}</span>
         {tips.map((tip) => (
-          <div key={tip} data-testid="password_tip" style={{ display: 'flex', alignItems: 'center' }}>
+          <Row key={tip} testId="password_tip" align="center">
             <TintedImage asset={cancellingIconAsset} width={12} height={12} color={argbToCss(tipRed)} />
             <span style={{ ...textStyle, marginLeft: space.snug }}>{translate(tip)}</span>
-          </div>
+          </Row>
         ))}
       </div>
     </div>

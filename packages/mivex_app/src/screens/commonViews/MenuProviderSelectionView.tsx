@@ -42,7 +42,7 @@ export function MenuProviderSelectionView({
           display: 'flex',
           flexWrap: 'wrap',
           gap: space.roomy,
-          margin: '24px 4% 0',
+          margin: `${space.xl}px 4% 0`,
         }}
       >
         {providers.map((provider, index) => (

@@ -190,7 +190,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
         key={controller.currentStep}
         style={{
           flex: '1 0 auto',
-          padding: '16px 5%',
+          padding: `${space.lg}px 5%`,
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',

@@ -73,7 +73,7 @@ export function MainRegistrationFormsView({
           title={translateWithBrand('cadastro_title', 'Mivex')}
         />
       </div>
-      <div style={{ margin: '12px 5%' }}>
+      <div style={{ margin: `${space.md}px 5%` }}>
         <CustomLabel
           textLabel={translate('cadastro_message')}
           alignment="center"
@@ -117,7 +117,7 @@ export function MainRegistrationFormsView({
         </div>
       </div>
       <CancelNextButtons
-        style={{ margin: '20px 5%' }}
+        style={{ margin: `${space.roomy}px 5%` }}
         cancelColor={primaryColor}
         cancelFontSize={fontSize.large}
         onCancel={onCancel}

@@ -16,6 +16,8 @@ import { chartViewMembers, showsValues, type ChartPeriod, type ChartViewKind } f
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, space } from '@common/design_tokens';
+import { Stack } from '@common/components/Stack';
+import { Row } from '@common/components/Row';
 
 export interface ChartFamilyViewProps {
   readonly kind: ChartViewKind;
@@ -151,10 +153,10 @@ function PeriodPage({ kind, period, state, focusColor, onRetry }: PeriodPageProp
   return (
     <div data-testid={id} style={{ ...page, flexDirection: 'row', alignItems: 'center', gap: space.md }}>
       {chart}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: space.tight }}>
+      <Stack gap="tight" grow>
         {total}
         {legend}
-      </div>
+      </Stack>
     </div>
   );
 }
@@ -171,13 +173,9 @@ const page = {
 
 function Legend({ id, state }: { readonly id: string; readonly state: PeriodState }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: space.tight }}>
+    <Stack gap="tight">
       {state.legend.map((line, i) => (
-        <div
-          key={i}
-          data-testid={`${id}_legend_${i}`}
-          style={{ display: 'flex', alignItems: 'flex-start', gap: space.tight }}
-        >
+        <Row key={i} testId={`${id}_legend_${i}`} align="start" gap="tight">
           <span
             data-testid={`${id}_marker_${i}`}
             style={{
@@ -194,8 +192,8 @@ function Legend({ id, state }: { readonly id: string; readonly state: PeriodStat
               <CustomLabel key={j} textLabel={part} fontSize={fontSize.micro} alignment="left" />
             ))}
           </div>
-        </div>
+        </Row>
       ))}
-    </div>
+    </Stack>
   );
 }

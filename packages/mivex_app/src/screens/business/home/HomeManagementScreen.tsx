@@ -24,6 +24,7 @@ import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { Text } from '@common/components/Text';
+import { Stack } from '@common/components/Stack';
 
 export const logoAsset = 'packages/common/assets/images/logos/logoMivex.png';
 export const logoWhiteAsset = 'packages/common/assets/images/logos/logoMivexWhite.png';
@@ -90,7 +91,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
       />
       <Greeting controller={controller} color={titleColor} />
 
-      <div data-testid="home_header" style={{ display: 'flex', flexDirection: 'column' }}>
+      <Stack testId="home_header">
         <div
           data-testid="home_band"
           data-open={open ? 'true' : 'false'}
@@ -149,7 +150,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
             />
           </button>
         )}
-      </div>
+      </Stack>
     </div>
   );
 }

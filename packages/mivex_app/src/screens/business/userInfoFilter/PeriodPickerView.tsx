@@ -18,6 +18,7 @@ import { currentDateLocale } from './periodFormats';
 import { IconButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, space } from '@common/design_tokens';
+import { Row } from '@common/components/Row';
 
 export interface PeriodPickerViewProps {
   /** Called by "OK" with the first and the last day of the selection (local dates at midnight). */
@@ -82,14 +83,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           {controller.rangeText}
         </FitText>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `${space.sm}px ${space.xs}px`,
-        }}
-      >
+      <Row align="center" justify="between" padY="sm" padX="xs">
         <Chevron direction="back" color={focusColor} onTap={() => controller.previousMonth()} />
         <CustomLabel
           textLabel={controller.monthTitle}
@@ -99,7 +93,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           testId="period_month_title"
         />
         <Chevron direction="forward" color={focusColor} onTap={() => controller.nextMonth()} />
-      </div>
+      </Row>
       <div style={{ display: 'flex', background: argbToCss(white), height: 30, alignItems: 'center' }}>
         {narrowWeekdayNames(locale).map((name, index) => (
           <span key={index} style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>

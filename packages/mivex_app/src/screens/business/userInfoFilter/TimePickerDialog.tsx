@@ -5,6 +5,7 @@ import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
 import { parseTimeInput, timeInputValue, type TimeOfDay } from './periodFormats';
 import { fontSize, radius, space } from '@common/design_tokens';
+import { Row } from '@common/components/Row';
 
 export interface TimePickerColors {
   readonly background: number;
@@ -69,7 +70,7 @@ export function TimePickerDialog({ initialTime, colors, onConfirm, onCancel }: T
           textAlign: 'center',
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: space.sm }}>
+      <Row justify="end" gap="sm">
         <CustomMaterialButton
           buttonType={ButtonKind.text}
           buttonLabel={translate('cancel').toUpperCase()}
@@ -88,7 +89,7 @@ export function TimePickerDialog({ initialTime, colors, onConfirm, onCancel }: T
           }}
           customKey="time_picker_ok"
         />
-      </div>
+      </Row>
     </div>
   );
 }

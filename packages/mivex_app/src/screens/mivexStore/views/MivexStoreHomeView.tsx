@@ -17,6 +17,7 @@ import { ComposedTitle } from '../components/ComposedTitle';
 import { BannerCarousel } from './BannerCarousel';
 import { bannerFrame } from './bannerFrame';
 import { Text } from '@common/components/Text';
+import { Row } from '@common/components/Row';
 
 export interface MivexStoreHomeViewProps {
   readonly onBack: () => void;
@@ -117,10 +118,7 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
         </section>
         <section>
           {title(i18nKey('your_plan_is_here_compose_0'), i18nKey('your_plan_is_here_compose_1'), onPage)}
-          <div
-            data-testid="your_plan_is_here"
-            style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}
-          >
+          <Row testId="your_plan_is_here" wrap justify="center">
             {lists.yourPlan.map((entry) => (
               <button
                 key={entry.id}
@@ -144,7 +142,7 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
                 />
               </button>
             ))}
-          </div>
+          </Row>
         </section>
         {/* The sections in white stand on a band of the focus colour that runs to the end of the page. */}
         <div

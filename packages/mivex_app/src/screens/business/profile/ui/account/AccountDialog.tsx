@@ -8,6 +8,7 @@ import { fontSize, radius, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { greyText, white } from '@common/theme_values';
 import { usePageColors } from '../usePageColors';
+import { Row } from '@common/components/Row';
 
 /** The grey of secondary texts, and of the button that declines. */
 const secondaryGrey = greyText;
@@ -46,7 +47,7 @@ export function AccountDialog({ message, onClose, buttons }: AccountDialogProps)
         gap: space.lg,
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <Row justify="end">
         <button
           type="button"
           data-testid="account_dialog_close"
@@ -56,9 +57,9 @@ export function AccountDialog({ message, onClose, buttons }: AccountDialogProps)
         >
           <TintedImage asset={closeIconAsset} width={20} height={20} color={argbToCss(colors.focusColor)} />
         </button>
-      </div>
+      </Row>
       <CustomLabel textLabel={message} fontSize={fontSize.heading} fontWeight={700} color={secondaryGrey} />
-      <div style={{ display: 'flex', gap: space.md }}>
+      <Row gap="md">
         {buttons.map((button) => (
           <div key={button.labelKey} style={{ flex: 1 }}>
             <CustomMaterialButton
@@ -71,7 +72,7 @@ export function AccountDialog({ message, onClose, buttons }: AccountDialogProps)
             />
           </div>
         ))}
-      </div>
+      </Row>
     </div>
   );
 }

@@ -23,6 +23,8 @@ import { successImage } from '../../ProfileSuccessView';
 import { usePageColors } from '../../usePageColors';
 import { profileIcon } from '../personPages';
 import { InvitePartnerController } from './InvitePartnerController';
+import { Stack } from '@common/components/Stack';
+import { Row } from '@common/components/Row';
 
 /** Invites a new partner into the account by e-mail. */
 export function InvitePartnerScreen() {
@@ -57,10 +59,7 @@ export function InvitePartnerScreen() {
     );
   } else if (controller.isSent) {
     content = (
-      <div
-        data-testid="invite_confirmation"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.xl }}
-      >
+      <Stack testId="invite_confirmation" align="center" gap="xl">
         <p
           style={{
             margin: 0,
@@ -73,7 +72,7 @@ export function InvitePartnerScreen() {
           {translate('profile_partner_invite_confirmation_message')}
         </p>
         <img src={successImage} alt="" width={65} height={65} />
-      </div>
+      </Stack>
     );
   } else {
     const field = (controllerOf: TextEditingController, labelKey: string, key: string, email: boolean) => (
@@ -89,7 +88,7 @@ export function InvitePartnerScreen() {
       />
     );
     content = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: space.lg }}>
+      <Stack gap="lg">
         {controller.refusalKey !== null && (
           <div role="alert" data-testid="invite_refusal">
             <CustomLabel
@@ -107,7 +106,7 @@ export function InvitePartnerScreen() {
           'invite_email_confirmation',
           true,
         )}
-      </div>
+      </Stack>
     );
   }
 
@@ -115,7 +114,7 @@ export function InvitePartnerScreen() {
     <ProfilePage
       onBack={() => navigator.pop()}
       title={
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.sm }}>
+        <Row align="center" justify="center" gap="sm">
           <TintedImage asset={profileIcon} width={24} height={24} color={argbToCss(colors.titleColor)} />
           <CustomLabel
             textLabel={translate('profile_my_account_partners')}
@@ -123,7 +122,7 @@ export function InvitePartnerScreen() {
             fontWeight={700}
             color={colors.titleColor}
           />
-        </div>
+        </Row>
       }
     >
       <div style={{ flex: 1, padding: `${space.xl}px 8%` }}>{content}</div>

@@ -11,6 +11,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { usePageColors } from '../../usePageColors';
 import { checkoutDialogCard } from './checkoutDialogCard';
 import { greyText } from '@common/theme_values';
+import { Row } from '@common/components/Row';
 
 /** The grey of the dialog's message. */
 const messageColor = greyText;
@@ -29,7 +30,7 @@ export function CheckoutTokenDialog({ token, onCopy, onClose }: CheckoutTokenDia
   const [field] = useState(() => new TextEditingController(token));
   return (
     <div data-testid="checkout_token_dialog" style={{ ...checkoutDialogCard, paddingBottom: 18 }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: space.sm }}>
+      <Row justify="end" pad="sm">
         <IconButton testId="close" label={translate('close')} onPress={onClose}>
           <TintedImage
             asset="packages/common/assets/images/icons/fechar.png"
@@ -38,7 +39,7 @@ export function CheckoutTokenDialog({ token, onCopy, onClose }: CheckoutTokenDia
             color={argbToCss(focusColor)}
           />
         </IconButton>
-      </div>
+      </Row>
       <div style={{ margin: `0 ${sideMargin}px`, display: 'flex', flexDirection: 'column', gap: space.sm }}>
         <CustomLabel
           textLabel={translate('checkout_token_popup_message')}

@@ -50,7 +50,7 @@ export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileChec
   );
 
   return (
-    <div style={{ margin: '8px 5%' }}>
+    <div style={{ margin: `${space.sm}px 5%` }}>
       <StoreCard testId="checkout_store_cell" padding="8px 16px" gap={0}>
         <button
           type="button"
