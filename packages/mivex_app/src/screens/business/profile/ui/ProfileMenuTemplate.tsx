@@ -15,8 +15,9 @@ import { darkTheme, lightTheme } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfileAppBar } from './ProfileAppBar';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { bareButton } from '@common/components/IconButton';
+import { Row } from '@common/components/Row';
 
 /** The main menu page of a profile area: title with the dark-mode switch, rows with icons. */
 export const mainMenuPage = 0;
@@ -142,10 +143,7 @@ export function ProfileMenuTemplate({
           <ProfileAppBar
             onBack={back}
             title={
-              <div
-                data-testid="profile_menu_header"
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
-              >
+              <Row testId="profile_menu_header" align="center" justify="center" gap="sm">
                 {headerIcon !== null && headerIcon !== '' && (
                   <TintedImage
                     testId="profile_menu_header_icon"
@@ -161,14 +159,14 @@ export function ProfileMenuTemplate({
                   fontWeight={700}
                   color={titleColor}
                 />
-              </div>
+              </Row>
             }
           />
         </div>
       )}
 
       {subTitleLabel !== '' && (
-        <div style={{ padding: '8px 5%' }}>
+        <div style={{ padding: `${space.sm}px 5%` }}>
           <CustomLabel
             textLabel={subTitleLabel}
             fontSize={fontSize.title}
@@ -178,7 +176,7 @@ export function ProfileMenuTemplate({
         </div>
       )}
 
-      <ul style={{ listStyle: 'none', margin: '8px 0 0', padding: 0 }}>
+      <ul style={{ listStyle: 'none', margin: `${space.sm}px 0 0`, padding: 0 }}>
         {menu.map((row, index) => (
           <li key={index} style={{ display: 'flex', justifyContent: 'center' }}>
             <button
@@ -193,7 +191,7 @@ export function ProfileMenuTemplate({
                 height: 40,
                 display: 'flex',
                 alignItems: 'center',
-                gap: 12,
+                gap: space.md,
                 borderBottom: `1px solid ${argbToCss(primaryColor)}`,
                 cursor: row.onTap ? 'pointer' : 'default',
                 textAlign: 'left',
@@ -220,7 +218,7 @@ export function ProfileMenuTemplate({
       </ul>
 
       {showButton && buttonLabel !== undefined && (
-        <div style={{ padding: '24px 15% 0' }}>
+        <div style={{ padding: `${space.xl}px 15% 0` }}>
           <CustomMaterialButton
             buttonLabel={translate(buttonLabel)}
             onPressed={() => buttonAction?.()}

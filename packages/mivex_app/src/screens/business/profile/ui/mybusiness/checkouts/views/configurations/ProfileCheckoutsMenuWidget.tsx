@@ -2,8 +2,8 @@ import { translate } from '@common/AppLocalizations';
 import { captionStyle } from '@common/components/Ground';
 import { bareButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
-import { fontSize } from '@common/design_tokens';
-import { argbToCss } from '@common/extensions/colors';
+import { fontSize, shadow, space } from '@common/design_tokens';
+import { argbToCss, withAlpha } from '@common/extensions/colors';
 import { white } from '@common/theme_values';
 import { usePageColors } from '../../../../usePageColors';
 
@@ -20,7 +20,6 @@ const tileHeight = 180;
 const tileMargin = 2;
 const iconSize = 60;
 const iconToLabel = 25;
-const tileShadow = '6px 6px 6px rgba(0, 0, 0, 0.157)';
 
 export interface ProfileCheckoutsMenuWidgetProps {
   readonly tiles: readonly ParameterTile[];
@@ -55,12 +54,12 @@ export function ProfileCheckoutsMenuWidget({ tiles, onTap }: ProfileCheckoutsMen
             alignItems: 'center',
             justifyContent: 'center',
             gap: iconToLabel,
-            padding: 8,
+            padding: space.sm,
             boxSizing: 'border-box',
-            background: argbToCss(primaryColor | 0xff000000),
-            boxShadow: tileShadow,
+            background: argbToCss(withAlpha(primaryColor, 0xff)),
+            boxShadow: shadow.menuTile,
             // A caption too small for large text takes the shade that reads on the tile's fill.
-            ...captionStyle(primaryColor | 0xff000000, white, fontSize.label, 700),
+            ...captionStyle(withAlpha(primaryColor, 0xff), white, fontSize.label, 700),
             textAlign: 'center',
           }}
         >
