@@ -460,6 +460,50 @@ for (const theme of ['light', 'dark'] as const) {
       expect(Object.keys(walk.findings).length).toBeGreaterThan(10);
       expect(walk.found).toEqual({});
     });
+
+    test("the categories' routing and fees and the new checkout have nothing that axe-core rates critical or serious", async ({
+      page,
+    }) => {
+      test.setTimeout(240000);
+      const walk = new Walk(page, theme);
+      await openHome(page);
+      await top(page, 'menu_store').click();
+
+      // A voucher's routing for a store, and an acquirer's fee table for a card flag.
+      await top(page, 'mivex_store_tab_categories').click();
+      await top(page, 'category_3').click();
+      await expect(innermost(page, 'categories_option_ALELO')).toBeVisible();
+      await walk.look('vouchers');
+      await innermost(page, 'categories_option_ALELO').click();
+      await chooseStore(page, '0001');
+      await expect(innermost(page, 'store_radio_group')).toBeVisible();
+      await walk.look("a voucher's routing");
+      await top(page, 'mivex_store_tab_categories').click();
+      await top(page, 'category_1').click();
+      await innermost(page, 'categories_option_GETNET').click();
+      await expect(innermost(page, 'provider_flag_MASTERCARD')).toBeVisible();
+      await walk.look("an acquirer's card flags");
+      await innermost(page, 'provider_flag_MASTERCARD').click();
+      await chooseStore(page, '0001');
+      await expect(innermost(page, 'fees_table')).toBeVisible();
+      await walk.look("a card flag's fee table");
+      await innermost(page, 'fee_value_0').pressSequentially('-250');
+      await expect(innermost(page, 'fee_problem')).toBeVisible();
+      await walk.look('a fee refused');
+
+      // The new checkout: its data and its hire.
+      await top(page, 'mivex_store_tab_home').click();
+      await top(page, 'new_terminal').click();
+      await expect(innermost(page, 'plan_selection')).toContainText('Plano Pro');
+      await walk.look('new checkout');
+      await innermost(page, 'checkout_name').fill('CAIXA 2');
+      await innermost(page, 'continue').click();
+      await expect(innermost(page, 'new_terminal_price')).toBeVisible();
+      await walk.look("new checkout's hire");
+
+      expect(Object.keys(walk.findings).length).toBeGreaterThan(6);
+      expect(walk.found).toEqual({});
+    });
   });
 }
 
