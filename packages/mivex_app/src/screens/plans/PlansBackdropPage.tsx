@@ -3,6 +3,7 @@ import { GradientView } from '@common/components/GradientView';
 import { usePageTestId } from '@common/components/Navigator';
 import { isLargeText, lightestStop, shadeOn, type LinearGradient } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
+import { white } from '@common/theme_values';
 
 const noGradient: LinearGradient = { colors: [], stops: [] };
 
@@ -13,7 +14,7 @@ const noGradient: LinearGradient = { colors: [], stops: [] };
 export function useBackdropText(color: number, sizePx: number, weight: number): number {
   const { flavor } = useTheme();
   const gradient = flavor.gradient ?? noGradient;
-  const ground = gradient.colors.length === 0 ? 0xffffffff : lightestStop(gradient);
+  const ground = gradient.colors.length === 0 ? white : lightestStop(gradient);
   return shadeOn(color, ground, isLargeText(sizePx, weight));
 }
 

@@ -9,6 +9,7 @@ import { useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { fillNames } from '@app/screens/commonViews/composedTexts';
+import { Text } from '@common/components/Text';
 
 /** The top of the wizard's pages: a back arrow, the plans title and the greeting of the signed-in person. */
 export function PlansPageHeader({
@@ -25,13 +26,9 @@ export function PlansPageHeader({
       <div style={{ marginLeft: -space.md }}>
         <CustomBackButton testId="app_bar_back" color={flavor.themeData.focusColor} onPressed={onBack} />
       </div>
-      <CustomLabel
-        textLabel={fillNames(translate('planos_title'))}
-        fontSize={fontSize.display}
-        fontWeight={700}
-        color={colors.textSelectionColor}
-        alignment="left"
-      />
+      <Text role="display" color={colors.textSelectionColor} align="left">
+        {fillNames(translate('planos_title'))}
+      </Text>
       {greeting && (
         <CustomLabel
           userName={displayName ?? ''}
