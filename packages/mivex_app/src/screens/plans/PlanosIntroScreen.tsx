@@ -5,7 +5,6 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { fontSize, space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
 import { PlansBackdropPage, useBackdropText } from './PlansBackdropPage';
-import { white } from '@common/theme_values';
 
 export const planosBackdropAsset = 'assets/images/backdrops/planosBackdrop.png';
 
@@ -17,9 +16,10 @@ export interface PlanosIntroScreenProps {
 
 /** The first page of the plan wizard: what comes, and the way in. */
 export function PlanosIntroScreen({ onContinue, onBack }: PlanosIntroScreenProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
-  const titleColor = useBackdropText(white, fontSize.hero, 700);
-  const subtitleColor = useBackdropText(white, fontSize.headline, 400);
+  const titleColor = useBackdropText(roles.surface, fontSize.hero, 700);
+  const subtitleColor = useBackdropText(roles.surface, fontSize.headline, 400);
   return (
     <PlansBackdropPage
       backdrop={planosBackdropAsset}
@@ -28,7 +28,7 @@ export function PlanosIntroScreen({ onContinue, onBack }: PlanosIntroScreenProps
       }}
     >
       <div style={{ minHeight: 48 }}>
-        {onBack && <CustomBackButton testId="app_bar_back" color={white} onPressed={onBack} />}
+        {onBack && <CustomBackButton testId="app_bar_back" color={roles.surface} onPressed={onBack} />}
       </div>
       <div style={{ marginTop: '15%', display: 'flex', flexDirection: 'column', gap: space.lg }}>
         <CustomLabel

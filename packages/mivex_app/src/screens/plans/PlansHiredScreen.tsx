@@ -5,15 +5,15 @@ import { fontSize, space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
 import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { PlansBackdropPage, useBackdropText } from './PlansBackdropPage';
-import { white } from '@common/theme_values';
 
 export const cardValidationBackdropAsset = 'assets/images/backdrops/cardValidationBackdrop.png';
 export const hiredLogoAsset = 'packages/common/assets/images/logos/logoMivexWhite.png';
 
 /** The end of the plan wizard: the plan is hired, and continue hands back to whoever opened it. */
 export function PlansHiredScreen({ onContinue }: { readonly onContinue: () => void }) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
-  const messageColor = useBackdropText(white, fontSize.headline, 700);
+  const messageColor = useBackdropText(roles.surface, fontSize.headline, 700);
   return (
     <PlansBackdropPage
       backdrop={cardValidationBackdropAsset}

@@ -12,7 +12,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { useController } from '@common/providers/useNotifier';
 import { useTheme } from '@common/providers/useTheme';
-import { white } from '@common/theme_values';
+
 import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { PixKeyFormController, pixKeyKinds } from './PixKeyFormController';
@@ -35,6 +35,7 @@ export function MivexStoreConfigProviderView({
   provider,
   onSave,
 }: MivexStoreConfigProviderViewProps) {
+  const { roles } = useTheme().colors;
   const { colors, flavor } = useTheme();
   const form = useController(() => new PixKeyFormController());
   const focusColor = flavor.themeData.focusColor;
@@ -51,7 +52,7 @@ export function MivexStoreConfigProviderView({
       <CustomAppBar
         backgroundColor={focusColor}
         elevation={0}
-        leading={<CustomBackButton testId="app_bar_back" color={white} onPressed={onBack} />}
+        leading={<CustomBackButton testId="app_bar_back" color={roles.surface} onPressed={onBack} />}
       />
       <div
         style={{
@@ -66,7 +67,7 @@ export function MivexStoreConfigProviderView({
             margin: 0,
             fontFamily: poppinsFamily,
             // White on the orange band reads as large text.
-            ...captionStyle(focusColor, white, fontSize.heading, 700),
+            ...captionStyle(focusColor, roles.surface, fontSize.heading, 700),
           }}
         >
           {fillNames(translate('mivex_store_save_acquirer_config_title')).toUpperCase()}

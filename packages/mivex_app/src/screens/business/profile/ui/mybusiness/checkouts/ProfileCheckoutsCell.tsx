@@ -8,7 +8,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
 import { FoldArrow, StoreCard } from '../storeCards';
-import { activeGreen } from '@common/theme_values';
+import { useTheme } from '@common/providers/useTheme';
 
 const titleRowHeight = 30;
 const checkoutRowHeight = 40;
@@ -32,6 +32,7 @@ export interface ProfileCheckoutsCellProps {
 
 /** A store's card in the checkout list: closed, the number of checkouts; open, a row per checkout. */
 export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileCheckoutsCellProps) {
+  const { roles } = useTheme().colors;
   const { titleColor, primaryColor } = usePageColors();
   const [open, setOpen] = useState(false);
   const checkouts = store.terminals ?? [];
@@ -101,7 +102,7 @@ export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileChec
                   style={{ display: 'flex', alignItems: 'center', height: checkoutRowHeight }}
                 >
                   {label(checkout.id ?? '', idWidth)}
-                  {label(translate('active'), statusWidth, false, activeGreen)}
+                  {label(translate('active'), statusWidth, false, roles.active)}
                   {label(checkout.terminalName ?? '', null)}
                   <button
                     type="button"

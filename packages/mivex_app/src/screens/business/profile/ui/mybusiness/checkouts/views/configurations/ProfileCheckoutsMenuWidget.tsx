@@ -4,8 +4,9 @@ import { bareButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
 import { fontSize, shadow, space } from '@common/design_tokens';
 import { argbToCss, withAlpha } from '@common/extensions/colors';
-import { white } from '@common/theme_values';
+
 import { usePageColors } from '../../../../usePageColors';
+import { useTheme } from '@common/providers/useTheme';
 
 /** One tile of a parameter menu. */
 export interface ParameterTile {
@@ -32,6 +33,7 @@ export interface ProfileCheckoutsMenuWidgetProps {
  * empty beside it, so the tile stays where it would be among others.
  */
 export function ProfileCheckoutsMenuWidget({ tiles, onTap }: ProfileCheckoutsMenuWidgetProps) {
+  const { roles } = useTheme().colors;
   const { primaryColor } = usePageColors();
   return (
     <div
@@ -59,12 +61,17 @@ export function ProfileCheckoutsMenuWidget({ tiles, onTap }: ProfileCheckoutsMen
             background: argbToCss(withAlpha(primaryColor, 0xff)),
             boxShadow: shadow.menuTile,
             // A caption too small for large text takes the shade that reads on the tile's fill.
-            ...captionStyle(withAlpha(primaryColor, 0xff), white, fontSize.label, 700),
+            ...captionStyle(withAlpha(primaryColor, 0xff), roles.surface, fontSize.label, 700),
             textAlign: 'center',
           }}
         >
           {tile.icon !== null && (
-            <TintedImage asset={tile.icon} width={iconSize} height={iconSize} color={argbToCss(white)} />
+            <TintedImage
+              asset={tile.icon}
+              width={iconSize}
+              height={iconSize}
+              color={argbToCss(roles.surface)}
+            />
           )}
           <span>{translate(tile.labelKey)}</span>
         </button>
