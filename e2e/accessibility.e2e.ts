@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import { type Locator, type Page } from '@playwright/test';
 import {
-  chooseStore,
+  showStoreChip,
   dropRefusals,
   innermost,
   LOJISTA,
@@ -102,12 +102,7 @@ test('the marketplace home and its drawer have nothing that axe-core rates criti
   await expect(top(page, 'page_marketplace_/')).toBeVisible();
   const home = await seriousFindings(page);
   // The drawer opens from the company and store chip of a page that shows it (the Pix banks of a store).
-  await top(page, 'mivex_store_tab_categories').click();
-  await top(page, 'category_0').click();
-  await innermost(page, 'see_multibank_options').click();
-  await innermost(page, 'already_client_want_configurate').click();
-  await chooseStore(page, '0001');
-  await innermost(page, 'company_store_chip').click();
+  await (await showStoreChip(page)).click();
   await expect(top(page, 'mivex_store_filter')).toBeVisible();
   expect({ home, drawer: await seriousFindings(page) }).toEqual({ home: [], drawer: [] });
 });
@@ -260,6 +255,15 @@ async function tabTo(page: Page, target: Locator, { back = false, most = 60 } = 
 const holdsFocus = (locator: Locator) =>
   locator.evaluate((element) => element.contains(document.activeElement));
 
+/** The focus goes into the box and stays there through Tab and, every few presses, Shift+Tab. */
+async function expectFocusKept(page: Page, box: Locator, presses: number): Promise<void> {
+  await expect.poll(() => holdsFocus(box)).toBe(true);
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press(press % 5 === 4 ? 'Shift+Tab' : 'Tab');
+    expect(await holdsFocus(box), `focus inside after ${press + 1} presses`).toBe(true);
+  }
+}
+
 test('by keyboard alone: sign-in, a receipt and back to its row, and the filter drawer kept and left with Escape', async ({
   page,
 }) => {
@@ -299,11 +303,7 @@ test('by keyboard alone: sign-in, a receipt and back to its row, and the filter 
   await page.keyboard.press('Enter');
   const drawer = page.getByRole('dialog', { name: 'Filtrar' });
   await expect(drawer).toBeVisible();
-  await expect.poll(() => holdsFocus(drawer)).toBe(true);
-  for (let press = 0; press < 40; press++) {
-    await page.keyboard.press(press % 5 === 4 ? 'Shift+Tab' : 'Tab');
-    expect(await holdsFocus(drawer), `focus inside the drawer after ${press + 1} presses`).toBe(true);
-  }
+  await expectFocusKept(page, drawer, 40);
   await page.keyboard.press('Escape');
   await expect(drawer).toHaveCount(0);
   await expect(filter).toBeFocused();
@@ -319,6 +319,29 @@ test('by keyboard alone: sign-in, a receipt and back to its row, and the filter 
     ({ method, url }) => method === 'GET' && url.pathname.endsWith('/get') && url.search.includes(rowId!),
   );
   expect(details).not.toEqual([]);
+});
+
+test("by keyboard alone: the marketplace's drawer keeps the focus, leaves the page under it out of reach and gives the focus back on Escape", async ({
+  page,
+}) => {
+  await openHome(page);
+  await top(page, 'menu_store').click();
+  const chip = await showStoreChip(page);
+  await tabTo(page, chip);
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog', { name: 'Filtrar' });
+  await expect(drawer).toBeVisible();
+  // The marketplace's pages and its bar are out of reach of taps and of the keyboard.
+  for (const under of [chip, top(page, 'mivex_store_tab_home')]) {
+    expect(await under.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+  }
+  await expectFocusKept(page, drawer, 20);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect(chip).toBeFocused();
+  // Escape closed the drawer only: the Pix banks page is still the one shown.
+  await expect(chip).toBeVisible();
+  expect(await chip.evaluate((element) => element.closest('[inert]') === null)).toBe(true);
 });
 
 /** The text as a pattern that matches it exactly, any blank matching any blank (the amounts' are hard). */

@@ -314,6 +314,19 @@ export async function chooseStore(page: Page, storeId: string): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
+/**
+ * From the marketplace's home to a page that shows the company and store chip (the Pix banks of the lojista's
+ * first store, which the Pix area's question has made the marketplace's); gives the chip, which opens the drawer.
+ */
+export async function showStoreChip(page: Page): Promise<Locator> {
+  await top(page, 'mivex_store_tab_categories').click();
+  await top(page, 'category_0').click();
+  await innermost(page, 'see_multibank_options').click();
+  await innermost(page, 'already_client_want_configurate').click();
+  await chooseStore(page, '0001');
+  return innermost(page, 'company_store_chip');
+}
+
 /** The page of that route when it is the one showing. */
 export const shownPage = (page: Page, route: string): Locator =>
   page.locator(`[data-top="true"][data-route="${route}"]:not(:has([data-top="true"]))`);
