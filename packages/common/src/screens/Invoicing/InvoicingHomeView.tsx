@@ -22,6 +22,7 @@ import { bareButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize } from '@common/design_tokens';
 import { alertRed, mutedGrey, successGreen, white } from '@common/theme_values';
+import { tapSide } from '@common/components/tapArea';
 
 export const infoIconAsset = 'packages/common/assets/images/icons/infoIcon.png';
 export const emptyListAsset = 'packages/common/assets/images/misc/dead_ballon.png';
@@ -115,7 +116,8 @@ export function InvoicingHomeView({
               display: 'flex',
               flexDirection: 'column',
               minHeight: 130,
-              marginTop: 6,
+              // Clear of the store field's tap area above the tabs.
+              marginTop: 5,
             }}
           >
             <BillTabs controller={tabs} focusColor={colors.focus} />
@@ -419,7 +421,8 @@ function BillTabs({
     ['tab_history', translate('history')],
   ];
   return (
-    <div role="tablist" style={{ flex: 'none', display: 'flex', height: 36 }}>
+    // Each tab a finger high.
+    <div role="tablist" style={{ flex: 'none', display: 'flex', height: tapSide }}>
       {titles.map(([testId, title], index) => {
         const selected = controller.index === index;
         return (

@@ -26,6 +26,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, shadow } from '@common/design_tokens';
 import { IconButton } from '@common/components/IconButton';
 import { captionStyle, useReadable } from '@common/components/Ground';
+import { tapArea } from '@common/components/tapArea';
 
 const icons = 'packages/common/assets/images/icons/';
 export const filterIconAsset = icons + 'filterIcon.png';
@@ -247,6 +248,7 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
           <button
             type="button"
             data-testid="extract_filter"
+            {...tapArea}
             onClick={() => {
               controller.notifyListeners();
               openFilter();

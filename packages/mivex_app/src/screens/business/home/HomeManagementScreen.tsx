@@ -23,6 +23,7 @@ import { bareButton, IconButton } from '@common/components/IconButton';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, shadow } from '@common/design_tokens';
+import { tapArea } from '@common/components/tapArea';
 
 export const logoAsset = 'packages/common/assets/images/logos/logoMivex.png';
 export const logoWhiteAsset = 'packages/common/assets/images/logos/logoMivexWhite.png';
@@ -388,6 +389,7 @@ function FilterButton({ active, iconColor, markerColor, onPressed }: FilterButto
     <button
       type="button"
       data-testid="home_filter"
+      {...tapArea}
       onClick={onPressed}
       style={{
         ...plainButton,
@@ -437,7 +439,8 @@ function RefreshButton({ color, onTap }: { readonly color: number; readonly onTa
           });
         }
       }}
-      style={{ position: 'absolute', right: 12, top: 6, width: 32, height: 32 }}
+      // Far enough from the panel's rounded corner that the corner does not cut its tap area.
+      style={{ position: 'absolute', right: 19, top: 6, width: 32, height: 32 }}
     >
       <svg ref={icon} width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
         <path d={autorenewPath} fill={argbToCss(color)} />

@@ -29,6 +29,7 @@ import {
 import { bareButton, IconButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, space } from '@common/design_tokens';
+import { tapArea } from '@common/components/tapArea';
 
 const icons = 'packages/common/assets/images/icons/';
 export const closeIconAsset = icons + 'fechar.png';
@@ -324,6 +325,7 @@ function FilterFooter({
       <button
         type="button"
         data-testid="clean_all"
+        {...tapArea}
         onClick={() => c._cleanAll()}
         style={{
           ...bareButton,

@@ -16,6 +16,7 @@ import { ProfileAppBar } from './ProfileAppBar';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize } from '@common/design_tokens';
 import { bareButton } from '@common/components/IconButton';
+import { tapSide } from '@common/components/tapArea';
 
 /** The main menu page of a profile area: title with the dark-mode switch, rows with icons. */
 export const mainMenuPage = 0;
@@ -107,6 +108,7 @@ export function ProfileMenuTemplate({
         fontWeight={700}
         color={titleColor}
         alignment="left"
+        heading={1}
       />
       <div style={{ width: ofScreen(0.2), display: 'flex', justifyContent: 'flex-end' }}>
         <CustomSwitch
@@ -189,7 +191,8 @@ export function ProfileMenuTemplate({
               style={{
                 ...bareButton,
                 width: '70%',
-                height: 40,
+                // A finger high: a tap meant for one row never reaches the next.
+                height: tapSide,
                 display: 'flex',
                 alignItems: 'center',
                 gap: 12,

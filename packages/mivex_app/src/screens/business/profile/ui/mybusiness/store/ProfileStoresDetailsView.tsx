@@ -28,6 +28,7 @@ import { usePageColors } from '../../usePageColors';
 import { CollaboratorEditController, collaboratorRows } from './CollaboratorEditController';
 import { storePageStyle } from './StoreHeader';
 import { buildingsIcon } from './storeRows';
+import { tapSide } from '@common/components/tapArea';
 
 export interface ProfileStoresDetailsViewProps {
   readonly header: ReactNode;
@@ -149,7 +150,8 @@ function useRowMenu() {
   );
 }
 
-const rowStyle = { display: 'flex', alignItems: 'center', minHeight: 40, gap: space.xs } as const;
+/** Rows a finger high: the ellipses of two rows never share a tap. */
+const rowStyle = { display: 'flex', alignItems: 'center', minHeight: tapSide, gap: space.xs } as const;
 
 function HeadingLine() {
   const colors = usePageColors();
