@@ -57,7 +57,7 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
         onSubmit={(event) => event.preventDefault()}
         style={{ display: 'flex', flexDirection: 'column', padding: '8px 5% 24px', gap: 20 }}
       >
-        <CustomHeader headerType={0} logoAsset={loginLogoAsset} />
+        <CustomHeader headerType={0} logoAsset={loginLogoAsset} pageName={translate('login')} />
         <CustomInputField
           controller={controller.emailController}
           customKey="cadastro_email"

@@ -39,7 +39,7 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
   return (
     <div data-testid="master_profile_view" style={authPageStyle}>
       <CustomAppBar backIconColor={focusColor} />
-      <CustomHeader headerType={0} logoAsset={logoMivexAsset} />
+      <CustomHeader headerType={0} logoAsset={logoMivexAsset} pageName={translate('master_profile_title')} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px' }}>
         <CustomLabel textLabel={translate('master_profile_message')} fontSize={fontSize.heading} />
         <CustomDropDown

@@ -46,7 +46,7 @@ export function PasswordResetView() {
   return (
     <div style={authPageStyle}>
       <CustomAppBar backIconColor={focusColor} />
-      <CustomHeader headerType={0} logoAsset={logoMivexAsset} />
+      <CustomHeader headerType={0} logoAsset={logoMivexAsset} pageName={translate('password_reset')} />
       <div style={{ margin: '20px 5% 0' }}>
         <CustomLabel
           textLabel={translate('password_recovery_message')}

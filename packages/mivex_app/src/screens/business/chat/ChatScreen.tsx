@@ -9,6 +9,7 @@ import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { callSupport, supportPhoneNumber } from './supportCall';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize } from '@common/design_tokens';
+import { HiddenHeading } from '@common/components/HiddenHeading';
 
 export const phoneIconAsset = 'packages/common/assets/images/icons/phone.png';
 export const polygonAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
@@ -47,6 +48,7 @@ export function ChatScreen() {
           padding: `24px 10% ${shellBarHeight + 24}px`,
         }}
       >
+        <HiddenHeading text={translate('help')} />
         <CustomLabel
           testId="chat_message"
           textLabel={translateWithBrand('mivex_response_phone_number_message', flavor.appName)}

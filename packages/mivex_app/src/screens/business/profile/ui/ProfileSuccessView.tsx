@@ -69,6 +69,7 @@ export function ProfileSuccessView({
           textLabel={message}
           fontSize={fontSize.message}
           color={messageColor ?? colors.titleColor}
+          heading={1}
         />
         {notice}
       </div>
