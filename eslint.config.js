@@ -14,7 +14,9 @@ const app = 'packages/mivex_app/src';
 const sandbox = 'packages/sandbox/src';
 
 // Each feature folder is a zone: files outside it import only the files it names here as its public ones.
-// The shared folders (`components/`, `screens/views/`, `screens/commonViews/`) have no such list.
+// The shared folders (`components/`, `screens/views/`, `screens/commonViews/`) have no such list. The profile's
+// features are zones inside the profile's: they share its menu and page frames (`ui/`) and the store cards
+// (`ui/mybusiness/storeCards`), and reach each other only through these public files.
 const features = {
   'packages/common/src/screens/auth': [
     'LoginView',
@@ -39,6 +41,28 @@ const features = {
     'ui/mybusiness/plans/ProfilePlansScreen',
     // Every flow of the marketplace's wizards ends on the profile's success page too.
     'ui/ProfileSuccessView',
+  ],
+  'packages/mivex_app/src/screens/business/profile/ui/account': ['ProfileAccountScreen'],
+  'packages/mivex_app/src/screens/business/profile/ui/configurations': ['ProfileConfigurationScreen'],
+  'packages/mivex_app/src/screens/business/profile/ui/paymentMethods': [
+    'paymentMethodRoutes',
+    'paymentMethodRouteNames',
+  ],
+  'packages/mivex_app/src/screens/business/profile/ui/mybusiness/company': ['ProfileCompanyScreen'],
+  'packages/mivex_app/src/screens/business/profile/ui/mybusiness/store': ['ProfileStoreScreen'],
+  'packages/mivex_app/src/screens/business/profile/ui/mybusiness/checkouts': ['ProfileCheckoutsScreen'],
+  'packages/mivex_app/src/screens/business/profile/ui/mybusiness/collaborators': [
+    'ProfileCollaboratorsScreen',
+    'ProfileCollaboratorsAddView',
+  ],
+  'packages/mivex_app/src/screens/business/profile/ui/mybusiness/subAcquirer': [
+    'ProfileStoresSubAcquirerConfigView',
+    'subAcquirerSave',
+  ],
+  'packages/mivex_app/src/screens/business/profile/ui/mybusiness/plans': [
+    'ProfilePlansScreen',
+    'ProfilePlansChangeScreen',
+    'StorePlanHiringController',
   ],
   'packages/mivex_app/src/screens/business/chat': ['ChatScreen'],
   'packages/mivex_app/src/screens/business/userInfoFilter': ['StoreFilterFilterView'],

@@ -37,6 +37,12 @@ describe('the import rules', () => {
     ["a feature's inner file, by alias, from another feature", 'crossFeatureAliased.ts'],
     ["a feature's inner file, by a relative path, from another feature", 'crossFeatureRelative.ts'],
     ["a feature's inner file from a shared folder", 'sharedIntoFeature.ts'],
+    ["a profile feature's inner file, by alias, from another profile feature", 'profileFeatureAliased.ts'],
+    [
+      "a profile feature's inner file, by a relative path, from another profile feature",
+      'profileFeatureRelative.ts',
+    ],
+    ["a profile feature's inner file from the profile's menu", 'profileMenuIntoFeature.ts'],
     ['a holder from a client, by alias', 'upwardAliased.ts'],
     ['a client from a record, by a relative path', 'upwardRelative.ts'],
     ['an app screen from a shared control, by a relative path across packages', 'controlsIntoScreens.ts'],
@@ -56,6 +62,11 @@ describe('the import rules', () => {
       zonesOnly.lintText(text, { filePath: join(root, 'packages/mivex_app/src/screens', at) });
     const [outsider] = await lint("import '../plans/PlansScreen';\n", 'registration/Probe.ts');
     const [insider] = await lint("import './PlansController';\n", 'plans/Probe.ts');
-    expect([...outsider.messages, ...insider.messages]).toEqual([]);
+    // Inside the profile, a feature opens another's page and uses the profile's shared frames and cards.
+    const [neighbour] = await lint(
+      "import '../checkouts/ProfileCheckoutsScreen';\nimport '../../fieldEditorHost';\nimport '../storeCards';\n",
+      'business/profile/ui/mybusiness/company/Probe.ts',
+    );
+    expect([...outsider.messages, ...insider.messages, ...neighbour.messages]).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ import { ProfileCollaboratorsAddView } from '../collaborators/ProfileCollaborato
 import { ProfilePlansChangeScreen } from '../plans/ProfilePlansChangeScreen';
 import { ProfilePlansScreen } from '../plans/ProfilePlansScreen';
 import { StorePlanHiringController } from '../plans/StorePlanHiringController';
-import { storePlanHiringPort } from '../plans/storePlanHiringPort';
+import { storePlanHiringPort } from './storePlanHiringPort';
 import { ProfileStoresSubAcquirerConfigView } from '../subAcquirer/ProfileStoresSubAcquirerConfigView';
 import { sendSubAcquirerRecords } from '../subAcquirer/subAcquirerSave';
 import { ProfileStoreController } from './ProfileStoreController';

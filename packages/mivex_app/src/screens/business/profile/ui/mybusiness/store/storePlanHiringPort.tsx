@@ -9,7 +9,7 @@ import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
 import { PlansTermsPopUp } from '@app/screens/commonViews/PlansTermsPopUp';
 import { PlansTermsScreen } from '@app/screens/plans/views/terms/PlansTermsScreen';
-import { type StorePlanHiringPort } from './StorePlanHiringController';
+import { type StorePlanHiringPort } from '../plans/StorePlanHiringController';
 
 export const noStoreAddressAsset = 'packages/common/assets/images/misc/dead_ballon.png';
 
