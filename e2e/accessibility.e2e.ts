@@ -13,6 +13,7 @@ import {
   submitSignIn,
   top,
 } from './steps';
+import { walkSignedIn } from './walk';
 
 test.beforeEach(async ({ page }) => {
   await startAt(page, '2026-05-13T15:00:00.000Z');
@@ -135,80 +136,6 @@ class Walk {
   }
 }
 
-/** The signed-in pages the walk goes through, in whichever theme is on. */
-async function walkSignedIn(page: Page, walk: Walk): Promise<void> {
-  await top(page, 'menu_home').click();
-  await expect(top(page, 'home_banner_due_debt')).toBeVisible();
-  await walk.check('dashboard, payment methods');
-  for (const [index, chart] of [
-    [1, 'revenue'],
-    [2, 'acquirers'],
-  ] as const) {
-    await top(page, 'home_charts_panel').getByRole('tab').nth(index).click();
-    await walk.check(`dashboard, ${chart}`);
-  }
-
-  await top(page, 'home_banner_due_debt').click();
-  await expect(top(page, 'invoicing_company_name')).toHaveText('Lumar Comércio de Variedades Ltda');
-  await walk.check('billing');
-  await top(page, 'invoicing_close').click();
-
-  await top(page, 'menu_extract').click();
-  await expect(top(page, 'extract_day').first()).toBeVisible();
-  await walk.check('statement');
-  await top(page, 'extract_filter').click();
-  await expect(page.getByTestId('store_filter_drawer')).toBeVisible();
-  await walk.check('statement filter drawer');
-  await page.getByTestId('store_filter_drawer').getByTestId('filter_close').click();
-  await expect(page.getByTestId('store_filter_drawer')).toHaveCount(0);
-  await top(page, 'transaction_cell').first().click();
-  await expect(top(page, 'detail_transaction_id')).toBeVisible();
-  await walk.check('transaction details');
-  await top(page, 'receipt_icon').click();
-  await expect(top(page, 'receipt_view').locator('img')).toBeVisible({ timeout: 15000 });
-  await walk.check('receipt');
-  await page.goBack();
-  await page.goBack();
-  await expect(top(page, 'extract_list')).toBeVisible();
-
-  await top(page, 'menu_profile').click();
-  await expect(innermost(page, 'profile_menu_template')).toBeVisible();
-  await walk.check('profile');
-  await page.getByRole('button', { name: 'Minha conta' }).click();
-  await expect(innermost(page, 'profile_menu_header')).toHaveText('Minha conta');
-  await walk.check('my account');
-  const row = (name: string) =>
-    innermost(page, 'profile_menu_template').getByRole('button', { name, exact: true });
-  await row('Dados pessoais').click();
-  await row('Nascimento').click();
-  // The single-field editor's input is named by the title it shows.
-  await expect(innermost(page, 'edit_field_input')).toHaveAccessibleName('Qual é a data de nascimento?');
-  await walk.check('a single-field editor');
-  await innermost(page, 'app_bar_back').click();
-  await innermost(page, 'app_bar_back').click();
-  await page.getByRole('button', { name: 'Formas de pagamento' }).click();
-  await expect(innermost(page, 'payment_method_default_0')).toBeVisible();
-  await walk.check('payment methods');
-  await innermost(page, 'app_bar_back').click();
-  await innermost(page, 'app_bar_back').click();
-  await page.getByRole('button', { name: 'Empresas' }).click();
-  await walk.check('companies');
-  await page.goBack();
-
-  await top(page, 'menu_store').click();
-  await expect(top(page, 'page_marketplace_/')).toBeVisible();
-  await walk.check('marketplace');
-  await top(page, 'mivex_store_tab_categories').click();
-  await expect(top(page, 'page_categories_/')).toBeVisible();
-  await walk.check('marketplace categories');
-  await top(page, 'category_4').click();
-  await walk.check('mobile recharge');
-  await page.goBack();
-  await top(page, 'mivex_store_tab_home').click();
-  await top(page, 'page_marketplace_home').getByTestId('app_bar_back').click();
-  await expect(top(page, 'menu_bar')).toBeVisible();
-}
-
 test('every page the walk reaches, light and dark, has nothing that axe-core rates critical or serious', async ({
   page,
   consoleErrors,
@@ -230,13 +157,13 @@ test('every page the walk reaches, light and dark, has nothing that axe-core rat
   dropRefusals(consoleErrors, 400);
   await submitSignIn(page, LOJISTA, PASSWORD);
   await expect(top(page, 'home_management_screen')).toBeVisible();
-  await walkSignedIn(page, light);
+  await walkSignedIn(page, (state) => light.check(state));
 
   await top(page, 'menu_profile').click();
   await innermost(page, 'dark_mode_switch').click();
   await expect(innermost(page, 'dark_mode_switch')).toHaveAttribute('aria-checked', 'true');
   const dark = new Walk(page, 'dark');
-  await walkSignedIn(page, dark);
+  await walkSignedIn(page, (state) => dark.check(state));
 
   expect(Object.keys(light.findings).length + Object.keys(dark.findings).length).toBeGreaterThan(30);
   expect({ ...light.found, ...dark.found }).toEqual({});
