@@ -87,6 +87,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
             fontSize={fontSize.heading}
             fontWeight={700}
             color={titleColor}
+            heading={1}
           />
           <CustomLabel
             textLabel={translate('total_due_amount')}

@@ -29,6 +29,7 @@ export function PlansHiredScreen({ onContinue }: { readonly onContinue: () => vo
         fontSize={fontSize.headline}
         fontWeight={700}
         color={white}
+        heading={1}
       />
       <div style={{ width: '100%' }}>
         <CustomMaterialButton

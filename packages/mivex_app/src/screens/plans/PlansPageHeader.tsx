@@ -29,6 +29,7 @@ export function PlansPageHeader({
         fontWeight={700}
         color={colors.textSelectionColor}
         alignment="left"
+        heading={1}
       />
       {greeting && (
         <CustomLabel
