@@ -6,6 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import ownMembers from './scripts/lintRules/ownMembers.js';
 
 const root = dirname(fileURLToPath(import.meta.url));
 const platform = 'packages/platform/src';
@@ -134,6 +135,27 @@ const layerZones = [
   { target: sandbox, from: [platform, common, app], message: 'The sandbox imports nothing of the app.' },
 ].map((zone) => ({ message: against, ...zone }));
 
+// A page takes its colours from the theme by role and its sizes and corners from the tokens, so that a
+// change of look is made once, in `theme_values.ts` and `design_tokens.ts`, and reaches every page.
+const colourLiteral =
+  'Colours come from `useTheme().colors` by role (or `theme_values.ts`), never written in a page.';
+const looks = [
+  { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: colourLiteral },
+  { selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|\\b(rgba?|hsla?)\\(/]', message: colourLiteral },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|\\b(rgba?|hsla?)\\(/]',
+    message: colourLiteral,
+  },
+  ...['Property[key.name="fontSize"]', 'JSXAttribute[name.name=/^(fontSize|size)$/]'].map((at) => ({
+    selector: `${at} Literal[raw=/[0-9]/]`,
+    message: 'A text size is a role of `Text` or a `fontSize` token, never a number written in a page.',
+  })),
+  ...['Property[key.name=/[rR]adius$/]', 'JSXAttribute[name.name=/[rR]adius$/]'].map((at) => ({
+    selector: `${at} Literal[raw=/[1-9]/]`,
+    message: 'A corner is a `radius` token, never a number written in a page.',
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -149,8 +171,14 @@ export default tseslint.config(
   },
   ...tseslint.configs.recommended,
   { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  // `role` on a component of the app names its look (`Text role="body"`); on an element it is still the ARIA role.
+  { files: ['**/*.tsx'], rules: { 'jsx-a11y/aria-role': ['error', { ignoreNonDOM: true }] } },
   {
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: {
+      'react-hooks': reactHooks,
+      'import-x': importX,
+      mivex: { rules: { 'own-members': ownMembers } },
+    },
     settings: {
       // The plugin's TypeScript settings (which files it parses to follow imports), with the resolver of the
       // project's path aliases.
@@ -168,7 +196,21 @@ export default tseslint.config(
       // Every import is judged by the file it resolves to, however it is written (relative or aliased).
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: [...layerZones, ...featureZones] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Underscore members stay inside their class; "_id" is the stored records' identifier key, not a member.
+      'mivex/own-members': ['error', { allow: ['_id'] }],
     },
+  },
+  {
+    // The pages of both packages; their tests may write what they check against.
+    files: [`${common}/screens/**`, `${app}/screens/**`],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      // Being split into one folder per feature; its pages take the tokens once the folders stand.
+      `${app}/screens/business/profile/**`,
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...looks] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', 'packages/*/src/testing/**'],

@@ -12,6 +12,7 @@ import {
   startAt,
   submitSignIn,
   top,
+  journal,
 } from './steps';
 import { walkSignedIn } from './walk';
 
@@ -236,11 +237,10 @@ test('by keyboard alone: sign-in, a receipt and back to its row, and the filter 
   await expect(filter).toBeFocused();
 
   // What was done by keyboard reached the sandbox: one sign-in, the statement and the receipt's detail.
-  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as {
-    method: string;
-    url: string;
-  }[];
-  const asked = journal.map((entry) => ({ method: entry.method, url: new URL(entry.url, 'http://s') }));
+  const asked = (await journal(page)).map((entry) => ({
+    method: entry.method,
+    url: new URL(entry.url, 'http://s'),
+  }));
   expect(asked.filter(({ url }) => url.pathname.endsWith('/identity/login'))).toHaveLength(1);
   const details = asked.filter(
     ({ method, url }) => method === 'GET' && url.pathname.endsWith('/get') && url.search.includes(rowId!),

@@ -1,13 +1,15 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { dropRefusals, innermost, LOJISTA, PASSWORD, rootRoute, signInFromStart, top } from './steps';
-
-interface JournalEntry {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
+import {
+  dropRefusals,
+  innermost,
+  LOJISTA,
+  PASSWORD,
+  rootRoute,
+  signInFromStart,
+  top,
+  journal,
+} from './steps';
 
 interface Ticket {
   type: string;
@@ -17,9 +19,6 @@ interface Ticket {
 const API = '/sandbox/onboarding/api/v1';
 const LUCIA = '64f1a2b3c4d5e6f708000001';
 const SANDRA = '64f1a2b3c4d5e6f708000003';
-
-const journal = async (page: Page): Promise<JournalEntry[]> =>
-  (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
 
 /** The person and postal-code requests since the test began, as "METHOD path". */
 async function personRequests(page: Page): Promise<string[]> {

@@ -1,23 +1,17 @@
 import { type Locator, type Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { dropRefusals, money, openHome, startAt, top } from './steps';
+import { dropRefusals, money, openHome, startAt, top, journal, type Sent } from './steps';
 
 const NOW = '2026-05-13T15:00:00.000Z';
 /** The lojista's first store, whose May bill is overdue in the sandbox (its June bill is still to come). */
 const OVERDUE_BILL = 149.7;
 
-interface JournalEntry {
-  method: string;
-  url: string;
-  body: unknown;
+/** The requests the sandbox received whose path or query holds the text, in order. */
+async function requestsOn(page: Page, path: string): Promise<Sent[]> {
+  return (await journal(page)).filter((entry) => entry.url.includes(path));
 }
 
-async function journal(page: Page, path: string): Promise<JournalEntry[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
-  return entries.filter((entry) => entry.url.includes(path));
-}
-
-const orderCreations = (page: Page) => journal(page, '/mp/api/v1/overdue-payments/create');
+const orderCreations = (page: Page) => requestsOn(page, '/mp/api/v1/overdue-payments/create');
 
 async function signInAndOpenBilling(page: Page): Promise<void> {
   await openHome(page);
@@ -230,7 +224,7 @@ test('a failed history read after a change of store clears the bills shown befor
   await expect(top(page, 'invoicing_paid')).toBeAttached();
   await expect(top(page, 'invoicing_total')).toHaveText(money(0));
   expect(await orderCreations(page)).toHaveLength(0);
-  const asked = (await journal(page, '/history')).map((entry) => entry.url.split('/ca/')[1]);
+  const asked = (await requestsOn(page, '/history')).map((entry) => entry.url.split('/ca/')[1]);
   expect(asked).toHaveLength(3);
   expect(asked[1]).toBe(asked[2]);
   expect(asked[0]).not.toBe(asked[1]);
@@ -266,7 +260,7 @@ test('a 200 that does not say the order is paid, or is no JSON at all, shows no 
     data: { externalReference: (await orders(page))[0].externalReference },
   });
   await untilPaid(page);
-  const asked = await journal(page, '/mp/api/v1/overdue-payments/overdue-');
+  const asked = await requestsOn(page, '/mp/api/v1/overdue-payments/overdue-');
   expect(asked.length).toBeGreaterThanOrEqual(4);
   // The portal page and the text are not JSON: the failed reads are reported on the console, with nothing of
   // the card in them.
@@ -354,9 +348,9 @@ test('at 0:00 the code is taken away and its status no longer asked; a new code 
   await expect(top(page, 'invoicing_qr_code')).toHaveCount(0);
   await expect(top(page, 'copied_code')).toHaveCount(0);
   await expect(top(page, 'invoicing_countdown')).toHaveCount(0);
-  const asked = (await journal(page, '/mp/api/v1/overdue-payments/overdue-')).length;
+  const asked = (await requestsOn(page, '/mp/api/v1/overdue-payments/overdue-')).length;
   await page.clock.runFor(901 * 3);
-  expect(await journal(page, '/mp/api/v1/overdue-payments/overdue-')).toHaveLength(asked);
+  expect(await requestsOn(page, '/mp/api/v1/overdue-payments/overdue-')).toHaveLength(asked);
 
   // The back end's clock has passed the order's lifetime too: the same bills now get a new order.
   await page.request.post('/__sandbox/clock/advance', { data: { ms: 16 * 60_000 } });

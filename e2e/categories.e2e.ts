@@ -1,17 +1,11 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { openHome, top } from './steps';
+import { openHome, top, journal } from './steps';
 import { flow, hireRecharge, requestsSince } from './marketplaceSteps';
-
-interface JournalEntry {
-  method: string;
-  url: string;
-}
 
 /** The marketplace back end's requests since the start, as method and path with query. */
 async function marketplaceRequests(page: Page): Promise<string[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
-  return entries
+  return (await journal(page))
     .filter((entry) => entry.url.includes('/mivex-store/') || entry.url.includes('/plan'))
     .map((entry) => `${entry.method} ${entry.url}`);
 }

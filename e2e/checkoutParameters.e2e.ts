@@ -1,19 +1,12 @@
 import { type Page } from '@playwright/test';
 import fixture from '../packages/sandbox/data/terminal-config.json' with { type: 'json' };
 import { test, expect, resetSandbox } from './fixtures';
-import { dropRefusals, innermost, onInnermost, openCheckoutRowMenu } from './steps';
+import { dropRefusals, innermost, onInnermost, openCheckoutRowMenu, sent } from './steps';
 
 /*
  * A MIVEX user edits lojista's checkouts through the parameter hub. What reached the sandbox is checked: the
  * whole configuration goes back after each page, changed only where the page changed it.
  */
-
-interface Sent {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: Record<string, unknown> | null;
-}
 
 type Json = Record<string, unknown>;
 
@@ -21,16 +14,9 @@ const LUMAR = '10023401';
 /** The message of a refused checkout save. */
 const TOAST = 'Não foi possível salvar o checkout. Tente novamente.';
 
-async function sent(page: Page, path: string, method: string): Promise<Sent[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as Sent[];
-  return entries.filter(
-    (entry) => entry.method === method && new URL(entry.url, 'http://sandbox').pathname.endsWith(path),
-  );
-}
-
 /** The configurations the app sent, oldest first. */
 async function sentConfigurations(page: Page): Promise<Json[]> {
-  return (await sent(page, '/onboarding/api/v1/terminal', 'PATCH')).map(
+  return (await sent(page, 'PATCH', '/onboarding/api/v1/terminal')).map(
     (entry) => entry.body!.configuration as Json,
   );
 }
@@ -88,7 +74,7 @@ test('TEF channel and integration mode are changed and concluded; only they chan
     'tefConfig.tefOption',
   ]);
   // Not a desktop: its updater profile is neither offered nor sent.
-  expect(await sent(page, '/onboarding/api/v1/profile', 'PUT')).toEqual([]);
+  expect(await sent(page, 'PUT', '/onboarding/api/v1/profile')).toEqual([]);
 });
 
 test("a desktop checkout's updater profile change also sends the profile update", async ({ page }) => {
@@ -99,7 +85,7 @@ test("a desktop checkout's updater profile change also sends the profile update"
 
   const [configuration] = await sentConfigurations(page);
   expect(configuration.userUpdaterProfile).toBe('BETA');
-  const [profile] = await sent(page, '/onboarding/api/v1/profile', 'PUT');
+  const [profile] = await sent(page, 'PUT', '/onboarding/api/v1/profile');
   expect(profile.body).toMatchObject({
     companyId: LUMAR,
     storeId: '0001',
@@ -124,7 +110,7 @@ test('a refused save stops before the updater profile and keeps the hub; a refus
   await innermost(page, 'conclude').click();
   await expect(page.getByTestId('toast')).toHaveText('Não foi possível salvar o checkout. Tente novamente.');
   await expect(innermost(page, 'profile_beta_version')).toBeVisible();
-  expect(await sent(page, '/onboarding/api/v1/profile', 'PUT')).toEqual([]);
+  expect(await sent(page, 'PUT', '/onboarding/api/v1/profile')).toEqual([]);
 
   // The configuration taken, the profile refused: told, and the hub stays.
   await page.request.post('/__sandbox/faults', {
@@ -142,7 +128,7 @@ test('a refused save stops before the updater profile and keeps the hub; a refus
     'BETA',
     'BETA',
   ]);
-  const profiles = await sent(page, '/onboarding/api/v1/profile', 'PUT');
+  const profiles = await sent(page, 'PUT', '/onboarding/api/v1/profile');
   expect(profiles.map((entry) => entry.body)).toEqual(
     Array(2).fill(expect.objectContaining({ terminalId: '02', profile: 'BETA', active: true })),
   );
@@ -161,7 +147,7 @@ test('Mercado Pago\'s "update" fills the fields from the wallet\'s authorisation
   await expect(innermost(page, 'EXTERNAL_POS_ID')).toHaveValue(`MIVEX${LUMAR}000101`);
   await expect(innermost(page, 'IDENTIFIER')).toHaveValue('mp-account-482913');
 
-  const [oauth] = await sent(page, '/mp/api/v1/oauth', 'POST');
+  const [oauth] = await sent(page, 'POST', '/mp/api/v1/oauth');
   expect(oauth.body).toEqual({ type: 'ACCOUNT', accountId: '482913', companyId: LUMAR, storeId: '0001' });
   expect(oauth.headers.authorization).not.toMatch(/^Bearer /);
 

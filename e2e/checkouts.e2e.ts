@@ -9,20 +9,13 @@ import {
   submitSignIn,
   openSignIn,
   top,
+  journal,
 } from './steps';
 import lojistaStores from '../packages/sandbox/data/stores-lojista.json' with { type: 'json' };
-
-interface Sent {
-  method: string;
-  url: string;
-  body: Record<string, unknown> | null;
-}
 
 const LUMAR = '10023401';
 const [caixa1, caixa2] = lojistaStores[0].terminals;
 
-const journal = async (page: Page): Promise<Sent[]> =>
-  (await (await page.request.get('/__sandbox/journal')).json()) as Sent[];
 const patches = async (page: Page) =>
   (await journal(page)).filter((entry) => entry.method === 'PATCH' && entry.url.includes('/terminal'));
 

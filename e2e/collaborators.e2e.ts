@@ -1,23 +1,9 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { dropRefusals, innermost, openCompanyRow, shownPage } from './steps';
-
-interface Sent {
-  method: string;
-  url: string;
-  body: Record<string, unknown> | null;
-}
+import { dropRefusals, innermost, openCompanyRow, shownPage, sent } from './steps';
 
 /** The seller of the first store's main plan. */
 const SELLER = 'VEND042';
-
-/** The requests the sandbox received with this method whose path ends with the text, in order. */
-async function sent(page: Page, method: string, pathEnd: string): Promise<Sent[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as Sent[];
-  return entries.filter(
-    (entry) => entry.method === method && new URL(entry.url, 'http://sandbox').pathname.endsWith(pathEnd),
-  );
-}
 
 /** Opens the form that adds a collaborator to the company's second store. */
 async function openAddForm(page: Page): Promise<void> {

@@ -9,23 +9,18 @@ import {
   rootRoute,
   signInFromStart,
   top,
+  journal,
+  pathOf,
+  type Sent,
 } from './steps';
-
-interface Sent {
-  method: string;
-  url: string;
-  body: Record<string, unknown> | null;
-}
 
 const LUMAR = '10023401';
 const CAFE = '10023402';
 
-/** The requests the sandbox received whose path holds the text, in order. */
-async function sent(page: Page, path: string, method?: string): Promise<Sent[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as Sent[];
-  return entries.filter(
-    (entry) =>
-      new URL(entry.url, 'http://sandbox').pathname.includes(path) && (!method || entry.method === method),
+/** The requests the sandbox received whose path holds the text (of this method when one is given), in order. */
+async function requestsOn(page: Page, path: string, method?: string): Promise<Sent[]> {
+  return (await journal(page)).filter(
+    (entry) => pathOf(entry).includes(path) && (!method || entry.method === method),
   );
 }
 
@@ -33,7 +28,8 @@ async function sent(page: Page, path: string, method?: string): Promise<Sent[]> 
 const shownPage = (page: Page, route: string) =>
   page.locator(`[data-top="true"][data-route="${route}"]:not(:has([data-top="true"]))`);
 
-const patches = (page: Page, area: 'company' | 'store') => sent(page, `/onboarding/api/v1/${area}`, 'PATCH');
+const patches = (page: Page, area: 'company' | 'store') =>
+  requestsOn(page, `/onboarding/api/v1/${area}`, 'PATCH');
 
 async function openCompanies(page: Page): Promise<void> {
   await signInFromStart(page, LOJISTA, PASSWORD);
@@ -68,7 +64,9 @@ test('the companies show with their store counts; edits of the second company st
 
   await list.getByTestId(`company_${CAFE}`).click();
   await expect(shownPage(page, 'menu')).toContainText('Café da Praça Alimentos ME');
-  await expect.poll(async () => (await sent(page, `/company/${CAFE}`, 'GET')).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await requestsOn(page, `/company/${CAFE}`, 'GET')).length)
+    .toBeGreaterThan(0);
 
   // A trade name typed in lower case goes out upper-cased, in one company update, and the editor closes.
   await shownPage(page, 'menu').getByRole('button', { name: 'Dados da empresa' }).click();
@@ -92,7 +90,7 @@ test('the companies show with their store counts; edits of the second company st
   await edit(page, 'CEP', '01001000');
   await expect(shownPage(page, 'companyAddress')).toBeVisible();
   await expect.poll(async () => (await patches(page, 'store')).length).toBe(1);
-  expect((await sent(page, '/postal/api/cep/v1/')).map((s) => s.url)).toEqual([
+  expect((await requestsOn(page, '/postal/api/cep/v1/')).map((s) => s.url)).toEqual([
     expect.stringContaining('/postal/api/cep/v1/01001000'),
   ]);
   const address = {

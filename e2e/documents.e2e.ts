@@ -8,6 +8,7 @@ import {
   signInFromStart,
   submitSignIn,
   top,
+  sent,
 } from './steps';
 
 /*
@@ -15,20 +16,7 @@ import {
  * letters and digits. Saved without edits, each goes back to the sandbox with every character it had.
  */
 
-interface Sent {
-  method: string;
-  url: string;
-  body: Record<string, unknown> | null;
-}
-
 const ALFA = 'alfa@example.com';
-
-async function sent(page: Page, method: string, path: string): Promise<Sent[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as Sent[];
-  return entries.filter(
-    (entry) => entry.method === method && new URL(entry.url, 'http://sandbox').pathname.endsWith(path),
-  );
-}
 
 async function openAlfaHome(page: Page): Promise<void> {
   await signInFromStart(page, ALFA, PASSWORD);

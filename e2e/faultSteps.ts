@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, resetSandbox } from './fixtures';
+import { journal, type Sent } from './steps';
 
 /**
  * What the sandbox does wrong for one cell: a status, a body, a delay longer than any time-out, or no network
@@ -72,22 +73,12 @@ export async function inject(
   });
 }
 
-export interface JournalEntry {
-  method: string;
-  url: string;
-  body?: unknown;
-}
-
-export async function journal(page: Page): Promise<JournalEntry[]> {
-  return (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
-}
-
 /** Writes to the business back end: every request that is not a read, other than the identity's own. */
-export const writes = (entries: JournalEntry[]) =>
+export const writes = (entries: Sent[]) =>
   entries.filter((entry) => entry.method !== 'GET' && !entry.url.startsWith('/identity/'));
 
 /** The writes that reached the sandbox after the faulty request went out, other than its own. */
-export async function writesAfter(page: Page, target: FaultTarget, from: number): Promise<JournalEntry[]> {
+export async function writesAfter(page: Page, target: FaultTarget, from: number): Promise<Sent[]> {
   const method = methodOf(target);
   return writes((await journal(page)).slice(from)).filter(
     (entry) => !(entry.method === method && entry.url.includes(target.path)),

@@ -1,6 +1,6 @@
 import { test, expect, resetSandbox } from './fixtures';
-import { LOJISTA, PASSWORD, openHome, openSignIn, submitSignIn, top } from './steps';
-import { dropReports, type Fault, type FaultFlow, faults, journal, tryFaultCell, writes } from './faultSteps';
+import { LOJISTA, PASSWORD, openHome, openSignIn, submitSignIn, top, journal } from './steps';
+import { dropReports, type Fault, type FaultFlow, faults, tryFaultCell, writes } from './faultSteps';
 
 interface Flow extends FaultFlow {
   /** Faults that do not make this flow's read fail (an operation that reads only the status). */

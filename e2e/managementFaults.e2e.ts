@@ -6,7 +6,6 @@ import {
   type FaultFlow,
   faults,
   inject,
-  journal,
   startFlow,
   tryFaultCell,
   writesAfter,
@@ -27,6 +26,7 @@ import {
   shownPage,
   signInFromStart,
   top,
+  journal,
 } from './steps';
 
 /*

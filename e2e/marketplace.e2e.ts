@@ -1,15 +1,10 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { openHome, rootRoute, showStoreChip, top } from './steps';
-
-interface JournalEntry {
-  method: string;
-  url: string;
-}
+import { journal, openHome, rootRoute, showStoreChip, top } from './steps';
 
 /** The requests the back ends received (static files left out), in order, as method and path. */
 async function backEndRequests(page: Page): Promise<string[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
+  const entries = await journal(page);
   return entries
     .filter((entry) => /^\/(sandbox|identity|helpdesk|postal|localities)\//.test(entry.url))
     .map((entry) => `${entry.method} ${entry.url}`);

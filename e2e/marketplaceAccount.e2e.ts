@@ -1,13 +1,10 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { chooseStore, openHome, top } from './steps';
+import { chooseStore, openHome, top, journal } from './steps';
 
 /** The marketplace back end's reads, as paths with query. */
 async function marketplaceReads(page: Page): Promise<string[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as {
-    method: string;
-    url: string;
-  }[];
+  const entries = await journal(page);
   return entries.filter((e) => e.method === 'GET' && e.url.includes('/mivex-store/')).map((e) => e.url);
 }
 

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { openHome, top } from './steps';
+import { openHome, top, journal } from './steps';
 import {
   acceptAndHire,
   flow,
@@ -165,10 +165,7 @@ test('a plan type the back end lists no offer of is told as a seller without a p
 
 /** The credential the app sends, as the journal saw it. */
 async function bearer(page: Page): Promise<string | undefined> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as {
-    url: string;
-    headers: Record<string, string>;
-  }[];
+  const entries = await journal(page);
   return entries.reverse().find((entry) => entry.url.startsWith(API) && entry.headers.authorization)?.headers
     .authorization;
 }

@@ -1,26 +1,19 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { chooseStore, innermost, openHome, top } from './steps';
+import { chooseStore, innermost, openHome, top, journal } from './steps';
 
 const API = '/sandbox/mivex-store/api/v1';
 
-interface JournalEntry {
-  method: string;
-  url: string;
-  body: unknown;
-}
-
 /** The marketplace back end's requests since the journal's entry `from`, as method and path with query. */
 async function marketplaceSince(page: Page, from = 0): Promise<{ line: string; body: unknown }[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
+  const entries = await journal(page);
   return entries
     .slice(from)
     .filter((entry) => entry.url.includes('/mivex-store/'))
     .map((entry) => ({ line: `${entry.method} ${entry.url.replace(API, '')}`, body: entry.body }));
 }
 
-const journalLength = async (page: Page) =>
-  ((await (await page.request.get('/__sandbox/journal')).json()) as unknown[]).length;
+const journalLength = async (page: Page) => (await journal(page)).length;
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
@@ -70,7 +63,7 @@ test('a voucher flag is routed through an acquirer the store is configured for, 
   const confirmation = page.locator('[data-top="true"] [data-testid="send_config_confirmation"]');
   await confirmation.getByTestId('ok').click();
   await expect(confirmation).toHaveCount(0);
-  const tickets = ((await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[])
+  const tickets = (await journal(page))
     .slice(beforeTickets)
     .filter((entry) => entry.url.includes('/tomticket/create'))
     .map((entry) => entry.body);

@@ -1,23 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 import { typeInto } from './registrationSteps';
-
-interface JournalEntry {
-  method: string;
-  url: string;
-  body: unknown;
-}
+import { journal } from './steps';
 
 /** The back-end requests after the first `from` of the journal, as method and path (query left out). */
 export async function requestsSince(page: Page, from: number): Promise<{ line: string; body: unknown }[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
+  const entries = await journal(page);
   return entries
     .slice(from)
     .filter((entry) => entry.url.startsWith('/sandbox/'))
     .map((entry) => ({ line: `${entry.method} ${entry.url.split('?')[0]}`, body: entry.body }));
 }
 
-export const journalLength = async (page: Page) =>
-  ((await (await page.request.get('/__sandbox/journal')).json()) as unknown[]).length;
+export const journalLength = async (page: Page) => (await journal(page)).length;
 
 /** What the hiring pages hold: the flow's own innermost page, or a dialog over it. */
 export const flow = (page: Page, testId: string) =>

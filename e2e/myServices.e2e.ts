@@ -1,13 +1,10 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { chooseStore, layoutFaults, openHome, top } from './steps';
+import { chooseStore, layoutFaults, openHome, top, journal } from './steps';
 
 /** The configuration reads of the marketplace back end, as paths. */
 async function configurationReads(page: Page): Promise<string[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as {
-    method: string;
-    url: string;
-  }[];
+  const entries = await journal(page);
   return entries
     .filter((entry) => entry.method === 'GET' && entry.url.endsWith('/tokens'))
     .map((entry) => entry.url);

@@ -1,12 +1,6 @@
 import { type Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { dropRefusals, innermost, layoutFaults, openHome, top } from './steps';
-
-interface JournalEntry {
-  method: string;
-  url: string;
-  body: Record<string, unknown> | null;
-}
+import { dropRefusals, innermost, layoutFaults, openHome, top, journal } from './steps';
 
 const API = '/sandbox/onboarding/api/v1';
 const COMPANY = '10023401';
@@ -18,9 +12,6 @@ const savedOnce = [
   `PATCH ${API}/terminal`,
   'POST /sandbox/tomticket/create',
 ];
-
-const journal = async (page: Page): Promise<JournalEntry[]> =>
-  (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
 
 /** The store reads, checkout writes and tickets of the journal, from the entry `from` on. */
 async function wizardRequests(page: Page, from = 0): Promise<string[]> {
@@ -41,9 +32,7 @@ async function checkout(page: Page, terminalId: string): Promise<Record<string, 
 
 /** The bearer credential the app sent last, to read the sandbox as the app does. */
 async function idToken(page: Page): Promise<string> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as {
-    headers?: Record<string, string>;
-  }[];
+  const entries = await journal(page);
   const header = entries
     .map((entry) => entry.headers?.authorization)
     .filter((value): value is string => typeof value === 'string')

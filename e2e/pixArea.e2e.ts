@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { chooseStore, dropRefusals, innermost, openHome, top } from './steps';
+import { chooseStore, dropRefusals, innermost, openHome, top, journal } from './steps';
 import { typeInto } from './registrationSteps';
 import { acceptAndHire, flow, journalLength, requestsSince, sellerCode } from './marketplaceSteps';
 
@@ -52,9 +52,7 @@ test('a CNPJ key typed with its mask is stored as the bank Pix configuration, an
   // The store's configurations are read once (the account's own reads of the sign-in may still arrive beside).
   const read = (await requestsSince(page, from)).map((entry) => entry.line);
   expect(read.filter((line) => line.includes(MARKET))).toEqual([`GET ${MARKET}/${COMPANY}/0001/tokens`]);
-  const asked = ((await (await page.request.get('/__sandbox/journal')).json()) as { url: string }[])
-    .map((entry) => entry.url)
-    .filter((url) => url.includes('/tokens'));
+  const asked = (await journal(page)).map((entry) => entry.url).filter((url) => url.includes('/tokens'));
   expect(asked.at(-1)).toContain('type=PIX');
 
   // The store has no Pix key yet (its Getnet and Mercado Pago configurations are of other kinds).
@@ -101,7 +99,7 @@ test('wanting to hire goes through the seller code and the terms to a hire that 
   await innermost(page, 'see_multibank_options').click();
   await innermost(page, 'not_client_want_to_hire').click();
   await expect(flow(page, 'additional_plan_page')).toBeVisible();
-  const lookup = ((await (await page.request.get('/__sandbox/journal')).json()) as { url: string }[])
+  const lookup = (await journal(page))
     .slice(from)
     .map((entry) => entry.url)
     .filter((url) => url.includes('/store/plans'));
@@ -173,9 +171,9 @@ test('a refused save is told and keeps the key form with the key typed; the save
   await expect(innermost(page, 'pix_key_field')).toHaveValue('529.982.247-25');
   await innermost(page, 'pix_key_conclude').click();
   await expect(flow(page, 'send_config_warning')).toBeVisible();
-  const saves = (
-    (await (await page.request.get('/__sandbox/journal')).json()) as { method: string; url: string }[]
-  ).filter((entry) => entry.method === 'POST' && entry.url.endsWith('/tokens'));
+  const saves = (await journal(page)).filter(
+    (entry) => entry.method === 'POST' && entry.url.endsWith('/tokens'),
+  );
   expect(saves).toHaveLength(2);
   dropRefusals(consoleErrors, 500);
 });

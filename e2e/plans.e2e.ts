@@ -2,17 +2,11 @@ import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
 import { acquireAndAccept, toSellerCode, typeSellerCode } from './planSteps';
 import { registerToPlans } from './registrationSteps';
-import { PASSWORD, innermost, requestsElsewhere, rootRoute, signInFromStart } from './steps';
-
-interface JournalEntry {
-  method: string;
-  url: string;
-  body: Record<string, unknown> | null;
-}
+import { PASSWORD, innermost, requestsElsewhere, rootRoute, signInFromStart, journal } from './steps';
 
 /** The requests that make a hire (what is recorded, not what is read), as "METHOD path" past the API prefix. */
 async function hireRequests(page: Page): Promise<string[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
+  const entries = await journal(page);
   return entries
     .filter((e) => e.method !== 'GET' && !e.url.includes('/__sandbox') && !e.url.startsWith('/identity'))
     .map(
@@ -21,7 +15,7 @@ async function hireRequests(page: Page): Promise<string[]> {
 }
 
 async function bodiesOf(page: Page, method: string, path: RegExp): Promise<Record<string, unknown>[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
+  const entries = await journal(page);
   return entries
     .filter((e) => e.method === method && path.test(e.url.split('?')[0]))
     .map((e) => e.body ?? {});
@@ -182,9 +176,7 @@ test('the Light Desktop is hired with the provider picked for it: its terms and 
   await innermost(page, 'continue').click();
   await expect(innermost(page, 'page_plans_hired')).toBeVisible();
 
-  const urls = ((await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[]).map(
-    (e) => e.url,
-  );
+  const urls = (await journal(page)).map((e) => e.url);
   expect(urls.filter((u) => /\/store\/plan\/12\?/.test(u)).at(-1)).toContain('acquirerName=GETNET');
   expect(await bodiesOf(page, 'POST', /\/plan$/)).toEqual([
     expect.objectContaining({ planId: '12', acquirerName: 'GETNET' }),
@@ -213,9 +205,7 @@ test('an inactive seller and an unknown coupon are told in the pop-up, which kee
     [],
   );
   // The seller code goes into the path as one segment.
-  const urls = ((await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[]).map(
-    (e) => e.url,
-  );
+  const urls = (await journal(page)).map((e) => e.url);
   expect(urls.filter((u) => u.includes('/seller/'))).toEqual([
     expect.stringMatching(/\/seller\/VEND007$/),
     expect.stringMatching(/\/seller\/VEND042$/),

@@ -1,18 +1,12 @@
 import { type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { test, expect, resetSandbox } from './fixtures';
-import { innermost, LOJISTA, PASSWORD, signInFromStart, top } from './steps';
+import { innermost, LOJISTA, PASSWORD, signInFromStart, top, journal, type Sent } from './steps';
 
 /** The version the build takes from the project's package.json. */
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
-
-interface JournalEntry {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-}
 
 interface Ticket {
   customer: string;
@@ -20,10 +14,8 @@ interface Ticket {
   files: { field: string; filename: string; size: number; base64: string }[];
 }
 
-const ticketRequests = async (page: Page): Promise<JournalEntry[]> =>
-  ((await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[]).filter((entry) =>
-    entry.url.includes('/helpdesk/'),
-  );
+const ticketRequests = async (page: Page): Promise<Sent[]> =>
+  (await journal(page)).filter((entry) => entry.url.includes('/helpdesk/'));
 
 /** The files the log export has written so far (the browser's private file storage). */
 const exportedLogs = (page: Page): Promise<string[]> =>
@@ -78,10 +70,7 @@ test('the profile tab shows the name, seven rows and the dark-mode switch, which
     'Sair',
   ]);
   const stored = await page.evaluate(() => window.localStorage.getItem('userInfoKey'));
-  const writes = async () =>
-    ((await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[]).filter(
-      (entry) => entry.method !== 'GET',
-    );
+  const writes = async () => (await journal(page)).filter((entry) => entry.method !== 'GET');
   const written = await writes();
 
   const switcher = innermost(page, 'dark_mode_switch');

@@ -1,12 +1,6 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { chooseStore, dropRefusals, layoutFaults, openHome, seriousFindings, top } from './steps';
-
-interface JournalEntry {
-  method: string;
-  url: string;
-  body: unknown;
-}
+import { chooseStore, dropRefusals, layoutFaults, openHome, seriousFindings, top, journal } from './steps';
 
 const COMPANY = '10023401';
 /** The credentials this file pastes: none of them may reach a log file or the console. */
@@ -16,10 +10,6 @@ const WALLET_CODES = ['APP_USR-e2e-7f3a91', 'POS-e2e-refused'];
 const STORED_CODES = ['100234010000011', 'GT010001'];
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-async function journal(page: Page): Promise<JournalEntry[]> {
-  return (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
-}
 
 /** What the app sent to store configurations and open tickets, in order, with the bodies. */
 async function writes(page: Page): Promise<[string, unknown][]> {

@@ -17,6 +17,7 @@ import {
   rootRoute,
   signInFromStart,
   submitSignIn,
+  journal,
 } from './steps';
 
 const CLIENT_ID = 'mivexsandboxclientid000000';
@@ -27,12 +28,6 @@ const API = '/sandbox/onboarding/api/v1';
  * client's report of it, and the store list reload the store creation starts for a company that has no id
  * yet (the company being registered is not the current one until the account is read again).
  */
-interface JournalEntry {
-  method: string;
-  url: string;
-  body: Record<string, unknown> | null;
-}
-
 const expectedErrors = [
   /^Failed to load resource: the server responded with a status of (400|500)/,
   /^OnboardingServices \[createStore\]/,
@@ -115,13 +110,9 @@ test('a new e-mail registers, completes every data step and ends signed in past 
   const email = 'ana.registro@example.com';
   await registerToPlans(page, email);
 
-  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as {
-    method: string;
-    url: string;
-    body: Record<string, unknown> | null;
-  }[];
+  const entries = await journal(page);
   const sent = (method: string, path: RegExp) =>
-    journal
+    entries
       .filter((entry) => entry.method === method && path.test(entry.url.split('?')[0]))
       .map((entry) => entry.body);
   expect(sent('POST', /\/onboarding\/api\/v1\/person$/)).toEqual([
@@ -139,12 +130,9 @@ test("a CPF registered already is refused in the app's own words", async ({ page
   await registerUpToTheCode(page, 'ana.duplicada@example.com', lojistaPerson.document);
   await expect(page.getByTestId('toast')).toHaveText('Este CPF já está cadastrado.');
   await expect(innermost(page, 'cadastro_social_security')).toBeVisible();
-  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as {
-    method: string;
-    url: string;
-  }[];
+  const entries = await journal(page);
   expect(
-    journal.filter((entry) => entry.method === 'POST' && entry.url.endsWith(API + '/person')),
+    entries.filter((entry) => entry.method === 'POST' && entry.url.endsWith(API + '/person')),
   ).toHaveLength(1);
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 409/.test(e)));
 });
@@ -238,7 +226,7 @@ test('a company with an alphanumeric CNPJ is registered and master@example.com f
   await expect(rootRoute(page)).toHaveAttribute('data-route', 'plans');
 
   const sent = async (path: RegExp) =>
-    ((await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[])
+    (await journal(page))
       .filter((entry) => entry.method === 'POST' && path.test(entry.url.split('?')[0]))
       .map((entry) => entry.body?.cnpj);
   expect(await sent(/\/onboarding\/api\/v1\/company$/)).toEqual(['4RTY7UIO000104']);
@@ -259,9 +247,7 @@ test('a company with an alphanumeric CNPJ is registered and master@example.com f
   // The account it opens has no payment method yet, as for its owner.
   await expect(rootRoute(master)).toHaveAttribute('data-route', 'plans');
 
-  const urls = ((await (await master.request.get('/__sandbox/journal')).json()) as JournalEntry[]).map(
-    (entry) => entry.url,
-  );
+  const urls = (await journal(master)).map((entry) => entry.url);
   expect(urls.filter((url) => url.includes('/account/search'))).toEqual([
     expect.stringContaining('query=4RTY7UIO000104&type=CNPJ'),
   ]);
@@ -288,8 +274,7 @@ test('a company name longer than the back end takes is cut where the field ends,
 
   await expect
     .poll(async () => {
-      const journal = (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
-      return journal
+      return (await journal(page))
         .filter((entry) => entry.method === 'POST' && /\/company$/.test(entry.url))
         .map((entry) => entry.body?.socialReason);
     })

@@ -1,5 +1,14 @@
 import { test, expect, resetSandbox } from './fixtures';
-import { dropRefusals, LOJISTA, PASSWORD, rootRoute, signInFromStart, submitSignIn, top } from './steps';
+import {
+  dropRefusals,
+  LOJISTA,
+  PASSWORD,
+  rootRoute,
+  signInFromStart,
+  submitSignIn,
+  top,
+  journal,
+} from './steps';
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
@@ -41,18 +50,13 @@ test('the profile menu signs the user out to the welcome page, ends the session,
   await expect(top(page, 'main_screen')).toBeVisible();
 
   // The identity back end was told with the token the business requests carried, which it refuses since.
-  const journal = async () =>
-    (await (await page.request.get('/__sandbox/journal')).json()) as {
-      method: string;
-      url: string;
-      headers: Record<string, string>;
-      body: { idToken?: string } | null;
-    }[];
-  await expect.poll(async () => (await journal()).filter((e) => e.url === '/identity/logout').length).toBe(1);
-  const entries = await journal();
+  await expect
+    .poll(async () => (await journal(page)).filter((e) => e.url === '/identity/logout').length)
+    .toBe(1);
+  const entries = await journal(page);
   const bearer = entries.find((e) => e.url.startsWith('/sandbox/onboarding/'))!.headers.authorization;
   const ended = entries.find((e) => e.url === '/identity/logout')!;
-  expect([ended.method, 'Bearer ' + ended.body?.idToken]).toEqual(['POST', bearer]);
+  expect([ended.method, `Bearer ${ended.body?.idToken}`]).toEqual(['POST', bearer]);
   const afterwards = await page.request.get('/sandbox/onboarding/api/v1/account/482913', {
     headers: { authorization: bearer },
   });

@@ -11,6 +11,7 @@ import {
   openSignIn,
   submitSignIn as signIn,
   top,
+  journal,
 } from './steps';
 
 /**
@@ -130,8 +131,8 @@ test('lojista signs in and reaches the menu with its five buttons', async ({ pag
 
 /** Whether every path has reached the sandbox, in a request of any method. */
 async function reached(page: Page, paths: string[]): Promise<boolean> {
-  const journal = (await (await page.request.get('/__sandbox/journal')).json()) as { url: string }[];
-  return paths.every((path) => journal.some((entry) => entry.url.includes(path)));
+  const entries = await journal(page);
+  return paths.every((path) => entries.some((entry) => entry.url.includes(path)));
 }
 
 test('the sign-in asks side by side for what does not wait on another reply, and reaches the menu', async ({

@@ -2,7 +2,15 @@ import { type Page } from '@playwright/test';
 import lojistaAccount from '../packages/sandbox/data/account-lojista.json' with { type: 'json' };
 import lojistaPerson from '../packages/sandbox/data/person-lojista.json' with { type: 'json' };
 import { test, expect, resetSandbox } from './fixtures';
-import { PASSWORD, innermost, onInnermost, openSignIn as openSignInWith, submitSignIn, top } from './steps';
+import {
+  PASSWORD,
+  innermost,
+  onInnermost,
+  openSignIn as openSignInWith,
+  submitSignIn,
+  top,
+  journal,
+} from './steps';
 
 /** A whole page of the root navigator, whose own navigator (the menu's tabs) may hold further pages. */
 const rootPage = (page: Page, testId: string) => top(page, testId).first();
@@ -16,10 +24,6 @@ async function lastCode(page: Page, email: string): Promise<string> {
   const reply = await page.request.get(`/__sandbox/identity/code?email=${encodeURIComponent(email)}`);
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { code: string }).code;
-}
-
-async function journal(page: Page): Promise<{ method: string; url: string; body: unknown }[]> {
-  return (await page.request.get('/__sandbox/journal')).json();
 }
 
 /**

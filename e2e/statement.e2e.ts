@@ -85,7 +85,8 @@ async function reveal(page: Page, days: WireTransaction[][], row: WireTransactio
 /** The files handed to the share sheet, as the page's own share stand-in recorded them. */
 const sharedFiles = (page: Page) =>
   page.evaluate(
-    () => (window as unknown as { __shared: { name: string; type: string; head: number[] }[] }).__shared,
+    () =>
+      (window as unknown as { sharedByTest: { name: string; type: string; head: number[] }[] }).sharedByTest,
   );
 
 test.beforeEach(async ({ page }) => {
@@ -93,7 +94,7 @@ test.beforeEach(async ({ page }) => {
   // Headless Chromium has no share sheet; this one keeps what it is given.
   await page.addInitScript(() => {
     const shared: { name: string; type: string; head: number[] }[] = [];
-    (window as unknown as { __shared: typeof shared }).__shared = shared;
+    (window as unknown as { sharedByTest: typeof shared }).sharedByTest = shared;
     Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
@@ -210,7 +211,7 @@ test('a transaction opens its details, its receipts show and are shared as PNG f
       ['Comprovante cliente.png', 'image/png'],
     ]);
     for (const file of files) expect(file.head).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    await page.evaluate(() => ((window as unknown as { __shared: unknown[] }).__shared.length = 0));
+    await page.evaluate(() => ((window as unknown as { sharedByTest: unknown[] }).sharedByTest.length = 0));
 
     // Back through the statement's own pages to the list.
     await page.keyboard.press('Escape');

@@ -180,13 +180,31 @@ export async function scrollDays(
   return seen;
 }
 
+/** One request as the sandbox's journal keeps it. */
+export interface Sent {
+  method: string;
+  /** The path with its query, as the request named it. */
+  url: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown> | null;
+}
+
+/** Every request the sandbox received since its journal was last emptied, in order. */
+export async function journal(page: Page): Promise<Sent[]> {
+  return (await (await page.request.get('/__sandbox/journal')).json()) as Sent[];
+}
+
+/** The path a request named, without its query. */
+export const pathOf = (entry: Sent): string => new URL(entry.url, 'http://sandbox').pathname;
+
+/** The requests the sandbox received with this method whose path (query left out) ends with the text, in order. */
+export async function sent(page: Page, method: string, pathEnd: string): Promise<Sent[]> {
+  return (await journal(page)).filter((entry) => entry.method === method && pathOf(entry).endsWith(pathEnd));
+}
+
 /** The GET requests the sandbox received on paths containing the text, in order, as path and query. */
 export async function journalGets(page: Page, path: string): Promise<URL[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as {
-    method: string;
-    url: string;
-  }[];
-  return entries
+  return (await journal(page))
     .filter((entry) => entry.method === 'GET' && entry.url.includes(path))
     .map((entry) => new URL(entry.url, 'http://sandbox'));
 }

@@ -10,22 +10,13 @@ import {
   shownPage,
   signInFromStart,
   top,
+  journal,
 } from './steps';
-
-interface JournalEntry {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: Record<string, unknown> | null;
-}
 
 const API = '/sandbox/onboarding/api/v1';
 const LUMAR = '10023401';
 const CAFE = '10023402';
 const SELLER = 'VEND042';
-
-const journal = async (page: Page): Promise<JournalEntry[]> =>
-  (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
 
 const forgetJournal = (page: Page) => page.request.delete('/__sandbox/journal');
 

@@ -1,22 +1,21 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { dropRefusals, innermost, LOJISTA, PASSWORD, signInFromStart, top } from './steps';
-
-interface JournalEntry {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
+import {
+  dropRefusals,
+  innermost,
+  LOJISTA,
+  PASSWORD,
+  signInFromStart,
+  top,
+  journal,
+  type Sent,
+} from './steps';
 
 const API = '/sandbox/onboarding/api/v1';
 const COMPANY = '10023401';
 
-const journal = async (page: Page): Promise<JournalEntry[]> =>
-  (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
-
 /** The requests of one method that reached the sandbox. */
-const sentWith = async (page: Page, method: string): Promise<JournalEntry[]> =>
+const sentWith = async (page: Page, method: string): Promise<Sent[]> =>
   (await journal(page)).filter((e) => e.method === method);
 
 /** The requests other than reads that reached the sandbox, as "METHOD path". */

@@ -1,17 +1,10 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { innermost, openHome, top } from './steps';
-
-interface Sent {
-  method: string;
-  url: string;
-  body: Record<string, unknown> | null;
-}
+import { innermost, openHome, top, journal } from './steps';
 
 /** The sub-acquirer and sub-merchant requests of a store, in order, as method and path end. */
 async function storeParts(page: Page): Promise<string[]> {
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as Sent[];
-  return entries
+  return (await journal(page))
     .filter((entry) => /\/sub-(acquirer|commerce)$/.test(entry.url))
     .map((entry) => `${entry.method} ${entry.url.split('/').slice(-1)[0]}`);
 }
@@ -46,7 +39,7 @@ test("a store's sub-acquirer data saved without edits is replaced in order, keep
     'DELETE sub-commerce',
     'PUT sub-commerce',
   ]);
-  const entries = (await (await page.request.get('/__sandbox/journal')).json()) as Sent[];
+  const entries = await journal(page);
   const acquirer = entries.find((entry) => entry.method === 'PUT' && entry.url.endsWith('/sub-acquirer'));
   expect(acquirer?.body).toMatchObject({
     cnpj: '12.345.678/0001-95',

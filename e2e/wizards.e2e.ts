@@ -2,18 +2,9 @@ import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
 import { acquireAndAccept, toSellerCode, typeSellerCode } from './planSteps';
 import { typeInto } from './registrationSteps';
-import { dropRefusals, innermost, layoutFaults, openHome, rootRoute, top } from './steps';
-
-interface JournalEntry {
-  method: string;
-  url: string;
-  body: Record<string, unknown> | null;
-}
+import { dropRefusals, innermost, layoutFaults, openHome, rootRoute, top, journal } from './steps';
 
 const API = '/sandbox/onboarding/api/v1';
-
-const journal = async (page: Page): Promise<JournalEntry[]> =>
-  (await (await page.request.get('/__sandbox/journal')).json()) as JournalEntry[];
 
 /** The onboarding writes that reached the sandbox, in order, as "METHOD path" past the API prefix. */
 async function onboardingWrites(page: Page): Promise<string[]> {

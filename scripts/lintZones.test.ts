@@ -57,6 +57,18 @@ describe('the import rules', () => {
     expect(await refusals('cycleA.ts')).toEqual(['import-x/no-cycle']);
   });
 
+  it("refuse an underscore member read or written outside its class, and let the class's own uses through", async () => {
+    const text = readFileSync(join(probes, 'foreignMembers.ts'), 'utf8');
+    const [result] = await zonesOnly.lintText(text, {
+      filePath: join(root, 'packages/mivex_app/src/screens/Probe.ts'),
+    });
+    const marked = text.split('\n').flatMap((line, at) => (line.endsWith('// refused') ? [at + 1] : []));
+    expect(marked).toHaveLength(4);
+    expect(result.messages.map((message) => [message.line, message.ruleId])).toEqual(
+      marked.map((line) => [line, 'mivex/own-members']),
+    );
+  });
+
   it("let a feature's public file and its own inner files through", async () => {
     const lint = (text: string, at: string) =>
       zonesOnly.lintText(text, { filePath: join(root, 'packages/mivex_app/src/screens', at) });
@@ -68,5 +80,39 @@ describe('the import rules', () => {
       'business/profile/ui/mybusiness/company/Probe.ts',
     );
     expect([...outsider.messages, ...insider.messages, ...neighbour.messages]).toEqual([]);
+  });
+});
+
+describe('the looks rule of the pages', () => {
+  const text = readFileSync(join(probes, 'looksInScreen.tsx'), 'utf8');
+  const kind = (message: string) =>
+    /^Colours/.test(message)
+      ? 'colour'
+      : /text size/.test(message)
+        ? 'size'
+        : /corner/.test(message)
+          ? 'corner'
+          : message;
+  /** What the rules refuse in the probe linted as the file at `at`: its line and what is written there. */
+  const refused = async (at: string) => {
+    const [result] = await zonesOnly.lintText(text, { filePath: join(root, at) });
+    return result.messages.map((message) => [message.line, message.ruleId, kind(message.message)]);
+  };
+
+  it('refuses colour literals, numeric text sizes and numeric corners in a page, and lets tokens through', async () => {
+    const restricted = (line: number, what: string) => [line, 'no-restricted-syntax', what];
+    expect(await refused(/^\/\/ Linted as (\S+)/.exec(text)![1])).toEqual([
+      restricted(8, 'colour'),
+      restricted(8, 'corner'),
+      restricted(8, 'size'),
+      restricted(9, 'colour'),
+      restricted(9, 'colour'),
+      restricted(10, 'corner'),
+      restricted(10, 'size'),
+    ]);
+  });
+
+  it('leaves the shared controls, which draw what the tokens name, to their own judgement', async () => {
+    expect(await refused('packages/common/src/components/Probe.tsx')).toEqual([]);
   });
 });

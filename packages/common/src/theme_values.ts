@@ -58,6 +58,101 @@ export const tipBoxRed = 0x80ff5252;
 export const successGreen = 0xff22db85;
 /** A plan's benefit icons. */
 export const benefitGreen = 0xff2e9e4f;
+/** A provider that fits the sale, the third colour of the revenue chart. */
+export const fitTeal = 0xff14d6c7;
+/** A tag that says nothing either way. */
+export const plainTagGrey = 0xffe6e6e6;
+/** The chosen provider's radio mark. */
+export const choiceOrange = 0xffff9800;
+/** The ground of the marketplace's filter. */
+export const filterGrey = 0xfff5f5f5;
+/** The Pix area's own colour. */
+export const pixTeal = 0xff37b4aa;
+/** The brand's red, where a page draws it as a signal (a fee, a provider that does not fit). */
+export const brandRed = 0xffee2e5d;
+
+/** The slices of the dashboard's three charts, in the order of their rows. */
+export const chartPalettes = Object.freeze({
+  method: Object.freeze([0xff147ad6, 0xff79d2de, 0xffec6666]),
+  revenue: Object.freeze([0xfffa4f16, 0xfffa16d7, fitTeal, 0xff1d74ff]),
+  acquirer: Object.freeze([0xff5289c9, 0xff2862ff, 0xffff6a81, 0xffeb4a8a]),
+});
+
+/**
+ * The colours a page draws by role, from `useTheme().colors.roles`. Each theme lists every role; the texts
+ * and signals drawn on white cards and forms keep the same colour in both.
+ */
+export interface ColorRoles {
+  /** Body text on white forms. */
+  readonly text: number;
+  /** Titles of wizard pages. */
+  readonly title: number;
+  /** Field names, captions and secondary lines. */
+  readonly caption: number;
+  /** Lines of lesser weight: a card's status line, a picker's button. */
+  readonly soft: number;
+  /** History lines of a card; an option not chosen. */
+  readonly history: number;
+  /** Values beside their labels, the optional mark, tabs not chosen, thin rules. */
+  readonly muted: number;
+  /** A plan's subtitle. */
+  readonly subtitle: number;
+  /** The app's version line. */
+  readonly version: number;
+  /** The line joining a day's transactions. */
+  readonly connector: number;
+  /** Separators between detail rows. */
+  readonly separator: number;
+  /** A refused sign-in. */
+  readonly error: number;
+  /** Money owed or late. */
+  readonly alert: number;
+  /** The password rules still unmet, and their box. */
+  readonly tip: number;
+  readonly tipBox: number;
+  /** Pay all, a code copied, a call to act. */
+  readonly success: number;
+  /** A plan's benefit icons and prices. */
+  readonly benefit: number;
+  /** Cards, sheets and texts on a coloured fill. */
+  readonly surface: number;
+  /** Plain black: icons and texts that must stand out on a light card. */
+  readonly ink: number;
+  /** The brand's red as a signal. */
+  readonly brand: number;
+  readonly fit: number;
+  readonly plainTag: number;
+  readonly choice: number;
+  readonly filter: number;
+  readonly pix: number;
+}
+
+const fixedRoles: ColorRoles = Object.freeze({
+  text: darkText,
+  title: wizardText,
+  caption: greyText,
+  soft: softGreyText,
+  history: historyGreyText,
+  muted: mutedGrey,
+  subtitle: subtitleGrey,
+  version: versionGrey,
+  connector: connectorGrey,
+  separator: separatorGrey,
+  error: errorRed,
+  alert: alertRed,
+  tip: tipRed,
+  tipBox: tipBoxRed,
+  success: successGreen,
+  benefit: benefitGreen,
+  surface: white,
+  ink: black,
+  brand: brandRed,
+  fit: fitTeal,
+  plainTag: plainTagGrey,
+  choice: choiceOrange,
+  filter: filterGrey,
+  pix: pixTeal,
+});
 
 /** The colour scheme of the buttons; an absent role keeps the platform's default. */
 export interface ButtonColorScheme {
@@ -98,6 +193,8 @@ export interface AppTheme {
   bottomNavigationBar: BottomNavigationBarColors;
   bannerBackgroundColor: number;
   buttonColorScheme: ButtonColorScheme;
+  /** The colours pages draw by role. */
+  roles: ColorRoles;
 }
 
 export const darkTheme: AppTheme = Object.freeze({
@@ -114,6 +211,7 @@ export const darkTheme: AppTheme = Object.freeze({
     unselectedItemColor: darkMenuIconUnselectedColor,
   }),
   bannerBackgroundColor: darkCellColor,
+  roles: fixedRoles,
   buttonColorScheme: Object.freeze({
     brightness: 'dark',
     primary: darkContainerColor,
@@ -145,6 +243,7 @@ export const lightTheme: AppTheme = Object.freeze({
     unselectedItemColor: ligthMenuIconUnselectedColor,
   }),
   bannerBackgroundColor: ligthCellColor,
+  roles: fixedRoles,
   buttonColorScheme: Object.freeze({
     brightness: 'light',
     primary: lightContainerColor,

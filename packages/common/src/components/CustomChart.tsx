@@ -135,7 +135,7 @@ export function CustomChart({
       .join('; ');
   if (kind === ChartKind.donut || kind === ChartKind.thinDonut) {
     if (!config) return <div data-testid={testId} data-chart="none" />;
-    const spacing = kind === ChartKind.thinDonut ? sizes._donutSectionsSpace : 0;
+    const spacing = kind === ChartKind.thinDonut ? sizes.donutSectionsSpace : 0;
     const side = 2 * donutOuterRadius(kind, sizes) + spacing;
     return (
       <div

@@ -15,11 +15,11 @@ export interface ChartSizes {
   /** Thickness of the plain donut's ring. */
   readonly donutRingThickness: number;
   /** Radius of the thin donut's centre hole. */
-  readonly _donutCenterSpaceRadius: number;
+  readonly donutCenterSpaceRadius: number;
   /** Thickness of the thin donut's ring. */
-  readonly _donutRadius: number;
+  readonly donutRadius: number;
   /** Gap between the thin donut's sections. */
-  readonly _donutSectionsSpace: number;
+  readonly donutSectionsSpace: number;
 }
 
 export function chartSizes(screenWidth: number): ChartSizes {
@@ -28,17 +28,17 @@ export function chartSizes(screenWidth: number): ChartSizes {
         percentageLabelSize: 16,
         donutHoleRadius: 50,
         donutRingThickness: 42,
-        _donutCenterSpaceRadius: 80,
-        _donutRadius: 12,
-        _donutSectionsSpace: 2,
+        donutCenterSpaceRadius: 80,
+        donutRadius: 12,
+        donutSectionsSpace: 2,
       }
     : {
         percentageLabelSize: 11,
         donutHoleRadius: 40,
         donutRingThickness: 32,
-        _donutCenterSpaceRadius: 60,
-        _donutRadius: 11,
-        _donutSectionsSpace: 2,
+        donutCenterSpaceRadius: 60,
+        donutRadius: 11,
+        donutSectionsSpace: 2,
       };
 }
 
@@ -163,7 +163,7 @@ const valueFontSize = 12;
 /** Outer radius of a donut kind: its centre hole plus its ring. */
 export function donutOuterRadius(chartType: number, sizes: ChartSizes): number {
   return chartType === ChartKind.thinDonut
-    ? sizes._donutCenterSpaceRadius + sizes._donutRadius
+    ? sizes.donutCenterSpaceRadius + sizes.donutRadius
     : sizes.donutHoleRadius + sizes.donutRingThickness;
 }
 
@@ -178,7 +178,7 @@ export function buildChartConfig(input: CustomChartInput, sizes: ChartSizes): Cu
   if (input.chartType === ChartKind.donut || input.chartType === ChartKind.thinDonut) {
     if (prepared.sections.length === 0) return null;
     const thin = input.chartType === ChartKind.thinDonut;
-    const hole = thin ? sizes._donutCenterSpaceRadius : sizes.donutHoleRadius;
+    const hole = thin ? sizes.donutCenterSpaceRadius : sizes.donutHoleRadius;
     const outer = donutOuterRadius(input.chartType, sizes);
     return {
       type: 'doughnut',
@@ -189,7 +189,7 @@ export function buildChartConfig(input: CustomChartInput, sizes: ChartSizes): Cu
             data: prepared.sections.map((section) => section.size),
             backgroundColor: prepared.sections.map((section) => argbToCss(section.color)),
             borderWidth: 0,
-            spacing: thin ? sizes._donutSectionsSpace : 0,
+            spacing: thin ? sizes.donutSectionsSpace : 0,
             hoverOffset: 0,
           },
         ],

@@ -103,6 +103,42 @@ function limited(text: string, maxLength: number): string {
 }
 
 /**
+ * A masked controller's field lets the mask library edit the element, which keeps the caret in place while
+ * fixed characters are inserted; the controller and the element follow each other.
+ */
+function useMask(
+  controller: TextEditingController,
+  element: HTMLInputElement | HTMLTextAreaElement | null,
+  maxLength: number,
+): void {
+  const maxLengthRef = useRef(maxLength);
+  useEffect(() => {
+    maxLengthRef.current = maxLength;
+  }, [maxLength]);
+  useEffect(() => {
+    const options = controller.maskOptions;
+    if (!element || !options) return;
+    const mask = IMask(element, options);
+    mask.value = controller.text;
+    const fromField = () => {
+      const typed = limited(mask.value, maxLengthRef.current);
+      if (typed === mask.value) controller.acceptTyped(typed);
+      else controller.text = typed;
+      if (mask.value !== controller.text) mask.value = controller.text;
+    };
+    const fromController = () => {
+      if (mask.value !== controller.text) mask.value = controller.text;
+    };
+    mask.on('accept', fromField);
+    controller.addListener(fromController);
+    return () => {
+      controller.removeListener(fromController);
+      mask.destroy();
+    };
+  }, [controller, element]);
+}
+
+/**
  * The text input of every form: an optional label above, an outlined box with the editable text, and an
  * optional error line below. It keeps no text of its own: the controller holds it, and a masked controller
  * formats it.
@@ -142,12 +178,7 @@ export function CustomInputField({
   const id = useId();
   const [focused, setFocused] = useState(false);
   const [element, setElement] = useState<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const maxLengthRef = useRef(maxLength);
   const masked = controller.maskOptions !== null;
-
-  useEffect(() => {
-    maxLengthRef.current = maxLength;
-  }, [maxLength]);
 
   useEffect(() => {
     if (!focusNode) return;
@@ -155,29 +186,7 @@ export function CustomInputField({
     return () => focusNode.attach(null);
   }, [focusNode, element]);
 
-  // A masked controller's field lets the mask library edit the element, which keeps the caret in place while
-  // fixed characters are inserted; the controller and the element follow each other.
-  useEffect(() => {
-    const options = controller.maskOptions;
-    if (!element || !options) return;
-    const mask = IMask(element, options);
-    mask.value = controller.text;
-    const fromField = () => {
-      const typed = limited(mask.value, maxLengthRef.current);
-      if (typed === mask.value) controller.acceptTyped(typed);
-      else controller.text = typed;
-      if (mask.value !== controller.text) mask.value = controller.text;
-    };
-    const fromController = () => {
-      if (mask.value !== controller.text) mask.value = controller.text;
-    };
-    mask.on('accept', fromField);
-    controller.addListener(fromController);
-    return () => {
-      controller.removeListener(fromController);
-      mask.destroy();
-    };
-  }, [controller, element]);
+  useMask(controller, element, maxLength);
 
   // A till-like field keeps its caret after the last digit, where the next one enters; a selection the user
   // makes (to replace everything) is left alone.

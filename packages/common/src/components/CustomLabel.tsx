@@ -15,6 +15,8 @@ export interface CustomLabelProps {
   /** Size of both runs, in CSS pixels before `textScaleFactor`. */
   fontSize?: number;
   fontWeight?: number;
+  /** In CSS pixels, for `fontSize` as given; the typeface's own when absent or when the text is drawn larger. */
+  lineHeight?: number;
   /** ARGB colour of both runs. */
   color?: number;
   alignment?: TextAlignment;
@@ -51,6 +53,7 @@ export function CustomLabel({
   userName = '',
   fontSize = 16,
   fontWeight = 400,
+  lineHeight,
   color = greyText,
   alignment = 'center',
   overflow = 'clip',
@@ -66,6 +69,10 @@ export function CustomLabel({
     color: argbToCss(shown.color),
     fontSize: `${shown.sizePx}px`,
     fontWeight: shown.weight,
+    lineHeight:
+      lineHeight !== undefined && shown.sizePx === fontSize && textScaleFactor === 1
+        ? `${lineHeight}px`
+        : undefined,
     fontFamily: poppinsFamily,
     textDecoration: 'none',
     textAlign: alignment,

@@ -18,5 +18,5 @@ declare module '@common/providers/ContextProvider' {
 
 /** The navigator of the published master context; null before any shell has been shown. */
 export function masterNavigator(contextProvider: ContextProvider): NavigatorApi | null {
-  return contextProvider._masterContext?.navigator ?? null;
+  return contextProvider.masterContext?.navigator ?? null;
 }

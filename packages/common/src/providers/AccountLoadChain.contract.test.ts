@@ -316,7 +316,9 @@ describe('sign-out and the next sign-in', () => {
     await auth.saveUserInfo(user);
     await onboarding().setCurrentCompany(tree[0].companyId, token.idToken!);
     await vi.waitFor(() => expect(onboarding().stores?.length).toBeGreaterThan(0));
-    providers.get(MivexStoreProvider)._currentStore = onboarding().userStores![0];
+    providers
+      .get(MivexStoreProvider)
+      .setCurrentCompanyStore(onboarding().userCompanies![0], onboarding().userStores![0]);
     const gestao = providers.get(GestaoProvider);
     await gestao.setManagementData3(
       new ProfileConfigurationParamsModel({ companyId: tree[0].companyId }),
@@ -341,7 +343,7 @@ describe('sign-out and the next sign-in', () => {
     expect(login().token).toBeNull();
     expect(login().tokenExpired).toBe(true);
     expect(invoicing().storeWithDebt).toBeNull();
-    expect(providers.get(MivexStoreProvider)._currentStore).toBeUndefined();
+    expect(providers.get(MivexStoreProvider).currentStore).toBeUndefined();
     expect(providers.get(GestaoProvider).methodToday).toBeNull();
     expect(login().currentUser?.email).toBe('lojista@example.com');
     expect((await auth.getCurrentUser())?.email).toBe('lojista@example.com');

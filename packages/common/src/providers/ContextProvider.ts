@@ -18,6 +18,11 @@ export type PublishedMasterContext = MasterContextSlot extends { readonly contex
 export class ContextProvider extends ChangeNotifier {
   private _context: PublishedMasterContext | null = null;
 
+  // What others read of the class; its fields are written only by its own methods.
+  get masterContext(): PublishedMasterContext | null {
+    return this._masterContext;
+  }
+
   /** The shell's handle; null before any shell has been shown. */
   get _masterContext(): PublishedMasterContext | null {
     return this._context;

@@ -75,6 +75,15 @@ export class MivexStoreProvider extends ChangeNotifier {
     this._onboardingServices = options.onboardingServices ?? new OnboardingServices();
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get currentCompany(): UserCompany | undefined {
+    return this._currentCompany;
+  }
+
+  get currentStore(): UserStore | undefined {
+    return this._currentStore;
+  }
+
   /** Makes the company and store the marketplace's current ones. */
   setCurrentCompanyStore(company: UserCompany, store: UserStore): void {
     this._currentCompany = company;
@@ -210,7 +219,7 @@ export class MivexStoreProvider extends ChangeNotifier {
   /** The Mercado Pago wallet, enabled when the configurations as last loaded hold one of it as a wallet. */
   getDigitalWalletsWithPix(): MivexStoreOptionModel[] {
     const configs = this.acquirerConfigs;
-    return this._mivexStoreServices._acquirerList
+    return this._mivexStoreServices.acquirerList
       .filter((row) => parseAcquirer(row.id) === Acquirer.MERCADOPAGO)
       .map(
         (row) =>
@@ -338,7 +347,7 @@ export class MivexStoreProvider extends ChangeNotifier {
   }
 
   private _localProvider(id: string | null): MivexStoreOptionModel | undefined {
-    return this._mivexStoreServices._acquirerList.find((row) => row.id === id);
+    return this._mivexStoreServices.acquirerList.find((row) => row.id === id);
   }
 
   getAcquirersByCardFlags(flag: string, idToken: string): Promise<ProviderRouteModel | null> {

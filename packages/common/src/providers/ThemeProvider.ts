@@ -15,6 +15,11 @@ export class ThemeProvider extends ChangeNotifier {
     this._flavor = config;
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get flavorConfig(): FlavorConfig {
+    return this._flavorConfig;
+  }
+
   /** The current colours (dark or light). */
   get colors(): AppTheme {
     return this._theme;

@@ -112,6 +112,11 @@ export class TransactionProvider extends ChangeNotifier {
     this._now = options.now ?? (() => new Date());
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get periods(): StatementPeriod[] {
+    return this._periods;
+  }
+
   /** The periods the statement list loads, one at a time; the same list object that was set. */
   get _periods(): StatementPeriod[] {
     return this._periodList;
@@ -120,6 +125,11 @@ export class TransactionProvider extends ChangeNotifier {
   set _periods(periods: StatementPeriod[]) {
     this._periodList = periods;
     this.notifyListeners();
+  }
+
+  /** Sets the periods the statement list loads next; notifies. */
+  setPeriods(periods: StatementPeriod[]): void {
+    this._periods = periods;
   }
 
   /**

@@ -181,9 +181,9 @@ describe('the small holders', () => {
       ...{ pop: vi.fn(), popUntil: vi.fn(), canPop: vi.fn(), showDialog: vi.fn(), handleBack: vi.fn() },
     };
     const shell: MasterContext = { navigator };
-    expect(context._masterContext).toBeNull();
+    expect(context.masterContext).toBeNull();
     context.setMasterContext(shell);
-    expect(context._masterContext).toBe(shell);
+    expect(context.masterContext).toBe(shell);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 });

@@ -227,7 +227,7 @@ describe('reads', () => {
     expect(getnet?.acquirerName).toBe('GETNET');
     expect(getnet?.routes?.map((r) => r.flag)).toEqual(expect.arrayContaining(['VISA', 'ALELO']));
     // Every acquirer the routes name is one the provider table knows.
-    const known = new Set(service._acquirerList.map((row) => row.id));
+    const known = new Set(service.acquirerList.map((row) => row.id));
     expect(visa!.routes!.every((r) => known.has(r.acquirerName))).toBe(true);
   });
 
@@ -476,7 +476,7 @@ describe('tickets', () => {
 
 describe('the provider table', () => {
   it('holds the thirteen providers, each asking for as many credentials as it has help texts', () => {
-    const rows = new MivexStoreServices()._acquirerList;
+    const rows = new MivexStoreServices().acquirerList;
     expect(
       rows.map((r) => [
         r.id,

@@ -265,6 +265,11 @@ export class MivexStoreServices {
     this._apiTomTicketURL = settings().stagePrefix + '/tomticket';
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get acquirerList(): readonly MivexStoreOptionModel[] {
+    return this._acquirerList;
+  }
+
   private _op(
     name: string,
     method: HttpMethod,

@@ -302,9 +302,9 @@ describe('PDFService', () => {
         fileStore: () => files,
       });
       await pdf.loadBrandDealerLogo(DEALER_LOGO);
-      expect(pdf._mivexPdfImage).toEqual(await loadAsset(DEALER_LOGO));
+      expect(pdf.mivexPdfImage).toEqual(await loadAsset(DEALER_LOGO));
       await pdf.widgetToPdfToBase64(receipt({}));
-      expect(pdf._mivexPdfImage).toEqual(await loadAsset(DEALER_LOGO));
+      expect(pdf.mivexPdfImage).toEqual(await loadAsset(DEALER_LOGO));
       // The default logo was loaded first, so it cannot land after the dealer's and replace it.
       expect(seen.indexOf(LOGO)).toBeLessThan(seen.indexOf(DEALER_LOGO));
     });

@@ -186,6 +186,11 @@ export class PDFService {
     (options.preload ?? ((load) => load()))(() => void this._assets());
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get mivexPdfImage(): Uint8Array | null {
+    return this._mivexPdfImage;
+  }
+
   /** The one load of the logo and the faces, started by the first that needs it. */
   private _assets(): Promise<void> {
     if (this._assetsLoaded === null) {

@@ -17,10 +17,10 @@ function helpDeskReplies(status: number) {
   };
 }
 
-function configured(): TomTicketService {
+function configured(token = TOKEN): TomTicketService {
   configureSettings({
     helpDeskBaseUrl: 'https://helpdesk.example.com/api',
-    helpDeskToken: TOKEN,
+    helpDeskToken: token,
     helpDeskCustomerId: '12345678000195',
     helpDeskDepartmentId: 'dep0000000000000000000000000000d',
     helpDeskCategoryId: 'sub0000000000000000000000000000s',
@@ -87,8 +87,7 @@ describe('TomTicketService', () => {
   it('writes the exchange to the log with the token hidden', async () => {
     await exportOneLog();
     // A token the deployment settings do not know is still hidden.
-    const service = configured();
-    service._tomTicketToken = 'fedcba9876543210fedcba9876543210';
+    const service = configured('fedcba9876543210fedcba9876543210');
     configureSettings({ helpDeskToken: '' });
     helpDeskReplies(202);
     await service.postCreateTicket('m', 't');

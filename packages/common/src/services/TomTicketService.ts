@@ -26,6 +26,11 @@ export class TomTicketService {
   _supportDepartmentId = '';
   _subjectTypeProblemId = '';
 
+  // What others read of the class; its fields are written only by its own methods.
+  get tomTicketToken() {
+    return this._tomTicketToken;
+  }
+
   /** A client with the help-desk settings of this deployment. */
   static fromSettings(): TomTicketService {
     const s = settings();

@@ -75,8 +75,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('the signed-in shell', () => {
   it('starts from the first sign-in filter with today as period', () => {
     const { controller } = setUp();
-    expect(controller._params).toBe(firstLogin);
-    expect([controller._startDate, controller._endDate]).toEqual([NOW, NOW]);
+    expect(controller.params).toBe(firstLogin);
+    expect([controller.startDate, controller.endDate]).toEqual([NOW, NOW]);
     expect(controller.selectedIndex).toBe(homeTab);
   });
 
@@ -122,7 +122,7 @@ describe('the signed-in shell', () => {
     const chosen = filter('10023402', new Date(2025, 1, 10, 8), new Date(2025, 1, 12, 18));
     controller.onSearch(chosen);
 
-    expect(providers.get(TransactionProvider)._periods).toEqual([[chosen.startDate, chosen.endDate]]);
+    expect(providers.get(TransactionProvider).periods).toEqual([[chosen.startDate, chosen.endDate]]);
     expect(extract.fetchWithFilters).toHaveBeenCalledExactlyOnceWith(chosen);
     expect(calls).toEqual([]);
 

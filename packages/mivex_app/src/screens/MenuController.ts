@@ -75,6 +75,19 @@ export class MenuController extends ChangeNotifier {
     this._endDate = this._now();
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get params(): ProfileConfigurationParamsModel | null {
+    return this._params;
+  }
+
+  get startDate(): Date {
+    return this._startDate;
+  }
+
+  get endDate(): Date {
+    return this._endDate;
+  }
+
   private get _transactions(): TransactionProvider {
     return this._options.providers.get(TransactionProvider);
   }
@@ -171,7 +184,7 @@ export class MenuController extends ChangeNotifier {
     this._saveParams(filter.params, filter.endDate, filter.startDate);
     if (this.selectedIndex === extractTab) {
       if (filter.startDate !== null && filter.endDate !== null) {
-        this._transactions._periods = [[filter.startDate, filter.endDate]];
+        this._transactions.setPeriods([[filter.startDate, filter.endDate]]);
       }
       this._options.extractScreen?.()?.fetchWithFilters(filter);
     } else if (this.selectedIndex === homeTab) {

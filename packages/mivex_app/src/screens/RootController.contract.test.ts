@@ -96,8 +96,15 @@ beforeEach(() => {
   auth = new Auth(new AuthServices());
 });
 
-function open(nav: FakeNavigator = navigator): RootController {
-  const controller = new RootController({
+/** The root, with its copy of the person settable, as the last dependency change would leave it. */
+class TestRoot extends RootController {
+  holdPerson(person: PersonModel | null): void {
+    this._person = person;
+  }
+}
+
+function open(nav: FakeNavigator = navigator): TestRoot {
+  const controller = new TestRoot({
     auth,
     providers,
     navigator: () => nav,
@@ -197,7 +204,7 @@ describe('after a sign-in, each demo user goes to the page its account calls for
     expect([saved?.config?.companyId, saved?.config?.storesIds]).toEqual(['10023401', ['0001', '0002']]);
     expect(loads).toHaveBeenCalledWith(saved?.config, token.idToken);
     expect(custom).toHaveBeenCalledTimes(1);
-    const [period] = providers.get(TransactionProvider)._periods;
+    const [period] = providers.get(TransactionProvider).periods;
     expect([period[0].getHours(), period[1].getHours(), period[1].getMinutes()]).toEqual([0, 23, 59]);
     expect(period[0].toDateString()).toBe(new Date().toDateString());
     expect(providers.get(ThemeProvider).colors).toBe(lightTheme);
@@ -262,10 +269,10 @@ describe('the route decision', () => {
 
   it('opens the shell after a hired plan only when company and person are known', async () => {
     const controller = await signedIn('plano@example.com');
-    controller._person = null;
+    controller.holdPerson(null);
     controller.onPlansHired();
     expect(navigator.stack).toEqual(['main', 'plans']);
-    controller._person = onboarding().person;
+    controller.holdPerson(onboarding().person);
     controller.onPlansHired();
     expect(navigator.stack).toEqual(['main', 'menu']);
   });

@@ -130,6 +130,23 @@ export class RootController extends ChangeNotifier {
     this._chain = new AccountLoadChain(options.providers);
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get focusColor() {
+    return this._focusColor;
+  }
+
+  get currentUser(): User | null {
+    return this._currentUser;
+  }
+
+  get person(): PersonModel | null {
+    return this._person;
+  }
+
+  get company(): CompanyModel | null {
+    return this._company;
+  }
+
   private get _providers(): Providers {
     return this._options.providers;
   }
@@ -296,7 +313,7 @@ export class RootController extends ChangeNotifier {
     const stale = () => !this._session.isCurrent(session);
     try {
       this._providers.get(ThemeProvider).setTheme(user.isDarkMode === true ? darkTheme : lightTheme);
-      this._providers.get(TransactionProvider)._periods = [this._today()];
+      this._providers.get(TransactionProvider).setPeriods([this._today()]);
       if (user.email !== null) {
         void this._providers.get(TransactionProvider).getProfileConfigParameters(user.email);
       }

@@ -143,7 +143,7 @@ export function RootPage({ auth, startOnWelcome = false, firstRoute = null }: Ro
       ),
       // The company's first store hires its plan; the wizard's way out is to sign out, back to the welcome page.
       plans: () => {
-        const company = controller._company;
+        const company = controller.company;
         return (
           <PlansScreen
             company={
@@ -175,7 +175,7 @@ export function RootPage({ auth, startOnWelcome = false, firstRoute = null }: Ro
       ),
       recoverRegistration: () => (
         <recoverRegistration.Page
-          user={controller._currentUser ?? new User()}
+          user={controller.currentUser ?? new User()}
           onCancel={() => navigator.current?.pop()}
           onFinished={() => {
             providers.get(OnboardingProvider).resetOnboarding();
@@ -195,7 +195,7 @@ export function RootPage({ auth, startOnWelcome = false, firstRoute = null }: Ro
         initialRoute={startOnWelcome ? welcomeRoute : '/'}
         onBack={() => true}
       />
-      {controller.isLoading && <ProgressOverlay color={controller._focusColor} />}
+      {controller.isLoading && <ProgressOverlay color={controller.focusColor} />}
     </div>
   );
 }

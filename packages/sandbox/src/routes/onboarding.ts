@@ -261,8 +261,8 @@ function saleOf(sellerCode: string | undefined | null, promoCode: string | null 
   return { seller: found, promo };
 }
 
-/** Onboarding area: accounts, profile, persons, companies, stores, checkouts, collaborators, plans and e-mails. */
-export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): void {
+/** What the routes of every record share: the signed-in routes, the world, and the look-ups that refuse. */
+function onboardingArea(app: FastifyInstance, ctx: SandboxContext) {
   const world = () => accountWorld(ctx);
 
   const route = signedInRoutes(app, ctx);
@@ -324,8 +324,31 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     record.lastUpdateDate = nowText(ctx);
   };
 
-  // The user's profile.
+  return { ctx, world, route, accountRefused, openPerson, openCompany, openStore, openTerminal, touch };
+}
 
+type OnboardingArea = ReturnType<typeof onboardingArea>;
+
+/** Onboarding area: accounts, profile, persons, companies, stores, checkouts, collaborators, plans and e-mails. */
+export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): void {
+  const area = onboardingArea(app, ctx);
+  accountRoutes(area);
+  personRoutes(area);
+  companyRoutes(area);
+  storeRoutes(area);
+  storePlanRoutes(area);
+  storePartRoutes(area);
+  terminalRoutes(area);
+  collaboratorRoutes(area);
+  contractRoutes(area);
+  mailRoutes(area);
+  if (ctx.control) {
+    app.get('/__sandbox/mails', async () => area.world().mails);
+  }
+}
+
+/** The signed-in user's profile and the accounts. */
+function accountRoutes({ ctx, world, route, accountRefused }: OnboardingArea): void {
   route('GET', API + '/portal/:email/profile', (user, request, reply) => {
     const { email } = request.params as Params;
     if (!sameEmail(email, user.email)) return forbidden(reply);
@@ -397,9 +420,10 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     if (reseller !== null) account.brandReseller = reseller;
     return { accountId };
   });
+}
 
-  // Persons.
-
+/** The persons of an account: its owner and partners. */
+function personRoutes({ ctx, world, route, openPerson }: OnboardingArea): void {
   route('GET', API + '/person/email/:email', (user, request, reply) => {
     const { email } = request.params as Params;
     const visible = visiblePersons(ctx, user).find((p) => sameEmail(p.email, email));
@@ -501,9 +525,10 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     patchTexts(found, body, ['birthDate', 'motherName', 'landline']);
     return { personId };
   });
+}
 
-  // Companies.
-
+/** The companies of an account, their addresses and payment methods. */
+function companyRoutes({ ctx, world, route, accountRefused, openCompany, touch }: OnboardingArea): void {
   route('GET', API + '/company/cnae', () => BUSINESS_TYPES);
 
   route('GET', API + '/company/:companyId', (user, request, reply) => {
@@ -595,9 +620,10 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     touch(company);
     return reply.code(201).send(method);
   });
+}
 
-  // Stores.
-
+/** The stores of a company, and the plan offers a store may hire. */
+function storeRoutes({ ctx, world, route, openCompany, openStore, touch }: OnboardingArea): void {
   route('GET', API + '/store/plans', (_user, request, reply) => {
     const query = request.query as Query;
     const mainPlan = one(query, 'mainPlan');
@@ -678,9 +704,10 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     touch(store);
     return { storeId: store.storeId };
   });
+}
 
-  // Plans of a store.
-
+/** The plans a store has hired: hiring, removing and switching them. */
+function storePlanRoutes({ ctx, route, openStore, touch }: OnboardingArea): void {
   route('POST', API + '/store/:companyId/:storeId/plan', (user, request, reply) => {
     const { companyId, storeId } = request.params as Params;
     const body = objectBody(request, reply);
@@ -770,9 +797,10 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     touch(store);
     return { planId: plan.planId, status: plan.status };
   });
+}
 
-  // Sub-merchant and sub-acquirer data of a store.
-
+/** A store's sub-merchant and sub-acquirer data. */
+function storePartRoutes({ ctx, route, openStore, touch }: OnboardingArea): void {
   const storePart = (key: 'subCommerce' | 'subAcquirer', keys: string[]) => {
     const suffix = key === 'subCommerce' ? '/sub-commerce' : '/sub-acquirer';
     route('PUT', API + '/store/:companyId/:storeId' + suffix, (user, request, reply) => {
@@ -800,9 +828,10 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
   };
   storePart('subCommerce', SUB_COMMERCE_KEYS);
   storePart('subAcquirer', SUB_ACQUIRER_KEYS);
+}
 
-  // Checkouts.
-
+/** A store's checkouts and their updater profiles. */
+function terminalRoutes({ ctx, world, route, openStore, openTerminal, touch }: OnboardingArea): void {
   route('POST', API + '/terminal', (user, request, reply) => {
     const body = objectBody(request, reply);
     if (!body) return reply;
@@ -907,9 +936,10 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     world().updateProfiles.set(key, stored);
     return stored;
   });
+}
 
-  // Collaborators.
-
+/** A store's collaborators. */
+function collaboratorRoutes({ ctx, world, route, openStore, touch }: OnboardingArea): void {
   route('POST', API + '/collaborator', (user, request, reply) => {
     const body = objectBody(request, reply);
     if (!body) return reply;
@@ -980,9 +1010,10 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     touch(found);
     return { collaboratorId: found._id };
   });
+}
 
-  // Sellers and contracts.
-
+/** The sellers and the contracts' texts. */
+function contractRoutes({ route }: OnboardingArea): void {
   route('GET', API + '/seller/:sellerCode', (_user, request, reply) => {
     const { sellerCode } = request.params as Params;
     return seller(sellerCode) ?? notFound(reply, 'Seller');
@@ -999,9 +1030,10 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     const plan = planOffer(planId);
     return plan ? planProviders(plan) : notFound(reply, 'Plan');
   });
+}
 
-  // E-mails.
-
+/** The back end's own e-mails. */
+function mailRoutes({ ctx, world, route, accountRefused }: OnboardingArea): void {
   /**
    * Sends one of the back end's own e-mails: only to the account's own addresses (a welcome), to a
    * collaborator added to one of its stores, or to the partner the caller invites into an account the caller
@@ -1043,10 +1075,6 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): v
     w.mails.push({ mailTo, type, data: texts, by: user.email });
     return { sent: true };
   });
-
-  if (ctx.control) {
-    app.get('/__sandbox/mails', async () => world().mails);
-  }
 }
 
 /**

@@ -231,187 +231,199 @@ function seedAccounts(): AccountWorld {
     );
   };
 
-  // A merchant whose person still lacks the birth date and the mother's name.
-  addMerchant({
-    accountId: '100235',
-    brandDealer: 'MIVEX',
-    owner: {
-      fullName: 'Carlos Cadastro',
-      document: '12345678909',
-      email: 'cadastro@example.com',
-      phoneNumber: '+5511987650001',
-    },
-    company: {
-      id: '64b000000000000000000111',
-      companyId: '10023501',
-      currentPaymentMethod: payment(1, true),
-      cnpj: '11222333000181',
-      socialReason: 'Cadastro Comércio Ltda',
-      fantasyName: 'Cadastro Store',
-      businessType: 'LTDA',
-      cnaeCode: '4712100',
-      address: address({
-        zipCode: '30130010',
-        streetName: 'Avenida Afonso Pena',
-        number: '500',
-        district: 'Centro',
-        city: 'Belo Horizonte',
-        state: 'MG',
-      }),
-    },
-    store: { _id: '64b000000000000000000211', storeId: '0001' },
-  });
+  for (const merchant of oneStoreMerchants()) addMerchant(merchant);
+  seedProfiles(world);
+  return world;
+}
 
-  // A merchant whose company has no payment method yet: the plan choice is pending.
-  addMerchant({
-    accountId: '100236',
-    brandDealer: 'MIVEX',
-    owner: {
-      fullName: 'Paula Plano',
-      document: '98765432100',
-      email: 'plano@example.com',
-      phoneNumber: '+5511987650002',
-      birthDate: '1990-09-21',
-      motherName: 'Regina Plano',
-    },
-    company: {
-      id: '64b000000000000000000121',
-      companyId: '10023601',
-      cnpj: '45723174000110',
-      socialReason: 'Plano Comércio Ltda',
-      fantasyName: 'Plano Store',
-      businessType: 'LTDA',
-      cnaeCode: '4781400',
-      address: address({
-        zipCode: '80010000',
-        streetName: 'Rua XV de Novembro',
-        number: '250',
-        district: 'Centro',
-        city: 'Curitiba',
-        state: 'PR',
-      }),
-    },
-    store: { _id: '64b000000000000000000221', storeId: '0001' },
-  });
-
-  // A merchant of another brand: the MIVEX master may open it, the MIVEX dealer may not.
-  addMerchant({
-    accountId: '200501',
-    brandDealer: 'FENORA_CARD',
-    owner: {
-      fullName: 'Fernanda Fenora',
-      document: '71428793860',
-      email: 'fenora@example.com',
-      phoneNumber: '+5511987650777',
-      birthDate: '1988-01-15',
-      motherName: 'Luiza Fenora',
-    },
-    company: {
-      id: '64b000000000000000000131',
-      companyId: '20050101',
-      currentPaymentMethod: payment(1, true),
-      cnpj: '27865757000102',
-      socialReason: 'Fenora Serviços Ltda',
-      fantasyName: 'Fenora',
-      businessType: 'LTDA',
-      cnaeCode: '9602501',
-      address: address({
-        zipCode: '40020000',
-        streetName: 'Rua Chile',
-        number: '7',
-        district: 'Centro',
-        city: 'Salvador',
-        state: 'BA',
-      }),
-    },
-    // Its store has no address of its own.
-    store: {
-      _id: '64b000000000000000000231',
-      storeId: '0001',
-      address: null,
-      terminals: [terminal({ terminalId: '01', terminalName: 'Caixa', paymentChannel: 'DESKTOP' })],
-    },
-  });
-
-  // A merchant registered after July 2026, whose company has an alphanumeric CNPJ.
-  addMerchant({
-    accountId: '100237',
-    brandDealer: 'MIVEX',
-    owner: {
-      fullName: 'Alice Alfa',
-      document: '11144477735',
-      email: 'alfa@example.com',
-      phoneNumber: '+5511987650006',
-      birthDate: '1992-04-03',
-      motherName: 'Beatriz Alfa',
-    },
-    company: {
-      id: '64b000000000000000000141',
-      companyId: '10023701',
-      currentPaymentMethod: payment(1, true),
-      cnpj: '12ABC34501DE35',
-      socialReason: 'Alfa Comércio Ltda',
-      fantasyName: 'Alfa Store',
-      businessType: 'LTDA',
-      cnaeCode: '4712100',
-      address: address({
-        zipCode: '01310100',
-        streetName: 'Avenida Paulista',
-        number: '1000',
-        district: 'Bela Vista',
-        city: 'São Paulo',
-        state: 'SP',
-      }),
-    },
-    store: {
-      _id: '64b000000000000000000241',
-      storeId: '0001',
-      terminals: [
-        terminal({
-          terminalId: '01',
-          terminalName: 'Caixa Alfa',
-          paymentChannel: 'DESKTOP',
-          configuration: {
-            userConfig: {
-              cnpj: '12ABC34501DE35',
-              accountId: '100237',
-              companyId: '10023701',
-              companyName: 'Alfa Comércio Ltda',
-              storeId: '0001',
-              storeName: 'Alfa Store',
-              terminalId: '01',
-            },
-          },
+/** The merchants of one company with one store, as new records each time, so that every world can change its own. */
+function oneStoreMerchants(): MerchantSeed[] {
+  return [
+    // A merchant whose person still lacks the birth date and the mother's name.
+    {
+      accountId: '100235',
+      brandDealer: 'MIVEX',
+      owner: {
+        fullName: 'Carlos Cadastro',
+        document: '12345678909',
+        email: 'cadastro@example.com',
+        phoneNumber: '+5511987650001',
+      },
+      company: {
+        id: '64b000000000000000000111',
+        companyId: '10023501',
+        currentPaymentMethod: payment(1, true),
+        cnpj: '11222333000181',
+        socialReason: 'Cadastro Comércio Ltda',
+        fantasyName: 'Cadastro Store',
+        businessType: 'LTDA',
+        cnaeCode: '4712100',
+        address: address({
+          zipCode: '30130010',
+          streetName: 'Avenida Afonso Pena',
+          number: '500',
+          district: 'Centro',
+          city: 'Belo Horizonte',
+          state: 'MG',
         }),
-      ],
-      // Its sub-acquirer and sub-merchant are companies of the new form too.
-      subAcquirer: {
-        subAcquirerId: 'ALFASUB01',
-        cnpj: '12ABC345000188',
-        socialReason: 'Alfa Subadquirente Ltda',
-        fantasyName: 'Alfa Sub',
-        createDate: SEED_DATE,
       },
-      subCommerce: {
-        socialReason: 'Alfa Comercio Ltda',
-        fantasyName: 'Alfa Store',
-        document: '12ABC34501DE35',
-        phoneNumber: '11987650006',
-        email: 'alfa@example.com',
-        address: 'Avenida Paulista 1000',
-        city: 'Sao Paulo',
-        state: 'SP',
-        country: 'BRA',
-        zipCode: '01310100',
-        facilitatorMerchantId: 'ALFA0001',
-        mcc: '5411',
-        subCommerceId: 'ALFACOM01',
-        personType: 'J',
-        softDescriptor: 'ALFA STORE',
+      store: { _id: '64b000000000000000000211', storeId: '0001' },
+    },
+
+    // A merchant whose company has no payment method yet: the plan choice is pending.
+    {
+      accountId: '100236',
+      brandDealer: 'MIVEX',
+      owner: {
+        fullName: 'Paula Plano',
+        document: '98765432100',
+        email: 'plano@example.com',
+        phoneNumber: '+5511987650002',
+        birthDate: '1990-09-21',
+        motherName: 'Regina Plano',
+      },
+      company: {
+        id: '64b000000000000000000121',
+        companyId: '10023601',
+        cnpj: '45723174000110',
+        socialReason: 'Plano Comércio Ltda',
+        fantasyName: 'Plano Store',
+        businessType: 'LTDA',
+        cnaeCode: '4781400',
+        address: address({
+          zipCode: '80010000',
+          streetName: 'Rua XV de Novembro',
+          number: '250',
+          district: 'Centro',
+          city: 'Curitiba',
+          state: 'PR',
+        }),
+      },
+      store: { _id: '64b000000000000000000221', storeId: '0001' },
+    },
+
+    // A merchant of another brand: the MIVEX master may open it, the MIVEX dealer may not.
+    {
+      accountId: '200501',
+      brandDealer: 'FENORA_CARD',
+      owner: {
+        fullName: 'Fernanda Fenora',
+        document: '71428793860',
+        email: 'fenora@example.com',
+        phoneNumber: '+5511987650777',
+        birthDate: '1988-01-15',
+        motherName: 'Luiza Fenora',
+      },
+      company: {
+        id: '64b000000000000000000131',
+        companyId: '20050101',
+        currentPaymentMethod: payment(1, true),
+        cnpj: '27865757000102',
+        socialReason: 'Fenora Serviços Ltda',
+        fantasyName: 'Fenora',
+        businessType: 'LTDA',
+        cnaeCode: '9602501',
+        address: address({
+          zipCode: '40020000',
+          streetName: 'Rua Chile',
+          number: '7',
+          district: 'Centro',
+          city: 'Salvador',
+          state: 'BA',
+        }),
+      },
+      // Its store has no address of its own.
+      store: {
+        _id: '64b000000000000000000231',
+        storeId: '0001',
+        address: null,
+        terminals: [terminal({ terminalId: '01', terminalName: 'Caixa', paymentChannel: 'DESKTOP' })],
       },
     },
-  });
 
+    // A merchant registered after July 2026, whose company has an alphanumeric CNPJ.
+    {
+      accountId: '100237',
+      brandDealer: 'MIVEX',
+      owner: {
+        fullName: 'Alice Alfa',
+        document: '11144477735',
+        email: 'alfa@example.com',
+        phoneNumber: '+5511987650006',
+        birthDate: '1992-04-03',
+        motherName: 'Beatriz Alfa',
+      },
+      company: {
+        id: '64b000000000000000000141',
+        companyId: '10023701',
+        currentPaymentMethod: payment(1, true),
+        cnpj: '12ABC34501DE35',
+        socialReason: 'Alfa Comércio Ltda',
+        fantasyName: 'Alfa Store',
+        businessType: 'LTDA',
+        cnaeCode: '4712100',
+        address: address({
+          zipCode: '01310100',
+          streetName: 'Avenida Paulista',
+          number: '1000',
+          district: 'Bela Vista',
+          city: 'São Paulo',
+          state: 'SP',
+        }),
+      },
+      store: {
+        _id: '64b000000000000000000241',
+        storeId: '0001',
+        terminals: [
+          terminal({
+            terminalId: '01',
+            terminalName: 'Caixa Alfa',
+            paymentChannel: 'DESKTOP',
+            configuration: {
+              userConfig: {
+                cnpj: '12ABC34501DE35',
+                accountId: '100237',
+                companyId: '10023701',
+                companyName: 'Alfa Comércio Ltda',
+                storeId: '0001',
+                storeName: 'Alfa Store',
+                terminalId: '01',
+              },
+            },
+          }),
+        ],
+        // Its sub-acquirer and sub-merchant are companies of the new form too.
+        subAcquirer: {
+          subAcquirerId: 'ALFASUB01',
+          cnpj: '12ABC345000188',
+          socialReason: 'Alfa Subadquirente Ltda',
+          fantasyName: 'Alfa Sub',
+          createDate: SEED_DATE,
+        },
+        subCommerce: {
+          socialReason: 'Alfa Comercio Ltda',
+          fantasyName: 'Alfa Store',
+          document: '12ABC34501DE35',
+          phoneNumber: '11987650006',
+          email: 'alfa@example.com',
+          address: 'Avenida Paulista 1000',
+          city: 'Sao Paulo',
+          state: 'SP',
+          country: 'BRA',
+          zipCode: '01310100',
+          facilitatorMerchantId: 'ALFA0001',
+          mcc: '5411',
+          subCommerceId: 'ALFACOM01',
+          personType: 'J',
+          softDescriptor: 'ALFA STORE',
+        },
+      },
+    },
+  ];
+}
+
+/** Every user's profile: the complete merchant's owner and partners, and the other users. */
+function seedProfiles(world: AccountWorld): void {
   world.profiles.set('lojista@example.com', clone(lojistaProfile));
   for (const partner of lojistaPartners) {
     world.profiles.set(partner.email, { ...clone(lojistaProfile), name: partner.fullName });
@@ -431,7 +443,6 @@ function seedAccounts(): AccountWorld {
   for (const [email, name, brandDealer, accessLevel, brandReseller] of profiles) {
     world.profiles.set(email, { name, brandDealer, brandReseller, accessLevel });
   }
-  return world;
 }
 
 // ---------------------------------------------------------------------------------------------------------------

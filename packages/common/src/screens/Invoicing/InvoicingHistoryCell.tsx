@@ -4,7 +4,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { argbToCss } from '@common/extensions/colors';
 import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize as typeScale, shadow } from '@common/design_tokens';
+import { fontSize as typeScale, radius, shadow } from '@common/design_tokens';
 import { historyGreyText } from '@common/theme_values';
 
 export interface InvoicingHistoryCellProps {
@@ -64,7 +64,7 @@ export function InvoicingHistoryCell({ payment }: InvoicingHistoryCellProps) {
         alignItems: 'stretch',
         minHeight: 44,
         margin: '4px 2px',
-        borderRadius: 8,
+        borderRadius: radius.tile,
         overflow: 'hidden',
         background: argbToCss(colors.primaryColor),
         // A raised card, so it stands out on a page of the same colour.

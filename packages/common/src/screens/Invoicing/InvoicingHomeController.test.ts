@@ -37,8 +37,8 @@ function history(payments: PaymentViewModel[], totalDebtValue: number, additiona
 describe('choosing company and store', () => {
   it('offers one company with one store without opening the lists, and asks for that store at once', () => {
     const { controller, asked } = home([company('10023401', 'Lumar')], [store('10023401', '0001', '123')]);
-    expect(controller._currentCompany?.label).toBe('10023401 - Lumar');
-    expect(controller._currentStore?.label).toBe('0001 - Loja 0001');
+    expect(controller.currentCompany?.label).toBe('10023401 - Lumar');
+    expect(controller.currentStore?.label).toBe('0001 - Loja 0001');
     expect(controller.isCompanyListEnabled).toBe(false);
     expect(controller.isStoreListEnabled).toBe(false);
     expect(asked).toEqual(['123']);
@@ -54,48 +54,48 @@ describe('choosing company and store', () => {
         store('B', '0003', null),
       ],
     );
-    expect(controller._storeItems?.map((item) => item.value)).toEqual(['111']);
-    const beta = controller._companyItems![1];
+    expect(controller.storeItems?.map((item) => item.value)).toEqual(['111']);
+    const beta = controller.companyItems![1];
     controller.changedCompany(beta);
-    expect(controller._storeItems?.map((item) => item.label)).toEqual([
+    expect(controller.storeItems?.map((item) => item.label)).toEqual([
       '0001 - Loja 0001',
       '0002 - Loja 0002',
       '0003 - Loja 0003',
     ]);
     expect(controller.isStoreListEnabled).toBe(true);
-    controller.changedStore(controller._storeItems![2]);
+    controller.changedStore(controller.storeItems![2]);
     expect(asked).toEqual(['111', '211']);
   });
 
   it('asks nothing when the account has no companies yet', () => {
     const { controller, asked } = home(null, null);
-    expect(controller._companyItems).toBeNull();
+    expect(controller.companyItems).toBeNull();
     expect(asked).toEqual([]);
   });
 });
 
 it('splits the bills into open and paid ones and shows the three totals', () => {
   const { controller } = home([company('A', 'Alfa')], [store('A', '0001', '111')]);
-  expect(controller._totalValidValue).toBe(zero);
-  expect(controller._notPaidPayments).toBeNull();
+  expect(controller.totalValidValue).toBe(zero);
+  expect(controller.notPaidPayments).toBeNull();
   controller.setCurrentStoreHistory(
     history(
       [bill('PAID', 10), bill('OVERDUE', 119.8), bill(null, 5), bill('CANCELLED', 7), bill('NOT_PAID', 20)],
       126.8,
     ),
   );
-  expect(controller._notPaidPayments?.map((b) => b.status)).toEqual([
+  expect(controller.notPaidPayments?.map((b) => b.status)).toEqual([
     'OVERDUE',
     null,
     'CANCELLED',
     'NOT_PAID',
   ]);
-  expect(controller._paidPayments?.map((b) => b.status)).toEqual(['PAID']);
-  expect(controller._totalToBeLateValue).toBe(ENV.formatDoubleToCurrency(25));
-  expect(controller._totalDebtValue).toBe(ENV.formatDoubleToCurrency(126.8));
+  expect(controller.paidPayments?.map((b) => b.status)).toEqual(['PAID']);
+  expect(controller.totalToBeLateValue).toBe(ENV.formatDoubleToCurrency(25));
+  expect(controller.totalDebtValue).toBe(ENV.formatDoubleToCurrency(126.8));
   // The total is what "pay_all" can pay: the bill of an unknown status is listed but not counted.
-  expect(controller._totalValidValue).toBe(ENV.formatDoubleToCurrency(144.8));
-  expect(controller._hasNotPaidPayment).toBe(true);
+  expect(controller.totalValidValue).toBe(ENV.formatDoubleToCurrency(144.8));
+  expect(controller.hasNotPaidPayment).toBe(true);
   expect([controller.canPayAll, controller.canPayOverdue, controller.hasUnpayableBills]).toEqual([
     true,
     true,
@@ -120,11 +120,11 @@ it.each([
   (_, payments, twoButtons, payLate, unpayable) => {
     const { controller } = home([company('A', 'Alfa')], [store('A', '0001', '111')]);
     controller.setCurrentStoreHistory(history(payments, 0));
-    expect(controller._hasNotPaidPayment).toBe(twoButtons);
+    expect(controller.hasNotPaidPayment).toBe(twoButtons);
     expect(controller.canPayOverdue).toBe(payLate);
     expect(controller.canPayAll).toBe(twoButtons || payLate);
     expect(controller.hasUnpayableBills).toBe(unpayable);
-    if (!twoButtons && !payLate) expect(controller._totalValidValue).toBe(zero);
+    if (!twoButtons && !payLate) expect(controller.totalValidValue).toBe(zero);
   },
 );
 
@@ -134,11 +134,11 @@ it('a failed read clears the store shown before, pays nothing, and asks again on
     [store('A', '0001', '111'), store('A', '0002', '112')],
   );
   controller.setCurrentStoreHistory(history([bill('OVERDUE', 30)], 30));
-  controller.changedStore(controller._storeItems![1]);
+  controller.changedStore(controller.storeItems![1]);
   controller.showHistoryFailure('request_failed');
   expect(controller.historyFailureKey).toBe('request_failed');
-  expect(controller._storeHistory).toBeNull();
-  expect(controller._notPaidPayments).toBeNull();
+  expect(controller.storeHistory).toBeNull();
+  expect(controller.notPaidPayments).toBeNull();
   expect(controller.canPayOverdue || controller.canPayAll).toBe(false);
   controller.retryHistory();
   expect(asked).toEqual(['111', '112', '112']);
@@ -153,16 +153,16 @@ it.each([
 ])('switching to a store with %s shows zero totals, not the store shown before', (_, next) => {
   const { controller } = home([company('A', 'Alfa')], [store('A', '0001', '111'), store('A', '0002', '112')]);
   controller.setCurrentStoreHistory(history([bill('NOT_PAID', 20), bill('OVERDUE', 30)], 30));
-  controller.changedStore(controller._storeItems![1]);
+  controller.changedStore(controller.storeItems![1]);
   controller.setCurrentStoreHistory(next);
-  expect([controller._totalToBeLateValue, controller._totalDebtValue, controller._totalValidValue]).toEqual([
+  expect([controller.totalToBeLateValue, controller.totalDebtValue, controller.totalValidValue]).toEqual([
     zero,
     zero,
     zero,
   ]);
-  expect(controller._notPaidPayments).toEqual([]);
-  expect(controller._paidPayments).toEqual([]);
-  expect(controller._hasNotPaidPayment).toBe(false);
+  expect(controller.notPaidPayments).toEqual([]);
+  expect(controller.paidPayments).toEqual([]);
+  expect(controller.hasNotPaidPayment).toBe(false);
   expect(controller.canPayAll).toBe(false);
 });
 
@@ -172,12 +172,12 @@ it('clears the page for a company without stores and ignores a late answer for t
     [store('A', '0001', '111')],
   );
   controller.setCurrentStoreHistory(history([bill('OVERDUE', 30)], 30));
-  controller.changedCompany(controller._companyItems![1]);
-  expect(controller._storeItems).toEqual([]);
-  expect(controller._currentStore).toBeNull();
+  controller.changedCompany(controller.companyItems![1]);
+  expect(controller.storeItems).toEqual([]);
+  expect(controller.currentStore).toBeNull();
   controller.setCurrentStoreHistory(history([bill('OVERDUE', 30)], 30));
-  expect(controller._storeHistory).toBeNull();
-  expect(controller._totalDebtValue).toBe(zero);
+  expect(controller.storeHistory).toBeNull();
+  expect(controller.totalDebtValue).toBe(zero);
   expect(controller.canPayAll).toBe(false);
   expect(asked).toEqual(['111']);
 });

@@ -53,6 +53,51 @@ export class InvoicingHomeController extends ChangeNotifier {
     this._options = options;
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get companyItems(): DropDownItem<string | null>[] | null {
+    return this._companyItems;
+  }
+
+  get storeItems(): DropDownItem<string | null>[] | null {
+    return this._storeItems;
+  }
+
+  get currentCompany(): DropDownItem<string | null> | null {
+    return this._currentCompany;
+  }
+
+  get currentStore(): DropDownItem<string | null> | null {
+    return this._currentStore;
+  }
+
+  get storeHistory(): StorePaymentHistoryViewModel | null {
+    return this._storeHistory;
+  }
+
+  get notPaidPayments(): PaymentViewModel[] | null {
+    return this._notPaidPayments;
+  }
+
+  get paidPayments(): PaymentViewModel[] | null {
+    return this._paidPayments;
+  }
+
+  get totalToBeLateValue() {
+    return this._totalToBeLateValue;
+  }
+
+  get totalDebtValue() {
+    return this._totalDebtValue;
+  }
+
+  get totalValidValue() {
+    return this._totalValidValue;
+  }
+
+  get hasNotPaidPayment() {
+    return this._hasNotPaidPayment;
+  }
+
   /** Once, when the page is first shown: the account's companies, the first one current, and its first store. */
   setUp(source: InvoicingHomeSource): void {
     if (this._started) return;

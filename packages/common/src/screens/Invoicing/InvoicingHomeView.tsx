@@ -20,7 +20,7 @@ import { BillColumn, InvoicingHistoryCell } from './InvoicingHistoryCell';
 import { type InvoicingHomeController } from './InvoicingHomeController';
 import { bareButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, radius } from '@common/design_tokens';
 import { alertRed, mutedGrey, successGreen, white } from '@common/theme_values';
 import { tapSide } from '@common/components/tapArea';
 
@@ -132,8 +132,8 @@ export function InvoicingHomeView({
                 />
               ) : (
                 <TabBarView controller={tabs}>
-                  <BillList testId="invoicing_debts" bills={c._notPaidPayments} colors={colors} />
-                  <BillList testId="invoicing_paid" bills={c._paidPayments} colors={colors} />
+                  <BillList testId="invoicing_debts" bills={c.notPaidPayments} colors={colors} />
+                  <BillList testId="invoicing_paid" bills={c.paidPayments} colors={colors} />
                 </TabBarView>
               )}
             </div>
@@ -158,7 +158,7 @@ function PlanPanel({
   readonly colors: HomeColors;
   readonly onShowAdditionalPlans: (plans: string) => void;
 }) {
-  const history = c._storeHistory;
+  const history = c.storeHistory;
   const plansText = c.additionalPlansText;
   return (
     <div
@@ -170,7 +170,7 @@ function PlanPanel({
         columnGap: 12,
         rowGap: 2,
         padding: '10px 14px',
-        borderRadius: 12,
+        borderRadius: radius.panel,
         background: argbToCss(colors.cell),
       }}
     >
@@ -253,8 +253,8 @@ function StoreLists({
       <CustomDropDown
         testId="invoicing_company_list"
         fieldName={translate('select_network_message')}
-        items={c._companyItems}
-        selectedItem={c._currentCompany}
+        items={c.companyItems}
+        selectedItem={c.currentCompany}
         onChanged={(item) => c.changedCompany(item)}
         enabled={c.isCompanyListEnabled}
         {...listLook}
@@ -262,8 +262,8 @@ function StoreLists({
       <CustomDropDown
         testId="invoicing_store_list"
         fieldName={translate('select_store')}
-        items={c._storeItems}
-        selectedItem={c._currentStore}
+        items={c.storeItems}
+        selectedItem={c.currentStore}
         onChanged={(item) => c.changedStore(item)}
         enabled={c.isStoreListEnabled}
         {...listLook}
@@ -285,19 +285,19 @@ function BillTotals({
       <TotalRow
         testId="invoicing_total_to_be_late"
         caption={translate('amount_to_be_late')}
-        amount={c._totalToBeLateValue}
+        amount={c.totalToBeLateValue}
         colors={colors}
       />
       <TotalRow
         testId="invoicing_total_debt"
         caption={translate('late_amount')}
-        amount={c._totalDebtValue}
+        amount={c.totalDebtValue}
         colors={colors}
       />
       <TotalRow
         testId="invoicing_total"
         caption={translate('total')}
-        amount={c._totalValidValue}
+        amount={c.totalValidValue}
         colors={colors}
       />
       <div style={{ marginTop: 6 }}>
@@ -343,7 +343,7 @@ function PayButtons({
         padding: '8px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
       }}
     >
-      {c._hasNotPaidPayment && (
+      {c.hasNotPaidPayment && (
         <CustomMaterialButton
           customKey="pay_all"
           buttonLabel={translate('pay_all')}

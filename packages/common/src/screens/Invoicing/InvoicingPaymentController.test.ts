@@ -80,7 +80,7 @@ afterEach(() => vi.useRealTimers());
 
 it('asks for an order of the chosen total, by kind of code', () => {
   const { controller, onCreateOrder } = page();
-  expect(controller._totalValueText).toBe(ENV.formatDoubleToCurrency(209.7));
+  expect(controller.totalValueText).toBe(ENV.formatDoubleToCurrency(209.7));
   controller.createOrder(false);
   controller.createOrder(true);
   expect(onCreateOrder.mock.calls).toEqual([
@@ -100,12 +100,12 @@ it('never asks for an order of nothing', () => {
 it('shows a QR code and starts the countdown; a text that is not Base64 leaves the choice step', () => {
   const { controller } = page();
   expect(controller.setQrCode('not base64 at all!')).toBe(false);
-  expect(controller._step).toBe(choiceStep);
+  expect(controller.step).toBe(choiceStep);
   expect(controller.countdown.isRunning).toBe(false);
 
   expect(controller.setQrCode(qrCode)).toBe(true);
-  expect(controller._step).toBe(waitingStep);
-  expect(controller._qrCodeImage?.props).toMatchObject({
+  expect(controller.step).toBe(waitingStep);
+  expect(controller.qrCodeImage?.props).toMatchObject({
     src: qrCode.replace(/^.*,/, 'data:image/png;base64,'),
   });
   expect(controller.canCreateOrder).toBe(false);
@@ -113,7 +113,7 @@ it('shows a QR code and starts the countdown; a text that is not Base64 leaves t
   expect(controller.countdown.secondsLeft).toBe(895);
 
   controller.setSuccess();
-  expect(controller._step).toBe(paidStep);
+  expect(controller.step).toBe(paidStep);
   expect(controller.countdown.isRunning).toBe(false);
 });
 
@@ -122,8 +122,8 @@ describe('the copy-and-paste code', () => {
     const clipboard = new MemoryClipboard();
     const { controller } = page({ clipboard });
     controller.setLink('000201-pix', true);
-    expect(controller._qrCodeImage).toBeNull();
-    expect(controller._isCodeCopied).toBe(true);
+    expect(controller.qrCodeImage).toBeNull();
+    expect(controller.isCodeCopied).toBe(true);
     await controller.copyCode();
     expect(clipboard.text).toBeNull();
   });
@@ -132,12 +132,12 @@ describe('the copy-and-paste code', () => {
     const clipboard = new MemoryClipboard();
     const { controller } = page({ clipboard });
     controller.setLink('000201-pix', false);
-    expect(controller._step).toBe(waitingStep);
-    expect(controller._isCodeCopied).toBe(false);
+    expect(controller.step).toBe(waitingStep);
+    expect(controller.isCodeCopied).toBe(false);
     await controller.copyCode();
     expect(clipboard.text).toBe('000201-pix');
-    expect(controller._isCodeCopied).toBe(true);
-    expect(controller._isCodeShown).toBe(false);
+    expect(controller.isCodeCopied).toBe(true);
+    expect(controller.isCodeShown).toBe(false);
   });
 
   it('is shown for copying by hand when the tap is refused too', async () => {
@@ -145,8 +145,8 @@ describe('the copy-and-paste code', () => {
     const { controller } = page({ clipboard: refusing });
     controller.setLink('000201-pix', false);
     await controller.copyCode();
-    expect(controller._isCodeCopied).toBe(false);
-    expect(controller._isCodeShown).toBe(true);
+    expect(controller.isCodeCopied).toBe(false);
+    expect(controller.isCodeShown).toBe(true);
   });
 });
 
@@ -160,10 +160,10 @@ describe('a code whose time runs out', () => {
       const { controller, onCreateOrder, onExpired } = page();
       show(controller);
       vi.advanceTimersByTime(899_000);
-      expect([controller._step, onExpired.mock.calls.length]).toEqual([waitingStep, 0]);
+      expect([controller.step, onExpired.mock.calls.length]).toEqual([waitingStep, 0]);
       vi.advanceTimersByTime(1000);
-      expect(controller._step).toBe(expiredStep);
-      expect([controller._qrCodeImage, controller._pixCode, controller._isCodeCopied]).toEqual([
+      expect(controller.step).toBe(expiredStep);
+      expect([controller.qrCodeImage, controller.pixCode, controller.isCodeCopied]).toEqual([
         null,
         null,
         false,
@@ -173,13 +173,13 @@ describe('a code whose time runs out', () => {
       expect(onExpired).toHaveBeenCalledTimes(1);
 
       controller.newCode();
-      expect(controller._step).toBe(choiceStep);
+      expect(controller.step).toBe(choiceStep);
       expect(controller.countdown.secondsLeft).toBe(900);
       controller.createOrder(false);
       expect(onCreateOrder).toHaveBeenCalledTimes(1);
       show(controller);
       vi.advanceTimersByTime(1000);
-      expect([controller._step, controller.countdown.secondsLeft]).toEqual([waitingStep, 899]);
+      expect([controller.step, controller.countdown.secondsLeft]).toEqual([waitingStep, 899]);
     },
   );
 
@@ -189,7 +189,7 @@ describe('a code whose time runs out', () => {
     controller.setSuccess();
     vi.advanceTimersByTime(900_000);
     controller.newCode();
-    expect(controller._step).toBe(paidStep);
+    expect(controller.step).toBe(paidStep);
     expect(onExpired).not.toHaveBeenCalled();
   });
 });

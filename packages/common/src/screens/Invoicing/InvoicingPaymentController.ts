@@ -65,6 +65,39 @@ export class InvoicingPaymentController extends ChangeNotifier {
     });
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get lisfOfDebits(): PaymentViewModel[] {
+    return this._lisfOfDebits;
+  }
+
+  get step() {
+    return this._step;
+  }
+
+  get qrCodeImage(): ReactElement | null {
+    return this._qrCodeImage;
+  }
+
+  get pixCode(): string | null {
+    return this._pixCode;
+  }
+
+  get isCodeCopied() {
+    return this._isCodeCopied;
+  }
+
+  get isCodeShown() {
+    return this._isCodeShown;
+  }
+
+  get isDetailsOpen() {
+    return this._isDetailsOpen;
+  }
+
+  get totalValueText(): string {
+    return this._totalValueText;
+  }
+
   get _totalValueText(): string {
     return ENV.formatDoubleToCurrency(this._totalValue);
   }

@@ -96,7 +96,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
           />
           <CustomLabel
             testId="invoicing_payment_total"
-            textLabel={c._totalValueText}
+            textLabel={c.totalValueText}
             fontSize={fontSize.amount}
             fontWeight={700}
             color={primaryColor}
@@ -106,7 +106,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
         <button
           type="button"
           data-testid="see_details"
-          aria-expanded={c._isDetailsOpen}
+          aria-expanded={c.isDetailsOpen}
           onClick={() => c.toggleDetails()}
           style={{
             ...bareButton,
@@ -129,10 +129,10 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
             width={22}
             height={22}
             color={argbToCss(focusColor)}
-            style={{ transform: `rotate(${c._isDetailsOpen ? 3.14 : 0}rad)`, transition: 'transform 150ms' }}
+            style={{ transform: `rotate(${c.isDetailsOpen ? 3.14 : 0}rad)`, transition: 'transform 150ms' }}
           />
         </button>
-        {c._isDetailsOpen && (
+        {c.isDetailsOpen && (
           <div data-testid="invoicing_payment_details" ref={fadeIn}>
             <CustomLabel
               textLabel={`${translate('store')}: ${c.storeHistory.storeId ?? ''}`}
@@ -141,7 +141,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
               color={focusColor}
               alignment="left"
             />
-            {c._lisfOfDebits.map((bill, index) => (
+            {c.lisfOfDebits.map((bill, index) => (
               <InvoicingPaymentCell key={index} planName={c.planName} payment={bill} />
             ))}
           </div>
@@ -149,7 +149,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
 
         <div
           data-testid="invoicing_pix_panel"
-          data-step={c._step}
+          data-step={c.step}
           style={{
             display: 'flex',
             flexDirection: 'column',
@@ -178,7 +178,7 @@ function PixPanelContent({
   readonly primaryColor: number;
 }) {
   let panel: ReactNode;
-  if (c._step === choiceStep) {
+  if (c.step === choiceStep) {
     panel = (
       <>
         <PanelText textKey="avoid_services_blockage_message" bold />
@@ -205,7 +205,7 @@ function PixPanelContent({
         />
       </>
     );
-  } else if (c._step === expiredStep) {
+  } else if (c.step === expiredStep) {
     panel = (
       <div data-testid="invoicing_expired" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         <PanelText textKey="pix_code_expired" bold />
@@ -219,7 +219,7 @@ function PixPanelContent({
         />
       </div>
     );
-  } else if (c._step === paidStep) {
+  } else if (c.step === paidStep) {
     panel = (
       <div data-testid="invoicing_success" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         <img
@@ -232,7 +232,7 @@ function PixPanelContent({
       </div>
     );
   } else {
-    const qrCode = c._qrCodeImage;
+    const qrCode = c.qrCodeImage;
     panel = (
       <div data-testid="invoicing_waiting" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         <PanelText textKey="avoid_services_blockage_message" bold />
@@ -260,14 +260,14 @@ function PixPanelContent({
           <>
             <CustomMaterialButton
               customKey="copied_code"
-              buttonLabel={translate(c._isCodeCopied ? i18nKey('copied_code') : i18nKey('copy_code'))}
+              buttonLabel={translate(c.isCodeCopied ? i18nKey('copied_code') : i18nKey('copy_code'))}
               color={copiedCodeGreen}
               textColor={white}
               fontSize={fontSize.label}
               // Once the code is on the clipboard the button only says so; before that a tap copies it.
               onPressed={() => void c.copyCode()}
             />
-            {c._isCodeShown && (
+            {c.isCodeShown && (
               <p
                 data-testid="invoicing_pix_code"
                 style={{
@@ -279,7 +279,7 @@ function PixPanelContent({
                   userSelect: 'all',
                 }}
               >
-                {c._pixCode}
+                {c.pixCode}
               </p>
             )}
           </>

@@ -122,7 +122,7 @@ export function InvoicingScreen({ onClose, timers }: InvoicingScreenProps) {
           return true;
         }}
       />
-      {controller._isLoading && (
+      {controller.isLoading && (
         // The indicator covers only its own spot: the pages below stay usable.
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <ProgressOverlay color={focusColor} />

@@ -120,21 +120,21 @@ describe('store histories', () => {
   it('hands a history to the home page and keeps it for the order; a failed request keeps nothing to pay', async () => {
     const { controller } = screen();
     await controller.onGetStoreHistory('111');
-    expect(controller.home._storeHistory?.cnpj).toBe('111');
+    expect(controller.home.storeHistory?.cnpj).toBe('111');
     await controller.onGetStoreHistory('999');
-    expect(controller.home._storeHistory).toBeNull();
+    expect(controller.home.storeHistory).toBeNull();
     expect(controller.home.historyFailureKey).toBe('request_failed');
-    expect(controller._storeHistory).toBeNull();
+    expect(controller.storeHistory).toBeNull();
     controller.onPayDebts(true);
     expect(controller.payment).toBeNull();
-    expect(controller._isLoading).toBe(false);
+    expect(controller.isLoading).toBe(false);
   });
 
   it('shows the "-" placeholder for an answer with a message, and keeps that answer', async () => {
     const { controller, source } = screen();
     source.histories.set('222', new StorePaymentHistoryViewModel({ companyId: 'x', message: 'No history' }));
     await controller.onGetStoreHistory('222');
-    const shown = controller.home._storeHistory;
+    const shown = controller.home.storeHistory;
     expect([shown?.companyId, shown?.storeId, shown?.socialReason, shown?.mainPlan]).toEqual([
       '-',
       '-',
@@ -147,14 +147,14 @@ describe('store histories', () => {
       null,
       null,
     ]);
-    expect(controller._storeHistory?.message).toBe('No history');
+    expect(controller.storeHistory?.message).toBe('No history');
   });
 
   it('shows and keeps the store chosen last when an earlier answer arrives late', async () => {
     const { controller, source } = screen();
     source.histories.set('222', storeHistory('222'));
     let releaseFirst: () => void = () => undefined;
-    const slow = controller['_options'].invoicing;
+    const slow = controller['options'].invoicing;
     const original = slow.getStoreHistory;
     slow.getStoreHistory = (cnpj, token) =>
       cnpj === '111'
@@ -164,8 +164,8 @@ describe('store histories', () => {
     await controller.onGetStoreHistory('222');
     releaseFirst();
     await first;
-    expect(controller.home._storeHistory?.cnpj).toBe('222');
-    expect(controller._storeHistory?.cnpj).toBe('222');
+    expect(controller.home.storeHistory?.cnpj).toBe('222');
+    expect(controller.storeHistory?.cnpj).toBe('222');
   });
 });
 
@@ -175,7 +175,7 @@ it('opens one payment page however often a pay button is tapped', async () => {
   controller.onPayDebts(false);
   controller.onPayDebts(true);
   expect(opened).toHaveLength(1);
-  expect(controller._payOnlyOverdue).toBe(false);
+  expect(controller.payOnlyOverdue).toBe(false);
   expect(opened[0].page.onlyOverdue).toBe(false);
 });
 
@@ -189,10 +189,10 @@ describe('the Pix order', () => {
     expect(source.orders).toEqual([
       { companyId: '10023401', storeId: '0001', idToken: 'id-token', value: 119.8 },
     ]);
-    expect(page._step).toBe(waitingStep);
-    expect(page._qrCodeImage).not.toBeNull();
+    expect(page.step).toBe(waitingStep);
+    expect(page.qrCodeImage).not.toBeNull();
     expect(controller.polledReference).toBe('ref-1');
-    expect(controller._isLoading).toBe(false);
+    expect(controller.isLoading).toBe(false);
   });
 
   it.each([
@@ -230,9 +230,9 @@ describe('the Pix order', () => {
     page.createOrder(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts).toEqual([toast]);
-    expect(page._step).toBe(choiceStep);
+    expect(page.step).toBe(choiceStep);
     expect(controller.isPolling).toBe(false);
-    expect(controller._isLoading).toBe(false);
+    expect(controller.isLoading).toBe(false);
     page.createOrder(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(source.orders).toHaveLength(2);
@@ -243,14 +243,14 @@ describe('the Pix order', () => {
     const { page, controller } = await onPaymentPage({ clipboard });
     let onClipboardWhenShown: string | null = 'unset';
     page.addListener(() => {
-      if (page._step === waitingStep && onClipboardWhenShown === 'unset')
+      if (page.step === waitingStep && onClipboardWhenShown === 'unset')
         onClipboardWhenShown = clipboard.text;
     });
     page.createOrder(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(onClipboardWhenShown).toBe('000201-pix');
-    expect(page._pixCode).toBe('000201-pix');
-    expect(page._isCodeCopied).toBe(true);
+    expect(page.pixCode).toBe('000201-pix');
+    expect(page.isCodeCopied).toBe(true);
     expect(controller.polledReference).toBe('ref-1');
   });
 
@@ -259,8 +259,8 @@ describe('the Pix order', () => {
     const { page } = await onPaymentPage({ clipboard: refusing });
     page.createOrder(true);
     await vi.advanceTimersByTimeAsync(0);
-    expect(page._step).toBe(waitingStep);
-    expect(page._isCodeCopied).toBe(false);
+    expect(page.step).toBe(waitingStep);
+    expect(page.isCodeCopied).toBe(false);
   });
 
   it('an order that arrives after the page was left keeps its reference and shows nothing', async () => {
@@ -269,7 +269,7 @@ describe('the Pix order', () => {
     opened[0].leave();
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.payment).toBeNull();
-    expect(controller._externalReference).toBe('ref-1');
+    expect(controller.externalReference).toBe('ref-1');
     expect((clipboard as MemoryClipboard).text).toBe('000201-pix');
     expect(controller.isPolling).toBe(false);
   });
@@ -320,7 +320,7 @@ describe('status poll and close', () => {
     expect(onPaid).not.toHaveBeenCalled();
     source.paid.add('ref-1');
     await vi.advanceTimersByTimeAsync(901);
-    expect(page._step).toBe(paidStep);
+    expect(page.step).toBe(paidStep);
     expect(onPaid).toHaveBeenCalledTimes(1);
     expect(controller.isPolling).toBe(false);
     await vi.advanceTimersByTimeAsync(closeAfterPaymentMs - 1);
@@ -338,7 +338,7 @@ describe('status poll and close', () => {
     const { page, source } = await onPaymentPage();
     page.createOrder(false);
     await vi.advanceTimersByTimeAsync(900_000);
-    expect(page._step).toBe(expiredStep);
+    expect(page.step).toBe(expiredStep);
     const asked = source.statusAsked.length;
     await vi.advanceTimersByTimeAsync(901 * 3);
     expect(source.statusAsked.length).toBe(asked);
@@ -359,7 +359,7 @@ describe('status poll and close', () => {
     await vi.advanceTimersByTimeAsync(0);
     source.paid.add('ref-1');
     await vi.advanceTimersByTimeAsync(901 + closeAfterPaymentMs);
-    expect(page._step).toBe(waitingStep);
+    expect(page.step).toBe(waitingStep);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -99,6 +99,27 @@ export class InvoicingScreenController extends ChangeNotifier {
     });
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get isLoading() {
+    return this._isLoading;
+  }
+
+  get payOnlyOverdue() {
+    return this._payOnlyOverdue;
+  }
+
+  get storeHistory(): StorePaymentHistoryViewModel | null {
+    return this._storeHistory;
+  }
+
+  get externalReference(): string | null {
+    return this._externalReference;
+  }
+
+  get options(): InvoicingScreenControllerOptions {
+    return this._options;
+  }
+
   /** Whether the status poll runs. */
   get isPolling(): boolean {
     return this._poll.isRunning;

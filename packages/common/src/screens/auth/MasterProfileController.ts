@@ -10,6 +10,7 @@ import { type ItemModel } from '@common/model/ItemModel';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
 import { failureMessageKey, isNotFound, withFailure } from '@common/services/http/RequestFailure';
 import { CpfCnpjTextController } from '@common/components/CpfCnpjTextController';
+import { greyText } from '@common/theme_values';
 
 /** What the account search needs of the onboarding state. */
 export interface AccountSearch {
@@ -19,7 +20,7 @@ export interface AccountSearch {
   getAccountIdBySearch(query: string, type: DataType, idToken: string): Promise<AccountModel | null>;
 }
 
-const itemTextColor = 0xff666c78;
+const itemTextColor = greyText;
 const itemFontSize = 20;
 
 function searchKindOf(value: string | null | undefined): DataType {

@@ -1,4 +1,6 @@
 import { type CSSProperties } from 'react';
+import { argbToCss } from '@common/extensions/colors';
+import { white } from '@common/theme_values';
 
 /** The frame of the sign-in pages: a white page at least as high as the screen, scrolling when it is taller. */
 export const authPageStyle: CSSProperties = {
@@ -7,5 +9,5 @@ export const authPageStyle: CSSProperties = {
   flexDirection: 'column',
   minHeight: '100%',
   boxSizing: 'border-box',
-  background: '#ffffff',
+  background: argbToCss(white),
 };

@@ -1,6 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { WidgetToImageConverter } from '@common/screens/views/WidgetToImageConverter';
-import { shadow } from '@common/design_tokens';
+import { radius, shadow } from '@common/design_tokens';
 
 export const receiptBackgroundAsset = 'packages/common/assets/images/misc/receiptBackground.png';
 
@@ -36,7 +36,7 @@ export function ReceiptView({ onCaptureKey, receiptImage }: ReceiptViewProps) {
             backgroundColor: 'transparent',
             backgroundImage: `url("${receiptBackgroundAsset}")`,
             backgroundSize: '100% 100%',
-            borderRadius: 1,
+            borderRadius: radius.paper,
             boxShadow: shadow.paper,
             padding: '5px 0',
           }}

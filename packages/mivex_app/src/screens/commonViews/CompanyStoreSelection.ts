@@ -2,6 +2,7 @@ import { DropDownItem } from '@common/components/DropDownItem';
 import { type UserCompany } from '@common/model/UserCompany';
 import { type UserStore } from '@common/model/UserStore';
 import { ChangeNotifier } from '@common/providers/ChangeNotifier';
+import { greyText } from '@common/theme_values';
 
 export interface CompanyStoreSelectionOptions {
   readonly userCompanies: readonly UserCompany[];
@@ -21,7 +22,7 @@ export interface CompanyStoreChoice {
   readonly store: UserStore | null;
 }
 
-const itemTextColor = 0xff666c78;
+const itemTextColor = greyText;
 const itemFontSize = 20;
 
 function item(label: string, value: string): DropDownItem<string> {

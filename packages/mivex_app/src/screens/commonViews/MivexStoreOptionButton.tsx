@@ -4,7 +4,7 @@ import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { bareButton } from '@common/components/IconButton';
-import { radius, shadow } from '@common/design_tokens';
+import { fontSize, radius, shadow } from '@common/design_tokens';
 import { white } from '@common/theme_values';
 
 export interface MivexStoreOptionButtonProps {
@@ -94,7 +94,7 @@ export function MivexStoreOptionButton({
           height: label === '' ? 0 : 44,
           overflow: 'hidden',
           color: argbToCss(labelColor),
-          fontSize: large ? 18 : 14,
+          fontSize: large ? fontSize.heading : fontSize.body,
           textAlign: 'center',
         }}
       >

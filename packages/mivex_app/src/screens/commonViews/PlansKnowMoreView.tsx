@@ -1,7 +1,7 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
-import { fontSize, shadow, space } from '@common/design_tokens';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
@@ -26,7 +26,7 @@ export function PlansKnowMoreView({ plan, onChangeBody, onAcquire }: PlansKnowMo
       style={{
         margin: `${space.lg}px 5%`,
         padding: space.lg,
-        borderRadius: 15,
+        borderRadius: radius.banner,
         background: argbToCss(white),
         boxShadow: shadow.card,
         display: 'flex',

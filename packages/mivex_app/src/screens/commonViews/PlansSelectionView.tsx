@@ -79,12 +79,12 @@ export function PlansSelectionView({
       data-index={currentIndex}
       style={{
         margin: `${space.lg}px 5%`,
-        borderRadius: 15,
+        borderRadius: radius.banner,
         overflow: 'hidden',
         background: `linear-gradient(to bottom, ${argbToCss(white)} calc(100% - ${footHeight}px), ${argbToCss(backgroundColor)} calc(100% - ${footHeight}px))`,
       }}
     >
-      <div style={{ background: argbToCss(white), padding: space.lg, borderRadius: 15 }}>
+      <div style={{ background: argbToCss(white), padding: space.lg, borderRadius: radius.banner }}>
         <div data-testid="plan_dots" style={{ display: 'flex', justifyContent: 'center', gap: space.xs }}>
           {Array.from({ length: planCount }, (_, i) => (
             <Carousel key={i} isActive={i === currentIndex} dotSize={16} color={primaryColor} />

@@ -31,7 +31,7 @@ import {
   type ExpansionWizard,
   type MarketplaceRoutes,
 } from './MivexStoreController';
-import { MivexStoreFilter, filterBackground } from './views/filter/MivexStoreFilter';
+import { MivexStoreFilter } from './views/filter/MivexStoreFilter';
 import { AcquirerProductsScreen } from './views/acquirer_products/AcquirerProductsScreen';
 import { MivexStoreAccountScreen } from './views/account/MivexStoreAccountScreen';
 import { MivexStoreCategoriesScreen } from './views/categories/MivexStoreCategoriesScreen';
@@ -256,7 +256,7 @@ export function MivexStoreScreen({ onClose, onLogout }: MivexStoreScreenProps) {
       <MenuEndDrawer
         open={controller.isDrawerOpen}
         onClose={() => controller.closeFilter()}
-        backgroundColor={filterBackground}
+        backgroundColor={colors.roles.filter}
         label={translate('filter')}
       >
         <MivexStoreFilter onClose={() => controller.closeFilter()} onEdit={openSelection} />

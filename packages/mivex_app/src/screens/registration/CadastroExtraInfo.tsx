@@ -130,8 +130,8 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
             cnpj={controller.cnpjController}
             tradeName={controller.tradeNameController}
             cnpjErrorKey={controller.cnpjError}
-            businessTypes={controller._tiposNegocioDropDownMenu}
-            businessType={controller._currentBusinessType}
+            businessTypes={controller.tiposNegocioDropDownMenu}
+            businessType={controller.currentBusinessType}
             onBusinessType={(entry) => controller.chooseBusinessType(entry)}
             focusColor={focusColor}
             cardColor={cardColor}

@@ -160,6 +160,15 @@ export class CadastroExtraInfoController extends ChangeNotifier {
     this.companyAddress.addListener(changed);
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get tiposNegocioDropDownMenu(): DropDownItem<string>[] {
+    return this._tiposNegocioDropDownMenu;
+  }
+
+  get currentBusinessType(): DropDownItem<string> | null {
+    return this._currentBusinessType;
+  }
+
   private get textFields(): TextEditingController[] {
     return [
       this.birthDateController,

@@ -3,11 +3,11 @@ import { MainRegistrationFormsController } from './MainRegistrationFormsControll
 
 function filled(fields: Partial<Record<'name' | 'lastName' | 'cpf' | 'email' | 'phone', string>> = {}) {
   const form = new MainRegistrationFormsController({ emailChange: false });
-  form._nameController.text = fields.name ?? 'Ana';
-  form._lastNameController.text = fields.lastName ?? 'Lima Souza';
-  form._cpfController.text = fields.cpf ?? '52998224725';
-  form._emailController.text = fields.email ?? 'ana@example.com';
-  form._telefoneController.text = fields.phone ?? '11987654321';
+  form.nameController.text = fields.name ?? 'Ana';
+  form.lastNameController.text = fields.lastName ?? 'Lima Souza';
+  form.cpfController.text = fields.cpf ?? '52998224725';
+  form.emailController.text = fields.email ?? 'ana@example.com';
+  form.telefoneController.text = fields.phone ?? '11987654321';
   return form;
 }
 
@@ -42,9 +42,9 @@ describe('the personal form', () => {
 
   it('shows a fixed e-mail that cannot be edited, the other fields empty', () => {
     const form = new MainRegistrationFormsController({ email: 'cadastro@example.com', emailChange: false });
-    expect(form._emailController.text).toBe('cadastro@example.com');
+    expect(form.emailController.text).toBe('cadastro@example.com');
     expect([form.emailEnabled, form.personalFieldsEnabled]).toEqual([false, true]);
-    expect(form._nameController.text).toBe('');
+    expect(form.nameController.text).toBe('');
   });
 
   it.each([
@@ -60,9 +60,9 @@ describe('the personal form', () => {
         phoneNumber: '+5511987654321',
       }),
     );
-    expect([form._nameController.text, form._lastNameController.text]).toEqual([first, last]);
-    expect(form._cpfController.text).toBe('529.982.247-25');
-    expect(form._telefoneController.text).toBe('(11) 98765-4321');
+    expect([form.nameController.text, form.lastNameController.text]).toEqual([first, last]);
+    expect(form.cpfController.text).toBe('529.982.247-25');
+    expect(form.telefoneController.text).toBe('(11) 98765-4321');
     expect([form.emailEnabled, form.personalFieldsEnabled]).toEqual([true, false]);
     expect(form.nextEnabled).toBe(last !== '');
   });

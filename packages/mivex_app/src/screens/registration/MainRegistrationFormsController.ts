@@ -52,6 +52,27 @@ export class MainRegistrationFormsController extends ChangeNotifier {
     for (const field of this.fields) field.addListener(check);
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get nameController() {
+    return this._nameController;
+  }
+
+  get lastNameController() {
+    return this._lastNameController;
+  }
+
+  get cpfController() {
+    return this._cpfController;
+  }
+
+  get emailController() {
+    return this._emailController;
+  }
+
+  get telefoneController() {
+    return this._telefoneController;
+  }
+
   get fields(): TextEditingController[] {
     return [
       this._nameController,

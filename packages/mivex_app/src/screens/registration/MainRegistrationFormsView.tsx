@@ -90,26 +90,26 @@ export function MainRegistrationFormsView({
           flex: 'none',
         }}
       >
-        {field(i18nKey('cadastro_name'), controller._nameController, {
+        {field(i18nKey('cadastro_name'), controller.nameController, {
           enabled: controller.personalFieldsEnabled,
           autoComplete: 'given-name',
         })}
-        {field(i18nKey('cadastro_last_name'), controller._lastNameController, {
+        {field(i18nKey('cadastro_last_name'), controller.lastNameController, {
           enabled: controller.personalFieldsEnabled,
           autoComplete: 'family-name',
         })}
-        {field(i18nKey('cadastro_social_security'), controller._cpfController, {
+        {field(i18nKey('cadastro_social_security'), controller.cpfController, {
           enabled: controller.personalFieldsEnabled,
           keyboard: 'number',
           error: controller.cpfError === '' ? '' : translate(controller.cpfError),
         })}
-        {field(i18nKey('cadastro_email'), controller._emailController, {
+        {field(i18nKey('cadastro_email'), controller.emailController, {
           enabled: controller.emailEnabled,
           keyboard: 'emailAddress',
           autoComplete: 'email',
         })}
         <div style={{ width: screenShare(0.5) }}>
-          {field(i18nKey('cell_phone'), controller._telefoneController, {
+          {field(i18nKey('cell_phone'), controller.telefoneController, {
             enabled: controller.personalFieldsEnabled,
             keyboard: 'number',
             autoComplete: 'tel-national',

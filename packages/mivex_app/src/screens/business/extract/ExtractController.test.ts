@@ -54,8 +54,8 @@ function setUp(
     toImage: async (base64) => `image of ${base64}`,
     afterPick,
   });
-  controller._token = new Token({ idToken: 'id-token' });
-  controller._account = new AccountModel({ accountId: 'ACC1' });
+  controller.setToken(new Token({ idToken: 'id-token' }));
+  controller.setAccount(new AccountModel({ accountId: 'ACC1' }));
   return { controller, asked, drawn, logos, pdfService };
 }
 
@@ -72,15 +72,15 @@ describe('ExtractController receipts', () => {
     const earlier = controller.receiptsPick;
     controller.select(row);
     // A receipt page opened now waits for this pick instead of showing the earlier pick's receipts.
-    expect([controller.receiptsPick === earlier, controller._storeReceipt, asked.length]).toEqual([
+    expect([controller.receiptsPick === earlier, controller.storeReceipt, asked.length]).toEqual([
       false,
       null,
       1,
     ]);
     for (const start of later) start();
-    await vi.waitFor(() => expect(controller._storeReceipt).not.toBeNull());
+    await vi.waitFor(() => expect(controller.storeReceipt).not.toBeNull());
     expect(asked).toHaveLength(2);
-    expect(await controller._storeReceipt).toBe('image of A');
+    expect(await controller.storeReceipt).toBe('image of A');
   });
 
   it('asks for the whole id and shows the gateway PDFs as they came, blanks read as "+"', async () => {
@@ -89,8 +89,8 @@ describe('ExtractController receipts', () => {
     );
     await controller.fetchReceipts(row);
     expect(asked).toEqual(['10023401000101X9 id-token']);
-    expect(await controller._storeReceipt).toBe('image of JVBER+i0x');
-    expect(await controller._customerReceipt).toBe('image of JVBER+i0y');
+    expect(await controller.storeReceipt).toBe('image of JVBER+i0x');
+    expect(await controller.customerReceipt).toBe('image of JVBER+i0y');
     expect(pdfService.widgetToPdfToBase64).not.toHaveBeenCalled();
   });
 
@@ -99,8 +99,8 @@ describe('ExtractController receipts', () => {
       detail({ shopTextReceipt: 'LOJA', customerTextReceipt: 'CLIENTE' }),
     );
     await controller.fetchReceipts(row);
-    expect(await controller._storeReceipt).toBe('image of pdf-of-shop');
-    expect(await controller._customerReceipt).toBe('image of pdf-of-customer');
+    expect(await controller.storeReceipt).toBe('image of pdf-of-shop');
+    expect(await controller.customerReceipt).toBe('image of pdf-of-customer');
     expect(logos).toEqual([
       'packages/common/assets/images/logos/logoFenora.png',
       'packages/common/assets/images/logos/logoFenora.png',
@@ -124,8 +124,8 @@ describe('ExtractController receipts', () => {
   it('gives an empty shop copy when there is none of either kind, and still makes the customer copy', async () => {
     const { controller } = setUp(detail({ customerTextReceipt: 'CLIENTE' }));
     await controller.fetchReceipts(row);
-    expect(await controller._storeReceipt).toBeNull();
-    expect(await controller._customerReceipt).toBe('image of pdf-of-customer');
+    expect(await controller.storeReceipt).toBeNull();
+    expect(await controller.customerReceipt).toBe('image of pdf-of-customer');
   });
 
   it('makes no customer copy when the shop copy cannot be drawn', async () => {
@@ -135,16 +135,16 @@ describe('ExtractController receipts', () => {
     );
     pdfService.loadBrandDealerLogo.mockRejectedValueOnce(new Error('no such logo'));
     await controller.fetchReceipts(row);
-    expect(controller._storeReceipt).toBeNull();
-    expect(controller._customerReceipt).toBeNull();
+    expect(controller.storeReceipt).toBeNull();
+    expect(controller.customerReceipt).toBeNull();
     expect(pdfService.widgetToPdfToBase64).not.toHaveBeenCalled();
   });
 
   it('makes no receipt when the detail cannot be fetched, and says the read failed', async () => {
     const { controller } = setUp(null);
     await controller.fetchReceipts(row);
-    expect(controller._storeReceipt).toBeNull();
-    expect(controller._customerReceipt).toBeNull();
+    expect(controller.storeReceipt).toBeNull();
+    expect(controller.customerReceipt).toBeNull();
     expect(controller.receiptFailureKey).toBe('request_failed');
   });
 
@@ -156,7 +156,7 @@ describe('ExtractController receipts', () => {
       toImage: async () => Promise.reject(new Error('Invalid Format')),
     });
     await controller.fetchReceipts(row);
-    expect(await controller._storeReceipt).toBeNull();
+    expect(await controller.storeReceipt).toBeNull();
   });
 
   it('keeps the receipts of the transaction picked last when an earlier fetch answers late', async () => {
@@ -173,15 +173,15 @@ describe('ExtractController receipts', () => {
     await controller.fetchReceipts(new TransactionViewModel({ ...row, id: 'Y7' }));
     releaseFirst();
     await late;
-    expect(await controller._storeReceipt).toBe('image of SECOND');
-    expect(controller._transactionDetail?.id).toBe('Y7');
+    expect(await controller.storeReceipt).toBe('image of SECOND');
+    expect(controller.transactionDetail?.id).toBe('Y7');
   });
 
   it('empties both receipts for the back action', async () => {
     const { controller } = setUp(detail({ shopPaymentReceipt: 'A', customerPaymentReceipt: 'B' }));
     await controller.fetchReceipts(row);
     controller.clearReceipts();
-    expect(await controller._storeReceipt).toBeNull();
-    expect(await controller._customerReceipt).toBeNull();
+    expect(await controller.storeReceipt).toBeNull();
+    expect(await controller.customerReceipt).toBeNull();
   });
 });

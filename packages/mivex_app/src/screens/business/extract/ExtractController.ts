@@ -59,6 +59,11 @@ export class ExtractController extends ChangeNotifier {
   setToken(token: Token | null): void {
     this._token = token;
   }
+
+  /** Takes the account whose id the receipts carry. */
+  setAccount(account: AccountModel | null): void {
+    this._account = account;
+  }
   _account: AccountModel | null = null;
   _selectedTransaction: TransactionViewModel | null = null;
   _transactionDetail: TransactionViewModel | null = null;
@@ -87,6 +92,31 @@ export class ExtractController extends ChangeNotifier {
     this._pdfService = options.pdfService;
     this._toImage = options.toImage ?? ((base64) => ENV.string64ToPDF(base64));
     this._afterPick = options.afterPick ?? ((start) => start());
+  }
+
+  // What others read of the class; its fields are written only by its own methods.
+  get token(): Token | null {
+    return this._token;
+  }
+
+  get account(): AccountModel | null {
+    return this._account;
+  }
+
+  get selectedTransaction(): TransactionViewModel | null {
+    return this._selectedTransaction;
+  }
+
+  get transactionDetail(): TransactionViewModel | null {
+    return this._transactionDetail;
+  }
+
+  get storeReceipt(): PendingReceipt | null {
+    return this._storeReceipt;
+  }
+
+  get customerReceipt(): PendingReceipt | null {
+    return this._customerReceipt;
   }
 
   /** The user picked a row of the day list: its receipts start loading while its details open. */

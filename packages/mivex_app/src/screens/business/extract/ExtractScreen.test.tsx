@@ -66,7 +66,7 @@ function statementState() {
       config: new ProfileConfigurationParamsModel({ companyId: ids.companyId }),
     }),
   );
-  holder._periods = [[new Date(2024, 4, 15), new Date(2024, 4, 15, 23, 59, 59)]];
+  holder.setPeriods([[new Date(2024, 4, 15), new Date(2024, 4, 15, 23, 59, 59)]]);
   return holder;
 }
 

@@ -67,7 +67,7 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
       pdfService: new PDFService(translate, receiptLogoPath, { preload: whenIdle }),
       afterPick: afterNextPaint,
     });
-    created._account = onboarding.account;
+    created.setAccount(onboarding.account);
     return created;
   });
 
@@ -117,15 +117,15 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
       '/': listPage,
       list: listPage,
       details: () => {
-        const selected = controller._selectedTransaction;
+        const selected = controller.selectedTransaction;
         if (selected === null) return null;
         return (
           <TransactionDetailsScreen
             transaction={selected}
             openReceipt={() => {
               const args: ReceiptPageArgs = {
-                storeReceipt: controller._storeReceipt,
-                customerReceipt: controller._customerReceipt,
+                storeReceipt: controller.storeReceipt,
+                customerReceipt: controller.customerReceipt,
                 pick: controller.receiptsPick,
               };
               void navigator.current?.push(extractRoutes[2], args);
@@ -135,7 +135,7 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
               const dialog = navigator.current?.showDialog(
                 () => (
                   <RejectionInfoPopUp
-                    rejection={controller._selectedTransaction?.rejectionInfo ?? new RejectionInfoModel()}
+                    rejection={controller.selectedTransaction?.rejectionInfo ?? new RejectionInfoModel()}
                     onBack={() => dialog?.close()}
                   />
                 ),
@@ -149,8 +149,8 @@ export function ExtractScreen({ openFilter, ref }: ExtractScreenProps) {
         // The page keeps the receipts it opened with. One that was not started yet when it opened (the user was
         // quicker than the fetch) is taken once the same pick's fetch starts it, so the page never waits forever.
         const samePick = controller.receiptsPick === opened.pick;
-        const storeReceipt = opened.storeReceipt ?? (samePick ? controller._storeReceipt : null);
-        const customerReceipt = opened.customerReceipt ?? (samePick ? controller._customerReceipt : null);
+        const storeReceipt = opened.storeReceipt ?? (samePick ? controller.storeReceipt : null);
+        const customerReceipt = opened.customerReceipt ?? (samePick ? controller.customerReceipt : null);
         return (
           <ReceiptScreen
             storeReceipt={storeReceipt}

@@ -28,7 +28,7 @@ function fakeSource(
   const asked: string[] = [];
   let hold: Promise<void> | null = null;
   const source: StatementDaySource & { asked: string[]; holdNext(): () => void } = {
-    _periods: periods,
+    periods,
     profileConfigParams: saved
       ? new UserProfileConfigurationParams({ email: user.email, config: params })
       : null,
@@ -115,13 +115,13 @@ describe('TransactionListController', () => {
       ['14/05/2024', 0],
       ['13/05/2024', 12],
     ]);
-    expect(controller._isLoading).toBe(false);
+    expect(controller.isLoading).toBe(false);
 
     controller.onScrollEnd();
     await settle();
     // 12/05 is short, so 11/05 follows; the last window ends the load.
     expect(source.asked.slice(3)).toEqual(['12/05/2024', '11/05/2024']);
-    expect(controller._isLoading).toBe(false);
+    expect(controller.isLoading).toBe(false);
     controller.onScrollEnd();
     await settle();
     expect(source.asked).toHaveLength(5);
@@ -142,7 +142,7 @@ describe('TransactionListController', () => {
     const source = fakeSource([day(15), day(14), day(13)], {}, { saved: false });
     const controller = started(source);
     await settle();
-    expect(controller._isLoading).toBe(false);
+    expect(controller.isLoading).toBe(false);
     expect(controller.days).toEqual([]);
   });
 
@@ -158,7 +158,7 @@ describe('TransactionListController', () => {
     const controller = started(source);
     await settle();
     expect(controller.days.map((d) => d.date)).toEqual(['15/05/2024']);
-    expect([controller._isLoading, controller.failureKey]).toEqual([false, 'request_failed']);
+    expect([controller.isLoading, controller.failureKey]).toEqual([false, 'request_failed']);
     controller.onScrollEnd();
     // No further window while the failed one stands.
     expect(source.asked).toEqual(['15/05/2024']);
@@ -184,7 +184,7 @@ describe('TransactionListController', () => {
     await settle();
     await vi.waitFor(() => expect(controller.failureKey).toBe('request_failed_offline'));
     expect(controller.days).toEqual([]);
-    expect(controller._isLoading).toBe(false);
+    expect(controller.isLoading).toBe(false);
     transport.fetch = realFetch;
   });
 
@@ -195,7 +195,7 @@ describe('TransactionListController', () => {
     controller.dependencyPass(source, null);
     await settle();
     expect(source.asked).toEqual([]);
-    expect(controller._isLoading).toBe(true);
+    expect(controller.isLoading).toBe(true);
   });
 
   it('drops the days of a load that a refresh overtook', async () => {
@@ -234,7 +234,7 @@ describe('TransactionListController', () => {
         ),
       );
       await settle();
-      expect(controller._chips).toEqual([chip]);
+      expect(controller.chips).toEqual([chip]);
       // The narrowed day has 6 rows, so it counts as short and the next window follows.
       expect(source.asked.slice(1)).toEqual(['14/05/2024', '13/05/2024']);
       expect(controller.days.map((d) => d.transactions.length)).toEqual([6, 6]);
@@ -250,8 +250,8 @@ describe('TransactionListController', () => {
       await settle();
       controller.removeChip(chip);
       await settle();
-      expect(controller._isFiltered).toBe(false);
-      expect(controller._filteredValues.get('channel')).toEqual([]);
+      expect(controller.isFiltered).toBe(false);
+      expect(controller.filteredValues.get('channel')).toEqual([]);
       expect(controller.days.map((d) => [d.date, d.transactions.length])).toEqual([['14/05/2024', 12]]);
       expect(controller.days).toBe(controller.dataByPeriods);
     });
@@ -261,8 +261,8 @@ describe('TransactionListController', () => {
       const controller = started(source);
       controller.filterWithParams(drawerResult(new Map()));
       await settle();
-      expect(controller._chips).toEqual([]);
-      expect(controller._isFiltered).toBe(true);
+      expect(controller.chips).toEqual([]);
+      expect(controller.isFiltered).toBe(true);
       expect(controller.days.map((d) => d.transactions.length)).toEqual([12]);
     });
 

@@ -15,7 +15,7 @@ export const SHORT_DAY_ROWS = 10;
 
 /** What the day list uses of the statement state. */
 export interface StatementDaySource {
-  readonly _periods: StatementPeriod[];
+  readonly periods: StatementPeriod[];
   readonly profileConfigParams: UserProfileConfigurationParams | null;
   getTransactionList(
     params: ProfileConfigurationParamsModel | null,
@@ -59,6 +59,23 @@ export class TransactionListController extends ChangeNotifier {
   private readonly _generation = new Generation();
   private _source: StatementDaySource | null = null;
 
+  // What others read of the class; its fields are written only by its own methods.
+  get filteredValues() {
+    return this._filteredValues;
+  }
+
+  get chips(): FilterOptionModel[] {
+    return this._chips;
+  }
+
+  get isFiltered() {
+    return this._isFiltered;
+  }
+
+  get isLoading() {
+    return this._isLoading;
+  }
+
   /** The days the list shows. */
   get days(): ExtractViewModel[] {
     return this._isFiltered ? this.dataByPeriodsFiltered : this.dataByPeriods;
@@ -83,7 +100,7 @@ export class TransactionListController extends ChangeNotifier {
     if (config !== null) this._params = config;
     if (this._isFirstLoad) {
       this._isFirstLoad = false;
-      this._periods = sortNewestFirst(source._periods);
+      this._periods = sortNewestFirst(source.periods);
       void this._fetchData2();
     }
   }

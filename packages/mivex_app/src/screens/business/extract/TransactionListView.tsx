@@ -272,7 +272,7 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
             <TintedImage asset={filterIconAsset} width={16} height={16} color={filterCaption.color} />
           </button>
         </div>
-        {controller._chips.length > 0 && (
+        {controller.chips.length > 0 && (
           <div
             data-testid="filter_chips"
             style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 }}
@@ -280,7 +280,7 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
             <span style={{ fontSize: fontSize.small, color: argbToCss(titleColor) }}>
               {translate('your_filters') + ':'}
             </span>
-            {controller._chips.map((chip, index) => (
+            {controller.chips.map((chip, index) => (
               <Chip
                 key={`${chip.value ?? ''}-${index}`}
                 option={chip}
@@ -327,7 +327,7 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
           </div>
         )}
       </div>
-      {controller._isLoading && (
+      {controller.isLoading && (
         // The indicator shows over the list but lets every tap through to it.
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <ProgressOverlay color={focusColor} />

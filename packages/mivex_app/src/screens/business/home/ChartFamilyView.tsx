@@ -15,7 +15,7 @@ import { ChartViewController, type PeriodState } from './ChartViewController';
 import { chartViewMembers, showsValues, type ChartPeriod, type ChartViewKind } from './dashboardCharts';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, radius } from '@common/design_tokens';
 
 export interface ChartFamilyViewProps {
   readonly kind: ChartViewKind;
@@ -185,7 +185,7 @@ function Legend({ id, state }: { readonly id: string; readonly state: PeriodStat
               width: 10,
               height: 10,
               marginTop: 3,
-              borderRadius: 3,
+              borderRadius: radius.marker,
               background: argbToCss(line.color),
             }}
           />

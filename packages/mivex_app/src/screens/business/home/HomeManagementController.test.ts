@@ -48,26 +48,26 @@ it.each([
 
 it('fixes the greeting when the page is set up, even when a later pass runs after noon', () => {
   const { h, controller, clock } = setUp(new Date(2024, 4, 13, 11, 59));
-  expect(controller._greetText).toBe('greet_message');
+  expect(controller.greetText).toBe('greet_message');
   clock.now = new Date(2024, 4, 13, 12, 0);
   h.login.notifyListeners();
-  expect(controller._greetText).toBe('greet_message');
-  expect(controller._tabs1).toEqual(['chart_tab1', 'chart_tab2', 'chart_tab3', 'period']);
+  expect(controller.greetText).toBe('greet_message');
+  expect(controller.tabs1).toEqual(['chart_tab1', 'chart_tab2', 'chart_tab3', 'period']);
 });
 
 it('shows the e-mail until a display name is known, and keeps the name when the user goes', () => {
   const { h, controller } = setUp();
-  expect(controller._displayName).toBe('');
+  expect(controller.displayName).toBe('');
   h.login.currentUser = { email: 'lojista@example.com' };
   h.login.notifyListeners();
-  expect(controller._displayName).toBe('lojista@example.com');
+  expect(controller.displayName).toBe('lojista@example.com');
   h.onboarding.displayName = 'Ana';
   h.onboarding.notifyListeners();
-  expect(controller._displayName).toBe('Ana');
+  expect(controller.displayName).toBe('Ana');
   h.login.currentUser = null;
   h.onboarding.displayName = null;
   h.login.notifyListeners();
-  expect(controller._displayName).toBe('Ana');
+  expect(controller.displayName).toBe('Ana');
 });
 
 it('lights the filter marker for a profile with stores and keeps it when the profile goes', () => {
@@ -82,23 +82,23 @@ it('lights the filter marker for a profile with stores and keeps it when the pro
   for (const [params, lit] of steps) {
     h.transaction.profileConfigParams = params;
     h.transaction.notifyListeners();
-    expect(controller._isFilterActive).toBe(lit);
+    expect(controller.isFilterActive).toBe(lit);
   }
 });
 
 it('swaps the marketplace banner for the due-debt banner when a store with debt is found', () => {
   const { h, controller } = setUp();
-  expect(controller._hasDueDebt).toBe(false);
+  expect(controller.hasDueDebt).toBe(false);
   h.invoicing.storeWithDebt = { id: '0001' };
   h.invoicing.notifyListeners();
-  expect(controller._hasDueDebt).toBe(true);
+  expect(controller.hasDueDebt).toBe(true);
 });
 
 it('a debt check that failed is not read as "all paid"', () => {
   const { h, controller } = setUp();
   h.invoicing.debtCheckFailed = true;
   h.invoicing.notifyListeners();
-  expect([controller._hasDueDebt, controller._debtCheckFailed]).toEqual([false, true]);
+  expect([controller.hasDueDebt, controller.debtCheckFailed]).toEqual([false, true]);
 });
 
 describe('the band', () => {
@@ -111,36 +111,36 @@ describe('the band', () => {
     const controller = new HomeManagementController(h);
     controller.dependencyPass();
     controller.start();
-    expect(controller._maxContainerHeight).toBe(980);
+    expect(controller.maxContainerHeight).toBe(980);
     vi.runAllTimers();
-    expect(controller._maxContainerHeight).toBe(900);
+    expect(controller.maxContainerHeight).toBe(900);
     expect(controller.shownBandHeight).toBe(0);
-    expect(controller._isShowGreeting).toBe(false);
+    expect(controller.isShowGreeting).toBe(false);
 
     controller.toggleBand();
-    expect(controller._maxContainerHeight).toBe(980);
+    expect(controller.maxContainerHeight).toBe(980);
     expect(controller.shownBandHeight).toBe(80);
-    expect(controller._isShowGreeting).toBe(true);
+    expect(controller.isShowGreeting).toBe(true);
     expect(h.gestao.isShowGreeting).toBe(true);
   });
 
   it('left open: stays 980 and closing takes 80 off', () => {
     const { h, controller } = setUp();
     vi.runAllTimers();
-    expect(controller._maxContainerHeight).toBe(980);
+    expect(controller.maxContainerHeight).toBe(980);
     controller.toggleBand();
-    expect(controller._maxContainerHeight).toBe(900);
+    expect(controller.maxContainerHeight).toBe(900);
     expect(h.gestao.isShowGreeting).toBe(false);
   });
 });
 
 it("takes today's total once per distinct text", () => {
   const { controller } = setUp();
-  expect(controller._totalSold).toBe(unavailableTotal);
+  expect(controller.totalSold).toBe(unavailableTotal);
   const rebuilt = vi.fn();
   controller.addListener(rebuilt);
   controller.setTotalSold('R$ 10,00');
   controller.setTotalSold('R$ 10,00');
-  expect(controller._totalSold).toBe('R$ 10,00');
+  expect(controller.totalSold).toBe('R$ 10,00');
   expect(rebuilt).toHaveBeenCalledTimes(1);
 });

@@ -70,6 +70,63 @@ export class HomeManagementController extends ChangeNotifier {
     super();
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get greetText() {
+    return this._greetText;
+  }
+
+  get displayName() {
+    return this._displayName;
+  }
+
+  get totalSold() {
+    return this._totalSold;
+  }
+
+  get isShowGreeting() {
+    return this._isShowGreeting;
+  }
+
+  get hasDueDebt() {
+    return this._hasDueDebt;
+  }
+
+  get debtCheckFailed() {
+    return this._debtCheckFailed;
+  }
+
+  get isFilterActive() {
+    return this._isFilterActive;
+  }
+
+  get maxContainerHeight() {
+    return this._maxContainerHeight;
+  }
+
+  get tabs(): string[] {
+    return this._tabs;
+  }
+
+  get tabs1(): string[] {
+    return this._tabs1;
+  }
+
+  get tabs2(): string[] {
+    return this._tabs2;
+  }
+
+  get tabController() {
+    return this._tabController;
+  }
+
+  get tab1Controller() {
+    return this._tab1Controller;
+  }
+
+  get tab2Controller() {
+    return this._tab2Controller;
+  }
+
   dependencyPass(): void {
     const { gestao, login, onboarding, transaction, invoicing } = this._holders;
     const email = login.currentUser?.email;

@@ -67,7 +67,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
   useEffect(() => controller.start(), [controller]);
 
   const titleColor = colors.textSelectionColor;
-  const open = controller._isShowGreeting;
+  const open = controller.isShowGreeting;
   const fade: CSSProperties = { opacity: open ? 1 : 0, transition: 'opacity 300ms' };
 
   return (
@@ -110,7 +110,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
             />
             <CustomLabel
               testId="home_total_sold"
-              textLabel={controller._totalSold}
+              textLabel={controller.totalSold}
               fontSize={fontSize.figure}
               fontWeight={700}
               color={titleColor}
@@ -170,14 +170,14 @@ function Greeting({
     <div role="heading" aria-level={1} style={{ marginTop: 16 }}>
       <CustomLabel
         testId="home_greeting"
-        textLabel={controller._greetText}
+        textLabel={controller.greetText}
         fontSize={fontSize.heading}
         color={color}
         alignment="left"
       />
       <CustomLabel
         testId="home_display_name"
-        textLabel={`${controller._displayName}.`}
+        textLabel={`${controller.displayName}.`}
         fontSize={fontSize.headline}
         fontWeight={700}
         color={color}
@@ -197,7 +197,7 @@ function HomeBanner({
   readonly focusColor: number;
   readonly bannerTap: (index: number) => void;
 }) {
-  return controller._hasDueDebt ? (
+  return controller.hasDueDebt ? (
     <Banner
       testId="home_banner_due_debt"
       color={alertRed}
@@ -205,7 +205,7 @@ function HomeBanner({
       line={translate('you_have_due_payments')}
       onTap={() => bannerTap(1)}
     />
-  ) : controller._debtCheckFailed ? (
+  ) : controller.debtCheckFailed ? (
     <Banner
       testId="home_banner_debt_unchecked"
       color={alertRed}
@@ -262,7 +262,7 @@ function ChartsPanel({
         }}
       >
         <FilterButton
-          active={controller._isFilterActive}
+          active={controller.isFilterActive}
           iconColor={brand.focusColor}
           markerColor={brand.primaryColor}
           onPressed={openFilter}
@@ -271,23 +271,23 @@ function ChartsPanel({
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <CustomTabBar
-          tabTitles={controller._tabs}
-          controller={controller._tabController}
+          tabTitles={controller.tabs}
+          controller={controller.tabController}
           indicatorColor={brand.tabBarLabelColor}
           tabViews={
-            <TabBarView controller={controller._tabController}>
-              <ShownTab controller={controller._tabController} index={0}>
+            <TabBarView controller={controller.tabController}>
+              <ShownTab controller={controller.tabController} index={0}>
                 <MetodoView
-                  tabTitles={controller._tabs1}
-                  tabController={controller._tab1Controller}
+                  tabTitles={controller.tabs1}
+                  tabController={controller.tab1Controller}
                   onTodayTotal={(total) => controller.setTotalSold(total)}
                 />
               </ShownTab>
-              <ShownTab controller={controller._tabController} index={1}>
-                <FaturamentoView tabTitles={controller._tabs2} tabController={controller._tab2Controller} />
+              <ShownTab controller={controller.tabController} index={1}>
+                <FaturamentoView tabTitles={controller.tabs2} tabController={controller.tab2Controller} />
               </ShownTab>
-              <ShownTab controller={controller._tabController} index={2}>
-                <AdquirenciaView tabTitles={controller._tabs2} tabController={controller._tab2Controller} />
+              <ShownTab controller={controller.tabController} index={2}>
+                <AdquirenciaView tabTitles={controller.tabs2} tabController={controller.tab2Controller} />
               </ShownTab>
             </TabBarView>
           }
@@ -408,7 +408,7 @@ function FilterButton({ active, iconColor, markerColor, onPressed }: FilterButto
         style={{
           width: 6,
           height: 6,
-          borderRadius: 3,
+          borderRadius: radius.marker,
           background: active ? argbToCss(markerColor) : 'transparent',
         }}
       />

@@ -5,6 +5,7 @@ import { ChartKind } from '@common/components/CustomChartModel';
 import { ENV } from '@common/ENV';
 import { ChartDataModel } from '@common/model/ChartDataModel';
 import { type GestaoModel } from '@common/model/GestaoModel';
+import { chartPalettes } from '@common/theme_values';
 
 /** The period tabs of the dashboard's chart pages. */
 export type ChartPeriod = 'today' | 'days07' | 'days30' | 'custom';
@@ -54,7 +55,7 @@ export const chartViewMembers: Readonly<Record<ChartViewKind, ChartViewMember>> 
       ['custom', 'getMethodCustomPeriod'],
     ],
     chartType: ChartKind.donut,
-    palette: [0xff147ad6, 0xff79d2de, 0xffec6666],
+    palette: chartPalettes.method,
     chartedRows: 4,
     resetEveryPass: ['today', 'days07', 'days30'],
   },
@@ -65,7 +66,7 @@ export const chartViewMembers: Readonly<Record<ChartViewKind, ChartViewMember>> 
       ['custom', 'getRevenueCustomPeriod'],
     ],
     chartType: ChartKind.bars,
-    palette: [0xfffa4f16, 0xfffa16d7, 0xff14d6c7, 0xff1d74ff],
+    palette: chartPalettes.revenue,
     chartedRows: null,
     resetEveryPass: ['days07', 'days30'],
   },
@@ -76,7 +77,7 @@ export const chartViewMembers: Readonly<Record<ChartViewKind, ChartViewMember>> 
       ['custom', 'getBuyersCustomPeriod'],
     ],
     chartType: ChartKind.thinDonut,
-    palette: [0xff5289c9, 0xff2862ff, 0xffff6a81, 0xffeb4a8a],
+    palette: chartPalettes.acquirer,
     chartedRows: 4,
     resetEveryPass: ['days07', 'days30', 'custom'],
   },

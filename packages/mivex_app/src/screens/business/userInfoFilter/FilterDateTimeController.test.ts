@@ -5,8 +5,8 @@ const now = () => new Date(2024, 2, 5, 14, 20);
 describe('FilterDateTimeController', () => {
   it("opens at 00:00 and 23:59 with today's bounds, and hands on the chosen hours", () => {
     const popup = new FilterDateTimeController(now);
-    expect(popup._initialTimeValue).toEqual({ hour: 0, minute: 0 });
-    expect(popup._endTimeValue).toEqual({ hour: 23, minute: 59 });
+    expect(popup.initialTimeValue).toEqual({ hour: 0, minute: 0 });
+    expect(popup.endTimeValue).toEqual({ hour: 23, minute: 59 });
     popup.setInitialTime({ hour: 8, minute: 0 });
     popup.setEndTime({ hour: 18, minute: 30 });
     expect(popup.continueChoice()).toEqual({

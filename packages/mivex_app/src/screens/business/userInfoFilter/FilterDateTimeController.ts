@@ -37,6 +37,15 @@ export class FilterDateTimeController extends ChangeNotifier {
     this._endDateValue = atTime(today, endOfDayTime, 59);
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get initialTimeValue(): TimeOfDay {
+    return this._initialTimeValue;
+  }
+
+  get endTimeValue(): TimeOfDay {
+    return this._endTimeValue;
+  }
+
   setInitialTime(time: TimeOfDay): void {
     this._initialTimeValue = time;
     this.errorKey = null;

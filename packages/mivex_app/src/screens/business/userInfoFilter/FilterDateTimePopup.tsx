@@ -84,14 +84,14 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
         color={titleColor}
         alignment="left"
       />
-      {hourButton(controller._initialTimeValue, 'hour_start', (time) => controller.setInitialTime(time))}
+      {hourButton(controller.initialTimeValue, 'hour_start', (time) => controller.setInitialTime(time))}
       <CustomLabel
         textLabel={translate('type_end_hour')}
         fontSize={fontSize.heading}
         color={titleColor}
         alignment="left"
       />
-      {hourButton(controller._endTimeValue, 'hour_end', (time) => controller.setEndTime(time))}
+      {hourButton(controller.endTimeValue, 'hour_end', (time) => controller.setEndTime(time))}
       {controller.errorKey !== null && (
         <span role="alert" data-testid="hour_error">
           <CustomLabel

@@ -2,7 +2,7 @@ import { type CSSProperties } from 'react';
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
 import { black, white } from '@common/theme_values';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, radius } from '@common/design_tokens';
 
 export interface FilterPillProps {
   /** Drawn with a border in `outlineColor`. */
@@ -24,7 +24,7 @@ export function FilterPill({ outlined, text, outlineColor, onTap, testId }: Filt
     display: 'flex',
     alignItems: 'center',
     padding: '5px 5px 5px 15px',
-    borderRadius: 15,
+    borderRadius: radius.banner,
     border: outlined ? `2.5px solid ${argbToCss(outlineColor)}` : 'none',
     background: argbToCss(white),
     color: argbToCss(black),

@@ -90,14 +90,14 @@ describe('PeriodPickerController', () => {
   it('confirms today when untouched, and one day twice after a single tap', () => {
     const picker = new PeriodPickerController(now);
     picker.firstPass();
-    expect(picker._rangeText).toBe('TERÇA, MAR 05');
-    expect(picker._monthTitle).toBe('Março');
+    expect(picker.rangeText).toBe('TERÇA, MAR 05');
+    expect(picker.monthTitle).toBe('Março');
     expect(picker.submitted()).toEqual([day(2024, 3, 5), day(2024, 3, 5)]);
     picker.tapDay(day(2024, 3, 8));
-    expect(picker._rangeText).toBe('SEXTA, MAR 08');
+    expect(picker.rangeText).toBe('SEXTA, MAR 08');
     expect(picker.submitted()).toEqual([day(2024, 3, 8), day(2024, 3, 8)]);
     picker.tapDay(day(2026, 7, 1));
-    expect(picker._rangeText).toBe('08/03 - 01/07');
+    expect(picker.rangeText).toBe('08/03 - 01/07');
     expect(picker.submitted()).toEqual([day(2024, 3, 8), day(2026, 7, 1)]);
   });
 
@@ -107,7 +107,7 @@ describe('PeriodPickerController', () => {
     expect(picker.displayedMonth).toEqual(day(2100, 12, 1));
     picker.previousMonth();
     expect(picker.displayedMonth).toEqual(day(2100, 11, 1));
-    expect(picker._monthTitle).toBe('Novembro');
+    expect(picker.monthTitle).toBe('Novembro');
     const early = new PeriodPickerController(() => day(1900, 1, 3));
     early.previousMonth();
     expect(early.displayedMonth).toEqual(day(1900, 1, 1));

@@ -72,6 +72,15 @@ export class PeriodPickerController extends ChangeNotifier {
     this.displayedMonth = startOfMonth(now());
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get monthTitle() {
+    return this._monthTitle;
+  }
+
+  get rangeText() {
+    return this._rangeText;
+  }
+
   get today(): Date {
     return dayOf(this._now());
   }

@@ -63,8 +63,8 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
       <div
         style={{
           background: argbToCss(focusColor),
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
+          borderTopLeftRadius: radius.sheet,
+          borderTopRightRadius: radius.sheet,
           padding: '12px 16px',
         }}
       >
@@ -79,7 +79,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           style={{ color: argbToCss(white), fontWeight: 700, textAlign: 'left', textOverflow: 'clip' }}
           testId="period_range_text"
         >
-          {controller._rangeText}
+          {controller.rangeText}
         </FitText>
       </div>
       <div
@@ -87,7 +87,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
       >
         <Chevron direction="back" color={focusColor} onTap={() => controller.previousMonth()} />
         <CustomLabel
-          textLabel={controller._monthTitle}
+          textLabel={controller.monthTitle}
           fontSize={fontSize.heading}
           fontWeight={700}
           color={greyText}
@@ -177,13 +177,13 @@ function PeriodDayButton({
   const look: CSSProperties = {
     width: 36,
     height: 36,
-    borderRadius: '50%',
+    borderRadius: radius.round,
     border: modifiers.today && !edge ? `1px solid ${argbToCss(focusColor)}` : '1px solid transparent',
     boxSizing: 'border-box',
     padding: 0,
     cursor: 'pointer',
     fontFamily: poppinsFamily,
-    fontSize: edge ? 16 : 14,
+    fontSize: edge ? fontSize.subtitle : fontSize.body,
     fontWeight: edge ? 500 : 400,
     color: edge
       ? argbToCss(white)

@@ -49,7 +49,7 @@ function open({ isExtract = true, filterCompany = '10023401', dependencies }: Op
   });
   drawer.dependencyPass(signedIn(dependencies));
   const search = () => {
-    drawer._searchButtomHandler();
+    drawer.searchButtomHandler();
     return results[results.length - 1];
   };
   return { drawer, source, events, search };
@@ -76,8 +76,8 @@ describe('the filter drawer on opening', () => {
   it('on the dashboard asks nothing and searches today, the first company and all its stores', () => {
     const { drawer, source, events, search } = open({ isExtract: false });
     expect(source.requests).toHaveLength(0);
-    expect(drawer._fromDateLabel).toBe('05/03');
-    expect(drawer._untilDateLabel).toBe('05/03');
+    expect(drawer.fromDateLabel).toBe('05/03');
+    expect(drawer.untilDateLabel).toBe('05/03');
     const result = search();
     expect(events).toEqual(['search', 'close']);
     expect(result.startDate).toEqual(new Date(2024, 2, 5, 0, 0, 0));
@@ -105,22 +105,22 @@ describe('the filter drawer on opening', () => {
       storeIds: ['0001', '0002'],
       idToken: 'id-token',
     });
-    expect(drawer._isLoading).toBe(true);
+    expect(drawer.isLoading).toBe(true);
     await source.last.answer(everyValue);
-    expect(drawer._isLoading).toBe(false);
-    expect(labels(drawer._operationsOptions)).toEqual(['Cancelamento', 'Pagamento']);
-    expect(labels(drawer._paymentMethodsOptions)).toEqual(['Cartão', 'Dinheiro', 'Pix']);
+    expect(drawer.isLoading).toBe(false);
+    expect(labels(drawer.operationsOptions)).toEqual(['Cancelamento', 'Pagamento']);
+    expect(labels(drawer.paymentMethodsOptions)).toEqual(['Cartão', 'Dinheiro', 'Pix']);
     // Brand names are shown as they are; only "cash" and "wallet" are texts of the app.
-    expect(labels(drawer._acquirerOptions)).toEqual(['Dinheiro', 'Getnet', 'Rede']);
-    expect(labels(drawer._cardFlagOptions)).toEqual([
+    expect(labels(drawer.acquirerOptions)).toEqual(['Dinheiro', 'Getnet', 'Rede']);
+    expect(labels(drawer.cardFlagOptions)).toEqual([
       'American Express',
       'Carteira',
       'Dinheiro',
       'Elo',
       'Visa',
     ]);
-    expect(marks(drawer._cardFlagOptions)).toBe('.....');
-    expect(drawer._cardFlagOptions[0].iconPath).toBe('amex.png');
+    expect(marks(drawer.cardFlagOptions)).toBe('.....');
+    expect(drawer.cardFlagOptions[0].iconPath).toBe('amex.png');
 
     const result = search();
     expect(result.filters).toEqual(new Map());
@@ -129,7 +129,7 @@ describe('the filter drawer on opening', () => {
 
   it('shows the account id, the company section open and every other one closed', () => {
     const { drawer } = open();
-    expect(drawer._account?.accountId).toBe('482913');
+    expect(drawer.account?.accountId).toBe('482913');
     expect(openSections(drawer)).toEqual(['company']);
     expect(drawer.heightOf('company')).toBe(200);
     expect(drawer.heightOf('period')).toBe(30);
@@ -149,17 +149,17 @@ describe('the working company', () => {
     ],
   ])('%s', async (_, filterCompany, working, companyMarks, storeValues) => {
     const { drawer, source, search } = open({ filterCompany });
-    expect(drawer._companyId).toBe(working);
-    expect(marks(drawer._optionsCompany)).toBe(companyMarks);
-    expect(drawer._storesOptions.map((o) => o.value)).toEqual(storeValues);
+    expect(drawer.companyId).toBe(working);
+    expect(marks(drawer.optionsCompany)).toBe(companyMarks);
+    expect(drawer.storesOptions.map((o) => o.value)).toEqual(storeValues);
     expect(source.last.companyId).toBe(working);
     expect(search().params?.companyId).toBe(working);
   });
 
   it('without a filter in force is the first company, with no store to choose', () => {
     const { drawer, search } = open({ filterCompany: null });
-    expect(drawer._companyId).toBe('10023401');
-    expect(drawer._storesOptions).toEqual([]);
+    expect(drawer.companyId).toBe('10023401');
+    expect(drawer.storesOptions).toEqual([]);
     expect(search().params?.storesIds).toEqual([]);
   });
 
@@ -167,20 +167,20 @@ describe('the working company', () => {
     const { drawer, source, events } = open({ dependencies: { userCompanies: [] } });
     expect(drawer.canSearch).toBe(false);
     expect(source.requests).toHaveLength(0);
-    drawer._searchButtomHandler();
+    drawer.searchButtomHandler();
     expect(events).toEqual([]);
   });
 
   it('changes with a company tap, which lists its stores all chosen and asks nothing', async () => {
     const { drawer, source } = open();
     await source.last.answer(everyValue);
-    tapFilterOption(drawer._acquirerOptions, 1, true);
-    tapFilterOption(drawer._optionsCompany, 1, false);
-    expect(drawer._companyId).toBe('10023402');
-    expect(labels(drawer._storesOptions)).toEqual(['0001\nCafé da Praça']);
-    expect(marks(drawer._storesOptions)).toBe('x');
+    tapFilterOption(drawer.acquirerOptions, 1, true);
+    tapFilterOption(drawer.optionsCompany, 1, false);
+    expect(drawer.companyId).toBe('10023402');
+    expect(labels(drawer.storesOptions)).toEqual(['0001\nCafé da Praça']);
+    expect(marks(drawer.storesOptions)).toBe('x');
     expect(source.requests).toHaveLength(1);
-    expect(chosenValues(drawer._acquirerOptions)).toEqual(['GETNET']);
+    expect(chosenValues(drawer.acquirerOptions)).toEqual(['GETNET']);
   });
 });
 
@@ -188,69 +188,69 @@ describe('store taps and reloads', () => {
   it('reloads for the store choice that includes the tap; the last store stays chosen', async () => {
     const { drawer, source } = open();
     await source.last.answer(everyValue);
-    tapFilterOption(drawer._storesOptions, 0, true);
+    tapFilterOption(drawer.storesOptions, 0, true);
     expect(source.requests).toHaveLength(2);
     expect(source.last.storeIds).toEqual(['0002']);
-    tapFilterOption(drawer._storesOptions, 1, true);
-    expect(marks(drawer._storesOptions)).toBe('.x');
+    tapFilterOption(drawer.storesOptions, 1, true);
+    expect(marks(drawer.storesOptions)).toBe('.x');
     expect(source.last.storeIds).toEqual(['0002']);
   });
 
   it('keeps the lists shown when the reload fails, and ends the progress', async () => {
     const { drawer, source } = open();
     await source.last.answer(everyValue);
-    tapFilterOption(drawer._acquirerOptions, 2, true);
-    tapFilterOption(drawer._storesOptions, 0, true);
+    tapFilterOption(drawer.acquirerOptions, 2, true);
+    tapFilterOption(drawer.storesOptions, 0, true);
     await source.last.answer(null);
-    expect(drawer._isLoading).toBe(false);
-    expect(labels(drawer._acquirerOptions)).toEqual(['Dinheiro', 'Getnet', 'Rede']);
-    expect(chosenValues(drawer._acquirerOptions)).toEqual(['REDE']);
+    expect(drawer.isLoading).toBe(false);
+    expect(labels(drawer.acquirerOptions)).toEqual(['Dinheiro', 'Getnet', 'Rede']);
+    expect(chosenValues(drawer.acquirerOptions)).toEqual(['REDE']);
   });
 
   it('resets the marks of rebuilt lists, except those made while the reload ran', async () => {
     const { drawer, source } = open();
     await source.last.answer(everyValue);
-    tapFilterOption(drawer._cardFlagOptions, 4, true); // Visa, before the reload
-    tapFilterOption(drawer._storesOptions, 0, true);
-    tapFilterOption(drawer._acquirerOptions, 1, true); // Getnet, while it runs
+    tapFilterOption(drawer.cardFlagOptions, 4, true); // Visa, before the reload
+    tapFilterOption(drawer.storesOptions, 0, true);
+    tapFilterOption(drawer.acquirerOptions, 1, true); // Getnet, while it runs
     await source.last.answer(everyValue);
-    expect(chosenValues(drawer._cardFlagOptions)).toEqual([]);
-    expect(chosenValues(drawer._acquirerOptions)).toEqual(['GETNET']);
+    expect(chosenValues(drawer.cardFlagOptions)).toEqual([]);
+    expect(chosenValues(drawer.acquirerOptions)).toEqual(['GETNET']);
   });
 
   it('ends overlapping reloads with the reply of the latest store choice', async () => {
     const { drawer, source } = open();
     await source.last.answer(everyValue);
-    tapFilterOption(drawer._storesOptions, 0, true);
+    tapFilterOption(drawer.storesOptions, 0, true);
     const earlier = source.last;
-    tapFilterOption(drawer._storesOptions, 0, true);
+    tapFilterOption(drawer.storesOptions, 0, true);
     const latest = source.last;
     expect(latest.storeIds).toEqual(['0001', '0002']);
     await latest.answer(new TransactionFilterModel({ acquirers: ['REDE'] }));
-    expect(drawer._isLoading).toBe(true);
+    expect(drawer.isLoading).toBe(true);
     await earlier.answer(new TransactionFilterModel({ acquirers: ['GETNET', 'CASH'] }));
-    expect(drawer._isLoading).toBe(false);
-    expect(labels(drawer._acquirerOptions)).toEqual(['Rede']);
+    expect(drawer.isLoading).toBe(false);
+    expect(labels(drawer.acquirerOptions)).toEqual(['Rede']);
   });
 
   it('keeps a chosen payment method marked while the period still has it, and drops it when not', async () => {
     const { drawer, source, search } = open();
     await source.last.answer(everyValue);
-    const pix = drawer._paymentMethodsOptions.findIndex((o) => o.value === 'PIX');
-    tapFilterOption(drawer._paymentMethodsOptions, pix, false);
-    tapFilterOption(drawer._operationsOptions, 1, false);
-    expect([drawer._paymentMethod, drawer._operationType]).toEqual(['PIX', 'PAYMENT']);
+    const pix = drawer.paymentMethodsOptions.findIndex((o) => o.value === 'PIX');
+    tapFilterOption(drawer.paymentMethodsOptions, pix, false);
+    tapFilterOption(drawer.operationsOptions, 1, false);
+    expect([drawer.paymentMethod, drawer.operationType]).toEqual(['PIX', 'PAYMENT']);
 
-    tapFilterOption(drawer._storesOptions, 0, true);
+    tapFilterOption(drawer.storesOptions, 0, true);
     await source.last.answer(everyValue);
-    expect(chosenValues(drawer._paymentMethodsOptions)).toEqual(['PIX']);
-    expect(chosenValues(drawer._operationsOptions)).toEqual(['PAYMENT']);
+    expect(chosenValues(drawer.paymentMethodsOptions)).toEqual(['PIX']);
+    expect(chosenValues(drawer.operationsOptions)).toEqual(['PAYMENT']);
 
-    tapFilterOption(drawer._storesOptions, 0, true);
+    tapFilterOption(drawer.storesOptions, 0, true);
     await source.last.answer(
       new TransactionFilterModel({ paymentMethods: ['CASH'], operations: ['PAYMENT'] }),
     );
-    expect(chosenValues(drawer._paymentMethodsOptions)).toEqual([]);
+    expect(chosenValues(drawer.paymentMethodsOptions)).toEqual([]);
     expect(search().params).toMatchObject({ paymentMethod: null, operationType: 'PAYMENT' });
   });
 });
@@ -258,10 +258,10 @@ describe('store taps and reloads', () => {
 describe('sections', () => {
   it('keeps one section open at a time, each list section growing by 200 while open', () => {
     const { drawer } = open();
-    drawer._drawerAnimationHandler('acquirers');
+    drawer.drawerAnimationHandler('acquirers');
     expect(openSections(drawer)).toEqual(['acquirers']);
     expect([drawer.heightOf('company'), drawer.heightOf('acquirers')]).toEqual([0, 201]);
-    drawer._drawerAnimationHandler('acquirers');
+    drawer.drawerAnimationHandler('acquirers');
     expect(openSections(drawer)).toEqual([]);
     expect(drawer.heightOf('acquirers')).toBe(1);
   });
@@ -269,15 +269,15 @@ describe('sections', () => {
   it('keeps the calendar open on a second header tap and closes it with a confirmed range', async () => {
     const { drawer, source } = open();
     await source.last.answer(everyValue);
-    drawer._drawerAnimationHandler('period');
-    drawer._drawerAnimationHandler('period');
+    drawer.drawerAnimationHandler('period');
+    drawer.drawerAnimationHandler('period');
     expect(openSections(drawer)).toEqual(['period']);
     expect(drawer.heightOf('period')).toBe(480);
 
     drawer.onCalendarSubmit(new Date(2024, 1, 26), new Date(2024, 2, 4));
     expect(openSections(drawer)).toEqual([]);
     expect(drawer.heightOf('period')).toBe(30);
-    expect([drawer._fromDateLabel, drawer._untilDateLabel]).toEqual(['26/02', '04/03']);
+    expect([drawer.fromDateLabel, drawer.untilDateLabel]).toEqual(['26/02', '04/03']);
     expect(source.requests).toHaveLength(2);
     expect(source.last.start).toEqual(new Date(2024, 1, 26, 0, 0, 0));
     expect(source.last.end).toEqual(new Date(2024, 2, 4, 23, 59, 59));
@@ -285,8 +285,8 @@ describe('sections', () => {
 
   it('opening another section closes the calendar', () => {
     const { drawer } = open();
-    drawer._drawerAnimationHandler('period');
-    drawer._drawerAnimationHandler('status');
+    drawer.drawerAnimationHandler('period');
+    drawer.drawerAnimationHandler('status');
     expect(openSections(drawer)).toEqual(['status']);
     expect(drawer.heightOf('period')).toBe(30);
   });
@@ -305,14 +305,14 @@ describe('the search result', () => {
   it('puts the chosen channels and statuses under their keys, and no key for a list without choice', async () => {
     const { drawer, source, search } = open();
     await source.last.answer(everyValue);
-    tapFilterOption(drawer._statusOptions, 1, true);
-    tapFilterOption(drawer._statusOptions, 2, true);
+    tapFilterOption(drawer.statusOptions, 1, true);
+    tapFilterOption(drawer.statusOptions, 2, true);
     let filters = search().filters;
     expect([...(filters?.keys() ?? [])]).toEqual(['statusTransaction']);
     expect(filters?.get('statusTransaction')?.map((o) => o.value)).toEqual(['APPROVED', 'REJECTED']);
-    expect(filters?.get('statusTransaction')?.[0]).toBe(drawer._statusOptions[1]);
+    expect(filters?.get('statusTransaction')?.[0]).toBe(drawer.statusOptions[1]);
 
-    tapFilterOption(drawer._channelsOptions, 1, true);
+    tapFilterOption(drawer.channelsOptions, 1, true);
     filters = search().filters;
     expect([...(filters?.keys() ?? [])]).toEqual(['channel', 'statusTransaction']);
   });
@@ -322,11 +322,11 @@ describe('the search result', () => {
     await source.last.answer(everyValue);
     drawer.onCalendarSubmit(new Date(2024, 2, 1), new Date(2024, 2, 3));
     await source.last.answer(everyValue);
-    drawer._onSubmitTime({ hour: 8, minute: 0 }, { hour: 18, minute: 30 });
-    expect([drawer._fromHourLabel, drawer._untilHourLabel]).toEqual(['08:00', '18:30']);
-    tapFilterOption(drawer._acquirerOptions, 1, true);
-    tapFilterOption(drawer._cardFlagOptions, 4, true);
-    drawer._valueFieldController.text = 'R$ 1.234,56';
+    drawer.onSubmitTime({ hour: 8, minute: 0 }, { hour: 18, minute: 30 });
+    expect([drawer.fromHourLabel, drawer.untilHourLabel]).toEqual(['08:00', '18:30']);
+    tapFilterOption(drawer.acquirerOptions, 1, true);
+    tapFilterOption(drawer.cardFlagOptions, 4, true);
+    drawer.valueFieldController.text = 'R$ 1.234,56';
     const result = search();
     expect(result.startDate).toEqual(new Date(2024, 2, 1, 8, 0, 0));
     expect(result.endDate).toEqual(new Date(2024, 2, 3, 18, 30, 59));
@@ -338,23 +338,23 @@ describe('clean_all', () => {
   it('keeps acquirer, flag, method and operation choices and resets the rest', async () => {
     const { drawer, source, search } = open();
     await source.last.answer(everyValue);
-    tapFilterOption(drawer._acquirerOptions, 1, true);
-    tapFilterOption(drawer._cardFlagOptions, 4, true);
-    tapFilterOption(drawer._paymentMethodsOptions, 2, false);
-    tapFilterOption(drawer._operationsOptions, 1, false);
-    tapFilterOption(drawer._channelsOptions, 0, true);
-    tapFilterOption(drawer._statusOptions, 0, true);
-    tapFilterOption(drawer._storesOptions, 0, true);
+    tapFilterOption(drawer.acquirerOptions, 1, true);
+    tapFilterOption(drawer.cardFlagOptions, 4, true);
+    tapFilterOption(drawer.paymentMethodsOptions, 2, false);
+    tapFilterOption(drawer.operationsOptions, 1, false);
+    tapFilterOption(drawer.channelsOptions, 0, true);
+    tapFilterOption(drawer.statusOptions, 0, true);
+    tapFilterOption(drawer.storesOptions, 0, true);
     await source.last.answer(new TransactionFilterModel({ acquirers: null }));
-    tapFilterOption(drawer._optionsCompany, 1, false);
+    tapFilterOption(drawer.optionsCompany, 1, false);
     drawer.onCalendarSubmit(new Date(2024, 2, 1), new Date(2024, 2, 3));
     await source.last.answer(null);
-    drawer._onSubmitTime({ hour: 8, minute: 0 }, { hour: 9, minute: 0 });
-    drawer._valueFieldController.text = 'R$ 10,00';
-    drawer._drawerAnimationHandler('operations');
+    drawer.onSubmitTime({ hour: 8, minute: 0 }, { hour: 9, minute: 0 });
+    drawer.valueFieldController.text = 'R$ 10,00';
+    drawer.drawerAnimationHandler('operations');
     const requests = source.requests.length;
 
-    drawer._cleanAll();
+    drawer.cleanAll();
     expect(source.requests).toHaveLength(requests);
     expect(openSections(drawer)).toEqual(['company']);
     expect(drawer.heightOf('operations')).toBe(1);

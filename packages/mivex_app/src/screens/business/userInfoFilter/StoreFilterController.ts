@@ -216,6 +216,95 @@ export class StoreFilterController extends ChangeNotifier {
     this._endDate = this._startDate;
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get isPeriodOpen() {
+    return this._isPeriodOpen;
+  }
+
+  get periodContainerHeight() {
+    return this._periodContainerHeight;
+  }
+
+  get optionsCompany(): FilterOptionModel[] {
+    return this._optionsCompany;
+  }
+
+  get storesOptions(): FilterOptionModel[] {
+    return this._storesOptions;
+  }
+
+  get channelsOptions(): FilterOptionModel[] {
+    return this._channelsOptions;
+  }
+
+  get statusOptions(): FilterOptionModel[] {
+    return this._statusOptions;
+  }
+
+  get acquirerOptions(): FilterOptionModel[] {
+    return this._acquirerOptions;
+  }
+
+  get paymentMethodsOptions(): FilterOptionModel[] {
+    return this._paymentMethodsOptions;
+  }
+
+  get cardFlagOptions(): FilterOptionModel[] {
+    return this._cardFlagOptions;
+  }
+
+  get operationsOptions(): FilterOptionModel[] {
+    return this._operationsOptions;
+  }
+
+  get fromDateLabel() {
+    return this._fromDateLabel;
+  }
+
+  get untilDateLabel() {
+    return this._untilDateLabel;
+  }
+
+  get fromHourLabel() {
+    return this._fromHourLabel;
+  }
+
+  get untilHourLabel() {
+    return this._untilHourLabel;
+  }
+
+  get hasPeriod() {
+    return this._hasPeriod;
+  }
+
+  get hasHours() {
+    return this._hasHours;
+  }
+
+  get valueFieldController() {
+    return this._valueFieldController;
+  }
+
+  get companyId(): string | null {
+    return this._companyId;
+  }
+
+  get paymentMethod(): string | null {
+    return this._paymentMethod;
+  }
+
+  get operationType(): string | null {
+    return this._operationType;
+  }
+
+  get account(): AccountModel | null {
+    return this._account;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
   /** An options reload is running. */
   get _isLoading(): boolean {
     return this._running > 0;
@@ -485,6 +574,27 @@ export class StoreFilterController extends ChangeNotifier {
     this._hasPeriod = true;
     this._isPeriodOpen = false;
     this._periodContainerHeight = closedPeriodHeight;
+  }
+
+  // The drawer's taps, as the page and its tests make them.
+  /** The "clean all" tap. */
+  cleanAll(): void {
+    this._cleanAll();
+  }
+
+  /** The hours the time dialog confirmed. */
+  onSubmitTime(start: TimeOfDay, end: TimeOfDay): void {
+    this._onSubmitTime(start, end);
+  }
+
+  /** A tap on a section's header. */
+  drawerAnimationHandler(name: FilterSectionName): void {
+    this._drawerAnimationHandler(name);
+  }
+
+  /** The search button. */
+  searchButtomHandler(): void {
+    this._searchButtomHandler();
   }
 
   /** A range confirmed in the calendar becomes the period, and the back end's options follow it. */

@@ -110,7 +110,7 @@ export function StoreFilterFilterView({
       multipleChoice={multipleChoice}
       open={c.isOpen(name)}
       height={c.heightOf(name)}
-      onHeaderTap={() => c._drawerAnimationHandler(name)}
+      onHeaderTap={() => c.drawerAnimationHandler(name)}
       onChanged={redraw}
       colors={sectionColors}
     />
@@ -123,7 +123,7 @@ export function StoreFilterFilterView({
           now={now}
           onBack={() => handle.close()}
           onContinue={(_startDay, _endDay, startTime, endTime) => {
-            c._onSubmitTime(startTime, endTime);
+            c.onSubmitTime(startTime, endTime);
             handle.close();
           }}
         />
@@ -154,24 +154,24 @@ export function StoreFilterFilterView({
           >
             <CustomLabel textLabel={translate('account')} fontSize={fontSize.subtitle} color={titleColor} />
             <CustomLabel
-              textLabel={c._account?.accountId ?? ''}
+              textLabel={c.account?.accountId ?? ''}
               fontSize={fontSize.subtitle}
               color={titleColor}
             />
           </div>
-          {listSection('company', 'company', c._optionsCompany, false, 'filter_company_message')}
-          {listSection('stores', 'extract_option_stores', c._storesOptions, true, 'filter_store_message')}
+          {listSection('company', 'company', c.optionsCompany, false, 'filter_company_message')}
+          {listSection('stores', 'extract_option_stores', c.storesOptions, true, 'filter_store_message')}
           <FilterSection
             titleTextKey="period"
             options={[]}
             multipleChoice={false}
-            open={c._isPeriodOpen}
-            height={c._periodContainerHeight}
-            onHeaderTap={() => c._drawerAnimationHandler('period')}
+            open={c.isPeriodOpen}
+            height={c.periodContainerHeight}
+            onHeaderTap={() => c.drawerAnimationHandler('period')}
             onChanged={redraw}
             colors={sectionColors}
             isDatePicker
-            datePills={{ from: c._fromDateLabel, until: c._untilDateLabel, outlined: c._hasPeriod }}
+            datePills={{ from: c.fromDateLabel, until: c.untilDateLabel, outlined: c.hasPeriod }}
           >
             <PeriodPickerView
               now={now}
@@ -181,12 +181,12 @@ export function StoreFilterFilterView({
           </FilterSection>
           {isExtract && (
             <>
-              {listSection('channels', 'channels', c._channelsOptions, true)}
-              {listSection('paymentMethods', 'method', c._paymentMethodsOptions, false)}
-              {listSection('operations', 'operation', c._operationsOptions, false)}
-              {listSection('acquirers', 'acquirers', c._acquirerOptions, true)}
-              {listSection('cardFlags', 'flags', c._cardFlagOptions, true)}
-              {listSection('status', 'status', c._statusOptions, true)}
+              {listSection('channels', 'channels', c.channelsOptions, true)}
+              {listSection('paymentMethods', 'method', c.paymentMethodsOptions, false)}
+              {listSection('operations', 'operation', c.operationsOptions, false)}
+              {listSection('acquirers', 'acquirers', c.acquirerOptions, true)}
+              {listSection('cardFlags', 'flags', c.cardFlagOptions, true)}
+              {listSection('status', 'status', c.statusOptions, true)}
               <HourPills controller={c} onOpen={openHours} focusColor={focusColor} titleColor={titleColor} />
               <ValueField controller={c} focusColor={focusColor} titleColor={titleColor} />
             </>
@@ -194,7 +194,7 @@ export function StoreFilterFilterView({
         </div>
         <div style={{ height: 1, background: argbToCss(titleColor) }} />
         <FilterFooter controller={c} focusColor={focusColor} cleanColor={cleanColor} />
-        {c._isLoading && (
+        {c.isLoading && (
           // The drawer stays usable while the options load.
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
             <ProgressOverlay color={focusColor} />
@@ -257,15 +257,15 @@ function HourPills({
       />
       <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
         <FilterPill
-          outlined={c._hasHours}
-          text={c._fromHourLabel}
+          outlined={c.hasHours}
+          text={c.fromHourLabel}
           outlineColor={focusColor}
           onTap={onOpen}
           testId="filter_from_hour"
         />
         <FilterPill
-          outlined={c._hasHours}
-          text={c._untilHourLabel}
+          outlined={c.hasHours}
+          text={c.untilHourLabel}
           outlineColor={focusColor}
           testId="filter_until_hour"
         />
@@ -287,7 +287,7 @@ function ValueField({
   return (
     <div style={{ padding: '10px 0' }}>
       <CustomInputField
-        controller={c._valueFieldController}
+        controller={c.valueFieldController}
         fieldName={translate('checkout_drawer_label_value')}
         fieldNameColor={titleColor}
         keyboardType="numberDecimal"
@@ -326,7 +326,7 @@ function FilterFooter({
         type="button"
         data-testid="clean_all"
         {...tapArea}
-        onClick={() => c._cleanAll()}
+        onClick={() => c.cleanAll()}
         style={{
           ...bareButton,
           display: 'flex',
@@ -354,7 +354,7 @@ function FilterFooter({
           disabledColor={white}
           disabledTextColor={greyText}
           enabled={c.canSearch}
-          onPressed={() => c._searchButtomHandler()}
+          onPressed={() => c.searchButtomHandler()}
         />
       </div>
     </div>

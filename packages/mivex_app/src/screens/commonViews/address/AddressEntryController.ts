@@ -12,6 +12,8 @@ import { ChangeNotifier, Generation } from '@common/providers/ChangeNotifier';
 import { type BusinessProvider } from '@common/providers/BusinessProvider';
 import { withFailure } from '@common/services/http/RequestFailure';
 import { isRefusalOfCode } from './addressEdit';
+import { greyText } from '@common/theme_values';
+import { fontSize } from '@common/design_tokens';
 
 export const zipCodeMask = '00000-000';
 /** Shown under the postal-code field when the service does not know the code; a fixed text, not a key. */
@@ -22,7 +24,7 @@ export const cityRetryWaitMs = 1000;
 /** "RS", the state both addresses start with. */
 export const defaultStateIndex = 20;
 
-const optionText = 0xff666c78;
+const optionText = greyText;
 
 /** A drop-down entry of an option row: its title shown, its id as the value. */
 export function dropDownOf(row: ItemModel): DropDownItem<string> {
@@ -30,7 +32,7 @@ export function dropDownOf(row: ItemModel): DropDownItem<string> {
     label: row.title,
     value: row.id ?? '',
     textColor: optionText,
-    fontSize: 20,
+    fontSize: fontSize.headline,
   });
 }
 

@@ -1,7 +1,7 @@
 import { translate } from '@common/AppLocalizations';
 import { poppinsFamily } from '@common/components/fonts';
 import { bareButton } from '@common/components/IconButton';
-import { fontSize, shadow, space } from '@common/design_tokens';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { white } from '@common/theme_values';
 
@@ -39,7 +39,7 @@ export function BannerTile({
         position: 'relative',
         width,
         aspectRatio,
-        borderRadius: 15,
+        borderRadius: radius.banner,
         overflow: 'hidden',
         boxShadow: shadow.card,
       }}

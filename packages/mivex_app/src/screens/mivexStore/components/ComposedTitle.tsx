@@ -4,8 +4,7 @@ import { fontSize } from '@common/design_tokens';
 import { useGround } from '@common/components/Ground';
 import { argbToCss, readableOn } from '@common/extensions/colors';
 import { splitAt } from '@app/screens/commonViews/composedTexts';
-
-const white = 0xffffffff;
+import { white } from '@common/theme_values';
 
 export interface ComposedTitleProps {
   /** Key of the text with "<VALUE>" where the value goes. */

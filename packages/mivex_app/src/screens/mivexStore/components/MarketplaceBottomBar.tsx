@@ -3,7 +3,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { bareButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
-import { fontSize, radius } from '@common/design_tokens';
+import { fontSize, radius, shadow } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { type MarketplaceTab, type MarketplaceTabRoute } from '../MivexStoreController';
@@ -73,7 +73,7 @@ export function MarketplaceBottomBar({
           justifyContent: 'space-evenly',
           borderRadius: radius.pill,
           background: argbToCss(colors.scaffoldBackgroundColor),
-          boxShadow: '-5px 5px 10px rgba(158, 158, 158, 0.5)',
+          boxShadow: shadow.bar,
         }}
       >
         {tabs.map((tab) => (

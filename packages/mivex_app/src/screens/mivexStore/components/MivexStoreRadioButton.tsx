@@ -2,16 +2,10 @@ import { bareButton } from '@common/components/IconButton';
 import { poppinsFamily } from '@common/components/fonts';
 import { NetworkImage } from '@common/components/NetworkImage';
 import { RadioMark } from '@common/components/RadioMark';
-import { fontSize, shadow } from '@common/design_tokens';
+import { fontSize, radius, shadow } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
-import { darkText, mutedGrey, white } from '@common/theme_values';
-
-const fitTagColor = 0xff14d6c7;
-const ineptTagColor = 0xffee2e5d;
-const plainTagColor = 0xffe6e6e6;
-const selectedRadioColor = 0xffff9800;
-const feeRed = 0xffee2e5d;
+import { type ColorRoles } from '@common/theme_values';
 
 export interface MivexStoreRadioButtonProps {
   /** Exactly one of the two logos is set. */
@@ -32,9 +26,15 @@ export interface MivexStoreRadioButtonProps {
 }
 
 /** The tag's colour and the text colour that stays legible on it. */
-function tagColors(enabled: boolean, colorTags: boolean): { background: number; text: number } {
-  if (!colorTags) return { background: plainTagColor, text: darkText };
-  return enabled ? { background: fitTagColor, text: darkText } : { background: ineptTagColor, text: white };
+function tagColors(
+  roles: ColorRoles,
+  enabled: boolean,
+  colorTags: boolean,
+): { background: number; text: number } {
+  if (!colorTags) return { background: roles.plainTag, text: roles.text };
+  return enabled
+    ? { background: roles.fit, text: roles.text }
+    : { background: roles.brand, text: roles.surface };
 }
 
 /**
@@ -56,10 +56,11 @@ export function MivexStoreRadioButton({
   onChanged,
   onTagTap,
 }: MivexStoreRadioButtonProps) {
-  const { flavor } = useTheme();
+  const { flavor, colors } = useTheme();
+  const { roles } = colors;
   const selected = value === selectedIndex;
-  const circle = argbToCss(selected ? selectedRadioColor : mutedGrey);
-  const tag = tagColors(enabled, colorTags);
+  const circle = argbToCss(selected ? roles.choice : roles.muted);
+  const tag = tagColors(roles, enabled, colorTags);
   return (
     <div
       data-testid={`store_radio_row_${value}`}
@@ -68,8 +69,8 @@ export function MivexStoreRadioButton({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        borderRadius: 15,
-        background: argbToCss(white),
+        borderRadius: radius.banner,
+        background: argbToCss(roles.surface),
         boxShadow: shadow.listRow,
         fontFamily: poppinsFamily,
         overflow: 'hidden',
@@ -118,7 +119,7 @@ export function MivexStoreRadioButton({
             alignSelf: 'stretch',
             width: 88,
             flex: 'none',
-            borderRadius: '0 15px 15px 0',
+            borderRadius: `0 ${radius.banner}px ${radius.banner}px 0`,
             background: argbToCss(tag.background),
             color: argbToCss(tag.text),
             fontFamily: poppinsFamily,
@@ -132,8 +133,8 @@ export function MivexStoreRadioButton({
         </button>
       ) : (
         <div style={{ paddingRight: 15, fontSize: fontSize.body, whiteSpace: 'nowrap' }}>
-          <span style={{ color: argbToCss(mutedGrey) }}>{installmentsLabel}</span>{' '}
-          <span style={{ color: argbToCss(feeRed) }}>{feeText ?? ''}</span>
+          <span style={{ color: argbToCss(roles.muted) }}>{installmentsLabel}</span>{' '}
+          <span style={{ color: argbToCss(roles.brand) }}>{feeText ?? ''}</span>
         </div>
       )}
     </div>

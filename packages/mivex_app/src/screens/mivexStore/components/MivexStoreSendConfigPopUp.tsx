@@ -48,8 +48,8 @@ export function MivexStoreSendConfigPopUp({
   const send = async () => {
     if (busy) return;
     setBusy(true);
-    const companyId = marketplace._currentCompany?.id ?? '';
-    const storeId = marketplace._currentStore?.id ?? '';
+    const companyId = marketplace.currentCompany?.id ?? '';
+    const storeId = marketplace.currentStore?.id ?? '';
     const idToken = login.token?.idToken ?? '';
     const sent =
       companyId !== '' &&
@@ -74,7 +74,7 @@ export function MivexStoreSendConfigPopUp({
         boxSizing: 'border-box',
         padding: space.xl,
         background: argbToCss(white),
-        border: '1px solid #ffffff',
+        border: `1px solid ${argbToCss(white)}`,
         borderRadius: radius.button,
         display: 'flex',
         flexDirection: 'column',

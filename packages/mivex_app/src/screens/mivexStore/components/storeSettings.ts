@@ -44,8 +44,8 @@ export interface StoreIds {
 
 /** The marketplace's current company and store; null until both are chosen. */
 export function currentStoreIds(marketplace: MivexStoreProvider): StoreIds | null {
-  const companyId = marketplace._currentCompany?.id;
-  const storeId = marketplace._currentStore?.id;
+  const companyId = marketplace.currentCompany?.id;
+  const storeId = marketplace.currentStore?.id;
   return companyId && storeId ? { companyId, storeId } : null;
 }
 

@@ -170,7 +170,7 @@ function FeesBanner({
     boxSizing: 'border-box',
   } as const;
   return (
-    <BannerCard testId="fees_banner" cornerRadius={8}>
+    <BannerCard testId="fees_banner" cornerRadius={radius.tile}>
       <NetworkImage url={flagLogo} placeholder={placeholder} side={70} height={22} />
       <span style={{ ...dot, border: `2px solid ${line}` }} />
       <span style={{ flex: 1, maxWidth: 120, height: 2, background: line }} />

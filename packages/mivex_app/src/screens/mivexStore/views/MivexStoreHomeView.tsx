@@ -5,7 +5,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { bareButton } from '@common/components/IconButton';
 import { poppinsFamily } from '@common/components/fonts';
 import { usePageTestId } from '@common/components/Navigator';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, radius } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
 import { MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
@@ -80,8 +80,8 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
             right: 0,
             height: bandHeight,
             background: focus,
-            borderBottomLeftRadius: 100,
-            borderBottomRightRadius: 100,
+            borderBottomLeftRadius: radius.dome,
+            borderBottomRightRadius: radius.dome,
           }}
         />
         <section style={{ position: 'relative', paddingTop: 40 }}>
@@ -146,8 +146,8 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
             marginTop: 20,
             flex: 1,
             background: focus,
-            borderTopLeftRadius: 100,
-            borderTopRightRadius: 100,
+            borderTopLeftRadius: radius.dome,
+            borderTopRightRadius: radius.dome,
             minHeight: bandHeight,
             paddingTop: 30,
           }}
@@ -200,6 +200,7 @@ function ExpandButton({
   readonly onTap: () => void;
   readonly testId: string;
 }) {
+  const { colors } = useTheme();
   const focus = argbToCss(focusColor);
   return (
     <button
@@ -210,21 +211,21 @@ function ExpandButton({
         ...bareButton,
         width: '27%',
         padding: 10,
-        borderRadius: 15,
-        background: '#ffffff',
+        borderRadius: radius.banner,
+        background: argbToCss(colors.roles.surface),
         textAlign: 'left',
         fontFamily: poppinsFamily,
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <CustomLabel textLabel={translate('add')} fontSize={fontSize.caption} color={0xff666c78} />
+        <CustomLabel textLabel={translate('add')} fontSize={fontSize.caption} color={colors.roles.caption} />
         <span
           aria-hidden="true"
           style={{
             width: 24,
             height: 24,
             boxSizing: 'border-box',
-            borderRadius: '50%',
+            borderRadius: radius.round,
             border: `2px solid ${focus}`,
             display: 'flex',
             alignItems: 'center',

@@ -23,7 +23,6 @@ export interface MivexStorePlanDetailsViewProps {
   readonly onBack: () => void;
 }
 
-const green = 0xff2e9e4f;
 const benefitWidth = 264;
 
 /** A plan presented: its header banner, description and benefits, and a card with its monthly price. */
@@ -32,7 +31,11 @@ export function MivexStorePlanDetailsView({ title, plan, option, onBack }: Mivex
   const titleColor = colors.textSelectionColor;
   const price =
     plan.planValue === null ? '' : ENV.formatDoubleToCurrency(plan.planValue, { showSimbol: false });
-  const priceText = { color: argbToCss(green), fontFamily: poppinsFamily, fontWeight: 700 } as const;
+  const priceText = {
+    color: argbToCss(colors.roles.benefit),
+    fontFamily: poppinsFamily,
+    fontWeight: 700,
+  } as const;
   return (
     <FocusTitledPage testId={usePageTestId()} title={title} onBack={onBack}>
       {option.logo !== null && <HeaderBanner asset={option.logo} />}
@@ -66,7 +69,7 @@ export function MivexStorePlanDetailsView({ title, plan, option, onBack }: Mivex
             boxSizing: 'border-box',
             padding: space.lg,
             borderRadius: radius.card,
-            background: '#ffffff',
+            background: argbToCss(colors.roles.surface),
             boxShadow: shadow.card,
             display: 'flex',
             flexDirection: 'column',
@@ -74,7 +77,11 @@ export function MivexStorePlanDetailsView({ title, plan, option, onBack }: Mivex
             gap: space.xs,
           }}
         >
-          <CustomLabel textLabel={translate('for_only')} fontSize={fontSize.body} color={0xff666c78} />
+          <CustomLabel
+            textLabel={translate('for_only')}
+            fontSize={fontSize.body}
+            color={colors.roles.caption}
+          />
           <div data-testid="plan_price" style={{ display: 'flex', alignItems: 'baseline', gap: space.xs }}>
             <span style={{ ...priceText, fontSize: fontSize.heading }}>{plan.currency ?? ''}</span>
             <span style={{ ...priceText, fontSize: fontSize.hero }}>{price}</span>
@@ -85,7 +92,7 @@ export function MivexStorePlanDetailsView({ title, plan, option, onBack }: Mivex
           <CustomLabel
             textLabel={translate('planos_selection_price_message3')}
             fontSize={fontSize.caption}
-            color={0xff666c78}
+            color={colors.roles.caption}
             alignment="center"
           />
         </div>

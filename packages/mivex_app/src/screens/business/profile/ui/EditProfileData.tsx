@@ -69,7 +69,7 @@ export function EditProfileData({
     else onSave?.(controller.result);
   };
 
-  const field = controller._editFieldController;
+  const field = controller.editFieldController;
   let control;
   if (controller.kind.control === 'radio') {
     control = (
@@ -86,7 +86,7 @@ export function EditProfileData({
   } else if (controller.kind.control === 'selection') {
     control = (
       <CustomDropDown
-        selectedItem={controller._currentDropDownValue}
+        selectedItem={controller.currentDropDownValue}
         iconColor={colors.focusColor}
         items={controller.items}
         onChanged={(item) => controller.chooseItem(item)}

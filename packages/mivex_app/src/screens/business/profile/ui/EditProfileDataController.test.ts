@@ -53,8 +53,8 @@ describe('the single-field editor', () => {
     '%s opened with %j (required %s), typed %j: shows %j, button enabled %s',
     (dataType, value, isRequired, typed, shown, enabled) => {
       const editor = new EditProfileDataController({ dataType, value, isRequired });
-      if (typed !== null) editor._editFieldController!.text = typed;
-      expect(editor._editFieldController!.text).toBe(shown);
+      if (typed !== null) editor.editFieldController!.text = typed;
+      expect(editor.editFieldController!.text).toBe(shown);
       expect(editor.buttonEnabled).toBe(enabled);
       expect(editor.result).toBe(shown);
     },
@@ -78,9 +78,9 @@ describe('the single-field editor', () => {
     'a phone stored as %j shows as %j and is handed back as %j; typed %j it shows %j, handed back as %j',
     (value, shown, same, typed, typedShown, handedBack, enabled) => {
       const editor = new EditProfileDataController({ dataType: DataType.PHONE, value });
-      expect([editor._editFieldController!.text, editor.result]).toEqual([shown, same]);
-      editor._editFieldController!.text = typed;
-      expect([editor._editFieldController!.text, editor.result]).toEqual([typedShown, handedBack]);
+      expect([editor.editFieldController!.text, editor.result]).toEqual([shown, same]);
+      editor.editFieldController!.text = typed;
+      expect([editor.editFieldController!.text, editor.result]).toEqual([typedShown, handedBack]);
       expect(editor.buttonEnabled).toBe(enabled);
     },
   );
@@ -94,7 +94,7 @@ describe('the single-field editor', () => {
     [DataType.TEXT, '', '52998224724', ''],
   ])('%s opened with %j, typed %j, tells %j under the field', (dataType, value, typed, errorKey) => {
     const editor = new EditProfileDataController({ dataType, value });
-    editor._editFieldController!.text = typed;
+    editor.editFieldController!.text = typed;
     expect(editor.errorKey).toBe(errorKey);
   });
 
@@ -105,14 +105,14 @@ describe('the single-field editor', () => {
     '%s hands back %j as %j, and a trailing space does not turn the button off',
     (dataType, typed, handed) => {
       const editor = new EditProfileDataController({ dataType, value: '' });
-      editor._editFieldController!.text = typed;
+      editor.editFieldController!.text = typed;
       expect([editor.result, editor.buttonEnabled]).toEqual([handed, true]);
     },
   );
 
   it('a radio field starts on the index it is given and hands back the index chosen', () => {
     const editor = new EditProfileDataController({ dataType: DataType.RADIO, value: 2 });
-    expect(editor._editFieldController).toBeNull();
+    expect(editor.editFieldController).toBeNull();
     expect(editor.result).toBe(2);
     editor.chooseRadio(0);
     expect(editor.result).toBe(0);
@@ -126,17 +126,17 @@ describe('the single-field editor', () => {
       value,
       dropdownItems,
     });
-    expect(new EditProfileDataController(setUp('B'))._currentDropDownValue?.value).toBe('B');
+    expect(new EditProfileDataController(setUp('B')).currentDropDownValue?.value).toBe('B');
 
     const editor = new EditProfileDataController(setUp('Z'));
-    expect(editor._currentDropDownValue?.value).toBe('A');
+    expect(editor.currentDropDownValue?.value).toBe('A');
     expect(editor.result).toBe('Z');
     editor.chooseItem(new DropDownItem({ label: 'Tipo C', value: 'C' }));
-    expect(editor._currentDropDownValue).toBe(dropdownItems[2]);
+    expect(editor.currentDropDownValue).toBe(dropdownItems[2]);
     expect(editor.result).toBe('C');
 
     expect(
-      new EditProfileDataController({ dataType: DataType.SELECTION, value: 'A' })._currentDropDownValue,
+      new EditProfileDataController({ dataType: DataType.SELECTION, value: 'A' }).currentDropDownValue,
     ).toBeNull();
   });
 });

@@ -131,6 +131,15 @@ export class EditProfileDataController extends ChangeNotifier {
     this._editFieldController.addListener(this._onText);
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get editFieldController(): TextEditingController | null {
+    return this._editFieldController;
+  }
+
+  get currentDropDownValue(): DropDownItem<string> | null {
+    return this._currentDropDownValue;
+  }
+
   get items(): readonly DropDownItem<string>[] {
     return this._items;
   }

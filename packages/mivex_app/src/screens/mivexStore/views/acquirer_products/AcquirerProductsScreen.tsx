@@ -12,7 +12,7 @@ import {
 } from '@common/components/Navigator';
 import { PageScaffold } from '@common/components/PageScaffold';
 import { TintedImage } from '@common/components/TintedImage';
-import { fontSize, shadow, space } from '@common/design_tokens';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { lightTextColor, white } from '@common/theme_values';
@@ -52,7 +52,7 @@ function Row({
         margin: '6px 0',
         padding: 20,
         boxSizing: 'border-box',
-        borderRadius: 15,
+        borderRadius: radius.banner,
         background: argbToCss(white),
         boxShadow: shadow.card,
         display: 'flex',

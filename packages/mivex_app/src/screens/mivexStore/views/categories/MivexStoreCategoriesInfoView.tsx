@@ -6,9 +6,6 @@ import { PageScaffold } from '@common/components/PageScaffold';
 import { fontSize, space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
 
-/** The green of the marketplace's call-to-action buttons. */
-export const callToActionGreen = 0xff22db85;
-
 /** The two information pages of the categories area. */
 export type CategoryInfo = 'exchange' | 'installment_plan';
 
@@ -69,7 +66,7 @@ export function MivexStoreCategoriesInfoView({
           <CustomMaterialButton
             buttonLabel={translate(info.buttonKey).toUpperCase()}
             fontSize={fontSize.body}
-            color={callToActionGreen}
+            color={colors.roles.success}
             onPressed={() => undefined}
             customKey={`${page}_button`}
           />

@@ -13,14 +13,7 @@ import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptio
 import { type ShowPlansTermsPopUp } from '../additionalPlan/MivexStoreAdditionalPlanView';
 import { HireChoice } from '../hireFlow/HireChoice';
 import { HireFlow } from '../hireFlow/HireFlow';
-import {
-  BenefitRows,
-  HireActions,
-  HireButton,
-  HirePageColumn,
-  HireText,
-  hireGreen,
-} from '../hireFlow/HirePagePieces';
+import { BenefitRows, HireActions, HireButton, HirePageColumn, HireText } from '../hireFlow/HirePagePieces';
 import { polygonPlaceholder as polygon } from './MivexStoreCategoriesListView';
 
 export interface MivexStoreCategoriesMobileRechargeViewProps {
@@ -72,6 +65,7 @@ function Tiles({
   readonly options: readonly MivexStoreOptionModel[];
   readonly testId: string;
 }) {
+  const { colors } = useTheme();
   return (
     <div
       data-testid={testId}
@@ -85,8 +79,8 @@ function Tiles({
           iconAsset={option.logo}
           label=""
           ariaLabel={option.name ?? ''}
-          backgroundColor={0xffffffff}
-          labelColor={0xff000000}
+          backgroundColor={colors.roles.surface}
+          labelColor={colors.roles.ink}
           size={Sizes.Medium}
         />
       ))}
@@ -156,7 +150,7 @@ function RechargeHirePage({
           textLabel={translate('win_x_percent').split('<VALUE>').join('3')}
           fontSize={fontSize.display}
           fontWeight={700}
-          color={hireGreen}
+          color={colors.roles.success}
         />
         <CustomLabel
           textLabel={translate('for_each_recharge')}

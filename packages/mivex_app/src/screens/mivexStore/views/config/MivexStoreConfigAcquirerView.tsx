@@ -89,8 +89,8 @@ export function MivexStoreConfigAcquirerView({
       }),
   );
 
-  const companyId = useSelector(marketplace, (holder) => holder._currentCompany?.id ?? null);
-  const storeId = useSelector(marketplace, (holder) => holder._currentStore?.id ?? null);
+  const companyId = useSelector(marketplace, (holder) => holder.currentCompany?.id ?? null);
+  const storeId = useSelector(marketplace, (holder) => holder.currentStore?.id ?? null);
   useEffect(() => {
     const store: StoreRef | null =
       companyId !== null && companyId !== '' && storeId !== null && storeId !== ''
@@ -119,7 +119,7 @@ export function MivexStoreConfigAcquirerView({
       <div
         style={{
           background: argbToCss(focusColor),
-          borderRadius: '0 0 40px 40px',
+          borderRadius: `0 0 ${radius.arc}px ${radius.arc}px`,
           padding: `${space.sm}px ${space.xl}px ${space.xxl}px`,
         }}
       >

@@ -5,6 +5,8 @@ import { radius, shadow, space } from '@common/design_tokens';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { FocusTitledPage } from '@app/screens/commonViews/FocusTitledPage';
 import { polygonPlaceholder } from '../categories/MivexStoreCategoriesListView';
+import { useTheme } from '@common/providers/useTheme';
+import { argbToCss } from '@common/extensions/colors';
 
 /**
  * The translated text with the provider's name in place of its one "<ACQUIRER>"; a translation without it, or
@@ -24,6 +26,7 @@ export interface ProviderPageProps {
 
 /** A page about one provider: the bar titled "about the product", its logo on a white banner, then the page. */
 export function ProviderPage({ testId, option, onBack, children }: ProviderPageProps) {
+  const { colors } = useTheme();
   return (
     <FocusTitledPage testId={testId} title={translate('product_about')} onBack={onBack}>
       <div
@@ -36,7 +39,7 @@ export function ProviderPage({ testId, option, onBack, children }: ProviderPageP
           alignItems: 'center',
           justifyContent: 'center',
           borderRadius: radius.card,
-          background: '#ffffff',
+          background: argbToCss(colors.roles.surface),
           boxShadow: shadow.card,
         }}
       >

@@ -9,11 +9,8 @@ import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
+import { argbToCss } from '@common/extensions/colors';
 
-/** The drawer's light grey. */
-export const filterBackground = 0xfff5f5f5;
-const black = 0xff000000;
-const grey = 0xff757575;
 const closeIcon = 'packages/common/assets/images/icons/fechar.png';
 
 /** "id - name", or nothing while the marketplace has no such choice yet. */
@@ -28,16 +25,23 @@ export interface MivexStoreFilterProps {
 
 /** The marketplace's end drawer: the company and store it works on, and the button that changes them. */
 export function MivexStoreFilter({ onClose, onEdit }: MivexStoreFilterProps) {
-  const { flavor } = useTheme();
+  const { flavor, colors } = useTheme();
+  const { roles } = colors;
   const marketplace = useProvider(MivexStoreProvider);
-  const company = useSelector(marketplace, (holder) => holder._currentCompany);
-  const store = useSelector(marketplace, (holder) => holder._currentStore);
+  const company = useSelector(marketplace, (holder) => holder.currentCompany);
+  const store = useSelector(marketplace, (holder) => holder.currentStore);
   const caption = (key: string) => (
-    <CustomLabel textLabel={translate(key)} fontSize={fontSize.subtitle} color={black} alignment="left" />
+    <CustomLabel textLabel={translate(key)} fontSize={fontSize.subtitle} color={roles.ink} alignment="left" />
   );
   const value = (text: string, testId: string) => (
     <div style={{ minHeight: 22, marginBottom: space.lg }}>
-      <CustomLabel testId={testId} textLabel={text} fontSize={fontSize.body} color={grey} alignment="left" />
+      <CustomLabel
+        testId={testId}
+        textLabel={text}
+        fontSize={fontSize.body}
+        color={roles.history}
+        alignment="left"
+      />
     </div>
   );
   return (
@@ -45,7 +49,7 @@ export function MivexStoreFilter({ onClose, onEdit }: MivexStoreFilterProps) {
       data-testid="mivex_store_filter"
       style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
     >
-      <Ground color={filterBackground}>
+      <Ground color={roles.filter}>
         <div
           style={{
             display: 'flex',
@@ -55,12 +59,12 @@ export function MivexStoreFilter({ onClose, onEdit }: MivexStoreFilterProps) {
             padding: `${space.xl}px 5% ${space.md}px`,
           }}
         >
-          <CustomLabel textLabel={translate('close')} fontSize={fontSize.body} color={black} />
+          <CustomLabel textLabel={translate('close')} fontSize={fontSize.body} color={roles.ink} />
           <IconButton label={translate('close')} testId="mivex_store_filter_close" onPress={onClose}>
-            <TintedImage asset={closeIcon} width={12} height={12} color="#000000" />
+            <TintedImage asset={closeIcon} width={12} height={12} color={argbToCss(roles.ink)} />
           </IconButton>
         </div>
-        <div style={{ height: 1, background: '#9e9e9e' }} />
+        <div style={{ height: 1, background: argbToCss(roles.muted) }} />
         <div style={{ padding: `${space.xl}px 5%`, flex: 1 }}>
           {caption('company')}
           {value(line(company), 'mivex_store_filter_company')}

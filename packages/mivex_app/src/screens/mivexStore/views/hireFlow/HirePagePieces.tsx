@@ -1,9 +1,8 @@
 import { type ReactNode } from 'react';
 import { translate, translateCount } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { NetworkImage } from '@common/components/NetworkImage';
-import { fontSize, space } from '@common/design_tokens';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
@@ -15,10 +14,10 @@ import { TermsAcceptanceBox } from '@app/screens/commonViews/TermsAcceptanceBox'
 import { useNotifier } from '@common/providers/useNotifier';
 import { maxAdditionalTerminals, type HireChoice } from './HireChoice';
 import { polygonPlaceholder as polygon } from '../categories/MivexStoreCategoriesListView';
-
-/** The green of the hire flows' buttons and amounts. */
-export const hireGreen = 0xff22db85;
-const grey = 0xff666c78;
+import { Card } from '@common/components/Card';
+import { Row } from '@common/components/Row';
+import { Stack } from '@common/components/Stack';
+import { Text } from '@common/components/Text';
 
 /** A hire page's column: header, content, free space, then the actions and room for the marketplace's bar. */
 export function HirePageColumn({
@@ -44,12 +43,12 @@ export function HirePageColumn({
       }}
     >
       {header !== '' && <HeaderBanner asset={header} />}
-      <div style={{ margin: `${space.lg}px 5% 0`, display: 'flex', flexDirection: 'column', gap: space.md }}>
-        {children}
+      <div style={{ margin: `${space.lg}px 5% 0` }}>
+        <Stack gap="md">{children}</Stack>
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ margin: `${space.lg}px 5%`, display: 'flex', flexDirection: 'column', gap: space.lg }}>
-        {actions}
+      <div style={{ margin: `${space.lg}px 5%` }}>
+        <Stack gap="lg">{actions}</Stack>
       </div>
       <div style={{ height: 100, flex: 'none' }} />
     </div>
@@ -68,9 +67,9 @@ export function HeaderBanner({ asset }: { readonly asset: string }) {
         width: '100%',
         aspectRatio: '3 / 1',
         objectFit: 'fill',
-        borderBottomLeftRadius: 20,
-        borderBottomRightRadius: 20,
-        boxShadow: '0 3px 5px rgba(158, 158, 158, 0.5)',
+        borderBottomLeftRadius: radius.sheet,
+        borderBottomRightRadius: radius.sheet,
+        boxShadow: shadow.listRow,
       }}
     />
   );
@@ -97,7 +96,7 @@ export function HireActions({
         onChanged={(value) => choice.setAccepted(value)}
         onShowTerms={onTerms}
         textColor={colors.textSelectionColor}
-        boxColor={grey}
+        boxColor={colors.roles.caption}
         linkWithoutPlaceholder
       />
       <HireButton testId="hire_button" label={label} enabled={choice.accepted} onPressed={onHire} />
@@ -109,13 +108,9 @@ export function HireActions({
 export function HireText({ text, testId }: { readonly text: string; readonly testId?: string }) {
   const { colors } = useTheme();
   return (
-    <CustomLabel
-      testId={testId}
-      textLabel={text}
-      fontSize={fontSize.label}
-      color={colors.textSelectionColor}
-      alignment="left"
-    />
+    <Text role="label" testId={testId} color={colors.textSelectionColor} align="left">
+      {text}
+    </Text>
   );
 }
 
@@ -155,11 +150,12 @@ export function HireButton({
   readonly enabled?: boolean;
   readonly testId: string;
 }) {
+  const { colors } = useTheme();
   return (
     <CustomMaterialButton
       customKey={testId}
       buttonLabel={label}
-      color={hireGreen}
+      color={colors.roles.success}
       fontSize={fontSize.body}
       enabled={enabled}
       onPressed={onPressed}
@@ -171,22 +167,17 @@ export function HireButton({
 export function HireCard({ testId, children }: { readonly testId: string; readonly children: ReactNode }) {
   const { colors } = useTheme();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        padding: space.lg,
-        borderRadius: 15,
-        background: argbToCss(colors.scaffoldBackgroundColor),
-        boxShadow: '0 2px 3px rgba(0, 0, 0, 0.25)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: space.xs,
-        textAlign: 'center',
-      }}
+    <Card
+      testId={testId}
+      fill={colors.scaffoldBackgroundColor}
+      radius="banner"
+      shadow="chip"
+      pad="lg"
+      gap="xs"
+      align="center"
     >
       {children}
-    </div>
+    </Card>
   );
 }
 
@@ -196,18 +187,16 @@ export function FeeCard({ taxKey, value }: { readonly taxKey: string; readonly v
   const text = translate(taxKey);
   const pieces = splitAt(text, '<VALUE>') ?? { before: text, after: text };
   const line = (piece: string) => (
-    <CustomLabel textLabel={piece} fontSize={fontSize.body} color={colors.textSelectionColor} />
+    <Text role="body" color={colors.textSelectionColor} align="center">
+      {piece}
+    </Text>
   );
   return (
     <HireCard testId="fee_card">
       {line(pieces.before)}
-      <CustomLabel
-        testId="fee_value"
-        textLabel={value}
-        fontSize={fontSize.display}
-        fontWeight={700}
-        color={hireGreen}
-      />
+      <Text role="display" testId="fee_value" color={colors.roles.success} align="center">
+        {value}
+      </Text>
       {line(pieces.after)}
     </HireCard>
   );
@@ -230,28 +219,32 @@ export function PriceCard({
     translate,
     translateCount,
   });
-  const green = argbToCss(hireGreen);
+  const green = argbToCss(colors.roles.success);
   return (
     <HireCard testId="price_card">
-      <CustomLabel textLabel={rows.marketing} fontSize={fontSize.body} color={colors.textSelectionColor} />
+      <Text role="body" color={colors.textSelectionColor} align="center">
+        {rows.marketing}
+      </Text>
       <div
         data-testid="hire_price"
         style={{ display: 'flex', alignItems: 'baseline', gap: space.xs, color: green }}
       >
         <span style={{ fontSize: fontSize.heading, fontWeight: 700 }}>{rows.currency}</span>
-        <span style={{ fontSize: 40, fontWeight: 700 }}>{rows.price}</span>
+        <span style={{ fontSize: fontSize.price, fontWeight: 700 }}>{rows.price}</span>
         <span style={{ fontSize: fontSize.body }}>{rows.perMonth}</span>
       </div>
       {rows.additional === null ? (
         <div style={{ height: 20 }} />
       ) : (
-        <CustomLabel
+        <Text
+          role="body"
           testId="hire_additional_pdvs"
-          textLabel={rows.additional}
-          fontSize={fontSize.body}
-          color={grey}
+          color={colors.roles.caption}
+          align="center"
           overflow="ellipsis"
-        />
+        >
+          {rows.additional}
+        </Text>
       )}
     </HireCard>
   );
@@ -260,7 +253,7 @@ export function PriceCard({
 /** How many additional checkouts: "-", the count and "+", within 0 and the most offered. */
 export function CheckoutCounter({ choice }: { readonly choice: HireChoice }) {
   useNotifier(choice);
-  const { flavor } = useTheme();
+  const { flavor, colors } = useTheme();
   const focus = argbToCss(flavor.themeData.focusColor);
   const sign = (label: string, name: string, testId: string, onTap: () => void, disabled: boolean) => (
     <button
@@ -274,10 +267,10 @@ export function CheckoutCounter({ choice }: { readonly choice: HireChoice }) {
         height: 34,
         padding: 0,
         border: 'none',
-        borderRadius: 22,
+        borderRadius: radius.badge,
         background: focus,
-        color: '#ffffff',
-        fontSize: 32,
+        color: argbToCss(colors.roles.surface),
+        fontSize: fontSize.hero,
         lineHeight: '34px',
         cursor: disabled ? 'default' : 'pointer',
       }}
@@ -286,9 +279,9 @@ export function CheckoutCounter({ choice }: { readonly choice: HireChoice }) {
     </button>
   );
   return (
-    <div data-testid="checkout_counter" style={{ display: 'flex', flexDirection: 'column', gap: space.sm }}>
+    <Stack testId="checkout_counter" gap="sm">
       <HireText text={translate('how_many_terminals_to_add')} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: space.lg, justifyContent: 'center' }}>
+      <Row align="center" gap="lg" justify="center">
         {sign(
           '-',
           translate('remove'),
@@ -315,7 +308,7 @@ export function CheckoutCounter({ choice }: { readonly choice: HireChoice }) {
           () => choice.more(),
           choice.additionalTerminals >= maxAdditionalTerminals,
         )}
-      </div>
-    </div>
+      </Row>
+    </Stack>
   );
 }

@@ -1,5 +1,6 @@
 import { argbToCss } from '@common/extensions/colors';
 import { successGreen } from '@common/theme_values';
+import { radius } from '@common/design_tokens';
 
 export const indiqueGanheIcon = 'assets/images/icons/icon_indiqueGanhe.png';
 
@@ -12,7 +13,7 @@ export function IndiqueGanheBanner() {
       <img
         src={indiqueGanheIcon}
         alt=""
-        style={{ width: 120, height: 120, borderRadius: 8, display: 'block' }}
+        style={{ width: 120, height: 120, borderRadius: radius.tile, display: 'block' }}
       />
     </div>
   );

@@ -7,7 +7,7 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { CustomRadioGroup } from '@common/components/CustomRadioGroup';
 import { poppinsFamily } from '@common/components/fonts';
 import { usePageTestId } from '@common/components/Navigator';
-import { fontSize, space } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { useController } from '@common/providers/useNotifier';
@@ -54,8 +54,8 @@ export function MivexStoreConfigProviderView({
       <div
         style={{
           background: argbToCss(focusColor),
-          borderBottomLeftRadius: 40,
-          borderBottomRightRadius: 40,
+          borderBottomLeftRadius: radius.arc,
+          borderBottomRightRadius: radius.arc,
           padding: `${space.sm}px 8% ${space.xxl}px`,
         }}
       >

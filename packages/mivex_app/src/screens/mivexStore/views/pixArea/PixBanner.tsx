@@ -4,9 +4,7 @@ import { fontSize, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { white } from '@common/theme_values';
 import { splitAt } from '@app/screens/commonViews/composedTexts';
-
-/** The colour of the Pix area: its panels and its tiles' icons. */
-export const pixTeal = 0xff37b4aa;
+import { useTheme } from '@common/providers/useTheme';
 
 /**
  * The teal panel at the top of the Pix pages: the compose text around "<VALUE>" with the value's text in
@@ -22,12 +20,13 @@ export function PixBanner({
   readonly valueKey: string;
   readonly children?: React.ReactNode;
 }) {
+  const { colors } = useTheme();
   const pieces = splitAt(translate(composeKey), '<VALUE>');
   return (
     <div
       data-testid="pix_banner"
       style={{
-        background: argbToCss(pixTeal),
+        background: argbToCss(colors.roles.pix),
         padding: `${space.lg}px 5%`,
         display: 'flex',
         flexDirection: 'column',

@@ -4,7 +4,6 @@ import { space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
 import { white } from '@common/theme_values';
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
-import { pixTeal } from './PixBanner';
 
 /** A tile of what an offer brings: its label key and its icon, drawn in the Pix colour. */
 export interface PixTile {
@@ -52,7 +51,7 @@ export function OfferTiles({ tiles }: { readonly tiles: readonly PixTile[] }) {
           key={tile.labelKey}
           placeholderAsset={flavor.polygonIcon}
           iconAsset={tile.icon}
-          iconColor={pixTeal}
+          iconColor={colors.roles.pix}
           label={translate(tile.labelKey)}
           labelColor={colors.textSelectionColor}
           backgroundColor={white}

@@ -77,7 +77,7 @@ export function ProfileAccountScreen({ onBack }: ProfileAccountScreenProps) {
         onboarding,
         business,
         idToken: () => login.token?.idToken ?? '',
-        brandDealer: () => theme._flavorConfig.flavorKey,
+        brandDealer: () => theme.flavorConfig.flavorKey,
       }),
   );
 

@@ -43,7 +43,7 @@ describe('the automatic checklist share', () => {
     const { controller, events: seen } = setUp(answers);
     expect(await controller.share()).toBe(outcome);
     expect(seen).toEqual(events);
-    expect(controller._isLoading).toBe(false);
+    expect(controller.isLoading).toBe(false);
   });
 
   it.each<[string, Partial<AutoChecklistSetUp>, string]>([
@@ -63,7 +63,7 @@ describe('the automatic checklist share', () => {
     const { controller, events } = setUp([true], overrides);
     expect(await controller.share()).toBe(outcome);
     expect(events.filter((e) => e.startsWith('ticket'))).toHaveLength(0);
-    expect(controller._isLoading).toBe(false);
+    expect(controller.isLoading).toBe(false);
   });
 
   it('is busy while it runs, and a tap meanwhile starts nothing', async () => {
@@ -72,11 +72,11 @@ describe('the automatic checklist share', () => {
       hasInternetConnection: () => new Promise<boolean>((resolve) => (connect = resolve)),
     });
     const first = controller.share();
-    expect(controller._isLoading).toBe(true);
+    expect(controller.isLoading).toBe(true);
     expect(await controller.share()).toBeUndefined();
     connect(true);
     expect(await first).toBe('sent');
     expect(events).toEqual(['ticket A1 11222333000181']);
-    expect(controller._isLoading).toBe(false);
+    expect(controller.isLoading).toBe(false);
   });
 });

@@ -36,6 +36,11 @@ export class AutoChecklistController extends ChangeNotifier {
     this._wait = setUp.wait ?? sleep;
   }
 
+  // What others read of the class; its fields are written only by its own methods.
+  get isLoading() {
+    return this._isLoading;
+  }
+
   /** Resolves with how the share ended, or undefined for a tap while one runs. */
   readonly share = guardReentry(async (): Promise<ChecklistOutcome> => {
     this._setLoading(true);

@@ -126,7 +126,7 @@ export function ConfigurationAutoChecklistScreen({ onBack }: ConfigurationAutoCh
   return (
     <div data-testid={usePageTestId()} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <Navigator name="checklist" ref={navigator} routes={routes} initialRoute="home" />
-      {controller._isLoading && <ProgressOverlay color={colors.focusColor} />}
+      {controller.isLoading && <ProgressOverlay color={colors.focusColor} />}
     </div>
   );
 }

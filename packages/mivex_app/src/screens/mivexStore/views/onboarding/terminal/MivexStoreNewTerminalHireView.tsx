@@ -6,10 +6,9 @@ import { useTheme } from '@common/providers/useTheme';
 import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { monthlyPrice } from '@app/screens/commonViews/planPrices';
 import { type HireChoice } from '../../hireFlow/HireChoice';
-import { HireActions, HireCard, HirePageColumn, hireGreen } from '../../hireFlow/HirePagePieces';
+import { HireActions, HireCard, HirePageColumn } from '../../hireFlow/HirePagePieces';
 
 const headerAsset = 'assets/images/banners/banner_new_terminal.png';
-const grey = 0xff666c78;
 
 export interface MivexStoreNewTerminalHireViewProps {
   readonly plan: PlanViewModel;
@@ -67,12 +66,12 @@ export function MivexStoreNewTerminalHireView({
           textLabel={monthlyPrice(plan.pdvValue)}
           fontSize={fontSize.hero}
           fontWeight={700}
-          color={hireGreen}
+          color={colors.roles.success}
         />
         <CustomLabel
           textLabel={translate('value_per_terminal_per_store')}
           fontSize={fontSize.caption}
-          color={grey}
+          color={colors.roles.caption}
         />
       </HireCard>
     </HirePageColumn>

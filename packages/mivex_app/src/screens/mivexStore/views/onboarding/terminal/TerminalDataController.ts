@@ -10,11 +10,13 @@ import { type OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
 import { channelAt, newCheckoutChannels } from '@app/screens/commonViews/checkoutChannels';
 import { CompanyStoreSelection } from '@app/screens/commonViews/CompanyStoreSelection';
+import { greyText } from '@common/theme_values';
+import { fontSize } from '@common/design_tokens';
 
 /** A checkout id the back office keeps for itself: a store that has it takes no more checkouts from here. */
 const reservedCheckoutId = '99';
 
-const planItemColor = 0xff666c78;
+const planItemColor = greyText;
 
 export interface TerminalDataOptions {
   readonly onboarding: OnboardingProvider;
@@ -162,7 +164,7 @@ export class TerminalDataController extends ChangeNotifier {
           label: plan.planName,
           value: plan.planId ?? '',
           textColor: planItemColor,
-          fontSize: 20,
+          fontSize: fontSize.headline,
         }),
     );
     this.selectedPlan = this.planItems[0] ?? null;

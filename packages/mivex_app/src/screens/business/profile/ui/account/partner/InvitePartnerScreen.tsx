@@ -38,7 +38,7 @@ export function InvitePartnerScreen() {
       new InvitePartnerController({
         onboarding,
         idToken: () => login.token?.idToken ?? '',
-        brandDealer: () => theme._flavorConfig.flavorKey,
+        brandDealer: () => theme.flavorConfig.flavorKey,
         close: () => navigator.pop(),
       }),
   );
