@@ -80,6 +80,12 @@ test('every control of the pages the merchant goes through offers a finger 44 by
     () => innermost(page, 'pop_up_close').click(),
   );
   await innermost(page, 'app_bar_back').click();
+  await targets.dialog(
+    page.getByRole('button', { name: 'Excluir minha conta' }),
+    'account_dialog_close',
+    'a dialog: the account deletion question',
+    () => innermost(page, 'account_dialog_close').click(),
+  );
   await innermost(page, 'app_bar_back').click();
 
   await page.getByRole('button', { name: 'Lojas' }).click();
