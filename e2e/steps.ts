@@ -502,3 +502,30 @@ export async function smallTargets(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * What is wrong with the name of the page the user sees, or null: it has a level-1 heading (its own, else that
+ * of the page around it) and the window is named "<heading> – Mivex" ("Mivex" for the brand's own page). A dialog
+ * in front is named by its label instead, and is not looked at.
+ */
+export async function pageNameFault(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const tops = [...document.querySelectorAll<HTMLElement>('[data-top="true"]')].filter(
+      (candidate) => candidate.querySelector('[data-top="true"]') === null,
+    );
+    const shown = tops.at(-1);
+    if (shown === undefined) return 'no page';
+    if (shown.closest('[role="dialog"]') !== null) return null;
+    let heading: Element | undefined;
+    for (let frame: HTMLElement | null = shown; frame !== null && heading === undefined;) {
+      heading = [...frame.querySelectorAll('h1, [role="heading"][aria-level="1"]')].find(
+        (candidate) => candidate.closest('[hidden]') === null,
+      );
+      frame = frame.parentElement?.closest<HTMLElement>('[data-top="true"]') ?? null;
+    }
+    if (heading === undefined) return `no level-1 heading (window "${document.title}")`;
+    const text = (heading.textContent ?? '').trim();
+    const expected = text === 'Mivex' ? 'Mivex' : `${text} – Mivex`;
+    return document.title === expected ? null : `window "${document.title}" for heading "${text}"`;
+  });
+}

@@ -5,6 +5,7 @@ import {
   innermost,
   LOJISTA,
   openSignIn,
+  pageNameFault,
   PASSWORD,
   smallTargets,
   startAt,
@@ -17,14 +18,17 @@ test.beforeEach(async ({ page }) => {
   await startAt(page, '2026-05-13T15:00:00.000Z');
 });
 
-/** The controls too small for a finger, by the page state they were found on. */
+/** The controls too small for a finger, and the pages not named by a heading, by the state they were found on. */
 class Targets {
   readonly found: Record<string, string[]> = {};
+  readonly unnamed: Record<string, string> = {};
   constructor(private readonly page: Page) {}
 
   async check(state: string): Promise<void> {
     const small = await smallTargets(this.page);
     if (small.length > 0) this.found[state] = small;
+    const fault = await pageNameFault(this.page);
+    if (fault !== null) this.unnamed[state] = fault;
   }
 
   /** Opens a dialog with a tap on `opener`, checks it once its element shows, and closes it. */
@@ -37,7 +41,7 @@ class Targets {
   }
 }
 
-test('every control of the pages the merchant goes through offers a finger 44 by 44 pixels of its own', async ({
+test('every control of the pages the merchant goes through offers a finger 44 by 44 pixels of its own, and each page is named by its heading', async ({
   page,
   consoleErrors,
 }) => {
@@ -76,6 +80,12 @@ test('every control of the pages the merchant goes through offers a finger 44 by
     () => innermost(page, 'pop_up_close').click(),
   );
   await innermost(page, 'app_bar_back').click();
+  await targets.dialog(
+    page.getByRole('button', { name: 'Excluir minha conta' }),
+    'account_dialog_close',
+    'a dialog: the account deletion question',
+    () => innermost(page, 'account_dialog_close').click(),
+  );
   await innermost(page, 'app_bar_back').click();
 
   await page.getByRole('button', { name: 'Lojas' }).click();
@@ -105,5 +115,5 @@ test('every control of the pages the merchant goes through offers a finger 44 by
   await expect(details.getByTestId('store_collaborator_row').first()).toBeVisible();
   await targets.check('store details, collaborators');
 
-  expect(targets.found).toEqual({});
+  expect({ small: targets.found, unnamed: targets.unnamed }).toEqual({ small: {}, unnamed: {} });
 });

@@ -400,4 +400,37 @@ describe('Navigator', () => {
     expect(screen.getByText('row')).toHaveFocus();
     expect(document.title).toBe('Extrato – Mivex');
   });
+
+  it("names and focuses a flow's page without a heading of its own by the heading of the page around it", () => {
+    const flowRef = createRef<NavigatorApi>();
+    const flow: RouteTable = {
+      '/': () => <h1>Escolha o plano</h1>,
+      hiring: () => <button type="button">contratar</button>,
+      terms: () => <h1>Termos</h1>,
+    };
+    const { nav } = mount({
+      '/': () => <button type="button">banner</button>,
+      // The bar after the flow's pages: the heading of a covered page of the flow comes first in the page.
+      flow: () => (
+        <>
+          <Navigator name="flow" ref={flowRef} routes={flow} />
+          <h1>Plano adicional</h1>
+        </>
+      ),
+    });
+    act(() => void nav().push('flow'));
+    expect(screen.getByRole('heading', { name: 'Escolha o plano' })).toHaveFocus();
+
+    act(() => void flowRef.current!.push('hiring'));
+    expect(screen.getByRole('heading', { name: 'Plano adicional' })).toHaveFocus();
+    expect(document.title).toBe('Plano adicional – Mivex');
+
+    screen.getByText('contratar').focus();
+    act(() => void flowRef.current!.push('terms'));
+    expect(screen.getByRole('heading', { name: 'Termos' })).toHaveFocus();
+    expect(document.title).toBe('Termos – Mivex');
+    act(() => flowRef.current!.pop());
+    expect(screen.getByText('contratar')).toHaveFocus();
+    expect(document.title).toBe('Plano adicional – Mivex');
+  });
 });

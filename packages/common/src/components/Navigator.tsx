@@ -442,12 +442,25 @@ function innermostPage(page: HTMLElement): HTMLElement {
   return inner.at(-1) ?? page;
 }
 
-/** The page's heading: its first level-1 heading, else its first heading of any level. */
+const levelOne = 'h1, [role="heading"][aria-level="1"]';
+
+/**
+ * The heading of the page the user sees: its first level-1 heading; else that of the page around it, whose bar
+ * names the pages of a flow shown inside it (its covered pages left out); else its first heading of any level.
+ */
 function headingOf(page: HTMLElement): HTMLElement | null {
-  return (
-    page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]') ??
-    page.querySelector('h2, h3, [role="heading"]')
-  );
+  for (let frame: HTMLElement | null = page; frame !== null; frame = enclosingPage(frame)) {
+    const shown = [...frame.querySelectorAll<HTMLElement>(levelOne)].find(
+      (heading) => heading.closest('[hidden]') === null,
+    );
+    if (shown !== undefined) return shown;
+  }
+  return page.querySelector('h2, h3, [role="heading"]');
+}
+
+/** The page (shown, so on top of its navigator) that holds the page's own navigator, if any. */
+function enclosingPage(page: HTMLElement): HTMLElement | null {
+  return page.parentElement?.closest<HTMLElement>('[data-top="true"]') ?? null;
 }
 
 /** The window's title names the page the user sees by its heading, then the app. */

@@ -130,6 +130,7 @@ export function MivexStoreConfigAcquirerView({
             fontSize={fontSize.heading}
             fontWeight={700}
             color={white}
+            heading={1}
           />
         </Ground>
       </div>

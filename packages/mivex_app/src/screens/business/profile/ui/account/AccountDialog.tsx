@@ -8,6 +8,7 @@ import { radius, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { white } from '@common/theme_values';
 import { usePageColors } from '../usePageColors';
+import { tapArea } from '@common/components/tapArea';
 
 /** The grey of secondary texts, and of the button that declines. */
 const secondaryGrey = 0xff666c78;
@@ -50,6 +51,7 @@ export function AccountDialog({ message, onClose, buttons }: AccountDialogProps)
         <button
           type="button"
           data-testid="account_dialog_close"
+          {...tapArea}
           aria-label={translate('close')}
           onClick={onClose}
           style={{ ...bareButton, display: 'flex' }}

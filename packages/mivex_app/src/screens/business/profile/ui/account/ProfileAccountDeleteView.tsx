@@ -29,6 +29,7 @@ export function ProfileAccountDeleteView() {
           fontSize={24}
           fontWeight={700}
           color={colors.titleColor}
+          heading={1}
         />
         <CustomLabel
           textLabel={translate('profile_account_deletion_message')}

@@ -19,6 +19,7 @@ export function PaymentMethodTitle({ size = fontSize.title }: { readonly size?: 
         color={colors.titleColor}
         fontWeight={700}
         alignment="left"
+        heading={1}
       />
     </div>
   );

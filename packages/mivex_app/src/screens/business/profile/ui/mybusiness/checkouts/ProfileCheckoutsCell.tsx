@@ -8,11 +8,13 @@ import { argbToCss } from '@common/extensions/colors';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
 import { FoldArrow, StoreCard } from '../storeCards';
+import { tapArea, tapSide } from '@common/components/tapArea';
 
 /** The green of an active checkout. */
 const activeColor = 0xff369d1d;
 const titleRowHeight = 30;
-const checkoutRowHeight = 40;
+/** A finger high: the ellipses of two rows never share a tap. */
+const checkoutRowHeight = tapSide;
 const idWidth = 40;
 const statusWidth = 80;
 const menuWidth = 80;
@@ -107,6 +109,7 @@ export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileChec
                   <button
                     type="button"
                     data-testid="checkout_row_menu"
+                    {...tapArea}
                     aria-label={translate('checkout_row_menu')}
                     aria-haspopup="menu"
                     onClick={(event) => onRowMenu(checkout.id ?? '', event.currentTarget)}
