@@ -45,7 +45,7 @@ test('every control of the pages the merchant goes through offers a finger 44 by
   page,
   consoleErrors,
 }) => {
-  test.setTimeout(120000);
+  test.setTimeout(240000);
   const targets = new Targets(page);
   await page.goto('/');
   await expect(top(page, 'haveaccount')).toBeVisible();

@@ -1,5 +1,5 @@
-import { act, createRef, useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, createRef, useEffect, useState } from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   Navigator,
   useBackHandler,
@@ -399,6 +399,23 @@ describe('Navigator', () => {
     act(() => nav().popUntil((route) => route.index === 0));
     expect(screen.getByText('row')).toHaveFocus();
     expect(document.title).toBe('Extrato – Mivex');
+  });
+
+  it('names and focuses a page whose heading shows after it opened (a page loaded on demand) once it shows', async () => {
+    function Later() {
+      const [loaded, setLoaded] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setLoaded(true), 10);
+        return () => clearTimeout(timer);
+      }, []);
+      return loaded ? <h1>Entrar</h1> : <p>carregando</p>;
+    }
+    const { nav } = mount({ '/': () => <button type="button">entrar</button>, login: () => <Later /> });
+    screen.getByText('entrar').focus();
+    act(() => void nav().push('login'));
+    expect(document.title).toBe('Mivex');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Entrar' })).toHaveFocus());
+    expect(document.title).toBe('Entrar – Mivex');
   });
 
   it("names and focuses a flow's page without a heading of its own by the heading of the page around it", () => {

@@ -574,7 +574,24 @@ export function Navigator<R extends RouteArgs>({
       if (at >= 0 && canTakeFocus(opener ?? null)) (opener as HTMLElement).focus({ preventScroll: true });
       else focusPage(element);
     }
-    nameWindow(element, flavorConfig().appName);
+    const appName = flavorConfig().appName;
+    nameWindow(element, appName);
+    if (headingOf(innermostPage(element)) !== null) return undefined;
+    // A page whose content comes later (a page loaded on demand) is named once its heading shows, and takes the
+    // focus on it if the focus is still on the page that waited for it.
+    const waiting = new MutationObserver(() => {
+      const page = innermostPage(element);
+      const heading = headingOf(page);
+      if (heading === null) return;
+      waiting.disconnect();
+      nameWindow(element, appName);
+      if (document.activeElement === page || document.activeElement === element) {
+        if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+        heading.focus({ preventScroll: true });
+      }
+    });
+    waiting.observe(element, { childList: true, subtree: true });
+    return () => waiting.disconnect();
   }, [topPage, stack, parentShown]);
 
   const slots = stack.map((entry, index) => {
