@@ -150,7 +150,7 @@ const looks = [
     selector: `${at} Literal[raw=/[0-9]/]`,
     message: 'A text size is a role of `Text` or a `fontSize` token, never a number written in a page.',
   })),
-  ...['Property[key.name=/[rR]adius$/]', 'JSXAttribute[name.name=/[rR]adius$/]'].map((at) => ({
+  ...['Property[key.name=/[rR]adius/]', 'JSXAttribute[name.name=/[rR]adius/]'].map((at) => ({
     selector: `${at} Literal[raw=/[1-9]/]`,
     message: 'A corner is a `radius` token, never a number written in a page.',
   })),
@@ -203,13 +203,7 @@ export default tseslint.config(
   {
     // The pages of both packages; their tests may write what they check against.
     files: [`${common}/screens/**`, `${app}/screens/**`],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/testing/**',
-      // Being split into one folder per feature; its pages take the tokens once the folders stand.
-      `${app}/screens/business/profile/**`,
-    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: { 'no-restricted-syntax': ['error', ...looks] },
   },
   {

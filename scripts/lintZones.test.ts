@@ -63,7 +63,7 @@ describe('the import rules', () => {
       filePath: join(root, 'packages/mivex_app/src/screens/Probe.ts'),
     });
     const marked = text.split('\n').flatMap((line, at) => (line.endsWith('// refused') ? [at + 1] : []));
-    expect(marked).toHaveLength(4);
+    expect(marked).toHaveLength(6);
     expect(result.messages.map((message) => [message.line, message.ruleId])).toEqual(
       marked.map((line) => [line, 'mivex/own-members']),
     );

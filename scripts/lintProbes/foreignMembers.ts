@@ -8,6 +8,15 @@ class Counter {
   same(other: Counter): boolean {
     return other._count === this._count && other._step === this._step;
   }
+
+  /** The same name on another type is that type's own. */
+  take(source: Source): void {
+    this._count = source._count; // refused
+  }
+}
+
+interface Source {
+  readonly _count: number;
 }
 
 class Reader {
@@ -21,5 +30,6 @@ export const readByName = (counter: Counter): number => counter['_count']; // re
 export const write = (counter: Counter): void => {
   counter._count = 2; // refused
 };
+export const unpack = ({ _count }: Counter): number => _count; // refused
 // The stored records' identifier key is no member.
 export const id = (record: { _id: string }): string => record._id;

@@ -30,6 +30,18 @@ function declaredNames(body) {
   return names;
 }
 
+/** The type name a variable is declared with (`source: StatementDaySource` gives "StatementDaySource"), if any. */
+function declaredTypeName(sourceCode, identifier) {
+  let variable = null;
+  for (let scope = sourceCode.getScope(identifier); scope && !variable; scope = scope.upper) {
+    variable = scope.set.get(identifier.name) ?? null;
+  }
+  const annotation = variable?.defs[0]?.name.typeAnnotation?.typeAnnotation;
+  return annotation?.type === 'TSTypeReference' && annotation.typeName.type === 'Identifier'
+    ? annotation.typeName.name
+    : null;
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
 export default {
   meta: {
@@ -56,15 +68,32 @@ export default {
       if (!declared.has(body)) declared.set(body, declaredNames(body));
       return declared.get(body).has(name);
     };
+    /**
+     * Whether `name` may be reached from `node`: an allowed name, or inside a class body that declares it, on an
+     * object not declared as of another type (a class's `_periods` does not open another type's `_periods`).
+     */
+    const reachable = (node, name, object = null) => {
+      if (!name.startsWith('_') || allowed.has(name)) return true;
+      for (let at = node.parent; at; at = at.parent) {
+        if (at.type !== 'ClassBody' || !declares(at, name)) continue;
+        const typeName = object?.type === 'Identifier' ? declaredTypeName(context.sourceCode, object) : null;
+        return typeName === null || typeName === at.parent.id?.name;
+      }
+      return false;
+    };
     return {
       MemberExpression(node) {
         const name = accessedName(node);
-        if (name === null || !name.startsWith('_') || allowed.has(name)) return;
-        if (node.object.type === 'ThisExpression' || node.object.type === 'Super') return;
-        for (let at = node.parent; at; at = at.parent) {
-          if (at.type === 'ClassBody' && declares(at, name)) return;
+        if (name === null || node.object.type === 'ThisExpression' || node.object.type === 'Super') return;
+        if (!reachable(node, name, node.object))
+          context.report({ node: node.property, messageId: 'foreign', data: { name } });
+      },
+      // `const { _b } = a` reads `a._b` all the same.
+      'ObjectPattern > Property'(node) {
+        const name = accessedName({ computed: node.computed, property: node.key });
+        if (name !== null && !reachable(node, name)) {
+          context.report({ node: node.key, messageId: 'foreign', data: { name } });
         }
-        context.report({ node: node.property, messageId: 'foreign', data: { name } });
       },
     };
   },

@@ -9,9 +9,13 @@ export const space = Object.freeze({
   hairline: 1,
   xxs: 2,
   xs: 4,
+  /** `tight`, `snug` and `roomy` lie between the other steps, where a page's design sits between two. */
+  tight: 6,
   sm: 8,
+  snug: 10,
   md: 12,
   lg: 16,
+  roomy: 20,
   xl: 24,
   xxl: 32,
   xxxl: 40,
@@ -75,6 +79,8 @@ export const radius = Object.freeze({
   hairline: 2,
   /** A chart's colour mark, the dot of a chosen filter. */
   marker: 3,
+  /** A row's small menu. */
+  menu: 4,
   small: 6,
   /** A bill's row, a banner's picture. */
   tile: 8,
@@ -85,7 +91,7 @@ export const radius = Object.freeze({
   banner: 15,
   card: 16,
   button: 20,
-  /** The top of a bottom sheet. */
+  /** The top of a bottom sheet, a details page's panel. */
   sheet: 20,
   /** A price tag. */
   badge: 22,
@@ -117,6 +123,8 @@ export const shadow = Object.freeze({
   banner: '0 0 8px 4px rgba(0, 0, 0, 0.16)',
   /** A small card of the hire page. */
   chip: '0 2px 3px rgba(0, 0, 0, 0.25)',
+  /** A tile of a checkout's parameter menu. */
+  menuTile: '6px 6px 6px rgba(0, 0, 0, 0.157)',
 });
 
 /** The dimmed layer behind dialogs, bottom sheets and the end drawer. */

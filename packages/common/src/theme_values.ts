@@ -68,8 +68,10 @@ export const choiceOrange = 0xffff9800;
 export const filterGrey = 0xfff5f5f5;
 /** The Pix area's own colour. */
 export const pixTeal = 0xff37b4aa;
-/** The brand's red, where a page draws it as a signal (a fee, a provider that does not fit). */
+/** The brand's red, where a page draws it as a signal (a fee, a provider that does not fit, a blocked member). */
 export const brandRed = 0xffee2e5d;
+/** An active checkout, store member or collaborator. */
+export const activeGreen = 0xff369d1d;
 
 /** The slices of the dashboard's three charts, in the order of their rows. */
 export const chartPalettes = Object.freeze({
@@ -120,6 +122,8 @@ export interface ColorRoles {
   readonly ink: number;
   /** The brand's red as a signal. */
   readonly brand: number;
+  /** Active: a checkout, a store's member. */
+  readonly active: number;
   readonly fit: number;
   readonly plainTag: number;
   readonly choice: number;
@@ -147,6 +151,7 @@ const fixedRoles: ColorRoles = Object.freeze({
   surface: white,
   ink: black,
   brand: brandRed,
+  active: activeGreen,
   fit: fitTeal,
   plainTag: plainTagGrey,
   choice: choiceOrange,

@@ -3,6 +3,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { useNotifier } from '@common/providers/useNotifier';
 import { type SplashScreenEnterAnimation } from '@common/screens/SplashScreenEnterAnimation';
 import { white } from '@common/theme_values';
+import { Row } from '@common/components/Row';
 
 export const splashPolygonAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
 
@@ -29,10 +30,10 @@ export function SplashScreen({ animation, logoPath, polygonColor }: SplashScreen
     >
       {/* Half the page height less 90 above the logo. */}
       <div style={{ height: 'max(0px, calc(50% - 90px))' }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <Row justify="center">
         <img src={logoPath} alt="" style={{ height: 60 }} />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      </Row>
+      <Row justify="center">
         {opacities.map((opacity, index) => (
           <TintedImage
             key={index}
@@ -44,7 +45,7 @@ export function SplashScreen({ animation, logoPath, polygonColor }: SplashScreen
             style={{ opacity }}
           />
         ))}
-      </div>
+      </Row>
     </div>
   );
 }

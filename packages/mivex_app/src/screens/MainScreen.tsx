@@ -8,6 +8,7 @@ import { argbToCss, type LinearGradient } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { white } from '@common/theme_values';
 import { type RootRoutes } from '@app/screens/RootController';
+import { space } from '@common/design_tokens';
 
 export const welcomeLogoAsset = 'packages/common/assets/images/logos/logoMivexWhite.svg';
 export const welcomeBackdropAsset = 'assets/images/backdrops/accountBackdrop.svg';
@@ -47,7 +48,7 @@ export function MainScreen() {
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'center',
-              padding: '24px 5%',
+              padding: `${space.xl}px 5%`,
             }}
           >
             <CustomMaterialButton

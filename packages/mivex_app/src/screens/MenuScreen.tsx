@@ -31,7 +31,7 @@ import { HomeScreen } from '@app/screens/business/home/HomeScreen';
 import { StoreFilterFilterView } from '@app/screens/business/userInfoFilter/StoreFilterFilterView';
 import { MenuEndDrawer } from '@app/screens/commonViews/MenuEndDrawer';
 import { ProfileScreen } from '@app/screens/business/profile/ProfileScreen';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { bareButton } from '@common/components/IconButton';
 
 const icons = 'packages/common/assets/images/icons/';
@@ -268,12 +268,12 @@ function MenuBarButton({
         flex: 1,
         minWidth: 0,
         height: navBarButtomHeight,
-        padding: '0 2px',
+        padding: `0 ${space.xxs}px`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 6,
+        gap: space.tight,
         WebkitTapHighlightColor: 'transparent',
       }}
     >

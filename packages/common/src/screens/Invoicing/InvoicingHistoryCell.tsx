@@ -4,7 +4,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { argbToCss } from '@common/extensions/colors';
 import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize as typeScale, radius, shadow } from '@common/design_tokens';
+import { fontSize as typeScale, radius, shadow, space } from '@common/design_tokens';
 import { historyGreyText } from '@common/theme_values';
 
 export interface InvoicingHistoryCellProps {
@@ -63,7 +63,7 @@ export function InvoicingHistoryCell({ payment }: InvoicingHistoryCellProps) {
         display: 'flex',
         alignItems: 'stretch',
         minHeight: 44,
-        margin: '4px 2px',
+        margin: `${space.xs}px ${space.xxs}px`,
         borderRadius: radius.tile,
         overflow: 'hidden',
         background: argbToCss(colors.primaryColor),
@@ -73,7 +73,14 @@ export function InvoicingHistoryCell({ payment }: InvoicingHistoryCellProps) {
     >
       <Ground color={colors.primaryColor}>
         <div
-          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: space.sm,
+            padding: `0 ${space.md}px`,
+          }}
         >
           {cell(payment.getIsoDueDateString(), 'invoicing_history_due_date')}
           {cell(translate(payment.getPaymentStatusLocalizationString()), 'invoicing_history_status')}

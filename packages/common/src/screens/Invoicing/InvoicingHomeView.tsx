@@ -20,16 +20,13 @@ import { BillColumn, InvoicingHistoryCell } from './InvoicingHistoryCell';
 import { type InvoicingHomeController } from './InvoicingHomeController';
 import { bareButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize, radius } from '@common/design_tokens';
-import { alertRed, mutedGrey, successGreen, white } from '@common/theme_values';
+import { fontSize, radius, space } from '@common/design_tokens';
+import { Text } from '@common/components/Text';
+import { Row } from '@common/components/Row';
 import { tapSide } from '@common/components/tapArea';
 
 export const infoIconAsset = 'packages/common/assets/images/icons/infoIcon.png';
 export const emptyListAsset = 'packages/common/assets/images/misc/dead_ballon.png';
-
-/** Colours of the pay buttons. */
-export const payAllGreen = successGreen;
-export const payLateRed = alertRed;
 
 export interface InvoicingHomeViewProps {
   readonly controller: InvoicingHomeController;
@@ -102,7 +99,7 @@ export function InvoicingHomeView({
             overflowY: 'auto',
             display: 'flex',
             flexDirection: 'column',
-            padding: '0 16px',
+            padding: `0 ${space.lg}px`,
           }}
         >
           <PlanPanel controller={c} colors={colors} onShowAdditionalPlans={onShowAdditionalPlans} />
@@ -117,7 +114,7 @@ export function InvoicingHomeView({
               flexDirection: 'column',
               minHeight: 130,
               // Clear of the store field's tap area above the tabs.
-              marginTop: 5,
+              marginTop: space.tight,
             }}
           >
             <BillTabs controller={tabs} focusColor={colors.focus} />
@@ -167,9 +164,9 @@ function PlanPanel({
         flex: 'none',
         display: 'grid',
         gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
-        columnGap: 12,
-        rowGap: 2,
-        padding: '10px 14px',
+        columnGap: space.md,
+        rowGap: space.xxs,
+        padding: `${space.snug}px 14px`,
         borderRadius: radius.panel,
         background: argbToCss(colors.cell),
       }}
@@ -183,7 +180,7 @@ function PlanPanel({
           text={history === null ? '' : history.getFormmatedCNPJ()}
           color={colors.focus}
         />
-        <div style={{ height: 6, gridColumn: '1 / -1' }} />
+        <div style={{ height: space.tight, gridColumn: '1 / -1' }} />
         <Caption text={translate('main_plan')} color={colors.title} />
         <Caption text={translate('additional_plans')} color={colors.title} />
         <Value testId="invoicing_main_plan" text={history?.mainPlan ?? ''} color={colors.focus} />
@@ -202,19 +199,14 @@ function PlanPanel({
               ...bareButton,
               display: 'flex',
               alignItems: 'center',
-              gap: 6,
+              gap: space.tight,
               minWidth: 0,
             }}
           >
             <span style={{ minWidth: 0 }}>
-              <CustomLabel
-                textLabel={history?.getAdditionalPlan() ?? ''}
-                fontSize={fontSize.body}
-                fontWeight={700}
-                color={colors.focus}
-                alignment="left"
-                overflow="ellipsis"
-              />
+              <Text role="body" weight={700} color={colors.focus} align="left" overflow="ellipsis">
+                {history?.getAdditionalPlan() ?? ''}
+              </Text>
             </span>
             <TintedImage
               testId="invoicing_additional_plans_info"
@@ -249,7 +241,15 @@ function StoreLists({
     menuBackgroundColor: colors.cell,
   };
   return (
-    <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 6, marginTop: 10 }}>
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: space.tight,
+        marginTop: space.snug,
+      }}
+    >
       <CustomDropDown
         testId="invoicing_company_list"
         fieldName={translate('select_network_message')}
@@ -281,7 +281,15 @@ function BillTotals({
   readonly colors: HomeColors;
 }) {
   return (
-    <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 2, padding: '6px 0 4px' }}>
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: space.xxs,
+        padding: `${space.tight}px 0 ${space.xs}px`,
+      }}
+    >
       <TotalRow
         testId="invoicing_total_to_be_late"
         caption={translate('amount_to_be_late')}
@@ -300,7 +308,7 @@ function BillTotals({
         amount={c.totalValidValue}
         colors={colors}
       />
-      <div style={{ marginTop: 6 }}>
+      <div style={{ marginTop: space.tight }}>
         <CustomLabel
           textLabel={translate('late_payment_already_paid_tip')}
           fontSize={fontSize.micro}
@@ -309,7 +317,7 @@ function BillTotals({
         />
       </div>
       {c.hasUnpayableBills && (
-        <div style={{ marginTop: 6 }}>
+        <div style={{ marginTop: space.tight }}>
           <CustomLabel
             testId="invoicing_unpayable_note"
             textLabel={translate('billing_unpayable_note')}
@@ -331,23 +339,24 @@ function PayButtons({
   readonly controller: InvoicingHomeController;
   readonly onPayDebts: (onlyOverdue: boolean) => void;
 }) {
+  const { roles } = useTheme().colors;
   // The pay buttons differ only in colour and in what they pay.
-  const payLook = { textColor: white, fontSize: fontSize.subtitle };
+  const payLook = { textColor: roles.surface, fontSize: fontSize.subtitle };
   return (
     <div
       data-testid="invoicing_pay_buttons"
       style={{
         flex: 'none',
         display: 'flex',
-        gap: 12,
-        padding: '8px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
+        gap: space.md,
+        padding: `${space.sm}px ${space.lg}px calc(env(safe-area-inset-bottom, 0px) + ${space.md}px)`,
       }}
     >
       {c.hasNotPaidPayment && (
         <CustomMaterialButton
           customKey="pay_all"
           buttonLabel={translate('pay_all')}
-          color={payAllGreen}
+          color={roles.success}
           onPressed={() => onPayDebts(false)}
           enabled={c.canPayAll}
           {...payLook}
@@ -356,7 +365,7 @@ function PayButtons({
       <CustomMaterialButton
         customKey="pay_late"
         buttonLabel={translate('pay_late')}
-        color={payLateRed}
+        color={roles.alert}
         onPressed={() => onPayDebts(true)}
         enabled={c.canPayOverdue}
         {...payLook}
@@ -375,13 +384,9 @@ interface HomeColors {
 
 function Caption({ text, color }: { readonly text: string; readonly color: number }) {
   return (
-    <CustomLabel
-      textLabel={text}
-      fontSize={fontSize.caption}
-      color={color}
-      alignment="left"
-      overflow="ellipsis"
-    />
+    <Text role="caption" color={color} align="left" overflow="ellipsis">
+      {text}
+    </Text>
   );
 }
 
@@ -395,15 +400,9 @@ function Value({
   readonly testId: string;
 }) {
   return (
-    <CustomLabel
-      testId={testId}
-      textLabel={text}
-      fontSize={fontSize.body}
-      fontWeight={700}
-      color={color}
-      alignment="left"
-      overflow="ellipsis"
-    />
+    <Text role="body" weight={700} testId={testId} color={color} align="left" overflow="ellipsis">
+      {text}
+    </Text>
   );
 }
 
@@ -416,6 +415,7 @@ function BillTabs({
   readonly focusColor: number;
 }) {
   useNotifier(controller);
+  const { roles } = useTheme().colors;
   const titles: [string, string][] = [
     ['tab_my_debs', translate('my_debs')],
     ['tab_history', translate('history')],
@@ -439,13 +439,15 @@ function BillTabs({
               minWidth: 0,
             }}
           >
-            <CustomLabel
-              textLabel={title}
-              fontSize={fontSize.label}
-              fontWeight={700}
-              color={selected ? focusColor : mutedGrey}
+            <Text
+              role="label"
+              weight={700}
+              color={selected ? focusColor : roles.muted}
+              align="center"
               overflow="ellipsis"
-            />
+            >
+              {title}
+            </Text>
           </button>
         );
       })}
@@ -466,13 +468,17 @@ function BillList({ testId, bills, colors }: BillListProps) {
     content = (
       <div
         data-testid={`${testId}_empty`}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingTop: 12 }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: space.snug,
+          paddingTop: space.md,
+        }}
       >
-        <CustomLabel
-          textLabel={translate('there_is_no_registry_to_be_shown')}
-          fontSize={fontSize.small}
-          color={colors.title}
-        />
+        <Text role="small" color={colors.title} align="center">
+          {translate('there_is_no_registry_to_be_shown')}
+        </Text>
         <TintedImage asset={emptyListAsset} width={72} height={72} color={argbToCss(colors.primary)} />
       </div>
     );
@@ -483,7 +489,13 @@ function BillList({ testId, bills, colors }: BillListProps) {
     content = (
       <>
         {/* The wider right padding leaves room for the status strip of the bills below. */}
-        <div style={{ display: 'flex', gap: 8, padding: '4px 20px 4px 12px' }}>
+        <div
+          style={{
+            display: 'flex',
+            gap: space.sm,
+            padding: `${space.xs}px ${space.roomy}px ${space.xs}px ${space.md}px`,
+          }}
+        >
           {header(translate('expiration'))}
           {header(translate('status'))}
           {header(translate('current_value'))}
@@ -495,7 +507,7 @@ function BillList({ testId, bills, colors }: BillListProps) {
     );
   }
   return (
-    <div data-testid={testId} style={{ padding: '4px 0' }}>
+    <div data-testid={testId} style={{ padding: `${space.xs}px 0` }}>
       {content}
     </div>
   );
@@ -513,24 +525,15 @@ function TotalRow({
   readonly colors: HomeColors;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+    <Row align="baseline" gap="sm">
       <span style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <CustomLabel
-          textLabel={caption}
-          fontSize={fontSize.body}
-          color={colors.title}
-          alignment="left"
-          overflow="ellipsis"
-        />
+        <Text role="body" color={colors.title} align="left" overflow="ellipsis">
+          {caption}
+        </Text>
       </span>
-      <CustomLabel
-        testId={testId}
-        textLabel={amount}
-        fontSize={fontSize.label}
-        fontWeight={700}
-        color={colors.focus}
-        alignment="right"
-      />
-    </div>
+      <Text role="label" weight={700} testId={testId} color={colors.focus} align="right">
+        {amount}
+      </Text>
+    </Row>
   );
 }

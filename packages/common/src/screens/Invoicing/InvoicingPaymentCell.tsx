@@ -2,7 +2,8 @@ import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
+import { Row } from '@common/components/Row';
 
 export interface InvoicingPaymentCellProps {
   /** The history's main plan, "" when it has none. */
@@ -29,14 +30,14 @@ export function InvoicingPaymentCell({ planName, payment }: InvoicingPaymentCell
   return (
     <div
       data-testid="invoicing_payment_cell"
-      style={{ padding: '8px 0', display: 'flex', flexDirection: 'column', gap: 4 }}
+      style={{ padding: `${space.sm}px 0`, display: 'flex', flexDirection: 'column', gap: space.xs }}
     >
-      <div style={{ display: 'flex', gap: 8 }}>
+      <Row gap="sm">
         {side(`${translate('expiration')}: ${payment.getIsoDueDateString()}`, 'left')}
         {/* Every bill is paid in one installment. */}
         {side(`${translate('installment')}: 1`, 'right', 'none')}
-      </div>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
+      </Row>
+      <Row gap="sm" align="baseline">
         {side(`${translate('plan')}: ${planName}`, 'left')}
         <span
           style={{
@@ -44,7 +45,7 @@ export function InvoicingPaymentCell({ planName, payment }: InvoicingPaymentCell
             minWidth: 0,
             display: 'flex',
             justifyContent: 'flex-end',
-            gap: 4,
+            gap: space.xs,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
           }}
@@ -61,7 +62,7 @@ export function InvoicingPaymentCell({ planName, payment }: InvoicingPaymentCell
             color={primaryColor}
           />
         </span>
-      </div>
+      </Row>
     </div>
   );
 }

@@ -7,7 +7,6 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { useNotifier } from '@common/providers/useNotifier';
-import { black, successGreen, white } from '@common/theme_values';
 import { InvoicingPaymentCell } from './InvoicingPaymentCell';
 import {
   choiceStep,
@@ -17,16 +16,16 @@ import {
 } from './InvoicingPaymentController';
 import { PixCountdown } from './PixCountdown';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize, radius, shadow } from '@common/design_tokens';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { bareButton } from '@common/components/IconButton';
+import { Text } from '@common/components/Text';
+import { Stack } from '@common/components/Stack';
 
 export const nonPaymentIconAsset = 'packages/common/assets/images/icons/non-paymentIcon.png';
 export const detailsArrowAsset = 'packages/common/assets/images/icons/dropDownIcon.png';
 export const pixWalletAsset = 'packages/common/assets/images/digital-wallets/pix-wallet.png';
 export const successAsset = 'packages/common/assets/images/misc/success.png';
 
-/** The green of the copy-and-paste code button. */
-export const copiedCodeGreen = successGreen;
 /** Side of the QR code. */
 const qrSize = 178;
 
@@ -79,21 +78,15 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
         backgroundColor={backgroundColor}
         leading={<CustomBackButton testId="invoicing_payment_back" color={focusColor} onPressed={onBack} />}
       />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 20px' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${space.roomy}px` }}>
+        <Stack align="center" gap="tight">
           <img src={nonPaymentIconAsset} alt="" style={{ width: 56, height: 56, objectFit: 'contain' }} />
-          <CustomLabel
-            textLabel={translate('check_your_debits_details')}
-            fontSize={fontSize.heading}
-            fontWeight={700}
-            color={titleColor}
-            heading={1}
-          />
-          <CustomLabel
-            textLabel={translate('total_due_amount')}
-            fontSize={fontSize.body}
-            color={titleColor}
-          />
+          <Text role="heading" color={titleColor} align="center" heading={1}>
+            {translate('check_your_debits_details')}
+          </Text>
+          <Text role="body" color={titleColor} align="center">
+            {translate('total_due_amount')}
+          </Text>
           <CustomLabel
             testId="invoicing_payment_total"
             textLabel={c.totalValueText}
@@ -101,7 +94,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
             fontWeight={700}
             color={primaryColor}
           />
-        </div>
+        </Stack>
 
         <button
           type="button"
@@ -114,16 +107,13 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
             alignItems: 'center',
             justifyContent: 'space-between',
             width: '100%',
-            marginTop: 16,
-            padding: '8px 0',
+            marginTop: space.lg,
+            padding: `${space.sm}px 0`,
           }}
         >
-          <CustomLabel
-            textLabel={translate('see_details')}
-            fontSize={fontSize.label}
-            color={titleColor}
-            alignment="left"
-          />
+          <Text role="label" color={titleColor} align="left">
+            {translate('see_details')}
+          </Text>
           <TintedImage
             asset={detailsArrowAsset}
             width={22}
@@ -153,11 +143,11 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
           style={{
             display: 'flex',
             flexDirection: 'column',
-            gap: 12,
-            marginTop: 16,
-            padding: '20px 18px',
+            gap: space.md,
+            marginTop: space.lg,
+            padding: `${space.roomy}px 18px`,
             borderRadius: radius.pill,
-            background: argbToCss(white),
+            background: argbToCss(colors.roles.surface),
             boxShadow: shadow.card,
           }}
         >
@@ -177,6 +167,7 @@ function PixPanelContent({
   readonly controller: InvoicingPaymentController;
   readonly primaryColor: number;
 }) {
+  const { roles } = useTheme().colors;
   let panel: ReactNode;
   if (c.step === choiceStep) {
     panel = (
@@ -207,7 +198,7 @@ function PixPanelContent({
     );
   } else if (c.step === expiredStep) {
     panel = (
-      <div data-testid="invoicing_expired" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <Stack testId="invoicing_expired" gap="md">
         <PanelText textKey="pix_code_expired" bold />
         <PanelText textKey="pix_code_expired_message" />
         <CustomMaterialButton
@@ -217,11 +208,11 @@ function PixPanelContent({
           fontSize={fontSize.label}
           onPressed={() => c.newCode()}
         />
-      </div>
+      </Stack>
     );
   } else if (c.step === paidStep) {
     panel = (
-      <div data-testid="invoicing_success" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <Stack testId="invoicing_success" gap="md">
         <img
           src={successAsset}
           alt=""
@@ -229,12 +220,12 @@ function PixPanelContent({
         />
         <PanelText textKey="success" bold />
         <PanelText textKey="congratulations_debts_are_paid" />
-      </div>
+      </Stack>
     );
   } else {
     const qrCode = c.qrCodeImage;
     panel = (
-      <div data-testid="invoicing_waiting" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <Stack testId="invoicing_waiting" gap="md">
         <PanelText textKey="avoid_services_blockage_message" bold />
         {qrCode !== null && (
           <div style={{ alignSelf: 'center', width: qrSize, height: qrSize }}>
@@ -261,8 +252,8 @@ function PixPanelContent({
             <CustomMaterialButton
               customKey="copied_code"
               buttonLabel={translate(c.isCodeCopied ? i18nKey('copied_code') : i18nKey('copy_code'))}
-              color={copiedCodeGreen}
-              textColor={white}
+              color={roles.success}
+              textColor={roles.surface}
               fontSize={fontSize.label}
               // Once the code is on the clipboard the button only says so; before that a tap copies it.
               onPressed={() => void c.copyCode()}
@@ -272,7 +263,7 @@ function PixPanelContent({
                 data-testid="invoicing_pix_code"
                 style={{
                   margin: 0,
-                  color: argbToCss(black),
+                  color: argbToCss(roles.ink),
                   fontSize: fontSize.caption,
                   textAlign: 'center',
                   wordBreak: 'break-all',
@@ -284,7 +275,7 @@ function PixPanelContent({
             )}
           </>
         )}
-      </div>
+      </Stack>
     );
   }
   return panel;
@@ -297,12 +288,10 @@ function fadeIn(element: HTMLElement | null): void {
 
 /** A centred black text of the Pix panel. */
 function PanelText({ textKey, bold = false }: { readonly textKey: string; readonly bold?: boolean }) {
+  const { roles } = useTheme().colors;
   return (
-    <CustomLabel
-      textLabel={translate(textKey)}
-      fontSize={fontSize.body}
-      fontWeight={bold ? 700 : 400}
-      color={black}
-    />
+    <Text role="body" weight={bold ? 700 : 400} color={roles.ink} align="center">
+      {translate(textKey)}
+    </Text>
   );
 }

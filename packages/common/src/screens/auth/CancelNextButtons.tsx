@@ -1,6 +1,7 @@
 import { type CSSProperties } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
+import { space } from '@common/design_tokens';
 
 export interface CancelNextButtonsProps {
   /** Where the row sits on its page (its margins). */
@@ -32,7 +33,7 @@ export function CancelNextButtons({
   nextKey = 'button_next',
 }: CancelNextButtonsProps) {
   return (
-    <div style={{ display: 'flex', gap: 20, ...style }}>
+    <div style={{ display: 'flex', gap: space.roomy, ...style }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <CustomMaterialButton
           customKey={cancelKey}

@@ -13,7 +13,7 @@ import { ConfirmationCodeController } from './ConfirmationCodeController';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ResetBackBar } from './ResetBackBar';
 import { authPageStyle } from './authPageStyle';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { greyText } from '@common/theme_values';
 
 export interface ConfirmationCodeViewProps {
@@ -50,7 +50,7 @@ export function ConfirmationCodeView({
   const resend = () => controller.reSendConfirmationCode();
 
   return (
-    <div style={{ ...authPageStyle, padding: 16 }}>
+    <div style={{ ...authPageStyle, padding: space.lg }}>
       <ResetBackBar shown={isPasswordReset} color={focusColor} />
       <CustomHeader
         headerType={1}
@@ -58,14 +58,14 @@ export function ConfirmationCodeView({
         fontSize={fontSize.large}
         titleColor={focusColor}
       />
-      <div style={{ marginTop: 20 }}>
+      <div style={{ marginTop: space.roomy }}>
         <CustomLabel
           testId="email_code_confirmation_message"
           fontSize={fontSize.large}
           textLabel={translate('email_code_confirmation_message') + controller.shownEmail}
         />
       </div>
-      <div style={{ marginTop: 20 }}>
+      <div style={{ marginTop: space.roomy }}>
         <CustomInputField
           controller={controller.codeController}
           customKey="sms_code"
@@ -87,7 +87,7 @@ export function ConfirmationCodeView({
         fontSize={fontSize.heading}
         onPressed={resend}
       />
-      <div style={{ marginTop: 20, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ marginTop: space.roomy, display: 'flex', justifyContent: 'center' }}>
         <CustomMaterialButton
           customKey="enable_security_resend_code"
           buttonLabel={translate('enable_security_resend_code')}
@@ -98,7 +98,7 @@ export function ConfirmationCodeView({
         />
       </div>
       <CancelNextButtons
-        style={{ marginTop: 20 }}
+        style={{ marginTop: space.roomy }}
         cancelColor={primaryColor}
         cancelFontSize={fontSize.heading}
         onCancel={() => controller.cancel()}

@@ -8,7 +8,8 @@ import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { ReadOnlyEmailField } from '@common/screens/views/ReadOnlyEmailField';
 import { SecurityPageFrame } from './SecurityPageFrame';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
+import { Row } from '@common/components/Row';
 
 export const sendEmailAsset = 'packages/common/assets/images/misc/send-email.png';
 
@@ -32,13 +33,13 @@ export function EnableSecurityView({ onSendCode, email }: EnableSecurityViewProp
         fontSize={fontSize.large}
         titleColor={focusColor}
       />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <Row justify="center">
         <TintedImage asset={sendEmailAsset} width={123} height={134} color={argbToCss(cardColor)} />
-      </div>
+      </Row>
       <CustomLabel textLabel={translate('enable_security_message')} fontSize={fontSize.large} />
       <div>
         <ReadOnlyEmailField testId="email" email={email} fontSize={fontSize.large} height={40} />
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: space.sm }}>
           <CustomMaterialButton
             customKey="security_wrong_email"
             buttonLabel={translate('security_wrong_email')}

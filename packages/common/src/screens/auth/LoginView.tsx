@@ -16,7 +16,7 @@ import { PasswordResetView } from '@common/screens/auth/PasswordResetView';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { VisibilityToggle } from '@common/screens/auth/VisibilityToggle';
 import { authPageStyle } from '@common/screens/auth/authPageStyle';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { errorRed, greyText } from '@common/theme_values';
 
 export const loginLogoAsset = 'packages/common/assets/images/logos/logoMivex.png';
@@ -55,7 +55,12 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
       <form
         // A form, so that the browser's password manager recognises the sign-in fields; it is never submitted.
         onSubmit={(event) => event.preventDefault()}
-        style={{ display: 'flex', flexDirection: 'column', padding: '8px 5% 24px', gap: 20 }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `${space.sm}px 5% ${space.xl}px`,
+          gap: space.roomy,
+        }}
       >
         <CustomHeader headerType={0} logoAsset={loginLogoAsset} pageName={translate('login')} />
         <CustomInputField

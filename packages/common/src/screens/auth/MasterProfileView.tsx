@@ -17,6 +17,7 @@ import { logoMivexAsset } from './PasswordResetView';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { authPageStyle } from './authPageStyle';
 import { fontSize } from '@common/design_tokens';
+import { Stack } from '@common/components/Stack';
 
 export interface MasterProfileViewProps {
   /** Called with the account id found (or typed, for the account id kind). */
@@ -40,7 +41,7 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
     <div data-testid="master_profile_view" style={authPageStyle}>
       <CustomAppBar backIconColor={focusColor} />
       <CustomHeader headerType={0} logoAsset={logoMivexAsset} pageName={translate('master_profile_title')} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '20px' }}>
+      <Stack gap="roomy" pad="roomy">
         <CustomLabel textLabel={translate('master_profile_message')} fontSize={fontSize.heading} />
         <CustomDropDown
           testId="search_by"
@@ -63,7 +64,7 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
           enabled={controller.canSearch}
           message={controller.messageKey}
         />
-      </div>
+      </Stack>
       <div style={{ margin: '0 5% 50px' }}>
         <CustomMaterialButton
           customKey="continue"

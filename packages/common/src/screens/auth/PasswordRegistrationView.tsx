@@ -15,7 +15,7 @@ import { PasswordTipsBar } from './PasswordTipsBar';
 import { ResetBackBar } from './ResetBackBar';
 import { VisibilityToggle } from './VisibilityToggle';
 import { authPageStyle } from './authPageStyle';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 
 export interface PasswordRegistrationViewProps {
   /**
@@ -61,7 +61,7 @@ export function PasswordRegistrationView({
   return (
     <div style={authPageStyle}>
       <ResetBackBar shown={isPasswordReset} color={focusColor} />
-      <div style={{ marginTop: 20, padding: '0 5%' }}>
+      <div style={{ marginTop: space.roomy, padding: '0 5%' }}>
         <CustomHeader
           headerType={1}
           titleKey="screen_title"
@@ -71,7 +71,7 @@ export function PasswordRegistrationView({
           title={translateWithBrand('cadastro_title', 'Mivex')}
         />
       </div>
-      <div style={{ margin: '20px 5%' }}>
+      <div style={{ margin: `${space.roomy}px 5%` }}>
         <CustomLabel textLabel={translate('cadastro_password_message')} />
       </div>
       <div style={{ margin: '0 5%' }}>
@@ -85,7 +85,7 @@ export function PasswordRegistrationView({
           onToggle={() => controller.togglePasswordHidden()}
         />
       </div>
-      <div style={{ margin: '20px 5% 0' }}>
+      <div style={{ margin: `${space.roomy}px 5% 0` }}>
         <PasswordField
           controller={controller.confirmationController}
           customKey="password_confirmation"
@@ -97,7 +97,7 @@ export function PasswordRegistrationView({
         />
       </div>
       <CancelNextButtons
-        style={{ margin: '20px 5% 0' }}
+        style={{ margin: `${space.roomy}px 5% 0` }}
         cancelColor={primaryColor}
         onCancel={() => controller.cancel()}
         nextColor={cardColor}

@@ -13,7 +13,7 @@ import { PasswordRegistrationView } from './PasswordRegistrationView';
 import { PasswordResetController } from './PasswordResetController';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { authPageStyle } from './authPageStyle';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { darkText } from '@common/theme_values';
 
 export const logoMivexAsset = 'packages/common/assets/images/logos/logoMivex.png';
@@ -47,14 +47,14 @@ export function PasswordResetView() {
     <div style={authPageStyle}>
       <CustomAppBar backIconColor={focusColor} />
       <CustomHeader headerType={0} logoAsset={logoMivexAsset} pageName={translate('password_reset')} />
-      <div style={{ margin: '20px 5% 0' }}>
+      <div style={{ margin: `${space.roomy}px 5% 0` }}>
         <CustomLabel
           textLabel={translate('password_recovery_message')}
           fontSize={fontSize.subtitle}
           color={darkText}
         />
       </div>
-      <div style={{ margin: '20px 5% 0' }}>
+      <div style={{ margin: `${space.roomy}px 5% 0` }}>
         <CustomInputField
           controller={controller.emailController}
           customKey="cadastro_email"

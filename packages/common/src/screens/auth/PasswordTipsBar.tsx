@@ -3,8 +3,9 @@ import { bottomBarFrame } from '@common/components/bottomBarFrame';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
-import { fontSize, radius } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
 import { tipBoxRed, tipRed, white } from '@common/theme_values';
+import { Row } from '@common/components/Row';
 
 export const cancellingIconAsset = 'packages/common/assets/images/icons/cancellingIcon.png';
 
@@ -30,20 +31,20 @@ export function PasswordTipsBar({ tips }: { readonly tips: readonly string[] }) 
     >
       <div
         style={{
-          margin: '20px 5%',
-          padding: 10,
+          margin: `${space.roomy}px 5%`,
+          padding: space.snug,
           borderRadius: radius.field,
           background: argbToCss(tipBoxRed),
           display: 'flex',
           flexDirection: 'column',
         }}
       >
-        <span style={{ ...textStyle, marginBottom: 10 }}>{translate('password_creation_tip')}</span>
+        <span style={{ ...textStyle, marginBottom: space.snug }}>{translate('password_creation_tip')}</span>
         {tips.map((tip) => (
-          <div key={tip} data-testid="password_tip" style={{ display: 'flex', alignItems: 'center' }}>
+          <Row key={tip} testId="password_tip" align="center">
             <TintedImage asset={cancellingIconAsset} width={12} height={12} color={argbToCss(tipRed)} />
-            <span style={{ ...textStyle, marginLeft: 10 }}>{translate(tip)}</span>
-          </div>
+            <span style={{ ...textStyle, marginLeft: space.snug }}>{translate(tip)}</span>
+          </Row>
         ))}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { GradientView } from '@common/components/GradientView';
 import { clearGradient, paymentsBackdropAsset } from './securityBackdrop';
+import { space } from '@common/design_tokens';
 
 /** The frame of the security and success pages: the payments backdrop and one evenly spaced column. */
 export function SecurityPageFrame({ children }: { readonly children: ReactNode }) {
@@ -19,8 +20,8 @@ export function SecurityPageFrame({ children }: { readonly children: ReactNode }
               alignItems: 'stretch',
               minHeight: '100%',
               boxSizing: 'border-box',
-              padding: 16,
-              gap: 12,
+              padding: space.lg,
+              gap: space.md,
             }}
           >
             {children}

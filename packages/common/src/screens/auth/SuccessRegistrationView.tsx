@@ -7,6 +7,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { SecurityPageFrame } from './SecurityPageFrame';
 import { fontSize } from '@common/design_tokens';
 import { darkText } from '@common/theme_values';
+import { Row } from '@common/components/Row';
 
 export const successAsset = 'packages/common/assets/images/misc/success.png';
 
@@ -29,9 +30,9 @@ export function SuccessRegistrationView({ onFinished, emailChange }: SuccessRegi
         fontSize={fontSize.display}
         titleColor={focusColor}
       />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <Row justify="center">
         <img src={successAsset} alt="" width={100} height={100} />
-      </div>
+      </Row>
       <p
         data-testid="success_message"
         style={{

@@ -6,8 +6,9 @@ import { argbToCss } from '@common/extensions/colors';
 import { type User } from '@common/model/User';
 import { ReadOnlyEmailField } from '@common/screens/views/ReadOnlyEmailField';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { greyText, white } from '@common/theme_values';
+import { Row } from '@common/components/Row';
 
 export const mailAsset = 'packages/common/assets/images/misc/mail.png';
 
@@ -37,7 +38,7 @@ export function AlreadyRegisteredAccountReSendConfirmationCodeView({
       }}
     >
       <div style={{ flex: 1, minHeight: 20 }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <Row justify="center">
         <TintedImage
           asset={mailAsset}
           width={100}
@@ -45,7 +46,7 @@ export function AlreadyRegisteredAccountReSendConfirmationCodeView({
           color={argbToCss(primaryColor)}
           testId="mail_image"
         />
-      </div>
+      </Row>
       <CustomLabel
         userName={translate('ops')}
         fontSize={fontSize.exclamation}
@@ -66,7 +67,7 @@ export function AlreadyRegisteredAccountReSendConfirmationCodeView({
         color={greyText}
         alignment="center"
       />
-      <div style={{ margin: '10px 0' }}>
+      <div style={{ margin: `${space.snug}px 0` }}>
         <ReadOnlyEmailField testId="email" email={user.email ?? ''} fontSize={fontSize.headline} />
       </div>
       <div style={{ flex: 1, minHeight: 20 }} />

@@ -7,7 +7,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { flavorConfig } from '@common/FlavorConfig';
 import { type RejectionInfoModel } from '@common/model/RejectionInfoModel';
 import { IconButton } from '@common/components/IconButton';
-import { fontSize, radius } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
 import { mutedGrey, white } from '@common/theme_values';
 
 export interface RejectionInfoPopUpProps {
@@ -47,25 +47,31 @@ export function RejectionInfoPopUp({ rejection, onBack }: RejectionInfoPopUpProp
         overflow: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '16px 16px 8px' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          padding: `${space.lg}px ${space.lg}px ${space.sm}px`,
+        }}
+      >
         <IconButton testId="rejection_info_close" label={translate('close')} onPress={onBack}>
           <TintedImage asset={closeIconAsset} width={24} height={24} color={argbToCss(focusColor)} />
         </IconButton>
       </div>
       <div
         style={{
-          margin: '0 10px',
+          margin: `0 ${space.snug}px`,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-evenly',
-          gap: 6,
+          gap: space.tight,
         }}
       >
         <Line heading={translate('rejection_code')} testId="rejection_code_title" />
         <Line text={rejection.rejectionCode} testId="rejection_code" />
         <Line heading={translate('description')} testId="rejection_message_title" />
         <Line text={rejection.rejectionMessage} testId="rejection_message" />
-        <div style={{ margin: '20px 0' }}>
+        <div style={{ margin: `${space.roomy}px 0` }}>
           <CustomMaterialButton
             buttonLabel={translate('back')}
             onPressed={onBack}

@@ -11,7 +11,7 @@ import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { CompanyStoreSelection } from './CompanyStoreSelection';
 import { useTheme } from '@common/providers/useTheme';
 import { argbToCss } from '@common/extensions/colors';
-import { fontSize, radius } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
 import { black, greyText, white } from '@common/theme_values';
 
 export interface CompanyStoreSelectionPopUpProps {
@@ -27,7 +27,7 @@ export interface CompanyStoreSelectionPopUpProps {
 
 function SectionLabel({ textKey }: { readonly textKey: string }) {
   return (
-    <div style={{ marginTop: 18, marginBottom: 8 }}>
+    <div style={{ marginTop: 18, marginBottom: space.sm }}>
       <CustomLabel
         textLabel={translate(textKey)}
         fontSize={fontSize.label}
@@ -87,7 +87,7 @@ export function CompanyStoreSelectionPopUp({
         overflow: 'hidden',
       }}
     >
-      <div style={{ padding: '24px 24px 0' }}>
+      <div style={{ padding: `${space.xl}px ${space.xl}px 0` }}>
         <CustomLabel
           textLabel={translate('before_we_continue')}
           fontSize={fontSize.heading}
@@ -95,8 +95,8 @@ export function CompanyStoreSelectionPopUp({
           alignment="left"
         />
       </div>
-      <div style={{ padding: '16px 24px 24px', overflowY: 'auto' }}>
-        <div style={{ marginBottom: 12 }}>
+      <div style={{ padding: `${space.lg}px ${space.xl}px ${space.xl}px`, overflowY: 'auto' }}>
+        <div style={{ marginBottom: space.md }}>
           <CustomLabel
             textLabel={translate('select_chain_of_stores_config_message')}
             fontSize={fontSize.body}
@@ -138,7 +138,7 @@ export function CompanyStoreSelectionPopUp({
             />
           </>
         )}
-        <div style={{ marginTop: 24 }}>
+        <div style={{ marginTop: space.xl }}>
           <CustomMaterialButton
             customKey="ok"
             buttonLabel={translate('ok')}

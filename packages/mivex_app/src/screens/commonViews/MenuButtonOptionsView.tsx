@@ -4,7 +4,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { type FilterOptionModel } from '@common/model/FilterOptionModel';
 import { bareButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { greyText, white } from '@common/theme_values';
 
 export interface MenuButtonOptionsViewProps {
@@ -78,7 +78,7 @@ export function MenuButtonOptionsView({ title, options }: MenuButtonOptionsViewP
               <img src={option.iconPath} alt={option.label ?? ''} style={{ height: 40, width: 'auto' }} />
             </button>
           ) : (
-            <div key={index} style={{ margin: '6px 0' }}>
+            <div key={index} style={{ margin: `${space.tight}px 0` }}>
               <CustomMaterialButton
                 customKey="menu_option"
                 buttonLabel={option.label ?? ''}

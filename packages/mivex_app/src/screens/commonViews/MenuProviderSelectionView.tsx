@@ -5,6 +5,7 @@ import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptio
 import { useTheme } from '@common/providers/useTheme';
 import { FocusTitledPage } from './FocusTitledPage';
 import { white } from '@common/theme_values';
+import { space } from '@common/design_tokens';
 
 export const polygonPlaceholderAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
 
@@ -40,8 +41,8 @@ export function MenuProviderSelectionView({
         style={{
           display: 'flex',
           flexWrap: 'wrap',
-          gap: 20,
-          margin: '24px 4% 0',
+          gap: space.roomy,
+          margin: `${space.xl}px 4% 0`,
         }}
       >
         {providers.map((provider, index) => (

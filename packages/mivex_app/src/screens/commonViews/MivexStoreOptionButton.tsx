@@ -4,7 +4,7 @@ import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { bareButton } from '@common/components/IconButton';
-import { fontSize, radius, shadow } from '@common/design_tokens';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { white } from '@common/theme_values';
 
 export interface MivexStoreOptionButtonProps {
@@ -89,7 +89,7 @@ export function MivexStoreOptionButton({
       </div>
       <div
         style={{
-          marginTop: 12,
+          marginTop: space.md,
           width: '100%',
           height: label === '' ? 0 : 44,
           overflow: 'hidden',

@@ -14,6 +14,7 @@ import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { PlanBenefitRow } from './PlanBenefitRow';
 import { planPriceRows } from '@app/screens/commonViews/planPrices';
 import { greyText, subtitleGrey, white } from '@common/theme_values';
+import { Row } from '@common/components/Row';
 
 export const backArrowAsset = 'packages/common/assets/images/icons/backIcon.png';
 export const nextArrowAsset = 'packages/common/assets/images/icons/nextIcon.png';
@@ -85,11 +86,11 @@ export function PlansSelectionView({
       }}
     >
       <div style={{ background: argbToCss(white), padding: space.lg, borderRadius: radius.banner }}>
-        <div data-testid="plan_dots" style={{ display: 'flex', justifyContent: 'center', gap: space.xs }}>
+        <Row testId="plan_dots" justify="center" gap="xs">
           {Array.from({ length: planCount }, (_, i) => (
             <Carousel key={i} isActive={i === currentIndex} dotSize={16} color={primaryColor} />
           ))}
-        </div>
+        </Row>
         <div style={{ marginTop: space.md }}>
           <CustomLabel
             textLabel={plan.planName ?? ''}
@@ -135,7 +136,7 @@ export function PlansSelectionView({
       >
         <Ground color={primaryColor} fill>
           <CustomLabel textLabel={prices.marketing} fontSize={fontSize.subtitle} color={white} />
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: space.xs }}>
+          <Row justify="center" align="baseline" gap="xs">
             <CustomLabel textLabel={prices.currency} fontSize={fontSize.subtitle} color={white} />
             <CustomLabel
               testId="plan_price_value"
@@ -145,7 +146,7 @@ export function PlansSelectionView({
               color={white}
             />
             <CustomLabel textLabel={prices.perMonth} fontSize={fontSize.subtitle} color={white} />
-          </div>
+          </Row>
           {prices.additional !== null && (
             <CustomLabel
               testId="plan_additional_pdvs"

@@ -13,6 +13,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { PlansTermsPopUpController } from './PlansTermsPopUpController';
 import { black, greyText, white } from '@common/theme_values';
+import { Row } from '@common/components/Row';
 
 export interface PlansTermsPopUpProps {
   /** The merchant has no code; the caller closes the dialog. */
@@ -79,7 +80,7 @@ export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
         textCapitalization="characters"
         errorMessage={errorText(controller.couponErrorKey)}
       />
-      <div style={{ display: 'flex', gap: space.sm }}>
+      <Row gap="sm">
         <div style={{ flex: 1 }}>
           <CustomMaterialButton
             customKey="dont_have"
@@ -102,7 +103,7 @@ export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
             onPressed={() => void controller.continuePressed()}
           />
         </div>
-      </div>
+      </Row>
       {controller.isLoading && <ProgressOverlay color={focusColor} />}
     </div>
   );

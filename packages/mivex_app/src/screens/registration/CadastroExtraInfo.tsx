@@ -22,7 +22,7 @@ import { CadastroExtraInfoController, ExtraStep } from './CadastroExtraInfoContr
 import { screenShare } from '@app/screens/commonViews/screenShare';
 import { useTheme } from '@common/providers/useTheme';
 import { argbToCss } from '@common/extensions/colors';
-import { fontSize as typeScale } from '@common/design_tokens';
+import { fontSize as typeScale, space } from '@common/design_tokens';
 import { darkText, white } from '@common/theme_values';
 
 export interface CadastroExtraInfoProps {
@@ -190,16 +190,16 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
         key={controller.currentStep}
         style={{
           flex: '1 0 auto',
-          padding: '16px 5%',
+          padding: `${space.lg}px 5%`,
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
-          gap: 16,
+          gap: space.lg,
         }}
       >
         {step}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}>
+      <div style={{ display: 'flex', justifyContent: 'center', margin: `${space.md}px 0` }}>
         {Array.from({ length: controller.stepCount }, (_, at) => (
           <Carousel
             key={at}

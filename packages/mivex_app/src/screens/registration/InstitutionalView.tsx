@@ -8,7 +8,7 @@ import { argbToCss, type LinearGradient } from '@common/extensions/colors';
 import { skipFontSize } from './registrationSizes';
 import { useScreenHeight } from './useScreenHeight';
 import { useTheme } from '@common/providers/useTheme';
-import { radius } from '@common/design_tokens';
+import { radius, space } from '@common/design_tokens';
 import { white } from '@common/theme_values';
 import { bareButton } from '@common/components/IconButton';
 
@@ -142,7 +142,7 @@ export function InstitutionalView({ onSkip }: InstitutionalViewProps) {
           height: 56,
           display: 'flex',
           alignItems: 'center',
-          paddingRight: 8,
+          paddingRight: space.sm,
         }}
       >
         <button

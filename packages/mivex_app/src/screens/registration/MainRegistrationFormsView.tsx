@@ -12,7 +12,7 @@ import { CancelNextButtons } from '@common/screens/auth/CancelNextButtons';
 import { MainRegistrationFormsController } from './MainRegistrationFormsController';
 import { screenShare } from '@app/screens/commonViews/screenShare';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { darkText } from '@common/theme_values';
 
 export interface MainRegistrationFormsViewProps {
@@ -73,7 +73,7 @@ export function MainRegistrationFormsView({
           title={translateWithBrand('cadastro_title', 'Mivex')}
         />
       </div>
-      <div style={{ margin: '12px 5%' }}>
+      <div style={{ margin: `${space.md}px 5%` }}>
         <CustomLabel
           textLabel={translate('cadastro_message')}
           alignment="center"
@@ -86,7 +86,7 @@ export function MainRegistrationFormsView({
           padding: '0 5%',
           display: 'flex',
           flexDirection: 'column',
-          gap: 16,
+          gap: space.lg,
           flex: 'none',
         }}
       >
@@ -117,7 +117,7 @@ export function MainRegistrationFormsView({
         </div>
       </div>
       <CancelNextButtons
-        style={{ margin: '20px 5%' }}
+        style={{ margin: `${space.roomy}px 5%` }}
         cancelColor={primaryColor}
         cancelFontSize={fontSize.large}
         onCancel={onCancel}

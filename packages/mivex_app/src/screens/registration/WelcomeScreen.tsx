@@ -9,6 +9,7 @@ import { welcomeFontSize } from './registrationSizes';
 import { useScreenHeight } from './useScreenHeight';
 import { useTheme } from '@common/providers/useTheme';
 import { black, white } from '@common/theme_values';
+import { space } from '@common/design_tokens';
 
 export const welcomeBackdropAsset = 'assets/images/backdrops/welcomeBackdrop.png';
 
@@ -62,7 +63,7 @@ export function WelcomeScreen({ onContinue, onLeave }: WelcomeScreenProps) {
               flexDirection: 'column',
               height: '100%',
               boxSizing: 'border-box',
-              padding: 16,
+              padding: space.lg,
               overflowY: 'auto',
             }}
           >
@@ -82,7 +83,9 @@ export function WelcomeScreen({ onContinue, onLeave }: WelcomeScreenProps) {
             >
               {text(translateWithBrand('welcome_title', 'Mivex'), 'welcome_title', 1)}
             </div>
-            <div style={{ minHeight: screenHeight * 0.3, paddingLeft: 14, paddingTop: 16, flex: 'none' }}>
+            <div
+              style={{ minHeight: screenHeight * 0.3, paddingLeft: 14, paddingTop: space.lg, flex: 'none' }}
+            >
               {text(translate('welcome_message'), 'welcome_message')}
             </div>
             <div style={{ flex: 1 }} />

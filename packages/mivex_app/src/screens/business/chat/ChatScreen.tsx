@@ -8,7 +8,7 @@ import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptio
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { callSupport, supportPhoneNumber } from './supportCall';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { HiddenHeading } from '@common/components/HiddenHeading';
 
 export const phoneIconAsset = 'packages/common/assets/images/icons/phone.png';
@@ -43,7 +43,7 @@ export function ChatScreen() {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 24,
+          gap: space.xl,
           // The shell's bottom bar lies over the page's last 100.
           padding: `24px 10% ${shellBarHeight + 24}px`,
         }}

@@ -74,7 +74,7 @@ function ArrowButton({
   onPressed: () => void;
 }) {
   return (
-    <IconButton testId={testId} label={label} onPress={onPressed} style={{ padding: 10 }}>
+    <IconButton testId={testId} label={label} onPress={onPressed} style={{ padding: space.snug }}>
       <TintedImage asset={asset} width={28} height={28} color={argbToCss(color)} />
     </IconButton>
   );
@@ -194,15 +194,15 @@ export function ReceiptScreen({ storeReceipt, customerReceipt, failureKey = null
       <div
         style={{
           position: 'relative',
-          margin: '0 16px',
-          padding: '16px 12px 20px',
+          margin: `0 ${space.lg}px`,
+          padding: `${space.lg}px ${space.md}px ${space.roomy}px`,
           borderRadius: radius.card,
           background: argbToCss(container1Color),
           boxShadow: shadow.edge,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: 12,
+          gap: space.md,
         }}
       >
         <TintedImage asset={priceTagAsset} width={48} height={48} color={argbToCss(primaryColor)} />

@@ -4,7 +4,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { black, connectorGrey, greyText, white } from '@common/theme_values';
 import { type TransactionViewModel } from '@common/viewmodel/TransactionViewModel';
-import { fontSize, radius } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
 import { bareButton } from '@common/components/IconButton';
 
 export const linkPaymentAsset = 'packages/common/assets/images/paymentTypes/link.png';
@@ -68,11 +68,11 @@ export function TransactionCell({
         position: 'relative',
         width: '100%',
         height: transactionCellHeight,
-        padding: '0 4px',
+        padding: `0 ${space.xs}px`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        gap: 6,
+        gap: space.tight,
         fontFamily: poppinsFamily,
       }}
     >

@@ -55,7 +55,7 @@ function Value({ line, onRejection }: { line: DetailLine; onRejection: () => voi
         ...bareButton,
         display: 'flex',
         alignItems: 'center',
-        gap: 6,
+        gap: space.tight,
         minWidth: 0,
       }}
     >
@@ -112,8 +112,8 @@ export function TransactionDetailsScreen({
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: 6,
-          padding: '0 16px 16px',
+          gap: space.tight,
+          padding: `0 ${space.lg}px ${space.lg}px`,
         }}
       >
         <TintedImage asset={priceTagAsset} width={48} height={48} color={argbToCss(primaryColor)} />
@@ -134,7 +134,7 @@ export function TransactionDetailsScreen({
       <div
         data-testid="detail_table"
         style={{
-          margin: '0 16px',
+          margin: `0 ${space.lg}px`,
           padding: '8px 14px',
           borderRadius: radius.card,
           background: argbToCss(tableColor),
@@ -149,9 +149,9 @@ export function TransactionDetailsScreen({
               display: 'flex',
               alignItems: line.wraps ? 'flex-start' : 'center',
               justifyContent: 'space-between',
-              gap: 12,
+              gap: space.md,
               minHeight: 36,
-              padding: '4px 0',
+              padding: `${space.xs}px 0`,
               borderBottom: `1px solid ${argbToCss(separatorGrey)}`,
             }}
           >
@@ -177,7 +177,7 @@ export function TransactionDetailsScreen({
             </span>
           </div>
         ))}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', minHeight: 48, paddingTop: 8 }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', minHeight: 48, paddingTop: space.sm }}>
           {hasReceipt(transaction) && (
             <IconButton
               testId="receipt_icon"

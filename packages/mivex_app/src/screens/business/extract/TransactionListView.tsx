@@ -13,7 +13,6 @@ import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { greyText, white } from '@common/theme_values';
 import { type ExtractViewModel } from '@common/viewmodel/ExtractViewModel';
 import { type StoreFilterViewModel } from '@common/viewmodel/StoreFilterViewModel';
 import { type TransactionViewModel } from '@common/viewmodel/TransactionViewModel';
@@ -23,9 +22,11 @@ import { WindowedList } from '@app/screens/business/extract/WindowedList';
 import { dateHeading } from '@app/screens/business/extract/statementDays';
 import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInsets';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize, radius, shadow } from '@common/design_tokens';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { IconButton } from '@common/components/IconButton';
 import { captionStyle, useReadable } from '@common/components/Ground';
+import { Text } from '@common/components/Text';
+import { Row } from '@common/components/Row';
 import { tapArea } from '@common/components/tapArea';
 
 const icons = 'packages/common/assets/images/icons/';
@@ -76,6 +77,7 @@ const keyOf = (entry: Entry) => entry.key;
 
 function DayHeader({ day, focusColor }: { day: ExtractViewModel; focusColor: number }) {
   const focus = argbToCss(useReadable(focusColor, fontSize.small, 400));
+  const { roles } = useTheme().colors;
   return (
     <div
       data-testid="extract_day"
@@ -83,26 +85,21 @@ function DayHeader({ day, focusColor }: { day: ExtractViewModel; focusColor: num
       style={{
         height: dayHeaderHeight,
         boxSizing: 'border-box',
-        padding: '14px 4px 4px',
+        padding: `14px ${space.xs}px ${space.xs}px`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
-        gap: 2,
+        gap: space.xxs,
       }}
     >
-      <CustomLabel
-        textLabel={dateHeading(day.date, translate('chart_tab1'))}
-        fontSize={fontSize.label}
-        fontWeight={600}
-        color={greyText}
-        alignment="left"
-        testId="extract_day_heading"
-      />
+      <Text role="label" weight={600} color={roles.caption} align="left" testId="extract_day_heading">
+        {dateHeading(day.date, translate('chart_tab1'))}
+      </Text>
       <span
         style={{
           fontFamily: poppinsFamily,
           fontSize: fontSize.small,
-          color: argbToCss(greyText),
+          color: argbToCss(roles.caption),
           whiteSpace: 'nowrap',
         }}
       >
@@ -127,6 +124,7 @@ function Chip({
   color: number;
   onDelete: () => void;
 }) {
+  const { roles } = useTheme().colors;
   return (
     <span
       data-testid="filter_chip"
@@ -134,12 +132,12 @@ function Chip({
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: 6,
-        padding: '4px 6px 4px 12px',
+        gap: space.tight,
+        padding: `${space.xs}px ${space.tight}px ${space.xs}px ${space.md}px`,
         borderRadius: radius.card,
         background: argbToCss(color),
         fontFamily: poppinsFamily,
-        ...captionStyle(color, white, fontSize.caption, 400),
+        ...captionStyle(color, roles.surface, fontSize.caption, 400),
       }}
     >
       {option.label ?? ''}
@@ -182,7 +180,8 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
   const backgroundColor = colors.canvasColor;
   const titleColor = colors.textSelectionColor;
   const { primaryColor, focusColor } = flavor.themeData;
-  const filterCaption = captionStyle(focusColor, white, fontSize.body, 600);
+  const { roles } = colors;
+  const filterCaption = captionStyle(focusColor, roles.surface, fontSize.body, 600);
 
   // Every load hands over new day lists, so the entries are made again only when the days change.
   const days = controller.days;
@@ -221,12 +220,12 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          gap: 12,
-          padding: `16px 16px ${menuBarInset + 12}px`,
+          gap: space.md,
+          padding: `${space.lg}px ${space.lg}px ${menuBarInset + space.md}px`,
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <Row align="center" justify="between" gap="md">
+          <div style={{ display: 'flex', flexDirection: 'column', gap: space.xs, minWidth: 0 }}>
             <CustomLabel
               heading={1}
               textLabel={translate('extract_title')}
@@ -257,7 +256,7 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
               flex: 'none',
               display: 'flex',
               alignItems: 'center',
-              gap: 8,
+              gap: space.sm,
               height: 36,
               padding: '0 14px',
               border: 'none',
@@ -271,12 +270,9 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
             {translate('filter')}
             <TintedImage asset={filterIconAsset} width={16} height={16} color={filterCaption.color} />
           </button>
-        </div>
+        </Row>
         {controller.chips.length > 0 && (
-          <div
-            data-testid="filter_chips"
-            style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 }}
-          >
+          <Row testId="filter_chips" wrap align="center" gap="tight">
             <span style={{ fontSize: fontSize.small, color: argbToCss(titleColor) }}>
               {translate('your_filters') + ':'}
             </span>
@@ -288,16 +284,16 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
                 onDelete={() => controller.removeChip(chip)}
               />
             ))}
-          </div>
+          </Row>
         )}
         <div
           data-testid="extract_card"
           style={{
             flex: 1,
             minHeight: 0,
-            background: argbToCss(white),
+            background: argbToCss(roles.surface),
             borderRadius: radius.card,
-            padding: '0 12px',
+            padding: `0 ${space.md}px`,
             overflow: 'hidden',
             boxShadow: shadow.edge,
           }}
@@ -315,7 +311,12 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
         </div>
         {controller.failureKey !== null && (
           <div
-            style={{ flex: 'none', marginTop: 8, background: argbToCss(white), borderRadius: radius.card }}
+            style={{
+              flex: 'none',
+              marginTop: space.sm,
+              background: argbToCss(roles.surface),
+              borderRadius: radius.card,
+            }}
           >
             <LoadFailure
               testId="extract_failure"

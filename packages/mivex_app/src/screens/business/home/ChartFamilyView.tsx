@@ -15,7 +15,9 @@ import { ChartViewController, type PeriodState } from './ChartViewController';
 import { chartViewMembers, showsValues, type ChartPeriod, type ChartViewKind } from './dashboardCharts';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize, radius } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
+import { Stack } from '@common/components/Stack';
+import { Row } from '@common/components/Row';
 
 export interface ChartFamilyViewProps {
   readonly kind: ChartViewKind;
@@ -137,24 +139,24 @@ function PeriodPage({ kind, period, state, focusColor, onRetry }: PeriodPageProp
     return (
       <div data-testid={id} style={page}>
         {period === 'days30' ? (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: barChartHeight }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: space.sm, height: barChartHeight }}>
             <div style={{ flex: 1, minWidth: 0, height: '100%' }}>{chart}</div>
             <div style={{ flex: 'none', maxWidth: '45%' }}>{legend}</div>
           </div>
         ) : (
           <div style={{ height: barChartHeight }}>{chart}</div>
         )}
-        <div style={{ marginTop: 8 }}>{total}</div>
+        <div style={{ marginTop: space.sm }}>{total}</div>
       </div>
     );
   }
   return (
-    <div data-testid={id} style={{ ...page, flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <div data-testid={id} style={{ ...page, flexDirection: 'row', alignItems: 'center', gap: space.md }}>
       {chart}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <Stack gap="tight" grow>
         {total}
         {legend}
-      </div>
+      </Stack>
     </div>
   );
 }
@@ -166,18 +168,14 @@ const page = {
   justifyContent: 'center',
   width: '100%',
   height: '100%',
-  padding: '0 16px',
+  padding: `0 ${space.lg}px`,
 } as const;
 
 function Legend({ id, state }: { readonly id: string; readonly state: PeriodState }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <Stack gap="tight">
       {state.legend.map((line, i) => (
-        <div
-          key={i}
-          data-testid={`${id}_legend_${i}`}
-          style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}
-        >
+        <Row key={i} testId={`${id}_legend_${i}`} align="start" gap="tight">
           <span
             data-testid={`${id}_marker_${i}`}
             style={{
@@ -194,8 +192,8 @@ function Legend({ id, state }: { readonly id: string; readonly state: PeriodStat
               <CustomLabel key={j} textLabel={part} fontSize={fontSize.micro} alignment="left" />
             ))}
           </div>
-        </div>
+        </Row>
       ))}
-    </div>
+    </Stack>
   );
 }

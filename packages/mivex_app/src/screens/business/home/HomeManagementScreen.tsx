@@ -13,7 +13,7 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
 import { useNotifier, useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
-import { alertRed, lightTheme, white } from '@common/theme_values';
+import { lightTheme } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { AdquirenciaView } from './AdquirenciaView';
 import { FaturamentoView } from './FaturamentoView';
@@ -22,7 +22,9 @@ import { MetodoView } from './MetodoView';
 import { bareButton, IconButton } from '@common/components/IconButton';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize, radius, shadow } from '@common/design_tokens';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
+import { Text } from '@common/components/Text';
+import { Stack } from '@common/components/Stack';
 import { tapArea } from '@common/components/tapArea';
 
 export const logoAsset = 'packages/common/assets/images/logos/logoMivex.png';
@@ -77,7 +79,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
         boxSizing: 'border-box',
         minHeight: '100%',
         // The shell draws its bottom bar (100 high) over the page, so the page ends above it.
-        padding: `calc(env(safe-area-inset-top, 0px) + 16px) 20px ${shellBarHeight + 24}px`,
+        padding: `calc(env(safe-area-inset-top, 0px) + ${space.lg}px) ${space.roomy}px ${shellBarHeight + space.xl}px`,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -90,7 +92,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
       />
       <Greeting controller={controller} color={titleColor} />
 
-      <div data-testid="home_header" style={{ display: 'flex', flexDirection: 'column' }}>
+      <Stack testId="home_header">
         <div
           data-testid="home_band"
           data-open={open ? 'true' : 'false'}
@@ -98,16 +100,13 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
             height: controller.shownBandHeight,
             overflow: 'hidden',
             transition: 'height 300ms',
-            marginTop: 12,
+            marginTop: space.md,
           }}
         >
           <div style={fade}>
-            <CustomLabel
-              textLabel={translate('home_message')}
-              fontSize={fontSize.body}
-              color={titleColor}
-              alignment="left"
-            />
+            <Text role="body" color={titleColor} align="left">
+              {translate('home_message')}
+            </Text>
             <CustomLabel
               testId="home_total_sold"
               textLabel={controller.totalSold}
@@ -143,7 +142,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
             type="button"
             data-testid="home_store_banner_image"
             onClick={() => bannerTap(0)}
-            style={{ ...plainButton, marginTop: 16, width: '100%' }}
+            style={{ ...plainButton, marginTop: space.lg, width: '100%' }}
           >
             <img
               src={flavor.storeBanner}
@@ -152,7 +151,7 @@ export function HomeManagementScreen({ openFilter, refresh, bannerTap }: HomeMan
             />
           </button>
         )}
-      </div>
+      </Stack>
     </div>
   );
 }
@@ -167,14 +166,10 @@ function Greeting({
 }) {
   return (
     // The greeting is the page's heading.
-    <div role="heading" aria-level={1} style={{ marginTop: 16 }}>
-      <CustomLabel
-        testId="home_greeting"
-        textLabel={controller.greetText}
-        fontSize={fontSize.heading}
-        color={color}
-        alignment="left"
-      />
+    <div role="heading" aria-level={1} style={{ marginTop: space.lg }}>
+      <Text role="heading" weight={400} testId="home_greeting" color={color} align="left">
+        {controller.greetText}
+      </Text>
       <CustomLabel
         testId="home_display_name"
         textLabel={`${controller.displayName}.`}
@@ -197,10 +192,11 @@ function HomeBanner({
   readonly focusColor: number;
   readonly bannerTap: (index: number) => void;
 }) {
+  const { roles } = useTheme().colors;
   return controller.hasDueDebt ? (
     <Banner
       testId="home_banner_due_debt"
-      color={alertRed}
+      color={roles.alert}
       title={translate('warning2')}
       line={translate('you_have_due_payments')}
       onTap={() => bannerTap(1)}
@@ -208,7 +204,7 @@ function HomeBanner({
   ) : controller.debtCheckFailed ? (
     <Banner
       testId="home_banner_debt_unchecked"
-      color={alertRed}
+      color={roles.alert}
       title={translate('warning2')}
       line={translate('debt_check_failed')}
       onTap={() => bannerTap(1)}
@@ -241,7 +237,7 @@ function ChartsPanel({
     <div
       data-testid="home_charts_panel"
       style={{
-        marginTop: 16,
+        marginTop: space.lg,
         height: panelHeight,
         borderRadius: radius.button,
         background: argbToCss(colors.primaryColor),
@@ -329,6 +325,7 @@ interface BannerProps {
 }
 
 function Banner({ testId, color, icon, title, line, onTap }: BannerProps) {
+  const { roles } = useTheme().colors;
   return (
     <button
       type="button"
@@ -337,41 +334,36 @@ function Banner({ testId, color, icon, title, line, onTap }: BannerProps) {
       style={{
         ...plainButton,
         justifyContent: 'space-between',
-        gap: 12,
+        gap: space.md,
         boxSizing: 'border-box',
         width: '100%',
-        marginTop: 8,
-        padding: '12px 16px',
+        marginTop: space.sm,
+        padding: `${space.md}px ${space.lg}px`,
         borderRadius: radius.card,
         background: argbToCss(color),
         textAlign: 'left',
       }}
     >
-      {icon && <TintedImage asset={icon} width={28} height={28} color={argbToCss(white)} />}
+      {icon && <TintedImage asset={icon} width={28} height={28} color={argbToCss(roles.surface)} />}
       <span style={{ flex: 1, minWidth: 0 }}>
-        <CustomLabel
-          textLabel={title}
-          fontSize={fontSize.label}
-          fontWeight={700}
-          color={white}
-          alignment="left"
-        />
-        <CustomLabel textLabel={line} fontSize={fontSize.caption} color={white} alignment="left" />
+        <Text role="label" weight={700} color={roles.surface} align="left">
+          {title}
+        </Text>
+        <Text role="caption" color={roles.surface} align="left">
+          {line}
+        </Text>
       </span>
       <span
         style={{
           flex: 'none',
-          padding: '6px 14px',
+          padding: `${space.tight}px 14px`,
           borderRadius: radius.button,
-          background: argbToCss(white),
+          background: argbToCss(roles.surface),
         }}
       >
-        <CustomLabel
-          textLabel={translate('check_out')}
-          fontSize={fontSize.caption}
-          fontWeight={700}
-          color={color}
-        />
+        <Text role="caption" weight={700} color={color} align="center">
+          {translate('check_out')}
+        </Text>
       </span>
     </button>
   );
@@ -385,6 +377,7 @@ interface FilterButtonProps {
 }
 
 function FilterButton({ active, iconColor, markerColor, onPressed }: FilterButtonProps) {
+  const { roles } = useTheme().colors;
   return (
     <button
       type="button"
@@ -393,11 +386,11 @@ function FilterButton({ active, iconColor, markerColor, onPressed }: FilterButto
       onClick={onPressed}
       style={{
         ...plainButton,
-        gap: 6,
+        gap: space.tight,
         height: 32,
         padding: '0 14px',
         borderRadius: radius.card,
-        background: argbToCss(white),
+        background: argbToCss(roles.surface),
         boxShadow: shadow.lift,
       }}
     >
@@ -412,7 +405,9 @@ function FilterButton({ active, iconColor, markerColor, onPressed }: FilterButto
           background: active ? argbToCss(markerColor) : 'transparent',
         }}
       />
-      <CustomLabel textLabel={translate('home_grafics_message')} fontSize={fontSize.caption} />
+      <Text role="caption" align="center">
+        {translate('home_grafics_message')}
+      </Text>
     </button>
   );
 }
@@ -440,7 +435,7 @@ function RefreshButton({ color, onTap }: { readonly color: number; readonly onTa
         }
       }}
       // Far enough from the panel's rounded corner that the corner does not cut its tap area.
-      style={{ position: 'absolute', right: 19, top: 6, width: 32, height: 32 }}
+      style={{ position: 'absolute', right: space.roomy, top: space.tight, width: 32, height: 32 }}
     >
       <svg ref={icon} width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
         <path d={autorenewPath} fill={argbToCss(color)} />

@@ -9,7 +9,7 @@ import { FilterDateTimeController } from './FilterDateTimeController';
 import { formatTimeOfDay, type TimeOfDay } from './periodFormats';
 import { TimePickerDialog } from './TimePickerDialog';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize, radius } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
 
 export interface FilterDateTimePopupProps {
   readonly onBack: () => void;
@@ -69,12 +69,12 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
         width: '100%',
         maxWidth: 360,
         boxSizing: 'border-box',
-        padding: 20,
+        padding: space.roomy,
         borderRadius: radius.button,
         background: argbToCss(backgroundColor),
         display: 'flex',
         flexDirection: 'column',
-        gap: 8,
+        gap: space.sm,
       }}
     >
       <CustomLabel textLabel={translate('hour')} fontSize={fontSize.heading} color={titleColor} />
@@ -102,7 +102,7 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
           />
         </span>
       )}
-      <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
+      <div style={{ display: 'flex', gap: space.sm, marginTop: space.lg }}>
         <div style={{ flex: '1 1 0' }}>
           <CustomMaterialButton
             buttonType={ButtonKind.filledOutlined}

@@ -7,7 +7,7 @@ import { type FilterOptionModel } from '@common/model/FilterOptionModel';
 import { FilterPill } from './FilterPill';
 import { StoreFilterFilterButton } from './StoreFilterFilterButton';
 import { tapFilterOption } from './filterChoice';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { bareButton } from '@common/components/IconButton';
 
 export const dropDownIconAsset = 'packages/common/assets/images/icons/dropDownIcon.png';
@@ -80,7 +80,7 @@ export function FilterSection({
           display: 'flex',
           flexDirection: 'column',
           width: '100%',
-          padding: '10px 0',
+          padding: `${space.snug}px 0`,
           textAlign: 'left',
           WebkitTapHighlightColor: 'transparent',
         }}
@@ -105,7 +105,7 @@ export function FilterSection({
           )}
         </span>
         {isDatePicker && datePills !== undefined && (
-          <span style={{ display: 'flex', gap: 10, width: '100%', marginTop: 15 }}>
+          <span style={{ display: 'flex', gap: space.snug, width: '100%', marginTop: 15 }}>
             <FilterPill
               outlined={datePills.outlined}
               text={datePills.from}
@@ -133,7 +133,7 @@ export function FilterSection({
         }}
       >
         {isDatePicker ? (
-          <div style={{ paddingTop: 8 }}>{children}</div>
+          <div style={{ paddingTop: space.sm }}>{children}</div>
         ) : (
           <>
             {subTitle !== undefined && (

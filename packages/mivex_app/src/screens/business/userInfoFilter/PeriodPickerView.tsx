@@ -17,7 +17,8 @@ import {
 import { currentDateLocale } from './periodFormats';
 import { IconButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize, radius } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
+import { Row } from '@common/components/Row';
 
 export interface PeriodPickerViewProps {
   /** Called by "OK" with the first and the last day of the selection (local dates at midnight). */
@@ -65,7 +66,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           background: argbToCss(focusColor),
           borderTopLeftRadius: radius.sheet,
           borderTopRightRadius: radius.sheet,
-          padding: '12px 16px',
+          padding: `${space.md}px ${space.lg}px`,
         }}
       >
         <CustomLabel
@@ -82,9 +83,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           {controller.rangeText}
         </FitText>
       </div>
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 4px' }}
-      >
+      <Row align="center" justify="between" padY="sm" padX="xs">
         <Chevron direction="back" color={focusColor} onTap={() => controller.previousMonth()} />
         <CustomLabel
           textLabel={controller.monthTitle}
@@ -94,7 +93,7 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           testId="period_month_title"
         />
         <Chevron direction="forward" color={focusColor} onTap={() => controller.nextMonth()} />
-      </div>
+      </Row>
       <div style={{ display: 'flex', background: argbToCss(white), height: 30, alignItems: 'center' }}>
         {narrowWeekdayNames(locale).map((name, index) => (
           <span key={index} style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
@@ -135,10 +134,17 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           months: { width: '100%' },
           month: { width: '100%' },
           month_grid: { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' },
-          day: { padding: '2px 0', textAlign: 'center' },
+          day: { padding: `${space.xxs}px 0`, textAlign: 'center' },
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 8px 8px' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          gap: space.sm,
+          padding: `0 ${space.sm}px ${space.sm}px`,
+        }}
+      >
         <CustomMaterialButton
           buttonType={ButtonKind.text}
           buttonLabel={translate('cancel').toUpperCase()}

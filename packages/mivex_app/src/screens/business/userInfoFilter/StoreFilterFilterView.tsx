@@ -9,7 +9,6 @@ import { poppinsFamily } from '@common/components/fonts';
 import { useNavigator } from '@common/components/Navigator';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss, readableOn } from '@common/extensions/colors';
-import { black, greyText, white } from '@common/theme_values';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { TransactionProvider } from '@common/providers/TransactionProvider';
@@ -28,7 +27,9 @@ import {
 } from './StoreFilterController';
 import { bareButton, IconButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize, space } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
+import { Text } from '@common/components/Text';
+import { Row } from '@common/components/Row';
 import { tapArea } from '@common/components/tapArea';
 
 const icons = 'packages/common/assets/images/icons/';
@@ -147,10 +148,22 @@ export function StoreFilterFilterView({
       <Ground color={backgroundColor}>
         <DrawerTitle onClose={() => c.close()} focusColor={focusColor} titleColor={titleColor} />
         <div style={{ height: 1, background: argbToCss(titleColor) }} />
-        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '8px 16px 16px' }}>
+        <div
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `${space.sm}px ${space.lg}px ${space.lg}px`,
+          }}
+        >
           <div
             data-testid="filter_account"
-            style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '4px 0 8px' }}
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              gap: space.sm,
+              padding: `${space.xs}px 0 ${space.sm}px`,
+            }}
           >
             <CustomLabel textLabel={translate('account')} fontSize={fontSize.subtitle} color={titleColor} />
             <CustomLabel
@@ -216,7 +229,7 @@ function DrawerTitle({
   readonly titleColor: number;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: space.md, padding: `14px ${space.lg}px` }}>
       <IconButton
         testId="filter_close"
         label={translate('close')}
@@ -225,12 +238,9 @@ function DrawerTitle({
       >
         <TintedImage asset={closeIconAsset} width={16} height={16} color={argbToCss(focusColor)} />
       </IconButton>
-      <CustomLabel
-        textLabel={translate('filter')}
-        fontSize={fontSize.heading}
-        color={titleColor}
-        alignment="left"
-      />
+      <Text role="heading" weight={400} color={titleColor} align="left">
+        {translate('filter')}
+      </Text>
     </div>
   );
 }
@@ -248,14 +258,11 @@ function HourPills({
   readonly titleColor: number;
 }) {
   return (
-    <div style={{ padding: '10px 0' }}>
-      <CustomLabel
-        textLabel={translate('hour')}
-        fontSize={fontSize.subtitle}
-        color={titleColor}
-        alignment="left"
-      />
-      <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
+    <div style={{ padding: `${space.snug}px 0` }}>
+      <Text role="subtitle" color={titleColor} align="left">
+        {translate('hour')}
+      </Text>
+      <div style={{ display: 'flex', gap: space.snug, marginTop: 15 }}>
         <FilterPill
           outlined={c.hasHours}
           text={c.fromHourLabel}
@@ -284,17 +291,18 @@ function ValueField({
   readonly focusColor: number;
   readonly titleColor: number;
 }) {
+  const { roles } = useTheme().colors;
   return (
-    <div style={{ padding: '10px 0' }}>
+    <div style={{ padding: `${space.snug}px 0` }}>
       <CustomInputField
         controller={c.valueFieldController}
         fieldName={translate('checkout_drawer_label_value')}
         fieldNameColor={titleColor}
         keyboardType="numberDecimal"
-        backgroundColor={white}
-        borderColor={white}
-        borderRadiusSize={10}
-        inputTextColor={black}
+        backgroundColor={roles.surface}
+        borderColor={roles.surface}
+        borderRadiusSize={radius.field}
+        inputTextColor={roles.ink}
         focusedColor={focusColor}
         customKey="checkout_drawer_label_value"
       />
@@ -312,16 +320,9 @@ function FilterFooter({
   readonly focusColor: number;
   readonly cleanColor: number;
 }) {
+  const { roles } = useTheme().colors;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 12,
-        padding: '12px',
-      }}
-    >
+    <Row align="center" justify="between" gap="md" pad="md">
       <button
         type="button"
         data-testid="clean_all"
@@ -331,7 +332,7 @@ function FilterFooter({
           ...bareButton,
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           minWidth: 0,
         }}
       >
@@ -351,12 +352,12 @@ function FilterFooter({
           fontSize={fontSize.subtitle}
           buttomHeight={37}
           customKey="search"
-          disabledColor={white}
-          disabledTextColor={greyText}
+          disabledColor={roles.surface}
+          disabledTextColor={roles.caption}
           enabled={c.canSearch}
           onPressed={() => c.searchButtomHandler()}
         />
       </div>
-    </div>
+    </Row>
   );
 }

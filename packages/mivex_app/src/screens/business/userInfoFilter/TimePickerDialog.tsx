@@ -4,7 +4,8 @@ import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMater
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
 import { parseTimeInput, timeInputValue, type TimeOfDay } from './periodFormats';
-import { fontSize, radius } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
+import { Row } from '@common/components/Row';
 
 export interface TimePickerColors {
   readonly background: number;
@@ -38,12 +39,12 @@ export function TimePickerDialog({ initialTime, colors, onConfirm, onCancel }: T
         width: '100%',
         maxWidth: 280,
         boxSizing: 'border-box',
-        padding: 20,
+        padding: space.roomy,
         borderRadius: radius.button,
         background: argbToCss(colors.background),
         display: 'flex',
         flexDirection: 'column',
-        gap: 16,
+        gap: space.lg,
       }}
     >
       <input
@@ -56,7 +57,7 @@ export function TimePickerDialog({ initialTime, colors, onConfirm, onCancel }: T
           width: '100%',
           height: 64,
           boxSizing: 'border-box',
-          padding: '0 12px',
+          padding: `0 ${space.md}px`,
           border: 'none',
           borderRadius: radius.field,
           outlineColor: argbToCss(colors.focus),
@@ -69,7 +70,7 @@ export function TimePickerDialog({ initialTime, colors, onConfirm, onCancel }: T
           textAlign: 'center',
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+      <Row justify="end" gap="sm">
         <CustomMaterialButton
           buttonType={ButtonKind.text}
           buttonLabel={translate('cancel').toUpperCase()}
@@ -88,7 +89,7 @@ export function TimePickerDialog({ initialTime, colors, onConfirm, onCancel }: T
           }}
           customKey="time_picker_ok"
         />
-      </div>
+      </Row>
     </div>
   );
 }

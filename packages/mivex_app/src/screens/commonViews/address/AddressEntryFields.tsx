@@ -8,6 +8,7 @@ import { useNotifier } from '@common/providers/useNotifier';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { type AddressEntryController } from './AddressEntryController';
 import { screenShare } from '../screenShare';
+import { space } from '@common/design_tokens';
 
 export interface AddressEntryFieldsProps {
   readonly address: AddressEntryController;
@@ -143,7 +144,7 @@ export function AddressEntryFields({
         <div style={{ width: screenShare(0.28) }}>{state}</div>
       </div>
       {withLandline && (
-        <div style={{ width: screenShare(0.5), marginTop: 10 }}>
+        <div style={{ width: screenShare(0.5), marginTop: space.snug }}>
           <CustomInputField
             controller={address.landlineController}
             customKey={'fix_phone' + suffix}

@@ -3,7 +3,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { bareButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
-import { fontSize, radius, shadow } from '@common/design_tokens';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { type MarketplaceTab, type MarketplaceTabRoute } from '../MivexStoreController';
@@ -92,7 +92,7 @@ export function MarketplaceBottomBar({
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              gap: 4,
+              gap: space.xs,
               WebkitTapHighlightColor: 'transparent',
             }}
           >

@@ -2,7 +2,7 @@ import { bareButton } from '@common/components/IconButton';
 import { poppinsFamily } from '@common/components/fonts';
 import { NetworkImage } from '@common/components/NetworkImage';
 import { RadioMark } from '@common/components/RadioMark';
-import { fontSize, radius, shadow } from '@common/design_tokens';
+import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { type ColorRoles } from '@common/theme_values';
@@ -76,7 +76,7 @@ export function MivexStoreRadioButton({
         overflow: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 10, minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: space.snug, minWidth: 0 }}>
         <div style={{ width: 24, height: 24, flex: 'none' }}>
           {enabled && (
             <RadioMark
@@ -95,7 +95,7 @@ export function MivexStoreRadioButton({
             if (enabled) onChanged(value);
           }}
           style={{
-            marginLeft: 10,
+            marginLeft: space.snug,
             width: 70,
             height: 24,
             flex: 'none',

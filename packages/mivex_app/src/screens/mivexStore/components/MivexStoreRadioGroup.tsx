@@ -1,5 +1,6 @@
 import { type MivexStoreRadioOptionModel } from '@common/model/MivexStoreRadioOptionModel';
 import { MivexStoreRadioButton } from './MivexStoreRadioButton';
+import { space } from '@common/design_tokens';
 
 export interface MivexStoreRadioGroupProps {
   /** Tag text of a row that cannot be chosen. */
@@ -36,7 +37,7 @@ export function MivexStoreRadioGroup({
     <div
       role="radiogroup"
       data-testid="store_radio_group"
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}
+      style={{ display: 'flex', flexDirection: 'column', gap: space.md, width: '100%' }}
     >
       {options.map((option) => {
         const logo = option.logoUrl ?? '';

@@ -12,6 +12,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { black, greyText, mutedGrey, successGreen, white } from '@common/theme_values';
 import { shareConfiguration } from './shareConfiguration';
+import { Row } from '@common/components/Row';
 
 export const successAsset = 'packages/common/assets/images/misc/success.png';
 export const sendWarningAsset = 'packages/common/assets/images/misc/warning.png';
@@ -116,7 +117,7 @@ export function MivexStoreSendConfigPopUp({
           textColor={white}
         />
       ) : (
-        <div style={{ display: 'flex', gap: 20 }}>
+        <Row gap="roomy">
           <div style={{ flex: 1 }}>
             <CustomMaterialButton
               customKey="no"
@@ -141,7 +142,7 @@ export function MivexStoreSendConfigPopUp({
               fontSize={fontSize.body}
             />
           </div>
-        </div>
+        </Row>
       )}
       {busy && <ProgressOverlay color={flavor.themeData.focusColor} />}
     </div>

@@ -1,7 +1,7 @@
 import { translate } from '@common/AppLocalizations';
 import { bareButton } from '@common/components/IconButton';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { bannerFrame } from './bannerFrame';
@@ -67,7 +67,7 @@ export function BannerCarousel({
           <>
             {picture}
             {size === Sizes.Small && (
-              <div style={{ paddingTop: 4 }}>
+              <div style={{ paddingTop: space.xs }}>
                 <CustomLabel
                   textLabel={name}
                   fontSize={fontSize.body}
@@ -81,7 +81,7 @@ export function BannerCarousel({
         const slot = {
           flex: `0 0 ${share * 100}%`,
           boxSizing: 'border-box',
-          padding: '10px 0',
+          padding: `${space.snug}px 0`,
           ...side,
           display: 'flex',
           flexDirection: 'column',

@@ -22,6 +22,7 @@ import { currentStoreIds } from '../components/storeSettings';
 import { marketplaceToast } from '../MivexStoreController';
 import { FeesController, type FeeRow } from './FeesController';
 import { BannerCard, StoreHeading, StoreSettingsPage } from './StoreSettingsPage';
+import { Row } from '@common/components/Row';
 
 export interface MivexStoreFeesViewProps {
   readonly onBack: () => void;
@@ -100,10 +101,10 @@ export function MivexStoreFeesView({
           boxShadow: shadow.card,
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <Row justify="between">
           <CustomLabel textLabel={translate('deadline')} fontSize={fontSize.body} color={greyText} />
           <CustomLabel textLabel={translate('tax')} fontSize={fontSize.body} color={greyText} />
-        </div>
+        </Row>
         <Separator />
         {controller.phase === 'failed' ? (
           <LoadFailure
@@ -223,7 +224,7 @@ function FeeLine({
     </div>
   );
   return (
-    <div data-testid={`fee_row_${index}`} style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
+    <Row testId={`fee_row_${index}`} align="center" gap="sm">
       {index === 0 ? (
         <CustomLabel textLabel={translate('in_cash')} fontSize={fontSize.body} color={greyText} />
       ) : (
@@ -235,6 +236,6 @@ function FeeLine({
       )}
       <Separator />
       {field('value', row.fee, 84, -1)}
-    </div>
+    </Row>
   );
 }

@@ -1,11 +1,10 @@
 import { Ground } from '@common/components/Ground';
 import { type ReactNode } from 'react';
 import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { bareButton } from '@common/components/IconButton';
 import { poppinsFamily } from '@common/components/fonts';
 import { usePageTestId } from '@common/components/Navigator';
-import { fontSize, radius } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
 import { MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
@@ -17,6 +16,8 @@ import { FocusTitledPage } from '@app/screens/commonViews/FocusTitledPage';
 import { ComposedTitle } from '../components/ComposedTitle';
 import { BannerCarousel } from './BannerCarousel';
 import { bannerFrame } from './bannerFrame';
+import { Text } from '@common/components/Text';
+import { Row } from '@common/components/Row';
 
 export interface MivexStoreHomeViewProps {
   readonly onBack: () => void;
@@ -52,7 +53,7 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
     composeKey: string,
     valueKey: string,
     colours?: [number, number],
-    gap = '10px 0',
+    gap = `${space.snug}px 0`,
     ground?: number,
   ) => (
     <div style={{ margin: '0 5%', padding: gap }}>
@@ -84,7 +85,7 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
             borderBottomRightRadius: radius.dome,
           }}
         />
-        <section style={{ position: 'relative', paddingTop: 40 }}>
+        <section style={{ position: 'relative', paddingTop: space.xxxl }}>
           {title(
             i18nKey('you_cannot_miss_compose_0'),
             i18nKey('you_cannot_miss_compose_1'),
@@ -117,10 +118,7 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
         </section>
         <section>
           {title(i18nKey('your_plan_is_here_compose_0'), i18nKey('your_plan_is_here_compose_1'), onPage)}
-          <div
-            data-testid="your_plan_is_here"
-            style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}
-          >
+          <Row testId="your_plan_is_here" wrap justify="center">
             {lists.yourPlan.map((entry) => (
               <button
                 key={entry.id}
@@ -129,7 +127,13 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
                 data-testid="mivex_store_banner"
                 data-option={entry.id ?? undefined}
                 onClick={() => onOption(idOnly(entry.id ?? ''))}
-                style={{ ...bareButton, ...bannerFrame, margin: '10px 5px', width: 160, height: 100 }}
+                style={{
+                  ...bareButton,
+                  ...bannerFrame,
+                  margin: `${space.snug}px 5px`,
+                  width: 160,
+                  height: 100,
+                }}
               >
                 <img
                   src={entry.banner ?? undefined}
@@ -138,12 +142,12 @@ export function MivexStoreHomeView({ onBack, onOption }: MivexStoreHomeViewProps
                 />
               </button>
             ))}
-          </div>
+          </Row>
         </section>
         {/* The sections in white stand on a band of the focus colour that runs to the end of the page. */}
         <div
           style={{
-            marginTop: 20,
+            marginTop: space.roomy,
             flex: 1,
             background: focus,
             borderTopLeftRadius: radius.dome,
@@ -210,7 +214,7 @@ function ExpandButton({
       style={{
         ...bareButton,
         width: '27%',
-        padding: 10,
+        padding: space.snug,
         borderRadius: radius.banner,
         background: argbToCss(colors.roles.surface),
         textAlign: 'left',
@@ -218,7 +222,9 @@ function ExpandButton({
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <CustomLabel textLabel={translate('add')} fontSize={fontSize.caption} color={colors.roles.caption} />
+        <Text role="caption" color={colors.roles.caption} align="center">
+          {translate('add')}
+        </Text>
         <span
           aria-hidden="true"
           style={{
@@ -241,7 +247,7 @@ function ExpandButton({
       <span
         style={{
           display: 'block',
-          marginTop: 6,
+          marginTop: space.tight,
           whiteSpace: 'pre-line',
           color: focus,
           fontSize: fontSize.subtitle,

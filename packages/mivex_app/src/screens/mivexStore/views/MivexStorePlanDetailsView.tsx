@@ -12,6 +12,7 @@ import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { FocusTitledPage } from '@app/screens/commonViews/FocusTitledPage';
 import { PlanBenefitRow } from '@app/screens/commonViews/PlanBenefitRow';
 import { HeaderBanner } from './hireFlow/HirePagePieces';
+import { Row } from '@common/components/Row';
 
 export interface MivexStorePlanDetailsViewProps {
   /** The bar's title, translated. */
@@ -82,13 +83,13 @@ export function MivexStorePlanDetailsView({ title, plan, option, onBack }: Mivex
             fontSize={fontSize.body}
             color={colors.roles.caption}
           />
-          <div data-testid="plan_price" style={{ display: 'flex', alignItems: 'baseline', gap: space.xs }}>
+          <Row testId="plan_price" align="baseline" gap="xs">
             <span style={{ ...priceText, fontSize: fontSize.heading }}>{plan.currency ?? ''}</span>
             <span style={{ ...priceText, fontSize: fontSize.hero }}>{price}</span>
             <span style={{ ...priceText, fontSize: fontSize.body }}>
               {translate('planos_selection_price_message2')}
             </span>
-          </div>
+          </Row>
           <CustomLabel
             textLabel={translate('planos_selection_price_message3')}
             fontSize={fontSize.caption}

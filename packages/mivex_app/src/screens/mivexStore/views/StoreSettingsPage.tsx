@@ -8,6 +8,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { white } from '@common/theme_values';
 import { CompanyStoreChip } from '../components/CompanyStoreChip';
+import { Row } from '@common/components/Row';
 
 /**
  * A marketplace page about one store's settings: the bar with its title and back arrow, then a column that
@@ -58,7 +59,7 @@ export function StoreHeading({
 }) {
   const { colors } = useTheme();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: space.sm }}>
+    <Row align="center" justify="between" gap="sm">
       <CustomLabel
         textLabel={text}
         fontSize={fontSize.heading}
@@ -67,7 +68,7 @@ export function StoreHeading({
         alignment="left"
       />
       <CompanyStoreChip onTap={onCompanyStoreTap} />
-    </div>
+    </Row>
   );
 }
 

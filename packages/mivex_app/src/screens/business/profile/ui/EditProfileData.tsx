@@ -14,7 +14,7 @@ import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfilePage } from './ProfilePage';
 import { EditProfileDataController } from './EditProfileDataController';
 import { usePageColors } from './usePageColors';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 
 export interface EditProfileDataProps {
   readonly dataType: DataType | null;
@@ -136,7 +136,7 @@ export function EditProfileData({
           />
         </div>
         {!isEditable && (
-          <div style={{ paddingBottom: 16 }}>
+          <div style={{ paddingBottom: space.lg }}>
             <CustomLabel textLabel={message ?? ''} fontSize={fontSize.subtitle} color={colors.titleColor} />
           </div>
         )}

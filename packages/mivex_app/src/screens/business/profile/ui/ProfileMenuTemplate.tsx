@@ -14,8 +14,9 @@ import { darkTheme, lightTheme } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfileAppBar } from './ProfileAppBar';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { bareButton } from '@common/components/IconButton';
+import { Row } from '@common/components/Row';
 import { tapSide } from '@common/components/tapArea';
 
 /** The main menu page of a profile area: title with the dark-mode switch, rows with icons. */
@@ -143,10 +144,7 @@ export function ProfileMenuTemplate({
           <ProfileAppBar
             onBack={back}
             title={
-              <div
-                data-testid="profile_menu_header"
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
-              >
+              <Row testId="profile_menu_header" align="center" justify="center" gap="sm">
                 {headerIcon !== null && headerIcon !== '' && (
                   <TintedImage
                     testId="profile_menu_header_icon"
@@ -162,14 +160,14 @@ export function ProfileMenuTemplate({
                   fontWeight={700}
                   color={titleColor}
                 />
-              </div>
+              </Row>
             }
           />
         </div>
       )}
 
       {subTitleLabel !== '' && (
-        <div style={{ padding: '8px 5%' }}>
+        <div style={{ padding: `${space.sm}px 5%` }}>
           <CustomLabel
             textLabel={subTitleLabel}
             fontSize={fontSize.title}
@@ -179,7 +177,7 @@ export function ProfileMenuTemplate({
         </div>
       )}
 
-      <ul style={{ listStyle: 'none', margin: '8px 0 0', padding: 0 }}>
+      <ul style={{ listStyle: 'none', margin: `${space.sm}px 0 0`, padding: 0 }}>
         {menu.map((row, index) => (
           <li key={index} style={{ display: 'flex', justifyContent: 'center' }}>
             <button
@@ -195,7 +193,7 @@ export function ProfileMenuTemplate({
                 height: tapSide,
                 display: 'flex',
                 alignItems: 'center',
-                gap: 12,
+                gap: space.md,
                 borderBottom: `1px solid ${argbToCss(primaryColor)}`,
                 cursor: row.onTap ? 'pointer' : 'default',
                 textAlign: 'left',
@@ -222,7 +220,7 @@ export function ProfileMenuTemplate({
       </ul>
 
       {showButton && buttonLabel !== undefined && (
-        <div style={{ padding: '24px 15% 0' }}>
+        <div style={{ padding: `${space.xl}px 15% 0` }}>
           <CustomMaterialButton
             buttonLabel={translate(buttonLabel)}
             onPressed={() => buttonAction?.()}

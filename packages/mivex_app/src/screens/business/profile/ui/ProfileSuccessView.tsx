@@ -7,7 +7,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { white } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { usePageColors } from './usePageColors';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 
 export const successImage = 'packages/common/assets/images/misc/success.png';
 
@@ -61,7 +61,7 @@ export function ProfileSuccessView({
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'space-evenly',
-          gap: 16,
+          gap: space.lg,
         }}
       >
         <img src={successImage} alt="" width={100} height={100} />

@@ -11,6 +11,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { white } from '@common/theme_values';
 import { ProfileColumnPage } from './ProfileColumnPage';
 import { usePageColors } from './usePageColors';
+import { Row } from '@common/components/Row';
 
 export interface ProfileTokenViewProps {
   readonly token: string;
@@ -36,14 +37,14 @@ export function ProfileTokenView({ token, onDone }: ProfileTokenViewProps) {
     );
   return (
     <ProfileColumnPage style={{ justifyContent: 'center', gap: space.lg, padding: `${space.xl}px 8%` }}>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <Row justify="center">
         <TintedImage
           asset="packages/common/assets/images/icons/token.png"
           width={100}
           height={100}
           color={primary}
         />
-      </div>
+      </Row>
       <CustomLabel
         textLabel={translate('checkout_token_message')}
         fontSize={fontSize.heading}
@@ -63,7 +64,7 @@ export function ProfileTokenView({ token, onDone }: ProfileTokenViewProps) {
             minWidth: 0,
             border: `1px solid ${primary}`,
             borderRadius: `${radius.pill}px 0 0 ${radius.pill}px`,
-            padding: '0 16px',
+            padding: `0 ${space.lg}px`,
             fontSize: fontSize.subtitle,
             fontWeight: 300,
             color: argbToCss(titleColor),

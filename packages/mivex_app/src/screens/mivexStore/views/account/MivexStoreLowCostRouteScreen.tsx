@@ -30,6 +30,7 @@ import { askCompanyAndStore, showNotConfigured, useListLoad } from '../../compon
 import { loadStoreSettings } from '../../components/storeSettings';
 import { MivexStoreCardOptionDetailsView } from '../MivexStoreCardOptionDetailsView';
 import { polygonPlaceholder } from '../categories/MivexStoreCategoriesListView';
+import { Stack } from '@common/components/Stack';
 
 export const dropDownIcon = 'packages/common/assets/images/icons/dropDownIcon.png';
 
@@ -150,11 +151,11 @@ function LowCostRouteHomeView({
           onRetry={retry}
           testId="low_cost_flags"
         >
-          <div style={{ display: 'flex', flexDirection: 'column', gap: space.md }}>
+          <Stack gap="md">
             {loaded.items.map((flag, index) => (
               <LowCostRouteCell key={flag.id ?? index} flag={flag} onSelect={() => onSelect(flag)} />
             ))}
-          </div>
+          </Stack>
         </ListState>
       </div>
     </PageScaffold>

@@ -49,8 +49,8 @@ function Row({
       style={{
         ...bareButton,
         width: '100%',
-        margin: '6px 0',
-        padding: 20,
+        margin: `${space.tight}px 0`,
+        padding: space.roomy,
         boxSizing: 'border-box',
         borderRadius: radius.banner,
         background: argbToCss(white),

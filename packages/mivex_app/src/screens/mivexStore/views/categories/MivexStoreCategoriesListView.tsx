@@ -11,6 +11,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 import { useListLoad } from '../../components/marketplaceDialogs';
+import { Row } from '@common/components/Row';
 
 export const polygonPlaceholder = 'packages/common/assets/images/icons/poligonoMivex.png';
 
@@ -65,7 +66,7 @@ export function MivexStoreCategoriesListView({ list, onBack, onSelect }: MivexSt
           onRetry={retry}
           testId="categories_list"
         >
-          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: space.md }}>
+          <Row wrap justify="center" gap="md">
             {loaded.items.map((option, index) => (
               <MivexStoreOptionButton
                 key={option.id ?? index}
@@ -78,7 +79,7 @@ export function MivexStoreCategoriesListView({ list, onBack, onSelect }: MivexSt
                 onTap={() => onSelect(option)}
               />
             ))}
-          </div>
+          </Row>
         </ListState>
       </div>
     </PageScaffold>

@@ -25,6 +25,7 @@ import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { offerToSendConfiguration } from '../../components/offerToSendConfiguration';
 import { marketplaceToast } from '../../MivexStoreController';
 import { ConfigAcquirerController, type StoreRef } from './ConfigAcquirerController';
+import { Stack } from '@common/components/Stack';
 
 export interface MivexStoreConfigAcquirerViewProps {
   readonly onBack: () => void;
@@ -218,7 +219,7 @@ interface PasteFieldProps {
 function PasteField({ index, help, length, active, color, buttonColor, onPaste }: PasteFieldProps) {
   const fieldId = `credential_help_${index}`;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: space.sm }}>
+    <Stack gap="sm">
       <div id={fieldId}>
         <CustomLabel textLabel={help} fontSize={fontSize.body} color={color} />
       </div>
@@ -270,6 +271,6 @@ function PasteField({ index, help, length, active, color, buttonColor, onPaste }
           {translate('paste').toUpperCase()}
         </button>
       </div>
-    </div>
+    </Stack>
   );
 }

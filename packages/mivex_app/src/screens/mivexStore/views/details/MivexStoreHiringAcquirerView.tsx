@@ -3,7 +3,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { usePageTestId } from '@common/components/Navigator';
 import { settings } from '@common/constants/settings';
-import { fontSize, space } from '@common/design_tokens';
+import { fontSize } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { useTheme } from '@common/providers/useTheme';
@@ -13,6 +13,8 @@ import { platform } from '@platform/Platform';
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 import { polygonPlaceholder } from '../categories/MivexStoreCategoriesListView';
 import { ProviderPage, withProviderName } from './providerPage';
+import { Stack } from '@common/components/Stack';
+import { Row } from '@common/components/Row';
 
 export const phoneIconAsset = 'packages/common/assets/images/icons/phone.png';
 
@@ -44,7 +46,7 @@ export function MivexStoreHiringAcquirerView({
   const primaryColor = flavor.themeData.primaryColor;
   return (
     <ProviderPage testId={usePageTestId()} option={option} onBack={onBack}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: space.sm }}>
+      <Stack gap="sm">
         <CustomLabel
           testId="hiring_description"
           textLabel={translate(isClient ? i18nKey('am_client') : i18nKey('not_client'))}
@@ -60,8 +62,8 @@ export function MivexStoreHiringAcquirerView({
             color={titleColor}
           />
         </div>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      </Stack>
+      <Row justify="center">
         <MivexStoreOptionButton
           testId="hiring_call"
           placeholderAsset={polygonPlaceholder}
@@ -72,7 +74,7 @@ export function MivexStoreHiringAcquirerView({
           size={Sizes.Large}
           onTap={() => void callHiringContact()}
         />
-      </div>
+      </Row>
       <div style={{ marginTop: 'auto' }}>
         <CustomMaterialButton
           customKey="hiring_next"

@@ -3,7 +3,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { ListState } from '@common/components/ListState';
 import { usePageTestId } from '@common/components/Navigator';
-import { fontSize, space } from '@common/design_tokens';
+import { fontSize } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { type RouteModel } from '@common/model/RouteModel';
@@ -17,6 +17,8 @@ import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptio
 import { useListLoad } from '../../components/marketplaceDialogs';
 import { polygonPlaceholder } from '../categories/MivexStoreCategoriesListView';
 import { ProviderPage, withProviderName } from './providerPage';
+import { Stack } from '@common/components/Stack';
+import { Row } from '@common/components/Row';
 
 export interface MivexStoreOptionDetailsViewProps {
   readonly onBack: () => void;
@@ -44,7 +46,7 @@ export function MivexStoreOptionDetailsView({
   const titleColor = colors.textSelectionColor;
   return (
     <ProviderPage testId={usePageTestId()} option={option} onBack={onBack}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: space.sm }}>
+      <Stack gap="sm">
         <CustomLabel
           testId="provider_name"
           textLabel={option.name ?? ''}
@@ -58,9 +60,9 @@ export function MivexStoreOptionDetailsView({
           fontSize={fontSize.body}
           color={titleColor}
         />
-      </div>
+      </Stack>
       {option.isWallet ? (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: space.sm }}>
+        <Stack gap="sm">
           <CustomLabel
             textLabel={translate('services_and_products')}
             fontSize={fontSize.subtitle}
@@ -70,7 +72,7 @@ export function MivexStoreOptionDetailsView({
           <div data-testid="provider_services" style={{ whiteSpace: 'pre-line' }}>
             <CustomLabel textLabel={option.servicesText ?? ''} fontSize={fontSize.body} color={titleColor} />
           </div>
-        </div>
+        </Stack>
       ) : (
         <CardFlags acquirer={option.id ?? ''} color={titleColor} onFlagTap={onFlagTap} />
       )}
@@ -120,7 +122,7 @@ function CardFlags({
   });
   const answered = loaded.phase === 'ready' || loaded.phase === 'empty';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: space.md }}>
+    <Stack gap="md">
       {answered && (
         <CustomLabel
           textLabel={translate('configure_fees_here')}
@@ -138,7 +140,7 @@ function CardFlags({
         onRetry={retry}
         testId="provider_flags"
       >
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: space.md }}>
+        <Row wrap gap="md">
           {loaded.items.map((route, index) => (
             <MivexStoreOptionButton
               key={`${route.flag ?? ''}-${index}`}
@@ -152,8 +154,8 @@ function CardFlags({
               onTap={() => onFlagTap(route)}
             />
           ))}
-        </div>
+        </Row>
       </ListState>
-    </div>
+    </Stack>
   );
 }

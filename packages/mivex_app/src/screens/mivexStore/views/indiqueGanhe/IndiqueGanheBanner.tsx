@@ -1,6 +1,6 @@
 import { argbToCss } from '@common/extensions/colors';
 import { successGreen } from '@common/theme_values';
-import { radius } from '@common/design_tokens';
+import { radius, space } from '@common/design_tokens';
 
 export const indiqueGanheIcon = 'assets/images/icons/icon_indiqueGanhe.png';
 
@@ -8,7 +8,12 @@ export const indiqueGanheIcon = 'assets/images/icons/icon_indiqueGanhe.png';
 export function IndiqueGanheBanner() {
   return (
     <div
-      style={{ background: argbToCss(successGreen), padding: 16, display: 'flex', justifyContent: 'center' }}
+      style={{
+        background: argbToCss(successGreen),
+        padding: space.lg,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
     >
       <img
         src={indiqueGanheIcon}

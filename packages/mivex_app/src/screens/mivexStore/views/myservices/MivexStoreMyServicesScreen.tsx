@@ -25,6 +25,7 @@ import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { askCompanyAndStore, showNotConfigured } from '../../components/marketplaceDialogs';
 import { marketplaceToast } from '../../MivexStoreController';
 import { polygonPlaceholder } from '../categories/MivexStoreCategoriesListView';
+import { Row } from '@common/components/Row';
 
 export const myServicesBanner = 'assets/images/banners/banner_header_my_services.png';
 
@@ -154,7 +155,7 @@ function MivexStoreMyServicesOptionDetailsView({
   const title = colors.textSelectionColor;
   // Each switch shows what it turns on beside it.
   const toggle = (label: string, key: keyof typeof flags) => (
-    <div style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
+    <Row align="center" gap="md">
       <OnOffSwitch
         value={flags[key]}
         onChanged={(value) => setFlags((current) => ({ ...current, [key]: value }))}
@@ -163,7 +164,7 @@ function MivexStoreMyServicesOptionDetailsView({
         testId={`my_service_${key}`}
       />
       <CustomLabel textLabel={label} fontSize={fontSize.body} color={title} alignment="left" />
-    </div>
+    </Row>
   );
   return (
     <PageScaffold testId={usePageTestId()} title={translate('configure_service')} onBack={onBack}>

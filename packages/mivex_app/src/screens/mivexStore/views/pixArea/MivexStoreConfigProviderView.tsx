@@ -16,6 +16,7 @@ import { white } from '@common/theme_values';
 import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { PixKeyFormController, pixKeyKinds } from './PixKeyFormController';
+import { Row } from '@common/components/Row';
 
 export interface MivexStoreConfigProviderViewProps {
   readonly onBack: () => void;
@@ -74,9 +75,7 @@ export function MivexStoreConfigProviderView({
       <div
         style={{ padding: `${space.lg}px 5% 100px`, display: 'flex', flexDirection: 'column', gap: space.lg }}
       >
-        <div
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: space.md }}
-        >
+        <Row align="center" justify="between" gap="md">
           {provider.logo ? (
             <img
               src={provider.logo}
@@ -88,7 +87,7 @@ export function MivexStoreConfigProviderView({
             <span />
           )}
           <CompanyStoreChip onTap={onOpenFilter} />
-        </div>
+        </Row>
         <CustomLabel
           textLabel={translate('pix_key')}
           fontSize={fontSize.subtitle}

@@ -7,6 +7,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { lightTheme } from '@common/theme_values';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { termsLogoAsset, termsLogoWhiteAsset } from '@app/screens/commonViews/termsLogos';
+import { Stack } from '@common/components/Stack';
 
 export interface PlansTermsDetailsViewProps {
   readonly profileStyle: boolean;
@@ -57,7 +58,7 @@ export function PlansTermsDetailsView({
           onPressed={onAccept}
         />
       ) : (
-        <div data-testid="terms_seller" style={{ display: 'flex', flexDirection: 'column', gap: space.xs }}>
+        <Stack testId="terms_seller" gap="xs">
           {currentPlan.sellerName && text(translate('seller'), undefined, 700)}
           {row('channel', currentPlan.brandDealer)}
           {row('reseller', currentPlan.brandReseller)}
@@ -74,7 +75,7 @@ export function PlansTermsDetailsView({
             </>
           )}
           <div style={{ height: 150 }} />
-        </div>
+        </Stack>
       )}
     </div>
   );

@@ -12,6 +12,7 @@ import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewMode
 import { PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { additionalCheckoutsText, discounted, implantationText } from '@app/screens/commonViews/planPrices';
+import { Row } from '@common/components/Row';
 
 export interface PlansTermsInputViewProps {
   readonly plan: PlanViewModel;
@@ -64,17 +65,14 @@ export function PlansTermsInputView({
       {label(plan.planName ?? '', fontSize.heading, 700)}
       <div>
         {label(translate('plan_value'))}
-        <div
-          data-testid="terms_plan_price"
-          style={{ display: 'flex', alignItems: 'baseline', gap: space.xs }}
-        >
+        <Row testId="terms_plan_price" align="baseline" gap="xs">
           {label(
             ENV.formatDoubleToCurrency(discounted(priced.planValue, currentPlan.discount) ?? 0),
             24,
             700,
           )}
           {label(translate('planos_selection_price_message2'))}
-        </div>
+        </Row>
       </div>
       {label(implantationText(translate('implantation_value_message'), priced, currentPlan))}
       {additionalTerminals >= 1 && (

@@ -4,14 +4,15 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { closeIconAsset } from '@common/components/CustomPopUp';
 import { bareButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
-import { radius, space } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
-import { white } from '@common/theme_values';
+import { greyText, white } from '@common/theme_values';
 import { usePageColors } from '../usePageColors';
+import { Row } from '@common/components/Row';
 import { tapArea } from '@common/components/tapArea';
 
 /** The grey of secondary texts, and of the button that declines. */
-const secondaryGrey = 0xff666c78;
+const secondaryGrey = greyText;
 
 export interface AccountDialogButton {
   /** Translation key of the label; also the button's test id. */
@@ -47,7 +48,7 @@ export function AccountDialog({ message, onClose, buttons }: AccountDialogProps)
         gap: space.lg,
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <Row justify="end">
         <button
           type="button"
           data-testid="account_dialog_close"
@@ -58,9 +59,9 @@ export function AccountDialog({ message, onClose, buttons }: AccountDialogProps)
         >
           <TintedImage asset={closeIconAsset} width={20} height={20} color={argbToCss(colors.focusColor)} />
         </button>
-      </div>
-      <CustomLabel textLabel={message} fontSize={18} fontWeight={700} color={secondaryGrey} />
-      <div style={{ display: 'flex', gap: space.md }}>
+      </Row>
+      <CustomLabel textLabel={message} fontSize={fontSize.heading} fontWeight={700} color={secondaryGrey} />
+      <Row gap="md">
         {buttons.map((button) => (
           <div key={button.labelKey} style={{ flex: 1 }}>
             <CustomMaterialButton
@@ -68,12 +69,12 @@ export function AccountDialog({ message, onClose, buttons }: AccountDialogProps)
               onPressed={button.onPressed}
               color={button.primary === false ? secondaryGrey : colors.primaryColor}
               textColor={white}
-              fontSize={14}
+              fontSize={fontSize.body}
               customKey={`account_dialog_${button.labelKey}`}
             />
           </div>
         ))}
-      </div>
+      </Row>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
-import { space } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfilePage } from '../ProfilePage';
 import { usePageColors } from '../usePageColors';
@@ -26,14 +26,14 @@ export function ProfileAccountDeleteView() {
       >
         <CustomLabel
           textLabel={translate('solicitation_sent_successfully')}
-          fontSize={24}
+          fontSize={fontSize.pageTitle}
           fontWeight={700}
           color={colors.titleColor}
           heading={1}
         />
         <CustomLabel
           textLabel={translate('profile_account_deletion_message')}
-          fontSize={18}
+          fontSize={fontSize.heading}
           color={colors.titleColor}
         />
       </div>

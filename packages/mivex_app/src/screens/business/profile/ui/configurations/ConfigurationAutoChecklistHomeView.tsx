@@ -7,7 +7,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfileAppBar } from '../ProfileAppBar';
 import { usePageColors } from '../usePageColors';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 
 export interface ConfigurationAutoChecklistHomeViewProps {
   /** Shown as the title of the app bar. */
@@ -40,7 +40,7 @@ export function ConfigurationAutoChecklistHomeView({
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
-          gap: 20,
+          gap: space.roomy,
           padding: `0 8% ${shellBarHeight}px`,
         }}
       >

@@ -14,7 +14,7 @@ import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { ProfileMenuTemplate, subMenuPage } from '../ProfileMenuTemplate';
 import { cogIcon, ConfigurationAutoChecklistScreen } from './ConfigurationAutoChecklistScreen';
 import { useConstant } from '@common/providers/useNotifier';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { versionGrey } from '@common/theme_values';
 
 export const configIcon = 'packages/common/assets/images/icons/configIcon.png';
@@ -41,7 +41,7 @@ export function configurationRoutes(
         menu={menu}
         onBack={onBack}
         bottomWidget={
-          <div data-testid="app_version" style={{ padding: '24px 5%' }}>
+          <div data-testid="app_version" style={{ padding: `${space.xl}px 5%` }}>
             <CustomLabel
               textLabel={versionLabel}
               fontSize={fontSize.subtitle}

@@ -12,6 +12,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { failureMessageKey } from '@common/services/http/RequestFailure';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../usePageColors';
+import { radius } from '@common/design_tokens';
 
 export const dropDownIcon = 'packages/common/assets/images/icons/dropDownIcon.png';
 
@@ -82,7 +83,7 @@ export function StoreCard({
     <div
       data-testid={testId}
       style={{
-        borderRadius: 15,
+        borderRadius: radius.banner,
         padding,
         background: argbToCss(colors.bannerBackgroundColor),
         display: 'flex',

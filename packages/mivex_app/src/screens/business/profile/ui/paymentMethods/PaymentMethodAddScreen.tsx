@@ -2,7 +2,7 @@ import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
-import { space } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
@@ -30,11 +30,11 @@ export function PaymentMethodAddScreen() {
     />
   );
   return (
-    <PaymentMethodPage titleSize={pick([17, 15, 13], size)}>
+    <PaymentMethodPage titleSize={pick([fontSize.title, fontSize.label, fontSize.small], size)}>
       <CustomLabel
         userName={displayName}
         textLabel={translate('profile_payment_method_add_message')}
-        fontSize={pick([18, 16, 14], size)}
+        fontSize={pick([fontSize.heading, fontSize.subtitle, fontSize.body], size)}
         color={colors.titleColor}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: space.md, marginTop: space.xl }}>

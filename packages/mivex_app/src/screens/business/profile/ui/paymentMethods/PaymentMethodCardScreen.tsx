@@ -1,6 +1,6 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { space } from '@common/design_tokens';
+import { fontSize } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useNotifier, useSelector } from '@common/providers/useNotifier';
@@ -17,6 +17,7 @@ import {
   useEntryController,
   useSizeClass,
 } from './paymentMethodPage';
+import { Row } from '@common/components/Row';
 
 export const cardPicture = 'packages/common/assets/images/misc/card.png';
 
@@ -66,7 +67,7 @@ function CardPicture({ controller, size }: { controller: PaymentMethodCardContro
         color={white}
         alignment="left"
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <Row justify="between">
         <div style={{ width: 0.4 * width }}>
           <CustomLabel
             textLabel={controller.date.text}
@@ -84,7 +85,7 @@ function CardPicture({ controller, size }: { controller: PaymentMethodCardContro
             overflow="ellipsis"
           />
         </div>
-      </div>
+      </Row>
     </div>
   );
 }
@@ -99,7 +100,9 @@ export function PaymentMethodCardScreen() {
 
   let content;
   if (!controller.isAvailable) {
-    content = <EntryUnavailable fontSize={pick([18, 16, 14], size)} />;
+    content = (
+      <EntryUnavailable fontSize={pick([fontSize.heading, fontSize.subtitle, fontSize.body], size)} />
+    );
   } else if (controller.isFinished) {
     content = (
       <>
@@ -107,7 +110,7 @@ export function PaymentMethodCardScreen() {
         <CustomLabel
           userName={displayName}
           textLabel={translate('planos_card_validation_message2')}
-          fontSize={pick([18, 16, 14], size)}
+          fontSize={pick([fontSize.heading, fontSize.subtitle, fontSize.body], size)}
           color={colors.titleColor}
         />
       </>
@@ -119,7 +122,7 @@ export function PaymentMethodCardScreen() {
       <>
         <CustomLabel
           textLabel={translate('credit_card')}
-          fontSize={pick([16, 14, 12], size)}
+          fontSize={pick([fontSize.subtitle, fontSize.body, fontSize.caption], size)}
           fontWeight={700}
           color={colors.titleColor}
           alignment="left"
@@ -139,7 +142,7 @@ export function PaymentMethodCardScreen() {
           autoComplete="cc-name"
           textCapitalization="characters"
         />
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.sm }}>
+        <Row justify="between" gap="sm">
           <div style={{ width: '60%' }}>
             <EntryField
               label="expiration_date"
@@ -159,7 +162,7 @@ export function PaymentMethodCardScreen() {
               isTextObscured
             />
           </div>
-        </div>
+        </Row>
       </>
     );
   }

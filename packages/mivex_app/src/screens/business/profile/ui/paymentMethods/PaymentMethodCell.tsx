@@ -11,6 +11,8 @@ import { useTheme } from '@common/providers/useTheme';
 import { type PaymentMethodViewModel } from '@common/viewmodel/PaymentMethodViewModel';
 import { usePageColors } from '../usePageColors';
 import { billetImage, rowHeight, rowLines } from './paymentMethodRows';
+import { Row } from '@common/components/Row';
+import { Stack } from '@common/components/Stack';
 
 export const ellipsisIcon = 'packages/common/assets/images/icons/ellipsis.png';
 export const trashIcon = 'packages/common/assets/images/icons/trash.png';
@@ -38,10 +40,10 @@ function Line({ text, size, bold, color }: { text: string; size: number; bold?: 
 
 function Pair({ texts, size, color }: { texts: readonly [string, string]; size: number; color: number }) {
   return (
-    <div style={{ display: 'flex', gap: space.lg }}>
+    <Row gap="lg">
       <Line text={texts[0]} size={size} color={color} />
       <Line text={texts[1]} size={size} color={color} />
-    </div>
+    </Row>
   );
 }
 
@@ -100,7 +102,7 @@ export function PaymentMethodCell({
             />
           )}
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: space.xs }}>
+        <Stack gap="xs" grow>
           <Line text={lines.first} size={fontSize.label} bold color={colors.titleColor} />
           {lines.second !== null && (
             <Line text={lines.second} size={fontSize.label} bold color={colors.titleColor} />
@@ -115,7 +117,7 @@ export function PaymentMethodCell({
           ) : (
             <Pair texts={fourth} size={fontSize.label} color={colors.titleColor} />
           )}
-        </div>
+        </Stack>
         {lines.image === billetImage ? (
           <TintedImage
             asset={billetImage}

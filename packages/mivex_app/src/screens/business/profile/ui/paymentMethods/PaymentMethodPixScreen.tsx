@@ -13,6 +13,7 @@ import {
   useEntryController,
   useSizeClass,
 } from './paymentMethodPage';
+import { fontSize } from '@common/design_tokens';
 
 /** A bank code and Pix key entered as the company's payment method, checked by the validation page. */
 export function PaymentMethodPixScreen() {
@@ -25,26 +26,26 @@ export function PaymentMethodPixScreen() {
   let content;
   // The confirmation shows only for a key the validation accepted; anything else is told as unavailable.
   if (!controller.isAvailable) {
-    content = <EntryUnavailable fontSize={pick([15, 13, 11], size)} />;
+    content = <EntryUnavailable fontSize={pick([fontSize.label, fontSize.small, fontSize.micro], size)} />;
   } else if (controller.isFinished) {
     content = (
       <>
         <CustomLabel
           textLabel={translate('pix_key').toUpperCase()}
-          fontSize={pick([24, 22, 20], size)}
+          fontSize={pick([fontSize.pageTitle, fontSize.large, fontSize.headline], size)}
           fontWeight={700}
           color={colors.titleColor}
         />
         <CustomLabel
           textLabel={controller.pixKey.text}
-          fontSize={pick([18, 16, 14], size)}
+          fontSize={pick([fontSize.heading, fontSize.subtitle, fontSize.body], size)}
           color={colors.titleColor}
           testId="pix_key_entered"
         />
         <CustomLabel
           userName={displayName}
           textLabel={translate('pix_validation_confirmation_message')}
-          fontSize={pick([15, 13, 11], size)}
+          fontSize={pick([fontSize.label, fontSize.small, fontSize.micro], size)}
           color={colors.titleColor}
         />
       </>
@@ -54,14 +55,14 @@ export function PaymentMethodPixScreen() {
       <>
         <CustomLabel
           textLabel={translate('pix')}
-          fontSize={pick([16, 14, 12], size)}
+          fontSize={pick([fontSize.subtitle, fontSize.body, fontSize.caption], size)}
           fontWeight={700}
           color={colors.titleColor}
           alignment="left"
         />
         <CustomLabel
           textLabel={translate('profile_partner_payment_method_pix_message')}
-          fontSize={pick([15, 13, 11], size)}
+          fontSize={pick([fontSize.label, fontSize.small, fontSize.micro], size)}
           fontWeight={700}
           color={colors.titleColor}
           alignment="left"

@@ -1,9 +1,10 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { TintedImage } from '@common/components/TintedImage';
-import { fontSize, space } from '@common/design_tokens';
+import { fontSize } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { usePageColors } from '../usePageColors';
+import { Row } from '@common/components/Row';
 
 export const profileIcon = 'packages/common/assets/images/icons/profileIcon.png';
 
@@ -11,7 +12,7 @@ export const profileIcon = 'packages/common/assets/images/icons/profileIcon.png'
 export function PaymentMethodTitle({ size = fontSize.title }: { readonly size?: number }) {
   const colors = usePageColors();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
+    <Row align="center" gap="sm">
       <TintedImage asset={profileIcon} width={24} height={24} color={argbToCss(colors.titleColor)} />
       <CustomLabel
         textLabel={translate('profile_my_account_payment_methods')}
@@ -21,6 +22,6 @@ export function PaymentMethodTitle({ size = fontSize.title }: { readonly size?: 
         alignment="left"
         heading={1}
       />
-    </div>
+    </Row>
   );
 }

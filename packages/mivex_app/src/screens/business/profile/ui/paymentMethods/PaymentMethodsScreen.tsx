@@ -2,7 +2,7 @@ import { translate } from '@common/AppLocalizations';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { CustomPopUp, PopUpKind } from '@common/components/CustomPopUp';
 import { useNavigator } from '@common/components/Navigator';
-import { fontSize, space } from '@common/design_tokens';
+import { fontSize } from '@common/design_tokens';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
@@ -11,6 +11,7 @@ import { PaymentMethodCell } from './PaymentMethodCell';
 import { defaultIndexOf } from './paymentMethodRows';
 import { PaymentMethodPage } from './paymentMethodPage';
 import { type PaymentMethodRoutes } from './paymentMethodRouteNames';
+import { Stack } from '@common/components/Stack';
 
 /**
  * The current company's payment methods, the default one ticked. Deleting a method or choosing another default
@@ -57,7 +58,7 @@ export function PaymentMethodsScreen() {
         />
       }
     >
-      <div data-testid="payment_methods" style={{ display: 'flex', flexDirection: 'column', gap: space.md }}>
+      <Stack testId="payment_methods" gap="md">
         {methods.map((method, index) => (
           <PaymentMethodCell
             key={index}
@@ -68,7 +69,7 @@ export function PaymentMethodsScreen() {
             onDelete={showDialog}
           />
         ))}
-      </div>
+      </Stack>
     </PaymentMethodPage>
   );
 }

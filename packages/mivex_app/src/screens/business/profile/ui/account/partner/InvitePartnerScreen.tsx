@@ -23,6 +23,8 @@ import { successImage } from '../../ProfileSuccessView';
 import { usePageColors } from '../../usePageColors';
 import { profileIcon } from '../personPages';
 import { InvitePartnerController } from './InvitePartnerController';
+import { Stack } from '@common/components/Stack';
+import { Row } from '@common/components/Row';
 
 /** Invites a new partner into the account by e-mail. */
 export function InvitePartnerScreen() {
@@ -50,23 +52,27 @@ export function InvitePartnerScreen() {
       <UnavailableView
         screenHeight={width * 2}
         screenWidth={width}
-        fontSize={16}
+        fontSize={fontSize.subtitle}
         textColor={colors.titleColor}
         message={translate('unavailable_service')}
       />
     );
   } else if (controller.isSent) {
     content = (
-      <div
-        data-testid="invite_confirmation"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.xl }}
-      >
-        <p style={{ margin: 0, fontSize: 18, textAlign: 'center', color: argbToCss(colors.titleColor) }}>
+      <Stack testId="invite_confirmation" align="center" gap="xl">
+        <p
+          style={{
+            margin: 0,
+            fontSize: fontSize.heading,
+            textAlign: 'center',
+            color: argbToCss(colors.titleColor),
+          }}
+        >
           <strong>{displayName ?? ''}</strong>
           {translate('profile_partner_invite_confirmation_message')}
         </p>
         <img src={successImage} alt="" width={65} height={65} />
-      </div>
+      </Stack>
     );
   } else {
     const field = (controllerOf: TextEditingController, labelKey: string, key: string, email: boolean) => (
@@ -82,7 +88,7 @@ export function InvitePartnerScreen() {
       />
     );
     content = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: space.lg }}>
+      <Stack gap="lg">
         {controller.refusalKey !== null && (
           <div role="alert" data-testid="invite_refusal">
             <CustomLabel
@@ -100,7 +106,7 @@ export function InvitePartnerScreen() {
           'invite_email_confirmation',
           true,
         )}
-      </div>
+      </Stack>
     );
   }
 
@@ -108,15 +114,15 @@ export function InvitePartnerScreen() {
     <ProfilePage
       onBack={() => navigator.pop()}
       title={
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.sm }}>
+        <Row align="center" justify="center" gap="sm">
           <TintedImage asset={profileIcon} width={24} height={24} color={argbToCss(colors.titleColor)} />
           <CustomLabel
             textLabel={translate('profile_my_account_partners')}
-            fontSize={17}
+            fontSize={fontSize.title}
             fontWeight={700}
             color={colors.titleColor}
           />
-        </div>
+        </Row>
       }
     >
       <div style={{ flex: 1, padding: `${space.xl}px 8%` }}>{content}</div>

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { bareButton } from '@common/components/IconButton';
-import { fontSize, layer, shadow } from '@common/design_tokens';
+import { fontSize, layer, radius, shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { usePageColors } from '../../usePageColors';
 import { type RowMenuEntry } from './ProfileCheckoutsController';
@@ -58,8 +58,8 @@ export function CheckoutRowMenu({ entries, anchor, onClose }: CheckoutRowMenuPro
           width,
           background: argbToCss(background),
           boxShadow: shadow.raised,
-          borderRadius: 4,
-          padding: '4px 0',
+          borderRadius: radius.menu,
+          padding: `${space.xs}px 0`,
         }}
       >
         {entries.map((entry, index) => (
@@ -75,7 +75,7 @@ export function CheckoutRowMenu({ entries, anchor, onClose }: CheckoutRowMenuPro
               display: 'block',
               width: '100%',
               height: entryHeight,
-              padding: '0 16px',
+              padding: `0 ${space.lg}px`,
               textAlign: 'left',
               fontSize: fontSize.caption,
               color: argbToCss(titleColor),

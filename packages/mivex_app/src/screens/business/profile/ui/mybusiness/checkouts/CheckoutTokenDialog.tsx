@@ -6,13 +6,15 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { IconButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
 import { TextEditingController } from '@common/components/TextEditingController';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { usePageColors } from '../../usePageColors';
 import { checkoutDialogCard } from './checkoutDialogCard';
+import { greyText } from '@common/theme_values';
+import { Row } from '@common/components/Row';
 
 /** The grey of the dialog's message. */
-const messageColor = 0xff666c78;
+const messageColor = greyText;
 const sideMargin = 14.65;
 
 export interface CheckoutTokenDialogProps {
@@ -28,7 +30,7 @@ export function CheckoutTokenDialog({ token, onCopy, onClose }: CheckoutTokenDia
   const [field] = useState(() => new TextEditingController(token));
   return (
     <div data-testid="checkout_token_dialog" style={{ ...checkoutDialogCard, paddingBottom: 18 }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+      <Row justify="end" pad="sm">
         <IconButton testId="close" label={translate('close')} onPress={onClose}>
           <TintedImage
             asset="packages/common/assets/images/icons/fechar.png"
@@ -37,8 +39,8 @@ export function CheckoutTokenDialog({ token, onCopy, onClose }: CheckoutTokenDia
             color={argbToCss(focusColor)}
           />
         </IconButton>
-      </div>
-      <div style={{ margin: `0 ${sideMargin}px`, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      </Row>
+      <div style={{ margin: `0 ${sideMargin}px`, display: 'flex', flexDirection: 'column', gap: space.sm }}>
         <CustomLabel
           textLabel={translate('checkout_token_popup_message')}
           fontSize={fontSize.heading}
@@ -53,7 +55,7 @@ export function CheckoutTokenDialog({ token, onCopy, onClose }: CheckoutTokenDia
           textAlign="center"
           borderColor={primaryColor}
         />
-        <div style={{ marginTop: 10 }}>
+        <div style={{ marginTop: space.snug }}>
           <CustomMaterialButton
             customKey="copy"
             buttonLabel={translate('copy')}

@@ -3,15 +3,14 @@ import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { bareButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
 import { FoldArrow, StoreCard } from '../storeCards';
+import { activeGreen } from '@common/theme_values';
 import { tapArea, tapSide } from '@common/components/tapArea';
 
-/** The green of an active checkout. */
-const activeColor = 0xff369d1d;
 const titleRowHeight = 30;
 /** A finger high: the ellipses of two rows never share a tap. */
 const checkoutRowHeight = tapSide;
@@ -53,7 +52,7 @@ export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileChec
   );
 
   return (
-    <div style={{ margin: '8px 5%' }}>
+    <div style={{ margin: `${space.sm}px 5%` }}>
       <StoreCard testId="checkout_store_cell" padding="8px 16px" gap={0}>
         <button
           type="button"
@@ -68,7 +67,7 @@ export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileChec
             width: '100%',
             display: 'flex',
             alignItems: 'center',
-            gap: 8,
+            gap: space.sm,
             minHeight: 32,
           }}
         >
@@ -104,7 +103,7 @@ export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileChec
                   style={{ display: 'flex', alignItems: 'center', height: checkoutRowHeight }}
                 >
                   {label(checkout.id ?? '', idWidth)}
-                  {label(translate('active'), statusWidth, false, activeColor)}
+                  {label(translate('active'), statusWidth, false, activeGreen)}
                   {label(checkout.terminalName ?? '', null)}
                   <button
                     type="button"
@@ -134,7 +133,7 @@ export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileChec
             </ul>
           </div>
         ) : (
-          <div style={{ paddingTop: 8 }}>
+          <div style={{ paddingTop: space.sm }}>
             {label(
               translate('my_business_checkouts_active_quantity', { NUMBER: String(checkouts.length) }),
               null,

@@ -3,7 +3,7 @@ import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { ListState } from '@common/components/ListState';
 import { usePageTestId } from '@common/components/Navigator';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { ProfileAppBar } from '../../ProfileAppBar';
@@ -51,7 +51,7 @@ export function ProfileCheckoutsListView({
       style={{ minHeight: '100%', background: argbToCss(background), paddingBottom: 120 }}
     >
       <ProfileAppBar title={header} onBack={backAction} />
-      <div style={{ padding: '8px 5%' }}>
+      <div style={{ padding: `${space.sm}px 5%` }}>
         <CustomLabel
           textLabel={companyName}
           fontSize={fontSize.title}

@@ -11,11 +11,10 @@ import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
 import { FoldArrow, StoreCard } from '../storeCards';
 import { activeCount, roleShortKeys } from './collaboratorRules';
+import { activeGreen, brandRed } from '@common/theme_values';
 
 export const ellipsisIcon = 'packages/common/assets/images/icons/ellipsis.png';
 
-const activeGreen = 0xff369d1d;
-const inactiveRed = 0xffee2e5d;
 const rowHeight = 40;
 
 export interface ProfileCollaboratorsCellProps {
@@ -193,7 +192,7 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
                     ? null
                     : text(translate(roleShortKeys[collaborator.role]), true, colors.titleColor, 'center'),
                 )}
-                {column(text(translate(statusKey), false, active ? activeGreen : inactiveRed, 'center'))}
+                {column(text(translate(statusKey), false, active ? activeGreen : brandRed, 'center'))}
                 {/* A collaborator without an e-mail cannot be found again, so it offers no menu. */}
                 {collaborator.email ? (
                   <RowMenu index={index} onEdit={() => onEdit(store, collaborator)} />

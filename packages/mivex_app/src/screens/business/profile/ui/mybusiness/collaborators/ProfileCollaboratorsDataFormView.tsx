@@ -64,7 +64,7 @@ export function ProfileCollaboratorsDataFormView({
       <div style={{ minHeight: 80, display: 'flex', alignItems: 'center' }}>
         <CustomLabel
           textLabel={storeName}
-          fontSize={24}
+          fontSize={fontSize.pageTitle}
           fontWeight={700}
           color={colors.titleColor}
           alignment="left"

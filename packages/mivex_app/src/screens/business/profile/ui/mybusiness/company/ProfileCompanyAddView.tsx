@@ -7,7 +7,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CancelNextButtons } from '@common/screens/auth/CancelNextButtons';
 import { useNavigator, usePageTestId } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { space } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { BusinessProvider } from '@common/providers/BusinessProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
@@ -52,7 +52,7 @@ export function ProfileCompanyAddView({ onDone }: ProfileCompanyAddViewProps) {
     <CustomLabel
       userName={controller.displayName}
       textLabel={translate(key)}
-      fontSize={18}
+      fontSize={fontSize.heading}
       alignment="center"
     />
   );
@@ -105,7 +105,7 @@ export function ProfileCompanyAddView({ onDone }: ProfileCompanyAddViewProps) {
         <CustomHeader
           headerType={1}
           title={translateWithBrand('cadastro_title', brandName)}
-          fontSize={26}
+          fontSize={fontSize.display}
           titleColor={colors.focusColor}
         />
       </div>

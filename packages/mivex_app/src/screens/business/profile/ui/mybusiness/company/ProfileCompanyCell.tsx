@@ -5,6 +5,7 @@ import { fontSize, radius, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { type CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
 import { usePageColors } from '../../usePageColors';
+import { Row } from '@common/components/Row';
 
 export interface ProfileCompanyCellProps {
   readonly company: CompanyViewModel;
@@ -30,7 +31,7 @@ export function ProfileCompanyCell({ company, onTap }: ProfileCompanyCellProps) 
         marginBottom: space.sm,
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.sm }}>
+      <Row justify="between" gap="sm">
         <CustomLabel
           textLabel={company.name ?? ''}
           fontSize={fontSize.caption}
@@ -47,7 +48,7 @@ export function ProfileCompanyCell({ company, onTap }: ProfileCompanyCellProps) 
             color={colors.titleColor}
           />
         </div>
-      </div>
+      </Row>
       <div style={{ height: 1, marginTop: space.sm, background: argbToCss(colors.primaryColor) }} />
     </button>
   );

@@ -26,6 +26,7 @@ import { usePageColors } from '../../usePageColors';
 import { ProfilePlansController } from './ProfilePlansController';
 import { CompanyStoreCards } from '../storeCards';
 import { PlansTermsCell } from './PlansTermsCell';
+import { Row } from '@common/components/Row';
 
 export const buildingsIcon = 'packages/common/assets/images/icons/buildingsIcon.png';
 
@@ -138,7 +139,7 @@ function ProfilePlansListView({
       testId={usePageTestId()}
       onBack={onBack}
       title={
-        <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
+        <Row align="center" gap="sm">
           <TintedImage asset={buildingsIcon} width={22} height={22} color={argbToCss(colors.titleColor)} />
           <CustomLabel
             textLabel={translate('plans')}
@@ -146,7 +147,7 @@ function ProfilePlansListView({
             fontWeight={700}
             color={colors.titleColor}
           />
-        </div>
+        </Row>
       }
     >
       <div

@@ -13,6 +13,7 @@ import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewMode
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
 import { type SwitchOutcome, StoreListController } from './StoreListController';
+import { Row } from '@common/components/Row';
 import { tapArea } from '@common/components/tapArea';
 
 const arrowIcon = 'packages/common/assets/images/icons/dropDownIcon.png';
@@ -69,7 +70,7 @@ export function ProfileStoresCell({
     </span>
   );
   const switchRow = (on: boolean, label: string, testId: string, change: () => void, disabled = false) => (
-    <div style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
+    <Row align="center" gap="md">
       <OnOffSwitch
         value={on}
         onChanged={change}
@@ -84,7 +85,7 @@ export function ProfileStoresCell({
         color={colors.titleColor}
         alignment="left"
       />
-    </div>
+    </Row>
   );
 
   return (
@@ -119,7 +120,7 @@ export function ProfileStoresCell({
           />
         </button>
         {line}
-        <div style={{ display: 'flex', gap: space.sm, paddingRight: 16 }}>
+        <div style={{ display: 'flex', gap: space.sm, paddingRight: space.lg }}>
           {value(store.fantasyName ?? translate('store_no_name'), 'store_cell_name')}
           {value(store.currentPlan?.planName ?? '', 'store_cell_plan')}
         </div>
@@ -141,14 +142,7 @@ export function ProfileStoresCell({
             inert={!unfolded}
           >
             <div style={{ paddingTop: space.md, display: 'flex', flexDirection: 'column', gap: space.sm }}>
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  gap: space.sm,
-                }}
-              >
+              <Row align="center" justify="between" gap="sm">
                 {switchRow(
                   mainOn,
                   translate('main_plan'),
@@ -168,7 +162,7 @@ export function ProfileStoresCell({
                     customKey="store_hire_plan"
                   />
                 </div>
-              </div>
+              </Row>
               {(store.additionalPlans ?? []).map((plan, index) => (
                 <div key={plan.planId ?? index} data-testid="store_additional_plan">
                   {line}

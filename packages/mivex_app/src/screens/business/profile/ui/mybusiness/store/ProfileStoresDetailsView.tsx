@@ -8,7 +8,7 @@ import { RowMenu } from '@common/components/RowMenu';
 import { CustomTabBar } from '@common/components/CustomTabBar';
 import { TabBarView } from '@common/components/TabBarView';
 import { useTabController } from '@common/components/TabController';
-import { fontSize, space } from '@common/design_tokens';
+import { fontSize, radius, space } from '@common/design_tokens';
 import { CollaboratorStatus } from '@common/enum/CollaboratorStatus';
 import { Role } from '@common/enum/Role';
 import { argbToCss } from '@common/extensions/colors';
@@ -28,6 +28,7 @@ import { usePageColors } from '../../usePageColors';
 import { CollaboratorEditController, collaboratorRows } from './CollaboratorEditController';
 import { storePageStyle } from './StoreHeader';
 import { buildingsIcon } from './storeRows';
+import { activeGreen, brandRed } from '@common/theme_values';
 import { tapSide } from '@common/components/tapArea';
 
 export interface ProfileStoresDetailsViewProps {
@@ -37,8 +38,8 @@ export interface ProfileStoresDetailsViewProps {
   readonly onOpenCheckout: (checkout: TerminalViewModel) => void;
 }
 
-const green = 0xff369d1d;
-const red = 0xffee2e5d;
+const green = activeGreen;
+const red = brandRed;
 const columnWidth = 80;
 const menuWidth = 25;
 
@@ -65,7 +66,7 @@ export function ProfileStoresDetailsView({
       <div style={{ width: '62%', margin: `${space.sm}px auto` }}>
         <CustomLabel
           textLabel={store.fantasyName ?? ''}
-          fontSize={24}
+          fontSize={fontSize.pageTitle}
           fontWeight={700}
           color={colors.titleColor}
         />
@@ -102,7 +103,11 @@ function TabBox({ children }: { readonly children: ReactNode }) {
       }}
     >
       <div
-        style={{ borderRadius: 20, padding: space.md, background: argbToCss(theme.bannerBackgroundColor) }}
+        style={{
+          borderRadius: radius.sheet,
+          padding: space.md,
+          background: argbToCss(theme.bannerBackgroundColor),
+        }}
       >
         <Ground color={theme.bannerBackgroundColor}>{children}</Ground>
       </div>

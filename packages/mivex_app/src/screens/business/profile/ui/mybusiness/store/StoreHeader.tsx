@@ -7,12 +7,13 @@ import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { argbToCss } from '@common/extensions/colors';
 import { usePageColors } from '../../usePageColors';
 import { buildingsIcon } from './storeRows';
+import { Row } from '@common/components/Row';
 
 /** The title row of the store pages: the building icon and "Stores". */
 export function StoreHeader() {
   const { titleColor } = usePageColors();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: space.sm }}>
+    <Row align="center" justify="center" gap="sm">
       <TintedImage asset={buildingsIcon} width={28} height={28} color={argbToCss(titleColor)} />
       <CustomLabel
         textLabel={translate('extract_option_stores')}
@@ -20,7 +21,7 @@ export function StoreHeader() {
         fontWeight={700}
         color={titleColor}
       />
-    </div>
+    </Row>
   );
 }
 

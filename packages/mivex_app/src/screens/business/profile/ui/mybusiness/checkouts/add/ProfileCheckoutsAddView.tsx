@@ -10,7 +10,7 @@ import {
   useNavigator,
 } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { fontSize } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { ENV } from '@common/ENV';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
@@ -24,6 +24,7 @@ import { usePageColors } from '../../../usePageColors';
 import { checkoutDialogCard } from '../checkoutDialogCard';
 import { CheckoutCreationController, type NewCheckout } from './CheckoutCreationController';
 import { ProfileCheckoutsDataFormView } from './ProfileCheckoutsDataFormView';
+import { greyText, softGreyText } from '@common/theme_values';
 
 export interface ProfileCheckoutsAddViewProps {
   readonly header: ReactNode;
@@ -36,8 +37,8 @@ export interface ProfileCheckoutsAddViewProps {
 type AddRoutes = PlainRoutes<'' | 'data' | 'token'>;
 
 /** The grey of the dialog's texts and of its "no". */
-const dialogText = 0xff666c78;
-const noColor = 0xff707070;
+const dialogText = greyText;
+const noColor = softGreyText;
 
 /**
  * Adds a checkout to a store: its name and channel, a confirmation, the creation, and the page with the new
@@ -147,7 +148,7 @@ function ConfirmationDialog({ onNo, onYes }: { readonly onNo: () => void; readon
       data-testid="checkout_add_confirmation"
       style={{
         ...checkoutDialogCard,
-        padding: 20,
+        padding: space.roomy,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
@@ -156,13 +157,13 @@ function ConfirmationDialog({ onNo, onYes }: { readonly onNo: () => void; readon
     >
       {text('checkout_new_checkout_popup_message', false)}
       {text('do_you_wish_to_continue', true)}
-      <div style={{ display: 'flex', gap: 10, marginTop: 4 }}>
+      <div style={{ display: 'flex', gap: space.snug, marginTop: space.xs }}>
         <div style={{ flex: 1 }}>
           <CustomMaterialButton
             customKey="no"
             buttonLabel={translate('no')}
             color={noColor}
-            fontSize={14}
+            fontSize={fontSize.body}
             onPressed={onNo}
           />
         </div>
@@ -171,7 +172,7 @@ function ConfirmationDialog({ onNo, onYes }: { readonly onNo: () => void; readon
             customKey="yes"
             buttonLabel={translate('yes')}
             color={primaryColor}
-            fontSize={14}
+            fontSize={fontSize.body}
             onPressed={onYes}
           />
         </div>

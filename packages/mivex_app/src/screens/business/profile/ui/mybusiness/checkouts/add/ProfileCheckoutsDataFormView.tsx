@@ -3,7 +3,7 @@ import { translate } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { NameTextController } from '@common/components/NameTextController';
-import { space } from '@common/design_tokens';
+import { fontSize, space } from '@common/design_tokens';
 import { useNotifier } from '@common/providers/useNotifier';
 import { ProfileColumnPage } from '../../../ProfileColumnPage';
 import { usePageColors } from '../../../usePageColors';
@@ -33,7 +33,7 @@ export function ProfileCheckoutsDataFormView({
       <div style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CustomLabel
           textLabel={storeName}
-          fontSize={24}
+          fontSize={fontSize.pageTitle}
           fontWeight={700}
           color={titleColor}
           alignment="center"

@@ -1,8 +1,8 @@
 import { translate } from '@common/AppLocalizations';
 import { bareButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
-import { fontSize } from '@common/design_tokens';
-import { argbToCss } from '@common/extensions/colors';
+import { fontSize, shadow, space } from '@common/design_tokens';
+import { argbToCss, withAlpha } from '@common/extensions/colors';
 import { white } from '@common/theme_values';
 import { usePageColors } from '../../../../usePageColors';
 
@@ -19,7 +19,6 @@ const tileHeight = 180;
 const tileMargin = 2;
 const iconSize = 60;
 const iconToLabel = 25;
-const tileShadow = '6px 6px 6px rgba(0, 0, 0, 0.157)';
 
 export interface ProfileCheckoutsMenuWidgetProps {
   readonly tiles: readonly ParameterTile[];
@@ -54,10 +53,10 @@ export function ProfileCheckoutsMenuWidget({ tiles, onTap }: ProfileCheckoutsMen
             alignItems: 'center',
             justifyContent: 'center',
             gap: iconToLabel,
-            padding: 8,
+            padding: space.sm,
             boxSizing: 'border-box',
-            background: argbToCss(primaryColor | 0xff000000),
-            boxShadow: tileShadow,
+            background: argbToCss(withAlpha(primaryColor, 0xff)),
+            boxShadow: shadow.menuTile,
             color: argbToCss(white),
             fontSize: fontSize.label,
             fontWeight: 700,
