@@ -7,6 +7,7 @@ import {
   openSignIn,
   pageNameFault,
   PASSWORD,
+  showStoreChip,
   smallTargets,
   startAt,
   submitSignIn,
@@ -114,6 +115,16 @@ test('every control of the pages the merchant goes through offers a finger 44 by
   await details.getByRole('tab', { name: 'Colaboradores' }).click();
   await expect(details.getByTestId('store_collaborator_row').first()).toBeVisible();
   await targets.check('store details, collaborators');
+
+  await top(page, 'menu_store').click();
+  await (await showStoreChip(page)).click();
+  await expect(top(page, 'mivex_store_filter')).toBeVisible();
+  await targets.check("the marketplace's drawer");
+  await top(page, 'mivex_store_filter_close').click();
+  await top(page, 'mivex_store_tab_home').click();
+  await top(page, 'new_terminal').click();
+  await expect(innermost(page, 'plan_selection')).toContainText('Plano Pro');
+  await targets.check('the new-checkout wizard, its channels');
 
   expect({ small: targets.found, unnamed: targets.unnamed }).toEqual({ small: {}, unnamed: {} });
 });
