@@ -16,7 +16,6 @@ import { ProfileModel } from '@common/model/ProfileModel';
 import { StoreModel } from '@common/model/StoreModel';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { type OnboardingServices } from '@common/services/OnboardingServices';
-import { StoreViewModel } from '@common/viewmodel/StoreViewModel';
 
 /** A reply the test settles when it wants, to reorder or delay what the back end answers. */
 function deferred<T>() {
@@ -116,24 +115,26 @@ describe('OnboardingProvider.setProfile', () => {
 describe('OnboardingProvider.setUserStores', () => {
   it('makes unique, sorted companies and stores with digit-only CNPJs and sorted checkout ids', async () => {
     const { holder } = holderWith();
-    holder.account = account([
-      {
-        companyId: 'C2',
-        fantasyName: 'Second',
-        stores: [
-          {
-            storeId: 'S2',
-            fantasyName: 'Two',
-            cnpj: '12.345.678/0001-90',
-            terminals: [{ terminalId: 'T2' }, { terminalId: 'T10' }, { terminalId: 'T1' }],
-          },
-          { storeId: 'S2', fantasyName: 'Two again', cnpj: null },
-          { storeId: 'S1', fantasyName: 'One' },
-        ],
-      },
-      { companyId: 'C1', fantasyName: 'First', stores: [{ storeId: 'S1', fantasyName: 'One of C1' }] },
-      { companyId: 'C2', fantasyName: 'Second again' },
-    ]);
+    holder.holdAccount(
+      account([
+        {
+          companyId: 'C2',
+          fantasyName: 'Second',
+          stores: [
+            {
+              storeId: 'S2',
+              fantasyName: 'Two',
+              cnpj: '12.345.678/0001-90',
+              terminals: [{ terminalId: 'T2' }, { terminalId: 'T10' }, { terminalId: 'T1' }],
+            },
+            { storeId: 'S2', fantasyName: 'Two again', cnpj: null },
+            { storeId: 'S1', fantasyName: 'One' },
+          ],
+        },
+        { companyId: 'C1', fantasyName: 'First', stores: [{ storeId: 'S1', fantasyName: 'One of C1' }] },
+        { companyId: 'C2', fantasyName: 'Second again' },
+      ]),
+    );
     await holder.setUserStores(holder.account);
     expect(holder.userCompanies?.map((c) => [c.id, c.name])).toEqual([
       ['C1', 'First'],
@@ -148,35 +149,39 @@ describe('OnboardingProvider.setUserStores', () => {
 
   it("keeps an alphanumeric store CNPJ's letters, in capitals, without its punctuation", async () => {
     const { holder } = holderWith();
-    holder.account = account([
-      { companyId: 'C1', stores: [{ storeId: 'S1', fantasyName: 'One', cnpj: '12.abc.345/01DE-35' }] },
-    ]);
+    holder.holdAccount(
+      account([
+        { companyId: 'C1', stores: [{ storeId: 'S1', fantasyName: 'One', cnpj: '12.abc.345/01DE-35' }] },
+      ]),
+    );
     await holder.setUserStores(holder.account);
     expect(holder.userStores?.map((s) => s.cnpj)).toEqual(['12ABC34501DE35']);
   });
 
   it('leaves out a damaged entry and keeps every other one', async () => {
     const { holder } = holderWith();
-    holder.account = account([
-      {
-        companyId: null,
-        fantasyName: 'No id',
-        stores: [{ storeId: 'S9', fantasyName: 'Lost with its company' }],
-      },
-      {
-        companyId: 'C1',
-        fantasyName: 'First',
-        stores: [
-          { storeId: null, fantasyName: 'No id' },
-          { storeId: 'S2', fantasyName: null },
-          {
-            storeId: 'S1',
-            fantasyName: 'One',
-            terminals: [{ terminalId: null, terminalName: 'broken' }, { terminalId: 'T1' }],
-          },
-        ],
-      },
-    ]);
+    holder.holdAccount(
+      account([
+        {
+          companyId: null,
+          fantasyName: 'No id',
+          stores: [{ storeId: 'S9', fantasyName: 'Lost with its company' }],
+        },
+        {
+          companyId: 'C1',
+          fantasyName: 'First',
+          stores: [
+            { storeId: null, fantasyName: 'No id' },
+            { storeId: 'S2', fantasyName: null },
+            {
+              storeId: 'S1',
+              fantasyName: 'One',
+              terminals: [{ terminalId: null, terminalName: 'broken' }, { terminalId: 'T1' }],
+            },
+          ],
+        },
+      ]),
+    );
     await holder.setUserStores(holder.account);
     expect(holder.userCompanies?.map((c) => c.id)).toEqual(['C1']);
     expect(holder.userStores?.map((s) => [s.id, s.terminalIds])).toEqual([['S1', ['T1']]]);
@@ -184,8 +189,8 @@ describe('OnboardingProvider.setUserStores', () => {
 
   it('changes nothing while no account with a tree is held', async () => {
     const { holder } = holderWith();
-    holder.userStores = [];
-    holder.account = new AccountModel();
+    holder.holdUserStores(null, []);
+    holder.holdAccount(new AccountModel());
     await holder.setUserStores(holder.account);
     expect(holder.userStores).toEqual([]);
     expect(holder.userCompanies).toBeNull();
@@ -208,8 +213,7 @@ describe('OnboardingProvider.setPerson and the display name', () => {
 
   it('keeps no person and the greeting when none is found, without notifying', async () => {
     const { holder, notified } = holderWith({ getPersonData: vi.fn().mockResolvedValue(null) });
-    holder.displayName = 'Ana';
-    holder.person = new PersonModel({ id: 'old' });
+    holder.holdPerson(new PersonModel({ id: 'old', fullName: 'Ana' }));
     expect(await holder.setPerson('p1', 't')).toBeNull();
     expect(holder.person).toBeNull();
     expect(holder.displayName).toBe('Ana');
@@ -233,9 +237,10 @@ describe('OnboardingProvider.setCompanies', () => {
       getAccountCompanies: vi.fn().mockResolvedValue([first, second, third]),
       getPersonData: vi.fn().mockResolvedValue(partner),
     });
-    holder.account = account(
-      [{ companyId: 'C1', stores: [{ storeId: 'S1' }, { storeId: 'S2' }] }, { companyId: 'C2' }],
-      { partners: ['p2'] },
+    holder.holdAccount(
+      account([{ companyId: 'C1', stores: [{ storeId: 'S1' }, { storeId: 'S2' }] }, { companyId: 'C2' }], {
+        partners: ['p2'],
+      }),
     );
     expect(await holder.setCompanies('100234', 't')).toBe(first);
     expect(holder.companies?.map((c) => [c.companyId, c.name, c.storeCount])).toEqual([
@@ -255,8 +260,8 @@ describe('OnboardingProvider.setCompanies', () => {
 
   it('gives an empty company for an account without companies and leaves the earlier lists', async () => {
     const { holder } = holderWith({ getAccountCompanies: vi.fn().mockResolvedValue([]) });
-    holder.companies = [];
-    holder.paymentMethods = [];
+    holder.holdCompanies([]);
+    holder.holdCurrentCompany(new CompanyModel());
     const company = await holder.setCompanies('100234', 't');
     expect(company).toEqual(new CompanyModel());
     expect(holder.currentCompany).toBe(company);
@@ -282,8 +287,9 @@ describe('OnboardingProvider.setCompanies', () => {
         }),
       ]),
     });
-    holder.paymentMethods = [];
-    holder.account = account([]);
+    holder.holdCurrentCompany(new CompanyModel({ companyId: 'C1', currentPaymentMethod: payment(7, true) }));
+    expect(holder.paymentMethods?.map((m) => m.number)).toEqual(['7']);
+    holder.holdAccount(account([]));
     await holder.setCompanies('100234', 't');
     expect(holder.paymentMethods?.map((m) => m.number)).toEqual(['4']);
   });
@@ -298,7 +304,7 @@ describe('OnboardingProvider.setCompanies', () => {
       .fn()
       .mockImplementation(() => replies[getPersonData.mock.calls.length - 1].promise);
     const { holder } = holderWith({ getPersonData });
-    holder.account = account([], { partners: ['p1', 'p2', 'p3'] });
+    holder.holdAccount(account([], { partners: ['p1', 'p2', 'p3'] }));
     const done = holder.setPartners('t');
     await Promise.resolve();
     expect(getPersonData).toHaveBeenCalledTimes(1);
@@ -349,8 +355,8 @@ describe('OnboardingProvider stores of the current company', () => {
       store('S2'),
     ];
     const { holder, notified } = holderWith({ getCompanyStores: vi.fn().mockResolvedValue(stores) });
-    holder.account = account(tree);
-    holder.currentCompany = new CompanyModel({ companyId: 'C1' });
+    holder.holdAccount(account(tree));
+    holder.holdCurrentCompany(new CompanyModel({ companyId: 'C1' }));
     await holder.setStores('t');
     expect(holder.stores?.map((s) => [s.id, s.terminals?.map((t) => [t.id, t.key, t.active])])).toEqual([
       ['S1', [['T1', 'C1S1T1', true]]],
@@ -374,17 +380,21 @@ describe('OnboardingProvider stores of the current company', () => {
     const { holder } = holderWith({
       getCompanyStores: vi.fn().mockResolvedValue([store('S1', { companyId: null }), store('S3')]),
     });
-    holder.account = account(tree);
-    holder.currentCompany = new CompanyModel({ companyId: 'C1' });
+    holder.holdAccount(account(tree));
+    holder.holdCurrentCompany(new CompanyModel({ companyId: 'C1' }));
     await holder.setStores('t');
     expect(holder.stores?.map((s) => s.id)).toEqual(['S3']);
   });
 
   it('keeps the old list and tells that the stores could not be read when the current company has no id', async () => {
-    const { holder, notified } = holderWith({ getCompanyStores: vi.fn() });
-    const shown = [new StoreViewModel({ id: 'S1' })];
-    holder.stores = shown;
-    holder.currentCompany = new CompanyModel();
+    const { holder, notified } = holderWith({
+      getCompanyStores: vi.fn().mockResolvedValueOnce([store('S1')]),
+    });
+    holder.holdCurrentCompany(new CompanyModel({ companyId: 'C1' }));
+    await holder.setStores('t');
+    const shown = holder.stores;
+    notified.mockClear();
+    holder.holdCurrentCompany(new CompanyModel());
     await holder.setStores('t');
     expect(holder.stores).toBe(shown);
     expect([holder.storesLoading, holder.storesFailed]).toEqual([false, true]);
@@ -402,8 +412,8 @@ describe('OnboardingProvider stores of the current company', () => {
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce(new CompanyModel({ companyId: 'C1' }));
     const { holder, notified } = holderWith({ getCompanyStores, getCompany });
-    holder.account = account(tree);
-    holder.currentCompany = new CompanyModel({ companyId: 'C0' });
+    holder.holdAccount(account(tree));
+    holder.holdCurrentCompany(new CompanyModel({ companyId: 'C0' }));
     const previous = holder.setStores('t');
 
     const unknown = holder.setCurrentCompany('unknown', 't');
@@ -434,8 +444,7 @@ describe('OnboardingProvider reloads after writes', () => {
       getAccountById: vi.fn().mockReturnValue(reply.promise),
       getAccountCompanies,
     });
-    holder.account = account([]);
-    holder.accountId = '100234';
+    holder.holdAccount(account([]));
     await holder.refreshAccount('t');
     expect(getAccountCompanies).not.toHaveBeenCalled();
     reply.resolve(
@@ -458,9 +467,8 @@ describe('OnboardingProvider reloads after writes', () => {
   it('refreshAccount of an account that is gone keeps the empty account and stops before the companies', async () => {
     const getAccountCompanies = vi.fn();
     const { holder } = holderWith({ getAccountById: vi.fn().mockResolvedValue(null), getAccountCompanies });
-    holder.account = account([]);
-    holder.accountId = '100234';
-    holder.userStores = [];
+    holder.holdAccount(account([]));
+    holder.holdUserStores(null, []);
     await holder.refreshAccount('t');
     await vi.waitFor(() => expect(holder.account).toEqual(new AccountModel()));
     expect(holder.userStores).toEqual([]);
@@ -473,7 +481,7 @@ describe('OnboardingProvider reloads after writes', () => {
   ])('createStore with %s reloads the stores %i times', async (_case, result, reloads) => {
     const getCompanyStores = vi.fn().mockResolvedValue([]);
     const { holder } = holderWith({ createStore: vi.fn().mockResolvedValue(result), getCompanyStores });
-    holder.currentCompany = new CompanyModel({ companyId: 'C1' });
+    holder.holdCurrentCompany(new CompanyModel({ companyId: 'C1' }));
     expect(await holder.createStore('C1', new StoreModel(), 't')).toBe(result);
     await Promise.resolve();
     expect(getCompanyStores).toHaveBeenCalledTimes(reloads);
@@ -490,9 +498,8 @@ describe('OnboardingProvider reloads after writes', () => {
         getAccountById: vi.fn().mockResolvedValue(account([])),
         getAccountCompanies,
       });
-      holder.account = account([]);
-      holder.accountId = '100234';
-      holder.currentCompany = new CompanyModel({ companyId: 'C2' });
+      holder.holdAccount(account([]));
+      holder.holdCurrentCompany(new CompanyModel({ companyId: 'C2' }));
       if (write === 'updateCompany') await holder.updateCompany('C2', new CompanyModel(), 't');
       else await holder.updateStore('C2', '0001', new CompanyModel(), 't');
       await vi.waitFor(() => expect(notified).toHaveBeenCalled());
@@ -510,7 +517,7 @@ describe('OnboardingProvider reloads after writes', () => {
   it('asks nothing for person and company writes before their person or account is held', async () => {
     const fake = { createPersonAddress: vi.fn(), updateAdditionalData: vi.fn(), createCompany: vi.fn() };
     const { holder } = holderWith(fake);
-    holder.person = new PersonModel({ fullName: 'Without id' });
+    holder.holdPerson(new PersonModel({ fullName: 'Without id' }));
     expect(await holder.createPersonAddress(new PersonAddressModel(), 't')).toBe(false);
     expect(await holder.updateAdditionalData(new PersonAdditionalDataModel(), 't')).toBe(false);
     expect(await holder.createCompany(new CompanyModel(), 't')).toBeNull();
@@ -519,14 +526,20 @@ describe('OnboardingProvider reloads after writes', () => {
 });
 
 describe('OnboardingProvider reset and late replies', () => {
-  it('resetOnboarding clears the account state but keeps the access level and business types', () => {
-    const { holder, notified } = holderWith();
-    holder.accessLevel = AccessLevel.DEALER;
-    holder.businessTypes = [];
-    holder.account = account([]);
-    holder.accountId = '100234';
-    holder.stores = [];
-    holder.userStores = [];
+  it('resetOnboarding clears the account state but keeps the access level and business types', async () => {
+    const { holder, notified } = holderWith({
+      getProfile: vi.fn().mockResolvedValue(new ProfileModel({ accessLevel: 'DEALER' })),
+      getBusinessTypeList: vi.fn().mockResolvedValue([]),
+      getCompanyStores: vi.fn().mockResolvedValue([]),
+    });
+    await holder.setProfile('a@example.com', 't');
+    await holder.setBusinessTypeList('t');
+    holder.holdAccount(account([]));
+    holder.holdCurrentCompany(new CompanyModel({ companyId: 'C1' }));
+    await holder.setStores('t');
+    holder.holdUserStores(null, []);
+    expect([holder.stores, holder.accountId]).toEqual([[], '100234']);
+    notified.mockClear();
     holder.resetOnboarding();
     expect(holder.account).toEqual(new AccountModel());
     expect([

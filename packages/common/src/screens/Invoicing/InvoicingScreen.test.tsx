@@ -51,10 +51,10 @@ function setUp() {
   );
   vi.spyOn(invoicing, 'getStatusOverduePayment').mockResolvedValue(false);
   const onboarding = new OnboardingProvider();
-  onboarding.companies = [new CompanyViewModel({ companyId: '10023401', name: 'Lumar' })];
-  onboarding.userStores = [
+  onboarding.holdCompanies([new CompanyViewModel({ companyId: '10023401', name: 'Lumar' })]);
+  onboarding.holdUserStores(null, [
     new UserStore({ companyId: '10023401', id: '0001', name: 'Centro', cnpj: '12345678000195' }),
-  ];
+  ]);
   const login = new LoginProvider();
   login.setToken(new Token({ idToken: 'id-token', expiresIn: 3600, tokenCreationDate: new Date() }));
   const providers = new Providers([

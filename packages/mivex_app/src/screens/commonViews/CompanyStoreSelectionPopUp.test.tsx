@@ -27,8 +27,7 @@ const orla = new UserStore({ id: '0001', name: 'Loja Orla', companyId: '10023402
 function show(props: Partial<CompanyStoreSelectionPopUpProps>, companies = [lumar, praia]) {
   const providers = new Providers(MivexProviderGetter.getProviders(mivexFlavorConfig()));
   const onboarding = providers.get(OnboardingProvider);
-  onboarding.userCompanies = companies;
-  onboarding.userStores = [paulista, centro, orla];
+  onboarding.holdUserStores(companies, [paulista, centro, orla]);
   const marketplace = providers.get(MivexStoreProvider);
   const setCurrentCompanyStore = vi.spyOn(marketplace, 'setCurrentCompanyStore').mockImplementation(() => {});
   const onSelected = vi.fn();

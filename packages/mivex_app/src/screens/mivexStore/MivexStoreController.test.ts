@@ -58,7 +58,7 @@ const offered = ['1', '2', '4', '5', '6', '7', '8', '11', '12', '13'].map(
 function setUp({ account = true } = {}) {
   const providers = mivexProviders();
   const onboarding = providers.get(OnboardingProvider);
-  if (account) onboarding.person = new PersonModel({ id: 'P1', email: 'lojista@example.com' });
+  if (account) onboarding.holdPerson(new PersonModel({ id: 'P1', email: 'lojista@example.com' }));
   vi.spyOn(onboarding, 'getPlansByType').mockResolvedValue(
     new ApiResponseModel({ success: true, data: offered }),
   );
@@ -185,7 +185,7 @@ describe('the bottom bar and back', () => {
     const detach = controller.attach();
     expect(controller.tabs.map((tab) => tab.route)).toEqual(['home', 'categories']);
     const onboarding = providers.get(OnboardingProvider);
-    onboarding.person = new PersonModel({ id: 'P1' });
+    onboarding.holdPerson(new PersonModel({ id: 'P1' }));
     onboarding.notifyListeners();
     expect(controller.tabs.map((tab) => tab.route)).toEqual(['home', 'categories', 'my_services', 'account']);
     detach();
@@ -256,9 +256,11 @@ describe('the hire', () => {
     const set = setUp();
     const onboarding = set.providers.get(OnboardingProvider);
     const marketplace = set.providers.get(MivexStoreProvider);
-    onboarding.account = new AccountModel({ accountId: 'ACC1', brandDealer: 'MIVEX' });
-    onboarding.userCompanies = [new UserCompany({ id: 'C1', name: 'Lumar' })];
-    onboarding.userStores = [new UserStore({ id: '0002', name: 'Loja Norte', companyId: 'C1' })];
+    onboarding.holdAccount(new AccountModel({ accountId: 'ACC1', brandDealer: 'MIVEX' }));
+    onboarding.holdUserStores(
+      [new UserCompany({ id: 'C1', name: 'Lumar' })],
+      [new UserStore({ id: '0002', name: 'Loja Norte', companyId: 'C1' })],
+    );
     const log: string[] = [];
     const bodies: unknown[] = [];
     let nextId = 10;

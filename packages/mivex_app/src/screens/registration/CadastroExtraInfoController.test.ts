@@ -158,8 +158,9 @@ describe('the first step', () => {
   });
 
   it('is the only one, without dots, for a person who is not the account owner', async () => {
-    const onboarding = fakeOnboarding(missingFiliation(), new CompanyModel());
-    onboarding.account = new AccountModel({ accountId: '100300', ownerId: 'p-owner' });
+    const onboarding = fakeOnboarding(missingFiliation(), new CompanyModel(), {
+      account: new AccountModel({ accountId: '100300', ownerId: 'p-owner' }),
+    });
     const { controller, onFinished } = open(onboarding);
     expect(controller.stepCount).toBe(0);
     controller.birthDateController.text = '31121990';

@@ -40,12 +40,14 @@ describe('the completion of a registration', () => {
       new ItemModel({ id: '4314902', title: 'Porto Alegre' }),
     ]);
     const onboarding = providers.get(OnboardingProvider);
-    onboarding.account = new AccountModel({ accountId: '100235', ownerId: 'p-1' });
-    onboarding.person = new PersonModel({
-      id: 'p-1',
-      fullName: 'Carlos Cadastro',
-      phoneNumber: '11987650001',
-    });
+    onboarding.holdAccount(new AccountModel({ accountId: '100235', ownerId: 'p-1' }));
+    onboarding.holdPerson(
+      new PersonModel({
+        id: 'p-1',
+        fullName: 'Carlos Cadastro',
+        phoneNumber: '11987650001',
+      }),
+    );
     const onSignOut = vi.fn();
     render(
       <ProviderScope providers={providers}>
@@ -66,11 +68,13 @@ describe('the completion of a registration', () => {
     expect(topRoute()).toBe('/');
     expect(onSignOut).toHaveBeenCalledTimes(2);
     // The filiation is complete now, the address is not: the steps choose their first step again.
-    onboarding.person = new PersonModel({
-      ...onboarding.person,
-      birthDate: '1990-12-31',
-      motherName: 'Maria',
-    });
+    onboarding.holdPerson(
+      new PersonModel({
+        ...onboarding.person,
+        birthDate: '1990-12-31',
+        motherName: 'Maria',
+      }),
+    );
     act(() => void fireEvent.click(screen.getByTestId('continue')));
     expect(screen.getByTestId('cadastro_extra_info')).toHaveAttribute('data-step', '1');
     await act(async () => undefined);

@@ -4,6 +4,7 @@ import { AppLocalizations } from '@common/AppLocalizations';
 import { Navigator } from '@common/components/Navigator';
 import { configureSettings, resetSettings } from '@common/constants/settings';
 import { CompanyModel } from '@common/model/CompanyModel';
+import { PersonModel } from '@common/model/PersonModel';
 import { Token } from '@common/model/Token';
 import { User } from '@common/model/User';
 import { UserCompany } from '@common/model/UserCompany';
@@ -41,11 +42,11 @@ function mount({ companies = [lumar], current = lumar.id }: Account = {}) {
   login.setCurrentUser(new User({ email: 'lojista@example.com' }));
   login.setToken(new Token({ idToken: 'id-token' }));
   const onboarding = providers.get(OnboardingProvider);
-  onboarding.companies =
-    companies?.map((c) => new CompanyViewModel({ companyId: c.id, name: c.name })) ?? null;
-  onboarding.userCompanies = companies?.map((c) => new UserCompany(c)) ?? null;
-  onboarding.userStores = [];
-  onboarding.currentCompany = current === null ? null : new CompanyModel({ companyId: current });
+  if (companies) {
+    onboarding.holdCompanies(companies.map((c) => new CompanyViewModel({ companyId: c.id, name: c.name })));
+  }
+  onboarding.holdUserStores(companies?.map((c) => new UserCompany(c)) ?? null, []);
+  if (current !== null) onboarding.holdCurrentCompany(new CompanyModel({ companyId: current }));
   const setCurrentCompany = vi.spyOn(onboarding, 'setCurrentCompany').mockResolvedValue(undefined);
   const onLogout = vi.fn();
   const openInvoicing = vi.fn();
@@ -87,7 +88,7 @@ describe('the profile menu', () => {
     expect(screen.getByTestId('profile_menu_template')).toHaveTextContent('lojista@example.com');
 
     act(() => {
-      onboarding.displayName = 'Marina';
+      onboarding.holdPerson(new PersonModel({ fullName: 'Marina' }));
       onboarding.notifyListeners();
     });
     expect(screen.getByTestId('profile_menu_template')).toHaveTextContent('Marina');

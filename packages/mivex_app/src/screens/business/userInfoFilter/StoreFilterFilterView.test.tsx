@@ -24,9 +24,8 @@ function show(isExtract: boolean) {
   const providers = new Providers(MivexProviderGetter.getProviders(mivexFlavorConfig()));
   const signed = signedIn();
   const onboarding = providers.get(OnboardingProvider);
-  onboarding.userCompanies = signed.userCompanies;
-  onboarding.userStores = signed.userStores;
-  onboarding.account = signed.account;
+  onboarding.holdUserStores(signed.userCompanies, signed.userStores);
+  if (signed.account) onboarding.holdAccount(signed.account);
   if (signed.token) providers.get(LoginProvider).setToken(signed.token);
   const source = new FakeFilterSource();
   const onSearch = vi.fn();

@@ -9,13 +9,19 @@ import { ProfileAccountController } from './ProfileAccountController';
 
 function myAccount() {
   const onboarding = new OnboardingProvider();
-  onboarding.person = new PersonModel({
-    id: 'p1',
-    accountId: 'a1',
-    fullName: 'Lúcia Lojista',
-    birthDate: '1984-07-15',
-    address: new PersonAddressModel({ zipCode: '01310100', streetName: 'Avenida Paulista', number: '1578' }),
-  });
+  onboarding.holdPerson(
+    new PersonModel({
+      id: 'p1',
+      accountId: 'a1',
+      fullName: 'Lúcia Lojista',
+      birthDate: '1984-07-15',
+      address: new PersonAddressModel({
+        zipCode: '01310100',
+        streetName: 'Avenida Paulista',
+        number: '1578',
+      }),
+    }),
+  );
   const updatePerson = vi.spyOn(onboarding, 'updatePerson').mockResolvedValue(true);
   const setPerson = vi.spyOn(onboarding, 'setPerson').mockResolvedValue(null);
   const cep = new CepModel({

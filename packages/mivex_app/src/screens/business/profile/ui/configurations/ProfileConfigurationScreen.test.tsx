@@ -28,10 +28,12 @@ function mount({ configured = true } = {}) {
   const exportAll = vi.spyOn(memory.logger, 'exportAll');
   AppLocalizations.setCurrent(AppLocalizations.fromMap('pt_BR', texts));
   const providers = mivexProviders();
-  providers.get(OnboardingProvider).currentCompany = new CompanyModel({
-    accountId: 'A1',
-    cnpj: '11222333000181',
-  });
+  providers.get(OnboardingProvider).holdCurrentCompany(
+    new CompanyModel({
+      accountId: 'A1',
+      cnpj: '11222333000181',
+    }),
+  );
   const store = providers.get(MivexStoreProvider);
   vi.spyOn(store, 'helpDeskConfigured', 'get').mockReturnValue(configured);
   const openTicket = vi
