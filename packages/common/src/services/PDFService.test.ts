@@ -267,14 +267,24 @@ describe('PDFService', () => {
     });
 
     it('gives Base64 of the exact saved bytes and deletes the file afterwards', async () => {
-      const { pdf, files } = service();
+      // Two renderings differ by their creation time, so the bytes compared are the ones this very call saved.
+      const saves: Uint8Array[] = [];
+      const files = new (class extends MemoryFileStore {
+        override async writeBytes(path: string, data: Uint8Array): Promise<void> {
+          saves.push(data.slice());
+          await super.writeBytes(path, data);
+        }
+      })();
+      const { pdf } = service(files);
       const path = await pdf.createPdfFromModel(receipt({}));
       expect(path).toBe('Documents/A1202435972.pdf');
-      const saved = await files.readBytes(path!);
+      expect(saves).toHaveLength(1);
 
       const base64 = await pdf.widgetToPdfToBase64(receipt({}));
-      expect(Buffer.from(base64!, 'base64').subarray(0, 5).toString('latin1')).toBe('%PDF-');
-      expect(Buffer.from(base64!, 'base64').length).toBe(saved.length);
+      const given = Buffer.from(base64!, 'base64');
+      expect(given.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+      expect(saves).toHaveLength(2);
+      expect(given.equals(Buffer.from(saves[1]))).toBe(true);
       expect(await files.exists('Documents/A1202435972.pdf')).toBe(false);
     });
 

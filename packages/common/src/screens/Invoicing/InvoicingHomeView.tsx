@@ -84,12 +84,9 @@ export function InvoicingHomeView({
           backgroundColor={colors.background}
           leading={<CustomBackButton testId="invoicing_close" color={colors.focus} onPressed={onClose} />}
           title={
-            <CustomLabel
-              textLabel={translate('my_plans')}
-              fontSize={fontSize.heading}
-              fontWeight={700}
-              color={colors.title}
-            />
+            <Text role="heading" color={colors.title} align="center">
+              {translate('my_plans')}
+            </Text>
           }
         />
         <div

@@ -1,9 +1,9 @@
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export interface InvoicingPaymentCellProps {
   /** The history's main plan, "" when it has none. */
@@ -18,13 +18,9 @@ export function InvoicingPaymentCell({ planName, payment }: InvoicingPaymentCell
   const primaryColor = flavor.themeData.primaryColor;
   const side = (text: string, alignment: 'left' | 'right', flex = '1 1 0') => (
     <span style={{ flex, minWidth: 0 }}>
-      <CustomLabel
-        textLabel={text}
-        fontSize={fontSize.small}
-        color={captionColor}
-        alignment={alignment}
-        overflow="ellipsis"
-      />
+      <Text role="small" color={captionColor} align={alignment} overflow="ellipsis">
+        {text}
+      </Text>
     </span>
   );
   return (
@@ -50,17 +46,14 @@ export function InvoicingPaymentCell({ planName, payment }: InvoicingPaymentCell
             overflow: 'hidden',
           }}
         >
-          <CustomLabel
-            textLabel={`${translate('checkout_drawer_label_value')}: `}
-            fontSize={fontSize.small}
+          <Text
+            role="small"
             color={captionColor}
-          />
-          <CustomLabel
-            testId="invoicing_payment_cell_value"
-            textLabel={payment.getValueString()}
-            fontSize={fontSize.small}
-            color={primaryColor}
-          />
+            align="center"
+          >{`${translate('checkout_drawer_label_value')}: `}</Text>
+          <Text role="small" testId="invoicing_payment_cell_value" color={primaryColor} align="center">
+            {payment.getValueString()}
+          </Text>
         </span>
       </Row>
     </div>

@@ -124,13 +124,12 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
         </button>
         {c.isDetailsOpen && (
           <div data-testid="invoicing_payment_details" ref={fadeIn}>
-            <CustomLabel
-              textLabel={`${translate('store')}: ${c.storeHistory.storeId ?? ''}`}
-              fontSize={fontSize.body}
-              fontWeight={700}
+            <Text
+              role="body"
+              weight={700}
               color={focusColor}
-              alignment="left"
-            />
+              align="left"
+            >{`${translate('store')}: ${c.storeHistory.storeId ?? ''}`}</Text>
             {c.lisfOfDebits.map((bill, index) => (
               <InvoicingPaymentCell key={index} planName={c.planName} payment={bill} />
             ))}
@@ -240,13 +239,9 @@ function PixPanelContent({
         )}
         <PanelText textKey="waiting_payment" bold />
         <PanelText textKey="pay_until" />
-        <CustomLabel
-          testId="invoicing_countdown"
-          textLabel={translate('time_min', { TIME: PixCountdown.formatTime(c.countdown.secondsLeft) })}
-          fontSize={fontSize.display}
-          fontWeight={700}
-          color={primaryColor}
-        />
+        <Text role="display" testId="invoicing_countdown" color={primaryColor} align="center">
+          {translate('time_min', { TIME: PixCountdown.formatTime(c.countdown.secondsLeft) })}
+        </Text>
         {qrCode === null && (
           <>
             <CustomMaterialButton

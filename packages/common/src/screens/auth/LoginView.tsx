@@ -4,7 +4,6 @@ import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomCheckBox } from '@common/components/CustomCheckBox';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { LoginProvider } from '@common/providers/LoginProvider';
@@ -18,6 +17,7 @@ import { VisibilityToggle } from '@common/screens/auth/VisibilityToggle';
 import { authPageStyle } from '@common/screens/auth/authPageStyle';
 import { fontSize, space } from '@common/design_tokens';
 import { errorRed, greyText } from '@common/theme_values';
+import { Text } from '@common/components/Text';
 
 export const loginLogoAsset = 'packages/common/assets/images/logos/logoMivex.png';
 
@@ -97,13 +97,9 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
         />
         {/* Always there, so a screen reader announces each message as it is written into it. */}
         <div id={errorId} role="alert">
-          <CustomLabel
-            testId="login_error"
-            textLabel={controller.errorText}
-            color={errorRed}
-            fontSize={fontSize.body}
-            alignment="center"
-          />
+          <Text role="body" testId="login_error" color={errorRed} align="center">
+            {controller.errorText}
+          </Text>
         </div>
         <CustomMaterialButton
           customKey="button_login"

@@ -4,7 +4,6 @@ import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CpfCnpjTextController } from '@common/components/CpfCnpjTextController';
 import { CustomInputField, type KeyboardType } from '@common/components/CustomInputField';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
@@ -16,8 +15,8 @@ import { MasterProfileController } from './MasterProfileController';
 import { logoMivexAsset } from './PasswordResetView';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { authPageStyle } from './authPageStyle';
-import { fontSize } from '@common/design_tokens';
 import { Stack } from '@common/components/Stack';
+import { Text } from '@common/components/Text';
 
 export interface MasterProfileViewProps {
   /** Called with the account id found (or typed, for the account id kind). */
@@ -42,7 +41,9 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
       <CustomAppBar backIconColor={focusColor} />
       <CustomHeader headerType={0} logoAsset={logoMivexAsset} pageName={translate('master_profile_title')} />
       <Stack gap="roomy" pad="roomy">
-        <CustomLabel textLabel={translate('master_profile_message')} fontSize={fontSize.heading} />
+        <Text role="heading" weight={400} align="center">
+          {translate('master_profile_message')}
+        </Text>
         <CustomDropDown
           testId="search_by"
           type={1}

@@ -2,7 +2,6 @@ import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { LoginProvider } from '@common/providers/LoginProvider';
@@ -13,8 +12,9 @@ import { PasswordRegistrationView } from './PasswordRegistrationView';
 import { PasswordResetController } from './PasswordResetController';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { authPageStyle } from './authPageStyle';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { darkText } from '@common/theme_values';
+import { Text } from '@common/components/Text';
 
 export const logoMivexAsset = 'packages/common/assets/images/logos/logoMivex.png';
 
@@ -48,11 +48,9 @@ export function PasswordResetView() {
       <CustomAppBar backIconColor={focusColor} />
       <CustomHeader headerType={0} logoAsset={logoMivexAsset} pageName={translate('password_reset')} />
       <div style={{ margin: `${space.roomy}px 5% 0` }}>
-        <CustomLabel
-          textLabel={translate('password_recovery_message')}
-          fontSize={fontSize.subtitle}
-          color={darkText}
-        />
+        <Text role="subtitle" color={darkText} align="center">
+          {translate('password_recovery_message')}
+        </Text>
       </div>
       <div style={{ margin: `${space.roomy}px 5% 0` }}>
         <CustomInputField

@@ -9,6 +9,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { fontSize, space } from '@common/design_tokens';
 import { greyText, white } from '@common/theme_values';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export const mailAsset = 'packages/common/assets/images/misc/mail.png';
 
@@ -61,12 +62,9 @@ export function AlreadyRegisteredAccountReSendConfirmationCodeView({
         color={greyText}
         alignment="center"
       />
-      <CustomLabel
-        textLabel={translate('send_security_code_to_registered_email')}
-        fontSize={fontSize.subtitle}
-        color={greyText}
-        alignment="center"
-      />
+      <Text role="subtitle" color={greyText} align="center">
+        {translate('send_security_code_to_registered_email')}
+      </Text>
       <div style={{ margin: `${space.snug}px 0` }}>
         <ReadOnlyEmailField testId="email" email={user.email ?? ''} fontSize={fontSize.headline} />
       </div>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomDropDown } from '@common/components/CustomDropDown';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
@@ -11,8 +10,9 @@ import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { CompanyStoreSelection } from './CompanyStoreSelection';
 import { useTheme } from '@common/providers/useTheme';
 import { argbToCss } from '@common/extensions/colors';
-import { fontSize, radius, space } from '@common/design_tokens';
+import { radius, space } from '@common/design_tokens';
 import { black, greyText, white } from '@common/theme_values';
+import { Text } from '@common/components/Text';
 
 export interface CompanyStoreSelectionPopUpProps {
   /** Show the store drop-down; needed for a store id. */
@@ -28,12 +28,9 @@ export interface CompanyStoreSelectionPopUpProps {
 function SectionLabel({ textKey }: { readonly textKey: string }) {
   return (
     <div style={{ marginTop: 18, marginBottom: space.sm }}>
-      <CustomLabel
-        textLabel={translate(textKey)}
-        fontSize={fontSize.label}
-        color={greyText}
-        alignment="left"
-      />
+      <Text role="label" color={greyText} align="left">
+        {translate(textKey)}
+      </Text>
     </div>
   );
 }
@@ -88,21 +85,15 @@ export function CompanyStoreSelectionPopUp({
       }}
     >
       <div style={{ padding: `${space.xl}px ${space.xl}px 0` }}>
-        <CustomLabel
-          textLabel={translate('before_we_continue')}
-          fontSize={fontSize.heading}
-          color={black}
-          alignment="left"
-        />
+        <Text role="heading" weight={400} color={black} align="left">
+          {translate('before_we_continue')}
+        </Text>
       </div>
       <div style={{ padding: `${space.lg}px ${space.xl}px ${space.xl}px`, overflowY: 'auto' }}>
         <div style={{ marginBottom: space.md }}>
-          <CustomLabel
-            textLabel={translate('select_chain_of_stores_config_message')}
-            fontSize={fontSize.body}
-            color={greyText}
-            alignment="left"
-          />
+          <Text role="body" color={greyText} align="left">
+            {translate('select_chain_of_stores_config_message')}
+          </Text>
         </div>
         <CustomDropDown
           testId="company_selection"

@@ -1,10 +1,10 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomInputField, type TextCapitalization } from '@common/components/CustomInputField';
-import { CustomLabel, type TextAlignment } from '@common/components/CustomLabel';
+import { type TextAlignment } from '@common/components/CustomLabel';
 import { CustomRadioGroup } from '@common/components/CustomRadioGroup';
 import { type TextEditingController } from '@common/components/TextEditingController';
-import { fontSize } from '@common/design_tokens';
 import { newCheckoutChannels } from './checkoutChannels';
+import { Text } from '@common/components/Text';
 
 export interface NewCheckoutFieldsProps {
   readonly name: TextEditingController;
@@ -35,12 +35,9 @@ export function NewCheckoutFields({
         fieldName={translate('checkout_name')}
         textCapitalization={nameCapitalization}
       />
-      <CustomLabel
-        textLabel={translate('extract_option_canal')}
-        fontSize={fontSize.subtitle}
-        color={textColor}
-        alignment={labelAlignment}
-      />
+      <Text role="subtitle" color={textColor} align={labelAlignment}>
+        {translate('extract_option_canal')}
+      </Text>
       <CustomRadioGroup
         testId="checkout_channel"
         options={newCheckoutChannels.map((option) => translate(option.labelKey))}

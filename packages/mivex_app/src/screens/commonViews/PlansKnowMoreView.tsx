@@ -8,6 +8,7 @@ import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { OutlinedButton } from '@app/screens/commonViews/OutlinedButton';
 import { PlanBenefitRow } from './PlanBenefitRow';
 import { greyText, white } from '@common/theme_values';
+import { Text } from '@common/components/Text';
 
 export interface PlansKnowMoreViewProps {
   readonly plan: PlanViewModel;
@@ -40,7 +41,9 @@ export function PlansKnowMoreView({ plan, onChangeBody, onAcquire }: PlansKnowMo
         fontWeight={700}
         color={focusColor}
       />
-      <CustomLabel textLabel={plan.description ?? ''} fontSize={fontSize.label} color={greyText} />
+      <Text role="label" color={greyText} align="center">
+        {plan.description ?? ''}
+      </Text>
       {(plan.benefits ?? []).map((benefit, i) => (
         <PlanBenefitRow
           key={i}

@@ -15,6 +15,7 @@ import { PlanBenefitRow } from './PlanBenefitRow';
 import { planPriceRows } from '@app/screens/commonViews/planPrices';
 import { greyText, subtitleGrey, white } from '@common/theme_values';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export const backArrowAsset = 'packages/common/assets/images/icons/backIcon.png';
 export const nextArrowAsset = 'packages/common/assets/images/icons/nextIcon.png';
@@ -92,13 +93,12 @@ export function PlansSelectionView({
           ))}
         </Row>
         <div style={{ marginTop: space.md }}>
-          <CustomLabel
-            textLabel={plan.planName ?? ''}
-            fontSize={fontSize.display}
-            fontWeight={700}
-            color={focusColor}
-          />
-          <CustomLabel textLabel={plan.description ?? ''} fontSize={fontSize.label} color={greyText} />
+          <Text role="display" color={focusColor} align="center">
+            {plan.planName ?? ''}
+          </Text>
+          <Text role="label" color={greyText} align="center">
+            {plan.description ?? ''}
+          </Text>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', minHeight: 48 }}>
           {currentIndex > 0 ? arrow(backArrowAsset, 'plans_previous', 'plan_previous', -1) : <span />}
@@ -135,9 +135,13 @@ export function PlansSelectionView({
         }}
       >
         <Ground color={primaryColor} fill>
-          <CustomLabel textLabel={prices.marketing} fontSize={fontSize.subtitle} color={white} />
+          <Text role="subtitle" color={white} align="center">
+            {prices.marketing}
+          </Text>
           <Row justify="center" align="baseline" gap="xs">
-            <CustomLabel textLabel={prices.currency} fontSize={fontSize.subtitle} color={white} />
+            <Text role="subtitle" color={white} align="center">
+              {prices.currency}
+            </Text>
             <CustomLabel
               testId="plan_price_value"
               textLabel={prices.price}
@@ -145,27 +149,29 @@ export function PlansSelectionView({
               fontWeight={700}
               color={white}
             />
-            <CustomLabel textLabel={prices.perMonth} fontSize={fontSize.subtitle} color={white} />
+            <Text role="subtitle" color={white} align="center">
+              {prices.perMonth}
+            </Text>
           </Row>
           {prices.additional !== null && (
-            <CustomLabel
+            <Text
+              role="subtitle"
               testId="plan_additional_pdvs"
-              textLabel={prices.additional}
-              fontSize={fontSize.subtitle}
               color={white}
+              align="center"
               overflow="ellipsis"
-            />
+            >
+              {prices.additional}
+            </Text>
           )}
           {prices.limitedOffer !== null && (
-            <CustomLabel textLabel={prices.limitedOffer} fontSize={fontSize.subtitle} color={white} />
+            <Text role="subtitle" color={white} align="center">
+              {prices.limitedOffer}
+            </Text>
           )}
-          <CustomLabel
-            textLabel={prices.implantation}
-            fontSize={fontSize.subtitle}
-            color={white}
-            alignment="left"
-            overflow="ellipsis"
-          />
+          <Text role="subtitle" color={white} align="left" overflow="ellipsis">
+            {prices.implantation}
+          </Text>
         </Ground>
       </div>
       <div style={{ padding: `0 ${space.lg}px` }}>

@@ -1,6 +1,5 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomInputField } from '@common/components/CustomInputField';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { fontSize, radius, space } from '@common/design_tokens';
@@ -14,6 +13,7 @@ import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewMode
 import { PlansTermsPopUpController } from './PlansTermsPopUpController';
 import { black, greyText, white } from '@common/theme_values';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export interface PlansTermsPopUpProps {
   /** The merchant has no code; the caller closes the dialog. */
@@ -54,18 +54,12 @@ export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
         gap: space.md,
       }}
     >
-      <CustomLabel
-        textLabel={translate('before_we_continue')}
-        fontSize={fontSize.heading}
-        color={black}
-        alignment="left"
-      />
-      <CustomLabel
-        textLabel={translate('plans_terms_popup')}
-        fontSize={fontSize.body}
-        color={black}
-        alignment="left"
-      />
+      <Text role="heading" weight={400} color={black} align="left">
+        {translate('before_we_continue')}
+      </Text>
+      <Text role="body" color={black} align="left">
+        {translate('plans_terms_popup')}
+      </Text>
       <CustomInputField
         controller={controller.sellerCodeController}
         customKey="seller_code"

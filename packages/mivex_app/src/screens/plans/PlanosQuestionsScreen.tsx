@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { Carousel } from '@common/components/Carousel';
 import { CustomCheckBox } from '@common/components/CustomCheckBox';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { usePageTestId } from '@common/components/Navigator';
 import { fontSize, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
@@ -10,6 +9,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { PlansCancelNextButtons } from './PlansCancelNextButtons';
 import { PlansPageHeader } from './PlansPageHeader';
 import { howOptions, suggestedPlanIndex, whereOptions } from './planSuggestion';
+import { Text } from '@common/components/Text';
 
 /** Heights the wizard is handed with the answer; kept for the callback's shape, unused by this app. */
 const selectionHeight = 1130;
@@ -70,13 +70,9 @@ export function PlanosQuestionsScreen({ onAnswered, onBack }: PlanosQuestionsScr
           flex: 1,
         }}
       >
-        <CustomLabel
-          textLabel={translate(step === 0 ? 'planos_question1' : 'planos_question2')}
-          fontSize={fontSize.heading}
-          fontWeight={700}
-          color={colors.textSelectionColor}
-          alignment="left"
-        />
+        <Text role="heading" color={colors.textSelectionColor} align="left">
+          {translate(step === 0 ? 'planos_question1' : 'planos_question2')}
+        </Text>
         {options.map((key) => (
           <CustomCheckBox
             key={key}

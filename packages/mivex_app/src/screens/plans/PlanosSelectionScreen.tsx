@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { usePageTestId } from '@common/components/Navigator';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
@@ -10,6 +9,7 @@ import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { PlansKnowMoreView } from '@app/screens/commonViews/PlansKnowMoreView';
 import { PlansSelectionView } from '@app/screens/commonViews/PlansSelectionView';
 import { PlansPageHeader } from './PlansPageHeader';
+import { Text } from '@common/components/Text';
 
 export const paymentsBackdropAsset = 'packages/common/assets/images/backdrops/paymentsBackdrop.png';
 
@@ -52,12 +52,9 @@ export function PlanosSelectionScreen({
     >
       <PlansPageHeader onBack={onBack} greeting={false} />
       <div style={{ padding: `${space.sm}px 8% 0` }}>
-        <CustomLabel
-          textLabel={translate('planos_selection_message')}
-          fontSize={fontSize.subtitle}
-          color={colors.textSelectionColor}
-          alignment="left"
-        />
+        <Text role="subtitle" color={colors.textSelectionColor} align="left">
+          {translate('planos_selection_message')}
+        </Text>
       </div>
       {showDetails ? (
         <PlansKnowMoreView plan={selected} onChangeBody={toggle} onAcquire={() => onAcquire(selected)} />

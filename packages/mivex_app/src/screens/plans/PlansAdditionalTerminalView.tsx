@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomInputField } from '@common/components/CustomInputField';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { MaskedTextController } from '@common/components/MaskedTextController';
 import { usePageTestId } from '@common/components/Navigator';
 import { poppinsFamily } from '@common/components/fonts';
@@ -11,6 +10,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { splitAt } from '@app/screens/commonViews/composedTexts';
 import { PlansCancelNextButtons } from './PlansCancelNextButtons';
 import { PlansPageHeader } from './PlansPageHeader';
+import { Text } from '@common/components/Text';
 
 export interface PlansAdditionalTerminalViewProps {
   /** The number of checkouts on top of the first one; 0 when the field is left empty. */
@@ -63,12 +63,9 @@ export function PlansAdditionalTerminalView({ onNext, onCancel }: PlansAdditiona
             {message.after}
           </p>
         )}
-        <CustomLabel
-          textLabel={translate('additional_checkout_additional_tax_message')}
-          fontSize={fontSize.body}
-          color={colors.textSelectionColor}
-          alignment="left"
-        />
+        <Text role="body" color={colors.textSelectionColor} align="left">
+          {translate('additional_checkout_additional_tax_message')}
+        </Text>
         <CustomInputField
           controller={count}
           customKey="number_of_additional_terminals"

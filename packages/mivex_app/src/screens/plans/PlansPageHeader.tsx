@@ -7,6 +7,7 @@ import { useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { fillNames } from '@app/screens/commonViews/composedTexts';
+import { Text } from '@common/components/Text';
 
 /** The top of the wizard's pages: a back arrow, the plans title and the greeting of the signed-in person. */
 export function PlansPageHeader({
@@ -23,14 +24,9 @@ export function PlansPageHeader({
       <div style={{ marginLeft: -space.md }}>
         <CustomBackButton testId="app_bar_back" color={flavor.themeData.focusColor} onPressed={onBack} />
       </div>
-      <CustomLabel
-        textLabel={fillNames(translate('planos_title'))}
-        fontSize={fontSize.display}
-        fontWeight={700}
-        color={colors.textSelectionColor}
-        alignment="left"
-        heading={1}
-      />
+      <Text role="display" color={colors.textSelectionColor} align="left" heading={1}>
+        {fillNames(translate('planos_title'))}
+      </Text>
       {greeting && (
         <CustomLabel
           userName={displayName ?? ''}

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
 import { CustomInputField } from '@common/components/CustomInputField';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { type User } from '@common/model/User';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useController } from '@common/providers/useNotifier';
@@ -14,6 +13,7 @@ import { screenShare } from '@app/screens/commonViews/screenShare';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, space } from '@common/design_tokens';
 import { darkText } from '@common/theme_values';
+import { Text } from '@common/components/Text';
 
 export interface MainRegistrationFormsViewProps {
   /** A fixed e-mail to show; the e-mail field cannot be edited then. */
@@ -74,12 +74,9 @@ export function MainRegistrationFormsView({
         />
       </div>
       <div style={{ margin: `${space.md}px 5%` }}>
-        <CustomLabel
-          textLabel={translate('cadastro_message')}
-          alignment="center"
-          fontSize={fontSize.subtitle}
-          color={darkText}
-        />
+        <Text role="subtitle" color={darkText} align="center">
+          {translate('cadastro_message')}
+        </Text>
       </div>
       <div
         style={{

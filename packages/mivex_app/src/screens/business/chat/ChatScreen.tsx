@@ -9,6 +9,7 @@ import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { callSupport, supportPhoneNumber } from './supportCall';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, space } from '@common/design_tokens';
+import { Text } from '@common/components/Text';
 import { HiddenHeading } from '@common/components/HiddenHeading';
 
 export const phoneIconAsset = 'packages/common/assets/images/icons/phone.png';
@@ -55,13 +56,9 @@ export function ChatScreen() {
           fontSize={fontSize.large}
           color={titleColor}
         />
-        <CustomLabel
-          testId="chat_phone_number"
-          textLabel={formatPhone(number)}
-          fontSize={fontSize.display}
-          fontWeight={700}
-          color={titleColor}
-        />
+        <Text role="display" testId="chat_phone_number" color={titleColor} align="center">
+          {formatPhone(number)}
+        </Text>
         <MivexStoreOptionButton
           testId="chat_call"
           placeholderAsset={polygonAsset}

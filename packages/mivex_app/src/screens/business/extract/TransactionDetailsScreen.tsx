@@ -17,6 +17,7 @@ import { bareButton, IconButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { greyText, mutedGrey, separatorGrey } from '@common/theme_values';
+import { Text } from '@common/components/Text';
 
 const misc = 'packages/common/assets/images/misc/';
 export const priceTagAsset = misc + 'price.png';
@@ -37,13 +38,14 @@ function Value({ line, onRejection }: { line: DetailLine; onRejection: () => voi
     ) : null;
   }
   const text = (
-    <CustomLabel
-      textLabel={line.text ?? ''}
-      fontSize={fontSize.body}
+    <Text
+      role="body"
       color={mutedGrey}
-      alignment={line.wraps ? 'left' : 'right'}
+      align={line.wraps ? 'left' : 'right'}
       overflow={line.wraps ? 'visible' : 'ellipsis'}
-    />
+    >
+      {line.text ?? ''}
+    </Text>
   );
   if (!line.opensRejection) return text;
   return (
@@ -117,13 +119,9 @@ export function TransactionDetailsScreen({
         }}
       >
         <TintedImage asset={priceTagAsset} width={48} height={48} color={argbToCss(primaryColor)} />
-        <CustomLabel
-          heading={1}
-          textLabel={message}
-          fontSize={fontSize.body}
-          color={titleColor}
-          testId="detail_message"
-        />
+        <Text role="body" testId="detail_message" color={titleColor} align="center" heading={1}>
+          {message}
+        </Text>
         <CustomLabel
           userName={ENV.formatDoubleToCurrency(transaction.value)}
           fontSize={fontSize.display}
@@ -156,13 +154,9 @@ export function TransactionDetailsScreen({
             }}
           >
             <span style={{ flex: 'none', maxWidth: '45%' }}>
-              <CustomLabel
-                textLabel={translate(line.labelKey) + ':'}
-                fontSize={fontSize.body}
-                fontWeight={500}
-                color={greyText}
-                alignment="left"
-              />
+              <Text role="body" weight={500} color={greyText} align="left">
+                {translate(line.labelKey) + ':'}
+              </Text>
             </span>
             <span
               style={{

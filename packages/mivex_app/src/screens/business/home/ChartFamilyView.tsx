@@ -18,6 +18,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, space } from '@common/design_tokens';
 import { Stack } from '@common/components/Stack';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export interface ChartFamilyViewProps {
   readonly kind: ChartViewKind;
@@ -124,14 +125,9 @@ function PeriodPage({ kind, period, state, focusColor, onRetry }: PeriodPageProp
     />
   );
   const total = (
-    <CustomLabel
-      testId={`${id}_total`}
-      textLabel={state.total}
-      fontSize={fontSize.subtitle}
-      fontWeight={700}
-      color={focusColor}
-      alignment="left"
-    />
+    <Text role="subtitle" weight={700} testId={`${id}_total`} color={focusColor} align="left">
+      {state.total}
+    </Text>
   );
   const legend = <Legend id={id} state={state} />;
 

@@ -1,5 +1,4 @@
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
@@ -10,6 +9,7 @@ import { formatTimeOfDay, type TimeOfDay } from './periodFormats';
 import { TimePickerDialog } from './TimePickerDialog';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, space } from '@common/design_tokens';
+import { Text } from '@common/components/Text';
 
 export interface FilterDateTimePopupProps {
   readonly onBack: () => void;
@@ -77,29 +77,22 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
         gap: space.sm,
       }}
     >
-      <CustomLabel textLabel={translate('hour')} fontSize={fontSize.heading} color={titleColor} />
-      <CustomLabel
-        textLabel={translate('date_input_text')}
-        fontSize={fontSize.heading}
-        color={titleColor}
-        alignment="left"
-      />
+      <Text role="heading" weight={400} color={titleColor} align="center">
+        {translate('hour')}
+      </Text>
+      <Text role="heading" weight={400} color={titleColor} align="left">
+        {translate('date_input_text')}
+      </Text>
       {hourButton(controller.initialTimeValue, 'hour_start', (time) => controller.setInitialTime(time))}
-      <CustomLabel
-        textLabel={translate('type_end_hour')}
-        fontSize={fontSize.heading}
-        color={titleColor}
-        alignment="left"
-      />
+      <Text role="heading" weight={400} color={titleColor} align="left">
+        {translate('type_end_hour')}
+      </Text>
       {hourButton(controller.endTimeValue, 'hour_end', (time) => controller.setEndTime(time))}
       {controller.errorKey !== null && (
         <span role="alert" data-testid="hour_error">
-          <CustomLabel
-            textLabel={translate(controller.errorKey)}
-            fontSize={fontSize.body}
-            color={buttonColor}
-            alignment="left"
-          />
+          <Text role="body" color={buttonColor} align="left">
+            {translate(controller.errorKey)}
+          </Text>
         </span>
       )}
       <div style={{ display: 'flex', gap: space.sm, marginTop: space.lg }}>

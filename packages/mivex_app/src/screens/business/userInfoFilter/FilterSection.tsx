@@ -1,14 +1,14 @@
 import { type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { type FilterOptionModel } from '@common/model/FilterOptionModel';
 import { FilterPill } from './FilterPill';
 import { StoreFilterFilterButton } from './StoreFilterFilterButton';
 import { tapFilterOption } from './filterChoice';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { bareButton } from '@common/components/IconButton';
+import { Text } from '@common/components/Text';
 
 export const dropDownIconAsset = 'packages/common/assets/images/icons/dropDownIcon.png';
 
@@ -88,12 +88,9 @@ export function FilterSection({
         <span
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}
         >
-          <CustomLabel
-            textLabel={translate(title)}
-            fontSize={fontSize.subtitle}
-            color={colors.title}
-            alignment="left"
-          />
+          <Text role="subtitle" color={colors.title} align="left">
+            {translate(title)}
+          </Text>
           {!isDatePicker && (
             <TintedImage
               asset={dropDownIconAsset}
@@ -137,12 +134,9 @@ export function FilterSection({
         ) : (
           <>
             {subTitle !== undefined && (
-              <CustomLabel
-                textLabel={translate(subTitle)}
-                fontSize={fontSize.small}
-                color={colors.title}
-                alignment="left"
-              />
+              <Text role="small" color={colors.title} align="left">
+                {translate(subTitle)}
+              </Text>
             )}
             {options.map((option, index) => (
               <StoreFilterFilterButton

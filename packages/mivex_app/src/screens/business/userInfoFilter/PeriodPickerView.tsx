@@ -1,7 +1,6 @@
 import { useEffect, useMemo, type CSSProperties } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { FitText } from '@common/components/FitText';
 import { poppinsFamily } from '@common/components/fonts';
@@ -19,6 +18,7 @@ import { IconButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, space } from '@common/design_tokens';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export interface PeriodPickerViewProps {
   /** Called by "OK" with the first and the last day of the selection (local dates at midnight). */
@@ -69,12 +69,9 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
           padding: `${space.md}px ${space.lg}px`,
         }}
       >
-        <CustomLabel
-          textLabel={translate('select_a_date')}
-          fontSize={fontSize.subtitle}
-          color={white}
-          alignment="left"
-        />
+        <Text role="subtitle" color={white} align="left">
+          {translate('select_a_date')}
+        </Text>
         <FitText
           fontSize={fontSize.figure}
           style={{ color: argbToCss(white), fontWeight: 700, textAlign: 'left', textOverflow: 'clip' }}
@@ -85,13 +82,9 @@ export function PeriodPickerView({ onSubmit, onCancel, now }: PeriodPickerViewPr
       </div>
       <Row align="center" justify="between" padY="sm" padX="xs">
         <Chevron direction="back" color={focusColor} onTap={() => controller.previousMonth()} />
-        <CustomLabel
-          textLabel={controller.monthTitle}
-          fontSize={fontSize.heading}
-          fontWeight={700}
-          color={greyText}
-          testId="period_month_title"
-        />
+        <Text role="heading" testId="period_month_title" color={greyText} align="center">
+          {controller.monthTitle}
+        </Text>
         <Chevron direction="forward" color={focusColor} onTap={() => controller.nextMonth()} />
       </Row>
       <div style={{ display: 'flex', background: argbToCss(white), height: 30, alignItems: 'center' }}>

@@ -2,7 +2,6 @@ import { Ground } from '@common/components/Ground';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomInputField } from '@common/components/CustomInputField';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { FitText } from '@common/components/FitText';
 import { poppinsFamily } from '@common/components/fonts';
@@ -165,12 +164,12 @@ export function StoreFilterFilterView({
               padding: `${space.xs}px 0 ${space.sm}px`,
             }}
           >
-            <CustomLabel textLabel={translate('account')} fontSize={fontSize.subtitle} color={titleColor} />
-            <CustomLabel
-              textLabel={c.account?.accountId ?? ''}
-              fontSize={fontSize.subtitle}
-              color={titleColor}
-            />
+            <Text role="subtitle" color={titleColor} align="center">
+              {translate('account')}
+            </Text>
+            <Text role="subtitle" color={titleColor} align="center">
+              {c.account?.accountId ?? ''}
+            </Text>
           </div>
           {listSection('company', 'company', c.optionsCompany, false, 'filter_company_message')}
           {listSection('stores', 'extract_option_stores', c.storesOptions, true, 'filter_store_message')}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { useBackHandler } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
@@ -13,6 +12,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { black, greyText, mutedGrey, successGreen, white } from '@common/theme_values';
 import { shareConfiguration } from './shareConfiguration';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export const successAsset = 'packages/common/assets/images/misc/success.png';
 export const sendWarningAsset = 'packages/common/assets/images/misc/warning.png';
@@ -88,25 +88,16 @@ export function MivexStoreSendConfigPopUp({
         alt=""
         style={{ width: 90, height: 90, alignSelf: 'center', objectFit: 'contain' }}
       />
-      <CustomLabel
-        testId="send_config_title"
-        textLabel={isConfirmation ? translate('success').toUpperCase() : translate('warning')}
-        fontSize={fontSize.heading}
-        fontWeight={700}
-        color={black}
-        alignment="center"
-      />
-      <CustomLabel
-        testId="send_config_message"
-        textLabel={translateWithBrand(
+      <Text role="heading" testId="send_config_title" color={black} align="center">
+        {isConfirmation ? translate('success').toUpperCase() : translate('warning')}
+      </Text>
+      <Text role="body" testId="send_config_message" color={greyText} align="center">
+        {translateWithBrand(
           isConfirmation
             ? i18nKey('mivex_store_popup_save_config_confirmation')
             : i18nKey('mivex_store_popup_save_config_warning'),
         )}
-        fontSize={fontSize.body}
-        color={greyText}
-        alignment="center"
-      />
+      </Text>
       {isConfirmation ? (
         <CustomMaterialButton
           customKey="ok"

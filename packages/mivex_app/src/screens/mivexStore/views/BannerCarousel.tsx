@@ -1,10 +1,10 @@
 import { translate } from '@common/AppLocalizations';
 import { bareButton } from '@common/components/IconButton';
-import { CustomLabel } from '@common/components/CustomLabel';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { bannerFrame } from './bannerFrame';
+import { Text } from '@common/components/Text';
 
 export interface BannerCarouselProps {
   readonly options: readonly MivexStoreOptionModel[];
@@ -68,12 +68,9 @@ export function BannerCarousel({
             {picture}
             {size === Sizes.Small && (
               <div style={{ paddingTop: space.xs }}>
-                <CustomLabel
-                  textLabel={name}
-                  fontSize={fontSize.body}
-                  color={titleColor}
-                  overflow="ellipsis"
-                />
+                <Text role="body" color={titleColor} align="center" overflow="ellipsis">
+                  {name}
+                </Text>
               </div>
             )}
           </>

@@ -1,12 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { translate, translateWithBrand } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { LoadFailure } from '@common/components/LoadFailure';
 import { useNavigator } from '@common/components/Navigator';
 import { NetworkImage } from '@common/components/NetworkImage';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { fontSize, radius } from '@common/design_tokens';
+import { radius } from '@common/design_tokens';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
@@ -20,6 +19,7 @@ import { currentStoreIds } from '../components/storeSettings';
 import { marketplaceToast } from '../MivexStoreController';
 import { CardOptionController } from './CardOptionController';
 import { BannerCard, StoreHeading, StoreSettingsPage } from './StoreSettingsPage';
+import { Text } from '@common/components/Text';
 
 export interface MivexStoreCardOptionDetailsViewProps {
   readonly onBack: () => void;
@@ -92,14 +92,9 @@ export function MivexStoreCardOptionDetailsView({
         <NetworkImage url={option.logo ?? ''} placeholder={flavor.polygonIcon} side={200} height={90} />
       </BannerCard>
       <StoreHeading text={option.name ?? ''} onCompanyStoreTap={onCompanyStoreTap} />
-      <CustomLabel
-        textLabel={translateWithBrand(
-          voucherMode ? 'mivex_store_voucher_description' : 'mivex_store_card_description',
-        )}
-        fontSize={fontSize.body}
-        color={textColor}
-        alignment="left"
-      />
+      <Text role="body" color={textColor} align="left">
+        {translateWithBrand(voucherMode ? 'mivex_store_voucher_description' : 'mivex_store_card_description')}
+      </Text>
       {controller.phase === 'loading' ? (
         <div style={{ position: 'relative', minHeight: 80 }}>
           <ProgressOverlay color={focusColor} />
@@ -114,15 +109,9 @@ export function MivexStoreCardOptionDetailsView({
         />
       ) : (
         <>
-          <CustomLabel
-            textLabel={translate(
-              voucherMode ? 'mivex_store_voucher_message' : 'card_flag_accepted_by_acquirers',
-            )}
-            fontSize={fontSize.heading}
-            fontWeight={700}
-            color={textColor}
-            alignment="left"
-          />
+          <Text role="heading" color={textColor} align="left">
+            {translate(voucherMode ? 'mivex_store_voucher_message' : 'card_flag_accepted_by_acquirers')}
+          </Text>
           <MivexStoreRadioGroup
             ineptLabel={translate('inept')}
             fitLabel={translate('fit')}

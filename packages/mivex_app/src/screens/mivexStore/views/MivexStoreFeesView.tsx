@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { i18nKey, translate } from '@common/AppLocalizations';
 import { CustomInputField } from '@common/components/CustomInputField';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { LoadFailure } from '@common/components/LoadFailure';
 import { NetworkImage } from '@common/components/NetworkImage';
@@ -23,6 +22,7 @@ import { marketplaceToast } from '../MivexStoreController';
 import { FeesController, type FeeRow } from './FeesController';
 import { BannerCard, StoreHeading, StoreSettingsPage } from './StoreSettingsPage';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export interface MivexStoreFeesViewProps {
   readonly onBack: () => void;
@@ -102,8 +102,12 @@ export function MivexStoreFeesView({
         }}
       >
         <Row justify="between">
-          <CustomLabel textLabel={translate('deadline')} fontSize={fontSize.body} color={greyText} />
-          <CustomLabel textLabel={translate('tax')} fontSize={fontSize.body} color={greyText} />
+          <Text role="body" color={greyText} align="center">
+            {translate('deadline')}
+          </Text>
+          <Text role="body" color={greyText} align="center">
+            {translate('tax')}
+          </Text>
         </Row>
         <Separator />
         {controller.phase === 'failed' ? (
@@ -122,12 +126,9 @@ export function MivexStoreFeesView({
           controller.rows.map((row, index) => <FeeLine key={index} row={row} index={index} enabled={ready} />)
         )}
         {controller.feeProblem !== '' && (
-          <CustomLabel
-            testId="fee_problem"
-            textLabel={translate(controller.feeProblem)}
-            fontSize={fontSize.body}
-            color={alertRed}
-          />
+          <Text role="body" testId="fee_problem" color={alertRed} align="center">
+            {translate(controller.feeProblem)}
+          </Text>
         )}
         <CustomMaterialButton
           customKey="add_a_line"
@@ -226,11 +227,15 @@ function FeeLine({
   return (
     <Row testId={`fee_row_${index}`} align="center" gap="sm">
       {index === 0 ? (
-        <CustomLabel textLabel={translate('in_cash')} fontSize={fontSize.body} color={greyText} />
+        <Text role="body" color={greyText} align="center">
+          {translate('in_cash')}
+        </Text>
       ) : (
         <>
           {field('from', row.from, 50, 2)}
-          <CustomLabel textLabel={translate('fromTo')} fontSize={fontSize.body} color={greyText} />
+          <Text role="body" color={greyText} align="center">
+            {translate('fromTo')}
+          </Text>
           {field('to', row.to, 50, 2)}
         </>
       )}

@@ -1,5 +1,4 @@
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { poppinsFamily } from '@common/components/fonts';
 import { usePageTestId } from '@common/components/Navigator';
 import { fontSize, radius, shadow, space } from '@common/design_tokens';
@@ -13,6 +12,7 @@ import { FocusTitledPage } from '@app/screens/commonViews/FocusTitledPage';
 import { PlanBenefitRow } from '@app/screens/commonViews/PlanBenefitRow';
 import { HeaderBanner } from './hireFlow/HirePagePieces';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export interface MivexStorePlanDetailsViewProps {
   /** The bar's title, translated. */
@@ -42,13 +42,9 @@ export function MivexStorePlanDetailsView({ title, plan, option, onBack }: Mivex
       {option.logo !== null && <HeaderBanner asset={option.logo} />}
       <div style={{ margin: '0 5%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ margin: `27px ${space.md}px ${space.md}px` }}>
-          <CustomLabel
-            testId="plan_description"
-            textLabel={fillNames(translate(plan.description ?? ''))}
-            fontSize={fontSize.label}
-            color={titleColor}
-            alignment="center"
-          />
+          <Text role="label" testId="plan_description" color={titleColor} align="center">
+            {fillNames(translate(plan.description ?? ''))}
+          </Text>
         </div>
         {(plan.benefits ?? []).map((benefit, index) => (
           <div key={index} style={{ width: benefitWidth, maxWidth: '100%' }}>
@@ -78,11 +74,9 @@ export function MivexStorePlanDetailsView({ title, plan, option, onBack }: Mivex
             gap: space.xs,
           }}
         >
-          <CustomLabel
-            textLabel={translate('for_only')}
-            fontSize={fontSize.body}
-            color={colors.roles.caption}
-          />
+          <Text role="body" color={colors.roles.caption} align="center">
+            {translate('for_only')}
+          </Text>
           <Row testId="plan_price" align="baseline" gap="xs">
             <span style={{ ...priceText, fontSize: fontSize.heading }}>{plan.currency ?? ''}</span>
             <span style={{ ...priceText, fontSize: fontSize.hero }}>{price}</span>
@@ -90,12 +84,9 @@ export function MivexStorePlanDetailsView({ title, plan, option, onBack }: Mivex
               {translate('planos_selection_price_message2')}
             </span>
           </Row>
-          <CustomLabel
-            textLabel={translate('planos_selection_price_message3')}
-            fontSize={fontSize.caption}
-            color={colors.roles.caption}
-            alignment="center"
-          />
+          <Text role="caption" color={colors.roles.caption} align="center">
+            {translate('planos_selection_price_message3')}
+          </Text>
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 100 }} />

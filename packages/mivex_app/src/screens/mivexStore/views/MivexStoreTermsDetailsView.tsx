@@ -1,12 +1,12 @@
 import { translate } from '@common/AppLocalizations';
 import { CustomHeader } from '@common/components/CustomHeader';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { fontSize, space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
 import { lightTheme } from '@common/theme_values';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { termsLogoAsset, termsLogoWhiteAsset } from '@app/screens/commonViews/termsLogos';
+import { Text } from '@common/components/Text';
 
 export interface MivexStoreTermsDetailsViewProps {
   /** Every caller asks for the hiring look; the page has no other. */
@@ -53,13 +53,9 @@ export function MivexStoreTermsDetailsView({ onAccept, contractTerms }: MivexSto
         />
       </div>
       <div style={{ flex: 1 }}>
-        <CustomLabel
-          testId="contract_terms"
-          textLabel={contractTerms}
-          fontSize={fontSize.subtitle}
-          color={colors.hintColor}
-          alignment="left"
-        />
+        <Text role="subtitle" testId="contract_terms" color={colors.hintColor} align="left">
+          {contractTerms}
+        </Text>
       </div>
       <div style={{ padding: `${space.xl}px 0`, minHeight: 60 }}>
         <CustomMaterialButton

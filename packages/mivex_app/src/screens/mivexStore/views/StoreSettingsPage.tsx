@@ -1,14 +1,14 @@
 import { type ReactNode } from 'react';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { usePageTestId } from '@common/components/Navigator';
 import { PageScaffold } from '@common/components/PageScaffold';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { fontSize, shadow, space } from '@common/design_tokens';
+import { shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { white } from '@common/theme_values';
 import { CompanyStoreChip } from '../components/CompanyStoreChip';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 /**
  * A marketplace page about one store's settings: the bar with its title and back arrow, then a column that
@@ -60,13 +60,9 @@ export function StoreHeading({
   const { colors } = useTheme();
   return (
     <Row align="center" justify="between" gap="sm">
-      <CustomLabel
-        textLabel={text}
-        fontSize={fontSize.heading}
-        fontWeight={700}
-        color={colors.textSelectionColor}
-        alignment="left"
-      />
+      <Text role="heading" color={colors.textSelectionColor} align="left">
+        {text}
+      </Text>
       <CompanyStoreChip onTap={onCompanyStoreTap} />
     </Row>
   );

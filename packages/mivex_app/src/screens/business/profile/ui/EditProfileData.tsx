@@ -15,6 +15,7 @@ import { ProfilePage } from './ProfilePage';
 import { EditProfileDataController } from './EditProfileDataController';
 import { usePageColors } from './usePageColors';
 import { fontSize, space } from '@common/design_tokens';
+import { Text } from '@common/components/Text';
 
 export interface EditProfileDataProps {
   readonly dataType: DataType | null;
@@ -137,7 +138,9 @@ export function EditProfileData({
         </div>
         {!isEditable && (
           <div style={{ paddingBottom: space.lg }}>
-            <CustomLabel textLabel={message ?? ''} fontSize={fontSize.subtitle} color={colors.titleColor} />
+            <Text role="subtitle" color={colors.titleColor} align="center">
+              {message ?? ''}
+            </Text>
           </div>
         )}
         <div style={{ flex: 1 }}>{control}</div>

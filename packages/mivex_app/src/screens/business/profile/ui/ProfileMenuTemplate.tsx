@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { CustomSwitch } from '@common/components/CustomSwitch';
 import { useOptionalNavigator } from '@common/components/Navigator';
@@ -14,9 +13,10 @@ import { darkTheme, lightTheme } from '@common/theme_values';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfileAppBar } from './ProfileAppBar';
 import { useTheme } from '@common/providers/useTheme';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { bareButton } from '@common/components/IconButton';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 import { tapSide } from '@common/components/tapArea';
 
 /** The main menu page of a profile area: title with the dark-mode switch, rows with icons. */
@@ -103,14 +103,9 @@ export function ProfileMenuTemplate({
         padding: `${statusBarHeight}px 5% 0`,
       }}
     >
-      <CustomLabel
-        textLabel={title}
-        fontSize={fontSize.title}
-        fontWeight={700}
-        color={titleColor}
-        alignment="left"
-        heading={1}
-      />
+      <Text role="title" color={titleColor} align="left" heading={1}>
+        {title}
+      </Text>
       <div style={{ width: ofScreen(0.2), display: 'flex', justifyContent: 'flex-end' }}>
         <CustomSwitch
           value={isDarkMode}
@@ -154,12 +149,9 @@ export function ProfileMenuTemplate({
                     color={argbToCss(titleColor)}
                   />
                 )}
-                <CustomLabel
-                  textLabel={title}
-                  fontSize={fontSize.title}
-                  fontWeight={700}
-                  color={titleColor}
-                />
+                <Text role="title" color={titleColor} align="center">
+                  {title}
+                </Text>
               </Row>
             }
           />
@@ -168,12 +160,9 @@ export function ProfileMenuTemplate({
 
       {subTitleLabel !== '' && (
         <div style={{ padding: `${space.sm}px 5%` }}>
-          <CustomLabel
-            textLabel={subTitleLabel}
-            fontSize={fontSize.title}
-            fontWeight={700}
-            color={titleColor}
-          />
+          <Text role="title" color={titleColor} align="center">
+            {subTitleLabel}
+          </Text>
         </div>
       )}
 
@@ -208,12 +197,9 @@ export function ProfileMenuTemplate({
                   color={argbToCss(titleColor)}
                 />
               )}
-              <CustomLabel
-                textLabel={row.label ?? ''}
-                fontSize={fontSize.label}
-                color={titleColor}
-                alignment="left"
-              />
+              <Text role="label" color={titleColor} align="left">
+                {row.label ?? ''}
+              </Text>
             </button>
           </li>
         ))}

@@ -1,7 +1,6 @@
 import { platform } from '@platform/Platform';
 import { launchOrFail } from '@platform/LinkLauncher';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { bareButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
@@ -12,6 +11,7 @@ import { white } from '@common/theme_values';
 import { ProfileColumnPage } from './ProfileColumnPage';
 import { usePageColors } from './usePageColors';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export interface ProfileTokenViewProps {
   readonly token: string;
@@ -45,12 +45,9 @@ export function ProfileTokenView({ token, onDone }: ProfileTokenViewProps) {
           color={primary}
         />
       </Row>
-      <CustomLabel
-        textLabel={translate('checkout_token_message')}
-        fontSize={fontSize.heading}
-        color={titleColor}
-        alignment="center"
-      />
+      <Text role="heading" weight={400} color={titleColor} align="center">
+        {translate('checkout_token_message')}
+      </Text>
       <div style={{ display: 'flex', height: 46 }}>
         <input
           data-testid="checkout_token"

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomPopUp, PopUpKind } from '@common/components/CustomPopUp';
 import { bareButton } from '@common/components/IconButton';
 import { ListState } from '@common/components/ListState';
@@ -16,7 +15,7 @@ import { NetworkImage } from '@common/components/NetworkImage';
 import { PageScaffold } from '@common/components/PageScaffold';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { TintedImage } from '@common/components/TintedImage';
-import { fontSize, radius, shadow, space } from '@common/design_tokens';
+import { radius, shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { type ProviderRouteModel } from '@common/model/ProviderRouteModel';
@@ -31,6 +30,7 @@ import { loadStoreSettings } from '../../components/storeSettings';
 import { MivexStoreCardOptionDetailsView } from '../MivexStoreCardOptionDetailsView';
 import { polygonPlaceholder } from '../categories/MivexStoreCategoriesListView';
 import { Stack } from '@common/components/Stack';
+import { Text } from '@common/components/Text';
 
 export const dropDownIcon = 'packages/common/assets/images/icons/dropDownIcon.png';
 
@@ -210,7 +210,9 @@ function LowCostRouteCell({
         }}
       >
         <NetworkImage url={flag.logo ?? ''} placeholder={polygonPlaceholder} side={24} />
-        <CustomLabel textLabel={flag.name ?? ''} fontSize={fontSize.body} color={colors.textSelectionColor} />
+        <Text role="body" color={colors.textSelectionColor} align="center">
+          {flag.name ?? ''}
+        </Text>
         <TintedImage
           asset={dropDownIcon}
           width={14}
@@ -239,19 +241,14 @@ function LowCostRouteCell({
               <ProgressOverlay color={flavor.themeData.focusColor} />
             </div>
           ) : routes === 'failed' ? (
-            <CustomLabel
-              textLabel={translate('request_failed')}
-              fontSize={fontSize.small}
-              color={colors.textSelectionColor}
-            />
+            <Text role="small" color={colors.textSelectionColor} align="center">
+              {translate('request_failed')}
+            </Text>
           ) : (
             <>
-              <CustomLabel
-                textLabel={translate('card_flag_accepted_by_acquirers')}
-                fontSize={fontSize.small}
-                color={colors.textSelectionColor}
-                alignment="left"
-              />
+              <Text role="small" color={colors.textSelectionColor} align="left">
+                {translate('card_flag_accepted_by_acquirers')}
+              </Text>
               <div style={{ display: 'flex', gap: space.md, overflowX: 'auto', marginTop: 15 }}>
                 {(routes.routes ?? []).map((route, index) => (
                   <NetworkImage

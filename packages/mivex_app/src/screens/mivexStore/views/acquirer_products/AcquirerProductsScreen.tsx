@@ -17,6 +17,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
 import { lightTextColor, white } from '@common/theme_values';
 import { catalogueMenus, type CatalogueMenu, type CatalogueRoute } from './acquirerProductMenus';
+import { Text } from '@common/components/Text';
 
 export const dudoruzizoLogo = 'packages/common/assets/images/acquirers/dudoruzizo_logo.png';
 export const menuArrow = 'packages/common/assets/images/icons/dropDownIcon.png';
@@ -110,12 +111,9 @@ export function AcquirerProductsScreen({ title, onClose, onOptionSelected }: Acq
             onTap={() => void navigator.current?.push(menu.route)}
           >
             <span style={{ flex: 1 }}>
-              <CustomLabel
-                textLabel={translate(menu.labelKey)}
-                fontSize={fontSize.label}
-                color={lightTextColor}
-                alignment="left"
-              />
+              <Text role="label" color={lightTextColor} align="left">
+                {translate(menu.labelKey)}
+              </Text>
             </span>
             <TintedImage
               asset={menuArrow}
@@ -139,19 +137,12 @@ export function AcquirerProductsScreen({ title, onClose, onOptionSelected }: Acq
             }}
           >
             <span style={{ display: 'flex', flexDirection: 'column', gap: space.xs }}>
-              <CustomLabel
-                textLabel={translate(product.labelKey)}
-                fontSize={fontSize.label}
-                fontWeight={700}
-                color={lightTextColor}
-                alignment="left"
-              />
-              <CustomLabel
-                textLabel={translate(product.descriptionKey)}
-                fontSize={fontSize.small}
-                color={lightTextColor}
-                alignment="left"
-              />
+              <Text role="label" weight={700} color={lightTextColor} align="left">
+                {translate(product.labelKey)}
+              </Text>
+              <Text role="small" color={lightTextColor} align="left">
+                {translate(product.descriptionKey)}
+              </Text>
             </span>
           </Row>
         ))}

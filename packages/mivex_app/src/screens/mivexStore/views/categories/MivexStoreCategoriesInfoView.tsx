@@ -1,10 +1,10 @@
 import { i18nKey, translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { usePageTestId } from '@common/components/Navigator';
 import { PageScaffold } from '@common/components/PageScaffold';
 import { fontSize, space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
+import { Text } from '@common/components/Text';
 
 /** The two information pages of the categories area. */
 export type CategoryInfo = 'exchange' | 'installment_plan';
@@ -55,11 +55,9 @@ export function MivexStoreCategoriesInfoView({
               style={{ alignSelf: 'center', objectFit: 'contain' }}
             />
           )}
-          <CustomLabel
-            textLabel={translate(info.textKey)}
-            fontSize={fontSize.body}
-            color={colors.textSelectionColor}
-          />
+          <Text role="body" color={colors.textSelectionColor} align="center">
+            {translate(info.textKey)}
+          </Text>
         </div>
         <div style={{ flex: 1 }} />
         <div style={{ padding: '0 5%' }}>

@@ -1,6 +1,5 @@
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { PlanType } from '@common/enum/PlanType';
 import { Sizes } from '@common/enum/Sizes';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
@@ -15,6 +14,7 @@ import { HireChoice } from '../hireFlow/HireChoice';
 import { HireFlow } from '../hireFlow/HireFlow';
 import { BenefitRows, HireActions, HireButton, HirePageColumn, HireText } from '../hireFlow/HirePagePieces';
 import { polygonPlaceholder as polygon } from './MivexStoreCategoriesListView';
+import { Text } from '@common/components/Text';
 
 export interface MivexStoreCategoriesMobileRechargeViewProps {
   /** The bar's title, translated. */
@@ -146,17 +146,12 @@ function RechargeHirePage({
     >
       <HireText text={translate('mobile_recharge_hiring_message')} />
       <div data-testid="recharge_reward" style={{ textAlign: 'center' }}>
-        <CustomLabel
-          textLabel={translate('win_x_percent').split('<VALUE>').join('3')}
-          fontSize={fontSize.display}
-          fontWeight={700}
-          color={colors.roles.success}
-        />
-        <CustomLabel
-          textLabel={translate('for_each_recharge')}
-          fontSize={fontSize.body}
-          color={colors.textSelectionColor}
-        />
+        <Text role="display" color={colors.roles.success} align="center">
+          {translate('win_x_percent').split('<VALUE>').join('3')}
+        </Text>
+        <Text role="body" color={colors.textSelectionColor} align="center">
+          {translate('for_each_recharge')}
+        </Text>
       </div>
     </HirePageColumn>
   );

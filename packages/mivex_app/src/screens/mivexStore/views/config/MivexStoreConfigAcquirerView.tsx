@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomBackButton } from '@common/components/CustomBackButton';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { poppinsFamily } from '@common/components/fonts';
 import { LoadFailure } from '@common/components/LoadFailure';
@@ -26,6 +25,7 @@ import { offerToSendConfiguration } from '../../components/offerToSendConfigurat
 import { marketplaceToast } from '../../MivexStoreController';
 import { ConfigAcquirerController, type StoreRef } from './ConfigAcquirerController';
 import { Stack } from '@common/components/Stack';
+import { Text } from '@common/components/Text';
 
 export interface MivexStoreConfigAcquirerViewProps {
   readonly onBack: () => void;
@@ -125,14 +125,9 @@ export function MivexStoreConfigAcquirerView({
         }}
       >
         <Ground color={focusColor} fill>
-          <CustomLabel
-            testId="config_title"
-            textLabel={translateWithBrand('mivex_store_save_acquirer_config_title').toUpperCase()}
-            fontSize={fontSize.heading}
-            fontWeight={700}
-            color={white}
-            heading={1}
-          />
+          <Text role="heading" testId="config_title" color={white} align="center" heading={1}>
+            {translateWithBrand('mivex_store_save_acquirer_config_title').toUpperCase()}
+          </Text>
         </Ground>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${space.lg}px ${space.xl}px 0` }}>
@@ -148,12 +143,9 @@ export function MivexStoreConfigAcquirerView({
         }}
       >
         {controller.phase === 'noStore' && (
-          <CustomLabel
-            testId="config_no_store"
-            textLabel={translate('credential_choose_store')}
-            fontSize={fontSize.body}
-            color={titleColor}
-          />
+          <Text role="body" testId="config_no_store" color={titleColor} align="center">
+            {translate('credential_choose_store')}
+          </Text>
         )}
         {controller.phase === 'failed' && (
           <LoadFailure
@@ -167,12 +159,9 @@ export function MivexStoreConfigAcquirerView({
         {controller.phase === 'ready' && (
           <>
             {controller.isStored && (
-              <CustomLabel
-                testId="config_stored"
-                textLabel={translate('credential_already_stored')}
-                fontSize={fontSize.body}
-                color={titleColor}
-              />
+              <Text role="body" testId="config_stored" color={titleColor} align="center">
+                {translate('credential_already_stored')}
+              </Text>
             )}
             {controller.helps.map((help, index) => (
               <PasteField
@@ -221,7 +210,9 @@ function PasteField({ index, help, length, active, color, buttonColor, onPaste }
   return (
     <Stack gap="sm">
       <div id={fieldId}>
-        <CustomLabel textLabel={help} fontSize={fontSize.body} color={color} />
+        <Text role="body" color={color} align="center">
+          {help}
+        </Text>
       </div>
       <div style={{ display: 'flex', height: 46 }}>
         <input

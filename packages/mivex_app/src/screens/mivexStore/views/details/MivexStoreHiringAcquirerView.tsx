@@ -1,9 +1,7 @@
 import { i18nKey, translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { usePageTestId } from '@common/components/Navigator';
 import { settings } from '@common/constants/settings';
-import { fontSize } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { useTheme } from '@common/providers/useTheme';
@@ -15,6 +13,7 @@ import { polygonPlaceholder } from '../categories/MivexStoreCategoriesListView';
 import { ProviderPage, withProviderName } from './providerPage';
 import { Stack } from '@common/components/Stack';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export const phoneIconAsset = 'packages/common/assets/images/icons/phone.png';
 
@@ -47,20 +46,13 @@ export function MivexStoreHiringAcquirerView({
   return (
     <ProviderPage testId={usePageTestId()} option={option} onBack={onBack}>
       <Stack gap="sm">
-        <CustomLabel
-          testId="hiring_description"
-          textLabel={translate(isClient ? i18nKey('am_client') : i18nKey('not_client'))}
-          fontSize={fontSize.subtitle}
-          fontWeight={700}
-          color={titleColor}
-        />
+        <Text role="subtitle" weight={700} testId="hiring_description" color={titleColor} align="center">
+          {translate(isClient ? i18nKey('am_client') : i18nKey('not_client'))}
+        </Text>
         <div style={{ whiteSpace: 'pre-line' }}>
-          <CustomLabel
-            testId="hiring_steps"
-            textLabel={translate('mivex_store_steps_description')}
-            fontSize={fontSize.body}
-            color={titleColor}
-          />
+          <Text role="body" testId="hiring_steps" color={titleColor} align="center">
+            {translate('mivex_store_steps_description')}
+          </Text>
         </div>
       </Stack>
       <Row justify="center">

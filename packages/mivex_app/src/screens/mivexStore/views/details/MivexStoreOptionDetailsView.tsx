@@ -1,9 +1,7 @@
 import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { ListState } from '@common/components/ListState';
 import { usePageTestId } from '@common/components/Navigator';
-import { fontSize } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { type RouteModel } from '@common/model/RouteModel';
@@ -19,6 +17,7 @@ import { polygonPlaceholder } from '../categories/MivexStoreCategoriesListView';
 import { ProviderPage, withProviderName } from './providerPage';
 import { Stack } from '@common/components/Stack';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export interface MivexStoreOptionDetailsViewProps {
   readonly onBack: () => void;
@@ -47,41 +46,30 @@ export function MivexStoreOptionDetailsView({
   return (
     <ProviderPage testId={usePageTestId()} option={option} onBack={onBack}>
       <Stack gap="sm">
-        <CustomLabel
-          testId="provider_name"
-          textLabel={option.name ?? ''}
-          fontSize={fontSize.heading}
-          fontWeight={700}
-          color={titleColor}
-        />
-        <CustomLabel
-          testId="provider_description"
-          textLabel={fillNames(option.description ?? '')}
-          fontSize={fontSize.body}
-          color={titleColor}
-        />
+        <Text role="heading" testId="provider_name" color={titleColor} align="center">
+          {option.name ?? ''}
+        </Text>
+        <Text role="body" testId="provider_description" color={titleColor} align="center">
+          {fillNames(option.description ?? '')}
+        </Text>
       </Stack>
       {option.isWallet ? (
         <Stack gap="sm">
-          <CustomLabel
-            textLabel={translate('services_and_products')}
-            fontSize={fontSize.subtitle}
-            fontWeight={700}
-            color={titleColor}
-          />
+          <Text role="subtitle" weight={700} color={titleColor} align="center">
+            {translate('services_and_products')}
+          </Text>
           <div data-testid="provider_services" style={{ whiteSpace: 'pre-line' }}>
-            <CustomLabel textLabel={option.servicesText ?? ''} fontSize={fontSize.body} color={titleColor} />
+            <Text role="body" color={titleColor} align="center">
+              {option.servicesText ?? ''}
+            </Text>
           </div>
         </Stack>
       ) : (
         <CardFlags acquirer={option.id ?? ''} color={titleColor} onFlagTap={onFlagTap} />
       )}
-      <CustomLabel
-        testId="provider_tip"
-        textLabel={translateWithBrand('mivex_store_option_details_tip')}
-        fontSize={fontSize.body}
-        color={titleColor}
-      />
+      <Text role="body" testId="provider_tip" color={titleColor} align="center">
+        {translateWithBrand('mivex_store_option_details_tip')}
+      </Text>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
         <CustomMaterialButton
           customKey="not_client"
@@ -124,12 +112,9 @@ function CardFlags({
   return (
     <Stack gap="md">
       {answered && (
-        <CustomLabel
-          textLabel={translate('configure_fees_here')}
-          fontSize={fontSize.subtitle}
-          fontWeight={700}
-          color={color}
-        />
+        <Text role="subtitle" weight={700} color={color} align="center">
+          {translate('configure_fees_here')}
+        </Text>
       )}
       <ListState
         phase={answered ? 'ready' : loaded.phase}

@@ -1,6 +1,5 @@
 import { Ground } from '@common/components/Ground';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { IconButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
@@ -10,6 +9,7 @@ import { useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { argbToCss } from '@common/extensions/colors';
+import { Text } from '@common/components/Text';
 
 const closeIcon = 'packages/common/assets/images/icons/fechar.png';
 
@@ -31,17 +31,15 @@ export function MivexStoreFilter({ onClose, onEdit }: MivexStoreFilterProps) {
   const company = useSelector(marketplace, (holder) => holder.currentCompany);
   const store = useSelector(marketplace, (holder) => holder.currentStore);
   const caption = (key: string) => (
-    <CustomLabel textLabel={translate(key)} fontSize={fontSize.subtitle} color={roles.ink} alignment="left" />
+    <Text role="subtitle" color={roles.ink} align="left">
+      {translate(key)}
+    </Text>
   );
   const value = (text: string, testId: string) => (
     <div style={{ minHeight: 22, marginBottom: space.lg }}>
-      <CustomLabel
-        testId={testId}
-        textLabel={text}
-        fontSize={fontSize.body}
-        color={roles.history}
-        alignment="left"
-      />
+      <Text role="body" testId={testId} color={roles.history} align="left">
+        {text}
+      </Text>
     </div>
   );
   return (
@@ -59,7 +57,9 @@ export function MivexStoreFilter({ onClose, onEdit }: MivexStoreFilterProps) {
             padding: `${space.xl}px 5% ${space.md}px`,
           }}
         >
-          <CustomLabel textLabel={translate('close')} fontSize={fontSize.body} color={roles.ink} />
+          <Text role="body" color={roles.ink} align="center">
+            {translate('close')}
+          </Text>
           <IconButton label={translate('close')} testId="mivex_store_filter_close" onPress={onClose}>
             <TintedImage asset={closeIcon} width={12} height={12} color={argbToCss(roles.ink)} />
           </IconButton>

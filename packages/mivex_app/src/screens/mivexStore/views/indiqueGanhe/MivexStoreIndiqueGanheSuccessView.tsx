@@ -8,6 +8,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { successGreen, white } from '@common/theme_values';
 import { brandName } from '@app/screens/commonViews/composedTexts';
 import { IndiqueGanheBanner } from './IndiqueGanheBanner';
+import { Text } from '@common/components/Text';
 
 export const handshakeAsset = 'packages/common/assets/images/misc/handshake.png';
 
@@ -47,16 +48,12 @@ export function MivexStoreIndiqueGanheSuccessView({
           alignment="center"
           color={colors.textSelectionColor}
         />
-        <CustomLabel
-          testId="referral_result_message"
-          textLabel={translateWithBrand(
+        <Text role="body" testId="referral_result_message" color={colors.textSelectionColor} align="center">
+          {translateWithBrand(
             sent ? 'mivex_store_indique_ganhe_success' : 'mivex_store_indique_ganhe_not_sent',
             brandName,
           )}
-          fontSize={fontSize.body}
-          alignment="center"
-          color={colors.textSelectionColor}
-        />
+        </Text>
         <div style={{ alignSelf: 'stretch' }}>
           <CustomMaterialButton
             buttonLabel={translate('back_to_home')}

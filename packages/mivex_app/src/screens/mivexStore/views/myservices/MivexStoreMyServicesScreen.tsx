@@ -1,6 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import {
   Navigator,
   useNavigator,
@@ -12,7 +11,7 @@ import {
 import { OnOffSwitch } from '@common/components/OnOffSwitch';
 import { PageScaffold } from '@common/components/PageScaffold';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { Sizes } from '@common/enum/Sizes';
 import { ProviderConfigModel } from '@common/model/ProviderConfigModel';
 import { LoginProvider } from '@common/providers/LoginProvider';
@@ -26,6 +25,7 @@ import { askCompanyAndStore, showNotConfigured } from '../../components/marketpl
 import { marketplaceToast } from '../../MivexStoreController';
 import { polygonPlaceholder } from '../categories/MivexStoreCategoriesListView';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export const myServicesBanner = 'assets/images/banners/banner_header_my_services.png';
 
@@ -163,7 +163,9 @@ function MivexStoreMyServicesOptionDetailsView({
         label={label}
         testId={`my_service_${key}`}
       />
-      <CustomLabel textLabel={label} fontSize={fontSize.body} color={title} alignment="left" />
+      <Text role="body" color={title} align="left">
+        {label}
+      </Text>
     </Row>
   );
   return (
@@ -175,19 +177,12 @@ function MivexStoreMyServicesOptionDetailsView({
           <CompanyStoreChip onTap={onCompanyStoreTap} />
         </div>
         {toggle(translate('activate_inactivate_service'), 'enabled')}
-        <CustomLabel
-          textLabel={translate('activate_payment_methods')}
-          fontSize={fontSize.heading}
-          fontWeight={700}
-          color={title}
-          alignment="left"
-        />
-        <CustomLabel
-          textLabel={translate('activate_payment_methods_description')}
-          fontSize={fontSize.body}
-          color={title}
-          alignment="left"
-        />
+        <Text role="heading" color={title} align="left">
+          {translate('activate_payment_methods')}
+        </Text>
+        <Text role="body" color={title} align="left">
+          {translate('activate_payment_methods_description')}
+        </Text>
         {toggle(translate('cash'), 'cash')}
         {toggle(translate('pix'), 'pix')}
         {toggle(translate('digital_wallet'), 'wallet')}

@@ -2,12 +2,11 @@ import { type RefObject } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomBackButton } from '@common/components/CustomBackButton';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { fontSize } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
+import { Text } from '@common/components/Text';
 
 /** The pages of a company or store wizard. */
 export interface WizardRoutes {
@@ -61,12 +60,9 @@ export function WizardFrame({ testId, titleKey, name, routes, navigator, busy, o
         elevation={5}
         backgroundColor={colors.scaffoldBackgroundColor}
         title={
-          <CustomLabel
-            textLabel={translate(titleKey)}
-            fontSize={fontSize.title}
-            fontWeight={700}
-            color={colors.textSelectionColor}
-          />
+          <Text role="title" color={colors.textSelectionColor} align="center">
+            {translate(titleKey)}
+          </Text>
         }
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -1,15 +1,15 @@
 import { type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { usePageTestId } from '@common/components/Navigator';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { useSelector } from '@common/providers/useNotifier';
 import { useTheme } from '@common/providers/useTheme';
+import { Text } from '@common/components/Text';
 
 /**
  * The name a wizard greets the user with: the person's display name, or the user's e-mail while the person
@@ -56,12 +56,9 @@ export function WizardStepPage({
         background: argbToCss(colors.scaffoldBackgroundColor),
       }}
     >
-      <CustomLabel
-        textLabel={translate(greetingKey).split('<VALUE>').join(name)}
-        fontSize={fontSize.heading}
-        fontWeight={700}
-        color={colors.textSelectionColor}
-      />
+      <Text role="heading" color={colors.textSelectionColor} align="center">
+        {translate(greetingKey).split('<VALUE>').join(name)}
+      </Text>
       {children}
       <div style={{ marginTop: 'auto', paddingTop: space.xl }}>
         <CustomMaterialButton

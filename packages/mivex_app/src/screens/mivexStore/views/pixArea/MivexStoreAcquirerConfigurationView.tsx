@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { usePageTestId } from '@common/components/Navigator';
 import { PageScaffold } from '@common/components/PageScaffold';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { MivexStoreRadioOptionModel } from '@common/model/MivexStoreRadioOptionModel';
 import { useTheme } from '@common/providers/useTheme';
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { MivexStoreRadioGroup } from '../../components/MivexStoreRadioGroup';
 import { PixBanner } from './PixBanner';
+import { Text } from '@common/components/Text';
 
 export interface MivexStoreAcquirerConfigurationViewProps {
   /** Key of the chosen offer's title. */
@@ -63,25 +63,17 @@ export function MivexStoreAcquirerConfigurationView({
         <div style={{ alignSelf: 'flex-end' }}>
           <CompanyStoreChip onTap={onOpenFilter} />
         </div>
-        <CustomLabel
-          textLabel={translate(offerTitle)}
-          fontSize={fontSize.heading}
-          fontWeight={700}
-          color={colors.textSelectionColor}
-        />
+        <Text role="heading" color={colors.textSelectionColor} align="center">
+          {translate(offerTitle)}
+        </Text>
         {offerDescription !== null && (
-          <CustomLabel
-            textLabel={translate(offerDescription)}
-            fontSize={fontSize.body}
-            color={colors.textSelectionColor}
-          />
+          <Text role="body" color={colors.textSelectionColor} align="center">
+            {translate(offerDescription)}
+          </Text>
         )}
-        <CustomLabel
-          textLabel={translate('pix_authorized_selection_title')}
-          fontSize={fontSize.subtitle}
-          fontWeight={600}
-          color={colors.textSelectionColor}
-        />
+        <Text role="subtitle" weight={600} color={colors.textSelectionColor} align="center">
+          {translate('pix_authorized_selection_title')}
+        </Text>
         <MivexStoreRadioGroup
           ineptLabel={translate('inept')}
           fitLabel={translate('fit')}

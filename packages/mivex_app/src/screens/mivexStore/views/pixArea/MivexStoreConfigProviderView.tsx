@@ -2,7 +2,6 @@ import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomBackButton } from '@common/components/CustomBackButton';
 import { CustomInputField } from '@common/components/CustomInputField';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { CustomRadioGroup } from '@common/components/CustomRadioGroup';
 import { poppinsFamily } from '@common/components/fonts';
@@ -17,6 +16,7 @@ import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { PixKeyFormController, pixKeyKinds } from './PixKeyFormController';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export interface MivexStoreConfigProviderViewProps {
   readonly onBack: () => void;
@@ -88,12 +88,9 @@ export function MivexStoreConfigProviderView({
           )}
           <CompanyStoreChip onTap={onOpenFilter} />
         </Row>
-        <CustomLabel
-          textLabel={translate('pix_key')}
-          fontSize={fontSize.subtitle}
-          fontWeight={600}
-          color={colors.textSelectionColor}
-        />
+        <Text role="subtitle" weight={600} color={colors.textSelectionColor} align="center">
+          {translate('pix_key')}
+        </Text>
         <CustomRadioGroup
           options={pixKeyKinds.map((kind) => translate(kind.labelKey))}
           selectedIndex={form.keyTypeIndex}

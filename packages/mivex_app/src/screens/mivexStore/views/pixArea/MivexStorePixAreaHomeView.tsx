@@ -13,6 +13,7 @@ import { white } from '@common/theme_values';
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 import { PixBanner } from './PixBanner';
 import { TileRow } from './PixTiles';
+import { Text } from '@common/components/Text';
 
 export const pixBannerAsset = 'assets/images/banners/banner_pix2.png';
 
@@ -33,12 +34,9 @@ export function MivexStorePixAreaHomeView({
   const wallets = useConstant(() => marketplace.getDigitalWalletsWithPix());
   const primary = flavor.themeData.primaryColor;
   const section = (key: string) => (
-    <CustomLabel
-      textLabel={translate(key)}
-      fontSize={fontSize.subtitle}
-      fontWeight={600}
-      color={colors.textSelectionColor}
-    />
+    <Text role="subtitle" weight={600} color={colors.textSelectionColor} align="center">
+      {translate(key)}
+    </Text>
   );
   return (
     <PageScaffold testId={usePageTestId()} title={translate('pix_area')} onBack={onBack}>
@@ -54,11 +52,9 @@ export function MivexStorePixAreaHomeView({
           fontWeight={700}
           color={colors.textSelectionColor}
         />
-        <CustomLabel
-          textLabel={translate('area_pix_description')}
-          fontSize={fontSize.body}
-          color={colors.textSelectionColor}
-        />
+        <Text role="body" color={colors.textSelectionColor} align="center">
+          {translate('area_pix_description')}
+        </Text>
         {section('pix_multibank_arrow')}
         <TileRow testId="pix_banks">
           {banks.map((bank) => (

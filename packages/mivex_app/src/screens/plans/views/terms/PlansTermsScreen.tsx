@@ -2,8 +2,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomBackButton } from '@common/components/CustomBackButton';
-import { CustomLabel } from '@common/components/CustomLabel';
-import { fontSize } from '@common/design_tokens';
 import {
   Navigator,
   type NavigatorApi,
@@ -25,6 +23,7 @@ import { PlansTermsController } from './PlansTermsController';
 import { PlansTermsDetailsView } from './PlansTermsDetailsView';
 import { PlansTermsInputView } from './PlansTermsInputView';
 import { white, wizardText } from '@common/theme_values';
+import { Text } from '@common/components/Text';
 
 type TermsRoutes = PlainRoutes<'/' | 'input' | 'details'>;
 
@@ -135,12 +134,9 @@ export function PlansTermsScreen(props: PlansTermsScreenProps) {
           ) : undefined
         }
         title={
-          <CustomLabel
-            textLabel={translate('plans_hiring_terms')}
-            fontSize={fontSize.title}
-            fontWeight={700}
-            color={textColor}
-          />
+          <Text role="title" color={textColor} align="center">
+            {translate('plans_hiring_terms')}
+          </Text>
         }
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -1,5 +1,4 @@
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { closeIconAsset } from '@common/components/CustomPopUp';
 import { bareButton } from '@common/components/IconButton';
@@ -9,6 +8,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { greyText, white } from '@common/theme_values';
 import { usePageColors } from '../usePageColors';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 import { tapArea } from '@common/components/tapArea';
 
 /** The grey of secondary texts, and of the button that declines. */
@@ -60,7 +60,9 @@ export function AccountDialog({ message, onClose, buttons }: AccountDialogProps)
           <TintedImage asset={closeIconAsset} width={20} height={20} color={argbToCss(colors.focusColor)} />
         </button>
       </Row>
-      <CustomLabel textLabel={message} fontSize={fontSize.heading} fontWeight={700} color={secondaryGrey} />
+      <Text role="heading" color={secondaryGrey} align="center">
+        {message}
+      </Text>
       <Row gap="md">
         {buttons.map((button) => (
           <div key={button.labelKey} style={{ flex: 1 }}>

@@ -6,6 +6,7 @@ import { fontSize, space } from '@common/design_tokens';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfilePage } from '../ProfilePage';
 import { usePageColors } from '../usePageColors';
+import { Text } from '@common/components/Text';
 
 /** Shown once the deletion of the account was asked for; the user stays signed in. */
 export function ProfileAccountDeleteView() {
@@ -31,11 +32,9 @@ export function ProfileAccountDeleteView() {
           color={colors.titleColor}
           heading={1}
         />
-        <CustomLabel
-          textLabel={translate('profile_account_deletion_message')}
-          fontSize={fontSize.heading}
-          color={colors.titleColor}
-        />
+        <Text role="heading" weight={400} color={colors.titleColor} align="center">
+          {translate('profile_account_deletion_message')}
+        </Text>
       </div>
       <div style={{ padding: `${space.xl}px 8% ${shellBarHeight + space.xl}px` }}>
         <CustomMaterialButton

@@ -1,13 +1,13 @@
 import { type ReactNode } from 'react';
 import { translateWithBrand } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { usePageTestId } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { ProfileAppBar } from '../ProfileAppBar';
 import { usePageColors } from '../usePageColors';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
+import { Text } from '@common/components/Text';
 
 export interface ConfigurationAutoChecklistHomeViewProps {
   /** Shown as the title of the app bar. */
@@ -44,11 +44,9 @@ export function ConfigurationAutoChecklistHomeView({
           padding: `0 8% ${shellBarHeight}px`,
         }}
       >
-        <CustomLabel
-          textLabel={translateWithBrand('with_to_share_data_with_mivex', 'Mivex')}
-          fontSize={fontSize.subtitle}
-          color={colors.titleColor}
-        />
+        <Text role="subtitle" color={colors.titleColor} align="center">
+          {translateWithBrand('with_to_share_data_with_mivex', 'Mivex')}
+        </Text>
         <CustomMaterialButton
           buttonLabel={translateWithBrand('share_data_with_mivex', 'Mivex')}
           onPressed={onShare}

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
 import { i18nKey, translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomPopUp, PopUpKind } from '@common/components/CustomPopUp';
 import { masterNavigator } from '@common/components/MasterContext';
 import {
@@ -24,7 +23,7 @@ import { ProfileSuccessView } from '../ProfileSuccessView';
 import { usePageColors } from '../usePageColors';
 import { AutoChecklistController, type ChecklistOutcome } from './AutoChecklistController';
 import { ConfigurationAutoChecklistHomeView } from './ConfigurationAutoChecklistHomeView';
-import { fontSize } from '@common/design_tokens';
+import { Text } from '@common/components/Text';
 
 export const cogIcon = 'packages/common/assets/images/icons/cogIcon.png';
 export const noInternetIcon = 'packages/common/assets/images/icons/no-internetIcon.png';
@@ -136,12 +135,9 @@ function ChecklistHeader() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5 }}>
       <TintedImage asset={cogIcon} width={24} height={24} color={argbToCss(colors.titleColor)} />
-      <CustomLabel
-        textLabel={translate('auto_checklist')}
-        fontSize={fontSize.title}
-        fontWeight={700}
-        color={colors.titleColor}
-      />
+      <Text role="title" color={colors.titleColor} align="center">
+        {translate('auto_checklist')}
+      </Text>
     </div>
   );
 }

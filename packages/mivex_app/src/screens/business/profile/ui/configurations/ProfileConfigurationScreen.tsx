@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import {
   Navigator,
   type NavigatorApi,
@@ -14,8 +13,9 @@ import { ProfileMenuModel } from '@common/model/ProfileMenuModel';
 import { ProfileMenuTemplate, subMenuPage } from '../ProfileMenuTemplate';
 import { cogIcon, ConfigurationAutoChecklistScreen } from './ConfigurationAutoChecklistScreen';
 import { useConstant } from '@common/providers/useNotifier';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { versionGrey } from '@common/theme_values';
+import { Text } from '@common/components/Text';
 
 export const configIcon = 'packages/common/assets/images/icons/configIcon.png';
 
@@ -42,12 +42,9 @@ export function configurationRoutes(
         onBack={onBack}
         bottomWidget={
           <div data-testid="app_version" style={{ padding: `${space.xl}px 5%` }}>
-            <CustomLabel
-              textLabel={versionLabel}
-              fontSize={fontSize.subtitle}
-              fontWeight={700}
-              color={versionGrey}
-            />
+            <Text role="subtitle" weight={700} color={versionGrey} align="center">
+              {versionLabel}
+            </Text>
           </div>
         }
       />

@@ -7,6 +7,7 @@ import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { monthlyPrice } from '@app/screens/commonViews/planPrices';
 import { type HireChoice } from '../../hireFlow/HireChoice';
 import { HireActions, HireCard, HirePageColumn } from '../../hireFlow/HirePagePieces';
+import { Text } from '@common/components/Text';
 
 const headerAsset = 'assets/images/banners/banner_new_terminal.png';
 
@@ -41,26 +42,24 @@ export function MivexStoreNewTerminalHireView({
         <HireActions choice={choice} onTerms={onTerms} label={translate('continue')} onHire={onContinue} />
       }
     >
-      <CustomLabel
-        textLabel={translate('new_terminal_hiring_message')}
-        fontSize={fontSize.subtitle}
-        color={colors.textSelectionColor}
-        alignment="left"
-      />
+      <Text role="subtitle" color={colors.textSelectionColor} align="left">
+        {translate('new_terminal_hiring_message')}
+      </Text>
       {line !== '' && (
-        <CustomLabel
+        <Text
+          role="heading"
+          weight={400}
           testId="new_terminal_plan_name"
-          textLabel={line}
-          fontSize={fontSize.heading}
           color={colors.textSelectionColor}
-        />
+          align="center"
+        >
+          {line}
+        </Text>
       )}
       <HireCard testId="new_terminal_price_card">
-        <CustomLabel
-          textLabel={translate('value_per_additional_terminal')}
-          fontSize={fontSize.subtitle}
-          color={colors.textSelectionColor}
-        />
+        <Text role="subtitle" color={colors.textSelectionColor} align="center">
+          {translate('value_per_additional_terminal')}
+        </Text>
         <CustomLabel
           testId="new_terminal_price"
           textLabel={monthlyPrice(plan.pdvValue)}
@@ -68,11 +67,9 @@ export function MivexStoreNewTerminalHireView({
           fontWeight={700}
           color={colors.roles.success}
         />
-        <CustomLabel
-          textLabel={translate('value_per_terminal_per_store')}
-          fontSize={fontSize.caption}
-          color={colors.roles.caption}
-        />
+        <Text role="caption" color={colors.roles.caption} align="center">
+          {translate('value_per_terminal_per_store')}
+        </Text>
       </HireCard>
     </HirePageColumn>
   );

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { type TextEditingController } from '@common/components/TextEditingController';
 import { CustomInputField } from '@common/components/CustomInputField';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
@@ -25,6 +24,7 @@ import { profileIcon } from '../personPages';
 import { InvitePartnerController } from './InvitePartnerController';
 import { Stack } from '@common/components/Stack';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 /** Invites a new partner into the account by e-mail. */
 export function InvitePartnerScreen() {
@@ -91,11 +91,9 @@ export function InvitePartnerScreen() {
       <Stack gap="lg">
         {controller.refusalKey !== null && (
           <div role="alert" data-testid="invite_refusal">
-            <CustomLabel
-              textLabel={translate(controller.refusalKey)}
-              fontSize={fontSize.body}
-              color={alertRed}
-            />
+            <Text role="body" color={alertRed} align="center">
+              {translate(controller.refusalKey)}
+            </Text>
           </div>
         )}
         {field(controller.fullName, 'profile_partner_input_name', 'invite_name', false)}
@@ -116,12 +114,9 @@ export function InvitePartnerScreen() {
       title={
         <Row align="center" justify="center" gap="sm">
           <TintedImage asset={profileIcon} width={24} height={24} color={argbToCss(colors.titleColor)} />
-          <CustomLabel
-            textLabel={translate('profile_my_account_partners')}
-            fontSize={fontSize.title}
-            fontWeight={700}
-            color={colors.titleColor}
-          />
+          <Text role="title" color={colors.titleColor} align="center">
+            {translate('profile_my_account_partners')}
+          </Text>
         </Row>
       }
     >

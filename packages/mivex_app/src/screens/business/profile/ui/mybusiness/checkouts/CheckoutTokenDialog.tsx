@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { CustomInputField } from '@common/components/CustomInputField';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { IconButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
 import { TextEditingController } from '@common/components/TextEditingController';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { usePageColors } from '../../usePageColors';
 import { checkoutDialogCard } from './checkoutDialogCard';
 import { greyText } from '@common/theme_values';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 /** The grey of the dialog's message. */
 const messageColor = greyText;
@@ -41,13 +41,9 @@ export function CheckoutTokenDialog({ token, onCopy, onClose }: CheckoutTokenDia
         </IconButton>
       </Row>
       <div style={{ margin: `0 ${sideMargin}px`, display: 'flex', flexDirection: 'column', gap: space.sm }}>
-        <CustomLabel
-          textLabel={translate('checkout_token_popup_message')}
-          fontSize={fontSize.heading}
-          fontWeight={700}
-          color={messageColor}
-          alignment="center"
-        />
+        <Text role="heading" color={messageColor} align="center">
+          {translate('checkout_token_popup_message')}
+        </Text>
         <CustomInputField
           controller={field}
           customKey="checkout_token"

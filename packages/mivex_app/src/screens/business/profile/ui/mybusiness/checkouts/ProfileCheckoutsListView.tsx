@@ -1,15 +1,15 @@
 import { type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { ListState } from '@common/components/ListState';
 import { usePageTestId } from '@common/components/Navigator';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { ProfileAppBar } from '../../ProfileAppBar';
 import { usePageColors } from '../../usePageColors';
 import { ProfileCheckoutsCell } from './ProfileCheckoutsCell';
 import { type StoresPhase } from './ProfileCheckoutsController';
+import { Text } from '@common/components/Text';
 
 export interface ProfileCheckoutsListViewProps {
   readonly header: ReactNode;
@@ -52,13 +52,9 @@ export function ProfileCheckoutsListView({
     >
       <ProfileAppBar title={header} onBack={backAction} />
       <div style={{ padding: `${space.sm}px 5%` }}>
-        <CustomLabel
-          textLabel={companyName}
-          fontSize={fontSize.title}
-          fontWeight={700}
-          color={titleColor}
-          alignment="center"
-        />
+        <Text role="title" color={titleColor} align="center">
+          {companyName}
+        </Text>
       </div>
       <ListState
         phase={listPhase}

@@ -1,11 +1,9 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '@platform/Platform';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { Navigator, type NavigatorApi, type RouteTable } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { TintedImage } from '@common/components/TintedImage';
-import { fontSize } from '@common/design_tokens';
 import { DataType } from '@common/enum/DataType';
 import { ENV } from '@common/ENV';
 import { argbToCss } from '@common/extensions/colors';
@@ -31,6 +29,7 @@ import {
 } from './ProfileCheckoutsController';
 import { ProfileCheckoutsListView } from './ProfileCheckoutsListView';
 import { ProfileCheckoutsParametersScreen } from './views/configurations/ProfileCheckoutsParametersScreen';
+import { Text } from '@common/components/Text';
 
 export interface ProfileCheckoutsScreenProps {
   /** Shown under the header of the store list. */
@@ -85,12 +84,9 @@ function CheckoutsHeader() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5 }}>
       <TintedImage asset={headerIcon} width={24} height={24} color={argbToCss(titleColor)} />
-      <CustomLabel
-        textLabel={translate('checkout')}
-        fontSize={fontSize.title}
-        fontWeight={700}
-        color={titleColor}
-      />
+      <Text role="title" color={titleColor} align="center">
+        {translate('checkout')}
+      </Text>
     </div>
   );
 }

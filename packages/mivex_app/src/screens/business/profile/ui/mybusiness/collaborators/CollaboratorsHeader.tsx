@@ -1,9 +1,8 @@
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { TintedImage } from '@common/components/TintedImage';
-import { fontSize } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { usePageColors } from '../../usePageColors';
+import { Text } from '@common/components/Text';
 
 export const buildingsIcon = 'packages/common/assets/images/icons/buildingsIcon.png';
 
@@ -13,12 +12,9 @@ export function CollaboratorsHeader() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
       <TintedImage asset={buildingsIcon} width={22} height={22} color={argbToCss(colors.titleColor)} />
-      <CustomLabel
-        textLabel={translate('collaborators')}
-        fontSize={fontSize.title}
-        fontWeight={700}
-        color={colors.titleColor}
-      />
+      <Text role="title" color={colors.titleColor} align="center">
+        {translate('collaborators')}
+      </Text>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import {
   Navigator,
@@ -10,7 +9,6 @@ import {
   type PlainRoutes,
 } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { fontSize } from '@common/design_tokens';
 import { ENV } from '@common/ENV';
 import { EmailType } from '@common/enum/EmailType';
 import { argbToCss } from '@common/extensions/colors';
@@ -25,6 +23,7 @@ import { ProfileSuccessView } from '../../ProfileSuccessView';
 import { usePageColors } from '../../usePageColors';
 import { CollaboratorAddController } from './CollaboratorAddController';
 import { ProfileCollaboratorsDataFormView } from './ProfileCollaboratorsDataFormView';
+import { Text } from '@common/components/Text';
 
 export interface ProfileCollaboratorsAddViewProps {
   /** The opener's title row. */
@@ -103,12 +102,9 @@ export function ProfileCollaboratorsAddView({
     const data = () => (
       <ProfileCollaboratorsDataFormView
         header={
-          <CustomLabel
-            textLabel={message}
-            fontSize={fontSize.subtitle}
-            fontWeight={700}
-            color={colors.titleColor}
-          />
+          <Text role="subtitle" weight={700} color={colors.titleColor} align="center">
+            {message}
+          </Text>
         }
         storeName={live.current.store.fantasyName ?? ''}
         onSave={(collaborator) => void controller.save(collaborator)}

@@ -12,6 +12,7 @@ import { usePageColors } from '../../usePageColors';
 import { FoldArrow, StoreCard } from '../storeCards';
 import { activeCount, roleShortKeys } from './collaboratorRules';
 import { activeGreen, brandRed } from '@common/theme_values';
+import { Text } from '@common/components/Text';
 
 export const ellipsisIcon = 'packages/common/assets/images/icons/ellipsis.png';
 
@@ -85,12 +86,9 @@ function RowMenu({ index, onEdit }: { readonly index: number; readonly onEdit: (
               textAlign: 'left',
             }}
           >
-            <CustomLabel
-              textLabel={translate('edit')}
-              fontSize={fontSize.caption}
-              color={colors.titleColor}
-              alignment="left"
-            />
+            <Text role="caption" color={colors.titleColor} align="left">
+              {translate('edit')}
+            </Text>
           </button>
         </div>
       )}

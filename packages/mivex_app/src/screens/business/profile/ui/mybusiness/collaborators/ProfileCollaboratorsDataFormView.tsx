@@ -14,6 +14,7 @@ import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { usePageColors } from '../../usePageColors';
 import { CollaboratorFormController } from './CollaboratorAddController';
 import { roleChoices } from './collaboratorRules';
+import { Text } from '@common/components/Text';
 
 export interface ProfileCollaboratorsDataFormViewProps {
   /** The greeting row above the fields. */
@@ -77,12 +78,9 @@ export function ProfileCollaboratorsDataFormView({
         errorMessage: form.documentError === '' ? '' : translate(form.documentError),
       })}
       {field('cadastro_email', form.email, { keyboardType: 'emailAddress', autoComplete: 'email' })}
-      <CustomLabel
-        textLabel={translate('access_level')}
-        fontSize={fontSize.subtitle}
-        color={colors.titleColor}
-        alignment="left"
-      />
+      <Text role="subtitle" color={colors.titleColor} align="left">
+        {translate('access_level')}
+      </Text>
       <CustomRadioGroup
         options={roleChoices.map(([, title]) => translate(title))}
         selectedIndex={form.roleIndex}

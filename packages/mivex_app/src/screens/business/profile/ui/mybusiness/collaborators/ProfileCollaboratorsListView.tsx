@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { PageScaffold } from '@common/components/PageScaffold';
 import { usePageTestId } from '@common/components/Navigator';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { type CollaboratorViewModel } from '@common/viewmodel/CollaboratorViewModel';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
@@ -15,6 +14,7 @@ import { usePageColors } from '../../usePageColors';
 import { CollaboratorsHeader } from './CollaboratorsHeader';
 import { CompanyStoreCards, storeListPhase } from '../storeCards';
 import { ProfileCollaboratorsCell } from './ProfileCollaboratorsCell';
+import { Text } from '@common/components/Text';
 
 export interface ProfileCollaboratorsListViewProps {
   readonly companyName: string;
@@ -48,12 +48,9 @@ export function ProfileCollaboratorsListView({
           padding: `0 5% ${shellBarHeight + space.xl}px`,
         }}
       >
-        <CustomLabel
-          textLabel={companyName}
-          fontSize={fontSize.title}
-          fontWeight={700}
-          color={colors.titleColor}
-        />
+        <Text role="title" color={colors.titleColor} align="center">
+          {companyName}
+        </Text>
         <div
           data-testid="collaborators_stores"
           style={{

@@ -1,11 +1,11 @@
 import { translateCount } from '@common/AppLocalizations';
 import { bareButton } from '@common/components/IconButton';
-import { CustomLabel } from '@common/components/CustomLabel';
-import { fontSize, radius, space } from '@common/design_tokens';
+import { radius, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { type CompanyViewModel } from '@common/viewmodel/CompanyViewModel';
 import { usePageColors } from '../../usePageColors';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export interface ProfileCompanyCellProps {
   readonly company: CompanyViewModel;
@@ -32,21 +32,15 @@ export function ProfileCompanyCell({ company, onTap }: ProfileCompanyCellProps) 
       }}
     >
       <Row justify="between" gap="sm">
-        <CustomLabel
-          textLabel={company.name ?? ''}
-          fontSize={fontSize.caption}
-          fontWeight={700}
-          color={colors.titleColor}
-        />
+        <Text role="caption" weight={700} color={colors.titleColor} align="center">
+          {company.name ?? ''}
+        </Text>
         <div style={{ width: 80, flex: 'none', textAlign: 'right' }}>
-          <CustomLabel
-            textLabel={translateCount('stores_number', company.storeCount ?? 0, {
+          <Text role="caption" weight={700} color={colors.titleColor} align="center">
+            {translateCount('stores_number', company.storeCount ?? 0, {
               NUMBER: String(company.storeCount ?? 0),
             })}
-            fontSize={fontSize.caption}
-            fontWeight={700}
-            color={colors.titleColor}
-          />
+          </Text>
         </div>
       </Row>
       <div style={{ height: 1, marginTop: space.sm, background: argbToCss(colors.primaryColor) }} />

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { useNavigator, usePageTestId } from '@common/components/Navigator';
 import { PageScaffold } from '@common/components/PageScaffold';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
@@ -12,6 +11,7 @@ import { PlansSelectionView } from '@app/screens/commonViews/PlansSelectionView'
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { usePageColors } from '../../usePageColors';
 import { firstSelectedPlan } from './profilePlanRules';
+import { Text } from '@common/components/Text';
 
 export interface ProfilePlansChangeScreenProps {
   readonly header: ReactNode;
@@ -43,19 +43,15 @@ export function ProfilePlansChangeScreen({
     <PageScaffold testId={usePageTestId()} title={header} onBack={() => navigator.pop()}>
       <div style={{ padding: `${space.xxxl}px 0 ${shellBarHeight + space.xl}px`, overflowY: 'auto' }}>
         <div style={{ minHeight: 60, padding: '0 8%' }}>
-          <CustomLabel
-            textLabel={translate('planos_selection_message')}
-            fontSize={fontSize.subtitle}
-            color={colors.titleColor}
-          />
+          <Text role="subtitle" color={colors.titleColor} align="center">
+            {translate('planos_selection_message')}
+          </Text>
         </div>
         {selected === null ? (
           // Nothing is offered: say so rather than draw an empty carousel.
-          <CustomLabel
-            textLabel={translate('plans_none_offered')}
-            fontSize={fontSize.body}
-            color={colors.titleColor}
-          />
+          <Text role="body" color={colors.titleColor} align="center">
+            {translate('plans_none_offered')}
+          </Text>
         ) : knowMore ? (
           <PlansKnowMoreView plan={selected} onChangeBody={() => setKnowMore(false)} onAcquire={acquire} />
         ) : (

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import {
   Navigator,
   usePageTestId,
@@ -11,7 +10,7 @@ import {
 import { PageScaffold } from '@common/components/PageScaffold';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { TintedImage } from '@common/components/TintedImage';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { ENV } from '@common/ENV';
 import { argbToCss } from '@common/extensions/colors';
 import { LoginProvider } from '@common/providers/LoginProvider';
@@ -27,6 +26,7 @@ import { ProfilePlansController } from './ProfilePlansController';
 import { CompanyStoreCards } from '../storeCards';
 import { PlansTermsCell } from './PlansTermsCell';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 export const buildingsIcon = 'packages/common/assets/images/icons/buildingsIcon.png';
 
@@ -141,12 +141,9 @@ function ProfilePlansListView({
       title={
         <Row align="center" gap="sm">
           <TintedImage asset={buildingsIcon} width={22} height={22} color={argbToCss(colors.titleColor)} />
-          <CustomLabel
-            textLabel={translate('plans')}
-            fontSize={fontSize.title}
-            fontWeight={700}
-            color={colors.titleColor}
-          />
+          <Text role="title" color={colors.titleColor} align="center">
+            {translate('plans')}
+          </Text>
         </Row>
       }
     >
@@ -160,7 +157,9 @@ function ProfilePlansListView({
           padding: `0 5% ${shellBarHeight + space.xl}px`,
         }}
       >
-        <CustomLabel textLabel={companyName} fontSize={fontSize.title} color={colors.titleColor} />
+        <Text role="title" weight={400} color={colors.titleColor} align="center">
+          {companyName}
+        </Text>
         <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: space.md }}>
           <CompanyStoreCards
             emptyKey="plans_no_stores"

@@ -1,6 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { masterNavigator } from '@common/components/MasterContext';
 import {
   Navigator,
@@ -11,7 +10,7 @@ import {
   usePageTestId,
 } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { ENV } from '@common/ENV';
 import { ContextProvider } from '@common/providers/ContextProvider';
 import { LoginProvider } from '@common/providers/LoginProvider';
@@ -27,6 +26,7 @@ import { ProfileStoresAddressFormView } from './ProfileStoresAddressFormView';
 import { ProfileStoresDataFormView } from './ProfileStoresDataFormView';
 import { StoreAddController } from './StoreAddController';
 import { storePageStyle } from './StoreHeader';
+import { Text } from '@common/components/Text';
 
 export interface ProfileStoresAddViewProps {
   /** The title row of the app bar. */
@@ -66,12 +66,9 @@ export function ProfileStoresAddView({ header, backProfile }: ProfileStoresAddVi
   const routes = useConstant((): RouteTable<AddRoutes> => {
     const greetingRow = (
       <div style={{ padding: `${space.sm}px 0` }}>
-        <CustomLabel
-          textLabel={greeting}
-          fontSize={fontSize.heading}
-          fontWeight={700}
-          color={colors.titleColor}
-        />
+        <Text role="heading" color={colors.titleColor} align="center">
+          {greeting}
+        </Text>
       </div>
     );
     const openPlans = () => {

@@ -1,7 +1,6 @@
 import { Ground } from '@common/components/Ground';
 import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { bareButton } from '@common/components/IconButton';
 import { OnOffSwitch } from '@common/components/OnOffSwitch';
@@ -14,6 +13,7 @@ import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
 import { type SwitchOutcome, StoreListController } from './StoreListController';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 import { tapArea } from '@common/components/tapArea';
 
 const arrowIcon = 'packages/common/assets/images/icons/dropDownIcon.png';
@@ -56,17 +56,15 @@ export function ProfileStoresCell({
     <div style={{ height: 1, background: argbToCss(colors.primaryColor), margin: `${space.sm}px 0` }} />
   );
   const title = (key: string) => (
-    <CustomLabel
-      textLabel={translate(key)}
-      fontSize={fontSize.caption}
-      fontWeight={700}
-      color={colors.titleColor}
-      alignment="left"
-    />
+    <Text role="caption" weight={700} color={colors.titleColor} align="left">
+      {translate(key)}
+    </Text>
   );
   const value = (text: string, testId?: string) => (
     <span data-testid={testId} style={{ flex: 1, minWidth: 0 }}>
-      <CustomLabel textLabel={text} fontSize={fontSize.body} color={colors.titleColor} alignment="left" />
+      <Text role="body" color={colors.titleColor} align="left">
+        {text}
+      </Text>
     </span>
   );
   const switchRow = (on: boolean, label: string, testId: string, change: () => void, disabled = false) => (
@@ -79,12 +77,9 @@ export function ProfileStoresCell({
         disabled={disabled}
         testId={testId}
       />
-      <CustomLabel
-        textLabel={translate(on ? 'active' : 'inactive')}
-        fontSize={fontSize.body}
-        color={colors.titleColor}
-        alignment="left"
-      />
+      <Text role="body" color={colors.titleColor} align="left">
+        {translate(on ? 'active' : 'inactive')}
+      </Text>
     </Row>
   );
 

@@ -1,9 +1,8 @@
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { ListState } from '@common/components/ListState';
 import { usePageTestId } from '@common/components/Navigator';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { ENV } from '@common/ENV';
 import { LoginProvider } from '@common/providers/LoginProvider';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
@@ -18,6 +17,7 @@ import { reloadStores, storeListPhase } from '../storeCards';
 import { ProfileStoresCell } from './ProfileStoresCell';
 import { StoreHeader, storePageStyle } from './StoreHeader';
 import { StoreListController } from './StoreListController';
+import { Text } from '@common/components/Text';
 
 export interface ProfileStoresListViewProps {
   /** The current company's trade name, shown under the app bar. */
@@ -62,12 +62,9 @@ export function ProfileStoresListView({
     <div data-testid={usePageTestId()} style={storePageStyle(colors.background)}>
       <ProfileAppBar title={<StoreHeader />} onBack={onBack} />
       <div style={{ padding: `${space.sm}px 5%` }}>
-        <CustomLabel
-          textLabel={companyName}
-          fontSize={fontSize.subtitle}
-          fontWeight={700}
-          color={colors.titleColor}
-        />
+        <Text role="subtitle" weight={700} color={colors.titleColor} align="center">
+          {companyName}
+        </Text>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: shellBarHeight + space.xl }}>
         {phase !== null && (

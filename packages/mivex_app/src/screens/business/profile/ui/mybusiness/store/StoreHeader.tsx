@@ -1,13 +1,13 @@
 import { type CSSProperties } from 'react';
 import { translate } from '@common/AppLocalizations';
-import { CustomLabel } from '@common/components/CustomLabel';
 import { TintedImage } from '@common/components/TintedImage';
-import { fontSize, space } from '@common/design_tokens';
+import { space } from '@common/design_tokens';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { argbToCss } from '@common/extensions/colors';
 import { usePageColors } from '../../usePageColors';
 import { buildingsIcon } from './storeRows';
 import { Row } from '@common/components/Row';
+import { Text } from '@common/components/Text';
 
 /** The title row of the store pages: the building icon and "Stores". */
 export function StoreHeader() {
@@ -15,12 +15,9 @@ export function StoreHeader() {
   return (
     <Row align="center" justify="center" gap="sm">
       <TintedImage asset={buildingsIcon} width={28} height={28} color={argbToCss(titleColor)} />
-      <CustomLabel
-        textLabel={translate('extract_option_stores')}
-        fontSize={fontSize.title}
-        fontWeight={700}
-        color={titleColor}
-      />
+      <Text role="title" color={titleColor} align="center">
+        {translate('extract_option_stores')}
+      </Text>
     </Row>
   );
 }

@@ -20,6 +20,7 @@ import {
   subCommerceFields,
   type RecordField,
 } from './subAcquirerFields';
+import { Text } from '@common/components/Text';
 
 export interface ProfileStoresSubAcquirerConfigViewProps {
   /** The store screen's title row. */
@@ -56,13 +57,9 @@ export function ProfileStoresSubAcquirerConfigView({
     controllers: Readonly<Record<K, MaskedTextController>>,
   ) => (
     <>
-      <CustomLabel
-        textLabel={translate(titleKey)}
-        fontSize={fontSize.label}
-        fontWeight={700}
-        color={colors.titleColor}
-        alignment="left"
-      />
+      <Text role="label" weight={700} color={colors.titleColor} align="left">
+        {translate(titleKey)}
+      </Text>
       {fields.map((field) => (
         <CustomInputField
           key={field.key}

@@ -25,6 +25,7 @@ import { checkoutDialogCard } from '../checkoutDialogCard';
 import { CheckoutCreationController, type NewCheckout } from './CheckoutCreationController';
 import { ProfileCheckoutsDataFormView } from './ProfileCheckoutsDataFormView';
 import { greyText, softGreyText } from '@common/theme_values';
+import { Text } from '@common/components/Text';
 
 export interface ProfileCheckoutsAddViewProps {
   readonly header: ReactNode;
@@ -121,13 +122,9 @@ export function ProfileCheckoutsAddView({ header, backProfile, store }: ProfileC
 function Subtitle({ text }: { readonly text: string }) {
   const { titleColor } = usePageColors();
   return (
-    <CustomLabel
-      textLabel={text}
-      fontSize={fontSize.subtitle}
-      fontWeight={700}
-      color={titleColor}
-      alignment="center"
-    />
+    <Text role="subtitle" weight={700} color={titleColor} align="center">
+      {text}
+    </Text>
   );
 }
 

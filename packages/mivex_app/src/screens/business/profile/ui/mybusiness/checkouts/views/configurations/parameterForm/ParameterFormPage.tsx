@@ -15,6 +15,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { usePageColors, type PageColors } from '@app/screens/business/profile/ui/usePageColors';
 import { type FormButton, type FormPageModel, type FormRow, type TextRow } from './FormRow';
+import { Text } from '@common/components/Text';
 
 export interface ParameterFormPageProps {
   /** Already translated. */
@@ -123,13 +124,9 @@ function Section({ label, colors, children }: { label: string; colors: PageColor
   return (
     <div style={column}>
       {label !== '' && (
-        <CustomLabel
-          textLabel={label}
-          fontSize={fontSize.label}
-          fontWeight={600}
-          alignment="left"
-          color={colors.titleColor}
-        />
+        <Text role="label" weight={600} color={colors.titleColor} align="left">
+          {label}
+        </Text>
       )}
       {children}
     </div>
@@ -140,13 +137,9 @@ function Row({ row, colors }: { row: FormRow; colors: PageColors }) {
   switch (row.kind) {
     case 'heading':
       return (
-        <CustomLabel
-          textLabel={row.label}
-          fontSize={fontSize.title}
-          fontWeight={700}
-          alignment="left"
-          color={colors.titleColor}
-        />
+        <Text role="title" color={colors.titleColor} align="left">
+          {row.label}
+        </Text>
       );
     case 'radio':
       return (
