@@ -2,8 +2,9 @@ import { TintedImage } from '@common/components/TintedImage';
 import { argbToCss } from '@common/extensions/colors';
 import { useNotifier } from '@common/providers/useNotifier';
 import { type SplashScreenEnterAnimation } from '@common/screens/SplashScreenEnterAnimation';
-import { white } from '@common/theme_values';
+
 import { Row } from '@common/components/Row';
+import { useTheme } from '@common/providers/useTheme';
 
 export const splashPolygonAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
 
@@ -15,6 +16,7 @@ export interface SplashScreenProps {
 
 /** The first page: the brand logo a little above the middle and, under it, three polygons fading in in turn. */
 export function SplashScreen({ animation, logoPath, polygonColor }: SplashScreenProps) {
+  const { roles } = useTheme().colors;
   // The polygons follow the controller, so the page redraws at each of its steps.
   useNotifier(animation.controller);
   const color = argbToCss(polygonColor);
@@ -26,7 +28,7 @@ export function SplashScreen({ animation, logoPath, polygonColor }: SplashScreen
   return (
     <div
       data-testid="splash_screen"
-      style={{ width: '100%', height: '100%', background: argbToCss(white), overflow: 'hidden' }}
+      style={{ width: '100%', height: '100%', background: argbToCss(roles.surface), overflow: 'hidden' }}
     >
       {/* Half the page height less 90 above the logo. */}
       <div style={{ height: 'max(0px, calc(50% - 90px))' }} />

@@ -11,7 +11,7 @@ import { AppFrame } from '@app/AppFrame';
 import { MainScreen } from '@app/screens/MainScreen';
 import { type RootRoutes } from '@app/screens/RootController';
 import { argbToCss } from '@common/extensions/colors';
-import { white } from '@common/theme_values';
+import { useTheme } from '@common/providers/useTheme';
 
 /** The pages the welcome page opens. */
 export type WelcomeAction = 'login' | 'mainRegistration' | 'mivexStore';
@@ -37,9 +37,12 @@ function Opening({
   readonly route: WelcomeAction;
   readonly onOpen: (route: WelcomeAction) => void;
 }) {
+  const { roles } = useTheme().colors;
   useEffect(() => onOpen(route), [route, onOpen]);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(white) }}>
+    <div
+      style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(roles.surface) }}
+    >
       <ProgressOverlay color={flavorConfig().themeData.focusColor} />
     </div>
   );

@@ -6,7 +6,7 @@ import { HiddenHeading } from '@common/components/HiddenHeading';
 import { useNavigator } from '@common/components/Navigator';
 import { argbToCss, type LinearGradient } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
-import { white } from '@common/theme_values';
+
 import { type RootRoutes } from '@app/screens/RootController';
 import { space } from '@common/design_tokens';
 
@@ -20,6 +20,7 @@ const noGradient: LinearGradient = { colors: [], stops: [] };
  * an account, sign in, visit the marketplace). Each opens its page on top, so closing that page comes back here.
  */
 export function MainScreen() {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const navigator = useNavigator<RootRoutes>();
   const buttonColor = flavor.themeData.primaryColor;
@@ -28,7 +29,7 @@ export function MainScreen() {
   return (
     <div
       data-testid="main_screen"
-      style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(white) }}
+      style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(roles.surface) }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
         <GradientView backgroundImage={welcomeBackdropAsset} gradient={gradient} child={null} />
@@ -63,10 +64,10 @@ export function MainScreen() {
                 customKey="haveaccount"
                 buttonLabel={translate('account_screen_login')}
                 buttonType={ButtonKind.filledOutlined}
-                color={white}
+                color={roles.surface}
                 textColor={buttonColor}
-                borderColor={white}
-                highlightColor={white}
+                borderColor={roles.surface}
+                highlightColor={roles.surface}
                 onPressed={() => void navigator.push('login')}
               />
             </div>
@@ -74,7 +75,7 @@ export function MainScreen() {
               customKey="meet_mivex_store"
               buttonLabel={translateWithBrand('meet_mivex_store')}
               buttonType={ButtonKind.outlined}
-              color={white}
+              color={roles.surface}
               onPressed={() => void navigator.push('mivexStore')}
             />
           </div>

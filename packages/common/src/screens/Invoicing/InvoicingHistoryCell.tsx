@@ -5,7 +5,6 @@ import { argbToCss } from '@common/extensions/colors';
 import { type PaymentViewModel } from '@common/viewmodel/PaymentViewModel';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize as typeScale, radius, shadow, space } from '@common/design_tokens';
-import { historyGreyText } from '@common/theme_values';
 
 export interface InvoicingHistoryCellProps {
   readonly payment: PaymentViewModel;
@@ -45,6 +44,7 @@ export function BillColumn({
 
 /** One bill of the billing home's tabs: due date, status, amount and a strip in the status colour. */
 export function InvoicingHistoryCell({ payment }: InvoicingHistoryCellProps) {
+  const { roles } = useTheme().colors;
   const { colors } = useTheme();
   const cell = (text: string, testId: string) => (
     <BillColumn
@@ -52,7 +52,7 @@ export function InvoicingHistoryCell({ payment }: InvoicingHistoryCellProps) {
       text={text}
       fontSize={typeScale.small}
       fontWeight={700}
-      color={historyGreyText}
+      color={roles.history}
     />
   );
   return (

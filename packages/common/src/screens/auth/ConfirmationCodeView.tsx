@@ -14,7 +14,6 @@ import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { ResetBackBar } from './ResetBackBar';
 import { authPageStyle } from './authPageStyle';
 import { fontSize, space } from '@common/design_tokens';
-import { greyText } from '@common/theme_values';
 
 export interface ConfirmationCodeViewProps {
   /** Called with `user` once the code is accepted (or the e-mail turns out to be confirmed already). */
@@ -34,6 +33,7 @@ export function ConfirmationCodeView({
   isPasswordReset,
   showFullEmail,
 }: ConfirmationCodeViewProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const login = useProvider(LoginProvider);
   const controller = useController(
@@ -72,7 +72,7 @@ export function ConfirmationCodeView({
           keyboardType="number"
           textAlign="center"
           inputTextFontSize={fontSize.headline}
-          inputTextColor={greyText}
+          inputTextColor={roles.caption}
           focusedColor={focusColor}
           isEnabled={!controller.busy}
           autoComplete="one-time-code"
@@ -83,7 +83,7 @@ export function ConfirmationCodeView({
         customKey="enable_security_no_code_received"
         buttonLabel={translate('enable_security_no_code_received')}
         buttonType={ButtonKind.text}
-        textColor={greyText}
+        textColor={roles.caption}
         fontSize={fontSize.heading}
         onPressed={resend}
       />

@@ -16,7 +16,7 @@ import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { VisibilityToggle } from '@common/screens/auth/VisibilityToggle';
 import { authPageStyle } from '@common/screens/auth/authPageStyle';
 import { fontSize, space } from '@common/design_tokens';
-import { errorRed, greyText } from '@common/theme_values';
+
 import { Text } from '@common/components/Text';
 
 export const loginLogoAsset = 'packages/common/assets/images/logos/logoMivex.png';
@@ -28,6 +28,7 @@ export interface LoginViewProps {
 
 /** The sign-in page: e-mail and password, "remember my password", the error line and the two actions. */
 export function LoginView({ onLoggedIn }: LoginViewProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const login = useProvider(LoginProvider);
   const navigator = useNavigator();
@@ -90,14 +91,14 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
           value={controller.isRememberPassword}
           onChanged={(value) => controller.setRememberPassword(value)}
           label={translate('remember_my_password')}
-          color={greyText}
+          color={roles.caption}
           activeColor={focusColor}
           fontSize={fontSize.body}
           enabled
         />
         {/* Always there, so a screen reader announces each message as it is written into it. */}
         <div id={errorId} role="alert">
-          <Text role="body" testId="login_error" color={errorRed} align="center">
+          <Text role="body" testId="login_error" color={roles.error} align="center">
             {controller.errorText}
           </Text>
         </div>

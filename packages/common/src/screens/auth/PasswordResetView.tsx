@@ -13,13 +13,14 @@ import { PasswordResetController } from './PasswordResetController';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { authPageStyle } from './authPageStyle';
 import { space } from '@common/design_tokens';
-import { darkText } from '@common/theme_values';
+
 import { Text } from '@common/components/Text';
 
 export const logoMivexAsset = 'packages/common/assets/images/logos/logoMivex.png';
 
 /** The first page of a forgotten password: the account's e-mail, to which a reset code is sent. */
 export function PasswordResetView() {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const login = useProvider(LoginProvider);
   const navigator = useNavigator();
@@ -48,7 +49,7 @@ export function PasswordResetView() {
       <CustomAppBar backIconColor={focusColor} />
       <CustomHeader headerType={0} logoAsset={logoMivexAsset} pageName={translate('password_reset')} />
       <div style={{ margin: `${space.roomy}px 5% 0` }}>
-        <Text role="subtitle" color={darkText} align="center">
+        <Text role="subtitle" color={roles.text} align="center">
           {translate('password_recovery_message')}
         </Text>
       </div>

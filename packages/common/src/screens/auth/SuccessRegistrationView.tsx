@@ -6,7 +6,7 @@ import { poppinsFamily } from '@common/components/fonts';
 import { useTheme } from '@common/providers/useTheme';
 import { SecurityPageFrame } from './SecurityPageFrame';
 import { fontSize } from '@common/design_tokens';
-import { darkText } from '@common/theme_values';
+
 import { Row } from '@common/components/Row';
 
 export const successAsset = 'packages/common/assets/images/misc/success.png';
@@ -20,6 +20,7 @@ export interface SuccessRegistrationViewProps {
 
 /** The last page of a registration, of a completed registration and of an e-mail change. */
 export function SuccessRegistrationView({ onFinished, emailChange }: SuccessRegistrationViewProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const { focusColor, cardColor } = flavor.themeData;
   return (
@@ -41,7 +42,7 @@ export function SuccessRegistrationView({ onFinished, emailChange }: SuccessRegi
           fontFamily: poppinsFamily,
           fontSize: fontSize.hero,
           fontWeight: 400,
-          color: argbToCss(darkText),
+          color: argbToCss(roles.text),
           overflowWrap: 'break-word',
         }}
       >

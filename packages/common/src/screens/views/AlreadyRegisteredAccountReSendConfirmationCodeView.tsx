@@ -7,7 +7,7 @@ import { type User } from '@common/model/User';
 import { ReadOnlyEmailField } from '@common/screens/views/ReadOnlyEmailField';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, space } from '@common/design_tokens';
-import { greyText, white } from '@common/theme_values';
+
 import { Row } from '@common/components/Row';
 import { Text } from '@common/components/Text';
 
@@ -25,6 +25,7 @@ export function AlreadyRegisteredAccountReSendConfirmationCodeView({
   onSendCode,
   user,
 }: AlreadyRegisteredAccountReSendConfirmationCodeViewProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const { primaryColor, focusColor } = flavor.themeData;
   return (
@@ -35,7 +36,7 @@ export function AlreadyRegisteredAccountReSendConfirmationCodeView({
         minHeight: '100%',
         boxSizing: 'border-box',
         padding: '0 5%',
-        background: argbToCss(white),
+        background: argbToCss(roles.surface),
       }}
     >
       <div style={{ flex: 1, minHeight: 20 }} />
@@ -59,10 +60,10 @@ export function AlreadyRegisteredAccountReSendConfirmationCodeView({
         heading={1}
         textLabel={translate('account_not_confirmed')}
         fontSize={fontSize.large}
-        color={greyText}
+        color={roles.caption}
         alignment="center"
       />
-      <Text role="subtitle" color={greyText} align="center">
+      <Text role="subtitle" color={roles.caption} align="center">
         {translate('send_security_code_to_registered_email')}
       </Text>
       <div style={{ margin: `${space.snug}px 0` }}>

@@ -1,7 +1,7 @@
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { radius } from '@common/design_tokens';
-import { greyText } from '@common/theme_values';
+import { useTheme } from '@common/providers/useTheme';
 
 export interface ReadOnlyEmailFieldProps {
   readonly email: string;
@@ -13,6 +13,7 @@ export interface ReadOnlyEmailFieldProps {
 
 /** An e-mail shown in an outlined one-line field that can be neither edited nor focused. */
 export function ReadOnlyEmailField({ email, fontSize, height, testId }: ReadOnlyEmailFieldProps) {
+  const { roles } = useTheme().colors;
   return (
     <input
       type="text"
@@ -31,12 +32,12 @@ export function ReadOnlyEmailField({ email, fontSize, height, testId }: ReadOnly
         fontFamily: poppinsFamily,
         fontWeight: 300,
         fontSize,
-        color: argbToCss(greyText),
+        color: argbToCss(roles.caption),
         background: 'transparent',
-        border: `1px solid ${argbToCss(greyText)}`,
+        border: `1px solid ${argbToCss(roles.caption)}`,
         borderRadius: radius.pill,
         opacity: 1,
-        WebkitTextFillColor: argbToCss(greyText),
+        WebkitTextFillColor: argbToCss(roles.caption),
       }}
     />
   );

@@ -11,7 +11,7 @@ import { CompanyStoreSelection } from './CompanyStoreSelection';
 import { useTheme } from '@common/providers/useTheme';
 import { argbToCss } from '@common/extensions/colors';
 import { radius, space } from '@common/design_tokens';
-import { black, greyText, white } from '@common/theme_values';
+
 import { Text } from '@common/components/Text';
 
 export interface CompanyStoreSelectionPopUpProps {
@@ -26,9 +26,10 @@ export interface CompanyStoreSelectionPopUpProps {
 }
 
 function SectionLabel({ textKey }: { readonly textKey: string }) {
+  const { roles } = useTheme().colors;
   return (
     <div style={{ marginTop: 18, marginBottom: space.sm }}>
-      <Text role="label" color={greyText} align="left">
+      <Text role="label" color={roles.caption} align="left">
         {translate(textKey)}
       </Text>
     </div>
@@ -42,6 +43,7 @@ export function CompanyStoreSelectionPopUp({
   setMarketplaceSelection,
   onSelected,
 }: CompanyStoreSelectionPopUpProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const onboarding = useProvider(OnboardingProvider);
   const marketplace = useProvider(MivexStoreProvider);
@@ -78,20 +80,20 @@ export function CompanyStoreSelectionPopUp({
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
-        background: argbToCss(white),
-        border: `1px solid ${argbToCss(white)}`,
+        background: argbToCss(roles.surface),
+        border: `1px solid ${argbToCss(roles.surface)}`,
         borderRadius: radius.button,
         overflow: 'hidden',
       }}
     >
       <div style={{ padding: `${space.xl}px ${space.xl}px 0` }}>
-        <Text role="heading" weight={400} color={black} align="left">
+        <Text role="heading" weight={400} color={roles.ink} align="left">
           {translate('before_we_continue')}
         </Text>
       </div>
       <div style={{ padding: `${space.lg}px ${space.xl}px ${space.xl}px`, overflowY: 'auto' }}>
         <div style={{ marginBottom: space.md }}>
-          <Text role="body" color={greyText} align="left">
+          <Text role="body" color={roles.caption} align="left">
             {translate('select_chain_of_stores_config_message')}
           </Text>
         </div>
@@ -99,7 +101,7 @@ export function CompanyStoreSelectionPopUp({
           testId="company_selection"
           accessibleLabel={translate('select_chain_of_stores_config_message')}
           selectedItem={selection.selectedCompany}
-          iconColor={greyText}
+          iconColor={roles.caption}
           items={selection.menuCompanyItems}
           onChanged={(entry) => selection.chooseCompany(entry)}
         />
@@ -110,7 +112,7 @@ export function CompanyStoreSelectionPopUp({
               testId="store_selection"
               accessibleLabel={translate('mivex_store_popup_select_store')}
               selectedItem={selection.selectedStore}
-              iconColor={greyText}
+              iconColor={roles.caption}
               items={selection.menuStoreItems}
               onChanged={(entry) => selection.chooseStore(entry)}
             />
@@ -123,7 +125,7 @@ export function CompanyStoreSelectionPopUp({
               testId="terminal_selection"
               accessibleLabel={translate('terminal_code')}
               selectedItem={selection.selectedTerminal}
-              iconColor={greyText}
+              iconColor={roles.caption}
               items={selection.menuTerminalItems}
               onChanged={(entry) => selection.chooseTerminal(entry)}
             />
@@ -135,7 +137,7 @@ export function CompanyStoreSelectionPopUp({
             buttonLabel={translate('ok')}
             buttonType={ButtonKind.filled}
             color={primaryColor}
-            textColor={white}
+            textColor={roles.surface}
             enabled={selection.canConfirm}
             onPressed={okHandler}
           />

@@ -5,7 +5,6 @@ import { type FilterOptionModel } from '@common/model/FilterOptionModel';
 import { bareButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, space } from '@common/design_tokens';
-import { greyText, white } from '@common/theme_values';
 
 export interface MenuButtonOptionsViewProps {
   /** Shown as it is: callers pass a translated text. */
@@ -33,6 +32,7 @@ export function triggerOption(option: FilterOptionModel): void {
 
 /** A page with a title and a list of option buttons, each an image or a text button. */
 export function MenuButtonOptionsView({ title, options }: MenuButtonOptionsViewProps) {
+  const { roles } = useTheme().colors;
   const { colors, flavor } = useTheme();
   const backgroundColor = colors.scaffoldBackgroundColor;
   const titleColor = colors.textSelectionColor;
@@ -83,8 +83,8 @@ export function MenuButtonOptionsView({ title, options }: MenuButtonOptionsViewP
                 customKey="menu_option"
                 buttonLabel={option.label ?? ''}
                 buttonType={ButtonKind.filledOutlined}
-                color={white}
-                textColor={greyText}
+                color={roles.surface}
+                textColor={roles.caption}
                 borderColor={buttonColor}
                 highlightColor={buttonColor}
                 onPressed={() => triggerOption(option)}

@@ -4,7 +4,7 @@ import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel'
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 import { useTheme } from '@common/providers/useTheme';
 import { FocusTitledPage } from './FocusTitledPage';
-import { white } from '@common/theme_values';
+
 import { space } from '@common/design_tokens';
 
 export const polygonPlaceholderAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
@@ -27,8 +27,9 @@ export function MenuProviderSelectionView({
   onSelected,
   useThemeBackground,
 }: MenuProviderSelectionViewProps) {
+  const { roles } = useTheme().colors;
   const { colors } = useTheme();
-  const backgroundColor = useThemeBackground ? colors.scaffoldBackgroundColor : white;
+  const backgroundColor = useThemeBackground ? colors.scaffoldBackgroundColor : roles.surface;
   const menuIconUnSelectedColor = colors.bottomNavigationBar.unselectedItemColor;
   return (
     <FocusTitledPage
@@ -52,7 +53,7 @@ export function MenuProviderSelectionView({
             placeholderAsset={polygonPlaceholderAsset}
             logoUrl={provider.logo}
             label={provider.name ?? ''}
-            backgroundColor={white}
+            backgroundColor={roles.surface}
             labelColor={menuIconUnSelectedColor}
             size={Sizes.Medium}
             onTap={() => onSelected(provider)}

@@ -5,7 +5,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
 import { bareButton } from '@common/components/IconButton';
 import { fontSize, radius, shadow, space } from '@common/design_tokens';
-import { white } from '@common/theme_values';
+import { useTheme } from '@common/providers/useTheme';
 
 export interface MivexStoreOptionButtonProps {
   /** Shown while the network logo loads. */
@@ -41,6 +41,7 @@ export function MivexStoreOptionButton({
   testId = 'mivex_store_option',
   ariaLabel,
 }: MivexStoreOptionButtonProps) {
+  const { roles } = useTheme().colors;
   const large = size === Sizes.Large;
   const side = large ? 165 : 96;
   const imageSide = side - 30;
@@ -81,7 +82,7 @@ export function MivexStoreOptionButton({
           alignItems: 'center',
           justifyContent: 'center',
           borderRadius: radius.button,
-          background: argbToCss(white),
+          background: argbToCss(roles.surface),
           boxShadow: shadow.tile,
         }}
       >

@@ -7,7 +7,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { OutlinedButton } from '@app/screens/commonViews/OutlinedButton';
 import { PlanBenefitRow } from './PlanBenefitRow';
-import { greyText, white } from '@common/theme_values';
+
 import { Text } from '@common/components/Text';
 
 export interface PlansKnowMoreViewProps {
@@ -19,6 +19,7 @@ export interface PlansKnowMoreViewProps {
 
 /** The details of one plan: its description and every benefit with its explanation. */
 export function PlansKnowMoreView({ plan, onChangeBody, onAcquire }: PlansKnowMoreViewProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const { primaryColor, focusColor } = flavor.themeData;
   return (
@@ -28,7 +29,7 @@ export function PlansKnowMoreView({ plan, onChangeBody, onAcquire }: PlansKnowMo
         margin: `${space.lg}px 5%`,
         padding: space.lg,
         borderRadius: radius.banner,
-        background: argbToCss(white),
+        background: argbToCss(roles.surface),
         boxShadow: shadow.card,
         display: 'flex',
         flexDirection: 'column',
@@ -41,7 +42,7 @@ export function PlansKnowMoreView({ plan, onChangeBody, onAcquire }: PlansKnowMo
         fontWeight={700}
         color={focusColor}
       />
-      <Text role="label" color={greyText} align="center">
+      <Text role="label" color={roles.caption} align="center">
         {plan.description ?? ''}
       </Text>
       {(plan.benefits ?? []).map((benefit, i) => (

@@ -13,7 +13,7 @@ import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewMode
 import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { PlanBenefitRow } from './PlanBenefitRow';
 import { planPriceRows } from '@app/screens/commonViews/planPrices';
-import { greyText, subtitleGrey, white } from '@common/theme_values';
+
 import { Row } from '@common/components/Row';
 import { Text } from '@common/components/Text';
 
@@ -48,6 +48,7 @@ export function PlansSelectionView({
   currentPlan,
   backgroundColor,
 }: PlansSelectionViewProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const { primaryColor, focusColor } = flavor.themeData;
   const [currentIndex, setCurrentIndex] = useState(selectedIndex);
@@ -83,10 +84,10 @@ export function PlansSelectionView({
         margin: `${space.lg}px 5%`,
         borderRadius: radius.banner,
         overflow: 'hidden',
-        background: `linear-gradient(to bottom, ${argbToCss(white)} calc(100% - ${footHeight}px), ${argbToCss(backgroundColor)} calc(100% - ${footHeight}px))`,
+        background: `linear-gradient(to bottom, ${argbToCss(roles.surface)} calc(100% - ${footHeight}px), ${argbToCss(backgroundColor)} calc(100% - ${footHeight}px))`,
       }}
     >
-      <div style={{ background: argbToCss(white), padding: space.lg, borderRadius: radius.banner }}>
+      <div style={{ background: argbToCss(roles.surface), padding: space.lg, borderRadius: radius.banner }}>
         <Row testId="plan_dots" justify="center" gap="xs">
           {Array.from({ length: planCount }, (_, i) => (
             <Carousel key={i} isActive={i === currentIndex} dotSize={16} color={primaryColor} />
@@ -96,7 +97,7 @@ export function PlansSelectionView({
           <Text role="display" color={focusColor} align="center">
             {plan.planName ?? ''}
           </Text>
-          <Text role="label" color={greyText} align="center">
+          <Text role="label" color={roles.caption} align="center">
             {plan.description ?? ''}
           </Text>
         </div>
@@ -110,7 +111,7 @@ export function PlansSelectionView({
               benefit={benefit}
               titleSize={fontSize.subtitle}
               secondLine={benefit.subtitle ? translate(benefit.subtitle) : null}
-              secondColor={subtitleGrey}
+              secondColor={roles.subtitle}
             />
           </div>
         ))}
@@ -135,11 +136,11 @@ export function PlansSelectionView({
         }}
       >
         <Ground color={primaryColor} fill>
-          <Text role="subtitle" color={white} align="center">
+          <Text role="subtitle" color={roles.surface} align="center">
             {prices.marketing}
           </Text>
           <Row justify="center" align="baseline" gap="xs">
-            <Text role="subtitle" color={white} align="center">
+            <Text role="subtitle" color={roles.surface} align="center">
               {prices.currency}
             </Text>
             <CustomLabel
@@ -147,9 +148,9 @@ export function PlansSelectionView({
               textLabel={prices.price}
               fontSize={fontSize.hero}
               fontWeight={700}
-              color={white}
+              color={roles.surface}
             />
-            <Text role="subtitle" color={white} align="center">
+            <Text role="subtitle" color={roles.surface} align="center">
               {prices.perMonth}
             </Text>
           </Row>
@@ -157,7 +158,7 @@ export function PlansSelectionView({
             <Text
               role="subtitle"
               testId="plan_additional_pdvs"
-              color={white}
+              color={roles.surface}
               align="center"
               overflow="ellipsis"
             >
@@ -165,11 +166,11 @@ export function PlansSelectionView({
             </Text>
           )}
           {prices.limitedOffer !== null && (
-            <Text role="subtitle" color={white} align="center">
+            <Text role="subtitle" color={roles.surface} align="center">
               {prices.limitedOffer}
             </Text>
           )}
-          <Text role="subtitle" color={white} align="left" overflow="ellipsis">
+          <Text role="subtitle" color={roles.surface} align="left" overflow="ellipsis">
             {prices.implantation}
           </Text>
         </Ground>

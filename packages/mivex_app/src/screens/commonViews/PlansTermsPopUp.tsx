@@ -11,7 +11,7 @@ import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { PlansTermsPopUpController } from './PlansTermsPopUpController';
-import { black, greyText, white } from '@common/theme_values';
+
 import { Row } from '@common/components/Row';
 import { Text } from '@common/components/Text';
 
@@ -26,6 +26,7 @@ const errorText = (key: string | null) => (key === null ? null : translate(key))
 
 /** Asks for the seller's code and an optional coupon before the plan prices are shown. */
 export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const { focusColor, cardColor } = flavor.themeData;
   const onboarding = useProvider(OnboardingProvider);
@@ -45,8 +46,8 @@ export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
         width: '100%',
         maxWidth: 400,
         boxSizing: 'border-box',
-        background: argbToCss(white),
-        border: `1px solid ${argbToCss(white)}`,
+        background: argbToCss(roles.surface),
+        border: `1px solid ${argbToCss(roles.surface)}`,
         borderRadius: radius.button,
         padding: space.xl,
         display: 'flex',
@@ -54,10 +55,10 @@ export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
         gap: space.md,
       }}
     >
-      <Text role="heading" weight={400} color={black} align="left">
+      <Text role="heading" weight={400} color={roles.ink} align="left">
         {translate('before_we_continue')}
       </Text>
-      <Text role="body" color={black} align="left">
+      <Text role="body" color={roles.ink} align="left">
         {translate('plans_terms_popup')}
       </Text>
       <CustomInputField
@@ -80,8 +81,8 @@ export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
             customKey="dont_have"
             buttonLabel={translate('dont_have')}
             // The darker of the greys: white on it stays readable.
-            color={greyText}
-            textColor={white}
+            color={roles.caption}
+            textColor={roles.surface}
             fontSize={fontSize.body}
             onPressed={onClose}
           />
@@ -91,7 +92,7 @@ export function PlansTermsPopUp({ onClose, onContinue }: PlansTermsPopUpProps) {
             customKey="continue"
             buttonLabel={translate('continue')}
             color={cardColor}
-            textColor={white}
+            textColor={roles.surface}
             fontSize={fontSize.body}
             enabled={controller.continueEnabled}
             onPressed={() => void controller.continuePressed()}

@@ -11,7 +11,7 @@ import { useNotifier } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { SplashScreenEnterAnimation } from '@common/screens/SplashScreenEnterAnimation';
-import { white } from '@common/theme_values';
+
 import { type PaymentMethodViewModel } from '@common/viewmodel/PaymentMethodViewModel';
 
 export const cardValidationBackdrop = 'assets/images/backdrops/cardValidationBackdrop.png';
@@ -45,6 +45,7 @@ export function validationMessageSize(height: number): number {
  * answer, and the page that opened this one shows the service as unavailable.
  */
 export function CardValidationScreen({ onValidated, mode }: CardValidationScreenProps) {
+  const { roles } = useTheme().colors;
   const navigator = useNavigator();
   const onboarding = useProvider(OnboardingProvider);
   const login = useProvider(LoginProvider);
@@ -108,7 +109,7 @@ export function CardValidationScreen({ onValidated, mode }: CardValidationScreen
           <CustomLabel
             textLabel={translate(messageKey)}
             fontSize={validationMessageSize(height)}
-            color={white}
+            color={roles.surface}
             alignment="center"
           />
         )}

@@ -5,7 +5,6 @@ import { CustomMaterialButton } from '@common/components/CustomMaterialButton';
 import { fontSize, space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
 import { PlansBackdropPage } from './PlansBackdropPage';
-import { white } from '@common/theme_values';
 
 export const planosBackdropAsset = 'assets/images/backdrops/planosBackdrop.png';
 
@@ -17,6 +16,7 @@ export interface PlanosIntroScreenProps {
 
 /** The first page of the plan wizard: what comes, and the way in. */
 export function PlanosIntroScreen({ onContinue, onBack }: PlanosIntroScreenProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   return (
     <PlansBackdropPage
@@ -26,21 +26,21 @@ export function PlanosIntroScreen({ onContinue, onBack }: PlanosIntroScreenProps
       }}
     >
       <div style={{ minHeight: 48 }}>
-        {onBack && <CustomBackButton testId="app_bar_back" color={white} onPressed={onBack} />}
+        {onBack && <CustomBackButton testId="app_bar_back" color={roles.surface} onPressed={onBack} />}
       </div>
       <div style={{ marginTop: '15%', display: 'flex', flexDirection: 'column', gap: space.lg }}>
         <CustomLabel
           textLabel={translate('planos_intro_title1')}
           fontSize={fontSize.hero}
           fontWeight={700}
-          color={white}
+          color={roles.surface}
           alignment="left"
           heading={1}
         />
         <CustomLabel
           textLabel={translate('planos_intro_title2')}
           fontSize={fontSize.headline}
-          color={white}
+          color={roles.surface}
           alignment="left"
         />
       </div>

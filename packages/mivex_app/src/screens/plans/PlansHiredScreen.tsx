@@ -5,13 +5,13 @@ import { fontSize, space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
 import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { PlansBackdropPage } from './PlansBackdropPage';
-import { white } from '@common/theme_values';
 
 export const cardValidationBackdropAsset = 'assets/images/backdrops/cardValidationBackdrop.png';
 export const hiredLogoAsset = 'packages/common/assets/images/logos/logoMivexWhite.png';
 
 /** The end of the plan wizard: the plan is hired, and continue hands back to whoever opened it. */
 export function PlansHiredScreen({ onContinue }: { readonly onContinue: () => void }) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   return (
     <PlansBackdropPage
@@ -28,7 +28,7 @@ export function PlansHiredScreen({ onContinue }: { readonly onContinue: () => vo
         textLabel={fillNames(translate('planos_card_validation_message1'))}
         fontSize={fontSize.headline}
         fontWeight={700}
-        color={white}
+        color={roles.surface}
         heading={1}
       />
       <div style={{ width: '100%' }}>

@@ -23,7 +23,6 @@ import { screenShare } from '@app/screens/commonViews/screenShare';
 import { useTheme } from '@common/providers/useTheme';
 import { argbToCss } from '@common/extensions/colors';
 import { fontSize as typeScale, space } from '@common/design_tokens';
-import { darkText, white } from '@common/theme_values';
 
 export interface CadastroExtraInfoProps {
   /** Called at the end with the current company and the reloaded person. */
@@ -35,6 +34,7 @@ export interface CadastroExtraInfoProps {
  * Its rules live in `CadastroExtraInfoController`.
  */
 export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const login = useProvider(LoginProvider, { listen: true });
   const onboarding = useProvider(OnboardingProvider, { listen: true });
@@ -107,7 +107,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
     case ExtraStep.personalAddress:
       step = (
         <>
-          {message(i18nKey('cadastro_extra_address_message'), 18, darkText)}
+          {message(i18nKey('cadastro_extra_address_message'), 18, roles.text)}
           <AddressEntryFields
             address={controller.personalAddress}
             states={controller.stateItems}
@@ -174,7 +174,7 @@ export function CadastroExtraInfo({ onFinished }: CadastroExtraInfoProps) {
         flexDirection: 'column',
         minHeight: '100%',
         boxSizing: 'border-box',
-        background: argbToCss(white),
+        background: argbToCss(roles.surface),
         padding: 'calc(env(safe-area-inset-top, 0px) + 20px) 0 20px',
       }}
     >

@@ -9,7 +9,7 @@ import { skipFontSize } from './registrationSizes';
 import { useScreenHeight } from './useScreenHeight';
 import { useTheme } from '@common/providers/useTheme';
 import { radius, space } from '@common/design_tokens';
-import { white } from '@common/theme_values';
+
 import { bareButton } from '@common/components/IconButton';
 
 export interface InstitutionalViewProps {
@@ -45,6 +45,7 @@ const noGradient: LinearGradient = { colors: [], stops: [] };
 
 /** The introduction that opens a new registration: four slides swiped sideways, page dots and a skip button. */
 export function InstitutionalView({ onSkip }: InstitutionalViewProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const screenHeight = useScreenHeight();
   const pager = useRef<HTMLDivElement>(null);
@@ -154,7 +155,7 @@ export function InstitutionalView({ onSkip }: InstitutionalViewProps) {
             width: 100,
             height: 40,
             borderRadius: radius.pill,
-            color: argbToCss(white),
+            color: argbToCss(roles.surface),
             fontFamily: poppinsFamily,
             fontWeight: 700,
             fontSize: skipFontSize(screenHeight),

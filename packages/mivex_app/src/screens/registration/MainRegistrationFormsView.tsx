@@ -12,7 +12,7 @@ import { MainRegistrationFormsController } from './MainRegistrationFormsControll
 import { screenShare } from '@app/screens/commonViews/screenShare';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, space } from '@common/design_tokens';
-import { darkText } from '@common/theme_values';
+
 import { Text } from '@common/components/Text';
 
 export interface MainRegistrationFormsViewProps {
@@ -31,6 +31,7 @@ export function MainRegistrationFormsView({
   onCancel,
   emailChange,
 }: MainRegistrationFormsViewProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const onboarding = useProvider(OnboardingProvider, { listen: true });
   const controller = useController(() => new MainRegistrationFormsController({ email, emailChange }));
@@ -74,7 +75,7 @@ export function MainRegistrationFormsView({
         />
       </div>
       <div style={{ margin: `${space.md}px 5%` }}>
-        <Text role="subtitle" color={darkText} align="center">
+        <Text role="subtitle" color={roles.text} align="center">
           {translate('cadastro_message')}
         </Text>
       </div>

@@ -3,7 +3,7 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { formatPhone } from '@common/components/PhoneTextController';
 import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
-import { white } from '@common/theme_values';
+
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { callSupport, supportPhoneNumber } from './supportCall';
@@ -20,6 +20,7 @@ export const polygonAsset = 'packages/common/assets/images/icons/poligonoMivex.p
  * number as the setting gives it (a dialler link takes no blanks).
  */
 export function ChatScreen() {
+  const { roles } = useTheme().colors;
   const { colors, flavor } = useTheme();
   const titleColor = colors.textSelectionColor;
   const primaryColor = flavor.themeData.primaryColor;
@@ -66,7 +67,7 @@ export function ChatScreen() {
           iconColor={primaryColor}
           label={translate('click_call')}
           labelColor={titleColor}
-          backgroundColor={white}
+          backgroundColor={roles.surface}
           size={Sizes.Large}
           onTap={() => {
             // A device without a dialler leaves the page as it is; the failure goes to the log only.

@@ -16,7 +16,7 @@ import { shellBarHeight as menuBarInset } from '@app/screens/business/shellInset
 import { bareButton, IconButton } from '@common/components/IconButton';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, shadow, space } from '@common/design_tokens';
-import { greyText, mutedGrey, separatorGrey } from '@common/theme_values';
+
 import { Text } from '@common/components/Text';
 
 const misc = 'packages/common/assets/images/misc/';
@@ -32,6 +32,7 @@ export interface TransactionDetailsScreenProps {
 }
 
 function Value({ line, onRejection }: { line: DetailLine; onRejection: () => void }) {
+  const { roles } = useTheme().colors;
   if (line.image !== undefined) {
     return line.image ? (
       <img src={line.image} alt="" style={{ height: 28, maxWidth: 72, objectFit: 'contain' }} />
@@ -40,7 +41,7 @@ function Value({ line, onRejection }: { line: DetailLine; onRejection: () => voi
   const text = (
     <Text
       role="body"
-      color={mutedGrey}
+      color={roles.muted}
       align={line.wraps ? 'left' : 'right'}
       overflow={line.wraps ? 'visible' : 'ellipsis'}
     >
@@ -78,6 +79,7 @@ export function TransactionDetailsScreen({
   onBack,
   showRejectionInfo,
 }: TransactionDetailsScreenProps) {
+  const { roles } = useTheme().colors;
   const { flavor, colors } = useTheme();
   const backgroundColor = colors.canvasColor;
   const titleColor = colors.textSelectionColor;
@@ -150,11 +152,11 @@ export function TransactionDetailsScreen({
               gap: space.md,
               minHeight: 36,
               padding: `${space.xs}px 0`,
-              borderBottom: `1px solid ${argbToCss(separatorGrey)}`,
+              borderBottom: `1px solid ${argbToCss(roles.separator)}`,
             }}
           >
             <span style={{ flex: 'none', maxWidth: '45%' }}>
-              <Text role="body" weight={500} color={greyText} align="left">
+              <Text role="body" weight={500} color={roles.caption} align="left">
                 {translate(line.labelKey) + ':'}
               </Text>
             </span>

@@ -24,7 +24,7 @@ import { ProfileStoreScreen } from './ui/mybusiness/store/ProfileStoreScreen';
 import { ProfileCompanyScreen } from './ui/mybusiness/company/ProfileCompanyScreen';
 import { mainMenuPage, ProfileMenuTemplate } from './ui/ProfileMenuTemplate';
 import { argbToCss } from '@common/extensions/colors';
-import { black } from '@common/theme_values';
+import { useTheme } from '@common/providers/useTheme';
 
 export interface ProfileScreenProps {
   /** Signs the user out (the shell's sign-out). */
@@ -77,6 +77,7 @@ export async function openPrivacyPolicy(
  * out. It keeps no data of its own: user, token and companies are read from the state holders.
  */
 export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
+  const { roles } = useTheme().colors;
   const login = useProvider(LoginProvider, { listen: true });
   const onboarding = useProvider(OnboardingProvider);
   // The page follows only the two parts of the onboarding state it shows or acts on.
@@ -150,7 +151,7 @@ export function ProfileScreen({ onLogout, openInvoicing }: ProfileScreenProps) {
   return (
     <div
       data-testid="profile_screen"
-      style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(black) }}
+      style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(roles.ink) }}
     >
       <Navigator name="profile" ref={navigator} routes={routes} initialRoute="menu" />
     </div>

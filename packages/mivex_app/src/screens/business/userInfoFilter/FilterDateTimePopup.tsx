@@ -2,7 +2,7 @@ import { translate } from '@common/AppLocalizations';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { useNavigator } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
-import { softGreyText, white } from '@common/theme_values';
+
 import { useController } from '@common/providers/useNotifier';
 import { FilterDateTimeController } from './FilterDateTimeController';
 import { formatTimeOfDay, type TimeOfDay } from './periodFormats';
@@ -20,6 +20,7 @@ export interface FilterDateTimePopupProps {
 
 /** The dialog in which the statement filter's start and end hour are chosen. */
 export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimePopupProps) {
+  const { roles } = useTheme().colors;
   const { flavor, colors } = useTheme();
   const navigator = useNavigator();
   const controller = useController(() => new FilterDateTimeController(now));
@@ -53,8 +54,8 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
     <CustomMaterialButton
       buttonType={ButtonKind.filledOutlined}
       buttonLabel={formatTimeOfDay(time)}
-      color={white}
-      textColor={softGreyText}
+      color={roles.surface}
+      textColor={roles.soft}
       borderColor={focusColor}
       highlightColor={buttonColor}
       onPressed={() => pickTime(time, apply)}
@@ -100,8 +101,8 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
           <CustomMaterialButton
             buttonType={ButtonKind.filledOutlined}
             buttonLabel={translate('back')}
-            color={white}
-            textColor={softGreyText}
+            color={roles.surface}
+            textColor={roles.soft}
             borderColor={focusColor}
             fontSize={fontSize.body}
             onPressed={onBack}
@@ -112,8 +113,8 @@ export function FilterDateTimePopup({ onBack, onContinue, now }: FilterDateTimeP
           <CustomMaterialButton
             buttonType={ButtonKind.filledOutlined}
             buttonLabel={translate('continue')}
-            color={white}
-            textColor={softGreyText}
+            color={roles.surface}
+            textColor={roles.soft}
             borderColor={focusColor}
             fontSize={fontSize.body}
             onPressed={() => {

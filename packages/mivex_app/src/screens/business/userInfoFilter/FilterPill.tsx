@@ -1,8 +1,9 @@
 import { type CSSProperties } from 'react';
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
-import { black, white } from '@common/theme_values';
+
 import { fontSize, radius } from '@common/design_tokens';
+import { useTheme } from '@common/providers/useTheme';
 
 export interface FilterPillProps {
   /** Drawn with a border in `outlineColor`. */
@@ -16,6 +17,7 @@ export interface FilterPillProps {
 
 /** A white box showing a date or an hour of the filter's period; pills of one row share its width. */
 export function FilterPill({ outlined, text, outlineColor, onTap, testId }: FilterPillProps) {
+  const { roles } = useTheme().colors;
   const style: CSSProperties = {
     flex: '1 1 0',
     minWidth: 0,
@@ -26,8 +28,8 @@ export function FilterPill({ outlined, text, outlineColor, onTap, testId }: Filt
     padding: '5px 5px 5px 15px',
     borderRadius: radius.banner,
     border: outlined ? `2.5px solid ${argbToCss(outlineColor)}` : 'none',
-    background: argbToCss(white),
-    color: argbToCss(black),
+    background: argbToCss(roles.surface),
+    color: argbToCss(roles.ink),
     fontFamily: poppinsFamily,
     fontSize: fontSize.body,
     fontWeight: 700,

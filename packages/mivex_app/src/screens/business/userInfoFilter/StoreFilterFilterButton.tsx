@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { poppinsFamily } from '@common/components/fonts';
 import { argbToCss } from '@common/extensions/colors';
-import { greyText, white } from '@common/theme_values';
+
 import { fontSize, radius } from '@common/design_tokens';
 import { captionStyle } from '@common/components/Ground';
+import { useTheme } from '@common/providers/useTheme';
 
 export interface StoreFilterFilterButtonProps {
   /** Position of the option in its section. */
@@ -25,6 +26,7 @@ export function StoreFilterFilterButton({
   color,
   testId,
 }: StoreFilterFilterButtonProps) {
+  const { roles } = useTheme().colors;
   const [pressed, setPressed] = useState(false);
   const filled = isSelected || pressed;
   return (
@@ -52,12 +54,12 @@ export function StoreFilterFilterButton({
         overflowWrap: 'anywhere',
         fontFamily: poppinsFamily,
         ...captionStyle(
-          filled ? color : white,
-          isSelected ? white : greyText,
+          filled ? color : roles.surface,
+          isSelected ? roles.surface : roles.caption,
           fontSize.caption,
           isSelected ? 700 : 400,
         ),
-        background: argbToCss(filled ? color : white),
+        background: argbToCss(filled ? color : roles.surface),
         WebkitTapHighlightColor: 'transparent',
       }}
     >

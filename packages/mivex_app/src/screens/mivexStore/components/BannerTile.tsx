@@ -3,7 +3,7 @@ import { poppinsFamily } from '@common/components/fonts';
 import { bareButton } from '@common/components/IconButton';
 import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
-import { white } from '@common/theme_values';
+import { useTheme } from '@common/providers/useTheme';
 
 /** The width of a tile two of which share a row. */
 export const halfTileWidth = 'min(44vw, 180px)';
@@ -28,6 +28,7 @@ export function BannerTile({
   readonly aspectRatio?: string;
   readonly onTap: () => void;
 }) {
+  const { roles } = useTheme().colors;
   return (
     <button
       type="button"
@@ -56,7 +57,7 @@ export function BannerTile({
           left: space.md,
           right: '45%',
           bottom: space.md,
-          color: argbToCss(white),
+          color: argbToCss(roles.surface),
           fontFamily: poppinsFamily,
           fontWeight: 700,
           fontSize: fontSize.small,

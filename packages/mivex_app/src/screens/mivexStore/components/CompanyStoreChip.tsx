@@ -1,4 +1,3 @@
-import { white } from '@common/theme_values';
 import { captionStyle } from '@common/components/Ground';
 import { translate } from '@common/AppLocalizations';
 import { bareButton } from '@common/components/IconButton';
@@ -16,8 +15,9 @@ export const eyeIconAsset = 'packages/common/assets/images/icons/eye-icon.png';
  * of their heading.
  */
 export function CompanyStoreChip({ onTap }: { readonly onTap: () => void }) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
-  const chip = captionStyle(flavor.themeData.primaryColor, white, fontSize.caption, 600);
+  const chip = captionStyle(flavor.themeData.primaryColor, roles.surface, fontSize.caption, 600);
   return (
     <button
       type="button"

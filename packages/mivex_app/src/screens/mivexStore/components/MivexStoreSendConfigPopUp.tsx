@@ -9,7 +9,7 @@ import { LoginProvider } from '@common/providers/LoginProvider';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
-import { black, greyText, mutedGrey, successGreen, white } from '@common/theme_values';
+
 import { shareConfiguration } from './shareConfiguration';
 import { Row } from '@common/components/Row';
 import { Text } from '@common/components/Text';
@@ -39,6 +39,7 @@ export function MivexStoreSendConfigPopUp({
   onDone,
   onFailed,
 }: MivexStoreSendConfigPopUpProps) {
+  const { roles } = useTheme().colors;
   const { flavor } = useTheme();
   const login = useProvider(LoginProvider, { listen: true });
   const marketplace = useProvider(MivexStoreProvider);
@@ -74,8 +75,8 @@ export function MivexStoreSendConfigPopUp({
         overflowY: 'auto',
         boxSizing: 'border-box',
         padding: space.xl,
-        background: argbToCss(white),
-        border: `1px solid ${argbToCss(white)}`,
+        background: argbToCss(roles.surface),
+        border: `1px solid ${argbToCss(roles.surface)}`,
         borderRadius: radius.button,
         display: 'flex',
         flexDirection: 'column',
@@ -88,10 +89,10 @@ export function MivexStoreSendConfigPopUp({
         alt=""
         style={{ width: 90, height: 90, alignSelf: 'center', objectFit: 'contain' }}
       />
-      <Text role="heading" testId="send_config_title" color={black} align="center">
+      <Text role="heading" testId="send_config_title" color={roles.ink} align="center">
         {isConfirmation ? translate('success').toUpperCase() : translate('warning')}
       </Text>
-      <Text role="body" testId="send_config_message" color={greyText} align="center">
+      <Text role="body" testId="send_config_message" color={roles.caption} align="center">
         {translateWithBrand(
           isConfirmation
             ? i18nKey('mivex_store_popup_save_config_confirmation')
@@ -104,8 +105,8 @@ export function MivexStoreSendConfigPopUp({
           buttonLabel={translate('ok')}
           onPressed={onDone}
           buttonType={ButtonKind.filled}
-          color={successGreen}
-          textColor={white}
+          color={roles.success}
+          textColor={roles.surface}
         />
       ) : (
         <Row gap="roomy">
@@ -116,8 +117,8 @@ export function MivexStoreSendConfigPopUp({
               onPressed={() => onNo?.()}
               enabled={!busy}
               buttonType={ButtonKind.filled}
-              color={mutedGrey}
-              textColor={white}
+              color={roles.muted}
+              textColor={roles.surface}
               fontSize={fontSize.body}
             />
           </div>
@@ -129,7 +130,7 @@ export function MivexStoreSendConfigPopUp({
               enabled={!busy}
               buttonType={ButtonKind.filled}
               color={flavor.themeData.primaryColor}
-              textColor={white}
+              textColor={roles.surface}
               fontSize={fontSize.body}
             />
           </div>

@@ -16,7 +16,7 @@ import { useController } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { withFailure } from '@common/services/http/RequestFailure';
-import { alertRed, greyText, lightMenuColor, white } from '@common/theme_values';
+import { lightMenuColor } from '@common/theme_values';
 import { currentStoreIds } from '../components/storeSettings';
 import { marketplaceToast } from '../MivexStoreController';
 import { FeesController, type FeeRow } from './FeesController';
@@ -46,6 +46,7 @@ export function MivexStoreFeesView({
   option,
   onCompanyStoreTap,
 }: MivexStoreFeesViewProps) {
+  const { roles } = useTheme().colors;
   const { colors, flavor } = useTheme();
   const store = useProvider(MivexStoreProvider);
   const login = useProvider(LoginProvider);
@@ -97,15 +98,15 @@ export function MivexStoreFeesView({
           gap: space.md,
           padding: space.lg,
           borderRadius: radius.card,
-          background: argbToCss(white),
+          background: argbToCss(roles.surface),
           boxShadow: shadow.card,
         }}
       >
         <Row justify="between">
-          <Text role="body" color={greyText} align="center">
+          <Text role="body" color={roles.caption} align="center">
             {translate('deadline')}
           </Text>
-          <Text role="body" color={greyText} align="center">
+          <Text role="body" color={roles.caption} align="center">
             {translate('tax')}
           </Text>
         </Row>
@@ -126,7 +127,7 @@ export function MivexStoreFeesView({
           controller.rows.map((row, index) => <FeeLine key={index} row={row} index={index} enabled={ready} />)
         )}
         {controller.feeProblem !== '' && (
-          <Text role="body" testId="fee_problem" color={alertRed} align="center">
+          <Text role="body" testId="fee_problem" color={roles.alert} align="center">
             {translate(controller.feeProblem)}
           </Text>
         )}
@@ -203,6 +204,7 @@ function FeeLine({
   readonly index: number;
   readonly enabled: boolean;
 }) {
+  const { roles } = useTheme().colors;
   const field = (
     part: 'from' | 'to' | 'value',
     controller: TextEditingController,
@@ -227,13 +229,13 @@ function FeeLine({
   return (
     <Row testId={`fee_row_${index}`} align="center" gap="sm">
       {index === 0 ? (
-        <Text role="body" color={greyText} align="center">
+        <Text role="body" color={roles.caption} align="center">
           {translate('in_cash')}
         </Text>
       ) : (
         <>
           {field('from', row.from, 50, 2)}
-          <Text role="body" color={greyText} align="center">
+          <Text role="body" color={roles.caption} align="center">
             {translate('fromTo')}
           </Text>
           {field('to', row.to, 50, 2)}

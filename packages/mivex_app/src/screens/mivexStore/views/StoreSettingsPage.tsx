@@ -5,7 +5,7 @@ import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
-import { white } from '@common/theme_values';
+
 import { CompanyStoreChip } from '../components/CompanyStoreChip';
 import { Row } from '@common/components/Row';
 import { Text } from '@common/components/Text';
@@ -78,6 +78,7 @@ export function BannerCard({
   readonly cornerRadius: number;
   readonly children: ReactNode;
 }) {
+  const { roles } = useTheme().colors;
   return (
     <div
       data-testid={testId}
@@ -90,7 +91,7 @@ export function BannerCard({
         gap: space.sm,
         padding: `0 ${space.lg}px`,
         borderRadius: cornerRadius,
-        background: argbToCss(white),
+        background: argbToCss(roles.surface),
         boxShadow: shadow.card,
       }}
     >

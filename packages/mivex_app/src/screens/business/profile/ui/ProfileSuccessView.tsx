@@ -4,10 +4,11 @@ import { CustomLabel } from '@common/components/CustomLabel';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { usePageTestId } from '@common/components/Navigator';
 import { argbToCss } from '@common/extensions/colors';
-import { white } from '@common/theme_values';
+
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { usePageColors } from './usePageColors';
 import { fontSize, space } from '@common/design_tokens';
+import { useTheme } from '@common/providers/useTheme';
 
 export const successImage = 'packages/common/assets/images/misc/success.png';
 
@@ -40,6 +41,7 @@ export function ProfileSuccessView({
   messageColor,
   notice,
 }: ProfileSuccessViewProps) {
+  const { roles } = useTheme().colors;
   const colors = usePageColors();
   return (
     <div
@@ -85,7 +87,7 @@ export function ProfileSuccessView({
             buttonLabel={secondButtonLabel}
             onPressed={secondAction}
             buttonType={ButtonKind.filledOutlined}
-            color={white}
+            color={roles.surface}
             borderColor={colors.primaryColor}
             textColor={colors.primaryColor}
             customKey="add_more"

@@ -7,11 +7,12 @@ import { TintedImage } from '@common/components/TintedImage';
 import { settings } from '@common/constants/settings';
 import { fontSize, radius, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
-import { white } from '@common/theme_values';
+
 import { ProfileColumnPage } from './ProfileColumnPage';
 import { usePageColors } from './usePageColors';
 import { Row } from '@common/components/Row';
 import { Text } from '@common/components/Text';
+import { useTheme } from '@common/providers/useTheme';
 
 export interface ProfileTokenViewProps {
   readonly token: string;
@@ -25,6 +26,7 @@ export function tokenShareLink(token: string, address: string = settings().messa
 
 /** A new checkout's token, to copy or share. */
 export function ProfileTokenView({ token, onDone }: ProfileTokenViewProps) {
+  const { roles } = useTheme().colors;
   const { titleColor, primaryColor } = usePageColors();
   const primary = argbToCss(primaryColor);
   const copy = () =>
@@ -77,7 +79,7 @@ export function ProfileTokenView({ token, onDone }: ProfileTokenViewProps) {
             width: 88,
             background: primary,
             borderRadius: `0 ${radius.pill}px ${radius.pill}px 0`,
-            color: argbToCss(white),
+            color: argbToCss(roles.surface),
             fontWeight: 700,
             fontSize: fontSize.body,
           }}
@@ -95,7 +97,7 @@ export function ProfileTokenView({ token, onDone }: ProfileTokenViewProps) {
         customKey="share"
         buttonLabel={translate('share')}
         buttonType={ButtonKind.outlined}
-        color={white}
+        color={roles.surface}
         textColor={primaryColor}
         borderColor={primaryColor}
         onPressed={() => void share()}

@@ -24,7 +24,7 @@ import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
-import { lightMenuColor, white } from '@common/theme_values';
+import { lightMenuColor } from '@common/theme_values';
 import { askCompanyAndStore, showNotConfigured, useListLoad } from '../../components/marketplaceDialogs';
 import { loadStoreSettings } from '../../components/storeSettings';
 import { MivexStoreCardOptionDetailsView } from '../MivexStoreCardOptionDetailsView';
@@ -170,6 +170,7 @@ function LowCostRouteCell({
   readonly flag: MivexStoreOptionModel;
   readonly onSelect: () => void;
 }) {
+  const { roles } = useTheme().colors;
   const { flavor, colors } = useTheme();
   const store = useProvider(MivexStoreProvider);
   const login = useProvider(LoginProvider);
@@ -189,7 +190,7 @@ function LowCostRouteCell({
       data-testid={`low_cost_flag_${flag.id ?? ''}`}
       style={{
         borderRadius: radius.card,
-        background: argbToCss(white),
+        background: argbToCss(roles.surface),
         boxShadow: shadow.card,
         overflow: 'hidden',
       }}

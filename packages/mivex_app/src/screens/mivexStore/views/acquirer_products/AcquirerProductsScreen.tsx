@@ -15,7 +15,7 @@ import { TintedImage } from '@common/components/TintedImage';
 import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
-import { lightTextColor, white } from '@common/theme_values';
+import { lightTextColor } from '@common/theme_values';
 import { catalogueMenus, type CatalogueMenu, type CatalogueRoute } from './acquirerProductMenus';
 import { Text } from '@common/components/Text';
 
@@ -42,6 +42,7 @@ function Row({
   readonly onTap: () => void;
   readonly children: ReactNode;
 }) {
+  const { roles } = useTheme().colors;
   return (
     <button
       type="button"
@@ -54,7 +55,7 @@ function Row({
         padding: space.roomy,
         boxSizing: 'border-box',
         borderRadius: radius.banner,
-        background: argbToCss(white),
+        background: argbToCss(roles.surface),
         boxShadow: shadow.card,
         display: 'flex',
         alignItems: 'center',

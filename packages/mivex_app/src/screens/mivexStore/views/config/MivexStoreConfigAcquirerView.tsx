@@ -18,7 +18,7 @@ import { useController, useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
 import { failureMessageKey, withFailure } from '@common/services/http/RequestFailure';
-import { greyText, mutedGrey, white } from '@common/theme_values';
+
 import { platform } from '@platform/Platform';
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { offerToSendConfiguration } from '../../components/offerToSendConfiguration';
@@ -49,6 +49,7 @@ export function MivexStoreConfigAcquirerView({
   onCompanyStoreTap,
   option,
 }: MivexStoreConfigAcquirerViewProps) {
+  const { roles } = useTheme().colors;
   const { colors, flavor } = useTheme();
   const navigator = useNavigator();
   const marketplace = useProvider(MivexStoreProvider);
@@ -115,7 +116,7 @@ export function MivexStoreConfigAcquirerView({
       <CustomAppBar
         elevation={0}
         backgroundColor={focusColor}
-        leading={<CustomBackButton testId="app_bar_back" color={white} onPressed={onBack} />}
+        leading={<CustomBackButton testId="app_bar_back" color={roles.surface} onPressed={onBack} />}
       />
       <div
         style={{
@@ -125,7 +126,7 @@ export function MivexStoreConfigAcquirerView({
         }}
       >
         <Ground color={focusColor} fill>
-          <Text role="heading" testId="config_title" color={white} align="center" heading={1}>
+          <Text role="heading" testId="config_title" color={roles.surface} align="center" heading={1}>
             {translateWithBrand('mivex_store_save_acquirer_config_title').toUpperCase()}
           </Text>
         </Ground>
@@ -171,7 +172,7 @@ export function MivexStoreConfigAcquirerView({
                 length={controller.lengths[index]}
                 active={!controller.isStored && !controller.saving}
                 color={titleColor}
-                buttonColor={controller.isStored ? mutedGrey : primaryColor}
+                buttonColor={controller.isStored ? roles.muted : primaryColor}
                 onPaste={() => void controller.paste(index)}
               />
             ))}
@@ -182,7 +183,7 @@ export function MivexStoreConfigAcquirerView({
                 onPressed={() => void controller.conclude()}
                 enabled={controller.canConclude}
                 color={primaryColor}
-                textColor={white}
+                textColor={roles.surface}
               />
             </div>
           </>
@@ -206,6 +207,7 @@ interface PasteFieldProps {
 
 /** A credential's help text over its obscured field, which only the paste button fills. */
 function PasteField({ index, help, length, active, color, buttonColor, onPaste }: PasteFieldProps) {
+  const { roles } = useTheme().colors;
   const fieldId = `credential_help_${index}`;
   return (
     <Stack gap="sm">
@@ -230,11 +232,11 @@ function PasteField({ index, help, length, active, color, buttonColor, onPaste }
             boxSizing: 'border-box',
             height: 46,
             padding: `0 ${space.md}px`,
-            border: `1px solid ${argbToCss(mutedGrey)}`,
+            border: `1px solid ${argbToCss(roles.muted)}`,
             borderRight: 'none',
             borderRadius: `${radius.field}px 0 0 ${radius.field}px`,
-            background: argbToCss(white),
-            color: argbToCss(greyText),
+            background: argbToCss(roles.surface),
+            color: argbToCss(roles.caption),
             caretColor: 'transparent',
             fontFamily: poppinsFamily,
             fontWeight: 300,
@@ -255,7 +257,7 @@ function PasteField({ index, help, length, active, color, buttonColor, onPaste }
             borderRadius: `0 ${radius.field}px ${radius.field}px 0`,
             background: argbToCss(buttonColor),
             fontFamily: poppinsFamily,
-            ...captionStyle(buttonColor, white, fontSize.body, 600),
+            ...captionStyle(buttonColor, roles.surface, fontSize.body, 600),
             cursor: active ? 'pointer' : 'default',
           }}
         >

@@ -5,7 +5,7 @@ import { settings } from '@common/constants/settings';
 import { Sizes } from '@common/enum/Sizes';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { useTheme } from '@common/providers/useTheme';
-import { white } from '@common/theme_values';
+
 import { launchOrFail } from '@platform/LinkLauncher';
 import { platform } from '@platform/Platform';
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
@@ -40,6 +40,7 @@ export function MivexStoreHiringAcquirerView({
   onNext,
   option,
 }: MivexStoreHiringAcquirerViewProps) {
+  const { roles } = useTheme().colors;
   const { colors, flavor } = useTheme();
   const titleColor = colors.textSelectionColor;
   const primaryColor = flavor.themeData.primaryColor;
@@ -78,7 +79,7 @@ export function MivexStoreHiringAcquirerView({
           onPressed={onNext}
           buttonType={ButtonKind.filled}
           color={primaryColor}
-          textColor={white}
+          textColor={roles.surface}
         />
       </div>
     </ProviderPage>

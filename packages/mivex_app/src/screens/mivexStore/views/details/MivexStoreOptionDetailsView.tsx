@@ -9,7 +9,7 @@ import { LoginProvider } from '@common/providers/LoginProvider';
 import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
-import { black, mutedGrey, white } from '@common/theme_values';
+
 import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 import { useListLoad } from '../../components/marketplaceDialogs';
@@ -41,6 +41,7 @@ export function MivexStoreOptionDetailsView({
   option,
   onFlagTap,
 }: MivexStoreOptionDetailsViewProps) {
+  const { roles } = useTheme().colors;
   const { colors, flavor } = useTheme();
   const titleColor = colors.textSelectionColor;
   return (
@@ -76,8 +77,8 @@ export function MivexStoreOptionDetailsView({
           buttonLabel={withProviderName(i18nKey('i_am_not_acquirer_client_message'), option.name)}
           onPressed={onNotClient}
           buttonType={ButtonKind.filled}
-          color={mutedGrey}
-          textColor={white}
+          color={roles.muted}
+          textColor={roles.surface}
         />
         <CustomMaterialButton
           customKey="client"
@@ -85,7 +86,7 @@ export function MivexStoreOptionDetailsView({
           onPressed={onClient}
           buttonType={ButtonKind.filled}
           color={flavor.themeData.primaryColor}
-          textColor={white}
+          textColor={roles.surface}
         />
       </div>
     </ProviderPage>
@@ -102,6 +103,7 @@ function CardFlags({
   readonly color: number;
   readonly onFlagTap: (route: RouteModel) => void;
 }) {
+  const { roles } = useTheme().colors;
   const store = useProvider(MivexStoreProvider);
   const login = useProvider(LoginProvider);
   const { loaded, retry } = useListLoad(async () => {
@@ -134,7 +136,7 @@ function CardFlags({
               logoUrl={route.logoUrl}
               label=""
               ariaLabel={route.flag ?? ''}
-              labelColor={black}
+              labelColor={roles.ink}
               size={Sizes.Medium}
               onTap={() => onFlagTap(route)}
             />

@@ -1,15 +1,17 @@
 import { argbToCss } from '@common/extensions/colors';
-import { successGreen } from '@common/theme_values';
+
 import { radius, space } from '@common/design_tokens';
+import { useTheme } from '@common/providers/useTheme';
 
 export const indiqueGanheIcon = 'assets/images/icons/icon_indiqueGanhe.png';
 
 /** The header of every refer-and-earn page: the referral picture on a green panel. */
 export function IndiqueGanheBanner() {
+  const { roles } = useTheme().colors;
   return (
     <div
       style={{
-        background: argbToCss(successGreen),
+        background: argbToCss(roles.success),
         padding: space.lg,
         display: 'flex',
         justifyContent: 'center',

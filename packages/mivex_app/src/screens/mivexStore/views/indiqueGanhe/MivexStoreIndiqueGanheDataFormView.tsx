@@ -7,7 +7,7 @@ import { PageScaffold } from '@common/components/PageScaffold';
 import { space } from '@common/design_tokens';
 import { useController } from '@common/providers/useNotifier';
 import { useTheme } from '@common/providers/useTheme';
-import { successGreen, white } from '@common/theme_values';
+
 import { IndiqueGanheBanner } from './IndiqueGanheBanner';
 import { ReferralFormController } from './ReferralFormController';
 
@@ -19,6 +19,7 @@ export function MivexStoreIndiqueGanheDataFormView({
   readonly onBack: () => void;
   readonly onContinue: () => void;
 }) {
+  const { roles } = useTheme().colors;
   const { colors } = useTheme();
   const form = useController(() => new ReferralFormController());
   const field = (
@@ -51,8 +52,8 @@ export function MivexStoreIndiqueGanheDataFormView({
         {field('company_name2', form.company, 'referral_company')}
         <CustomMaterialButton
           buttonLabel={translate('continue')}
-          color={successGreen}
-          textColor={white}
+          color={roles.success}
+          textColor={roles.surface}
           enabled={form.isValid}
           onPressed={onContinue}
           customKey="referral_continue"

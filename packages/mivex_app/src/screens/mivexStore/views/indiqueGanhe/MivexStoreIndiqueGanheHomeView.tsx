@@ -9,7 +9,7 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
-import { successGreen, white } from '@common/theme_values';
+
 import { brandName } from '@app/screens/commonViews/composedTexts';
 import { IndiqueGanheBanner } from './IndiqueGanheBanner';
 import { referralMessage } from './ReferralFormController';
@@ -22,6 +22,7 @@ export function MivexStoreIndiqueGanheHomeView({
   readonly onBack: () => void;
   readonly onIndicate: () => void;
 }) {
+  const { roles } = useTheme().colors;
   const { colors } = useTheme();
   const hasAccount = useSelector(useProvider(OnboardingProvider), (holder) => holder.person !== null);
   const message = referralMessage(
@@ -58,8 +59,8 @@ export function MivexStoreIndiqueGanheHomeView({
         {hasAccount && (
           <CustomMaterialButton
             buttonLabel={translate('indicate')}
-            color={successGreen}
-            textColor={white}
+            color={roles.success}
+            textColor={roles.surface}
             onPressed={onIndicate}
             customKey="indicate"
           />

@@ -5,7 +5,7 @@ import { usePageTestId } from '@common/components/Navigator';
 import { PageScaffold } from '@common/components/PageScaffold';
 import { fontSize, space } from '@common/design_tokens';
 import { useTheme } from '@common/providers/useTheme';
-import { successGreen, white } from '@common/theme_values';
+
 import { brandName } from '@app/screens/commonViews/composedTexts';
 import { IndiqueGanheBanner } from './IndiqueGanheBanner';
 import { Text } from '@common/components/Text';
@@ -25,6 +25,7 @@ export function MivexStoreIndiqueGanheSuccessView({
   readonly onBack: () => void;
   readonly onBackToHome: () => void;
 }) {
+  const { roles } = useTheme().colors;
   const { colors } = useTheme();
   return (
     <PageScaffold testId={usePageTestId()} title={translate('indication')} onBack={onBack}>
@@ -57,8 +58,8 @@ export function MivexStoreIndiqueGanheSuccessView({
         <div style={{ alignSelf: 'stretch' }}>
           <CustomMaterialButton
             buttonLabel={translate('back_to_home')}
-            color={successGreen}
-            textColor={white}
+            color={roles.success}
+            textColor={roles.surface}
             onPressed={onBackToHome}
             customKey="back_to_home"
           />

@@ -11,7 +11,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { type MivexStoreOptionModel } from '@common/model/MivexStoreOptionModel';
 import { useController } from '@common/providers/useNotifier';
 import { useTheme } from '@common/providers/useTheme';
-import { white } from '@common/theme_values';
+
 import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { CompanyStoreChip } from '../../components/CompanyStoreChip';
 import { PixKeyFormController, pixKeyKinds } from './PixKeyFormController';
@@ -34,6 +34,7 @@ export function MivexStoreConfigProviderView({
   provider,
   onSave,
 }: MivexStoreConfigProviderViewProps) {
+  const { roles } = useTheme().colors;
   const { colors, flavor } = useTheme();
   const form = useController(() => new PixKeyFormController());
   const focusColor = flavor.themeData.focusColor;
@@ -50,7 +51,7 @@ export function MivexStoreConfigProviderView({
       <CustomAppBar
         backgroundColor={focusColor}
         elevation={0}
-        leading={<CustomBackButton testId="app_bar_back" color={white} onPressed={onBack} />}
+        leading={<CustomBackButton testId="app_bar_back" color={roles.surface} onPressed={onBack} />}
       />
       <div
         style={{
@@ -63,7 +64,7 @@ export function MivexStoreConfigProviderView({
         <h1
           style={{
             margin: 0,
-            color: argbToCss(white),
+            color: argbToCss(roles.surface),
             fontFamily: poppinsFamily,
             fontSize: fontSize.heading,
             fontWeight: 700,

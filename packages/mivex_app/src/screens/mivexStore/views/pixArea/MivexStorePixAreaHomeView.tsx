@@ -9,7 +9,7 @@ import { MivexStoreProvider } from '@common/providers/MivexStoreProvider';
 import { useConstant } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
 import { useTheme } from '@common/providers/useTheme';
-import { white } from '@common/theme_values';
+
 import { MivexStoreOptionButton } from '@app/screens/commonViews/MivexStoreOptionButton';
 import { PixBanner } from './PixBanner';
 import { TileRow } from './PixTiles';
@@ -28,6 +28,7 @@ export function MivexStorePixAreaHomeView({
   readonly onBack: () => void;
   readonly onSelectOffer: (offer: number) => void;
 }) {
+  const { roles } = useTheme().colors;
   const { colors, flavor } = useTheme();
   const marketplace = useProvider(MivexStoreProvider);
   const banks = useConstant(() => marketplace.getPixMultiBankAcquirerOptions());
@@ -65,7 +66,7 @@ export function MivexStorePixAreaHomeView({
               label=""
               ariaLabel={bank.title ?? bank.id ?? ''}
               labelColor={colors.textSelectionColor}
-              backgroundColor={white}
+              backgroundColor={roles.surface}
               size={Sizes.Medium}
             />
           ))}
@@ -79,7 +80,7 @@ export function MivexStorePixAreaHomeView({
               logoUrl={wallet.logo}
               label={wallet.name ?? ''}
               labelColor={colors.textSelectionColor}
-              backgroundColor={white}
+              backgroundColor={roles.surface}
               size={Sizes.Medium}
             />
           ))}

@@ -22,7 +22,7 @@ import { type PlanViewModel } from '@common/viewmodel/PlanViewModel';
 import { PlansTermsController } from './PlansTermsController';
 import { PlansTermsDetailsView } from './PlansTermsDetailsView';
 import { PlansTermsInputView } from './PlansTermsInputView';
-import { white, wizardText } from '@common/theme_values';
+
 import { Text } from '@common/components/Text';
 
 type TermsRoutes = PlainRoutes<'/' | 'input' | 'details'>;
@@ -48,6 +48,7 @@ const hireToastSeconds = 2;
 
 /** The price summary and contract terms of a plan, and its hire for one store. */
 export function PlansTermsScreen(props: PlansTermsScreenProps) {
+  const { roles } = useTheme().colors;
   const { colors, flavor } = useTheme();
   const focusColor = flavor.themeData.focusColor;
   const onboarding = useProvider(OnboardingProvider);
@@ -73,8 +74,8 @@ export function PlansTermsScreen(props: PlansTermsScreenProps) {
       }),
   );
   useEffect(() => void controller.loadTerms(), [controller]);
-  const background = props.profileStyle ? colors.scaffoldBackgroundColor : white;
-  const textColor = props.profileStyle ? colors.textSelectionColor : wizardText;
+  const background = props.profileStyle ? colors.scaffoldBackgroundColor : roles.surface;
+  const textColor = props.profileStyle ? colors.textSelectionColor : roles.title;
 
   const routes: RouteTable<TermsRoutes> = useMemo(() => {
     const input = () => (

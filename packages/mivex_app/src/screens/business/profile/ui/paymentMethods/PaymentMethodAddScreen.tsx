@@ -6,13 +6,15 @@ import { fontSize, space } from '@common/design_tokens';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
-import { white } from '@common/theme_values';
+
 import { usePageColors } from '../usePageColors';
 import { type PaymentMethodRoutes } from './paymentMethodRouteNames';
 import { PaymentMethodPage, pick, useSizeClass } from './paymentMethodPage';
+import { useTheme } from '@common/providers/useTheme';
 
 /** The choice between the two kinds of payment method a merchant may add. */
 export function PaymentMethodAddScreen() {
+  const { roles } = useTheme().colors;
   const colors = usePageColors();
   const navigator = useNavigator<PaymentMethodRoutes>();
   const onboarding = useProvider(OnboardingProvider);
@@ -22,7 +24,7 @@ export function PaymentMethodAddScreen() {
     <CustomMaterialButton
       buttonLabel={translate(label)}
       buttonType={ButtonKind.filledOutlined}
-      color={white}
+      color={roles.surface}
       borderColor={colors.primaryColor}
       textColor={colors.primaryColor}
       onPressed={() => void navigator.push(route)}

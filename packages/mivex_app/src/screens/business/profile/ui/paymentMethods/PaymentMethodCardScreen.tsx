@@ -5,7 +5,7 @@ import { Sizes } from '@common/enum/Sizes';
 import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { useNotifier, useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
-import { white } from '@common/theme_values';
+
 import { usePageColors } from '../usePageColors';
 import { PaymentMethodCardController } from './PaymentMethodEntryController';
 import { typingCardFlag } from './paymentMethodRows';
@@ -18,6 +18,7 @@ import {
   useSizeClass,
 } from './paymentMethodPage';
 import { Row } from '@common/components/Row';
+import { useTheme } from '@common/providers/useTheme';
 
 export const cardPicture = 'packages/common/assets/images/misc/card.png';
 
@@ -33,6 +34,7 @@ const cardSizes: Record<
 
 /** The card as it is typed: flag, number, expiry and holder drawn over a card picture. */
 function CardPicture({ controller, size }: { controller: PaymentMethodCardController; size: Sizes }) {
+  const { roles } = useTheme().colors;
   useNotifier(controller.number);
   useNotifier(controller.name);
   useNotifier(controller.date);
@@ -64,7 +66,7 @@ function CardPicture({ controller, size }: { controller: PaymentMethodCardContro
         textLabel={controller.number.text}
         fontSize={measures.number}
         fontWeight={700}
-        color={white}
+        color={roles.surface}
         alignment="left"
       />
       <Row justify="between">
@@ -72,7 +74,7 @@ function CardPicture({ controller, size }: { controller: PaymentMethodCardContro
           <CustomLabel
             textLabel={controller.date.text}
             fontSize={measures.small}
-            color={white}
+            color={roles.surface}
             alignment="left"
           />
         </div>
@@ -80,7 +82,7 @@ function CardPicture({ controller, size }: { controller: PaymentMethodCardContro
           <CustomLabel
             textLabel={controller.name.text}
             fontSize={measures.small}
-            color={white}
+            color={roles.surface}
             alignment="left"
             overflow="ellipsis"
           />

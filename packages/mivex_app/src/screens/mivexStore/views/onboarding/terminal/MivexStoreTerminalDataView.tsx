@@ -11,7 +11,7 @@ import { Sizes } from '@common/enum/Sizes';
 import { argbToCss } from '@common/extensions/colors';
 import { useController, useNotifier } from '@common/providers/useNotifier';
 import { useTheme } from '@common/providers/useTheme';
-import { greyText } from '@common/theme_values';
+
 import { NewCheckoutFields } from '@app/screens/commonViews/NewCheckoutFields';
 import { fillNames } from '@app/screens/commonViews/composedTexts';
 import { TerminalDataController, type TerminalDataOptions } from './TerminalDataController';
@@ -34,12 +34,13 @@ function Choice({
   readonly selected: DropDownItem<string> | null;
   readonly onChanged: (entry: DropDownItem<string>) => void;
 }) {
+  const { roles } = useTheme().colors;
   return (
     <CustomDropDown
       testId={testId}
       fieldName={translate(labelKey)}
       size={Sizes.Medium}
-      iconColor={greyText}
+      iconColor={roles.caption}
       items={items}
       selectedItem={selected}
       enabled={items.length > 0}

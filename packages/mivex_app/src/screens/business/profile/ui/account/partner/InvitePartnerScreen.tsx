@@ -14,7 +14,7 @@ import { OnboardingProvider } from '@common/providers/OnboardingProvider';
 import { ThemeProvider } from '@common/providers/ThemeProvider';
 import { useController, useSelector } from '@common/providers/useNotifier';
 import { useProvider } from '@common/providers/useProvider';
-import { alertRed } from '@common/theme_values';
+
 import { shellBarHeight } from '@app/screens/business/shellInsets';
 import { UnavailableView } from '@app/screens/commonViews/UnavailableView';
 import { ProfilePage } from '../../ProfilePage';
@@ -25,9 +25,11 @@ import { InvitePartnerController } from './InvitePartnerController';
 import { Stack } from '@common/components/Stack';
 import { Row } from '@common/components/Row';
 import { Text } from '@common/components/Text';
+import { useTheme } from '@common/providers/useTheme';
 
 /** Invites a new partner into the account by e-mail. */
 export function InvitePartnerScreen() {
+  const { roles } = useTheme().colors;
   const navigator = useNavigator();
   const onboarding = useProvider(OnboardingProvider);
   const login = useProvider(LoginProvider);
@@ -91,7 +93,7 @@ export function InvitePartnerScreen() {
       <Stack gap="lg">
         {controller.refusalKey !== null && (
           <div role="alert" data-testid="invite_refusal">
-            <Text role="body" color={alertRed} align="center">
+            <Text role="body" color={roles.alert} align="center">
               {translate(controller.refusalKey)}
             </Text>
           </div>

@@ -8,7 +8,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
 import { FoldArrow, StoreCard } from '../storeCards';
-import { activeGreen } from '@common/theme_values';
+import { useTheme } from '@common/providers/useTheme';
 import { tapArea, tapSide } from '@common/components/tapArea';
 
 const titleRowHeight = 30;
@@ -34,6 +34,7 @@ export interface ProfileCheckoutsCellProps {
 
 /** A store's card in the checkout list: closed, the number of checkouts; open, a row per checkout. */
 export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileCheckoutsCellProps) {
+  const { roles } = useTheme().colors;
   const { titleColor, primaryColor } = usePageColors();
   const [open, setOpen] = useState(false);
   const checkouts = store.terminals ?? [];
@@ -103,7 +104,7 @@ export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileChec
                   style={{ display: 'flex', alignItems: 'center', height: checkoutRowHeight }}
                 >
                   {label(checkout.id ?? '', idWidth)}
-                  {label(translate('active'), statusWidth, false, activeGreen)}
+                  {label(translate('active'), statusWidth, false, roles.active)}
                   {label(checkout.terminalName ?? '', null)}
                   <button
                     type="button"

@@ -11,8 +11,9 @@ import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
 import { FoldArrow, StoreCard } from '../storeCards';
 import { activeCount, roleShortKeys } from './collaboratorRules';
-import { activeGreen, brandRed } from '@common/theme_values';
+
 import { Text } from '@common/components/Text';
+import { useTheme } from '@common/providers/useTheme';
 
 export const ellipsisIcon = 'packages/common/assets/images/icons/ellipsis.png';
 
@@ -98,6 +99,7 @@ function RowMenu({ index, onEdit }: { readonly index: number; readonly onEdit: (
 
 /** One store of the company: its active collaborators counted, unfolding into the list of them. */
 export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCollaboratorsCellProps) {
+  const { roles } = useTheme().colors;
   const colors = usePageColors();
   const [expanded, setExpanded] = useState(false);
   const collaborators = store.collaborators ?? [];
@@ -190,7 +192,7 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
                     ? null
                     : text(translate(roleShortKeys[collaborator.role]), true, colors.titleColor, 'center'),
                 )}
-                {column(text(translate(statusKey), false, active ? activeGreen : brandRed, 'center'))}
+                {column(text(translate(statusKey), false, active ? roles.active : roles.brand, 'center'))}
                 {/* A collaborator without an e-mail cannot be found again, so it offers no menu. */}
                 {collaborator.email ? (
                   <RowMenu index={index} onEdit={() => onEdit(store, collaborator)} />

@@ -5,11 +5,12 @@ import { ButtonKind, CustomMaterialButton } from '@common/components/CustomMater
 import { bareButton } from '@common/components/IconButton';
 import { fontSize, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
-import { white } from '@common/theme_values';
+
 import { type CurrentPlanViewModel } from '@common/viewmodel/CurrentPlanViewModel';
 import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
 import { FoldArrow, StoreCard } from '../storeCards';
+import { useTheme } from '@common/providers/useTheme';
 
 const buttonColumn = 130;
 const small = fontSize.tiny;
@@ -21,6 +22,7 @@ export interface PlansTermsCellProps {
 
 /** One store with its main plan and, unfolded, every plan it holds with the way to the plan's terms. */
 export function PlansTermsCell({ store, onAgreement }: PlansTermsCellProps) {
+  const { roles } = useTheme().colors;
   const colors = usePageColors();
   const [expanded, setExpanded] = useState(false);
   const text = (label: string, bold = false) => (
@@ -41,7 +43,7 @@ export function PlansTermsCell({ store, onAgreement }: PlansTermsCellProps) {
         <CustomMaterialButton
           buttonLabel={translate('agreement_term')}
           buttonType={ButtonKind.filledOutlined}
-          color={white}
+          color={roles.surface}
           borderColor={colors.primaryColor}
           textColor={colors.primaryColor}
           fontSize={small}

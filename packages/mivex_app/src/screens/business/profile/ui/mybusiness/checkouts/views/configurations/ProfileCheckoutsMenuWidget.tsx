@@ -3,8 +3,9 @@ import { bareButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
 import { fontSize, shadow, space } from '@common/design_tokens';
 import { argbToCss, withAlpha } from '@common/extensions/colors';
-import { white } from '@common/theme_values';
+
 import { usePageColors } from '../../../../usePageColors';
+import { useTheme } from '@common/providers/useTheme';
 
 /** One tile of a parameter menu. */
 export interface ParameterTile {
@@ -31,6 +32,7 @@ export interface ProfileCheckoutsMenuWidgetProps {
  * empty beside it, so the tile stays where it would be among others.
  */
 export function ProfileCheckoutsMenuWidget({ tiles, onTap }: ProfileCheckoutsMenuWidgetProps) {
+  const { roles } = useTheme().colors;
   const { primaryColor } = usePageColors();
   return (
     <div
@@ -57,14 +59,19 @@ export function ProfileCheckoutsMenuWidget({ tiles, onTap }: ProfileCheckoutsMen
             boxSizing: 'border-box',
             background: argbToCss(withAlpha(primaryColor, 0xff)),
             boxShadow: shadow.menuTile,
-            color: argbToCss(white),
+            color: argbToCss(roles.surface),
             fontSize: fontSize.label,
             fontWeight: 700,
             textAlign: 'center',
           }}
         >
           {tile.icon !== null && (
-            <TintedImage asset={tile.icon} width={iconSize} height={iconSize} color={argbToCss(white)} />
+            <TintedImage
+              asset={tile.icon}
+              width={iconSize}
+              height={iconSize}
+              color={argbToCss(roles.surface)}
+            />
           )}
           <span>{translate(tile.labelKey)}</span>
         </button>
