@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import { type Locator, type Page } from '@playwright/test';
 import {
-  chooseStore,
+  showStoreChip,
   dropRefusals,
   innermost,
   LOJISTA,
@@ -15,6 +15,7 @@ import {
   Walk,
   journal,
 } from './steps';
+import { walkSignedIn } from './walk';
 
 test.beforeEach(async ({ page }) => {
   await startAt(page, '2026-05-13T15:00:00.000Z');
@@ -104,12 +105,7 @@ test('the marketplace home and its drawer have nothing that axe-core rates criti
   await expect(top(page, 'page_marketplace_/')).toBeVisible();
   const home = await seriousFindings(page);
   // The drawer opens from the company and store chip of a page that shows it (the Pix banks of a store).
-  await top(page, 'mivex_store_tab_categories').click();
-  await top(page, 'category_0').click();
-  await innermost(page, 'see_multibank_options').click();
-  await innermost(page, 'already_client_want_configurate').click();
-  await chooseStore(page, '0001');
-  await innermost(page, 'company_store_chip').click();
+  await (await showStoreChip(page)).click();
   await expect(top(page, 'mivex_store_filter')).toBeVisible();
   expect({ home, drawer: await seriousFindings(page) }).toEqual({ home: [], drawer: [] });
 });
@@ -125,80 +121,6 @@ test('the new-checkout wizard has nothing that axe-core rates critical or seriou
   await expect(innermost(page, 'new_terminal_price')).toBeVisible();
   expect({ data, hire: await seriousFindings(page) }).toEqual({ data: [], hire: [] });
 });
-
-/** The signed-in pages the walk goes through, in whichever theme is on. */
-async function walkSignedIn(page: Page, walk: Walk): Promise<void> {
-  await top(page, 'menu_home').click();
-  await expect(top(page, 'home_banner_due_debt')).toBeVisible();
-  await walk.look('dashboard, payment methods');
-  for (const [index, chart] of [
-    [1, 'revenue'],
-    [2, 'acquirers'],
-  ] as const) {
-    await top(page, 'home_charts_panel').getByRole('tab').nth(index).click();
-    await walk.look(`dashboard, ${chart}`);
-  }
-
-  await top(page, 'home_banner_due_debt').click();
-  await expect(top(page, 'invoicing_company_name')).toHaveText('Lumar Comércio de Variedades Ltda');
-  await walk.look('billing');
-  await top(page, 'invoicing_close').click();
-
-  await top(page, 'menu_extract').click();
-  await expect(top(page, 'extract_day').first()).toBeVisible();
-  await walk.look('statement');
-  await top(page, 'extract_filter').click();
-  await expect(page.getByTestId('store_filter_drawer')).toBeVisible();
-  await walk.look('statement filter drawer');
-  await page.getByTestId('store_filter_drawer').getByTestId('filter_close').click();
-  await expect(page.getByTestId('store_filter_drawer')).toHaveCount(0);
-  await top(page, 'transaction_cell').first().click();
-  await expect(top(page, 'detail_transaction_id')).toBeVisible();
-  await walk.look('transaction details');
-  await top(page, 'receipt_icon').click();
-  await expect(top(page, 'receipt_view').locator('img')).toBeVisible({ timeout: 15000 });
-  await walk.look('receipt');
-  await page.goBack();
-  await page.goBack();
-  await expect(top(page, 'extract_list')).toBeVisible();
-
-  await top(page, 'menu_profile').click();
-  await expect(innermost(page, 'profile_menu_template')).toBeVisible();
-  await walk.look('profile');
-  await page.getByRole('button', { name: 'Minha conta' }).click();
-  await expect(innermost(page, 'profile_menu_header')).toHaveText('Minha conta');
-  await walk.look('my account');
-  const row = (name: string) =>
-    innermost(page, 'profile_menu_template').getByRole('button', { name, exact: true });
-  await row('Dados pessoais').click();
-  await row('Nascimento').click();
-  // The single-field editor's input is named by the title it shows.
-  await expect(innermost(page, 'edit_field_input')).toHaveAccessibleName('Qual é a data de nascimento?');
-  await walk.look('a single-field editor');
-  await innermost(page, 'app_bar_back').click();
-  await innermost(page, 'app_bar_back').click();
-  await page.getByRole('button', { name: 'Formas de pagamento' }).click();
-  await expect(innermost(page, 'payment_method_default_0')).toBeVisible();
-  await walk.look('payment methods');
-  await innermost(page, 'app_bar_back').click();
-  await innermost(page, 'app_bar_back').click();
-  await page.getByRole('button', { name: 'Empresas' }).click();
-  await walk.look('companies');
-  await page.goBack();
-
-  await top(page, 'menu_store').click();
-  await expect(top(page, 'page_marketplace_/')).toBeVisible();
-  await walk.look('marketplace');
-  await top(page, 'mivex_store_tab_categories').click();
-  await expect(top(page, 'page_categories_/')).toBeVisible();
-  await walk.look('marketplace categories');
-  await top(page, 'category_4').click();
-  await walk.look('mobile recharge');
-  await page.goBack();
-  await top(page, 'mivex_store_tab_home').click();
-  await top(page, 'page_marketplace_home').getByTestId('app_bar_back').click();
-  await expect(top(page, 'menu_bar')).toBeVisible();
-}
 
 test('every page the walk reaches, light and dark, has nothing that axe-core rates critical or serious', async ({
   page,
@@ -221,13 +143,13 @@ test('every page the walk reaches, light and dark, has nothing that axe-core rat
   dropRefusals(consoleErrors, 400);
   await submitSignIn(page, LOJISTA, PASSWORD);
   await expect(top(page, 'home_management_screen')).toBeVisible();
-  await walkSignedIn(page, light);
+  await walkSignedIn(page, light.look);
 
   await top(page, 'menu_profile').click();
   await innermost(page, 'dark_mode_switch').click();
   await expect(innermost(page, 'dark_mode_switch')).toHaveAttribute('aria-checked', 'true');
   const dark = new Walk(page, 'dark');
-  await walkSignedIn(page, dark);
+  await walkSignedIn(page, dark.look);
 
   expect(Object.keys(light.findings).length + Object.keys(dark.findings).length).toBeGreaterThan(30);
   expect({ ...light.found, ...dark.found }).toEqual({});
@@ -245,6 +167,15 @@ async function tabTo(page: Page, target: Locator, { back = false, most = 60 } = 
 /** Whether the focused element lies inside the element. */
 const holdsFocus = (locator: Locator) =>
   locator.evaluate((element) => element.contains(document.activeElement));
+
+/** The focus goes into the box and stays there through Tab and, every few presses, Shift+Tab. */
+async function expectFocusKept(page: Page, box: Locator, presses: number): Promise<void> {
+  await expect.poll(() => holdsFocus(box)).toBe(true);
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press(press % 5 === 4 ? 'Shift+Tab' : 'Tab');
+    expect(await holdsFocus(box), `focus inside after ${press + 1} presses`).toBe(true);
+  }
+}
 
 test('by keyboard alone: sign-in, a receipt and back to its row, and the filter drawer kept and left with Escape', async ({
   page,
@@ -285,11 +216,7 @@ test('by keyboard alone: sign-in, a receipt and back to its row, and the filter 
   await page.keyboard.press('Enter');
   const drawer = page.getByRole('dialog', { name: 'Filtrar' });
   await expect(drawer).toBeVisible();
-  await expect.poll(() => holdsFocus(drawer)).toBe(true);
-  for (let press = 0; press < 40; press++) {
-    await page.keyboard.press(press % 5 === 4 ? 'Shift+Tab' : 'Tab');
-    expect(await holdsFocus(drawer), `focus inside the drawer after ${press + 1} presses`).toBe(true);
-  }
+  await expectFocusKept(page, drawer, 40);
   await page.keyboard.press('Escape');
   await expect(drawer).toHaveCount(0);
   await expect(filter).toBeFocused();
@@ -304,6 +231,29 @@ test('by keyboard alone: sign-in, a receipt and back to its row, and the filter 
     ({ method, url }) => method === 'GET' && url.pathname.endsWith('/get') && url.search.includes(rowId!),
   );
   expect(details).not.toEqual([]);
+});
+
+test("by keyboard alone: the marketplace's drawer keeps the focus, leaves the page under it out of reach and gives the focus back on Escape", async ({
+  page,
+}) => {
+  await openHome(page);
+  await top(page, 'menu_store').click();
+  const chip = await showStoreChip(page);
+  await tabTo(page, chip);
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog', { name: 'Filtrar' });
+  await expect(drawer).toBeVisible();
+  // The marketplace's pages and its bar are out of reach of taps and of the keyboard.
+  for (const under of [chip, top(page, 'mivex_store_tab_home')]) {
+    expect(await under.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+  }
+  await expectFocusKept(page, drawer, 20);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect(chip).toBeFocused();
+  // Escape closed the drawer only: the Pix banks page is still the one shown.
+  await expect(chip).toBeVisible();
+  expect(await chip.evaluate((element) => element.closest('[inert]') === null)).toBe(true);
 });
 
 /** The text as a pattern that matches it exactly, any blank matching any blank (the amounts' are hard). */

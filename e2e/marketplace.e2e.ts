@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { test, expect, resetSandbox } from './fixtures';
-import { chooseStore, innermost, openHome, rootRoute, top, journal } from './steps';
+import { journal, openHome, rootRoute, showStoreChip, top } from './steps';
 
 /** The requests the back ends received (static files left out), in order, as method and path. */
 async function backEndRequests(page: Page): Promise<string[]> {
@@ -33,17 +33,9 @@ async function chooseSecondStore(page: Page): Promise<void> {
 
 const secondStore = '/sandbox/mivex-store/api/v1/10023401/0002';
 
-/**
- * Opens the drawer from the company and store chip of a page that shows it: the Pix banks of the lojista's first
- * store, which the Pix area's question has made the marketplace's.
- */
+/** Opens the drawer from the company and store chip of a page that shows it. */
 async function openChip(page: Page): Promise<void> {
-  await top(page, 'mivex_store_tab_categories').click();
-  await top(page, 'category_0').click();
-  await innermost(page, 'see_multibank_options').click();
-  await innermost(page, 'already_client_want_configurate').click();
-  await chooseStore(page, '0001');
-  await innermost(page, 'company_store_chip').click();
+  await (await showStoreChip(page)).click();
 }
 
 /** One frame drawn: what the last event changed is on the screen. */

@@ -286,11 +286,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
   }, '[data-top="true"]:not(:has([data-top="true"])) > *');
 }
 
-/**
- * What axe-core finds on the page as it stands, keeping the findings that block or seriously hinder a user.
- * Fades and slides end first, so colours are measured as they stay (a spinner's endless turn is not waited for).
- */
-export async function seriousFindings(page: Page): Promise<string[]> {
+/** Waits for the animations that end (a panel unfolding, a drawer sliding in) to have ended. */
+async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -299,6 +296,14 @@ export async function seriousFindings(page: Page): Promise<string[]> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+/**
+ * What axe-core finds on the page as it stands, keeping the findings that block or seriously hinder a user.
+ * Fades and slides end first, so colours are measured as they stay (a spinner's endless turn is not waited for).
+ */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  await settled(page);
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
@@ -425,6 +430,19 @@ export async function chooseStore(page: Page, storeId: string): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
+/**
+ * From the marketplace's home to a page that shows the company and store chip (the Pix banks of the lojista's
+ * first store, which the Pix area's question has made the marketplace's); gives the chip, which opens the drawer.
+ */
+export async function showStoreChip(page: Page): Promise<Locator> {
+  await top(page, 'mivex_store_tab_categories').click();
+  await top(page, 'category_0').click();
+  await innermost(page, 'see_multibank_options').click();
+  await innermost(page, 'already_client_want_configurate').click();
+  await chooseStore(page, '0001');
+  return innermost(page, 'company_store_chip');
+}
+
 /** The page of that route when it is the one showing. */
 export const shownPage = (page: Page, route: string): Locator =>
   page.locator(`[data-top="true"][data-route="${route}"]:not(:has([data-top="true"]))`);
@@ -501,4 +519,106 @@ export async function openCheckoutParameters(page: Page, place: CheckoutPlace): 
 /** Signs in as the MIVEX master, opens lojista's account and the row menu of one of its checkouts. */
 export async function openCheckoutRowMenu(page: Page, store: string, checkoutName: string): Promise<void> {
   await openRowMenuAt(page, { document: lojistaPerson.document, companyId: '10023401', store, checkoutName });
+}
+
+/**
+ * The controls of the page the user sees (buttons, links, check boxes, radios, switches, tabs, drop-downs and
+ * their options) that do not offer a finger 44 by 44 pixels of their own: for each, a square of that size
+ * around its centre (moved inside the window at its edges) is probed at its centre, its corners and the
+ * middles of its sides, and every point must land on the control (or on the label that names it). Each
+ * control is first scrolled to the middle of its scrolling boxes, as a finger would bring it there.
+ */
+export async function smallTargets(page: Page): Promise<string[]> {
+  await settled(page);
+  return page.evaluate(() => {
+    const side = 44;
+    const edge = 1;
+    const controls = [
+      'button',
+      'a[href]',
+      'select',
+      'input[type="checkbox"]',
+      'input[type="radio"]',
+      ...['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'combobox', 'option', 'menuitem'].map(
+        (role) => `[role="${role}"]`,
+      ),
+    ].join(', ');
+    const describe = (element: Element | null): string => {
+      if (element === null) return 'nothing';
+      const named = element.closest('[data-testid]');
+      const id = named?.getAttribute('data-testid') ?? element.tagName.toLowerCase();
+      const text = (element.getAttribute('aria-label') ?? (element.textContent ?? '').trim()).slice(0, 30);
+      return text === '' ? id : `${id} "${text}"`;
+    };
+    const labelsOf = (control: Element): Element[] => [
+      ...((control as HTMLInputElement).labels ?? []),
+      ...(control.getAttribute('aria-labelledby') ?? '')
+        .split(' ')
+        .filter((id) => id !== '')
+        .map((id) => document.getElementById(id))
+        .filter((label): label is HTMLElement => label !== null),
+    ];
+    const found: string[] = [];
+    for (const control of document.querySelectorAll<HTMLElement>(controls)) {
+      if (control.closest('[inert], [hidden], [aria-hidden="true"]') !== null) continue;
+      if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const first = control.getBoundingClientRect();
+      // Out of sight but read by screen readers: no finger can find it.
+      if (first.width <= 1 || first.height <= 1) continue;
+      control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      const box = control.getBoundingClientRect();
+      const own = [control, ...labelsOf(control)];
+      const lands = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        return own.some((element) => hit !== null && element.contains(hit));
+      };
+      // A control that something in front covers whole (an open list over the field under it) is out of sight.
+      const across = [0.1, 0.3, 0.5, 0.7, 0.9];
+      if (!across.some((u) => across.some((v) => lands(box.left + u * box.width, box.top + v * box.height))))
+        continue;
+      const centreX = box.left + box.width / 2;
+      const centreY = box.top + box.height / 2;
+      const left = Math.min(Math.max(centreX - side / 2, 0), innerWidth - side);
+      const top = Math.min(Math.max(centreY - side / 2, 0), innerHeight - side);
+      const xs = [left + edge, left + side / 2, left + side - edge];
+      const ys = [top + edge, top + side / 2, top + side - edge];
+      const misses = new Set<string>();
+      for (const x of xs)
+        for (const y of ys) if (!lands(x, y)) misses.add(describe(document.elementFromPoint(x, y)));
+      if (misses.size > 0) {
+        found.push(
+          `${describe(control)} ${Math.round(box.width)}×${Math.round(box.height)}: ` +
+            `its square also reaches ${[...misses].join(', ')}`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * What is wrong with the name of the page the user sees, or null: it has a level-1 heading (its own, else that
+ * of the page around it) and the window is named "<heading> – Mivex" ("Mivex" for the brand's own page). A dialog
+ * in front is named by its label instead, and is not looked at.
+ */
+export async function pageNameFault(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const tops = [...document.querySelectorAll<HTMLElement>('[data-top="true"]')].filter(
+      (candidate) => candidate.querySelector('[data-top="true"]') === null,
+    );
+    const shown = tops.at(-1);
+    if (shown === undefined) return 'no page';
+    if (shown.closest('[role="dialog"]') !== null) return null;
+    let heading: Element | undefined;
+    for (let frame: HTMLElement | null = shown; frame !== null && heading === undefined;) {
+      heading = [...frame.querySelectorAll('h1, [role="heading"][aria-level="1"]')].find(
+        (candidate) => candidate.closest('[hidden]') === null,
+      );
+      frame = frame.parentElement?.closest<HTMLElement>('[data-top="true"]') ?? null;
+    }
+    if (heading === undefined) return `no level-1 heading (window "${document.title}")`;
+    const text = (heading.textContent ?? '').trim();
+    const expected = text === 'Mivex' ? 'Mivex' : `${text} – Mivex`;
+    return document.title === expected ? null : `window "${document.title}" for heading "${text}"`;
+  });
 }

@@ -1,6 +1,7 @@
 import { type FlavorConfig } from '@common/FlavorConfig';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
+import { tapAreaStyleText } from '@common/components/tapArea';
 
 /** The id of the page's own style element, which the built page already carries. */
 export const pageStyleId = 'page-style';
@@ -13,6 +14,7 @@ export function pageStyleText(config: FlavorConfig): string {
     `#root { font-family: ${poppinsFamily}; font-weight: ${config.themeData.fontWeight};` +
       ` caret-color: ${argbToCss(config.themeData.textCursorColor)}; }`,
     '*, *::before, *::after { -webkit-tap-highlight-color: transparent; }',
+    tapAreaStyleText,
   ].join('\n');
 }
 

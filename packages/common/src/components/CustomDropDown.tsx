@@ -12,6 +12,7 @@ import { FieldLabel, FieldName, fieldNameSize, optionalMarkSize } from './FieldL
 import { useOutermostNavigator } from './Navigator';
 import { TintedImage } from './TintedImage';
 import { greyText, white } from '@common/theme_values';
+import { tapArea, tapSide } from './tapArea';
 
 export interface CustomDropDownProps<T> {
   /** The entry shown as chosen; null shows an empty field. */
@@ -173,12 +174,24 @@ function Option({
         event.preventDefault();
         onPick();
       }}
-      style={{ padding, cursor: 'pointer' }}
+      // Entries lie one under the other: each is a finger high, so no tap meant for one reaches the next.
+      style={{
+        padding,
+        minHeight: tapSide,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       {children}
     </div>
   );
 }
+
+/** The drawn height of a list drop-down's field. */
+const fieldHeight = 35;
 
 function ListDropDown<T>({ compact, ...field }: FilledProps<T> & { compact: boolean }) {
   const [open, setOpen] = useState(false);
@@ -232,6 +245,7 @@ function ListDropDown<T>({ compact, ...field }: FilledProps<T> & { compact: bool
         data-testid={field.testId}
         aria-haspopup="listbox"
         aria-expanded={open}
+        {...tapArea}
         // The field's name, which its label row shows apart from it, is read with the chosen entry.
         aria-label={name !== null && !compact ? `${name}: ${label}` : undefined}
         aria-disabled={enabled ? undefined : true}
@@ -242,7 +256,7 @@ function ListDropDown<T>({ compact, ...field }: FilledProps<T> & { compact: bool
         onBlur={() => setFocused(false)}
         style={{
           ...fieldButton,
-          height: 35,
+          height: fieldHeight,
           padding: '5px 5px 5px 15px',
           border: outline,
           borderRadius: field.borderRadiusSize,
@@ -252,6 +266,15 @@ function ListDropDown<T>({ compact, ...field }: FilledProps<T> & { compact: bool
         <FieldFace text={shown} color={textColor} fontSize={fontSize} arrowColor={arrowColor} />
       </button>
       {open && (
+        // While the list is open a tap beside it only closes it: it never reaches a control the list half covers.
+        <div
+          role="presentation"
+          data-testid="drop_down_veil"
+          onClick={() => setOpen(false)}
+          style={{ position: 'fixed', inset: 0, zIndex: 19 }}
+        />
+      )}
+      {open && (
         <div
           role="listbox"
           aria-label={name ?? translate('dialog_options')}
@@ -259,7 +282,8 @@ function ListDropDown<T>({ compact, ...field }: FilledProps<T> & { compact: bool
             position: 'absolute',
             left: 0,
             right: 0,
-            top: '100%',
+            // Below the field's own tap area, which reaches past its drawing.
+            top: `calc(100% + ${(tapSide - fieldHeight) / 2}px)`,
             zIndex: 20,
             maxHeight: 350,
             overflowY: 'auto',

@@ -1,4 +1,5 @@
 import { CustomLabel } from './CustomLabel';
+import { HiddenHeading } from './HiddenHeading';
 import { argbToCss } from '@common/extensions/colors';
 import { greyText, white } from '@common/theme_values';
 
@@ -13,6 +14,8 @@ export interface CustomHeaderProps {
   readonly titleKey?: string;
   /** The logo image; without it an empty white block. */
   readonly logoAsset?: string | null;
+  /** The page's name (translated) that a screen reader finds under the logo, which stands for it on screen. */
+  readonly pageName?: string;
 }
 
 /** The block at the top of the sign-in and registration pages: a title or the brand logo. */
@@ -24,6 +27,7 @@ export function CustomHeader({
   textScaleFactor = 1,
   titleKey,
   logoAsset = null,
+  pageName,
 }: CustomHeaderProps) {
   if (headerType === 1) {
     return (
@@ -35,6 +39,8 @@ export function CustomHeader({
         textScaleFactor={textScaleFactor}
         alignment="center"
         testId={titleKey}
+        // The title is the page's heading.
+        heading={1}
       />
     );
   }
@@ -50,6 +56,7 @@ export function CustomHeader({
       }}
     >
       {logoAsset !== null && <img src={logoAsset} alt="" style={{ height: 60 }} />}
+      {pageName !== undefined && <HiddenHeading text={pageName} />}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { bareButton } from './IconButton';
 import { useGround } from './Ground';
 import { radius } from '@common/design_tokens';
 import { alertRed, white } from '@common/theme_values';
+import { tapArea } from './tapArea';
 
 export interface CustomMaterialButtonProps {
   /** The caption; null shows nothing. */
@@ -177,6 +178,7 @@ export function CustomMaterialButton({
     <button
       type="button"
       data-testid={customKey ?? 'material_button'}
+      {...tapArea}
       // A disabled filled button still takes the tap, with its press feedback, and does nothing.
       aria-disabled={active ? undefined : true}
       aria-label={kind === 4 && imageUri ? caption || undefined : undefined}

@@ -5,6 +5,7 @@ import { CustomMaterialButton, ButtonKind } from './CustomMaterialButton';
 import { useOptionalNavigator } from './Navigator';
 import { TintedImage } from './TintedImage';
 import { bareButton } from './IconButton';
+import { tapArea } from './tapArea';
 import { fontSize, radius } from '@common/design_tokens';
 import { black, greyText, white } from '@common/theme_values';
 
@@ -87,6 +88,7 @@ export function CustomPopUp({
           <button
             type="button"
             data-testid="pop_up_close"
+            {...tapArea}
             aria-label={translate('close')}
             onClick={() => navigator?.pop()}
             style={{

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { CheckBoxModel } from '@common/model/CheckBoxModel';
 import { CustomRadioButton } from './CustomRadioButton';
+import { markRow } from './selectionControlStyles';
+import { tapSide } from './tapArea';
 
 export interface CustomRadioGroupProps {
   /** One option per entry, in order; read when the group is first shown. */
@@ -32,7 +34,8 @@ export function CustomRadioGroup({
     <div
       role="radiogroup"
       data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}
+      // One option a finger's height below the other: the tap areas of two marks never overlap.
+      style={{ display: 'flex', flexDirection: 'column', gap: tapSide - markRow, width: '100%' }}
     >
       {_options.map((option) => (
         <CustomRadioButton

@@ -2,6 +2,7 @@ import { argbToCss } from '@common/extensions/colors';
 import { bareButton } from './IconButton';
 import { radius } from '@common/design_tokens';
 import { white } from '@common/theme_values';
+import { tapArea } from './tapArea';
 
 export interface CustomSwitchProps {
   /** On (knob at the right, over the moon) or off (knob at the left, over the sun). */
@@ -45,6 +46,7 @@ export function CustomSwitch({
       aria-checked={value}
       aria-label={label}
       data-testid={testId}
+      {...tapArea}
       onClick={() => onChanged(!value)}
       style={{
         ...bareButton,

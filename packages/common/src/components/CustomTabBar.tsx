@@ -5,6 +5,8 @@ import { poppinsFamily } from '@common/components/fonts';
 import { useNotifier } from '@common/providers/useNotifier';
 import { Carousel } from './Carousel';
 import { type TabController } from './TabController';
+import { bareButton } from './IconButton';
+import { tapSide } from './tapArea';
 import { fontSize, space } from '@common/design_tokens';
 import { alertRed, greyText, white } from '@common/theme_values';
 
@@ -29,6 +31,12 @@ export interface CustomTabBarProps {
   /** Run after a tab is tapped. */
   readonly onTap?: () => void;
 }
+
+/** The strip's drawn height, and the underline of the chosen tab of style 0. */
+const stripHeight = 31;
+const underline = 2;
+/** How far the tabs, a finger high, reach past the drawn strip above and below it. */
+const stripMargin = (tapSide - stripHeight) / 2;
 
 const titleText: CSSProperties = {
   fontFamily: poppinsFamily,
@@ -67,6 +75,7 @@ export function CustomTabBar({
     const selected = index === current;
     const boxed = tabStyle === 1;
     return (
+      // The tab is a finger high; its drawing (the box or the underline) keeps the strip's height inside it.
       <button
         key={index}
         type="button"
@@ -75,35 +84,33 @@ export function CustomTabBar({
         data-testid={`tab_${index}`}
         onClick={() => select(index)}
         style={{
+          ...bareButton,
           flex: isScrollable || boxed ? 'none' : '1 1 0',
           minWidth: 0,
-          height: 31,
-          margin: 0,
-          padding: boxed ? '0 10px' : 0,
-          borderTop: 'none',
-          borderLeft: 'none',
-          borderRight: 'none',
-          cursor: 'pointer',
+          height: tapSide,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: boxed && selected ? argbToCss(indicatorColor) : 'transparent',
-          borderRadius: boxed ? 10 : 0,
-          borderBottom: boxed ? 'none' : `2px solid ${selected ? argbToCss(indicatorColor) : 'transparent'}`,
-          boxSizing: 'border-box',
-          position: 'relative',
         }}
       >
         <span
           style={{
             ...titleText,
+            display: 'block',
+            height: stripHeight,
+            lineHeight: `${boxed ? stripHeight : stripHeight - underline}px`,
+            textAlign: 'center',
             // An underlined title takes its whole tab, at least 86 wide, so a long one is not cut short.
             width: boxed || isScrollable ? undefined : '100%',
             minWidth: boxed ? undefined : 86,
             maxWidth: '100%',
-            padding: boxed ? undefined : `0 ${space.xs}px`,
+            padding: boxed ? '0 10px' : `0 ${space.xs}px`,
             boxSizing: 'border-box',
-            textAlign: 'center',
+            background: boxed && selected ? argbToCss(indicatorColor) : 'transparent',
+            borderRadius: boxed ? 10 : 0,
+            borderBottom: boxed
+              ? 'none'
+              : `${underline}px solid ${selected ? argbToCss(indicatorColor) : 'transparent'}`,
             // A title too faint for its box or the page is drawn in the nearest shade that reads.
             color: argbToCss(
               selected && boxed
@@ -126,9 +133,15 @@ export function CustomTabBar({
         style={{
           position: 'relative',
           display: 'flex',
-          height: 31,
+          height: tapSide,
+          // As tall as its tabs, a finger high, over the space the strip leaves around it; the base line stays
+          // under the titles.
+          margin: `${-stripMargin}px 0`,
           overflowX: isScrollable ? 'auto' : 'hidden',
-          boxShadow: `inset 0 -0.8px 0 ${argbToCss(unselectedLabelColor)}`,
+          backgroundImage: `linear-gradient(${argbToCss(unselectedLabelColor)}, ${argbToCss(unselectedLabelColor)})`,
+          backgroundSize: '100% 0.8px',
+          backgroundPosition: `0 ${stripMargin + stripHeight - 0.8}px`,
+          backgroundRepeat: 'no-repeat',
         }}
       >
         {tabs}
@@ -141,8 +154,9 @@ export function CustomTabBar({
         style={{
           display: 'flex',
           justifyContent: 'flex-end',
-          height: 31,
-          margin: '0 5%',
+          alignItems: 'center',
+          height: tapSide,
+          margin: `${-stripMargin}px 5%`,
           overflowX: isScrollable ? 'auto' : 'hidden',
         }}
       >

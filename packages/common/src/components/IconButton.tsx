@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode } from 'react';
+import { tapArea } from './tapArea';
 
 /** The browser's own look of a button taken away: no border, fill or padding of its own. */
 export const bareButton: CSSProperties = {
@@ -41,6 +42,7 @@ export function IconButton({ label, onPress, testId, disabled, expanded, style, 
       type="button"
       aria-label={label}
       aria-expanded={expanded}
+      {...tapArea}
       data-testid={testId}
       disabled={disabled}
       onClick={onPress}

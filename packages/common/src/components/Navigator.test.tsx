@@ -1,5 +1,5 @@
-import { act, createRef, useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, createRef, useEffect, useState } from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   Navigator,
   useBackHandler,
@@ -399,5 +399,55 @@ describe('Navigator', () => {
     act(() => nav().popUntil((route) => route.index === 0));
     expect(screen.getByText('row')).toHaveFocus();
     expect(document.title).toBe('Extrato – Mivex');
+  });
+
+  it('names and focuses a page whose heading shows after it opened (a page loaded on demand) once it shows', async () => {
+    function Later() {
+      const [loaded, setLoaded] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setLoaded(true), 10);
+        return () => clearTimeout(timer);
+      }, []);
+      return loaded ? <h1>Entrar</h1> : <p>carregando</p>;
+    }
+    const { nav } = mount({ '/': () => <button type="button">entrar</button>, login: () => <Later /> });
+    screen.getByText('entrar').focus();
+    act(() => void nav().push('login'));
+    expect(document.title).toBe('Mivex');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Entrar' })).toHaveFocus());
+    expect(document.title).toBe('Entrar – Mivex');
+  });
+
+  it("names and focuses a flow's page without a heading of its own by the heading of the page around it", () => {
+    const flowRef = createRef<NavigatorApi>();
+    const flow: RouteTable = {
+      '/': () => <h1>Escolha o plano</h1>,
+      hiring: () => <button type="button">contratar</button>,
+      terms: () => <h1>Termos</h1>,
+    };
+    const { nav } = mount({
+      '/': () => <button type="button">banner</button>,
+      // The bar after the flow's pages: the heading of a covered page of the flow comes first in the page.
+      flow: () => (
+        <>
+          <Navigator name="flow" ref={flowRef} routes={flow} />
+          <h1>Plano adicional</h1>
+        </>
+      ),
+    });
+    act(() => void nav().push('flow'));
+    expect(screen.getByRole('heading', { name: 'Escolha o plano' })).toHaveFocus();
+
+    act(() => void flowRef.current!.push('hiring'));
+    expect(screen.getByRole('heading', { name: 'Plano adicional' })).toHaveFocus();
+    expect(document.title).toBe('Plano adicional – Mivex');
+
+    screen.getByText('contratar').focus();
+    act(() => void flowRef.current!.push('terms'));
+    expect(screen.getByRole('heading', { name: 'Termos' })).toHaveFocus();
+    expect(document.title).toBe('Termos – Mivex');
+    act(() => flowRef.current!.pop());
+    expect(screen.getByText('contratar')).toHaveFocus();
+    expect(document.title).toBe('Plano adicional – Mivex');
   });
 });

@@ -442,12 +442,25 @@ function innermostPage(page: HTMLElement): HTMLElement {
   return inner.at(-1) ?? page;
 }
 
-/** The page's heading: its first level-1 heading, else its first heading of any level. */
+const levelOne = 'h1, [role="heading"][aria-level="1"]';
+
+/**
+ * The heading of the page the user sees: its first level-1 heading; else that of the page around it, whose bar
+ * names the pages of a flow shown inside it (its covered pages left out); else its first heading of any level.
+ */
 function headingOf(page: HTMLElement): HTMLElement | null {
-  return (
-    page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]') ??
-    page.querySelector('h2, h3, [role="heading"]')
-  );
+  for (let frame: HTMLElement | null = page; frame !== null; frame = enclosingPage(frame)) {
+    const shown = [...frame.querySelectorAll<HTMLElement>(levelOne)].find(
+      (heading) => heading.closest('[hidden]') === null,
+    );
+    if (shown !== undefined) return shown;
+  }
+  return page.querySelector('h2, h3, [role="heading"]');
+}
+
+/** The page (shown, so on top of its navigator) that holds the page's own navigator, if any. */
+function enclosingPage(page: HTMLElement): HTMLElement | null {
+  return page.parentElement?.closest<HTMLElement>('[data-top="true"]') ?? null;
 }
 
 /** The window's title names the page the user sees by its heading, then the app. */
@@ -561,7 +574,24 @@ export function Navigator<R extends RouteArgs>({
       if (at >= 0 && canTakeFocus(opener ?? null)) (opener as HTMLElement).focus({ preventScroll: true });
       else focusPage(element);
     }
-    nameWindow(element, flavorConfig().appName);
+    const appName = flavorConfig().appName;
+    nameWindow(element, appName);
+    if (headingOf(innermostPage(element)) !== null) return undefined;
+    // A page whose content comes later (a page loaded on demand) is named once its heading shows, and takes the
+    // focus on it if the focus is still on the page that waited for it.
+    const waiting = new MutationObserver(() => {
+      const page = innermostPage(element);
+      const heading = headingOf(page);
+      if (heading === null) return;
+      waiting.disconnect();
+      nameWindow(element, appName);
+      if (document.activeElement === page || document.activeElement === element) {
+        if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+        heading.focus({ preventScroll: true });
+      }
+    });
+    waiting.observe(element, { childList: true, subtree: true });
+    return () => waiting.disconnect();
   }, [topPage, stack, parentShown]);
 
   const slots = stack.map((entry, index) => {

@@ -2,6 +2,7 @@ import { radius, shadow } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { white } from '@common/theme_values';
 import { bareButton } from './IconButton';
+import { tapArea } from './tapArea';
 
 export interface OnOffSwitchProps {
   readonly value: boolean;
@@ -39,6 +40,7 @@ export function OnOffSwitch({
       aria-checked={value}
       aria-label={label}
       data-testid={testId}
+      {...tapArea}
       disabled={disabled}
       onClick={() => onChanged(!value)}
       style={{

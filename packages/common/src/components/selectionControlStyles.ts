@@ -1,6 +1,10 @@
 import { type CSSProperties } from 'react';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
+import { tapSide } from './tapArea';
+
+/** The room a mark's row leaves it; its tap area reaches past it. */
+export const markRow = 24;
 
 /**
  * The tap area around the mark of a check box or a radio button: 44 pixels, a finger's width, laid out as the
@@ -9,9 +13,9 @@ import { poppinsFamily } from '@common/components/fonts';
 export function markTapArea(cursor: 'pointer' | 'default'): CSSProperties {
   return {
     flex: 'none',
-    width: 44,
-    height: 44,
-    margin: -10,
+    width: tapSide,
+    height: tapSide,
+    margin: -(tapSide - markRow) / 2,
     padding: 0,
     border: 'none',
     background: 'transparent',

@@ -2,6 +2,7 @@ import { translate, translateWithBrand } from '@common/AppLocalizations';
 import { CustomAppBar } from '@common/components/CustomAppBar';
 import { CustomMaterialButton, ButtonKind } from '@common/components/CustomMaterialButton';
 import { GradientView } from '@common/components/GradientView';
+import { HiddenHeading } from '@common/components/HiddenHeading';
 import { useNavigator } from '@common/components/Navigator';
 import { argbToCss, type LinearGradient } from '@common/extensions/colors';
 import { useTheme } from '@common/providers/useTheme';
@@ -40,6 +41,8 @@ export function MainScreen() {
           <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
             <img src={welcomeLogoAsset} alt="" style={{ height: 60 }} />
           </div>
+          {/* The logo names the page: its heading is the brand's name. */}
+          <HiddenHeading text={flavor.appName} />
           <div
             style={{
               flex: 1,

@@ -23,6 +23,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, space } from '@common/design_tokens';
 import { Text } from '@common/components/Text';
 import { Row } from '@common/components/Row';
+import { tapSide } from '@common/components/tapArea';
 
 export const infoIconAsset = 'packages/common/assets/images/icons/infoIcon.png';
 export const emptyListAsset = 'packages/common/assets/images/misc/dead_ballon.png';
@@ -109,6 +110,7 @@ export function InvoicingHomeView({
               display: 'flex',
               flexDirection: 'column',
               minHeight: 130,
+              // Clear of the store field's tap area above the tabs.
               marginTop: space.tight,
             }}
           >
@@ -416,7 +418,8 @@ function BillTabs({
     ['tab_history', translate('history')],
   ];
   return (
-    <div role="tablist" style={{ flex: 'none', display: 'flex', height: 36 }}>
+    // Each tab a finger high.
+    <div role="tablist" style={{ flex: 'none', display: 'flex', height: tapSide }}>
       {titles.map(([testId, title], index) => {
         const selected = controller.index === index;
         return (

@@ -82,7 +82,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${space.roomy}px` }}>
         <Stack align="center" gap="tight">
           <img src={nonPaymentIconAsset} alt="" style={{ width: 56, height: 56, objectFit: 'contain' }} />
-          <Text role="heading" color={titleColor} align="center">
+          <Text role="heading" color={titleColor} align="center" heading={1}>
             {translate('check_your_debits_details')}
           </Text>
           <Text role="body" color={titleColor} align="center">

@@ -63,7 +63,7 @@ export function LoginView({ onLoggedIn }: LoginViewProps) {
           gap: space.roomy,
         }}
       >
-        <CustomHeader headerType={0} logoAsset={loginLogoAsset} />
+        <CustomHeader headerType={0} logoAsset={loginLogoAsset} pageName={translate('login')} />
         <CustomInputField
           controller={controller.emailController}
           customKey="cadastro_email"

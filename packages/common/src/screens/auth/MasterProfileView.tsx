@@ -39,7 +39,7 @@ export function MasterProfileView({ onAccountSelected }: MasterProfileViewProps)
   return (
     <div data-testid="master_profile_view" style={authPageStyle}>
       <CustomAppBar backIconColor={focusColor} />
-      <CustomHeader headerType={0} logoAsset={logoMivexAsset} />
+      <CustomHeader headerType={0} logoAsset={logoMivexAsset} pageName={translate('master_profile_title')} />
       <Stack gap="roomy" pad="roomy">
         <Text role="heading" weight={400} align="center">
           {translate('master_profile_message')}

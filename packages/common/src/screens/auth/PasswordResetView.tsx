@@ -47,7 +47,7 @@ export function PasswordResetView() {
   return (
     <div style={authPageStyle}>
       <CustomAppBar backIconColor={focusColor} />
-      <CustomHeader headerType={0} logoAsset={logoMivexAsset} />
+      <CustomHeader headerType={0} logoAsset={logoMivexAsset} pageName={translate('password_reset')} />
       <div style={{ margin: `${space.roomy}px 5% 0` }}>
         <Text role="subtitle" color={roles.text} align="center">
           {translate('password_recovery_message')}

@@ -12,7 +12,12 @@ export function VisibilityToggle({
   readonly onToggle: () => void;
 }) {
   return (
-    <IconButton label={translate('show_password')} testId={testId} onPress={onToggle} style={{ margin: 5 }}>
+    <IconButton
+      label={translate('show_password')}
+      testId={testId}
+      onPress={onToggle}
+      style={{ margin: '5px 14px 5px 5px' }}
+    >
       <img src={visibilityIconAsset} alt="" width={24} height={24} />
     </IconButton>
   );

@@ -57,6 +57,7 @@ export function AlreadyRegisteredAccountReSendConfirmationCodeView({
       />
       <CustomLabel
         testId="account_not_confirmed"
+        heading={1}
         textLabel={translate('account_not_confirmed')}
         fontSize={fontSize.large}
         color={roles.caption}

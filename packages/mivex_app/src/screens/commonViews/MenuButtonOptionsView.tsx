@@ -50,7 +50,13 @@ export function MenuButtonOptionsView({ title, options }: MenuButtonOptionsViewP
       }}
     >
       <div style={{ margin: '30px 5% 0', flex: 'none' }}>
-        <CustomLabel textLabel={title} fontSize={fontSize.large} color={titleColor} alignment="center" />
+        <CustomLabel
+          textLabel={title}
+          fontSize={fontSize.large}
+          color={titleColor}
+          alignment="center"
+          heading={1}
+        />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '0 5%' }}>
         {options.map((option, index) =>

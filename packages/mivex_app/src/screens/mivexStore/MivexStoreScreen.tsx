@@ -236,7 +236,10 @@ export function MivexStoreScreen({ onClose, onLogout }: MivexStoreScreenProps) {
         background: argbToCss(colors.scaffoldBackgroundColor),
       }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>{pages}</div>
+      {/* Under the open drawer the pages and the bar are out of reach, as under a dialog. */}
+      <div style={{ position: 'absolute', inset: 0 }} inert={controller.isDrawerOpen}>
+        {pages}
+      </div>
       {controller.isLoading && (
         // The indicator lets touches through: the bar and the pages stay usable while it spins.
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -248,6 +251,7 @@ export function MivexStoreScreen({ onClose, onLogout }: MivexStoreScreenProps) {
         showCreateAccount={!controller.hasAccount}
         onTab={(route) => controller.showTab(route)}
         onCreateAccount={onClose}
+        inert={controller.isDrawerOpen}
       />
       <MenuEndDrawer
         open={controller.isDrawerOpen}

@@ -37,6 +37,7 @@ export function PlanosIntroScreen({ onContinue, onBack }: PlanosIntroScreenProps
           fontWeight={700}
           color={titleColor}
           alignment="left"
+          heading={1}
         />
         <CustomLabel
           textLabel={translate('planos_intro_title2')}

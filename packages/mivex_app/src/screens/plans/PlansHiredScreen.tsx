@@ -30,6 +30,7 @@ export function PlansHiredScreen({ onContinue }: { readonly onContinue: () => vo
         fontSize={fontSize.headline}
         fontWeight={700}
         color={messageColor}
+        heading={1}
       />
       <div style={{ width: '100%' }}>
         <CustomMaterialButton

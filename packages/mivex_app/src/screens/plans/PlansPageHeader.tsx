@@ -26,7 +26,7 @@ export function PlansPageHeader({
       <div style={{ marginLeft: -space.md }}>
         <CustomBackButton testId="app_bar_back" color={flavor.themeData.focusColor} onPressed={onBack} />
       </div>
-      <Text role="display" color={colors.textSelectionColor} align="left">
+      <Text role="display" color={colors.textSelectionColor} align="left" heading={1}>
         {fillNames(translate('planos_title'))}
       </Text>
       {greeting && (

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { i18nKey, translate, translateWithBrand } from '@common/AppLocalizations';
+import { HiddenHeading } from '@common/components/HiddenHeading';
 import { Carousel } from '@common/components/Carousel';
 import { poppinsFamily } from '@common/components/fonts';
 import { SlideItem } from '@common/components/SlideItem';
@@ -70,6 +71,7 @@ export function InstitutionalView({ onSkip }: InstitutionalViewProps) {
       data-testid="institutionalPage"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
+      <HiddenHeading text={translateWithBrand('cadastro_title', 'Mivex')} />
       <div
         ref={pager}
         data-testid="institutional_slides"

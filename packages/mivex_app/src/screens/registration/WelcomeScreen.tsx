@@ -37,8 +37,9 @@ export function WelcomeScreen({ onContinue, onLeave }: WelcomeScreenProps) {
   const { cardColor } = flavor.themeData;
   const gradient = flavor.gradient ?? noGradient;
   const fontSize = welcomeFontSize(screenHeight);
-  const text = (value: string, testId: string) => (
+  const text = (value: string, testId: string, heading?: 1) => (
     <CustomLabel
+      heading={heading}
       textLabel={value}
       color={white}
       fontSize={fontSize}
@@ -80,7 +81,7 @@ export function WelcomeScreen({ onContinue, onLeave }: WelcomeScreenProps) {
                 flex: 'none',
               }}
             >
-              {text(translateWithBrand('welcome_title', 'Mivex'), 'welcome_title')}
+              {text(translateWithBrand('welcome_title', 'Mivex'), 'welcome_title', 1)}
             </div>
             <div
               style={{ minHeight: screenHeight * 0.3, paddingLeft: 14, paddingTop: space.lg, flex: 'none' }}

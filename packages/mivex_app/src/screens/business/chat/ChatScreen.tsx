@@ -10,6 +10,7 @@ import { callSupport, supportPhoneNumber } from './supportCall';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, space } from '@common/design_tokens';
 import { Text } from '@common/components/Text';
+import { HiddenHeading } from '@common/components/HiddenHeading';
 
 export const phoneIconAsset = 'packages/common/assets/images/icons/phone.png';
 export const polygonAsset = 'packages/common/assets/images/icons/poligonoMivex.png';
@@ -49,6 +50,7 @@ export function ChatScreen() {
           padding: `24px 10% ${shellBarHeight + 24}px`,
         }}
       >
+        <HiddenHeading text={translate('help')} />
         <CustomLabel
           testId="chat_message"
           textLabel={translateWithBrand('mivex_response_phone_number_message', flavor.appName)}

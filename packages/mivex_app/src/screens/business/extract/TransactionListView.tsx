@@ -27,6 +27,7 @@ import { IconButton } from '@common/components/IconButton';
 import { captionStyle, useReadable } from '@common/components/Ground';
 import { Text } from '@common/components/Text';
 import { Row } from '@common/components/Row';
+import { tapArea } from '@common/components/tapArea';
 
 const icons = 'packages/common/assets/images/icons/';
 export const filterIconAsset = icons + 'filterIcon.png';
@@ -246,6 +247,7 @@ export function TransactionListView({ openFilter, onSelect, ref }: TransactionLi
           <button
             type="button"
             data-testid="extract_filter"
+            {...tapArea}
             onClick={() => {
               controller.notifyListeners();
               openFilter();

@@ -25,6 +25,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { Text } from '@common/components/Text';
 import { Stack } from '@common/components/Stack';
+import { tapArea } from '@common/components/tapArea';
 
 export const logoAsset = 'packages/common/assets/images/logos/logoMivex.png';
 export const logoWhiteAsset = 'packages/common/assets/images/logos/logoMivexWhite.png';
@@ -381,6 +382,7 @@ function FilterButton({ active, iconColor, markerColor, onPressed }: FilterButto
     <button
       type="button"
       data-testid="home_filter"
+      {...tapArea}
       onClick={onPressed}
       style={{
         ...plainButton,
@@ -432,7 +434,8 @@ function RefreshButton({ color, onTap }: { readonly color: number; readonly onTa
           });
         }
       }}
-      style={{ position: 'absolute', right: space.md, top: space.tight, width: 32, height: 32 }}
+      // Far enough from the panel's rounded corner that the corner does not cut its tap area.
+      style={{ position: 'absolute', right: space.roomy, top: space.tight, width: 32, height: 32 }}
     >
       <svg ref={icon} width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
         <path d={autorenewPath} fill={argbToCss(color)} />

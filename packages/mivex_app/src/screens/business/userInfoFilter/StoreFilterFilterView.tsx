@@ -29,6 +29,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, space } from '@common/design_tokens';
 import { Text } from '@common/components/Text';
 import { Row } from '@common/components/Row';
+import { tapArea } from '@common/components/tapArea';
 
 const icons = 'packages/common/assets/images/icons/';
 export const closeIconAsset = icons + 'fechar.png';
@@ -324,6 +325,7 @@ function FilterFooter({
       <button
         type="button"
         data-testid="clean_all"
+        {...tapArea}
         onClick={() => c.cleanAll()}
         style={{
           ...bareButton,

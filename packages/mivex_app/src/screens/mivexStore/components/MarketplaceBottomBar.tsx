@@ -20,6 +20,8 @@ export interface MarketplaceBottomBarProps {
   readonly showCreateAccount: boolean;
   readonly onTab: (route: MarketplaceTabRoute) => void;
   readonly onCreateAccount: () => void;
+  /** Out of reach, as the pages are, while the end drawer is open over them. */
+  readonly inert?: boolean;
 }
 
 /**
@@ -31,12 +33,14 @@ export function MarketplaceBottomBar({
   showCreateAccount,
   onTab,
   onCreateAccount,
+  inert = false,
 }: MarketplaceBottomBarProps) {
   const { colors, flavor } = useTheme();
   const itemColor = colors.bottomNavigationBar.unselectedItemColor;
   return (
     <div
       data-testid="mivex_store_bar"
+      inert={inert}
       style={{
         position: 'absolute',
         left: 0,

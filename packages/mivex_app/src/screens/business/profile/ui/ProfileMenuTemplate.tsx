@@ -18,6 +18,7 @@ import { space } from '@common/design_tokens';
 import { bareButton } from '@common/components/IconButton';
 import { Row } from '@common/components/Row';
 import { Text } from '@common/components/Text';
+import { tapSide } from '@common/components/tapArea';
 
 /** The main menu page of a profile area: title with the dark-mode switch, rows with icons. */
 export const mainMenuPage = 0;
@@ -103,7 +104,7 @@ export function ProfileMenuTemplate({
         padding: `${statusBarHeight}px 5% 0`,
       }}
     >
-      <Text role="title" color={titleColor} align="left">
+      <Text role="title" color={titleColor} align="left" heading={1}>
         {title}
       </Text>
       <div style={{ width: ofScreen(0.2), display: 'flex', justifyContent: 'flex-end' }}>
@@ -178,7 +179,8 @@ export function ProfileMenuTemplate({
               style={{
                 ...bareButton,
                 width: '70%',
-                height: 40,
+                // A finger high: a tap meant for one row never reaches the next.
+                height: tapSide,
                 display: 'flex',
                 alignItems: 'center',
                 gap: space.md,

@@ -71,6 +71,7 @@ export function ProfileSuccessView({
           textLabel={message}
           fontSize={fontSize.message}
           color={messageColor ?? colors.titleColor}
+          heading={1}
         />
         {notice}
       </div>

@@ -126,7 +126,7 @@ export function MivexStoreConfigAcquirerView({
         }}
       >
         <Ground color={focusColor} fill>
-          <Text role="heading" testId="config_title" color={roles.surface} align="center">
+          <Text role="heading" testId="config_title" color={roles.surface} align="center" heading={1}>
             {translateWithBrand('mivex_store_save_acquirer_config_title').toUpperCase()}
           </Text>
         </Ground>

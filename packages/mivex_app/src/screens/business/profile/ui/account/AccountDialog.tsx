@@ -9,6 +9,7 @@ import { greyText, white } from '@common/theme_values';
 import { usePageColors } from '../usePageColors';
 import { Row } from '@common/components/Row';
 import { Text } from '@common/components/Text';
+import { tapArea } from '@common/components/tapArea';
 
 /** The grey of secondary texts, and of the button that declines. */
 const secondaryGrey = greyText;
@@ -51,6 +52,7 @@ export function AccountDialog({ message, onClose, buttons }: AccountDialogProps)
         <button
           type="button"
           data-testid="account_dialog_close"
+          {...tapArea}
           aria-label={translate('close')}
           onClick={onClose}
           style={{ ...bareButton, display: 'flex' }}

@@ -30,6 +30,7 @@ export function ProfileAccountDeleteView() {
           fontSize={fontSize.pageTitle}
           fontWeight={700}
           color={colors.titleColor}
+          heading={1}
         />
         <Text role="heading" weight={400} color={colors.titleColor} align="center">
           {translate('profile_account_deletion_message')}

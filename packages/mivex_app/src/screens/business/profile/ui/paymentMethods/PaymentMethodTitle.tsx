@@ -20,6 +20,7 @@ export function PaymentMethodTitle({ size = fontSize.title }: { readonly size?: 
         color={colors.titleColor}
         fontWeight={700}
         alignment="left"
+        heading={1}
       />
     </Row>
   );

@@ -9,9 +9,11 @@ import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
 import { FoldArrow, StoreCard } from '../storeCards';
 import { useTheme } from '@common/providers/useTheme';
+import { tapArea, tapSide } from '@common/components/tapArea';
 
 const titleRowHeight = 30;
-const checkoutRowHeight = 40;
+/** A finger high: the ellipses of two rows never share a tap. */
+const checkoutRowHeight = tapSide;
 const idWidth = 40;
 const statusWidth = 80;
 const menuWidth = 80;
@@ -107,6 +109,7 @@ export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileChec
                   <button
                     type="button"
                     data-testid="checkout_row_menu"
+                    {...tapArea}
                     aria-label={translate('checkout_row_menu')}
                     aria-haspopup="menu"
                     onClick={(event) => onRowMenu(checkout.id ?? '', event.currentTarget)}

@@ -14,9 +14,12 @@ import { usePageColors } from '../../usePageColors';
 import { type SwitchOutcome, StoreListController } from './StoreListController';
 import { Row } from '@common/components/Row';
 import { Text } from '@common/components/Text';
+import { tapArea } from '@common/components/tapArea';
 
 const arrowIcon = 'packages/common/assets/images/icons/dropDownIcon.png';
 const unfoldMs = 300;
+/** How far a switch's tap area reaches past its drawing, at most. */
+const switchReach = 12;
 
 export interface ProfileStoresCellProps {
   readonly store: StoreViewModel;
@@ -97,6 +100,7 @@ export function ProfileStoresCell({
           type="button"
           aria-expanded={unfolded}
           data-testid="store_cell_header"
+          {...tapArea}
           onClick={() => setUnfolded((open) => !open)}
           style={{ ...bareButton, width: '100%', display: 'flex', alignItems: 'center', textAlign: 'left' }}
         >
@@ -123,7 +127,15 @@ export function ProfileStoresCell({
             transition: `grid-template-rows ${unfoldMs}ms ease, opacity ${unfoldMs}ms ease`,
           }}
         >
-          <div style={{ overflow: 'hidden' }} inert={!unfolded}>
+          {/* The clip reaches a little past the rows, so the switches' tap areas are not cut at its edges. */}
+          <div
+            style={{
+              overflow: 'hidden',
+              margin: `0 -${switchReach}px -${switchReach}px`,
+              padding: `0 ${switchReach}px ${switchReach}px`,
+            }}
+            inert={!unfolded}
+          >
             <div style={{ paddingTop: space.md, display: 'flex', flexDirection: 'column', gap: space.sm }}>
               <Row align="center" justify="between" gap="sm">
                 {switchRow(

@@ -29,6 +29,7 @@ import { CollaboratorEditController, collaboratorRows } from './CollaboratorEdit
 import { storePageStyle } from './StoreHeader';
 import { buildingsIcon } from './storeRows';
 import { activeGreen, brandRed } from '@common/theme_values';
+import { tapSide } from '@common/components/tapArea';
 
 export interface ProfileStoresDetailsViewProps {
   readonly header: ReactNode;
@@ -157,7 +158,8 @@ function useRowMenu() {
   );
 }
 
-const rowStyle = { display: 'flex', alignItems: 'center', minHeight: 40, gap: space.xs } as const;
+/** Rows a finger high: the ellipses of two rows never share a tap. */
+const rowStyle = { display: 'flex', alignItems: 'center', minHeight: tapSide, gap: space.xs } as const;
 
 function HeadingLine() {
   const colors = usePageColors();

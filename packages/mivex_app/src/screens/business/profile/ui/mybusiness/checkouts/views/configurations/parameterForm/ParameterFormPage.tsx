@@ -111,6 +111,7 @@ export function ParameterPageFrame({
         fontWeight={700}
         alignment={align}
         color={colors.titleColor}
+        heading={1}
       />
       {children}
     </div>
