@@ -65,7 +65,9 @@ const banner = (page: Page, id: string) =>
   page.locator(`[data-testid="page_mivexStore"] [data-top="true"] button[data-option="${id}"]`).first();
 
 for (const theme of ['light', 'dark'] as const) {
-  test.describe(`in ${theme} mode`, () => {
+  // The tap areas and the pages' names do not change with the colours: the walk measures them in light mode.
+  const measured = theme === 'light' ? ', with its tap areas and page names' : '';
+  test.describe(`in ${theme} mode${measured}`, () => {
     test.beforeEach(async ({ page }) => {
       await startAt(page, '2026-05-13T15:00:00.000Z');
       if (theme === 'dark') await rememberDarkMode(page);
@@ -76,7 +78,7 @@ for (const theme of ['light', 'dark'] as const) {
       consoleErrors,
     }) => {
       test.setTimeout(240000);
-      const walk = new Walk(page, theme);
+      const walk = new Walk(page, theme, theme === 'light');
       await registerUpToTheCode(page, 'ana.duplicada@example.com', lojistaPerson.document);
       await expect(page.getByTestId('toast')).toHaveText('Este CPF já está cadastrado.');
       await walk.look('registration, a CPF registered already');
@@ -98,7 +100,7 @@ for (const theme of ['light', 'dark'] as const) {
       consoleErrors,
     }) => {
       test.setTimeout(300000);
-      const walk = new Walk(page, theme);
+      const walk = new Walk(page, theme, theme === 'light');
       await openHome(page);
       await top(page, 'menu_store').click();
       await expect(top(page, 'page_marketplace_/')).toBeVisible();
@@ -233,7 +235,7 @@ for (const theme of ['light', 'dark'] as const) {
       page,
     }) => {
       test.setTimeout(240000);
-      const walk = new Walk(page, theme);
+      const walk = new Walk(page, theme, theme === 'light');
       await openCompanyMenu(page);
       await walk.look('company menu');
       const back = async (route: string) => {
@@ -346,7 +348,7 @@ for (const theme of ['light', 'dark'] as const) {
       page,
     }) => {
       test.setTimeout(240000);
-      const walk = new Walk(page, theme);
+      const walk = new Walk(page, theme, theme === 'light');
       await openCheckoutParameters(page, {
         document: lojistaPerson.document,
         companyId: '10023401',
@@ -394,7 +396,7 @@ for (const theme of ['light', 'dark'] as const) {
       page,
     }) => {
       test.setTimeout(240000);
-      const walk = new Walk(page, theme);
+      const walk = new Walk(page, theme, theme === 'light');
       await openHome(page);
 
       // My account: the partners, an invitation, the deletion's question and its answer, the e-mail change.
@@ -465,7 +467,7 @@ for (const theme of ['light', 'dark'] as const) {
       page,
     }) => {
       test.setTimeout(240000);
-      const walk = new Walk(page, theme);
+      const walk = new Walk(page, theme, theme === 'light');
       await openHome(page);
       await top(page, 'menu_store').click();
 

@@ -332,11 +332,18 @@ export class Walk {
   constructor(
     private readonly page: Page,
     private readonly theme: string,
+    /** Whether it also measures the controls too small for a finger and a page not named by its heading. */
+    private readonly targets = false,
   ) {}
 
   /** Looks at the page as it stands, under the state's name. */
   readonly look: Look = async (state) => {
     const findings = await seriousFindings(this.page);
+    if (this.targets) {
+      findings.push(...(await smallTargets(this.page)).map((target) => `small target: ${target}`));
+      const unnamed = await pageNameFault(this.page);
+      if (unnamed !== null) findings.push(`page name: ${unnamed}`);
+    }
     // A state a walk reaches again (a second hire's pop-up) keeps its own entry.
     let name = `${state} (${this.theme})`;
     for (let again = 2; name in this.findings; again++) name = `${state} #${again} (${this.theme})`;
@@ -526,7 +533,8 @@ export async function openCheckoutRowMenu(page: Page, store: string, checkoutNam
  * their options) that do not offer a finger 44 by 44 pixels of their own: for each, a square of that size
  * around its centre (moved inside the window at its edges) is probed at its centre, its corners and the
  * middles of its sides, and every point must land on the control (or on the label that names it). Each
- * control is first scrolled to the middle of its scrolling boxes, as a finger would bring it there.
+ * control is first scrolled to the middle of its scrolling boxes, as a finger would bring it there. A control
+ * inside a line of text, and a passing message over a control, are left out.
  */
 export async function smallTargets(page: Page): Promise<string[]> {
   await settled(page);
@@ -558,9 +566,18 @@ export async function smallTargets(page: Page): Promise<string[]> {
         .map((id) => document.getElementById(id))
         .filter((label): label is HTMLElement => label !== null),
     ];
+    // A control inside a sentence (a link in the terms' line) is sized by the text around it, as any link in a
+    // text is: it is the text's line that a finger aims at.
+    const inSentence = (control: Element) =>
+      [...(control.parentElement?.childNodes ?? [])].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+    // A passing message over the page leaves by itself; the controls it lies over are not smaller for it.
+    const passing = (element: Element | null) => element?.closest('[data-testid="toast"]') != null;
     const found: string[] = [];
     for (const control of document.querySelectorAll<HTMLElement>(controls)) {
       if (control.closest('[inert], [hidden], [aria-hidden="true"]') !== null) continue;
+      if (inSentence(control)) continue;
       if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const first = control.getBoundingClientRect();
       // Out of sight but read by screen readers: no finger can find it.
@@ -570,7 +587,7 @@ export async function smallTargets(page: Page): Promise<string[]> {
       const own = [control, ...labelsOf(control)];
       const lands = (x: number, y: number) => {
         const hit = document.elementFromPoint(x, y);
-        return own.some((element) => hit !== null && element.contains(hit));
+        return passing(hit) || own.some((element) => hit !== null && element.contains(hit));
       };
       // A control that something in front covers whole (an open list over the field under it) is out of sight.
       const across = [0.1, 0.3, 0.5, 0.7, 0.9];
