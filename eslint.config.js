@@ -207,6 +207,12 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...looks] },
   },
   {
+    // A function that grows past a screenful is split into named pieces; a test file's groups of cases may be long.
+    files: ['packages/*/src/**/*.ts', 'packages/*/src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'max-lines-per-function': ['error', { max: 200, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', 'packages/*/src/testing/**'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },

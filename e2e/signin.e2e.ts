@@ -58,12 +58,12 @@ test('the app starts on the welcome page, already drawn in the page, and offers 
 });
 
 test.describe("the welcome page before the app's script has run", () => {
-  /** Holds the app's entry script back until `release` is called; other files load as usual. */
-  async function holdEntryScript(page: Page) {
+  /** Holds a script of the app back until `release` is called (the entry script unless told); other files load. */
+  async function holdScript(page: Page, script = /\/static\/index-[^/]+\.js$/) {
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
     let asked = false;
-    await page.route(/\/static\/index-[^/]+\.js$/, async (route) => {
+    await page.route(script, async (route) => {
       asked = true;
       await released;
       await route.continue();
@@ -89,7 +89,7 @@ test.describe("the welcome page before the app's script has run", () => {
     }) => {
       const english = await browser.newContext({ locale: 'en-US', viewport: page.viewportSize() });
       const englishPage = await english.newPage();
-      const entry = await holdEntryScript(englishPage);
+      const entry = await holdScript(englishPage);
       await englishPage.goto('/');
       await expect(top(englishPage, 'haveaccount')).toHaveText('I already have an account');
       await expect(top(englishPage, 'bemivex')).toHaveText('I want to be Mivex');
@@ -101,12 +101,37 @@ test.describe("the welcome page before the app's script has run", () => {
     test("a tap made before the app's script has arrived opens its page once the app is in", async ({
       page,
     }) => {
-      const entry = await holdEntryScript(page);
+      const entry = await holdScript(page);
       await page.goto('/');
       await expect.poll(entry.asked).toBe(true);
       await top(page, 'haveaccount').click();
       entry.release();
       await expect(top(page, 'button_login')).toBeVisible();
+    });
+
+    test('a button reached by keyboard on the first page keeps the focus when the app takes the page over', async ({
+      page,
+    }) => {
+      const app = await holdScript(page, /\/static\/MivexApp-[^/]+\.js$/);
+      await page.goto('/');
+      // The first page is live and has asked for the app's code, which is held back.
+      await expect.poll(app.asked).toBe(true);
+      const button = top(page, 'haveaccount');
+      for (
+        let press = 0;
+        press < 20 && !(await button.evaluate((b) => b === document.activeElement));
+        press++
+      ) {
+        await page.keyboard.press('Tab');
+      }
+      await expect(button).toBeFocused();
+      await button.evaluate((b) => b.setAttribute('data-first-page', ''));
+      app.release();
+      // The app draws its own welcome page in place of the first page's.
+      await expect(page.locator('[data-testid="haveaccount"][data-first-page]')).toHaveCount(0);
+      await expect(button).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(top(page, 'login_view')).toBeVisible();
     });
   });
 });

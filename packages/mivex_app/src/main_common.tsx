@@ -62,6 +62,19 @@ function betweenTaps(task: () => void): void {
 }
 
 /**
+ * Runs `task`, which draws the page anew, and gives the focus back to the control of the same test id when the
+ * new drawing dropped it: a keyboard user who had reached a button of the first page is still on it, and the
+ * Enter they press next is not lost on the page's body.
+ */
+function keepingFocus(task: () => void): void {
+  const focused = document.activeElement;
+  const id = focused?.closest('#root') ? focused.getAttribute('data-testid') : null;
+  task();
+  if (id === null || (document.activeElement !== null && document.activeElement !== document.body)) return;
+  document.querySelector<HTMLElement>(`#root [data-testid="${CSS.escape(id)}"]`)?.focus();
+}
+
+/**
  * The first page until the app's code is in, then the app, taking over with the welcome page in place. The code
  * is fetched when the browser is idle after the first page, or at once when the user opens a page.
  */
@@ -79,7 +92,7 @@ function AppEntry({ startsOnWelcome }: { readonly startsOnWelcome: boolean }) {
         (module) => {
           module.startApp();
           // Drawn at once, in one go: a render left to run in slices could land in the middle of a tap.
-          betweenTaps(() => flushSync(() => setApp(module)));
+          betweenTaps(() => keepingFocus(() => flushSync(() => setApp(module))));
         },
         (error: unknown) => {
           console.warn('AppEntry', error);
