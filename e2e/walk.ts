@@ -37,8 +37,10 @@ export async function walkSignedIn(page: Page, check: (state: string) => Promise
   await top(page, 'receipt_icon').click();
   await expect(top(page, 'receipt_view').locator('img')).toBeVisible({ timeout: 15000 });
   await check('receipt');
-  await page.goBack();
-  await page.goBack();
+  // Back by the pages' own arrows: the walk looks at pages, the browser's back has tests of its own.
+  await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
+  await expect(top(page, 'detail_transaction_id')).toBeVisible();
+  await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
   await expect(top(page, 'extract_list')).toBeVisible();
 
   await top(page, 'menu_profile').click();
@@ -63,7 +65,8 @@ export async function walkSignedIn(page: Page, check: (state: string) => Promise
   await innermost(page, 'app_bar_back').click();
   await page.getByRole('button', { name: 'Empresas' }).click();
   await check('companies');
-  await page.goBack();
+  await innermost(page, 'app_bar_back').click();
+  await expect(page.getByRole('button', { name: 'Empresas' })).toBeVisible();
 
   await top(page, 'menu_store').click();
   await expect(top(page, 'page_marketplace_/')).toBeVisible();
@@ -73,7 +76,8 @@ export async function walkSignedIn(page: Page, check: (state: string) => Promise
   await check('marketplace categories');
   await top(page, 'category_4').click();
   await check('mobile recharge');
-  await page.goBack();
+  await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
+  await expect(top(page, 'page_categories_/')).toBeVisible();
   await top(page, 'mivex_store_tab_home').click();
   await top(page, 'page_marketplace_home').getByTestId('app_bar_back').click();
   await expect(top(page, 'menu_bar')).toBeVisible();
