@@ -1,5 +1,6 @@
 import { argbToCss } from '@common/extensions/colors';
 import { bareButton } from './IconButton';
+import { tapSide } from './tapArea';
 
 export interface CarouselProps {
   /** Filled when true (the current page), outlined otherwise. */
@@ -41,15 +42,15 @@ export function Carousel({ isActive, dotSize, color, onPress, label }: CarouselP
       aria-label={label}
       aria-current={isActive ? 'true' : undefined}
       onClick={onPress}
-      // A finger-wide target around the small dot, laid out at the dot's own size.
+      // A finger's square around the small dot; dots that are controls stand a finger apart, so a tap meant for
+      // one never reaches the next.
       style={{
         ...bareButton,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        minWidth: 44,
-        minHeight: 44,
-        margin: `0 ${-Math.max(0, (44 - dotSize) / 2 - 10)}px`,
+        minWidth: tapSide,
+        minHeight: tapSide,
         pointerEvents: 'auto',
       }}
     >

@@ -456,6 +456,7 @@ function SearchDropDown<T>(field: FilledProps<T>) {
         type="button"
         data-testid={field.testId}
         aria-haspopup="dialog"
+        {...tapArea}
         aria-label={name !== null ? `${name}: ${current ?? ''}` : undefined}
         onClick={openChooser}
         style={{

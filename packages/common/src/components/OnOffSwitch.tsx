@@ -18,7 +18,9 @@ export interface OnOffSwitchProps {
 }
 
 const trackWidth = 40;
-const trackHeight = 22;
+/** The drawn height of a switch, which its tap area reaches past. */
+export const onOffSwitchHeight = 22;
+const trackHeight = onOffSwitchHeight;
 const knob = 18;
 const inset = (trackHeight - knob) / 2;
 /** The grey of a switch that is off. */

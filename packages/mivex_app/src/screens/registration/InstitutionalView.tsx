@@ -11,6 +11,7 @@ import { useTheme } from '@common/providers/useTheme';
 import { radius, space } from '@common/design_tokens';
 
 import { bareButton } from '@common/components/IconButton';
+import { tapArea } from '@common/components/tapArea';
 
 export interface InstitutionalViewProps {
   /** The skip button: the registration goes on to its form. */
@@ -154,6 +155,7 @@ export function InstitutionalView({ onSkip }: InstitutionalViewProps) {
         <button
           type="button"
           data-testid="skip"
+          {...tapArea}
           onClick={onSkip}
           style={{
             ...bareButton,

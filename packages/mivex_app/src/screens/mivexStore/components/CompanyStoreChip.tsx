@@ -2,6 +2,7 @@ import { captionStyle } from '@common/components/Ground';
 import { translate } from '@common/AppLocalizations';
 import { bareButton } from '@common/components/IconButton';
 import { TintedImage } from '@common/components/TintedImage';
+import { tapArea } from '@common/components/tapArea';
 import { fontSize, radius, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
 import { poppinsFamily } from '@common/components/fonts';
@@ -22,6 +23,7 @@ export function CompanyStoreChip({ onTap }: { readonly onTap: () => void }) {
     <button
       type="button"
       data-testid="company_store_chip"
+      {...tapArea}
       onClick={onTap}
       style={{
         ...bareButton,

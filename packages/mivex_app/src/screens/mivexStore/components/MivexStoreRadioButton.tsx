@@ -74,7 +74,8 @@ export function MivexStoreRadioButton({
         background: argbToCss(roles.surface),
         boxShadow: shadow.listRow,
         fontFamily: poppinsFamily,
-        overflow: 'hidden',
+        // Nothing clips the row's rounded corners: the radio's finger square reaches past them (the tag draws its
+        // own corners, the fee text is cut at the row's end).
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: space.snug, minWidth: 0 }}>
@@ -131,7 +132,15 @@ export function MivexStoreRadioButton({
           {enabled ? fitLabel : ineptLabel}
         </button>
       ) : (
-        <div style={{ paddingRight: 15, fontSize: fontSize.body, whiteSpace: 'nowrap' }}>
+        <div
+          style={{
+            paddingRight: 15,
+            fontSize: fontSize.body,
+            whiteSpace: 'nowrap',
+            minWidth: 0,
+            overflow: 'hidden',
+          }}
+        >
           <span style={{ color: argbToCss(roles.muted) }}>{installmentsLabel}</span>{' '}
           <span style={{ color: argbToCss(roles.brand) }}>{feeText ?? ''}</span>
         </div>

@@ -18,6 +18,7 @@ import { Card } from '@common/components/Card';
 import { Row } from '@common/components/Row';
 import { Stack } from '@common/components/Stack';
 import { Text } from '@common/components/Text';
+import { tapArea } from '@common/components/tapArea';
 
 /** A hire page's column: header, content, free space, then the actions and room for the marketplace's bar. */
 export function HirePageColumn({
@@ -261,6 +262,7 @@ export function CheckoutCounter({ choice }: { readonly choice: HireChoice }) {
       type="button"
       data-testid={testId}
       aria-label={name}
+      {...tapArea}
       disabled={disabled}
       onClick={onTap}
       style={{

@@ -8,7 +8,8 @@ import {
   type PlainRoutes,
   type RouteTable,
 } from '@common/components/Navigator';
-import { OnOffSwitch } from '@common/components/OnOffSwitch';
+import { onOffSwitchHeight, OnOffSwitch } from '@common/components/OnOffSwitch';
+import { tapSide } from '@common/components/tapArea';
 import { PageScaffold } from '@common/components/PageScaffold';
 import { ProgressOverlay } from '@common/components/ProgressOverlay';
 import { space } from '@common/design_tokens';
@@ -183,9 +184,13 @@ function MivexStoreMyServicesOptionDetailsView({
         <Text role="body" color={title} align="left">
           {translate('activate_payment_methods_description')}
         </Text>
-        {toggle(translate('cash'), 'cash')}
-        {toggle(translate('pix'), 'pix')}
-        {toggle(translate('digital_wallet'), 'wallet')}
+        {/* The switches lie one under the other: their rows stand a finger apart, so no tap meant for one
+            reaches the next. */}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: tapSide - onOffSwitchHeight }}>
+          {toggle(translate('cash'), 'cash')}
+          {toggle(translate('pix'), 'pix')}
+          {toggle(translate('digital_wallet'), 'wallet')}
+        </div>
       </div>
     </PageScaffold>
   );
