@@ -14,6 +14,7 @@ import { activeCount, roleShortKeys } from './collaboratorRules';
 
 import { Text } from '@common/components/Text';
 import { useTheme } from '@common/providers/useTheme';
+import { tapArea } from '@common/components/tapArea';
 
 export const ellipsisIcon = 'packages/common/assets/images/icons/ellipsis.png';
 
@@ -138,6 +139,7 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
         type="button"
         aria-expanded={expanded}
         data-testid={`collaborators_store_header_${store.id ?? ''}`}
+        {...tapArea}
         onClick={toggle}
         style={{ ...bareButton, display: 'flex', alignItems: 'center', width: '100%' }}
       >
