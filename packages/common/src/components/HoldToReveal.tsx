@@ -58,9 +58,9 @@ export function HoldToReveal({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        // The field's round end clips what reaches past it: 8 pixels further in than the other sides' 5, the
+        // The field's round end clips what reaches past it: 9 pixels further in than the other sides' 5, the
         // corners of the eye's tap area stay inside the field.
-        margin: '5px 13px 5px 5px',
+        margin: '5px 14px 5px 5px',
         touchAction: 'none',
         userSelect: 'none',
         WebkitUserSelect: 'none',
