@@ -45,6 +45,23 @@ test("the collaborators of the company's stores; an e-mail edit sends one update
   });
 });
 
+test("the last collaborator's menu opens whole over the page; a tap beside it closes it with nothing chosen", async ({
+  page,
+}) => {
+  await openCompanyRow(page, 'Colaboradores');
+  const list = shownPage(page, '');
+  await list.getByTestId('collaborators_store_header_0001').click();
+  const card = list.getByTestId('collaborators_store_0001');
+  await card.getByTestId('collaborator_menu_1').click();
+  // Not cut off by the table's end: the whole entry is in sight.
+  await expect(card.getByTestId('collaborator_edit_1')).toBeInViewport({ ratio: 1 });
+  await page.mouse.click(20, 20);
+  await expect(card.getByTestId('collaborator_edit_1')).toHaveCount(0);
+  await expect(card.getByTestId('collaborator_menu_1')).toHaveAttribute('aria-expanded', 'false');
+  await expect(list).toBeVisible();
+  expect(await sent(page, 'PATCH', '/collaborator')).toHaveLength(0);
+});
+
 /** From the company menu, the second store's add form filled with "Carla Dias", then "continue" tapped twice. */
 async function addCarla(page: Page): Promise<void> {
   await openAddForm(page);

@@ -1,7 +1,8 @@
 import { useId, type ReactNode } from 'react';
 import { argbToCss } from '@common/extensions/colors';
 import { useReadable } from './Ground';
-import { markLabel, markOutline, markTapArea } from './selectionControlStyles';
+import { markLabel, markOutline, markRow, markTapArea } from './selectionControlStyles';
+import { tapSide } from './tapArea';
 
 export interface CustomCheckBoxProps {
   /** Whether the box is ticked. */
@@ -82,4 +83,12 @@ export function CustomCheckBox({
       </div>
     </div>
   );
+}
+
+/**
+ * Check boxes one under another, a finger's height from one box to the next, so the tap areas of two boxes
+ * never overlap (a label on two lines moves the next box further down).
+ */
+export function CheckBoxColumn({ children }: { readonly children: ReactNode }) {
+  return <div style={{ display: 'flex', flexDirection: 'column', gap: tapSide - markRow }}>{children}</div>;
 }

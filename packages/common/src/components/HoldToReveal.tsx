@@ -1,6 +1,7 @@
 import { useState, type KeyboardEvent } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { bareButton } from './IconButton';
+import { tapArea } from './tapArea';
 
 export const revealIconAsset = 'packages/common/assets/images/icons/visibility_icon.png';
 
@@ -31,6 +32,7 @@ export function HoldToReveal({
       aria-label={translate('reveal_while_held')}
       aria-pressed={held}
       data-testid={testId}
+      {...tapArea}
       onPointerDown={(event) => {
         // The field keeps the focus, and the eye keeps the pointer until it is let go, wherever it goes.
         event.preventDefault();
@@ -56,7 +58,9 @@ export function HoldToReveal({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        margin: 5,
+        // The field's round end clips what reaches past it: 9 pixels further in than the other sides' 5, the
+        // corners of the eye's tap area stay inside the field.
+        margin: '5px 14px 5px 5px',
         touchAction: 'none',
         userSelect: 'none',
         WebkitUserSelect: 'none',

@@ -19,6 +19,7 @@ import { PixCountdown } from './PixCountdown';
 import { useTheme } from '@common/providers/useTheme';
 import { fontSize, radius, shadow, space } from '@common/design_tokens';
 import { bareButton } from '@common/components/IconButton';
+import { tapArea } from '@common/components/tapArea';
 import { Text } from '@common/components/Text';
 import { Stack } from '@common/components/Stack';
 
@@ -100,6 +101,7 @@ export function InvoicingPaymentView({ controller, onBack }: InvoicingPaymentVie
         <button
           type="button"
           data-testid="see_details"
+          {...tapArea}
           aria-expanded={c.isDetailsOpen}
           onClick={() => c.toggleDetails()}
           style={{

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { translate } from '@common/AppLocalizations';
 import { Carousel } from '@common/components/Carousel';
-import { CustomCheckBox } from '@common/components/CustomCheckBox';
+import { CheckBoxColumn, CustomCheckBox } from '@common/components/CustomCheckBox';
 import { usePageTestId } from '@common/components/Navigator';
 import { fontSize, space } from '@common/design_tokens';
 import { argbToCss } from '@common/extensions/colors';
@@ -65,18 +65,20 @@ export function PlanosQuestionsScreen({ onAnswered, onBack }: PlanosQuestionsScr
         <Text role="heading" color={colors.textSelectionColor} align="left">
           {translate(step === 0 ? 'planos_question1' : 'planos_question2')}
         </Text>
-        {options.map((key) => (
-          <CustomCheckBox
-            key={key}
-            testId={key}
-            value={ticked.has(key)}
-            onChanged={(value) => tap(key, value)}
-            label={translate(key)}
-            color={primaryColor}
-            activeColor={focusColor}
-            fontSize={fontSize.label}
-          />
-        ))}
+        <CheckBoxColumn>
+          {options.map((key) => (
+            <CustomCheckBox
+              key={key}
+              testId={key}
+              value={ticked.has(key)}
+              onChanged={(value) => tap(key, value)}
+              label={translate(key)}
+              color={primaryColor}
+              activeColor={focusColor}
+              fontSize={fontSize.label}
+            />
+          ))}
+        </CheckBoxColumn>
         <div style={{ display: 'flex', justifyContent: 'center', gap: space.xs, marginTop: space.lg }}>
           <Carousel isActive dotSize={12} color={primaryColor} />
           <Carousel isActive={step === 1} dotSize={12} color={primaryColor} />

@@ -58,6 +58,7 @@ export function ProfileCheckoutsCell({ store, onRowMenu, onSelect }: ProfileChec
         <button
           type="button"
           data-testid="checkout_store_header"
+          {...tapArea}
           aria-expanded={open}
           onClick={() => {
             setOpen(!open);

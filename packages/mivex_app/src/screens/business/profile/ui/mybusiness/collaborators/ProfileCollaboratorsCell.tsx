@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { translate, translateCount } from '@common/AppLocalizations';
 import { CustomLabel } from '@common/components/CustomLabel';
-import { bareButton, IconButton } from '@common/components/IconButton';
-import { TintedImage } from '@common/components/TintedImage';
-import { fontSize, radius, shadow, space } from '@common/design_tokens';
+import { bareButton } from '@common/components/IconButton';
+import { RowMenu } from '@common/components/RowMenu';
+import { fontSize, space } from '@common/design_tokens';
 import { CollaboratorStatus } from '@common/enum/CollaboratorStatus';
 import { argbToCss } from '@common/extensions/colors';
 import { type CollaboratorViewModel } from '@common/viewmodel/CollaboratorViewModel';
@@ -11,13 +11,13 @@ import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
 import { FoldArrow, StoreCard } from '../storeCards';
 import { activeCount, roleShortKeys } from './collaboratorRules';
-
-import { Text } from '@common/components/Text';
 import { useTheme } from '@common/providers/useTheme';
+import { tapArea, tapSide } from '@common/components/tapArea';
 
-export const ellipsisIcon = 'packages/common/assets/images/icons/ellipsis.png';
-
-const rowHeight = 40;
+/** A finger high: the ellipses of two rows never share a tap. */
+const rowHeight = tapSide;
+/** The width of the ellipses' column. */
+const menuColumn = 25;
 
 export interface ProfileCollaboratorsCellProps {
   readonly store: StoreViewModel;
@@ -25,80 +25,6 @@ export interface ProfileCollaboratorsCellProps {
   readonly onSelect: (store: StoreViewModel) => void;
   /** "edit" was chosen in a collaborator's row menu. */
   readonly onEdit: (store: StoreViewModel, collaborator: CollaboratorViewModel) => void;
-}
-
-/** A collaborator's row menu: one entry, "edit", that closes on a tap elsewhere or Escape. */
-function RowMenu({ index, onEdit }: { readonly index: number; readonly onEdit: () => void }) {
-  const colors = usePageColors();
-  const [open, setOpen] = useState(false);
-  const frame = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!open) return;
-    const away = (event: Event) => {
-      if (!frame.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const escape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    document.addEventListener('pointerdown', away);
-    document.addEventListener('keydown', escape);
-    return () => {
-      document.removeEventListener('pointerdown', away);
-      document.removeEventListener('keydown', escape);
-    };
-  }, [open]);
-  return (
-    <div
-      ref={frame}
-      role="cell"
-      style={{ position: 'relative', width: 25, display: 'flex', justifyContent: 'center' }}
-    >
-      <IconButton
-        label={translate('collaborator_options')}
-        testId={`collaborator_menu_${index}`}
-        expanded={open}
-        onPress={() => setOpen((value) => !value)}
-      >
-        <TintedImage asset={ellipsisIcon} width={16} height={16} color={argbToCss(colors.primaryColor)} />
-      </IconButton>
-      {open && (
-        <div
-          role="menu"
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: '100%',
-            zIndex: 1,
-            minWidth: 112,
-            background: argbToCss(colors.background),
-            borderRadius: radius.small,
-            boxShadow: shadow.raised,
-          }}
-        >
-          <button
-            type="button"
-            role="menuitem"
-            data-testid={`collaborator_edit_${index}`}
-            onClick={() => {
-              setOpen(false);
-              onEdit();
-            }}
-            style={{
-              ...bareButton,
-              width: '100%',
-              height: 48,
-              padding: `0 ${space.lg}px`,
-              textAlign: 'left',
-            }}
-          >
-            <Text role="caption" color={colors.titleColor} align="left">
-              {translate('edit')}
-            </Text>
-          </button>
-        </div>
-      )}
-    </div>
-  );
 }
 
 /** One store of the company: its active collaborators counted, unfolding into the list of them. */
@@ -138,6 +64,7 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
         type="button"
         aria-expanded={expanded}
         data-testid={`collaborators_store_header_${store.id ?? ''}`}
+        {...tapArea}
         onClick={toggle}
         style={{ ...bareButton, display: 'flex', alignItems: 'center', width: '100%' }}
       >
@@ -163,21 +90,15 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
           )}
         </div>
       ) : (
-        <div
-          role="table"
-          style={{
-            maxHeight: 30 + rowHeight * collaborators.length,
-            overflowY: 'auto',
-            transition: 'max-height 300ms',
-          }}
-        >
+        // Not a scrolling box, which would cut off a row's menu and the ellipses' tap areas at its edges.
+        <div role="table">
           <div role="row" style={{ display: 'flex', alignItems: 'center', height: 30 }}>
             <div role="columnheader" style={{ flex: 1 }}>
               {text(translate('cadastro_name'))}
             </div>
             {column(text(translate('access'), false, colors.titleColor, 'center'), 'columnheader')}
             {column(text(translate('status'), false, colors.titleColor, 'center'), 'columnheader')}
-            <div role="columnheader" aria-label={translate('dialog_options')} style={{ width: 25 }} />
+            <div role="columnheader" aria-label={translate('dialog_options')} style={{ width: menuColumn }} />
           </div>
           <div style={{ height: 1, background: argbToCss(colors.primaryColor) }} />
           {collaborators.map((collaborator, index) => {
@@ -206,9 +127,24 @@ export function ProfileCollaboratorsCell({ store, onSelect, onEdit }: ProfileCol
                 {column(text(translate(statusKey), false, active ? roles.active : roles.brand, 'center'))}
                 {/* A collaborator without an e-mail cannot be found again, so it offers no menu. */}
                 {collaborator.email ? (
-                  <RowMenu index={index} onEdit={() => onEdit(store, collaborator)} />
+                  <div role="cell" style={{ width: menuColumn }}>
+                    <RowMenu
+                      label={translate('collaborator_options')}
+                      entries={[
+                        {
+                          label: translate('edit'),
+                          onChoose: () => onEdit(store, collaborator),
+                          testId: `collaborator_edit_${index}`,
+                        },
+                      ]}
+                      iconColor={colors.primaryColor}
+                      menuColor={colors.background}
+                      textColor={colors.titleColor}
+                      testId={`collaborator_menu_${index}`}
+                    />
+                  </div>
                 ) : (
-                  <div role="cell" style={{ width: 25 }} />
+                  <div role="cell" style={{ width: menuColumn }} />
                 )}
               </div>
             );

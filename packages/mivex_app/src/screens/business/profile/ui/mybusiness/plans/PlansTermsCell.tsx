@@ -11,6 +11,7 @@ import { type StoreViewModel } from '@common/viewmodel/StoreViewModel';
 import { usePageColors } from '../../usePageColors';
 import { FoldArrow, StoreCard } from '../storeCards';
 import { useTheme } from '@common/providers/useTheme';
+import { tapArea } from '@common/components/tapArea';
 
 const buttonColumn = 130;
 const small = fontSize.tiny;
@@ -64,6 +65,7 @@ export function PlansTermsCell({ store, onAgreement }: PlansTermsCellProps) {
         type="button"
         aria-expanded={expanded}
         data-testid={`plans_store_header_${store.id ?? ''}`}
+        {...tapArea}
         onClick={() => setExpanded(!expanded)}
         style={{ ...bareButton, display: 'flex', flexDirection: 'column', gap: space.xs, width: '100%' }}
       >

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { CustomCheckBox } from '@common/components/CustomCheckBox';
+import { CheckBoxColumn, CustomCheckBox } from '@common/components/CustomCheckBox';
 import { CustomDropDown } from '@common/components/CustomDropDown';
 import { CustomInputField } from '@common/components/CustomInputField';
 import { CustomLabel } from '@common/components/CustomLabel';
@@ -157,18 +157,20 @@ function Row({ row, colors }: { row: FormRow; colors: PageColors }) {
     case 'checks':
       return (
         <Section label={row.label} colors={colors}>
-          {row.boxes.map((box) => (
-            <CustomCheckBox
-              key={box.id}
-              value={box.value}
-              onChanged={box.toggle}
-              label={box.label}
-              color={colors.titleColor}
-              activeColor={colors.focusColor}
-              fontSize={fontSize.subtitle}
-              testId={box.id}
-            />
-          ))}
+          <CheckBoxColumn>
+            {row.boxes.map((box) => (
+              <CustomCheckBox
+                key={box.id}
+                value={box.value}
+                onChanged={box.toggle}
+                label={box.label}
+                color={colors.titleColor}
+                activeColor={colors.focusColor}
+                fontSize={fontSize.subtitle}
+                testId={box.id}
+              />
+            ))}
+          </CheckBoxColumn>
         </Section>
       );
     case 'text':
