@@ -1,6 +1,15 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { innermost, top } from './steps';
+
+/**
+ * Goes back by the shown page's own arrow and waits for the page it leads to: the walk looks at pages, the
+ * browser's back has tests of its own.
+ */
+async function backTo(page: Page, shown: Locator): Promise<void> {
+  await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
+  await expect(shown).toBeVisible();
+}
 
 /**
  * The signed-in pages the accessibility checks walk through, from the shell's dashboard and back to it (in
@@ -37,11 +46,8 @@ export async function walkSignedIn(page: Page, check: (state: string) => Promise
   await top(page, 'receipt_icon').click();
   await expect(top(page, 'receipt_view').locator('img')).toBeVisible({ timeout: 15000 });
   await check('receipt');
-  // Back by the pages' own arrows: the walk looks at pages, the browser's back has tests of its own.
-  await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
-  await expect(top(page, 'detail_transaction_id')).toBeVisible();
-  await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
-  await expect(top(page, 'extract_list')).toBeVisible();
+  await backTo(page, top(page, 'detail_transaction_id'));
+  await backTo(page, top(page, 'extract_list'));
 
   await top(page, 'menu_profile').click();
   await expect(innermost(page, 'profile_menu_template')).toBeVisible();
@@ -76,8 +82,7 @@ export async function walkSignedIn(page: Page, check: (state: string) => Promise
   await check('marketplace categories');
   await top(page, 'category_4').click();
   await check('mobile recharge');
-  await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
-  await expect(top(page, 'page_categories_/')).toBeVisible();
+  await backTo(page, top(page, 'page_categories_/'));
   await top(page, 'mivex_store_tab_home').click();
   await top(page, 'page_marketplace_home').getByTestId('app_bar_back').click();
   await expect(top(page, 'menu_bar')).toBeVisible();

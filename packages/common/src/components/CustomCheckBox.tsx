@@ -1,8 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { argbToCss } from '@common/extensions/colors';
 import { useReadable } from './Ground';
-import { markLabel, markOutline, markRow, markTapArea } from './selectionControlStyles';
-import { tapSide } from './tapArea';
+import { markLabel, markOutline, markColumnGap, markTapArea } from './selectionControlStyles';
 
 export interface CustomCheckBoxProps {
   /** Whether the box is ticked. */
@@ -90,5 +89,5 @@ export function CustomCheckBox({
  * never overlap (a label on two lines moves the next box further down).
  */
 export function CheckBoxColumn({ children }: { readonly children: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', gap: tapSide - markRow }}>{children}</div>;
+  return <div style={{ display: 'flex', flexDirection: 'column', gap: markColumnGap }}>{children}</div>;
 }

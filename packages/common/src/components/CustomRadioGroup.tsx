@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { CheckBoxModel } from '@common/model/CheckBoxModel';
 import { CustomRadioButton } from './CustomRadioButton';
-import { markRow } from './selectionControlStyles';
-import { tapSide } from './tapArea';
+import { markColumnGap } from './selectionControlStyles';
 
 export interface CustomRadioGroupProps {
   /** One option per entry, in order; read when the group is first shown. */
@@ -35,7 +34,7 @@ export function CustomRadioGroup({
       role="radiogroup"
       data-testid={testId}
       // One option a finger's height below the other: the tap areas of two marks never overlap.
-      style={{ display: 'flex', flexDirection: 'column', gap: tapSide - markRow, width: '100%' }}
+      style={{ display: 'flex', flexDirection: 'column', gap: markColumnGap, width: '100%' }}
     >
       {_options.map((option) => (
         <CustomRadioButton

@@ -6,6 +6,9 @@ import { tapSide } from './tapArea';
 /** The room a mark's row leaves it; its tap area reaches past it. */
 export const markRow = 24;
 
+/** The space between marks one under another, so each stands a finger's height from the next. */
+export const markColumnGap = tapSide - markRow;
+
 /**
  * The tap area around the mark of a check box or a radio button: 44 pixels, a finger's width, laid out as the
  * 24 pixels the mark's row leaves it (the rest reaches over its neighbours without moving them).
